@@ -1,0 +1,235 @@
+// The marketplace stand-in: a small HTTP server speaking the "/api/v1/" interface
+// with in-memory state seeded from fixtures. It exists for the end-to-end tests and
+// for `npm start`; it is not part of the app.
+import http from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { routes } from './routes/index';
+import { Router, type ApiRequest, type ApiReply, type PartEntry } from './Router';
+import { seedState, type State } from './state';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  /** The raw query text without "?", as the app wrote it. */
+  query: string;
+  headers: Record<string, string>;
+  /** Parsed JSON body, when the request had one. */
+  json?: unknown;
+  /** Multipart entries in their wire order (text fields and files). */
+  parts?: PartEntry[];
+}
+
+export interface ScriptedReply {
+  status?: number;
+  /** A JSON body. */
+  body?: unknown;
+  /** A raw body sent as is (for HTML error pages and broken bodies). */
+  rawBody?: string;
+  contentType?: string;
+  /** Wait this long before answering. */
+  delayMs?: number;
+  /** Never answer (the socket is held open until the server closes). */
+  noAnswer?: boolean;
+  /** How many requests the script answers before the normal route takes over (default: all). */
+  times?: number;
+}
+
+interface Script {
+  method: string;
+  path: string;
+  reply: ScriptedReply;
+  used: number;
+}
+
+export interface StandInOptions {
+  /** Folder of the built app to serve; none serves the API only. */
+  distDir?: string;
+  /** Print one line per request (without headers or bodies). */
+  verbose?: boolean;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.mp3': 'audio/mpeg',
+  '.webmanifest': 'application/manifest+json',
+  '.woff2': 'font/woff2',
+};
+
+export class StandIn {
+  state: State = seedState();
+  readonly log: LoggedRequest[] = [];
+  private scripts: Script[] = [];
+  private readonly router = new Router();
+  private server?: http.Server;
+  private readonly held = new Set<http.ServerResponse>();
+  url = '';
+
+  constructor(private readonly options: StandInOptions = {}) {
+    for (const register of routes) register(this.router);
+  }
+
+  /** Back to the seeded state: fresh fixtures, empty log, no scripts. */
+  reset(): void {
+    this.state = seedState();
+    this.log.length = 0;
+    this.scripts = [];
+  }
+
+  /** Answers `method path` (path without query) with the given reply. */
+  script(method: string, pathname: string, reply: ScriptedReply): void {
+    this.scripts.push({ method: method.toUpperCase(), path: pathname, reply, used: 0 });
+  }
+
+  /** The logged requests to one path, in order. */
+  requests(pathname: string, method?: string): LoggedRequest[] {
+    return this.log.filter((r) => r.path === pathname && (!method || r.method === method.toUpperCase()));
+  }
+
+  async listen(port = 0, host = '127.0.0.1'): Promise<string> {
+    this.server = http.createServer((req, res) => {
+      this.handle(req, res).catch((error: unknown) => {
+        console.error('stand-in: handler failed', error);
+        if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify({ message: 'Internal stand-in failure' }));
+      });
+    });
+    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    const address = this.server.address() as AddressInfo;
+    this.url = `http://${host}:${address.port}`;
+    return this.url;
+  }
+
+  async close(): Promise<void> {
+    for (const res of this.held) res.destroy();
+    this.held.clear();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+
+  private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
+    const raw = req.url ?? '/';
+    const q = raw.indexOf('?');
+    const pathname = decodeURIComponent(q < 0 ? raw : raw.slice(0, q));
+    const query = q < 0 ? '' : raw.slice(q + 1);
+    const method = (req.method ?? 'GET').toUpperCase();
+    const body = await readBody(req);
+
+    if (!this.router.owns(pathname)) {
+      await this.serveStatic(pathname, res);
+      return;
+    }
+
+    const headers = flatHeaders(req.headers);
+    const request: ApiRequest = { method, path: pathname, query, headers, params: {}, searchParams: new URLSearchParams(query), state: this.state };
+    const logged: LoggedRequest = { method, path: pathname, query, headers };
+    const contentType = headers['content-type'] ?? '';
+    if (contentType.startsWith('multipart/form-data')) {
+      request.parts = await parseMultipart(body, contentType);
+      logged.parts = request.parts;
+    } else if (body.length > 0) {
+      const text = body.toString('utf8');
+      try {
+        request.json = JSON.parse(text);
+      } catch {
+        request.json = undefined;
+        request.rawText = text;
+      }
+      logged.json = request.json;
+    }
+    this.log.push(logged);
+    if (this.options.verbose) console.log(`${method} ${pathname}${query ? '?' + query : ''}`);
+
+    const scripted = this.takeScript(method, pathname);
+    if (scripted) {
+      await this.sendScripted(scripted, res);
+      return;
+    }
+    const reply = await this.router.dispatch(request);
+    send(res, reply);
+  }
+
+  private takeScript(method: string, pathname: string): ScriptedReply | undefined {
+    const script = this.scripts.find(
+      (s) => s.method === method && s.path === pathname && (s.reply.times === undefined || s.used < s.reply.times),
+    );
+    if (!script) return undefined;
+    script.used++;
+    return script.reply;
+  }
+
+  private async sendScripted(reply: ScriptedReply, res: http.ServerResponse): Promise<void> {
+    if (reply.noAnswer) {
+      this.held.add(res);
+      res.on('close', () => this.held.delete(res));
+      return;
+    }
+    if (reply.delayMs) await new Promise((r) => setTimeout(r, reply.delayMs));
+    if (reply.rawBody !== undefined) {
+      res.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/html; charset=utf-8' });
+      res.end(reply.rawBody);
+      return;
+    }
+    send(res, { status: reply.status ?? 200, body: reply.body ?? {}, contentType: reply.contentType });
+  }
+
+  private async serveStatic(pathname: string, res: http.ServerResponse): Promise<void> {
+    const dist = this.options.distDir;
+    if (!dist) {
+      send(res, { status: 404, body: { message: 'Not found' } });
+      return;
+    }
+    const root = path.resolve(dist);
+    const target = path.resolve(root, '.' + pathname);
+    let file = target.startsWith(root + path.sep) ? target : path.join(root, 'index.html');
+    try {
+      if (!(await stat(file)).isFile()) file = path.join(root, 'index.html');
+    } catch {
+      // Every other address is a page of the app: a cold start through the splash.
+      file = path.join(root, 'index.html');
+    }
+    const content = await readFile(file);
+    const type = MIME[path.extname(file)] ?? 'application/octet-stream';
+    const cache = file.includes(`${path.sep}assets${path.sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    res.end(content);
+  }
+}
+
+function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(headers)) if (v !== undefined) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : v;
+  return out;
+}
+
+function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+async function parseMultipart(body: Buffer, contentType: string): Promise<PartEntry[]> {
+  const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData();
+  const parts: PartEntry[] = [];
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') parts.push({ name, value });
+    else parts.push({ name, filename: value.name, contentType: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) });
+  }
+  return parts;
+}
+
+function send(res: http.ServerResponse, reply: ApiReply): void {
+  const text = reply.rawBody ?? JSON.stringify(reply.body ?? {});
+  res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8', ...(reply.headers ?? {}) });
+  res.end(text);
+}

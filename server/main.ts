@@ -1,0 +1,16 @@
+// Runs the stand-in from the command line: `tsx server/main.ts [--dist dist] [--port 8080]`.
+import { StandIn } from './StandIn';
+
+const args = process.argv.slice(2);
+const option = (name: string): string | undefined => {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+};
+const port = Number(option('--port') ?? process.env.PORT ?? 8080);
+const distDir = option('--dist');
+const host = option('--host') ?? '127.0.0.1';
+
+const standIn = new StandIn({ distDir, verbose: args.includes('--verbose') });
+const url = await standIn.listen(port, host);
+console.log(`Zelvo Vurevi stand-in server: ${url}${distDir ? ' (serving the app)' : ' (API only)'}`);
+console.log('Demo sign-in: see README ("Demo accounts").');

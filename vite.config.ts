@@ -1,0 +1,34 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from 'vite';
+import preact from '@preact/preset-vite';
+import { fileURLToPath, URL } from 'node:url';
+
+// The stand-in server listens here during `npm run dev`; the dev server proxies
+// the API and the payment pages to it so that the app and server share one origin.
+const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
+const standIn = `http://127.0.0.1:${standInPort}`;
+const proxied = ['/api', '/payment', '/payment-success', '/payment-fail', '/payment-cancel', '/storage'];
+
+export default defineConfig({
+  plugins: [preact()],
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+    },
+  },
+  server: {
+    proxy: Object.fromEntries(proxied.map((p) => [p, { target: standIn, changeOrigin: false }])),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
+    setupFiles: ['./src/test/setup.ts'],
+    env: { TZ: process.env.TZ ?? 'America/New_York' },
+    restoreMocks: true,
+  },
+});
