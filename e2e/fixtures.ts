@@ -15,7 +15,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   standInServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = new StandIn({ distDir: path.resolve('dist') });
+      const server = new StandIn({ distDir: path.resolve(process.env.DIST_DIR ?? 'dist') });
       await server.listen(0);
       await use(server);
       await server.close();

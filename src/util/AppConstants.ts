@@ -1,0 +1,15 @@
+import type { LanguageModel } from '@/features/language/domain/models/LanguageModel';
+
+export const AppConstants = {
+  appName: 'Zelvo Vurevi',
+  /** The application's own version for the update check. */
+  appVersion: 9.3,
+  /** The application languages; the first is the default and the lookup's fallback. */
+  languages: [
+    { imageUrl: 'assets/image/english.png', languageName: 'English', languageCode: 'en', countryCode: 'US' },
+    { imageUrl: 'assets/image/urdu.png', languageName: 'اردو', languageCode: 'ur', countryCode: 'PK' },
+    { imageUrl: 'assets/image/arabic.png', languageName: 'Arabic', languageCode: 'ar', countryCode: 'SA' },
+    { imageUrl: 'assets/image/spanish.png', languageName: 'Spanish', languageCode: 'es', countryCode: 'ES' },
+    { imageUrl: 'assets/image/bangla.png', languageName: 'Bengali', languageCode: 'bn', countryCode: 'BN' },
+  ] as readonly LanguageModel[],
+} as const;
