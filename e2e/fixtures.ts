@@ -22,10 +22,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
-  standIn: async ({ standInServer }, use) => {
-    standInServer.reset();
-    await use(standInServer);
-  },
+  // Automatic, so that no test inherits the state of the one before it on this worker.
+  standIn: [
+    async ({ standInServer }, use) => {
+      standInServer.reset();
+      await use(standInServer);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ standInServer }, use) => {
     await use(standInServer.url);
   },

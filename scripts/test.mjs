@@ -27,7 +27,11 @@ if (!only || only === 'static') {
   run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 }
-if (!only || only === 'unit') run('unit and screen tests', 'npx', ['vitest', 'run'], { TZ: 'America/New_York' });
+if (!only || only === 'unit') {
+  run('unit and screen tests', 'npx', ['vitest', 'run'], { TZ: 'America/New_York' });
+  // Date rules once more in a zone east of UTC.
+  run('date tests east of UTC', 'npx', ['vitest', 'run', '--passWithNoTests', '.tz.test.'], { TZ: 'Asia/Kolkata' });
+}
 if (!only || only === 'e2e') {
   run('build', 'npx', ['vite', 'build']);
   ensureChromium();

@@ -1,12 +1,18 @@
 // The stand-in's in-memory state, seeded anew from the fixtures at every reset.
 import { fixture } from './fixtures';
+import { seedVendorState, type VendorState } from './vendorState';
+import { seedOrders, type OrderState } from './orderState';
 
 export interface State {
   config: Record<string, unknown>;
+  vendor: VendorState;
+  orders: OrderState;
 }
 
 export function seedState(): State {
   return {
     config: fixture('config.json'),
+    vendor: seedVendorState(),
+    orders: seedOrders(),
   };
 }

@@ -1,11 +1,50 @@
-// Start-up sequence and the application shell.
+// Start-up: from a cold start to the first screen, in this order, each step waiting for the last.
 import { render } from 'preact';
+import '@/theme/tokens.css';
+import '@/theme/base.css';
+import { init } from '@/helper/get_di';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
+import { CloudMessaging } from '@/platform/CloudMessaging';
+import { LinkOpener } from '@/platform/LinkOpener';
+import { Messages } from '@/util/Messages';
+import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { MyApp } from '@/MyApp';
+import { StartFailure } from '@/StartFailure';
 
 async function main(): Promise<void> {
-  await fetch(`${import.meta.env.VITE_BASE_URL ?? ''}/api/v1/config`, {
-    headers: { 'Content-Type': 'application/json; charset=UTF-8', Accept: 'application/json', 'X-localization': 'en' },
-  });
-  render(<div>Zelvo Vurevi</div>, document.getElementById('app')!);
+  const root = document.getElementById('app')!;
+  // The platform layers the features are built with.
+  const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging());
+  registry.put(LinkOpener, new BrowserLinkOpener());
+
+  let tables;
+  try {
+    tables = await init();
+  } catch (error) {
+    // Without its settings store or its texts the application cannot run at all.
+    console.error('Start-up failed', error);
+    render(<StartFailure />, root);
+    return;
+  }
+  Messages.setTables(tables);
+
+  // A browser without a push service still starts: push messages are then absent for this run.
+  let launchingNotification: LaunchNotification | null = null;
+  try {
+    await messaging.initialize();
+    const message = await messaging.getInitialMessage();
+    if (message) launchingNotification = LaunchNotification.fromPushData(message.data);
+  } catch (error) {
+    console.info('Push messaging is not available:', error instanceof Error ? error.message : error);
+  }
+
+  // The launching message travels to the splash only inside its route.
+  nav.reset(RouteHelper.getSplashRoute(launchingNotification));
+  render(<MyApp />, root);
 }
 
 void main();

@@ -1,5 +1,9 @@
 import type { RouteModule } from '../Router';
 import { configRoutes } from './configRoutes';
+import { authRoutes } from './authRoutes';
+import { profileRoutes } from './profileRoutes';
+import { orderRoutes } from './orderRoutes';
+import { paymentRoutes } from './paymentRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const routes: RouteModule[] = [configRoutes];
+export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes];

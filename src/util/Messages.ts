@@ -28,11 +28,12 @@ export const Messages = {
   lookup(key: string): string {
     if (!current) return key;
     const exact = tables[`${current.languageCode}_${current.countryCode}`];
-    if (exact && key in exact) return exact[key];
+    if (exact && Object.hasOwn(exact, key)) return exact[key];
     const byCode = tableOfLanguage(current.languageCode);
-    if (byCode && key in byCode) return byCode[key];
-    const fallback = tables[`${FALLBACK.languageCode}_${FALLBACK.countryCode}`] ?? tables[FALLBACK.languageCode];
-    if (fallback && key in fallback) return fallback[key];
+    if (byCode && Object.hasOwn(byCode, key)) return byCode[key];
+    for (const fallback of [tables[`${FALLBACK.languageCode}_${FALLBACK.countryCode}`], tables[FALLBACK.languageCode]]) {
+      if (fallback && Object.hasOwn(fallback, key)) return fallback[key];
+    }
     return key;
   },
 };

@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import type { StandIn } from '../server/StandIn';
+
+const OWNER = { email: 'owner@zelvo.test', password: 'demo-owner-1' };
+const UPDATE = '/api/v1/vendor/update-order-status';
+// A 2×2 PNG: what the camera and the gallery hand over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (localStorage.getItem('intro') === null) localStorage.setItem('intro', 'false');
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await page.getByRole('textbox', { name: /^Email/ }).fill(OWNER.email);
+  await page.getByRole('textbox', { name: /^Password/ }).fill(OWNER.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/$/);
+}
+
+function running(page: Page) {
+  return page.getByRole('region', { name: 'Ongoing orders' });
+}
+
+async function openOrder(page: Page, id: number): Promise<void> {
+  await running(page).getByText(`# ${id}`).click();
+  await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${id}`));
+  await expect(page.getByText('General info')).toBeVisible();
+}
+
+/** Drags the swipe control's knob across its whole track. */
+async function swipe(page: Page, label: string): Promise<void> {
+  const knob = page.getByRole('button', { name: label });
+  const track = page.getByTestId('slider-button');
+  const from = (await knob.boundingBox())!;
+  const to = (await track.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width - 10, from.y + from.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function pickPhoto(page: Page, choice: 'From camera' | 'From gallery', name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: choice }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PHOTO });
+}
+
+function statusFields(standIn: StandIn, status: string) {
+  const request = standIn.requests(UPDATE, 'POST').find((r) => r.parts?.some((p) => p.name === 'status' && p.value === status));
+  if (!request?.parts) throw new Error(`No status change to ${status}`);
+  return request.parts.map((p) => (p.value !== undefined ? [p.name, p.value] : [p.name, { file: p.filename, type: p.contentType, size: (p.size ?? 0) > 0 }]));
+}
+
+test.beforeEach(async ({ standIn }) => {
+  Object.assign(standIn.state.config, {
+    order_confirmation_model: 'deliveryman',
+    canceled_by_restaurant: true,
+    order_delivery_verification: true,
+    dm_picture_upload_status: 1,
+  });
+});
+
+test('an order goes from pending to delivered with the code and two proof photos; another is cancelled with a reason', async ({ page, standIn }) => {
+  await signIn(page);
+
+  // The running list by status, with the count of each.
+  const tabs = running(page).getByRole('tab');
+  await expect(tabs).toHaveCount(6);
+  await expect(running(page).getByRole('tab', { name: /Pending/ })).toContainText('4');
+  await expect(running(page).getByRole('tab', { name: /Cooking/ })).toContainText('2');
+  await expect(running(page).getByText('# 100101')).toBeVisible();
+  await running(page).getByRole('tab', { name: /Cooking/ }).click();
+  await expect(running(page).getByText('# 100106')).toBeVisible();
+  await expect(running(page).getByText('# 100101')).toHaveCount(0);
+  expect(standIn.requests('/api/v1/vendor/current-orders', 'GET').map((r) => r.query)).toContain('status=processing&offset=1&limit=10');
+  await running(page).getByRole('tab', { name: /Pending/ }).click();
+
+  // Confirm.
+  await openOrder(page, 100101);
+  await expect(page.getByText('Please ring twice')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('button', { name: 'Swipe to start cooking' })).toBeVisible();
+
+  // Cooking with a processing time.
+  await swipe(page, 'Swipe to start cooking');
+  await page.getByRole('dialog').getByRole('textbox').fill('15');
+  await page.getByRole('dialog').getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Swipe if ready for handover' })).toBeVisible();
+
+  // Ready for handover.
+  await swipe(page, 'Swipe if ready for handover');
+  await expect(page.getByRole('button', { name: 'Swipe to deliver order' })).toBeVisible();
+
+  // Delivery: the photo step first, then the code.
+  await swipe(page, 'Swipe to deliver order');
+  const photoDialog = page.getByTestId('dialog-barrier');
+  await photoDialog.getByRole('button', { name: 'Take a picture' }).click();
+  await pickPhoto(page, 'From camera', 'door.png');
+  await expect(photoDialog).toHaveCount(0);
+  const strip = page.getByRole('region', { name: 'Completed after delivery picture' });
+  await strip.getByRole('button', { name: 'Take a picture' }).click();
+  await pickPhoto(page, 'From gallery', 'bag.png');
+  await expect(strip.getByRole('button', { name: 'Delete' })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Complete delivery' }).click();
+  await page.getByTestId('delivery-code').fill('4711');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  expect(statusFields(standIn, 'confirmed')).toEqual([
+    ['token', ''],
+    ['order_id', '100101'],
+    ['status', 'confirmed'],
+    ['otp', ''],
+    ['processing_time', ''],
+    ['_method', 'put'],
+  ]);
+  expect(statusFields(standIn, 'processing')).toContainEqual(['processing_time', '15']);
+  expect(statusFields(standIn, 'delivered')).toEqual([
+    ['token', ''],
+    ['order_id', '100101'],
+    ['status', 'delivered'],
+    ['otp', '4711'],
+    ['processing_time', ''],
+    ['_method', 'put'],
+    ['order_proof[]', { file: 'door.jpg', type: 'application/octet-stream', size: true }],
+    ['order_proof[]', { file: 'bag.jpg', type: 'application/octet-stream', size: true }],
+  ]);
+  expect(standIn.requests('/api/v1/vendor/send-order-otp', 'POST')[0].json).toMatchObject({ _method: 'put', order_id: 100101 });
+
+  // Cancel another with a reason.
+  await openOrder(page, 100102);
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByRole('radio', { name: 'Kitchen is too busy' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(statusFields(standIn, 'canceled')).toEqual([
+    ['token', ''],
+    ['order_id', '100102'],
+    ['status', 'canceled'],
+    ['otp', ''],
+    ['processing_time', ''],
+    ['_method', 'put'],
+    ['reason', 'Kitchen is too busy'],
+  ]);
+  expect(standIn.requests('/api/v1/customer/order/cancellation-reasons', 'GET')).toHaveLength(1);
+
+  // The finished list shows both.
+  const history = page.getByTestId('order-history-list');
+  await page.getByRole('tab', { name: /^Delivered/ }).click();
+  await expect(history.getByText('# 100101')).toBeVisible();
+  await page.getByRole('tab', { name: /^Canceled/ }).click();
+  await expect(history.getByText('# 100102')).toBeVisible();
+  await expect(running(page).getByText('# 100101')).toHaveCount(0);
+});
+
+test('the details page reads its order every 10 seconds while visible, and not while hidden', async ({ page, standIn }) => {
+  await page.clock.install();
+  await signIn(page);
+  await openOrder(page, 100103);
+  const reads = () => standIn.requests('/api/v1/vendor/order', 'GET').length;
+  await page.clock.pauseAt(new Date(Date.now() + 1000));
+  const start = reads();
+
+  await page.clock.runFor(10_000);
+  await expect.poll(reads).toBe(start + 1);
+  await page.clock.runFor(10_000);
+  await expect.poll(reads).toBe(start + 2);
+
+  const setVisibility = (state: 'hidden' | 'visible') =>
+    page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { value: s, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+  await setVisibility('hidden');
+  await page.clock.runFor(30_000);
+  expect(reads()).toBe(start + 2);
+
+  await setVisibility('visible');
+  await page.clock.runFor(9_000);
+  expect(reads()).toBe(start + 2);
+  await page.clock.runFor(1_000);
+  await expect.poll(reads).toBe(start + 3);
+  expect(standIn.requests('/api/v1/vendor/order-details', 'GET')).toHaveLength(1);
+});

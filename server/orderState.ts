@@ -1,0 +1,78 @@
+// The stand-in's orders: every stored order with its items, the subscriptions, the
+// cancellation reasons and the uploaded proof photos, seeded from "orders.json".
+import { fixture } from './fixtures';
+
+export type Json = Record<string, unknown>;
+
+export interface StoredOrder {
+  order: Json;
+  details: Json[];
+}
+
+export interface StoredFile {
+  contentType: string;
+  bytes: Buffer;
+}
+
+export interface OrderState {
+  orders: StoredOrder[];
+  subscriptions: Record<string, Json>;
+  reasons: Json[];
+  /** Uploaded proof photos by file name, served under "/storage/order/". */
+  files: Record<string, StoredFile>;
+}
+
+interface OrderFixture {
+  base: Json;
+  deliveryMan: Json;
+  orders: Json[];
+  details: Record<string, Json[]>;
+  subscriptions: Record<string, Json>;
+  reasons: Json[];
+}
+
+// A 1×1 PNG stands in for the seeded proof photos.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64');
+
+/** The moment the fixture's times were written around; seeded orders are moved to just before now. */
+const FIXTURE_NOW = new Date(2025, 2, 14, 11, 15, 0).getTime();
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+function shifted(text: string, by: number): string {
+  const m = DATE_TIME.exec(text);
+  if (!m) return text;
+  const d = new Date(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() + by);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** Moves every time of an order by the same amount, so that a seeded order is minutes old whenever the stand-in starts. */
+function moveTimes(order: Json, by: number): void {
+  for (const [key, value] of Object.entries(order)) if (typeof value === 'string') order[key] = shifted(value, by);
+  const eta = order.eta as Json | null;
+  if (eta && typeof eta.from_at === 'string' && typeof eta.to_at === 'string') {
+    const from = shifted(eta.from_at, by);
+    const to = shifted(eta.to_at, by);
+    Object.assign(eta, { from_at: from, to_at: to, from: from.slice(11, 16), to: to.slice(11, 16), window: `${from.slice(11, 16)} - ${to.slice(11, 16)}` });
+  }
+}
+
+export function seedOrders(now: Date = new Date()): OrderState {
+  const data = fixture<OrderFixture>('orders.json');
+  // Whole minutes, so that the times keep their seconds.
+  const by = Math.floor((now.getTime() - FIXTURE_NOW) / 60_000) * 60_000;
+  const files: Record<string, StoredFile> = {};
+  const orders = data.orders.map((overrides) => {
+    const order: Json = { ...structuredClone(data.base), ...overrides };
+    if (order.delivery_man === '@deliveryMan') order.delivery_man = structuredClone(data.deliveryMan);
+    moveTimes(order, by);
+    const id = String(order.id);
+    const details = structuredClone(data.details[id] ?? data.details.default).map((d) => ({ ...d, order_id: order.id }));
+    order.details_count = details.length;
+    for (const url of (order.order_proof_full_url as unknown[]) ?? []) {
+      if (typeof url === 'string') files[url.split('/').pop()!] = { contentType: 'image/png', bytes: PIXEL };
+    }
+    return { order, details };
+  });
+  return { orders, subscriptions: data.subscriptions, reasons: data.reasons, files };
+}

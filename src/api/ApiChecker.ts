@@ -1,0 +1,41 @@
+// The one reaction to a failed server reply.
+import { ApiClient, type ApiResponse } from '@/api/ApiClient';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { Preferences } from '@/platform/Preferences';
+
+// The server's own internal faults: nothing the user could act on.
+const internalFaultMarkers = ['oauth-public.key', 'permissions are not correct', 'ErrorException'];
+
+/** Until the session feature provides its sign-out: forget the stored session and the headers that carried it. */
+async function clearStoredSession(): Promise<unknown> {
+  const preferences = registry.find(Preferences);
+  // At once, so that no request started from here on carries the withdrawn token.
+  registry.find(ApiClient).clearSession(preferences.getString('language_code'));
+  for (const key of ['multivendor_restaurant_token', 'user_address', 'login_user_type']) {
+    await preferences.remove(key);
+  }
+  return true;
+}
+
+export class ApiChecker {
+  /**
+   * The sign-out a 401 starts (not waited for). The session feature plugs its own in:
+   * `ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();`
+   */
+  static signOutHandler: () => Promise<unknown> = clearStoredSession;
+
+  static checkApi(response: ApiResponse): void {
+    if (response.statusCode === 401) {
+      // Sign-out cannot fail as far as the user is concerned; the sign-in screen opens at once.
+      (async () => ApiChecker.signOutHandler())().catch((error: unknown) => console.error('Sign-out after 401 failed', error));
+      void nav.offAllNamed(RouteHelper.signIn);
+      return;
+    }
+    const text = response.statusText;
+    if (!text || internalFaultMarkers.some((marker) => text.includes(marker))) return;
+    showCustomSnackBar(text);
+  }
+}

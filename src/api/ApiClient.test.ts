@@ -1,0 +1,237 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient, type ApiResponse } from '@/api/ApiClient';
+import { ApiChecker } from '@/api/ApiChecker';
+import { FakeTransport, type FakeReply } from '@/api/testing/FakeTransport';
+import { MemoryPreferences, type PreferenceValue } from '@/platform/MemoryPreferences';
+
+vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
+
+const noAnswer = { statusCode: 1, statusText: 'Connection to API server failed due to internet connection' };
+const reported = { statusCode: null, statusText: '' };
+
+let fake: FakeTransport;
+let lines: string[];
+
+function client(stored: Record<string, PreferenceValue> = {}): ApiClient {
+  return new ApiClient('https://shop.test', new MemoryPreferences(stored), fake.transport, {
+    logger: (line) => lines.push(line),
+  });
+}
+
+beforeEach(() => {
+  fake = new FakeTransport('https://shop.test');
+  lines = [];
+  vi.mocked(ApiChecker.checkApi).mockClear();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('shared headers', () => {
+  const signedIn = { multivendor_restaurant_token: 'tok1', language_code: 'ar', login_user_type: 'owner' };
+
+  it.each([
+    ['before any sign-in', {}, undefined, ['en', 'Bearer null', '']],
+    ['from the stored session', signedIn, undefined, ['ar', 'Bearer tok1', 'owner']],
+    ['after a sign-out reset', signedIn, (c: ApiClient) => c.updateHeader(null, 'es', null), ['es', 'Bearer null', '']],
+    ['after clearSession', signedIn, (c: ApiClient) => c.clearSession('bn'), ['bn', 'Bearer null', '']],
+    ['with a deprecated language code', {}, (c: ApiClient) => c.updateHeader('t', 'iw', 'employee'), ['he', 'Bearer t', 'employee']],
+  ] as const)('%s', async (_case, stored, change, [language, authorization, vendorType]) => {
+    const api = client(stored);
+    change?.(api);
+    fake.script('GET', '/api/v1/config', { body: {} });
+    await api.getData('/api/v1/config');
+    expect(Object.entries(fake.lastRequest!.headers)).toEqual([
+      ['Content-Type', 'application/json; charset=UTF-8'],
+      ['Accept', 'application/json'],
+      ['X-localization', language],
+      ['Authorization', authorization],
+      ['vendorType', vendorType],
+    ]);
+    expect(fake.lastRequest!.url).toBe('https://shop.test/api/v1/config');
+  });
+
+  it('lets postData replace the shared headers for one call', async () => {
+    const api = client();
+    fake.script('POST', '/x', { body: {} });
+    await api.postData('/x', { a: 1 }, { headers: { Accept: 'text/plain' } });
+    expect(fake.lastRequest!.headers).toEqual({ Accept: 'text/plain' });
+    expect(fake.lastRequest!.json).toEqual({ a: 1 });
+  });
+});
+
+describe('reply normalisation (handleError false)', () => {
+  const html = '<html><body>Server Error</body></html>';
+  const errorList = { errors: [{ code: 'email', message: 'The email field is required.' }] };
+  const kept = true; // the reply keeps its body text
+  const normalised = false; // an error shape was found: the body text is dropped
+
+  it.each<[string, FakeReply, Partial<ApiResponse>, boolean]>([
+    ['422 with a list of errors', { status: 422, body: errorList },
+      { statusCode: 422, statusText: 'The email field is required.', body: errorList }, normalised],
+    ['403 with a message', { status: 403, body: { message: 'Not allowed' } }, { statusCode: 403, statusText: 'Not allowed' }, normalised],
+    ['an errors object with a message first', { status: 403, body: { errors: { message: 'Blocked', at: 1 } } },
+      { statusCode: 403, statusText: 'Blocked' }, normalised],
+    ['HTML 500 without a reason phrase (HTTP/2)', { status: 500, rawBody: html, headers: { 'Content-Type': 'text/html' } },
+      { statusCode: 500, statusText: 'Internal Server Error', bodyString: html, body: html }, kept],
+    ['HTML 500 with the server reason phrase', { status: 500, statusText: 'Server Broke', rawBody: html },
+      { statusCode: 500, statusText: 'Server Broke', body: html }, kept],
+    ['200 with an error-shaped body, unchanged', { status: 200, statusText: 'OK', body: errorList },
+      { statusCode: 200, statusText: 'OK', bodyString: JSON.stringify(errorList), body: errorList }, kept],
+    ['a non-text error code with a number message', { status: 422, body: { errors: [{ code: 5, message: 7 }] } },
+      { statusCode: 422, statusText: '7' }, normalised],
+    ['a message that is an object', { status: 400, body: { message: { a: 1 } } }, { statusCode: 400, statusText: 'Bad Request' }, normalised],
+    ['a null message', { status: 400, body: { message: null } }, { statusCode: 400, statusText: 'Bad Request' }, normalised],
+    ['a first member starting with "message" but no message', { status: 422, body: { message_code: 'x' } },
+      { statusCode: 422, statusText: 'Unprocessable Content' }, normalised],
+    ['a message that is not the first member', { status: 404, body: { data: 1, message: 'x' } },
+      { statusCode: 404, statusText: 'Not Found', bodyString: '{"data":1,"message":"x"}' }, kept],
+    ['an errors list whose entry does not start with "code"', { status: 422, body: { errors: [{ message: 'm', code: 'c' }] } },
+      { statusCode: 422, statusText: 'Unprocessable Content' }, kept],
+    ['a list body', { status: 404, body: [1, 2] }, { statusCode: 404, statusText: 'Not Found', body: [1, 2] }, kept],
+    ['a JSON null body, kept as text', { rawBody: 'null', headers: { 'Content-Type': 'application/json' } },
+      { statusCode: 200, body: 'null' }, kept],
+  ])('%s', async (_case, reply, expected, keepsText) => {
+    fake.script('GET', '/api/v1/x', reply);
+    const response = await client().getData('/api/v1/x', { handleError: false });
+    expect(response).toMatchObject(expected);
+    expect('bodyString' in response).toBe(keepsText);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('charset decoding', () => {
+  const utf8 = (text: string) => new TextEncoder().encode(text);
+
+  it.each<[string, string | undefined, Uint8Array, unknown]>([
+    ['JSON without charset as UTF-8', 'application/json', utf8('{"name":"Café"}'), { name: 'Café' }],
+    ['other types without charset as Latin-1', 'text/plain', new Uint8Array([0x43, 0xe9]), 'Cé'],
+    ['no content type as Latin-1', undefined, new Uint8Array([0xe9]), 'é'],
+    ['ISO-8859-1 as true Latin-1', 'text/plain; charset=ISO-8859-1', new Uint8Array([0x80]), '\u0080'],
+    ['an unknown charset as Latin-1', 'application/json; charset=x-unheard-of', new Uint8Array([0x22, 0xe9, 0x22]), 'é'],
+    ['a named charset', 'text/plain; charset="utf-16le"', new Uint8Array([0x41, 0x00]), 'A'],
+  ])('%s', async (_case, contentType, bytes, body) => {
+    fake.script('GET', '/d', { rawBody: bytes, headers: contentType ? { 'Content-Type': contentType } : {} });
+    expect((await client().getData('/d')).body).toEqual(body);
+  });
+
+  it('turns a body that is not valid UTF-8 into the no-answer reply', async () => {
+    fake.script('GET', '/d', { rawBody: new Uint8Array([0xff, 0xfe, 0xfd]), headers: { 'Content-Type': 'application/json' } });
+    expect(await client().getData('/d')).toEqual(noAnswer);
+  });
+});
+
+describe('failures reaching the caller', () => {
+  it('hands back the no-answer reply without reporting it', async () => {
+    fake.script('GET', '/a', { noAnswer: true });
+    expect(await client().getData('/a')).toEqual(noAnswer);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['getData', (api: ApiClient) => api.getData('/a')],
+    ['putData', (api: ApiClient) => api.putData('/a', { x: 1 })],
+    ['postMultipartData', (api: ApiClient) => api.postMultipartData('/a', {}, [], [])],
+  ])('%s reports a failure once and returns the reported-failure reply', async (_case, call) => {
+    for (const method of ['GET', 'PUT', 'POST']) fake.script(method, '/a', { status: 404, body: { message: 'Order not found' } });
+    expect(await call(client())).toEqual(reported);
+    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(1);
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 404, statusText: 'Order not found' }));
+  });
+
+  it('leaves a 200 reply alone even with handleError true', async () => {
+    fake.script('DELETE', '/a', { body: { message: 'deleted' } });
+    expect(await client().deleteData('/a')).toMatchObject({ statusCode: 200, body: { message: 'deleted' } });
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  });
+});
+
+describe('time limit', () => {
+  async function settleAfter<T>(promise: Promise<T>, ms: number): Promise<{ done: boolean; value?: T }> {
+    let state: { done: boolean; value?: T } = { done: false };
+    void promise.then((value) => (state = { done: true, value }));
+    await vi.advanceTimersByTimeAsync(ms);
+    return state;
+  }
+
+  it('gives up on a JSON request after 60 s', async () => {
+    vi.useFakeTimers();
+    fake.script('GET', '/slow', { hang: true });
+    const pending = client().getData('/slow');
+    expect((await settleAfter(pending, 59_999)).done).toBe(false);
+    expect(await settleAfter(pending, 1)).toEqual({ done: true, value: noAnswer });
+  });
+
+  it('waits for a JSON reply that comes within 60 s', async () => {
+    vi.useFakeTimers();
+    fake.script('POST', '/slow', { delayMs: 59_000, body: { ok: true } });
+    const result = await settleAfter(client().postData('/slow', {}), 59_000);
+    expect(result.value).toMatchObject({ statusCode: 200 });
+  });
+
+  it('lets a multipart upload take five minutes', async () => {
+    vi.useFakeTimers();
+    fake.script('POST', '/upload', { delayMs: 300_000, body: { ok: true } });
+    const result = await settleAfter(client().postMultipartData('/upload', { a: 'b' }, [], []), 300_000);
+    expect(result.value).toMatchObject({ statusCode: 200, body: { ok: true } });
+  });
+});
+
+describe('multipart', () => {
+  const file = (name: string, text = 'x') => new File([text], name, { type: 'image/png' });
+
+  it('sends text fields first, then files and documents in order, skipping a part without file', async () => {
+    fake.script('POST', '/api/v1/auth/vendor/register', { body: {} });
+    const api = client({ multivendor_restaurant_token: 'tok1' });
+    await api.postMultipartData(
+      '/api/v1/auth/vendor/register',
+      { f_name: 'Ann', l_name: 'Lee' },
+      [{ key: 'logo', file: file('dir/logo.png', 'abc') }, { key: 'cover', file: null }, { key: 'tin', file: file('tin.jpg') }],
+      [{ key: 'license', file: { files: [file('license.pdf')] } }],
+    );
+    const { parts, headers } = fake.lastRequest!;
+    expect(parts!.map((p) => [p.name, p.value ?? p.file!.name])).toEqual([
+      ['f_name', 'Ann'], ['l_name', 'Lee'], ['logo', 'logo.png'], ['tin', 'tin.jpg'], ['license', 'license.pdf'],
+    ]);
+    expect(parts![2].file!.type).toBe('application/octet-stream');
+    expect(parts![2].file!.size).toBe(3);
+    expect(headers).not.toHaveProperty('Content-Type');
+    expect(headers.Authorization).toBe('Bearer tok1');
+  });
+
+  it.each([
+    ['no file', null],
+    ['two files', { files: [file('a.pdf'), file('b.pdf')] }],
+    ['an empty pick', { files: [] }],
+  ])('answers a document with %s with the no-answer reply, sending nothing', async (_case, picked) => {
+    expect(await client().postMultipartData('/u', {}, [], [{ key: 'doc', file: picked }])).toEqual(noAnswer);
+    expect(fake.requests).toHaveLength(0);
+  });
+});
+
+describe('debug output', () => {
+  it('of a sign-in holds no token, password or Authorization header', async () => {
+    fake.script('POST', '/api/v1/auth/vendor/login', {
+      body: { token: 'reply-token-789', zone_wise_topic: 'zone_1', user: { fcm_token: 'device-456' } },
+    });
+    fake.script('POST', '/api/v1/auth/vendor/register', { status: 422, rawBody: '{"password":"hunter22","token":"reply-token-789"', headers: { 'Content-Type': 'text/plain' } });
+    const api = client({ multivendor_restaurant_token: 'old-bearer-123' });
+    await api.postData('/api/v1/auth/vendor/login', {
+      email: 'owner@shop.test', password: 'hunter22', vendor_type: 'owner', extra: [{ confirm_password: 'hunter22', reset_token: 'r-1' }],
+    });
+    await api.postMultipartData('/api/v1/auth/vendor/register?token=old-bearer-123', { email: 'a@b.c', password: 'hunter22' }, [], [], { handleError: false });
+    const output = lines.join('\n');
+    expect(output).toContain('/api/v1/auth/vendor/login');
+    expect(output).toContain('owner@shop.test');
+    expect(output).toContain('zone_1');
+    for (const secret of ['hunter22', 'reply-token-789', 'device-456', 'r-1', 'old-bearer-123', 'Authorization', 'Bearer']) {
+      expect(output).not.toContain(secret);
+    }
+  });
+
+  it('writes nothing at construction', () => {
+    client({ multivendor_restaurant_token: 't' });
+    expect(lines).toEqual([]);
+  });
+});

@@ -1,0 +1,321 @@
+// The one gateway to the marketplace's server. It never throws to its caller: every
+// failure becomes a reply, and (unless the caller asks to judge it itself) a failed reply
+// is reported once through ApiChecker.
+import { ApiChecker } from '@/api/ApiChecker';
+import { reasonPhrase } from '@/api/httpStatusPhrases';
+import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
+
+/** The server reply as every repository receives it. */
+export interface Response {
+  /** 200 success; 1 no answer arrived; null: the client has already reported the failure. */
+  statusCode: number | null;
+  /** The reason phrase, or the server's error message once normalised. */
+  statusText: string | null;
+  /** The decoded body text; absent in a normalised error reply and in the fixed replies. */
+  bodyString?: string | null;
+  /** The body as parsed JSON (plain `JSON.parse`), or the decoded text when it is not JSON. */
+  body?: unknown;
+}
+
+/** The same record under a name that does not clash with the DOM's Response. */
+export type ApiResponse = Response;
+
+/** One picked image or video file; a part without a file is skipped. */
+export interface MultipartBody {
+  key: string;
+  file: File | null;
+}
+
+/** One document picker result; it must hold exactly one file. */
+export interface MultipartDocument {
+  key: string;
+  file: { files: File[] } | null;
+}
+
+export type Transport = (url: string, init: RequestInit) => Promise<globalThis.Response>;
+
+export type DebugLogger = (line: string) => void;
+
+export interface ApiClientOptions {
+  /** Where debug lines go; by default `console.debug` in development builds, nowhere otherwise. */
+  logger?: DebugLogger;
+}
+
+// Bodies and queries are logged with these fields blanked out.
+const secretKey = /password|token/i;
+const secretText = '***';
+
+// Old language codes that the server only knows in their current form.
+const currentLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
+
+export class ApiClient {
+  /** The four JSON methods give up after this long; multipart uploads wait without limit. */
+  static readonly timeoutMs = 60_000;
+  /** The status text of the reply given when no complete answer arrived (status 1). */
+  static readonly noAnswerText = 'Connection to API server failed due to internet connection';
+
+  private mainHeaders: Record<string, string> = {};
+  private currentToken: string | null = null;
+  private readonly transport: Transport;
+  private readonly log: DebugLogger;
+
+  constructor(
+    private readonly baseUrl: string,
+    preferences: Preferences,
+    transport?: Transport,
+    options: ApiClientOptions = {},
+  ) {
+    this.transport = transport ?? globalThis.fetch.bind(globalThis);
+    this.log = options.logger ?? defaultLogger();
+    this.updateHeader(
+      preferences.getString('multivendor_restaurant_token'),
+      preferences.getString('language_code'),
+      preferences.getString('login_user_type'),
+    );
+  }
+
+  /** The token given to the last `updateHeader`. */
+  get token(): string | null {
+    return this.currentToken;
+  }
+
+  /** Rebuilds the shared headers, in the order the server expects them. */
+  updateHeader(token: string | null, languageCode: string | null, vendorType: string | null): void {
+    this.currentToken = token;
+    const language = languageCode ?? AppConstants.languages[0].languageCode;
+    this.mainHeaders = {
+      'Content-Type': 'application/json; charset=UTF-8',
+      Accept: 'application/json',
+      'X-localization': currentLanguageCodes[language] ?? language,
+      Authorization: `Bearer ${token}`,
+      vendorType: vendorType ?? '',
+    };
+  }
+
+  /** After sign-out: no token and no vendor type, so no later request carries the withdrawn session. */
+  clearSession(languageCode: string | null): void {
+    this.updateHeader(null, languageCode, null);
+  }
+
+  getData(uri: string, opts: { handleError?: boolean } = {}): Promise<Response> {
+    return this.sendJson('GET', uri, undefined, this.mainHeaders, opts.handleError ?? true);
+  }
+
+  postData(
+    uri: string,
+    body: Record<string, unknown>,
+    opts: { headers?: Record<string, string>; handleError?: boolean } = {},
+  ): Promise<Response> {
+    return this.sendJson('POST', uri, body, opts.headers ?? this.mainHeaders, opts.handleError ?? true);
+  }
+
+  /** Always reports a failure, as if `handleError` were true. */
+  putData(uri: string, body: Record<string, unknown>): Promise<Response> {
+    return this.sendJson('PUT', uri, body, this.mainHeaders, true);
+  }
+
+  deleteData(uri: string, opts: { handleError?: boolean } = {}): Promise<Response> {
+    return this.sendJson('DELETE', uri, undefined, this.mainHeaders, opts.handleError ?? true);
+  }
+
+  /** Text fields go first, then the files and then the documents, each in list order. No time limit. */
+  async postMultipartData(
+    uri: string,
+    body: Record<string, string>,
+    multipartBody: MultipartBody[],
+    multipartDocument: MultipartDocument[],
+    opts: { handleError?: boolean } = {},
+  ): Promise<Response> {
+    try {
+      this.log(`====> API Call: ${this.redactUri(uri)}`);
+      const form = new FormData();
+      for (const [key, value] of Object.entries(body)) form.append(key, value);
+      for (const part of multipartBody) {
+        if (part.file) appendFile(form, part.key, part.file);
+      }
+      for (const document of multipartDocument) {
+        const files = document.file?.files ?? [];
+        if (files.length !== 1) throw new Error(`Document "${document.key}" must hold exactly one file`);
+        appendFile(form, document.key, files[0]);
+      }
+      this.log(
+        `====> API Body: ${this.redactText(JSON.stringify(redact(body)))} with ${multipartBody.length} files and ${multipartDocument.length} documents`,
+      );
+      // The browser writes the multipart content type with its boundary.
+      const headers = { ...this.mainHeaders };
+      delete headers['Content-Type'];
+      const reply = await this.transport(this.baseUrl + uri, { method: 'POST', headers, body: form });
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return this.handleResponse(reply, bytes, uri, opts.handleError ?? true);
+    } catch (error) {
+      this.log(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
+      return noAnswer();
+    }
+  }
+
+  private async sendJson(
+    method: string,
+    uri: string,
+    body: Record<string, unknown> | undefined,
+    headers: Record<string, string>,
+    handleError: boolean,
+  ): Promise<Response> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    try {
+      this.log(`====> API Call: ${this.redactUri(uri)}`);
+      if (body !== undefined) this.log(`====> API Body: ${this.redactText(JSON.stringify(redact(body)))}`);
+      const deadline = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          abort.abort();
+          reject(new Error(`No complete reply within ${ApiClient.timeoutMs / 1000} s`));
+        }, ApiClient.timeoutMs);
+      });
+      const exchange = (async () => {
+        // Server data is never taken from the HTTP cache, and a retry never waits behind a hung request.
+        const init: RequestInit = { method, headers: { ...headers }, signal: abort.signal, cache: 'no-store' };
+        if (body !== undefined) init.body = JSON.stringify(body);
+        const reply = await this.transport(this.baseUrl + uri, init);
+        return { reply, bytes: new Uint8Array(await reply.arrayBuffer()) };
+      })();
+      // Once the deadline has won, a late failure of the exchange is of no interest.
+      exchange.catch(() => undefined);
+      const { reply, bytes } = await Promise.race([exchange, deadline]);
+      return this.handleResponse(reply, bytes, uri, handleError);
+    } catch (error) {
+      this.log(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
+      return noAnswer();
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  /** Decoding, normalisation and reporting shared by all five methods; throws only on an undecodable body. */
+  private handleResponse(reply: globalThis.Response, bytes: Uint8Array, uri: string, handleError: boolean): Response {
+    const text = decodeBody(bytes, reply.headers.get('Content-Type'));
+    let body: unknown = text;
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (parsed !== null) body = parsed;
+    } catch {
+      // Not JSON: the body is the text itself.
+    }
+    const status = reply.status;
+    const phrase = reasonPhrase(status, reply.statusText);
+    let response: Response = { statusCode: status, statusText: phrase, bodyString: text, body };
+    if (status !== 200 && typeof body !== 'string') {
+      const message = errorMessageOf(body);
+      if (message !== undefined) response = { statusCode: status, statusText: message ?? phrase, body };
+    }
+    this.log(`====> API Response: [${status}] ${this.redactUri(uri)}\n${this.redactText(loggableBody(body))}`);
+    if (handleError && status !== 200) {
+      ApiChecker.checkApi(response);
+      return { statusCode: null, statusText: '' };
+    }
+    return response;
+  }
+
+  private redactUri(uri: string): string {
+    return this.redactText(uri.replace(/([?&][^=&#]*(?:password|token)[^=&#]*=)[^&#]*/gi, `$1${secretText}`));
+  }
+
+  /** Last line of defence: the bearer token never appears in a debug line, whatever field carried it. */
+  private redactText(text: string): string {
+    const token = this.currentToken;
+    return token ? text.split(token).join(secretText) : text;
+  }
+}
+
+function noAnswer(): Response {
+  return { statusCode: 1, statusText: ApiClient.noAnswerText };
+}
+
+function defaultLogger(): DebugLogger {
+  // Tests inject their own logger; development builds print, production builds stay silent.
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') return (line) => console.debug(line);
+  return () => undefined;
+}
+
+function appendFile(form: FormData, key: string, file: File): void {
+  const name = file.name.slice(file.name.lastIndexOf('/') + 1);
+  form.append(key, file.slice(0, file.size, 'application/octet-stream'), name);
+}
+
+/**
+ * The error message of a failed reply, judged by the body's first member as the server sent it:
+ * undefined when the body has none of the three error shapes; null when it has one but its
+ * message is not a scalar (the caller then keeps the reason phrase).
+ */
+function errorMessageOf(body: unknown): string | null | undefined {
+  if (!isObject(body)) return undefined;
+  const first = Object.keys(body)[0];
+  if (first === undefined) return undefined;
+  const errors = body[first];
+  if (first === 'errors' && Array.isArray(errors) && isObject(errors[0]) && Object.keys(errors[0])[0] === 'code') {
+    return scalarText(errors[0]['message']);
+  }
+  if (first.startsWith('message')) return scalarText(body['message']);
+  if (first === 'errors' && isObject(errors) && Object.keys(errors)[0] === 'message') return scalarText(errors['message']);
+  return undefined;
+}
+
+function scalarText(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Decodes with the reply's charset: UTF-8 by default for JSON, Latin-1 otherwise and for unknown charsets. */
+function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const [mediaType = '', ...params] = (contentType ?? '').split(';').map((p) => p.trim());
+  const charsetParam = params.find((p) => /^charset=/i.test(p));
+  const charset = charsetParam?.slice('charset='.length).replace(/^"|"$/g, '').trim().toLowerCase();
+  if (!charset) return mediaType.toLowerCase() === 'application/json' ? utf8(bytes) : latin1(bytes);
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset, { fatal: true });
+  } catch {
+    return latin1(bytes);
+  }
+  // The web maps the Latin-1 labels to windows-1252; the server means true Latin-1.
+  if (decoder.encoding === 'windows-1252' && !['windows-1252', 'cp1252', 'x-cp1252'].includes(charset)) {
+    return latin1(bytes);
+  }
+  return decoder.decode(bytes);
+}
+
+function utf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+}
+
+function latin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
+/** Copies a JSON value with every password or token field blanked out, at any depth. */
+function redact(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redact);
+  if (isObject(value)) {
+    return Object.fromEntries(
+      Object.entries(value).map(([k, v]) => [k, secretKey.test(k) && v != null ? secretText : redact(v)]),
+    );
+  }
+  return value;
+}
+
+function loggableBody(body: unknown): string {
+  if (typeof body === 'string') {
+    // A text body may still be JSON-like (an HTML page quoting the request, say).
+    return body.replace(/("[^"]*(?:password|token)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${secretText}"`);
+  }
+  return JSON.stringify(redact(body));
+}

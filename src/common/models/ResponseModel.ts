@@ -1,0 +1,7 @@
+/** The outcome of a write, as repositories, services and controllers hand it up. */
+export class ResponseModel {
+  constructor(
+    readonly isSuccess: boolean,
+    readonly message: string | null,
+  ) {}
+}

@@ -1,0 +1,130 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { splitRoute } from '@/helper/RouteParams';
+import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
+import type { LinkOpener } from '@/platform/LinkOpener';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { Preferences } from '@/platform/Preferences';
+import { MyInAppBrowser } from './MyInAppBrowser';
+
+const base = 'https://shop.test';
+const link = 'https://shop.test/payment/start?order=7';
+
+describe('MyInAppBrowser.resultOf', () => {
+  it.each([
+    ['https://shop.test/payment-success?payment_id=9', { status: 'success', isWalletPayment: false }],
+    ['https://shop.test/payment-fail', { status: 'fail', isWalletPayment: false }],
+    ['https://shop.test/payment-cancel#top', { status: 'cancel', isWalletPayment: false }],
+    ['https://shop.test/success?flag=success', { status: 'success', isWalletPayment: true }],
+    ['https://shop.test/success?token=x&flag=fail', { status: 'fail', isWalletPayment: true }],
+    ['https://shop.test/success?flag=cancel', { status: 'cancel', isWalletPayment: true }],
+    // both paths in one address: the path decides
+    ['https://shop.test/payment-success?next=/payment-fail', { status: 'success', isWalletPayment: false }],
+    ['https://shop.test/success', null],
+    ['https://shop.test/success?flag=done', null],
+    ['https://shop.test/payment-success-page', null],
+    ['https://shop.test/gateway/payment-success', null],
+    ['https://gateway.test/payment-success', null],
+    ['https://shop.test.gateway.test/payment-success', null],
+    ['http://shop.test/payment-success', null],
+    ['https://gateway.test/back?to=https://shop.test/payment-success', null],
+    ['https://gateway.test/#https://shop.test/success?flag=success', null],
+    ['not an address', null],
+  ])('%s', (address, result) => {
+    expect(MyInAppBrowser.resultOf(address, base)).toEqual(result);
+  });
+
+  it('reads result pages below a base address with a path', () => {
+    expect(MyInAppBrowser.resultOf('https://shop.test/market/payment-fail', 'https://shop.test/market')).toEqual({ status: 'fail', isWalletPayment: false });
+    expect(MyInAppBrowser.resultOf('https://shop.test/payment-fail', 'https://shop.test/market')).toBeNull();
+  });
+});
+
+describe('MyInAppBrowser result handling', () => {
+  let navigator: Navigator;
+  let browser: FakePaymentBrowser;
+  let launch: ReturnType<typeof vi.fn<(url: string) => Promise<boolean>>>;
+
+  beforeEach(() => {
+    registry.reset();
+    registry.put(Preferences, new MemoryPreferences({ multivendor_restaurant_token: 'tok' }));
+    navigator = new Navigator({ initialRoute: RouteHelper.initial });
+    browser = new FakePaymentBrowser();
+    launch = vi.fn<(url: string) => Promise<boolean>>().mockResolvedValue(true);
+  });
+
+  function openPayment(restaurantId: number | null, isSubscription: boolean, packageId: number | null, below: string[] = []) {
+    for (const route of below) void navigator.toNamed(route);
+    void navigator.toNamed(RouteHelper.getPaymentRoute(isSubscription ? 'stripe' : null, link, restaurantId, isSubscription, packageId));
+    const linkOpener: LinkOpener = { canLaunch: async () => true, launch };
+    const inApp = new MyInAppBrowser(restaurantId, isSubscription, packageId, { browser, navigator, serverBase: base, linkOpener });
+    expect(inApp.open(link)).toBe(true);
+    return inApp;
+  }
+
+  const pages = () => navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+  const top = () => splitRoute(navigator.currentRoute);
+
+  it('ends a subscription payment on the subscription result with the stack cleared', () => {
+    openPayment(12, true, 3);
+    browser.load(link);
+    expect(browser.isOpen).toBe(true);
+    browser.load('https://shop.test/payment-success?payment_id=5');
+    expect(browser.closeCount).toBe(1);
+    expect(pages()).toEqual(['/subscription-success']);
+    expect(top().query.toObject()).toEqual({ flag: 'success', from_subscription: 'true', restaurant_id: '12', package_id: '3' });
+  });
+
+  it('ends a collected-cash payment on the wallet result, leaving the page below too', () => {
+    openPayment(null, false, null, [RouteHelper.wallet]);
+    browser.load('https://shop.test/success?flag=fail');
+    expect(pages()).toEqual(['/', '/success']);
+    expect(top().query.toObject()).toEqual({ status: 'fail', is_wallet_payment: 'true' });
+  });
+
+  it('ends a plan renewal cancelled on the server as a payment that is not a wallet payment', () => {
+    openPayment(null, false, null, [RouteHelper.wallet]);
+    browser.load('https://shop.test/payment-cancel');
+    expect(top().query.toObject()).toEqual({ status: 'cancel', is_wallet_payment: 'false' });
+  });
+
+  it('handles only the first result page', () => {
+    const inApp = openPayment(null, false, null, [RouteHelper.wallet]);
+    browser.load('https://shop.test/payment-success');
+    const after = navigator.entries;
+    inApp.onLoadStart('https://shop.test/payment-fail');
+    expect(navigator.entries).toBe(after);
+    expect(browser.closeCount).toBe(1);
+    expect(inApp.canRedirect).toBe(false);
+  });
+
+  it('ignores a look-alike result page of another host', () => {
+    openPayment(null, false, null);
+    browser.load('https://gateway.test/payment-success');
+    expect(browser.isOpen).toBe(true);
+    expect(pages()).toEqual(['/', '/payment']);
+  });
+
+  it.each([
+    ['https://gateway.test/3ds', 'allow', false],
+    ['http://shop.test/payment/confirm', 'allow', false],
+    ['tel:+1 555 0100', 'cancel', true],
+    ['mailto:help@gateway.test', 'cancel', true],
+    ['javascript:alert(1)', 'cancel', true],
+    ['data:text/html,<script>alert(1)</script>', 'cancel', true],
+    ['intent://pay#Intent;scheme=bank;end', 'cancel', true],
+  ])('decides a navigation to %s: %s', (address, decision, handedOut) => {
+    openPayment(null, false, null);
+    expect(browser.navigate(address)).toBe(decision);
+    expect(launch).toHaveBeenCalledTimes(handedOut ? 1 : 0);
+    expect(browser.isOpen).toBe(true);
+  });
+
+  it('opens nothing for a link that is not a web address', () => {
+    const inApp = new MyInAppBrowser(null, false, null, { browser, navigator, serverBase: base });
+    expect(inApp.open('javascript:alert(1)')).toBe(false);
+    expect(browser.opened).toEqual([]);
+  });
+});

@@ -1,0 +1,140 @@
+// The payment browser as the payment page drives it: it watches every page that starts loading
+// and, at the first of the server's result pages, closes the window and opens the app's result
+// screen. Later result pages of the same window are ignored.
+import type { Navigator } from '@/helper/Navigator';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { splitRoute } from '@/helper/RouteParams';
+import type { LinkOpener } from '@/platform/LinkOpener';
+import type { NavigationDecision, PaymentBrowser, PaymentBrowserWindow } from '@/platform/PaymentBrowser';
+
+export type PaymentStatus = 'success' | 'fail' | 'cancel';
+
+export interface PaymentResult {
+  status: PaymentStatus;
+  /** The "/success?flag=" form marks a wallet payment. */
+  isWalletPayment: boolean;
+}
+
+export interface MyInAppBrowserOptions {
+  browser: PaymentBrowser;
+  navigator: Navigator;
+  /** The server's base address (scheme, host and any path prefix); result pages lie below it. */
+  serverBase: string;
+  /** Opens the dialler or the mail application for the pages' "tel:" and "mailto:" links. */
+  linkOpener?: LinkOpener | null;
+}
+
+const RESULT_PATHS: Record<string, PaymentStatus> = {
+  '/payment-success': 'success',
+  '/payment-fail': 'fail',
+  '/payment-cancel': 'cancel',
+};
+const WALLET_RESULT_PATH = '/success';
+const WALLET_FLAGS: readonly string[] = ['success', 'fail', 'cancel'];
+
+export class MyInAppBrowser {
+  /** True until the first result page has been handled. */
+  canRedirect = true;
+  private window: PaymentBrowserWindow | null = null;
+
+  constructor(
+    readonly restaurantId: number | null,
+    readonly isSubscriptionPayment: boolean,
+    readonly packageId: number | null,
+    private readonly options: MyInAppBrowserOptions,
+  ) {}
+
+  /**
+   * Reads a result page: its address must lie on the server's origin, below the base address,
+   * with one of the result paths exactly (a "/success" page also needs its "flag"). A look-alike
+   * path on another host, or a result path in a query or fragment, is not a result.
+   */
+  static resultOf(address: string, serverBase: string): PaymentResult | null {
+    let url: URL;
+    let base: URL;
+    try {
+      base = new URL(serverBase);
+      url = new URL(address);
+    } catch {
+      return null;
+    }
+    if (url.origin !== base.origin) return null;
+    const prefix = base.pathname.replace(/\/+$/, '');
+    if (prefix && !url.pathname.startsWith(`${prefix}/`)) return null;
+    const path = url.pathname.slice(prefix.length);
+    const status = Object.hasOwn(RESULT_PATHS, path) ? RESULT_PATHS[path] : undefined;
+    if (status) return { status, isWalletPayment: false };
+    const flag = url.searchParams.get('flag');
+    if (path === WALLET_RESULT_PATH && flag !== null && WALLET_FLAGS.includes(flag)) {
+      return { status: flag as PaymentStatus, isWalletPayment: true };
+    }
+    return null;
+  }
+
+  /** Opens the payment page; false when the address is not a web address (nothing opens then). */
+  open(url: string, onExit?: () => void): boolean {
+    if (!isWebAddress(url)) return false;
+    this.onBrowserCreated();
+    this.window = this.options.browser.open(url, {
+      onLoadStart: (address) => this.onLoadStart(address),
+      shouldOverrideUrlLoading: (address) => this.shouldOverrideUrlLoading(address),
+      onExit,
+    });
+    return true;
+  }
+
+  get isOpen(): boolean {
+    return this.window?.isOpen ?? false;
+  }
+
+  /** The system back while the window is open: back in the page's history, else closes it. */
+  back(): void {
+    this.window?.back();
+  }
+
+  close(): void {
+    this.window?.close();
+  }
+
+  onBrowserCreated(): void {}
+
+  onLoadStart(address: string): void {
+    this.redirect(address);
+  }
+
+  /**
+   * Only web pages load in the window. The dialler and mail links open outside the app (with
+   * their values cleaned by the link opener); every other scheme is refused.
+   */
+  shouldOverrideUrlLoading(address: string): NavigationDecision {
+    if (isWebAddress(address)) return 'allow';
+    void this.options.linkOpener?.launch(address).catch(() => false);
+    return 'cancel';
+  }
+
+  private redirect(address: string): void {
+    if (!this.canRedirect) return;
+    const result = MyInAppBrowser.resultOf(address, this.options.serverBase);
+    if (!result) return;
+    this.canRedirect = false;
+    this.window?.close();
+
+    const navigator = this.options.navigator;
+    if (splitRoute(navigator.currentRoute).name === RouteHelper.payment) navigator.back();
+    if (this.isSubscriptionPayment) {
+      void navigator.offAllNamed(RouteHelper.getSubscriptionSuccessRoute(result.status, true, this.restaurantId, this.packageId));
+    } else {
+      navigator.back();
+      void navigator.toNamed(RouteHelper.getSuccessRoute(result.status, result.isWalletPayment));
+    }
+  }
+}
+
+function isWebAddress(address: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(address);
+    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}

@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { NavigatorHost } from '@/helper/NavigatorHost';
+import { Navigator } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { RouteGuards } from '@/helper/RouteGuards';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { Messages } from '@/util/Messages';
+import { PaymentScreen } from './PaymentScreen';
+
+vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
+
+let nav: Navigator;
+let browser: FakePaymentBrowser;
+const link = 'https://shop.test/payment/start?order=7';
+
+async function openPayment(redirectUrl: string) {
+  render(
+    <NavigatorHost
+      navigator={nav}
+      syncHistory={false}
+      pages={{ '/': () => Promise.resolve(() => <p>home</p>), '/payment': () => Promise.resolve(PaymentScreen) }}
+    />,
+  );
+  await act(async () => {
+    void nav.toNamed(RouteHelper.getPaymentRoute(null, redirectUrl, null, false, null));
+  });
+  await screen.findByRole('heading', { name: 'Payment' });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+}
+
+const pages = () => nav.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+beforeEach(() => {
+  registry.reset();
+  browser = new FakePaymentBrowser();
+  registry.put(PaymentBrowser, browser);
+  const guards = new RouteGuards();
+  guards.setSessionChecker(() => true);
+  nav = new Navigator({ guards, initialRoute: '/' });
+  Messages.setTables({ en_US: { payment: 'Payment', cancel_payment: 'Cancel payment', do_you_want_to_cancel_this_payment: 'Do you want to cancel this payment?' } });
+  Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+});
+afterEach(() => {
+  cleanup();
+  Messages.setLocale(null);
+});
+
+describe('PaymentScreen', () => {
+  it('opens the link in the payment browser; back closes the browser first, then asks before leaving', async () => {
+    await openPayment(link);
+    expect(browser.opened).toEqual([link]);
+
+    await act(async () => void (await nav.maybeBack()));
+    expect(browser.isOpen).toBe(false);
+    expect(pages()).toEqual(['/', '/payment']);
+
+    await act(async () => void (await nav.maybeBack()));
+    expect(pages()).toEqual(['/', '/payment', 'dialog']);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Cancel payment' })));
+    expect(pages()).toEqual(['/']);
+  });
+
+  it('keeps the page when the leave dialog is dismissed', async () => {
+    await openPayment(link);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'back' })));
+    expect(pages()).toEqual(['/', '/payment', 'dialog']);
+    await act(async () => void (await nav.maybeBack()));
+    expect(pages()).toEqual(['/', '/payment']);
+  });
+
+  it('opens nothing for a link that is not a web address', async () => {
+    await openPayment('javascript:alert(document.cookie)');
+    expect(browser.opened).toEqual([]);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('payment_link_is_invalid');
+  });
+});

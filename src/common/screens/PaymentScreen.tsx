@@ -1,0 +1,74 @@
+// The payment route's page. It opens the server's payment link in the payment browser above
+// the app and waits there; the browser leaves it for the result screen. The link arrives in
+// memory with the route and never shows in the address bar.
+import { useEffect, useRef } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { registry } from '@/helper/Registry';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { LinkOpener } from '@/platform/LinkOpener';
+import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
+import { FramePaymentBrowser } from '@/platform/FramePaymentBrowser';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { FundPaymentDialogWidget } from '@/features/payment/widgets/FundPaymentDialogWidget';
+import { MyInAppBrowser } from './MyInAppBrowser';
+import styles from './PaymentScreen.module.css';
+
+/** The server's base address; the app's own origin when the build names none. */
+function serverBase(): string {
+  return import.meta.env.VITE_BASE_URL || window.location.origin;
+}
+
+function trialWidgetShow(route: string): Promise<unknown> {
+  return registry.isRegistered(ProfileController) ? registry.find(ProfileController).trialWidgetShow(route) : Promise.resolve();
+}
+
+export function PaymentScreen() {
+  const { redirectUrl, restaurantId, isSubscriptionPayment, packageId } = useRouteArgs('/payment');
+  const navigator = useNavigator();
+  const browser = useRef<MyInAppBrowser | null>(null);
+
+  useEffect(() => {
+    let left = false;
+    const selectedUrl = redirectUrl;
+    void trialWidgetShow('/payment').then(() => {
+      if (left) return;
+      const inAppBrowser = new MyInAppBrowser(restaurantId, isSubscriptionPayment, packageId, {
+        browser: registry.isRegistered(PaymentBrowser) ? registry.find(PaymentBrowser) : new FramePaymentBrowser(),
+        navigator,
+        serverBase: serverBase(),
+        linkOpener: registry.isRegistered(LinkOpener) ? registry.find(LinkOpener) : new BrowserLinkOpener(),
+      });
+      browser.current = inAppBrowser;
+      if (!inAppBrowser.open(selectedUrl)) showCustomSnackBar(tr('payment_link_is_invalid'));
+    });
+    return () => {
+      left = true;
+      browser.current?.close();
+    };
+  }, []);
+
+  const askToLeave = (route: string) => {
+    void navigator.dialog(() => <FundPaymentDialogWidget />);
+    void trialWidgetShow(route);
+  };
+
+  usePopInterceptor(() => {
+    if (browser.current?.isOpen) browser.current.back();
+    else askToLeave('/payment');
+    return false;
+  });
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('payment')} onBackPressed={() => askToLeave('')} />
+      <div class={styles.body}>
+        <ProgressIndicator />
+      </div>
+    </div>
+  );
+}

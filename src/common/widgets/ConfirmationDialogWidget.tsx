@@ -1,0 +1,54 @@
+// The shared yes/no dialog. It never closes itself on "yes": the action does. While a watched
+// write runs, a spinner stands where the buttons were.
+import { useMemo } from 'preact/hooks';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { DialogBusyWatchers, type BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useAnyBusy } from '@/common/widgets/useAnyBusy';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { tr } from '@/util/Messages';
+import styles from './Dialog.module.css';
+
+export interface ConfirmationDialogWidgetProps {
+  icon: string;
+  title?: string | null;
+  description: string;
+  adminText?: string | null;
+  onYesPressed: () => void;
+  onNoPressed?: (() => void) | null;
+  isLogOut?: boolean;
+  /** The busy flags to watch; by default those the features registered for confirmations. */
+  busyWatchers?: readonly BusyWatcher[];
+}
+
+export function ConfirmationDialogWidget({ icon, title, description, adminText, onYesPressed, onNoPressed, isLogOut = false, busyWatchers }: ConfirmationDialogWidgetProps) {
+  const close = useCloseEntry();
+  const watchers = useMemo(() => busyWatchers ?? DialogBusyWatchers.of('confirmation'), [busyWatchers]);
+  const busy = useAnyBusy(watchers);
+  const no = () => (onNoPressed ? onNoPressed() : close());
+
+  return (
+    <div class={styles.dialog} role="alertdialog" aria-modal="true" aria-label={title ?? description}>
+      <div class={styles.icon}>
+        <CustomAssetImageWidget image={icon} width={50} height={50} fit="contain" />
+      </div>
+      {title && <h2 class={styles.title}>{title}</h2>}
+      <p class={styles.description}>{description}</p>
+      {adminText && <p class={styles.description}>[{adminText}]</p>}
+      <div class={styles.gap} />
+      {busy ? (
+        <div class={styles.spinner}>
+          <ProgressIndicator />
+        </div>
+      ) : (
+        <div class={styles.buttons}>
+          <button type="button" class={styles.flat} onClick={isLogOut ? onYesPressed : no}>
+            {tr(isLogOut ? 'yes' : 'no')}
+          </button>
+          <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
+        </div>
+      )}
+    </div>
+  );
+}

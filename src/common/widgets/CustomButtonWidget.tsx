@@ -1,0 +1,111 @@
+// The one text button of the app, with its loading and disabled looks.
+import type { ComponentChild, CSSProperties } from 'preact';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { cssLength, type CssLength } from '@/common/widgets/cssLength';
+import { tr } from '@/util/Messages';
+import styles from './CustomButtonWidget.module.css';
+
+export interface CustomButtonWidgetProps {
+  /** What a tap does; absent (null) disables the button. */
+  onPressed: (() => void) | null | undefined;
+  buttonText: string;
+  borderColor?: string;
+  buttonDisabledColor?: string;
+  color?: string;
+  fontSize?: number;
+  fontWeight?: number;
+  height?: number;
+  icon?: ComponentChild;
+  iconColor?: string;
+  isBorder?: boolean;
+  isLoading?: boolean;
+  loadingTextVisible?: boolean;
+  margin?: CssLength;
+  radius?: number;
+  takeMinimumWidth?: boolean;
+  textColor?: string;
+  transparent?: boolean;
+  width?: number;
+  type?: 'button' | 'submit';
+}
+
+export function CustomButtonWidget(props: CustomButtonWidgetProps) {
+  const {
+    onPressed,
+    buttonText,
+    borderColor,
+    buttonDisabledColor,
+    color,
+    fontSize = 16,
+    fontWeight = 700,
+    height = 50,
+    icon,
+    iconColor,
+    isBorder = false,
+    isLoading = false,
+    loadingTextVisible = true,
+    margin,
+    radius = 10,
+    takeMinimumWidth = false,
+    textColor,
+    transparent = false,
+    width,
+    type = 'button',
+  } = props;
+  const enabled = onPressed != null;
+  const background = !enabled ? buttonDisabledColor ?? 'var(--color-hint)' : transparent ? 'transparent' : color ?? 'var(--color-primary)';
+  const labelColor = textColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-card)');
+
+  const style: CSSProperties = {
+    background,
+    color: labelColor,
+    minHeight: `${height}px`,
+    borderRadius: `${radius}px`,
+    border: isBorder ? `1px solid ${borderColor ?? 'var(--color-primary)'}` : 'none',
+    margin: cssLength(margin),
+    fontSize: `${fontSize}px`,
+    fontWeight,
+  };
+  let sizing = styles.full;
+  if (takeMinimumWidth) {
+    sizing = styles.minimum;
+    style.minWidth = `${width ?? 10}px`;
+  } else if (width !== undefined) {
+    sizing = styles.fixed;
+    style.minWidth = `min(${width}px, 100%)`;
+  }
+
+  return (
+    <button
+      type={type}
+      class={`${styles.button} ${sizing}`}
+      style={style}
+      disabled={!enabled}
+      aria-disabled={isLoading || undefined}
+      aria-busy={isLoading || undefined}
+      onClick={(e) => {
+        if (isLoading) {
+          e.preventDefault();
+          return;
+        }
+        onPressed?.();
+      }}
+    >
+      {isLoading ? (
+        <span class={styles.content}>
+          <ProgressIndicator size={15} strokeWidth={2} color="#ffffff" />
+          {loadingTextVisible && <span class={styles.loadingText}>{tr('loading')}</span>}
+        </span>
+      ) : (
+        <span class={styles.content}>
+          {icon != null && (
+            <span class={styles.icon} style={{ color: iconColor ?? labelColor }}>
+              {icon}
+            </span>
+          )}
+          <span class={styles.label}>{buttonText}</span>
+        </span>
+      )}
+    </button>
+  );
+}

@@ -1,0 +1,247 @@
+// The general text field of the forms: floating label with required mark and "non_changeable"
+// note, optional title, country code prefix for phone numbers, character filters (typed and
+// pasted text alike), password eye, validation message and character counter.
+import type { ComponentChild } from 'preact';
+import { lazy, Suspense } from 'preact/compat';
+import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
+import type { FocusNode } from '@/common/controllers/FocusNode';
+import { FormControllerContext } from '@/common/controllers/FormController';
+import type { TextEditingController } from '@/common/controllers/TextEditingController';
+import type { Country } from '@/common/models/Country';
+import { Icon } from '@/common/widgets/Icon';
+import { TextFieldKinds, type Capitalization, type InputAction, type InputType } from '@/common/widgets/TextFieldKinds';
+import { TextInputFilter } from '@/common/widgets/TextInputFilter';
+import { useListenable } from '@/common/widgets/useListenable';
+import { tr } from '@/util/Messages';
+import styles from './CustomTextFieldWidget.module.css';
+
+// The country list (phone-number metadata) loads only with the first phone field.
+const CodePickerWidget = lazy(() => import('@/common/widgets/CodePickerWidget').then((m) => ({ default: m.CodePickerWidget })));
+
+export interface CustomTextFieldWidgetProps {
+  hintText: string;
+  controller: TextEditingController;
+  capitalization?: Capitalization;
+  /** The country first selected in the phone prefix (dial code, two-letter code or name). */
+  countryDialCode?: string | null;
+  focusNode?: FocusNode;
+  hideEnableText?: boolean;
+  inputAction?: InputAction;
+  inputType?: InputType;
+  isAmount?: boolean;
+  isEnabled?: boolean;
+  isPassword?: boolean;
+  isPhone?: boolean;
+  labelText?: string | null;
+  maxLength?: number;
+  maxLines?: number;
+  nextFocus?: FocusNode;
+  onChanged?: (text: string) => void;
+  onCountryChanged?: (country: Country) => void;
+  onFocusChanged?: boolean;
+  onSubmit?: (text: string) => void;
+  onTap?: () => void;
+  prefixIcon?: ComponentChild;
+  readOnly?: boolean;
+  required?: boolean;
+  showLabelText?: boolean;
+  showTitle?: boolean;
+  suffixIcon?: ComponentChild;
+  suffixIconColor?: string;
+  validator?: (text: string) => string | null | undefined;
+}
+
+export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
+  const {
+    hintText,
+    controller,
+    capitalization = 'none',
+    countryDialCode,
+    focusNode,
+    hideEnableText = false,
+    inputAction = 'next',
+    inputType = 'text',
+    isAmount = false,
+    isEnabled = true,
+    isPassword = false,
+    isPhone = false,
+    labelText,
+    maxLength,
+    maxLines = 1,
+    nextFocus,
+    onChanged,
+    onCountryChanged,
+    onFocusChanged = true,
+    onSubmit,
+    onTap,
+    prefixIcon,
+    readOnly = false,
+    required = false,
+    showLabelText = true,
+    showTitle = false,
+    suffixIcon,
+    suffixIconColor,
+    validator,
+  } = props;
+  useListenable(controller);
+  useListenable(focusNode);
+  const id = useId();
+  const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const [textHidden, setTextHidden] = useState(true);
+  const [ownFocus, setOwnFocus] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const form = useContext(FormControllerContext);
+  const latest = useRef({ validator, controller });
+  latest.current = { validator, controller };
+
+  useEffect(() => {
+    focusNode?.attach(inputRef.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
+
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.controller.text) ?? null;
+        setError(message);
+        return message == null;
+      },
+      reset: () => setError(null),
+    });
+  }, [form]);
+
+  const filter = inputType === 'phone' ? TextInputFilter.phone : isAmount ? TextInputFilter.amount : null;
+  const text = controller.text;
+  const focused = focusNode ? focusNode.hasFocus : ownFocus;
+  const floating = focused || text.length > 0;
+  const hasLabel = showLabelText && !!labelText;
+  const hidden = isPassword && textHidden;
+
+  const onInput = (e: Event) => {
+    const el = e.currentTarget as HTMLInputElement;
+    let value = el.value;
+    if (filter) {
+      const cleaned = filter.apply(value, el.selectionStart ?? value.length);
+      if (cleaned.value !== value) {
+        el.value = cleaned.value;
+        try {
+          el.setSelectionRange(cleaned.caret, cleaned.caret);
+        } catch {
+          // Some input kinds have no selection; the text is what matters.
+        }
+      }
+      value = cleaned.value;
+    }
+    controller.text = value;
+    onChanged?.(value);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (!onFocusChanged && onTap && (e.key === 'Enter' || e.key === ' ')) {
+      e.preventDefault();
+      onTap();
+      return;
+    }
+    // A field of several lines takes Enter as a new line; a single line takes it as the action key.
+    if (e.key !== 'Enter' || maxLines > 1) return;
+    e.preventDefault();
+    if (nextFocus) nextFocus.requestFocus();
+    else onSubmit?.(controller.text);
+  };
+
+  const setFocus = (value: boolean) => {
+    setOwnFocus(value);
+    focusNode?.setFocused(value);
+  };
+
+  const errorId = `${id}-error`;
+  const common = {
+    id,
+    ref: inputRef,
+    class: styles.input,
+    value: text,
+    placeholder: hintText,
+    disabled: !isEnabled,
+    readOnly,
+    maxLength,
+    autoComplete: TextFieldKinds.autofill(inputType) ?? 'off',
+    autoCapitalize: TextFieldKinds.autoCapitalize(capitalization),
+    inputMode: TextFieldKinds.inputMode(inputType, isAmount),
+    enterKeyHint: inputAction,
+    'aria-label': hasLabel ? undefined : hintText,
+    'aria-invalid': error ? true : undefined,
+    'aria-describedby': error ? errorId : undefined,
+    'aria-required': required || undefined,
+    onInput,
+    onKeyDown,
+    onFocus: () => setFocus(true),
+    onBlur: () => setFocus(false),
+    onClick: () => {
+      if (!onFocusChanged) onTap?.();
+    },
+  };
+
+  const classes = [styles.box, floating ? styles.floating : '', hasLabel ? styles.labelled : '', !isEnabled ? styles.disabled : '', error ? styles.invalid : '', maxLines > 1 ? styles.multi : ''].filter(Boolean).join(' ');
+
+  return (
+    <div class={styles.field}>
+      {showTitle && (
+        <label class={styles.title} for={id}>
+          {hintText}
+        </label>
+      )}
+      <div class={classes}>
+        {isPhone ? (
+          <div class={styles.phonePrefix}>
+            <div class={styles.picker}>
+              <Suspense fallback={null}>
+                <CodePickerWidget onChanged={onCountryChanged} initialSelection={countryDialCode ?? undefined} favorite={countryDialCode ? [countryDialCode] : []} disabled={!isEnabled} />
+              </Suspense>
+            </div>
+            <span class={styles.bar} aria-hidden="true" />
+          </div>
+        ) : (
+          prefixIcon != null && (
+            <span class={styles.prefixIcon} style={{ color: focused ? 'var(--color-text)' : 'var(--color-disabled)' }}>
+              {prefixIcon}
+            </span>
+          )
+        )}
+        <div class={styles.inputWrap}>
+          {hasLabel && (
+            <label class={styles.label} for={id}>
+              {labelText}
+              {required && <span class={styles.mark}> *</span>}
+              {!isEnabled && !hideEnableText && <span class={styles.mark}>{` (${tr('non_changeable')})`}</span>}
+            </label>
+          )}
+          {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type={TextFieldKinds.htmlType(inputType, hidden)} />}
+        </div>
+        {isPassword ? (
+          <button type="button" class={styles.eye} aria-label={tr(hidden ? 'show_password' : 'hide_password')} aria-pressed={!hidden} onClick={() => setTextHidden(!textHidden)}>
+            <Icon name={hidden ? 'visibility_off' : 'visibility'} size={22} />
+          </button>
+        ) : (
+          suffixIcon != null && (
+            <span class={styles.suffixIcon} style={{ color: suffixIconColor ?? 'var(--color-disabled)' }}>
+              {suffixIcon}
+            </span>
+          )
+        )}
+      </div>
+      {(error || maxLength !== undefined) && (
+        <div class={styles.below}>
+          <span id={errorId} class={styles.error} role={error ? 'alert' : undefined}>
+            {error}
+          </span>
+          {maxLength !== undefined && (
+            <span class={styles.counter} aria-live="polite">
+              {text.length}/{maxLength}
+            </span>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

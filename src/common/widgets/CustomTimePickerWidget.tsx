@@ -1,0 +1,68 @@
+// A time field with a floating title; a tap opens the browser's time picker, which starts at the
+// current time of day. The chosen time is reported as "HH:mm" and shown in the configured
+// 12- or 24-hour form.
+import { useId, useRef, useState } from 'preact/hooks';
+import { Icon } from '@/common/widgets/Icon';
+import { DateConverter } from '@/helper/DateConverter';
+import { tr } from '@/util/Messages';
+import styles from './CustomTimePickerWidget.module.css';
+
+export interface CustomTimePickerWidgetProps {
+  title: string;
+  /** "HH:mm"; absent while no time has been chosen. */
+  time?: string | null;
+  onTimeChanged: (time: string) => void;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function shownTime(time: string): string {
+  try {
+    return DateConverter.convertStringTimeToTime(time);
+  } catch {
+    return time;
+  }
+}
+
+export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTimePickerWidgetProps) {
+  // Taken from `time` once; afterwards only the user's picks change it.
+  const [chosen, setChosen] = useState<string | null>(time ?? null);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const titleId = useId();
+
+  const open = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    const now = new Date();
+    input.value = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+    try {
+      input.showPicker();
+    } catch {
+      input.focus();
+    }
+  };
+
+  const onChange = (e: Event) => {
+    const value = (e.currentTarget as HTMLInputElement).value;
+    const match = /^(\d{2}):(\d{2})/.exec(value);
+    if (!match) return;
+    const picked = DateConverter.convertTimeToTime(new Date(new Date().getFullYear(), 0, 1, Number(match[1]), Number(match[2])));
+    setChosen(picked);
+    onTimeChanged(picked);
+  };
+
+  return (
+    <div class={styles.wrap}>
+      <button type="button" class={styles.box} aria-labelledby={titleId} aria-describedby={`${titleId}-value`} onClick={open}>
+        <span id={`${titleId}-value`} class={chosen ? styles.time : styles.empty}>
+          {chosen ? <bdi dir="ltr">{shownTime(chosen)}</bdi> : ` - -  : - -  ${tr('min')}`}
+        </span>
+        <Icon name="access_time_filled" size={20} class={styles.icon} />
+      </button>
+      <span id={titleId} class={styles.title}>
+        {title}
+      </span>
+      <input ref={inputRef} class={styles.native} type="time" tabIndex={-1} aria-hidden="true" onChange={onChange} />
+    </div>
+  );
+}

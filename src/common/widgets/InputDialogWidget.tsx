@@ -1,0 +1,61 @@
+// Asks for the processing time of an order being confirmed. The caller's action closes the
+// dialog; an entry of blanks is refused.
+import { useMemo, useRef } from 'preact/hooks';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { DialogBusyWatchers, type BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useAnyBusy } from '@/common/widgets/useAnyBusy';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { tr } from '@/util/Messages';
+import styles from './Dialog.module.css';
+
+export interface InputDialogWidgetProps {
+  icon: string;
+  title: string;
+  description: string;
+  onPressed: (text: string) => void;
+  /** The busy flags to watch; by default those the features registered for input dialogs. */
+  busyWatchers?: readonly BusyWatcher[];
+}
+
+export function InputDialogWidget({ icon, title, description, onPressed, busyWatchers }: InputDialogWidgetProps) {
+  const close = useCloseEntry();
+  const controller = useRef(new TextEditingController()).current;
+  const watchers = useMemo(() => busyWatchers ?? DialogBusyWatchers.of('input'), [busyWatchers]);
+  const busy = useAnyBusy(watchers);
+
+  const submit = () => {
+    const text = controller.text.trim();
+    if (text) onPressed(text);
+    else showCustomSnackBar(tr('please_provide_processing_time'));
+  };
+
+  return (
+    <div class={`${styles.dialog} ${styles.input}`} role="dialog" aria-modal="true" aria-label={title}>
+      <div class={styles.icon}>
+        <CustomAssetImageWidget image={icon} width={50} height={50} fit="contain" />
+      </div>
+      <h2 class={styles.title}>{title}</h2>
+      <p class={styles.description}>{description}</p>
+      <div class={styles.gap} />
+      <CustomTextFieldWidget hintText={tr('enter_processing_time')} controller={controller} inputType="phone" inputAction="done" showLabelText={false} onSubmit={submit} />
+      <div class={styles.gap} />
+      {busy ? (
+        <div class={styles.spinner}>
+          <ProgressIndicator />
+        </div>
+      ) : (
+        <div class={styles.buttons}>
+          <CustomButtonWidget buttonText={tr('submit')} onPressed={submit} height={40} />
+          <button type="button" class={`${styles.flat} ${styles.flatWide}`} onClick={() => close()}>
+            {tr('cancel')}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render } from '@testing-library/preact';
+import { createRef } from 'preact';
+import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
+
+/** A scroll area of 1000 px content in a 400 px window, scrolled to its end. */
+function scrollToEnd(el: HTMLElement) {
+  Object.defineProperties(el, {
+    scrollHeight: { configurable: true, value: 1000 },
+    clientHeight: { configurable: true, value: 400 },
+    scrollTop: { configurable: true, writable: true, value: 600 },
+  });
+  el.dispatchEvent(new Event('scroll'));
+}
+
+function mount(onPaginate: (page: number) => Promise<unknown>, extra: { totalSize?: number | null; enabledPagination?: boolean; offset?: number } = {}) {
+  const area = createRef<HTMLDivElement>();
+  render(
+    <div ref={area}>
+      <PaginatedListViewWidget scrollController={area} onPaginate={onPaginate} totalSize={extra.totalSize === undefined ? 25 : extra.totalSize} offset={extra.offset} enabledPagination={extra.enabledPagination} itemView={<ul />} />
+    </div>,
+  );
+  return async () => {
+    await act(async () => scrollToEnd(area.current!));
+  };
+}
+
+describe('PaginatedListViewWidget', () => {
+  afterEach(cleanup);
+
+  it('with 25 items asks pages 2 and 3 at the end of the list and never 4', async () => {
+    const onPaginate = vi.fn(async () => {});
+    const reachEnd = mount(onPaginate);
+    for (let i = 0; i < 4; i++) await reachEnd();
+    expect(onPaginate.mock.calls).toEqual([[2], [3]]);
+  });
+
+  it('asks once while the page is on its way and shows the spinner until it completes', async () => {
+    let arrive = () => {};
+    const onPaginate = vi.fn(() => new Promise<void>((r) => (arrive = r)));
+    const reachEnd = mount(onPaginate);
+    await reachEnd();
+    await reachEnd();
+    expect(onPaginate).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('[role=progressbar]')).not.toBeNull();
+    await act(async () => arrive());
+    expect(document.querySelector('[role=progressbar]')).toBeNull();
+  });
+
+  it('asks a failed page 2 again on the next reach of the end', async () => {
+    const onPaginate = vi.fn(async (page: number) => (onPaginate.mock.calls.length === 1 ? false : page));
+    const reachEnd = mount(onPaginate);
+    await reachEnd();
+    await reachEnd();
+    expect(onPaginate.mock.calls).toEqual([[2], [2]]);
+  });
+
+  it.each([
+    ['an unknown total', { totalSize: null }, []],
+    ['paging switched off', { enabledPagination: false }, []],
+    ['a given offset of 2', { offset: 2 }, [[3]]],
+  ])('with %s', async (_name, extra, calls) => {
+    const onPaginate = vi.fn(async () => {});
+    const reachEnd = mount(onPaginate, extra);
+    await reachEnd();
+    expect(onPaginate.mock.calls).toEqual(calls);
+  });
+});

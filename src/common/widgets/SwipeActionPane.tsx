@@ -1,0 +1,108 @@
+// A row whose content slides towards the start side to reveal an action pane at its end edge
+// (pointer drag on touch and mouse). The pane closes when the page scrolls, and opens when
+// one of its actions takes keyboard focus, so the actions stay reachable without a swipe.
+import type { ComponentChild, ComponentChildren } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import styles from './SwipeActionPane.module.css';
+
+export interface SwipeActionPaneProps {
+  children: ComponentChildren;
+  actions: ComponentChild;
+  /** Width of the pane as a share of the row's width. */
+  extentRatio: number;
+  enabled?: boolean;
+}
+
+const START_DRAG_PX = 8;
+
+export function SwipeActionPane({ children, actions, extentRatio, enabled = true }: SwipeActionPaneProps) {
+  const rowRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ id: number; x: number; y: number; base: number; horizontal: boolean | null } | null>(null);
+  const suppressClick = useRef(false);
+
+  const paneWidth = () => (rowRef.current?.clientWidth ?? 0) * extentRatio;
+  const isRtl = () => (rowRef.current ? getComputedStyle(rowRef.current).direction === 'rtl' : false);
+  const open = offset > 0;
+
+  useEffect(() => {
+    if (!open) return undefined;
+    const close = () => setOffset(0);
+    window.addEventListener('scroll', close, true);
+    return () => window.removeEventListener('scroll', close, true);
+  }, [open]);
+
+  useEffect(() => {
+    if (!enabled) setOffset(0);
+  }, [enabled]);
+
+  const onPointerDown = (e: PointerEvent) => {
+    if (!enabled || e.button > 0) return;
+    drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, base: offset, horizontal: null };
+  };
+  const onPointerMove = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    const dx = e.clientX - d.x;
+    const dy = e.clientY - d.y;
+    if (d.horizontal === null) {
+      if (Math.abs(dx) < START_DRAG_PX && Math.abs(dy) < START_DRAG_PX) return;
+      d.horizontal = Math.abs(dx) > Math.abs(dy);
+      if (!d.horizontal) {
+        drag.current = null;
+        return;
+      }
+      (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+      setDragging(true);
+    }
+    // Towards the start side: leftwards in left-to-right layouts, rightwards in right-to-left ones.
+    const towardsStart = isRtl() ? dx : -dx;
+    setOffset(Math.min(paneWidth(), Math.max(0, d.base + towardsStart)));
+  };
+  const onPointerEnd = (e: PointerEvent) => {
+    const d = drag.current;
+    if (!d || d.id !== e.pointerId) return;
+    drag.current = null;
+    if (d.horizontal) {
+      suppressClick.current = true;
+      setDragging(false);
+      setOffset((o) => (o > paneWidth() / 2 ? paneWidth() : 0));
+    }
+  };
+
+  const direction = isRtl() ? 1 : -1;
+  return (
+    <div ref={rowRef} class={styles.row}>
+      <div
+        class={styles.pane}
+        style={{ width: `${extentRatio * 100}%` }}
+        onFocusIn={() => enabled && setOffset(paneWidth())}
+        onFocusOut={(e) => {
+          if (!rowRef.current?.contains(e.relatedTarget as Node | null)) setOffset(0);
+        }}
+      >
+        {actions}
+      </div>
+      <div
+        class={`${styles.content} ${dragging ? styles.dragging : ''}`}
+        style={{ transform: offset ? `translateX(${direction * offset}px)` : undefined }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
+        onClickCapture={(e) => {
+          // The release of a swipe is no tap; a tap on an open row closes it first.
+          if (suppressClick.current || open) {
+            e.stopPropagation();
+            e.preventDefault();
+            suppressClick.current = false;
+            if (open && !dragging) setOffset(0);
+          }
+        }}
+      >
+        {children}
+      </div>
+    </div>
+  );
+}

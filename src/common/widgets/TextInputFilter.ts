@@ -1,0 +1,28 @@
+// The character filters of the text fields. They clean whatever reaches the field, typed or
+// pasted, and keep the caret after the same accepted characters it followed before.
+
+export interface FilteredText {
+  value: string;
+  caret: number;
+}
+
+export class TextInputFilter {
+  static readonly phone = new TextInputFilter(/[0-9+]/u);
+  static readonly amount = new TextInputFilter(/[0-9.]/u);
+
+  private constructor(private readonly accepted: RegExp) {}
+
+  apply(value: string, caret: number = value.length): FilteredText {
+    let kept = '';
+    let keptBeforeCaret = 0;
+    let index = 0;
+    for (const ch of value) {
+      if (this.accepted.test(ch)) {
+        kept += ch;
+        if (index < caret) keptBeforeCaret += ch.length;
+      }
+      index += ch.length;
+    }
+    return { value: kept, caret: keptBeforeCaret };
+  }
+}

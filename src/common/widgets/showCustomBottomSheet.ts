@@ -1,0 +1,10 @@
+// The one way a feature opens a panel from the bottom of the screen. The navigator's host draws
+// the sheet (card colour, top corners rounded 20, barrier, drag to close); this caps the content
+// at 0.8 of the screen height and lets it scroll within.
+import { h, type ComponentChild } from 'preact';
+import { nav } from '@/helper/Navigator';
+import styles from './showCustomBottomSheet.module.css';
+
+export function showCustomBottomSheet(child: ComponentChild): void {
+  void nav.bottomSheet(() => h('div', { class: styles.body }, child));
+}

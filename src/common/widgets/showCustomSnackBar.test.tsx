@@ -1,0 +1,56 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { OverlayHost } from '@/common/widgets/OverlayHost';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+
+const shownText = () => snackBarQueue.current?.message.text ?? null;
+const phase = () => snackBarQueue.current?.phase ?? null;
+const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
+
+describe('showCustomSnackBar', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    cleanup();
+    snackBarQueue.clear();
+    vi.useRealTimers();
+  });
+
+  it('slides in, stays 2 s, slides out, and shows the text as text with the error look by default', () => {
+    render(<OverlayHost />);
+    act(() => showCustomSnackBar('<b>Server</b> said no'));
+    expect(screen.getByRole('alert').textContent).toBe('<b>Server</b> said no');
+    advance(500 + 1999);
+    expect(phase()).toBe('shown');
+    advance(1);
+    expect(phase()).toBe('leaving');
+    advance(500);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('uses the success look when isError is false', () => {
+    render(<OverlayHost />);
+    act(() => showCustomSnackBar('Saved', { isError: false }));
+    expect(screen.getByRole('status').textContent).toBe('Saved');
+  });
+
+  it.each([[''], [null], [undefined]])('shows nothing for %j and leaves the message on screen alone', (empty) => {
+    showCustomSnackBar('first');
+    advance(600);
+    showCustomSnackBar(empty);
+    expect([shownText(), phase()]).toEqual(['first', 'shown']);
+  });
+
+  it('closes the message on screen at once and gives the next one its full 2 s, in call order', () => {
+    showCustomSnackBar('a');
+    showCustomSnackBar('b');
+    showCustomSnackBar('c');
+    expect([shownText(), phase()]).toEqual(['a', 'leaving']);
+    advance(500);
+    expect(shownText()).toBe('b');
+    advance(500 + 1999);
+    expect([shownText(), phase()]).toEqual(['b', 'shown']);
+    advance(1 + 500);
+    expect(shownText()).toBe('c');
+  });
+});

@@ -1,0 +1,11 @@
+// Redraws the calling component whenever the given controller instance signals (for controllers
+// held by a screen rather than the registry: text controllers, focus nodes).
+import { useSyncExternalStore } from 'preact/compat';
+import type { Controller } from '@/common/controllers/Controller';
+
+const none = { subscribe: () => () => {}, getVersion: () => 0 };
+
+export function useListenable(controller: Controller | null | undefined): void {
+  const c = controller ?? none;
+  useSyncExternalStore(c.subscribe, c.getVersion);
+}

@@ -1,0 +1,119 @@
+// The session and sign-in state shared by the sign-in, password and registration screens.
+import { Controller } from '@/common/controllers/Controller';
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import type { ApiResponse } from '@/api/ApiClient';
+import { registry } from '@/helper/Registry';
+import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+
+export type UserType = 'owner' | 'employee';
+
+export class AuthController extends Controller {
+  isLoading = false;
+  /** 0 owner, 1 employee. */
+  ownerTypeIndex = 0;
+  isActiveRememberMe = false;
+  showPassView = false;
+  lengthCheck = false;
+  numberCheck = false;
+  uppercaseCheck = false;
+  lowercaseCheck = false;
+  specialCharCheck = false;
+
+  constructor(private readonly authService: AuthServiceInterface) {
+    super();
+  }
+
+  async login(email: string, password: string, userType: string): Promise<ResponseModel | null> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const response = await this.authService.login(email, password, userType);
+      return await this.authService.manageLogin(response, userType);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  isLoggedIn(): boolean {
+    return this.authService.isLoggedIn();
+  }
+
+  updateToken(): Promise<ApiResponse> {
+    return this.authService.updateToken();
+  }
+
+  /**
+   * Signs the device out. The held profile goes at once, so that nothing of the old session is
+   * shown or read after it; callers open the sign-in screen without waiting.
+   */
+  clearSharedData(): Promise<boolean> {
+    if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clearProfile();
+    return this.authService.clearSharedData();
+  }
+
+  getUserType(): string {
+    return this.authService.getUserType();
+  }
+
+  getUserToken(): string {
+    return this.authService.getUserToken();
+  }
+
+  getUserNumber(): string {
+    return this.authService.getUserNumber();
+  }
+
+  getUserPassword(): Promise<string> {
+    return this.authService.getUserPassword();
+  }
+
+  /** Started, not waited for. */
+  saveUserCredentials(email: string, password: string, userType: string): void {
+    void this.authService.saveUserCredentials(email, password, userType).catch(() => undefined);
+  }
+
+  clearUserCredentials(): Promise<boolean> {
+    return this.authService.clearUserCredentials();
+  }
+
+  toggleRememberMe(): void {
+    this.isActiveRememberMe = !this.isActiveRememberMe;
+    this.update();
+  }
+
+  changeOwnerType(index: number, { isUpdate = true }: { isUpdate?: boolean } = {}): void {
+    this.ownerTypeIndex = index;
+    if (isUpdate) this.update();
+  }
+
+  showHidePass(): void {
+    this.showPassView = !this.showPassView;
+    this.update();
+  }
+
+  getIsRestaurantRegistrationSharedPref(): boolean {
+    return this.authService.getIsRestaurantRegistration();
+  }
+
+  saveIsRestaurantRegistrationSharedPref(value: boolean): Promise<boolean> {
+    return this.authService.saveIsRestaurantRegistration(value);
+  }
+
+  async toggleRestaurantClosedStatus(): Promise<void> {
+    const response = await this.authService.toggleRestaurantClosedStatus();
+    if (response.statusCode === 200) void registry.find(ProfileController).getProfile();
+    this.update();
+  }
+
+  /** The five password rules, shown as they are met. */
+  validPassCheck(pass: string): void {
+    this.lengthCheck = pass.length > 7;
+    this.lowercaseCheck = /[a-z]/.test(pass);
+    this.uppercaseCheck = /[A-Z]/.test(pass);
+    this.specialCharCheck = /[ .!@#$&*~^%]/.test(pass);
+    this.numberCheck = /[0-9+]/.test(pass);
+    this.update();
+  }
+}

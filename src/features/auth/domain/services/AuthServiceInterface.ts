@@ -1,0 +1,24 @@
+import type { ApiResponse } from '@/api/ApiClient';
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import { token } from '@/helper/Registry';
+
+export interface AuthServiceInterface {
+  login(email: string, password: string, userType: string): Promise<ApiResponse>;
+  /** What a sign-in reply leads to: success, failure with its message, or nothing when a plan screen took over. */
+  manageLogin(response: ApiResponse, userType: string): Promise<ResponseModel | null>;
+  saveUserToken(token: string, zoneTopic: string | null, userType: string): Promise<boolean>;
+  updateToken(): Promise<ApiResponse>;
+  clearSharedData(): Promise<boolean>;
+  isLoggedIn(): boolean;
+  getUserType(): string;
+  getUserToken(): string;
+  getUserNumber(): string;
+  getUserPassword(): Promise<string>;
+  saveUserCredentials(email: string, password: string, userType: string): Promise<void>;
+  clearUserCredentials(): Promise<boolean>;
+  getIsRestaurantRegistration(): boolean;
+  saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
+  toggleRestaurantClosedStatus(): Promise<ApiResponse>;
+}
+
+export const AuthServiceInterface = token<AuthServiceInterface>('AuthServiceInterface');

@@ -1,0 +1,12 @@
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import { token } from '@/helper/Registry';
+import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+
+export interface ForgotPasswordServiceInterface {
+  forgotPassword(email: string): Promise<ResponseModel>;
+  verifyToken(email: string, resetToken: string): Promise<ResponseModel>;
+  resetPassword(resetToken: string, email: string, password: string, confirmPassword: string): Promise<ResponseModel>;
+  changePassword(userInfo: ProfileModel, password: string): Promise<ResponseModel>;
+}
+
+export const ForgotPasswordServiceInterface = token<ForgotPasswordServiceInterface>('ForgotPasswordServiceInterface');

@@ -1,0 +1,63 @@
+// Registers the account side: session and sign-in, profile and permissions, password recovery.
+import { ApiChecker } from '@/api/ApiChecker';
+import type { FeatureRow } from '@/helper/get_di';
+import { nav } from '@/helper/Navigator';
+import { registry, type Token } from '@/helper/Registry';
+import { routeGuards } from '@/helper/RouteGuards';
+import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { CloudMessaging } from '@/platform/CloudMessaging';
+import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
+import { BrowserPermissions } from '@/platform/BrowserPermissions';
+import { Permissions } from '@/platform/Permissions';
+import { browserProtectedStore, ProtectedStore } from '@/platform/ProtectedStore';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
+import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
+import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/AuthRepositoryInterface';
+import { DeviceTokenRegistration } from '@/features/auth/domain/repositories/DeviceTokenRegistration';
+import { ForgotPasswordRepository } from '@/features/auth/domain/repositories/ForgotPasswordRepository';
+import { ForgotPasswordRepositoryInterface } from '@/features/auth/domain/repositories/ForgotPasswordRepositoryInterface';
+import { AuthService } from '@/features/auth/domain/services/AuthService';
+import { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
+import { ForgotPasswordService } from '@/features/auth/domain/services/ForgotPasswordService';
+import { ForgotPasswordServiceInterface } from '@/features/auth/domain/services/ForgotPasswordServiceInterface';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
+import { ProfileRepositoryInterface } from '@/features/profile/domain/repositories/ProfileRepositoryInterface';
+import { ProfileService } from '@/features/profile/domain/services/ProfileService';
+import { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+
+/** The platform layer registered by start-up, or the browser's own when start-up has none. */
+function platform<T>(key: Token<T>, make: () => T): T {
+  return registry.isRegistered(key) ? registry.find(key) : registry.put(key, make());
+}
+
+export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
+  const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging());
+  const protectedStore = platform(ProtectedStore, () => browserProtectedStore());
+  platform(Permissions, () => new BrowserPermissions());
+  const media = platform(MediaPicker, () => new BrowserMediaPicker());
+  const devices = registry.put(DeviceTokenRegistration, new DeviceTokenRegistration(apiClient, preferences, messaging));
+
+  registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences, protectedStore, devices));
+  registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences, devices));
+  registry.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient, preferences));
+
+  registry.put(
+    AuthServiceInterface,
+    new AuthService(registry.find(AuthRepositoryInterface), {
+      fetchProfile: () => registry.find(ProfileController).getProfile(),
+      open: (route) => void nav.toNamed(route),
+    }),
+  );
+  registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
+  registry.put(ForgotPasswordServiceInterface, new ForgotPasswordService(registry.find(ForgotPasswordRepositoryInterface)));
+
+  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
+  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(ForgotPasswordServiceInterface)));
+
+  ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
+  // A typed address opens no more than the menus would show; before the first profile, nothing guarded.
+  routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);
+};

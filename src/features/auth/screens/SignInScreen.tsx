@@ -1,0 +1,161 @@
+// Sign-in of an owner or an employee with e-mail address and password.
+import { useEffect, useMemo } from 'preact/hooks';
+import { FocusNode } from '@/common/controllers/FocusNode';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { Permissions } from '@/platform/Permissions';
+import { tr } from '@/util/Messages';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { EmailChecker } from '@/features/auth/domain/EmailChecker';
+import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
+import { RestaurantRegistrationSuccessBottomSheet } from '@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './SignInScreen.module.css';
+
+/** How long the screen shows before the registration-under-review notice opens. */
+const NOTICE_DELAY_MS = 1000;
+
+export function SignInScreen() {
+  const auth = useController(AuthController);
+  const navigator = useNavigator();
+  const form = useMemo(
+    () => ({ email: new TextEditingController(), password: new TextEditingController(), emailFocus: new FocusNode(), passwordFocus: new FocusNode() }),
+    [],
+  );
+
+  useEffect(() => {
+    let open = true;
+    form.email.text = auth.getUserNumber();
+    // The protected store answers later; the field takes the password once it is read.
+    void auth.getUserPassword().then((password) => {
+      if (open && form.password.text === '') form.password.text = password;
+    });
+    auth.changeOwnerType(auth.getUserType() === 'employee' ? 1 : 0, { isUpdate: false });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (auth.getIsRestaurantRegistrationSharedPref()) {
+      timer = setTimeout(() => {
+        void navigator.bottomSheet(() => <RestaurantRegistrationSuccessBottomSheet />).then(async () => {
+          await auth.saveIsRestaurantRegistrationSharedPref(false);
+          auth.update();
+        });
+      }, NOTICE_DELAY_MS);
+    }
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  const isOwner = auth.ownerTypeIndex === 0;
+  const splash = registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  const registrationOpen = splash?.configModel?.toggle_restaurant_registration === true;
+
+  const login = async (): Promise<void> => {
+    if (auth.isLoading) return;
+    const email = form.email.text.trim();
+    const password = form.password.text.trim();
+    const userType = auth.ownerTypeIndex !== 0 ? 'employee' : 'owner';
+    const problem = !email
+      ? 'enter_email_address'
+      : !EmailChecker.isValid(email)
+        ? 'enter_a_valid_email_address'
+        : !password
+          ? 'enter_password'
+          : password.length < 6
+            ? 'password_should_be'
+            : null;
+    if (problem) {
+      showCustomSnackBar(tr(problem));
+      return;
+    }
+    const result = await auth.login(email, password, userType);
+    if (!result) return;
+    if (result.isSuccess) {
+      if (auth.isActiveRememberMe) auth.saveUserCredentials(email, password, userType);
+      else void auth.clearUserCredentials();
+      void navigator.offAllNamed(RouteHelper.initial);
+      if (registry.isRegistered(Permissions)) void registry.find(Permissions).requestBatteryOptimizationExemption().catch(() => undefined);
+    } else if (result.message !== 'no') {
+      showCustomSnackBar(result.message);
+    }
+  };
+
+  return (
+    <div class={styles.screen}>
+      <main class={styles.content}>
+        <div class={styles.brand}>
+          <CustomAssetImageWidget image="assets/image/logo.png" width={50} height={50} alt="" />
+          <CustomAssetImageWidget image="assets/image/logo_name.png" width={150} fit="contain" alt="Zelvo Vurevi" />
+        </div>
+
+        <div class={styles.tabs} role="tablist">
+          {(['owner_login', 'employee_login'] as const).map((key, index) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={auth.ownerTypeIndex === index}
+              class={auth.ownerTypeIndex === index ? `${styles.tab} ${styles.tabSelected}` : styles.tab}
+              onClick={() => auth.changeOwnerType(index)}
+            >
+              {tr(key)}
+            </button>
+          ))}
+        </div>
+
+        <CustomTextFieldWidget
+          hintText={tr('email')}
+          labelText={tr('email')}
+          required
+          controller={form.email}
+          focusNode={form.emailFocus}
+          nextFocus={form.passwordFocus}
+          inputType="emailAddress"
+          inputAction="next"
+          prefixIcon={<AccountIcon name="mail" size={20} />}
+        />
+        <CustomTextFieldWidget
+          hintText={tr('password')}
+          labelText={tr('password')}
+          required
+          controller={form.password}
+          focusNode={form.passwordFocus}
+          inputType="visiblePassword"
+          inputAction="done"
+          isPassword
+          prefixIcon={<AccountIcon name="lock" size={20} />}
+          onSubmit={() => void login()}
+        />
+
+        <div class={styles.row}>
+          <button type="button" role="checkbox" aria-checked={auth.isActiveRememberMe} class={styles.remember} onClick={() => auth.toggleRememberMe()}>
+            <span class={auth.isActiveRememberMe ? `${styles.box} ${styles.boxTicked}` : styles.box} aria-hidden="true">
+              {auth.isActiveRememberMe && <AccountIcon name="check" size={18} />}
+            </span>
+            {tr('remember_me')}
+          </button>
+          {isOwner && (
+            <button type="button" class={styles.link} onClick={() => void navigator.toNamed(RouteHelper.forgotPassword)}>
+              {`${tr('forgot_password')}?`}
+            </button>
+          )}
+        </div>
+
+        <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={() => void login()} />
+
+        {registrationOpen && (
+          <button type="button" class={styles.join} onClick={() => void navigator.toNamed(RouteHelper.restaurantRegistration)}>
+            {tr('join_as')} <strong>{tr('restaurant')}</strong>
+          </button>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,92 @@
+// Second step of the password recovery: the four-digit code from the e-mail.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { PinCodeFieldWidget } from '@/common/widgets/PinCodeFieldWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
+import styles from './PasswordScreens.module.css';
+
+const CODE_LENGTH = 4;
+const RESEND_WAIT_SECONDS = 60;
+
+export function VerificationScreen() {
+  const { email } = useRouteArgs('/verification');
+  const controller = useController(ForgotPasswordController);
+  const navigator = useNavigator();
+  const [seconds, setSeconds] = useState(RESEND_WAIT_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const address = email ?? '';
+
+  const startCountdown = (): void => {
+    clearInterval(timer.current);
+    setSeconds(RESEND_WAIT_SECONDS);
+    timer.current = setInterval(() => {
+      setSeconds((left) => {
+        if (left <= 1) clearInterval(timer.current);
+        return Math.max(0, left - 1);
+      });
+    }, 1000);
+  };
+
+  useEffect(() => {
+    controller.updateVerificationCode('', { canUpdate: false });
+    startCountdown();
+    return () => clearInterval(timer.current);
+  }, []);
+
+  const resend = async (): Promise<void> => {
+    if (seconds > 0 || controller.isForgotPasswordLoading) return;
+    const result = await controller.forgotPassword(address);
+    if (result.isSuccess) {
+      startCountdown();
+      showCustomSnackBar(tr('resend_code_successful'), { isError: false });
+    } else {
+      showCustomSnackBar(result.message);
+    }
+  };
+
+  const verify = async (): Promise<void> => {
+    if (controller.isLoading) return;
+    const result = await controller.verifyToken(address);
+    if (result.isSuccess) void navigator.toNamed(RouteHelper.getResetPasswordRoute(address, controller.verificationCode, 'reset-password'));
+    else showCustomSnackBar(result.message);
+  };
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('otp_verification')} />
+      <main class={styles.body}>
+        <CustomAssetImageWidget image="assets/image/otp_verification_bg.svg" height={145} width={160} fit="contain" />
+        <p class={styles.intro}>{tr('submit_the_otp_code_sent_to_your_registered_mail_address_and_verify')}</p>
+        <PinCodeFieldWidget
+          length={CODE_LENGTH}
+          value={controller.verificationCode}
+          onChanged={(code) => controller.updateVerificationCode(code)}
+          label={tr('otp_verification')}
+          autoFocus
+        />
+        <div class={styles.resendRow}>
+          <span>{tr('did_not_receive_the_code')}</span>
+          {controller.isForgotPasswordLoading ? (
+            <ProgressIndicator size={18} strokeWidth={2} />
+          ) : (
+            <button type="button" class={styles.textButton} aria-disabled={seconds > 0} onClick={() => void resend()}>
+              {seconds > 0 ? `(${seconds}s)` : ` ${tr('resend')}`}
+            </button>
+          )}
+        </div>
+      </main>
+      <div class={styles.bottom}>
+        {controller.verificationCode.length === CODE_LENGTH &&
+          (controller.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('verify')} onPressed={() => void verify()} />)}
+      </div>
+    </div>
+  );
+}

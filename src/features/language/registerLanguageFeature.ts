@@ -1,0 +1,17 @@
+// The language feature's row of the registry, and the converters' view of the configuration.
+import { registry } from '@/helper/Registry';
+import type { FeatureRow } from '@/helper/get_di';
+import { FormatSettings } from '@/helper/FormatSettings';
+import { ConfigFormatSettings } from '@/helper/ConfigFormatSettings';
+import { LanguageRepository } from './domain/repositories/LanguageRepository';
+import { LanguageRepositoryInterface } from './domain/repositories/LanguageRepositoryInterface';
+import { LanguageService } from './domain/services/LanguageService';
+import { LanguageServiceInterface } from './domain/services/LanguageServiceInterface';
+import { LocalizationController } from './controllers/LocalizationController';
+
+export const registerLanguageFeature: FeatureRow = ({ apiClient, preferences }) => {
+  const repository = registry.put(LanguageRepositoryInterface, new LanguageRepository(apiClient, preferences));
+  const service = registry.put(LanguageServiceInterface, new LanguageService(repository));
+  registry.lazyPut(LocalizationController, () => new LocalizationController(service));
+  if (!registry.isRegistered(FormatSettings)) registry.put(FormatSettings, new ConfigFormatSettings());
+};

@@ -1,0 +1,35 @@
+// Camera or gallery for one proof-of-delivery picture.
+import { registry } from '@/helper/Registry';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { OrderController } from '@/features/order/controllers/OrderController';
+import { OrderIcon } from './OrderIcon';
+import styles from './DeliverySheet.module.css';
+
+export function CameraButtonSheetWidget() {
+  const navigator = useNavigator();
+  // The picker must open within the tap, so the sheet closes and the picker opens at once.
+  const pick = (isCamera: boolean): void => {
+    if (navigator.isBottomSheetOpen) navigator.back();
+    void registry.find(OrderController).pickPrescriptionImage({ isCamera, isRemove: false });
+  };
+  return (
+    <div class={styles.sheet}>
+      <div class={styles.handle} aria-hidden="true" />
+      <div class={styles.choices}>
+        <button type="button" class={styles.choice} onClick={() => pick(true)}>
+          <span class={styles.choiceIcon}>
+            <OrderIcon name="camera" size={28} />
+          </span>
+          {tr('from_camera')}
+        </button>
+        <button type="button" class={styles.choice} onClick={() => pick(false)}>
+          <span class={styles.choiceIcon}>
+            <OrderIcon name="photo_library" size={28} />
+          </span>
+          {tr('from_gallery')}
+        </button>
+      </div>
+    </div>
+  );
+}

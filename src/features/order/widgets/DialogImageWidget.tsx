@@ -1,0 +1,26 @@
+// Asks for a proof-of-delivery picture; the camera tile opens the camera-or-gallery sheet.
+import { Icon } from '@/common/widgets/Icon';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { CameraButtonSheetWidget } from './CameraButtonSheetWidget';
+import { OrderIcon } from './OrderIcon';
+import styles from './DeliverySheet.module.css';
+
+export function DialogImageWidget() {
+  const close = useCloseEntry();
+  const navigator = useNavigator();
+  return (
+    <div class={styles.photoDialog}>
+      <button type="button" class={styles.closeMark} aria-label={tr('close')} onClick={() => close()}>
+        <Icon name="close" size={18} />
+      </button>
+      <div class={styles.photoCard}>
+        <h2 class={styles.title}>{tr('take_a_picture')}</h2>
+        <button type="button" class={styles.cameraTile} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget />)}>
+          <OrderIcon name="camera" size={32} />
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,167 @@
+// The one step the order details page offers at its foot, and what each step does.
+import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { InputDialogWidget } from '@/common/widgets/InputDialogWidget';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { OrderController } from '@/features/order/controllers/OrderController';
+import { OrderModel } from '@/features/order/domain/models/OrderModel';
+import { amountToCollect, handoverFlow, isCashDue, type OrderAction } from '@/features/order/domain/rules/orderStatusActions';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { CancellationDialogueWidget } from './CancellationDialogueWidget';
+import { CollectMoneyDeliverySheetWidget } from './CollectMoneyDeliverySheetWidget';
+import { DialogImageWidget } from './DialogImageWidget';
+import { OrderIcon } from './OrderIcon';
+import { SliderButtonWidget } from './SliderButtonWidget';
+import { VerifyDeliverySheetWidget } from './VerifyDeliverySheetWidget';
+import styles from './OrderStatusActionWidget.module.css';
+
+export interface OrderStatusActionWidgetProps {
+  /** The order as drawn; every step acts on it and on the page's own order id. */
+  order: OrderModel;
+  orderId: number;
+  action: OrderAction;
+  isLtr: boolean;
+  cancellationAllowed: boolean;
+  /** "order_delivery_verification": the customer's code is asked. */
+  codeVerification: boolean;
+  /** "dm_picture_upload_status": proof photos are taken at delivery. */
+  photoUpload: boolean;
+}
+
+const WARNING = 'assets/image/warning.png';
+
+export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancellationAllowed, codeVerification, photoUpload }: OrderStatusActionWidgetProps) {
+  const controller = useController(OrderController);
+  const navigator = useNavigator();
+  const cod = isCashDue(order);
+  const toCollect = amountToCollect(order);
+
+  const refresh = (done: boolean): void => {
+    if (done) controller.refreshAfterStep(orderId);
+  };
+
+  const cashSheet = (verify: boolean, dismissible: boolean): void => {
+    void navigator.bottomSheet(() => <CollectMoneyDeliverySheetWidget orderId={orderId} verify={verify} cod={cod} orderAmount={toCollect} />, {
+      isDismissible: dismissible,
+    });
+  };
+
+  const verifySheet = async (): Promise<void> => {
+    void controller.sendDeliveredNotification(orderId);
+    const verified = await navigator.bottomSheet<boolean>(() => <VerifyDeliverySheetWidget orderId={orderId} verify={codeVerification} cod={cod} />);
+    if (verified === true && cod) cashSheet(codeVerification, false);
+  };
+
+  const confirmDialog = (onNo: (() => void) | null): void => {
+    void navigator.dialog(
+      () => (
+        <ConfirmationDialogWidget
+          icon={WARNING}
+          title={tr('are_you_sure_to_confirm')}
+          description={tr('you_want_to_confirm_this_order')}
+          onYesPressed={() => void controller.updateOrderStatus(orderId, 'confirmed').then(refresh)}
+          onNoPressed={onNo}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const swipe = (step: string): void => {
+    // A step already on its way is not started again.
+    if (controller.isLoading) return;
+    switch (step) {
+      case 'confirm':
+        confirmDialog(cancellationAllowed ? () => void controller.updateOrderStatus(orderId, 'canceled').then(refresh) : null);
+        return;
+      case 'cooking':
+        void navigator.dialog(() => (
+          <InputDialogWidget
+            icon={WARNING}
+            title={tr('are_you_sure_to_confirm')}
+            description={tr('enter_processing_time_in_minutes')}
+            onPressed={(time) => void controller.updateOrderStatus(orderId, 'processing', { processingTime: time }).then(refresh)}
+          />
+        ));
+        return;
+      case 'handover':
+        void controller.updateOrderStatus(orderId, 'handover', { backWitheResult: false }).then(refresh);
+        return;
+      case 'deliver': {
+        const flow = handoverFlow(order, codeVerification, photoUpload);
+        if (flow === 'deliverNow') {
+          void controller.updateOrderStatus(orderId, 'delivered').then(refresh);
+          return;
+        }
+        controller.changeDeliveryImageStatus();
+        if (flow === 'photoDialog') void navigator.dialog(() => <DialogImageWidget />, { barrierDismissible: false });
+        else if (flow === 'cashSheet') cashSheet(false, true);
+        else void verifySheet();
+        return;
+      }
+      default:
+    }
+  };
+
+  const completeDelivery = (): void => {
+    if (controller.isLoading) return;
+    if (codeVerification) void verifySheet();
+    else cashSheet(false, true);
+  };
+
+  const confirm = (): void => {
+    if (controller.isLoading) return;
+    void navigator.dialog(
+      () => (
+        <ConfirmationDialogWidget
+          icon={WARNING}
+          title={tr('are_you_sure_to_confirm')}
+          description={tr('you_want_to_confirm_this_order')}
+          onYesPressed={() =>
+            void controller.updateOrderStatus(orderId, 'confirmed').then((done) => {
+              if (!done) return;
+              if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getProfile();
+              void controller.setOrderDetails(OrderModel.withId(orderId));
+            })
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const cancel = (): void => {
+    if (controller.isLoading) return;
+    controller.setOrderCancelReason('');
+    void navigator.dialog(() => <CancellationDialogueWidget orderId={orderId} />);
+  };
+
+  switch (action.kind) {
+    case 'completeDelivery':
+      return <CustomButtonWidget buttonText={tr('complete_delivery')} onPressed={completeDelivery} isLoading={controller.isLoading} />;
+    case 'foodOnTheWay':
+      return <div class={styles.notice}>{tr('food_is_on_the_way')}</div>;
+    case 'confirmOrCancel':
+      return (
+        <div class={styles.pair}>
+          <CustomButtonWidget buttonText={tr('cancel')} onPressed={cancel} transparent isBorder textColor="var(--color-error)" borderColor="var(--color-error)" />
+          <CustomButtonWidget buttonText={tr('confirm')} onPressed={confirm} isLoading={controller.isLoading} />
+        </div>
+      );
+    case 'swipe':
+      return (
+        <SliderButtonWidget
+          action={() => swipe(action.step)}
+          label={action.label ? tr(action.label) : ''}
+          icon={<OrderIcon name={isLtr ? 'double_arrow' : 'arrow_back'} size={26} />}
+          buttonColor="var(--color-primary)"
+          isLtr={isLtr}
+        />
+      );
+    default:
+      return null;
+  }
+}

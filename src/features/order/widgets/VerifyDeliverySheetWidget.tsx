@@ -1,0 +1,71 @@
+// The sheet in which the restaurant types the code the customer received and marks the order
+// delivered. The server checks the code; the device never knows it.
+import { useState } from 'preact/hooks';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useNavigator } from '@/helper/usePage';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { OrderController } from '@/features/order/controllers/OrderController';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { FourDigitCodeField } from './FourDigitCodeField';
+import styles from './DeliverySheet.module.css';
+
+export interface VerifyDeliverySheetWidgetProps {
+  orderId: number;
+  verify: boolean;
+  cod: boolean;
+}
+
+export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDeliverySheetWidgetProps) {
+  const controller = useController(OrderController);
+  const navigator = useNavigator();
+  // A new sheet starts without a code, without a repaint of its own.
+  useState(() => {
+    registry.find(OrderController).otp = '';
+    return true;
+  });
+  const ready = !verify || controller.otp.length === 4;
+
+  const deliver = async (): Promise<void> => {
+    const delivered = await controller.updateOrderStatus(orderId, 'delivered');
+    if (!delivered) return;
+    void registry.find(ProfileController).getProfile();
+    void controller.getCurrentOrders();
+    // A cash order goes on to the cash sheet, which the details page opens.
+    if (!cod) void navigator.offAllNamed(RouteHelper.initial);
+  };
+
+  return (
+    <div class={styles.sheet}>
+      <div class={styles.handle} aria-hidden="true" />
+      {verify && (
+        <>
+          <h2 class={styles.title}>{tr('otp_verification')}</h2>
+          <p class={styles.hint}>{tr('enter_otp_number')}</p>
+          <FourDigitCodeField value={controller.otp} onChanged={(code) => controller.setOtp(code)} label={tr('enter_otp_number')} />
+          <p class={styles.note}>{tr('collect_otp_from_customer')}</p>
+        </>
+      )}
+      {controller.isLoading ? (
+        <div class={styles.spinner}>
+          <ProgressIndicator />
+        </div>
+      ) : (
+        <CustomButtonWidget buttonText={tr(verify ? 'verify' : 'ok')} onPressed={ready ? () => void deliver() : null} />
+      )}
+      {verify && (
+        <div class={styles.resend}>
+          <span>{tr('did_not_receive_user_notification')}</span>
+          {!controller.isSendingNotification && (
+            <button type="button" class={styles.link} onClick={() => void controller.sendDeliveredNotification(orderId)}>
+              {tr('resend_it')}
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,146 @@
+// Holds the signed-in vendor's profile and permissions, and the account switches.
+import { Controller } from '@/common/controllers/Controller';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { tr } from '@/util/Messages';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
+import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+
+/** Lets the user choose one picture; null when cancelled. */
+export type ImagePicker = () => Promise<File | null>;
+
+/** Pages over which the free-trial banner is not laid. */
+const PAGES_WITHOUT_TRIAL_BANNER = ['/my-subscription', 'show-dialog', '/success', '/payment', '/sign-in'];
+
+export class ProfileController extends Controller {
+  profileModel: ProfileModel | null = null;
+  modulePermission: ModulePermissionModel | null = null;
+  notificationActive: boolean;
+  backgroundNotificationActive = true;
+  isLoading = false;
+  isUpdating = false;
+  pickedFile: File | null = null;
+  hideTrialWidget = false;
+
+  /** Bumped by every fetch and by sign-out: a reply for an older one is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly profileService: ProfileServiceInterface,
+    private readonly imagePicker: ImagePicker = async () => null,
+  ) {
+    super();
+    this.notificationActive = profileService.isNotificationActive();
+  }
+
+  async getProfile({ willLoad = false }: { willLoad?: boolean } = {}): Promise<ProfileModel | null> {
+    const generation = ++this.generation;
+    if (willLoad) this.isLoading = true;
+    try {
+      const profile = await this.profileService.getProfileInfo();
+      if (generation !== this.generation) return null;
+      if (profile) {
+        this.profileModel = profile;
+        this.allowPermission(profile.roles);
+      }
+      return profile;
+    } finally {
+      if (willLoad) this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /** Sign-out: nothing of the old session is held or shown, and a fetch still under way is dropped. */
+  clearProfile(): void {
+    this.generation++;
+    this.profileModel = null;
+    this.modulePermission = null;
+    this.pickedFile = null;
+    this.update();
+  }
+
+  private allowPermission(roles: string[] | null): void {
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('---permission--->>', roles);
+    this.modulePermission = ModulePermissionModel.fromRoles(roles);
+  }
+
+  trialWidgetShow(route: string): Promise<boolean> {
+    this.hideTrialWidget = PAGES_WITHOUT_TRIAL_BANNER.includes(route);
+    setTimeout(() => this.update(), 500);
+    return Promise.resolve(this.hideTrialWidget);
+  }
+
+  setTrialWidgetNotShow(): void {
+    this.hideTrialWidget = false;
+    this.update();
+  }
+
+  setNotificationActive(isActive: boolean): boolean {
+    this.notificationActive = isActive;
+    this.profileService.setNotificationActive(isActive);
+    this.update();
+    return this.notificationActive;
+  }
+
+  setBackgroundNotificationActive(isActive: boolean): void {
+    this.backgroundNotificationActive = isActive;
+    this.update();
+  }
+
+  initData(): void {
+    this.pickedFile = null;
+  }
+
+  getUserToken(): string {
+    return this.profileService.getUserToken();
+  }
+
+  async updateUserInfo(updatedUserModel: ProfileModel): Promise<boolean> {
+    if (this.isUpdating) return false;
+    this.isUpdating = true;
+    this.update();
+    let isSuccess = false;
+    try {
+      isSuccess = await this.profileService.updateProfile(updatedUserModel, this.pickedFile);
+    } finally {
+      this.isUpdating = false;
+    }
+    if (isSuccess) {
+      await this.getProfile();
+      nav.back();
+      showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
+    }
+    this.update();
+    return isSuccess;
+  }
+
+  /** A cancelled picker leaves no picture picked, even when one was picked before. */
+  async pickImage(): Promise<void> {
+    this.pickedFile = await this.imagePicker().catch(() => null);
+    this.update();
+  }
+
+  async deleteVendor(): Promise<void> {
+    if (this.isUpdating) return;
+    this.isUpdating = true;
+    this.update();
+    let result;
+    try {
+      result = await this.profileService.deleteVendor();
+    } finally {
+      this.isUpdating = false;
+      this.update();
+    }
+    if (result.isSuccess) {
+      showCustomSnackBar(tr('your_account_remove_successfully'), { isError: false });
+      void registry.find(AuthController).clearSharedData();
+      void nav.offAllNamed('/sign-in');
+    } else {
+      nav.back();
+      showCustomSnackBar(result.message);
+    }
+  }
+}

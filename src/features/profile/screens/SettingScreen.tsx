@@ -1,0 +1,30 @@
+// The account settings: the switches and, for the owner, the password change.
+import { useEffect, useMemo } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { AccountSwitchTiles } from '@/features/profile/widgets/AccountSwitchTiles';
+import { ChangePasswordTile } from '@/features/profile/widgets/ChangePasswordTile';
+import styles from './SettingScreen.module.css';
+
+export function SettingScreen() {
+  const controller = useController(ProfileController);
+  const isOwner = useMemo(() => registry.find(AuthController).getUserType() === 'owner', []);
+
+  useEffect(() => {
+    void controller.getProfile();
+  }, []);
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('account_settings')} />
+      <main class={styles.body}>
+        <AccountSwitchTiles from="settings" />
+        {isOwner && <ChangePasswordTile />}
+      </main>
+    </div>
+  );
+}

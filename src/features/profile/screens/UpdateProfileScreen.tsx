@@ -1,0 +1,214 @@
+// The owner's personal data: names, phone number and picture. The e-mail address is shown only.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { FocusNode } from '@/common/controllers/FocusNode';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CountryList } from '@/common/widgets/CountryList';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { CustomToolTip } from '@/common/widgets/CustomToolTip';
+import { Icon } from '@/common/widgets/Icon';
+import { MenuItem } from '@/common/widgets/MenuItem';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { assetUrl } from '@/common/widgets/assetUrl';
+import { useListenable } from '@/common/widgets/useListenable';
+import { CustomValidator } from '@/helper/CustomValidator';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { EmailChecker } from '@/features/auth/domain/EmailChecker';
+import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { AccountDeleteBottomSheet } from '@/features/profile/widgets/AccountDeleteBottomSheet';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './UpdateProfileScreen.module.css';
+
+interface PhoneParts {
+  dialCode: string;
+  countryCode: string;
+  nationalNumber: string;
+}
+
+/** The configuration's country, as the phone field starts with it. */
+function configuredCountry(): PhoneParts {
+  const code = (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.country : null) ?? 'US';
+  const country = CountryList.findByCode(code.toUpperCase()) ?? CountryList.select(code);
+  return { dialCode: country.dialCode, countryCode: country.code, nationalNumber: '' };
+}
+
+/** Splits a stored international number into its country and national number; null when it cannot be read. */
+async function splitPhone(phone: string): Promise<PhoneParts | null> {
+  const { parsePhoneNumberFromString } = await import('libphonenumber-js/max');
+  const number = parsePhoneNumberFromString(phone);
+  if (!number?.country) return null;
+  return { dialCode: `+${number.countryCallingCode}`, countryCode: number.country, nationalNumber: number.nationalNumber };
+}
+
+export function UpdateProfileScreen() {
+  const controller = useController(ProfileController);
+  const navigator = useNavigator();
+  const form = useMemo(
+    () => ({
+      firstName: new TextEditingController(),
+      lastName: new TextEditingController(),
+      email: new TextEditingController(),
+      phone: new TextEditingController(),
+      firstNameFocus: new FocusNode(),
+      lastNameFocus: new FocusNode(),
+      phoneFocus: new FocusNode(),
+    }),
+    [],
+  );
+  const [country, setCountry] = useState<PhoneParts>(configuredCountry);
+  const phoneSplit = useRef(false);
+  useListenable(form.email);
+  const profile = controller.profileModel;
+
+  useEffect(() => {
+    if (!controller.profileModel) void controller.getProfile();
+    controller.initData();
+  }, []);
+
+  // The fields take the profile once, when it is there (it may arrive after the editor opened).
+  useEffect(() => {
+    if (!profile) return;
+    if (form.email.text === '') {
+      form.firstName.text = profile.fName ?? '';
+      form.lastName.text = profile.lName ?? '';
+      form.email.text = profile.email ?? '';
+    }
+    if (phoneSplit.current || !profile.phone) return;
+    phoneSplit.current = true;
+    void splitPhone(profile.phone).then((parts) => {
+      if (!parts) return;
+      setCountry(parts);
+      form.phone.text = parts.nationalNumber;
+    });
+  }, [profile]);
+
+  const submit = async (): Promise<void> => {
+    if (controller.isUpdating) return;
+    const firstName = form.firstName.text.trim();
+    const lastName = form.lastName.text.trim();
+    const email = form.email.text.trim();
+    const number = form.phone.text.trim();
+    const phone = await CustomValidator.isPhoneValid(country.dialCode + number);
+    const unchanged =
+      firstName === (profile?.fName ?? '') &&
+      lastName === (profile?.lName ?? '') &&
+      phone.phone === (profile?.phone ?? '') &&
+      form.email.text === (profile?.email ?? '') &&
+      !controller.pickedFile;
+    const problem = unchanged
+      ? 'change_something_to_update'
+      : !firstName
+        ? 'enter_your_first_name'
+        : !lastName
+          ? 'enter_your_last_name'
+          : !number
+            ? 'enter_phone_number'
+            : !phone.isValid
+              ? 'enter_a_valid_phone_number'
+              : !email
+                ? 'enter_email_address'
+                : !EmailChecker.isValid(email)
+                  ? 'enter_a_valid_email_address'
+                  : null;
+    if (problem) {
+      showCustomSnackBar(tr(problem));
+      return;
+    }
+    await controller.updateUserInfo(new ProfileModel({ fName: firstName, lName: lastName, phone: phone.phone, email }));
+  };
+
+  const picked = controller.pickedFile;
+  const picture = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
+  useEffect(() => () => void (picture && URL.revokeObjectURL(picture)), [picture]);
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget
+        title={tr('edit_profile')}
+        menuWidget={
+          <CustomPopupMenuButton
+            child={
+              <span class={styles.menu}>
+                <Icon name="more_vert" size={20} label={tr('delete_account')} />
+              </span>
+            }
+            menuItems={[new MenuItem(tr('delete_account'), <Icon name="delete" size={20} />, 0, 'var(--color-error)')]}
+            onSelected={() => void navigator.bottomSheet(() => <AccountDeleteBottomSheet />)}
+          />
+        }
+      />
+      <div class={styles.scroll}>
+        <div class={styles.header}>
+          <img class={styles.headerImage} src={assetUrl('assets/image/profile_bg.png')} alt="" />
+          <button type="button" class={styles.avatarButton} aria-label={tr('edit_profile')} onClick={() => void controller.pickImage()}>
+            <span class={styles.avatar}>
+              {picture ? <img src={picture} alt="" /> : <CustomImageWidget image={profile?.imageFullUrl ?? ''} width={100} height={100} fit="cover" />}
+            </span>
+            <span class={styles.badge} aria-hidden="true">
+              <AccountIcon name="camera" size={16} />
+            </span>
+          </button>
+        </div>
+        <div class={styles.card}>
+          <div class={styles.fields}>
+            <CustomTextFieldWidget
+              hintText={tr('enter_first_name')}
+              labelText={tr('first_name')}
+              required
+              controller={form.firstName}
+              focusNode={form.firstNameFocus}
+              nextFocus={form.lastNameFocus}
+              inputType="name"
+              capitalization="words"
+              prefixIcon={<AccountIcon name="person" size={20} />}
+              validator={(text) => (text.trim() ? null : tr('please_enter_first_name'))}
+            />
+            <CustomTextFieldWidget
+              hintText={tr('enter_last_name')}
+              labelText={tr('last_name')}
+              required
+              controller={form.lastName}
+              focusNode={form.lastNameFocus}
+              nextFocus={form.phoneFocus}
+              inputType="name"
+              capitalization="words"
+              prefixIcon={<AccountIcon name="person" size={20} />}
+              validator={(text) => (text.trim() ? null : tr('please_enter_last_name'))}
+            />
+            <CustomTextFieldWidget
+              hintText="xxx-xxx-xxxxx"
+              labelText={tr('phone')}
+              required
+              controller={form.phone}
+              focusNode={form.phoneFocus}
+              inputType="phone"
+              inputAction="done"
+              isPhone
+              countryDialCode={country.countryCode}
+              onCountryChanged={(picked) => setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: form.phone.text })}
+              onSubmit={() => void submit()}
+            />
+            <div class={styles.emailBox}>
+              <span class={styles.emailLabel}>{tr('email')}</span>
+              <AccountIcon name="mail" size={20} />
+              <span class={styles.emailText}>{form.email.text}</span>
+              <CustomToolTip message={tr('email_can_not_be_edited')} preferredDirection="up" />
+            </div>
+          </div>
+        </div>
+      </div>
+      <div class={styles.bottom}>
+        {controller.isUpdating ? <ProgressIndicator size={40} /> : <CustomButtonWidget buttonText={tr('update')} onPressed={() => void submit()} />}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,60 @@
+// Removal of the account; refused while the restaurant holds collected cash it has not settled.
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import styles from './AccountDeleteBottomSheet.module.css';
+
+/** Blocked while cash is in hand and the wallet balance does not cover it; missing figures count as 0. */
+export function isDeletionBlocked(profile: ProfileModel | null): boolean {
+  if (!profile) return false;
+  const cash = profile.cashInHands ?? 0;
+  return cash !== 0 && (profile.balance ?? 0) < cash;
+}
+
+export function AccountDeleteBottomSheet() {
+  const controller = useController(ProfileController);
+  const navigator = useNavigator();
+  const close = useCloseEntry();
+  const blocked = isDeletionBlocked(controller.profileModel);
+  return (
+    <div class={styles.sheet}>
+      <span class={styles.handle} aria-hidden="true" />
+      <CustomAssetImageWidget image={blocked ? 'assets/image/account_delete_warning_icon.png' : 'assets/image/account_delect_icon.png'} width={60} height={60} fit="contain" />
+      <h2 class={styles.title}>{tr(blocked ? 'sorry_you_can_not_delete_your_account' : 'delete_your_account')}</h2>
+      <p class={styles.text}>{tr(blocked ? 'account_delete_warning' : 'account_delete_description')}</p>
+      {blocked ? (
+        <CustomButtonWidget
+          buttonText={tr('pay_the_due')}
+          color="var(--color-error)"
+          onPressed={() => {
+            close();
+            void navigator.toNamed(RouteHelper.wallet);
+          }}
+        />
+      ) : (
+        <div class={styles.buttons}>
+          {controller.isUpdating ? (
+            <span class={styles.spinner}>
+              <ProgressIndicator color="var(--color-error)" />
+            </span>
+          ) : (
+            <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteVendor()} />
+          )}
+          <CustomButtonWidget
+            buttonText={tr('no')}
+            color="color-mix(in srgb, var(--color-hint) 50%, transparent)"
+            textColor="var(--color-text)"
+            onPressed={() => close()}
+          />
+        </div>
+      )}
+    </div>
+  );
+}

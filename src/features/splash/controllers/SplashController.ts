@@ -1,0 +1,109 @@
+// Loads and holds the server configuration for the whole application, and carries out the
+// start-up decision once it is in.
+import { Controller } from '@/common/controllers/Controller';
+import { nav, type Navigator } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { splitRoute } from '@/helper/RouteParams';
+import { systemClock, type Clock } from '@/platform/Clock';
+import { AppConstants } from '@/util/AppConstants';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
+import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
+import { decideStartup, type StartupDecision } from '@/features/splash/domain/startupDecision';
+
+export class SplashController extends Controller {
+  /** The configuration of the last successful load; none until the first. */
+  configModel: ConfigModel | null = null;
+  /** When the controller was made: the present moment of the daily availability test. */
+  readonly currentTime: Date;
+
+  constructor(
+    private readonly splashService: SplashServiceInterface,
+    private readonly navigator: Navigator = nav,
+    clock: Clock = systemClock,
+  ) {
+    super();
+    this.currentTime = clock.now();
+  }
+
+  /**
+   * Loads the configuration and applies it: maintenance opens the maintenance screen, and the
+   * update or maintenance screen is left once neither holds any more. True when one was loaded;
+   * a failed load keeps the configuration held before.
+   */
+  async getConfigData(): Promise<boolean> {
+    try {
+      const config = await this.splashService.getConfigData();
+      if (!config) return false;
+      this.configModel = config;
+      void this.splashService.handleInitialTopicSubscription();
+      if (config.isRestaurantAppInMaintenance()) {
+        void this.navigator.offNamed(RouteHelper.getUpdateRoute(false));
+      } else if (this.isOnUpdateScreen() && !config.isUpdateRequired(AppConstants.appVersion)) {
+        void this.navigator.offAllNamed(this.isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn);
+      }
+      if (registry.isRegistered(OrderModeReceiver)) {
+        registry.find(OrderModeReceiver).setOrderStatus(config.instant_order ?? false, config.schedule_order ?? false);
+      }
+      return true;
+    } finally {
+      this.update();
+    }
+  }
+
+  initSharedData(): Promise<void> {
+    return this.splashService.initSharedData();
+  }
+
+  showIntro(): boolean {
+    return this.splashService.showIntro();
+  }
+
+  /** The first-start language choice is done. */
+  setIntro(): Promise<void> {
+    return this.splashService.setIntro(false);
+  }
+
+  /** Where start-up goes with the configuration held; null before one was loaded. */
+  decide(notification: LaunchNotification | null): StartupDecision | null {
+    if (!this.configModel) return null;
+    return decideStartup({
+      config: this.configModel,
+      appVersion: AppConstants.appVersion,
+      notification,
+      signedIn: this.isLoggedIn(),
+      languageCount: AppConstants.languages.length,
+      showIntro: this.showIntro(),
+    });
+  }
+
+  /** Makes the start-up decision and carries it out. */
+  async routeFromSplash(notification: LaunchNotification | null): Promise<void> {
+    const decision = this.decide(notification);
+    if (!decision) return;
+    for (const step of decision.before) {
+      // Neither a failed push registration nor a failed profile fetch keeps the user on the splash.
+      try {
+        if (step === 'updateToken') await registry.find(AuthController).updateToken();
+        else await registry.find(ProfileController).getProfile();
+      } catch (error) {
+        console.warn(`Start-up step ${step} failed`, error);
+      }
+    }
+    if (decision.navigation === 'push') void this.navigator.toNamed(decision.route);
+    else void this.navigator.offNamed(decision.route);
+  }
+
+  private isLoggedIn(): boolean {
+    return registry.find(AuthController).isLoggedIn();
+  }
+
+  /** The update/maintenance page itself; "/update-profile" only shares the prefix. */
+  private isOnUpdateScreen(): boolean {
+    return splitRoute(this.navigator.currentRoute).name === RouteHelper.update;
+  }
+}

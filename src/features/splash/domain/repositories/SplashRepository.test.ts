@@ -1,0 +1,78 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiClient } from '@/api/ApiClient';
+import { FakeTransport } from '@/api/testing/FakeTransport';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import type { CloudMessaging } from '@/platform/CloudMessaging';
+import { SplashRepository } from '@/features/splash/domain/repositories/SplashRepository';
+import seeded from '../../../../../server/fixtures/config.json';
+
+vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
+
+function messaging(subscribe: CloudMessaging['subscribeToTopic']): CloudMessaging {
+  return {
+    initialize: async () => {},
+    getToken: async () => null,
+    subscribeToTopic: subscribe,
+    unsubscribeFromTopic: async () => {},
+    getInitialMessage: async () => null,
+  };
+}
+
+describe('SplashRepository', () => {
+  let fake: FakeTransport;
+  let preferences: MemoryPreferences;
+  let subscribe: ReturnType<typeof vi.fn<CloudMessaging['subscribeToTopic']>>;
+  let repository: SplashRepository;
+
+  beforeEach(() => {
+    fake = new FakeTransport();
+    preferences = new MemoryPreferences({ language_code: 'ar' });
+    subscribe = vi.fn<CloudMessaging['subscribeToTopic']>(async () => {});
+    repository = new SplashRepository(new ApiClient('', preferences, fake.transport, { logger: () => {} }), preferences, messaging(subscribe));
+  });
+
+  it('reads the configuration with its headers', async () => {
+    fake.script('GET', '/api/v1/config', { body: seeded });
+    const config = await repository.getConfigData();
+    expect(config?.business_name).toBe('Zelvo Vurevi Marketplace');
+    const [request] = fake.requestsTo('GET', '/api/v1/config');
+    expect(request.headers['X-localization']).toBe('ar');
+  });
+
+  it.each([
+    ['an integer written as a real', { rawBody: '{"digit_after_decimal_point": 2.0}', headers: { 'Content-Type': 'application/json' } }],
+    ['a text where a switch belongs', { body: { maintenance_mode: 'false' } }],
+    ['a list as the body', { body: [seeded] }],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }],
+    ['no answer', { noAnswer: true }],
+  ])('gives nothing for %s', async (_case, reply) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    fake.script('GET', '/api/v1/config', reply);
+    expect(await repository.getConfigData()).toBeNull();
+    if (_case.includes('written') || _case.includes('switch')) expect(warn.mock.calls[0][0]).toBe('ConfigModel parse error: ');
+  });
+
+  it('seeds the first-start settings without overwriting stored ones', async () => {
+    await repository.initSharedData();
+    expect(preferences.getString('language_code')).toBe('ar');
+    expect(preferences.getString('country_code')).toBe('US');
+    expect(preferences.getBool('theme')).toBe(false);
+    expect(preferences.getBool('notification')).toBe(true);
+    expect(preferences.getBool('intro')).toBe(true);
+    expect(preferences.getInt('notification_count')).toBe(0);
+  });
+
+  it('shows the intro until it is stored as done', async () => {
+    expect(repository.showIntro()).toBe(true);
+    await repository.setIntro(false);
+    expect(repository.showIntro()).toBe(false);
+  });
+
+  it('subscribes to the all-restaurants topic and survives a push service that is absent', async () => {
+    expect(await repository.handleInitialTopicSubscription()).toBe(true);
+    expect(subscribe).toHaveBeenCalledWith('all_zone_restaurant');
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    subscribe.mockRejectedValueOnce(new Error('no push service'));
+    expect(await repository.handleInitialTopicSubscription()).toBe(false);
+  });
+});

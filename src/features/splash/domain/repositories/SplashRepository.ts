@@ -1,0 +1,66 @@
+import type { ApiClient } from '@/api/ApiClient';
+import { RepositoryBase } from '@/interface/RepositoryBase';
+import { isJsonObject, parsePreservingNumbers } from '@/helper/JsonReader';
+import type { Preferences } from '@/platform/Preferences';
+import type { CloudMessaging } from '@/platform/CloudMessaging';
+import { AppConstants } from '@/util/AppConstants';
+import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
+
+const CONFIG_URI = '/api/v1/config';
+const ALL_RESTAURANTS_TOPIC = 'all_zone_restaurant';
+
+export class SplashRepository extends RepositoryBase<unknown> implements SplashRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly preferences: Preferences,
+    private readonly messaging: CloudMessaging,
+  ) {
+    super();
+  }
+
+  async getConfigData(): Promise<ConfigModel | null> {
+    const response = await this.apiClient.getData(CONFIG_URI);
+    if (response.statusCode !== 200 || typeof response.bodyString !== 'string') return null;
+    try {
+      // Number texts kept: the record tells integers ("2") from reals ("2.0").
+      const body = parsePreservingNumbers(response.bodyString);
+      if (!isJsonObject(body)) return null;
+      return ConfigModel.fromJson(body);
+    } catch (error) {
+      console.warn('ConfigModel parse error: ', error);
+      return null;
+    }
+  }
+
+  async initSharedData(): Promise<void> {
+    const first = AppConstants.languages[0];
+    const p = this.preferences;
+    const writes: Promise<boolean>[] = [];
+    if (!p.containsKey('theme')) writes.push(p.setBool('theme', false));
+    if (!p.containsKey('country_code')) writes.push(p.setString('country_code', first.countryCode));
+    if (!p.containsKey('language_code')) writes.push(p.setString('language_code', first.languageCode));
+    if (!p.containsKey('notification')) writes.push(p.setBool('notification', true));
+    if (!p.containsKey('intro')) writes.push(p.setBool('intro', true));
+    if (!p.containsKey('notification_count')) writes.push(p.setInt('notification_count', 0));
+    await Promise.all(writes);
+  }
+
+  showIntro(): boolean {
+    return this.preferences.getBool('intro') ?? true;
+  }
+
+  async setIntro(intro: boolean): Promise<void> {
+    await this.preferences.setBool('intro', intro);
+  }
+
+  async handleInitialTopicSubscription(): Promise<boolean> {
+    try {
+      await this.messaging.subscribeToTopic(ALL_RESTAURANTS_TOPIC);
+      return true;
+    } catch (error) {
+      console.debug('Topic Subscription Failed, ', error);
+      return false;
+    }
+  }
+}

@@ -1,0 +1,77 @@
+// Where the application goes once the configuration is in: a pure rule, so that every
+// branch can be tested in a table. The controller carries the decision out.
+import { RouteHelper } from '@/helper/RouteHelper';
+import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+
+export interface StartupFacts {
+  config: ConfigModel;
+  /** The version of this application. */
+  appVersion: number;
+  /** The push message that launched the application, if any. */
+  notification: LaunchNotification | null;
+  signedIn: boolean;
+  languageCount: number;
+  /** The first-start language chooser is still to be shown. */
+  showIntro: boolean;
+}
+
+/** What to wait for before navigating: the session's push registration, the vendor profile. */
+export type StartupPreparation = 'updateToken' | 'getProfile';
+
+export interface StartupDecision {
+  /** "replace" takes the splash's place; "push" opens above it. */
+  navigation: 'replace' | 'push';
+  route: string;
+  before: StartupPreparation[];
+}
+
+/** The dashboard opened on its wallet page (index 3). */
+export const WALLET_PAGE_ROUTE = `${RouteHelper.main}?page=order`;
+
+export function decideStartup(facts: StartupFacts): StartupDecision {
+  const { config } = facts;
+  const updateRequired = config.isUpdateRequired(facts.appVersion);
+  // An update wins over maintenance: a new version may be what ends the maintenance.
+  if (updateRequired || config.isRestaurantAppInMaintenance()) return replace(RouteHelper.getUpdateRoute(updateRequired));
+  if (facts.notification) return notificationRouting(facts.notification, facts.signedIn);
+  if (facts.signedIn) return { navigation: 'replace', route: RouteHelper.initial, before: ['updateToken', 'getProfile'] };
+  if (facts.languageCount > 1 && facts.showIntro) return replace(`${RouteHelper.language}?page=splash`);
+  return replace(RouteHelper.signIn);
+}
+
+function notificationRouting(n: LaunchNotification, signedIn: boolean): StartupDecision {
+  // Signed out, the splash gives way to sign-in rather than staying beneath it.
+  if (!signedIn) return replace(RouteHelper.signIn);
+  const fromNotification = true;
+  switch (n.kind) {
+    case 'order':
+      return { navigation: 'push', route: RouteHelper.getOrderDetailsRoute(n.order_id, { fromNotification }), before: ['getProfile'] };
+    case 'message':
+      return push(RouteHelper.getChatRoute(n, { conversationId: n.conversation_id, fromNotification }));
+    case 'block':
+    case 'unblock':
+      return push(RouteHelper.signIn);
+    case 'withdraw':
+      return push(WALLET_PAGE_ROUTE);
+    case 'advertisement':
+      return push(RouteHelper.getAdvertisementDetailsScreen(n.advertisement_id, { fromNotification }));
+    case 'campaign':
+      return push(RouteHelper.getCampaignDetailsRoute(n.data_id, { fromNotification }));
+    case 'bogoOffer':
+      return push(`${RouteHelper.bogoOffer}?from_notification=true`);
+    case 'happyHour':
+      if (n.happy_hour_id !== null) return push(RouteHelper.getHappyHourDetailsRoute(n.happy_hour_id, { fromNotification }));
+      return replace(RouteHelper.getNotificationRoute({ fromNotification }));
+    case 'general':
+      return replace(RouteHelper.getNotificationRoute({ fromNotification }));
+  }
+}
+
+function replace(route: string): StartupDecision {
+  return { navigation: 'replace', route, before: [] };
+}
+
+function push(route: string): StartupDecision {
+  return { navigation: 'push', route, before: [] };
+}

@@ -1,0 +1,101 @@
+// The first page of every start: the brand while the configuration loads, the network
+// notices, and then the start-up decision.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useRouteArgs } from '@/helper/usePage';
+import { Connectivity } from '@/platform/Connectivity';
+import { AppConstants } from '@/util/AppConstants';
+import { tr } from '@/util/Messages';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { ConnectivitySnackBarWidget } from '@/features/splash/widgets/ConnectivitySnackBarWidget';
+import styles from './SplashScreen.module.css';
+
+/** The pause between a loaded configuration and the decision, so the brand is seen. */
+const SPLASH_DECISION_DELAY_MS = 1000;
+const CONNECTED_NOTICE_MS = 3000;
+
+export function SplashScreen() {
+  const { notificationBody } = useRouteArgs('/splash');
+  const controller = useController(SplashController);
+  const [failed, setFailed] = useState(false);
+  const [network, setNetwork] = useState<boolean | null>(null);
+  const mounted = useRef(true);
+
+  // A launching message that cannot be read starts the application as if there were none.
+  const notification = useMemo(() => {
+    try {
+      return notificationBody?.read(LaunchNotification.fromJson) ?? null;
+    } catch (error) {
+      console.warn('The launching notification cannot be read', error);
+      return null;
+    }
+  }, [notificationBody]);
+
+  const routeStep = useRef(async () => {});
+  routeStep.current = async () => {
+    if (mounted.current) setFailed(false);
+    let loaded = false;
+    try {
+      loaded = await controller.getConfigData();
+    } catch (error) {
+      console.warn('Loading the configuration failed', error);
+    }
+    if (loaded && controller.configModel) {
+      // Not cancelled when the splash closes: a decision for a route already on top does nothing.
+      await new Promise((resolve) => setTimeout(resolve, SPLASH_DECISION_DELAY_MS));
+      await controller.routeFromSplash(notification);
+    } else if (mounted.current) {
+      setFailed(true);
+    }
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    let hideConnected: ReturnType<typeof setTimeout> | undefined;
+    // Only changes are reported, never the state at subscription, so every event counts.
+    const unsubscribe = registry.find(Connectivity).onChange((online) => {
+      snackBarQueue.dismiss();
+      clearTimeout(hideConnected);
+      setNetwork(online);
+      if (online) {
+        hideConnected = setTimeout(() => setNetwork(null), CONNECTED_NOTICE_MS);
+        void routeStep.current();
+      }
+    });
+    void controller.initSharedData().catch((error: unknown) => console.warn('Seeding the settings failed', error));
+    void routeStep.current();
+    return () => {
+      mounted.current = false;
+      clearTimeout(hideConnected);
+      unsubscribe();
+    };
+    // Once per opening of the splash.
+  }, []);
+
+  return (
+    <div class={styles.screen}>
+      <div class={styles.content}>
+        <CustomAssetImageWidget image="assets/image/logo.png" width={140} height={140} fit="contain" alt="" />
+        <div class={styles.gap20} />
+        <CustomAssetImageWidget image="assets/image/logo_name.png" width={230} fit="contain" alt={AppConstants.appName} />
+        <div class={styles.gap10} />
+        <p class={styles.suffix}>{tr('suffix_name')}</p>
+        {failed && (
+          <>
+            <div class={styles.gap25} />
+            <p class={styles.noConnection}>{tr('no_connection')}</p>
+            <div class={styles.gap10} />
+            <button type="button" class={styles.retry} onClick={() => void routeStep.current()}>
+              {tr('retry')}
+            </button>
+          </>
+        )}
+      </div>
+      <ConnectivitySnackBarWidget online={network} />
+    </div>
+  );
+}

@@ -1,0 +1,296 @@
+// Every date and time text: read from the server's texts, written for the user or back to the
+// server. Times of day follow the configured "timeformat". Month and weekday names and the
+// AM/PM marker are always English (date-fns' default locale), whatever language is shown.
+//
+// JavaScript reads "yyyy-MM-dd" as UTC midnight, so texts are never given to `new Date()`:
+// each operation reads its text by its own pattern, as local time or as UTC as it says.
+import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+import { registry } from '@/helper/Registry';
+import { Clock, systemClock } from '@/platform/Clock';
+import { currentFormatSettings } from '@/helper/FormatSettings';
+import { tr } from '@/util/Messages';
+
+const DATE = 'yyyy-MM-dd';
+const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+const ISO_MILLIS = "yyyy-MM-dd'T'HH:mm:ss.SSS";
+const TIME = 'HH:mm';
+/** Texts read without a date land on this day, as a time of day. */
+const EPOCH_DAY = () => new Date(1970, 0, 1, 0, 0, 0, 0);
+
+/** A zone designator ("Z" or an offset) at the end of the time part of an ISO-8601 date-time. */
+const ZONE = /^[^T ]+[T ].*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
+
+interface TimeUnit {
+  /** Translated when the unit is made. */
+  name: string;
+  /** Exclusive upper bound of the age, in seconds. */
+  bound: number;
+  divisor: number;
+}
+
+export class DateConverter {
+  // ---- readings -------------------------------------------------------------------------
+
+  /** "yyyy-MM-dd" as a UTC date: 2024-03-10 is 9 March, 19:00 in New York. */
+  static isoUtcStringToLocalDateOnly(text: string): Date {
+    return parseUtc(text, DATE);
+  }
+
+  static isoUtcStringToLocalTimeOnly(text: string): Date {
+    return parseUtc(text, ISO_MILLIS);
+  }
+
+  /** The same pattern read as local time, without zone conversion. */
+  static isoStringToLocalDate(text: string): Date {
+    return parseLocal(text, ISO_MILLIS);
+  }
+
+  /** An ISO-8601 date-time, else "yyyy-MM-dd HH:mm:ss" in local time. */
+  static dateTimeStringToDate(text: string): Date {
+    const iso = parseISO(text);
+    return isValid(iso) ? iso : parseLocal(text, DATE_TIME);
+  }
+
+  /** "HH:mm" as that time of day on 1 January 1970. */
+  static convertTimeToDateTime(text: string): Date {
+    return parseLocal(text, TIME);
+  }
+
+  // ---- server encodings -----------------------------------------------------------------
+
+  static stringToMDY(text: string): string {
+    return format(isoReading(text), 'MM/dd/yyyy');
+  }
+
+  static dateTimeForCoupon(date: Date): string {
+    return format(date, DATE);
+  }
+
+  static dateTimeForTax(date: Date): string {
+    return format(date, 'MM/dd/yyyy');
+  }
+
+  // ---- texts for the user ---------------------------------------------------------------
+
+  static localDateToIsoStringAM(date: Date): string {
+    return format(date, `dd MMM, yyyy, ${timePattern()}`);
+  }
+
+  static dateTimeStringToDateOnly(text: string): string {
+    return format(parseLocal(text, DATE_TIME), 'dd MMM yyyy');
+  }
+
+  static convertDateToDate(text: string): string {
+    return format(parseLocal(text, DATE), 'dd MMM yyyy');
+  }
+
+  static dateTimeStringToDateTime(text: string): string {
+    return format(parseLocal(text, DATE_TIME), `dd MMM yyyy  ${timePattern()}`);
+  }
+
+  static dateTimeStringToDateTimeNewFormat(text: string): string {
+    return format(parseLocal(text, DATE_TIME), `dd/MM/yyyy, ${timePattern()}`);
+  }
+
+  /** Without conversion to local time: a time stamp with a zone shows its UTC date. */
+  static utcToDate(text: string): string {
+    return format(asWritten(text), 'dd MMM, yyyy');
+  }
+
+  static stringToLocalDateOnly(text: string): string {
+    return format(isoReading(text), 'dd MMM, yyyy');
+  }
+
+  static utcToDateTime(text: string): string {
+    return format(isoReading(text), 'dd MMM, yyyy h:mm a');
+  }
+
+  static isoStringToLocalString(text: string): string {
+    return format(isoReading(text), DATE_TIME);
+  }
+
+  static convertStringTimeToTime(text: string): string {
+    return format(parseLocal(text, TIME), timePattern());
+  }
+
+  static convertTimeToTime(date: Date): string {
+    return format(date, TIME);
+  }
+
+  /** The time of day of the date-time, despite the name. */
+  static convertDateTimeToDate(date: Date): string {
+    return format(date, timePattern());
+  }
+
+  static dateMonthYearTime(date: Date): string {
+    return format(date, `d MMM, y ${timePattern()}`);
+  }
+
+  /** Reads date and seconds of a time stamp such as 2024-05-01T10:20:30.000000Z; the rest is ignored. */
+  static dateTimeStringForDisbursement(text: string): string {
+    if (text.length < 23) throw new RangeError(`Not a disbursement time stamp: "${text}"`);
+    return format(parseLocal(`${text.slice(0, 10)} ${text.slice(11, 19)}`, DATE_TIME), 'dd MMM, yyyy');
+  }
+
+  static dateTimeToDayMonthAndTime(text: string): string {
+    return format(DateConverter.dateTimeStringToDate(text), `dd MMM yyyy, ${timePattern()}`);
+  }
+
+  static stringToLocalDateMonthAndYearOnly(text: string): string {
+    return format(parseLocal(text, DATE), 'MMM yy');
+  }
+
+  static stringToLocalDateDayOnly(text: string): string {
+    return format(parseLocal(text, DATE), 'dd');
+  }
+
+  static dateTimeToDateTime(date: Date): string {
+    return format(date, `dd MMM yyyy  ${timePattern()}`);
+  }
+
+  /** Date, a line break, then the 24-hour hour with the AM/PM marker (as the screens expect). */
+  static dateTimeToMonthAndTime(text: string): string {
+    const date = DateConverter.dateTimeStringToDate(text);
+    return `${format(date, 'dd MMM yyyy ')}\n${format(date, 'HH:mm a')}`;
+  }
+
+  static localDateToMonthDateSince(date: Date): string {
+    return format(date, 'MMM d, yyyy ');
+  }
+
+  static dateTimeStringToMonthAndTime(text: string): string {
+    return format(DateConverter.dateTimeStringToDate(text), 'dd MMM yyyy HH:mm');
+  }
+
+  static isoStringToLocalDateTimeOnly(text: string): string {
+    return format(DateConverter.isoStringToLocalDate(text), 'dd MMM yyyy | HH:mm a');
+  }
+
+  static isoStringToLocalDateAndTime(text: string): string {
+    return format(DateConverter.isoUtcStringToLocalTimeOnly(text), `dd MMM yyyy 'at' ${timePattern()}`);
+  }
+
+  static convertStringTimeToDateTime(date: Date): string {
+    return format(date, `EEE 'at' ${timePattern()}`);
+  }
+
+  static convert24HourTimeTo12HourTimeWithDay(date: Date, isToday: boolean): string {
+    return format(date, `${isToday ? "'Today at'" : "'Yesterday at'"} ${timePattern()}`);
+  }
+
+  // ---- relative to now ------------------------------------------------------------------
+
+  /** The age of a time stamp as a short text: "just now", "5min ago", "3d 4h ago", "2 weeks ago". */
+  static beforeTimeFormat(text: string): string {
+    const ageMs = now().getTime() - DateConverter.dateTimeStringToDate(text).getTime();
+    if (ageMs < 0) return 'in the future';
+    const seconds = Math.floor(ageMs / 1000);
+    const ago = tr('ago');
+    if (seconds < 60) return tr('just_now');
+    if (seconds < 86_400) {
+      const hours = Math.floor(seconds / 3600);
+      const minutes = Math.floor((seconds % 3600) / 60);
+      if (hours === 0) return `${minutes}min ${ago}`;
+      return `${hours}h${minutes >= 1 ? ` ${minutes}min` : ''} ${ago}`;
+    }
+    if (seconds < 604_800) {
+      const days = Math.floor(seconds / 86_400);
+      const hours = Math.floor((seconds % 86_400) / 3600);
+      return `${days}d${hours >= 1 ? ` ${hours}h` : ''} ${ago}`;
+    }
+    const units = timeUnits();
+    const unit = units.find((u) => seconds < u.bound) ?? units[units.length - 1];
+    const value = Math.floor(seconds / unit.divisor);
+    return `${value} ${tr(value === 1 ? unit.name : `${unit.name}s`)} ${ago}`;
+  }
+
+  /** Whole days from the date to now, truncated toward zero (positive for a past date). */
+  static countDays(date: Date): number {
+    return Math.trunc((now().getTime() - date.getTime()) / 86_400_000);
+  }
+
+  /**
+   * Calendar days from today to the date's day: 0 for any time today, 1 for tomorrow. Counted on
+   * calendar dates, so a 23- or 25-hour day still counts as one.
+   */
+  static differenceInDaysIgnoringTime(date: Date): number {
+    return differenceInCalendarDays(date, now());
+  }
+
+  /**
+   * Whether a daily window ("HH:mm" start and end, 00:00 and 23:59 when absent) holds the
+   * current moment. A window whose end lies before its start runs over midnight. The moment is
+   * read at every call: a screen left open past the window's end must not keep showing it open.
+   */
+  static isAvailable(start?: string | null, end?: string | null): boolean {
+    const current = now();
+    const startTime = start ? parseLocal(start, TIME) : null;
+    const endTime = end ? parseLocal(end, TIME) : null;
+    let from = onDayOf(current, startTime?.getHours() ?? 0, startTime?.getMinutes() ?? 0);
+    let to = onDayOf(current, endTime?.getHours() ?? 23, endTime?.getMinutes() ?? 59);
+    if (to < from) {
+      if (current < from && current < to) from = addDays(from, -1);
+      else to = addDays(to, 1);
+    }
+    return current > from && current < to;
+  }
+}
+
+function now(): Date {
+  return (registry.isRegistered(Clock) ? registry.find(Clock) : systemClock).now();
+}
+
+function timePattern(): string {
+  return currentFormatSettings().timeFormat() === '24' ? 'HH:mm' : 'hh:mm a';
+}
+
+function timeUnits(): TimeUnit[] {
+  return [
+    { name: tr('week'), bound: 2_592_000, divisor: 604_800 },
+    { name: tr('month'), bound: 31_536_000, divisor: 2_592_000 },
+    { name: tr('year'), bound: 999_999_999_999, divisor: 31_536_000 },
+  ];
+}
+
+function invalid(text: string, pattern: string): RangeError {
+  return new RangeError(`"${text}" does not match ${pattern}`);
+}
+
+function parseLocal(text: string, pattern: string): Date {
+  const date = parse(text, pattern, EPOCH_DAY());
+  if (!isValid(date)) throw invalid(text, pattern);
+  return date;
+}
+
+/** The pattern read as UTC: the text with an explicit "Z" zone, so no local clock is involved. */
+function parseUtc(text: string, pattern: string): Date {
+  const date = parse(`${text} Z`, `${pattern} X`, EPOCH_DAY());
+  if (!isValid(date)) throw invalid(text, pattern);
+  return date;
+}
+
+/** ISO-8601: with a zone designator an instant, without one a local date-time. */
+function isoReading(text: string): Date {
+  const date = parseISO(text);
+  if (!isValid(date)) throw invalid(text, 'ISO-8601');
+  return date;
+}
+
+/** The wall-clock date-time written in an ISO text, without conversion (UTC for "Z"). */
+function asWritten(text: string): Date {
+  const date = isoReading(text);
+  if (!ZONE.test(text.trim())) return date;
+  return new Date(
+    date.getUTCFullYear(),
+    date.getUTCMonth(),
+    date.getUTCDate(),
+    date.getUTCHours(),
+    date.getUTCMinutes(),
+    date.getUTCSeconds(),
+    date.getUTCMilliseconds(),
+  );
+}
+
+function onDayOf(day: Date, hours: number, minutes: number): Date {
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes, 0, 0);
+}

@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import {
+  JsonKindError,
+  isOne,
+  noneIfNullText,
+  parsePreservingNumbers,
+  requireObject,
+  strictBool,
+  strictInt,
+  strictIntList,
+  strictList,
+  strictObject,
+  strictObjectList,
+  strictReal,
+  strictString,
+  strictStringList,
+  toBool,
+  toInt,
+  toIntList,
+  toReal,
+  toText,
+  toTextList,
+  type JsonObject,
+} from '@/helper/JsonReader';
+
+const read = (text: string) => parsePreservingNumbers(text) as JsonObject;
+
+describe('strict readers', () => {
+  type Reader = (json: JsonObject, key: string) => unknown;
+  const FAILS = Symbol('fails');
+
+  it.each<[string, string, unknown, Reader]>([
+    ['strictString', '"a"', 'a', strictString],
+    ['strictString', '5', FAILS, strictString],
+    ['strictInt', '7', 7, strictInt],
+    ['strictInt', '-3', -3, strictInt],
+    ['strictInt', '2.0', FAILS, strictInt],
+    ['strictInt', '2e1', FAILS, strictInt],
+    ['strictInt', '"7"', FAILS, strictInt],
+    ['strictReal', '10', 10, strictReal],
+    ['strictReal', '2.5', 2.5, strictReal],
+    ['strictReal', '1e2', 100, strictReal],
+    ['strictReal', '"10"', FAILS, strictReal],
+    ['strictBool', 'true', true, strictBool],
+    ['strictBool', '1', FAILS, strictBool],
+    ['strictObject', '{"a":"x"}', { a: 'x' }, strictObject],
+    ['strictObject', '[]', FAILS, strictObject],
+    ['strictList', '[]', [], strictList],
+    ['strictList', '{}', FAILS, strictList],
+    ['strictStringList', '["a","b"]', ['a', 'b'], strictStringList],
+    ['strictStringList', '["a",1]', FAILS, strictStringList],
+    ['strictIntList', '[1,2]', [1, 2], strictIntList],
+    ['strictIntList', '[1,2.0]', FAILS, strictIntList],
+  ])('%s of %s', (_name, valueText, expected, reader) => {
+    const json = read(`{"k": ${valueText}}`);
+    if (expected === FAILS) expect(() => reader(json, 'k')).toThrow(JsonKindError);
+    else expect(reader(json, 'k')).toEqual(expected);
+  });
+
+  it.each([strictString, strictInt, strictReal, strictBool, strictObject, strictList, strictStringList, strictIntList].map((r) => [r.name, r] as const))(
+    '%s gives null for a missing key and for null',
+    (_name, reader) => {
+      expect(reader(read('{}'), 'k')).toBeNull();
+      expect(reader(read('{"k": null}'), 'k')).toBeNull();
+    },
+  );
+
+  it('accepts plain JSON.parse numbers too', () => {
+    const json = JSON.parse('{"i": 3, "r": 2.5}') as JsonObject;
+    expect([strictInt(json, 'i'), strictReal(json, 'r')]).toEqual([3, 2.5]);
+    expect(() => strictInt(json, 'r')).toThrow(JsonKindError);
+  });
+
+  it('names the key, the kind and the value in the error', () => {
+    expect(() => strictInt(read('{"digit_after_decimal_point": 2.0}'), 'digit_after_decimal_point')).toThrow(
+      '"digit_after_decimal_point": expected an integer, got 2.0',
+    );
+    expect(() => strictObjectList(read('{"language": [{}, 3]}'), 'language', (o) => o)).toThrow('"language[1]"');
+  });
+
+  it('reads a list of records in order', () => {
+    expect(strictObjectList(read('{"l": [{"key": "en"}, {"key": "ar"}]}'), 'l', (o) => strictString(o, 'key'))).toEqual(['en', 'ar']);
+    expect(() => requireObject([], 'body')).toThrow(JsonKindError);
+  });
+});
+
+describe('lenient readers', () => {
+  it.each<[string, unknown, number | null, number | null, string | null, boolean | null]>([
+    // value, toInt, toReal, toText, toBool
+    ['20', '20', 20, 20, '20', null],
+    ['" 7 "', ' 7 ', 7, 7, ' 7 ', null],
+    ['"2.5"', '2.5', null, 2.5, '2.5', null],
+    ['50', 50, 50, 50, '50', null],
+    ['2.5', 2.5, null, 2.5, '2.5', null],
+    ['lossless 2.0', parsePreservingNumbers('2.0'), null, 2, '2.0', null],
+    ['"1"', '1', 1, 1, '1', true],
+    ['"0"', '0', 0, 0, '0', false],
+    ['1', 1, 1, 1, '1', true],
+    ['true', true, null, null, 'true', true],
+    ['"false"', 'false', null, null, 'false', false],
+    ['"abc"', 'abc', null, null, 'abc', null],
+    ['""', '', null, null, '', null],
+    ['null', null, null, null, null, null],
+    ['a list', [1], null, null, '[1]', null],
+  ])('%s', (_name, value, int, real, text, bool) => {
+    expect([toInt(value), toReal(value), toText(value), toBool(value)]).toEqual([int, real, text, bool]);
+  });
+
+  it.each([
+    [1, true], [parsePreservingNumbers('1.0'), true], [1.0, true], ['1', false], [true, false], [0, false], [null, false],
+  ])('isOne(%o) is %s', (value, expected) => {
+    expect(isOne(value)).toBe(expected);
+  });
+
+  it('keeps absent lists apart from empty ones', () => {
+    expect([toIntList(null), toIntList([]), toIntList([1, '2', 'x', 2.5])]).toEqual([null, [], [1, 2]]);
+    expect([toTextList(undefined), toTextList(['a', null, 3]), toTextList([null], 'text')]).toEqual([null, ['a', '3'], ['null']]);
+  });
+
+  it.each([[null, null], [undefined, null], ['null', null], ['NULL', 'NULL'], ['', ''], [0, 0]])(
+    'noneIfNullText(%o) is %o',
+    (value, expected) => {
+      expect(noneIfNullText(value)).toBe(expected);
+    },
+  );
+});

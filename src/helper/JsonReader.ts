@@ -1,0 +1,221 @@
+// Readers for the server's JSON. `fromJson` methods use these instead of casts so that
+// every record reads its values the same way.
+//
+// Strict readers take an object and a key: a missing key or null gives null, a value of
+// the wrong kind throws `JsonKindError`. Lenient readers take a value and never throw:
+// they accept numbers written as text and give null for anything they cannot read.
+//
+// `JSON.parse` turns 2.0 into 2, so a record that must tell integers from reals
+// ("2.0 is not an integer") is read from `parsePreservingNumbers(bodyString)`; the strict
+// readers accept both plain numbers and the lossless number objects it produces.
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A value of the wrong kind under a key; the message names the key, the kind wanted and the value. */
+export class JsonKindError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+    readonly actual: unknown,
+  ) {
+    super(`"${key}": expected ${expected}, got ${describe(actual)}`);
+    this.name = 'JsonKindError';
+  }
+}
+
+/** Parses JSON text keeping each number's written form (a `LosslessNumber`); throws on bad JSON. */
+export function parsePreservingNumbers(text: string): unknown {
+  return parse(text);
+}
+
+/** True for a JSON object (not a list, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+}
+
+/** True for a plain number or a lossless number. */
+export function isJsonNumber(value: unknown): value is number | LosslessNumber {
+  return (typeof value === 'number' && Number.isFinite(value)) || isLosslessNumber(value);
+}
+
+/** The value as a JSON object, else throws `JsonKindError` naming `what`. */
+export function requireObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new JsonKindError(what, 'an object', value);
+  return value;
+}
+
+// ---------------------------------------------------------------- strict readers
+
+/** A string, or null when missing/null; any other kind throws. */
+export function strictString(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (typeof v !== 'string') throw new JsonKindError(key, 'a text', v);
+  return v;
+}
+
+/** An integer (no fraction, no exponent: a lossless "2.0" fails), or null when missing/null. */
+export function strictInt(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v == null) return null;
+  const n = integerOf(v);
+  if (n === null) throw new JsonKindError(key, 'an integer', v);
+  return n;
+}
+
+/** Any number as a floating-point number, or null when missing/null; texts throw. */
+export function strictReal(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (!isJsonNumber(v)) throw new JsonKindError(key, 'a number', v);
+  return numericValue(v);
+}
+
+/** true or false, or null when missing/null; 1, "1" and other kinds throw. */
+export function strictBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (typeof v !== 'boolean') throw new JsonKindError(key, 'true or false', v);
+  return v;
+}
+
+/** A nested object, or null when missing/null; any other kind throws. */
+export function strictObject(json: JsonObject, key: string): JsonObject | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (!isJsonObject(v)) throw new JsonKindError(key, 'an object', v);
+  return v;
+}
+
+/** A list as given, or null when missing/null (never an empty list in its place); other kinds throw. */
+export function strictList(json: JsonObject, key: string): unknown[] | null {
+  const v = json[key];
+  if (v == null) return null;
+  if (!Array.isArray(v)) throw new JsonKindError(key, 'a list', v);
+  return v;
+}
+
+/** A list of records: each element must be an object and is read by `fromJson`; null when missing/null. */
+export function strictObjectList<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): T[] | null {
+  return strictList(json, key)?.map((e, i) => fromJson(requireObject(e, `${key}[${i}]`))) ?? null;
+}
+
+/** A list whose every element must be a string; null when missing/null. */
+export function strictStringList(json: JsonObject, key: string): string[] | null {
+  return strictList(json, key)?.map((e, i) => {
+    if (typeof e !== 'string') throw new JsonKindError(`${key}[${i}]`, 'a text', e);
+    return e;
+  }) ?? null;
+}
+
+/** A list whose every element must be an integer; null when missing/null. */
+export function strictIntList(json: JsonObject, key: string): number[] | null {
+  return strictList(json, key)?.map((e, i) => {
+    const n = integerOf(e);
+    if (n === null) throw new JsonKindError(`${key}[${i}]`, 'an integer', e);
+    return n;
+  }) ?? null;
+}
+
+// ---------------------------------------------------------------- lenient readers
+
+/** The value's text form: texts as they are, numbers as written, true/false, lists and objects as JSON; null for null/undefined. */
+export function toText(value: unknown): string | null {
+  if (value == null) return null;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  if (isLosslessNumber(value)) return value.toString();
+  return JSON.stringify(value, (_k, v: unknown) => (isLosslessNumber(v) ? numericValue(v) : v));
+}
+
+/** An integer from a number or a text of decimal digits ("12", " 12 "); 2.5, "2.5", "2.0", true give null. */
+export function toInt(value: unknown): number | null {
+  const text = numberText(value);
+  if (text === null || !/^[+-]?\d+$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A real from a number or a decimal text ("20", "2.5", "1e3"); other texts and kinds give null. */
+export function toReal(value: unknown): number | null {
+  const text = numberText(value);
+  if (text === null || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** true for true, 1, "1", "true"; false for false, 0, "0", "false"; null for anything else. */
+export function toBool(value: unknown): boolean | null {
+  if (typeof value === 'boolean') return value;
+  const text = typeof value === 'string' ? value.trim() : isJsonNumber(value) ? String(numericValue(value)) : null;
+  if (text === '1' || text === 'true') return true;
+  if (text === '0' || text === 'false') return false;
+  return null;
+}
+
+/** The server's numeric flag: true exactly when the value is the number 1 (1 or 1.0); "1" and true are false. */
+export function isOne(value: unknown): boolean {
+  return isJsonNumber(value) && numericValue(value) === 1;
+}
+
+/** Integers of a list, read with `toInt`, unreadable elements skipped; null when the value is not a list. */
+export function toIntList(value: unknown): number[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map(toInt).filter((n): n is number => n !== null);
+}
+
+/**
+ * Text forms of a list's elements; null when the value is not a list. Null elements are
+ * skipped (`nulls: 'skip'`, the default) or kept as the text "null" (`nulls: 'text'`).
+ */
+export function toTextList(value: unknown, nulls: 'skip' | 'text' = 'skip'): string[] | null {
+  if (!Array.isArray(value)) return null;
+  const texts: string[] = [];
+  for (const e of value) {
+    if (e == null) {
+      if (nulls === 'text') texts.push('null');
+    } else {
+      texts.push(toText(e) as string);
+    }
+  }
+  return texts;
+}
+
+/** The server writes "null" for nothing in some fields: gives null for null, undefined and the text "null", else the value. */
+export function noneIfNullText<T>(value: T): Exclude<T, undefined> | null {
+  if (value === undefined || value === null || value === 'null') return null;
+  return value as Exclude<T, undefined>;
+}
+
+// ---------------------------------------------------------------- internals
+
+function numericValue(v: number | LosslessNumber): number {
+  return typeof v === 'number' ? v : Number(v.value);
+}
+
+function integerOf(v: unknown): number | null {
+  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  if (isLosslessNumber(v)) {
+    if (!/^-?\d+$/.test(v.value)) return null;
+    const n = Number(v.value);
+    return Number.isSafeInteger(n) ? n : null;
+  }
+  return null;
+}
+
+/** The written form of a number or the trimmed text; null for other kinds. */
+function numberText(value: unknown): string | null {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (isLosslessNumber(value)) return value.value;
+  return null;
+}
+
+function describe(v: unknown): string {
+  if (isLosslessNumber(v)) return v.value;
+  if (typeof v === 'string') return JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
+  if (Array.isArray(v)) return 'a list';
+  if (typeof v === 'object' && v !== null) return 'an object';
+  return String(v);
+}

@@ -1,0 +1,243 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator } from './Navigator';
+import { RouteGuards } from './RouteGuards';
+import { RouteHelper } from './RouteHelper';
+import { registry } from './Registry';
+import { Preferences } from '@/platform/Preferences';
+
+let signedIn: boolean;
+let guards: RouteGuards;
+let nav: Navigator;
+
+const routes = () => nav.entries.map((e) => (e.kind === 'page' ? e.route : e.kind));
+
+beforeEach(() => {
+  signedIn = true;
+  guards = new RouteGuards();
+  guards.setSessionChecker(() => signedIn);
+  nav = new Navigator({ guards, initialRoute: '/' });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+describe('opening and leaving pages', () => {
+  it('starts on the splash unless told otherwise', () => {
+    expect(new Navigator({ guards }).currentRoute).toBe('/splash?data=null');
+  });
+
+  it('resolves toNamed with the result given to back', async () => {
+    const result = nav.toNamed<string>('/wallet');
+    expect(nav.currentRoute).toBe('/wallet');
+    nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('does nothing when the route on top is opened again, name and query as a whole', async () => {
+    void nav.toNamed('/notification?from_notification=false');
+    const second = nav.toNamed('/notification?from_notification=false');
+    await expect(second).resolves.toBeUndefined();
+    nav.offNamed('/notification?from_notification=false');
+    expect(routes()).toEqual(['/', '/notification?from_notification=false']);
+    void nav.toNamed('/notification?from_notification=true');
+    expect(routes()).toHaveLength(3);
+  });
+
+  it('never leaves the last page', () => {
+    nav.back();
+    expect(routes()).toEqual(['/']);
+    expect(nav.canPop()).toBe(false);
+  });
+
+  it('offNamed replaces the top entry, a sheet included, and settles it', async () => {
+    const sheet = nav.bottomSheet(() => 'menu');
+    void nav.offNamed('/coupon');
+    await expect(sheet).resolves.toBeUndefined();
+    expect(routes()).toEqual(['/', '/coupon']);
+    nav.back();
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('offAllNamed clears the stack and settles every entry it removes', async () => {
+    const wallet = nav.toNamed('/wallet');
+    const dialog = nav.dialog(() => 'x');
+    void nav.offAllNamed('/sign-in');
+    await expect(wallet).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    expect(routes()).toEqual(['/sign-in']);
+  });
+
+  it('keeps the navigation argument for the page', () => {
+    const ready = { order: 1 };
+    void nav.toNamed(RouteHelper.getOrderDetailsRoute(1), { arguments: ready });
+    const top = nav.entries.at(-1);
+    expect(top?.kind === 'page' && top.argument).toBe(ready);
+  });
+
+  it('ignores a route that does not exist', async () => {
+    await expect(nav.toNamed('/nowhere')).resolves.toBeUndefined();
+    expect(routes()).toEqual(['/']);
+  });
+});
+
+describe('dialogs and bottom sheets', () => {
+  it('are entries above the page: back closes them first, with their result', async () => {
+    void nav.toNamed('/wallet');
+    const sheet = nav.bottomSheet<string>(() => 'sheet');
+    const dialog = nav.dialog<number>(() => 'dialog');
+    expect([nav.isDialogOpen, nav.isBottomSheetOpen, nav.isOverlayOpen]).toEqual([true, false, true]);
+    expect(nav.currentRoute).toBe('/wallet');
+    nav.back(7);
+    await expect(dialog).resolves.toBe(7);
+    expect([nav.isDialogOpen, nav.isBottomSheetOpen]).toEqual([false, true]);
+    nav.back('picked');
+    await expect(sheet).resolves.toBe('picked');
+    expect(nav.isOverlayOpen).toBe(false);
+    expect(nav.currentRoute).toBe('/wallet');
+  });
+
+  it('closeOverlay closes only overlays', () => {
+    void nav.dialog(() => 'x');
+    const page = nav.entries[0];
+    nav.closeOverlay(page.key);
+    expect(routes()).toEqual(['/', 'dialog']);
+    nav.closeOverlay(nav.entries[1].key);
+    expect(routes()).toEqual(['/']);
+  });
+});
+
+describe('the system back', () => {
+  it('asks the top page first; true lets it go, false keeps it', async () => {
+    void nav.toNamed('/wallet');
+    const key = nav.entries[1].key;
+    let allow = false;
+    const stop = nav.addPopInterceptor(key, () => allow);
+    await expect(nav.maybeBack()).resolves.toBe(false);
+    expect(nav.currentRoute).toBe('/wallet');
+    allow = true;
+    await expect(nav.maybeBack()).resolves.toBe(true);
+    expect(nav.currentRoute).toBe('/');
+    stop();
+  });
+
+  it('waits for an interceptor that asks the user, and ignores presses meanwhile', async () => {
+    void nav.toNamed('/payment?payment-method=x&redirect-url=y');
+    let answer!: (allow: boolean) => void;
+    nav.addPopInterceptor(nav.entries[1].key, () => new Promise<boolean>((r) => (answer = r)));
+    const first = nav.maybeBack();
+    await expect(nav.maybeBack()).resolves.toBe(false);
+    answer(true);
+    await expect(first).resolves.toBe(true);
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('does not pop when the interceptor navigated itself', async () => {
+    void nav.toNamed('/notification?from_notification=true');
+    nav.addPopInterceptor(nav.entries[1].key, () => {
+      void nav.offAllNamed('/');
+      return true;
+    });
+    await nav.maybeBack();
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('closes a message bar on screen before anything else', async () => {
+    void nav.toNamed('/wallet');
+    let shown = true;
+    nav.setMessageBarDismisser(() => {
+      const was = shown;
+      shown = false;
+      return was;
+    });
+    await nav.maybeBack();
+    expect(nav.currentRoute).toBe('/wallet');
+    await nav.maybeBack();
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('closes a dismissible dialog but not one that must stay', async () => {
+    const closable = nav.dialog(() => 'a');
+    await nav.maybeBack();
+    await expect(closable).resolves.toBeUndefined();
+    void nav.dialog(() => 'loader', { barrierDismissible: false });
+    await nav.maybeBack();
+    expect(nav.isDialogOpen).toBe(true);
+  });
+});
+
+describe('route guards', () => {
+  it('sends a signed-out user to sign-in', async () => {
+    signedIn = false;
+    await expect(nav.toNamed('/wallet')).resolves.toBeUndefined();
+    expect(routes()).toEqual(['/sign-in']);
+    void nav.toNamed('/forgot-password');
+    expect(nav.currentRoute).toBe('/forgot-password');
+  });
+
+  it('sends a user without the permission home, and lets anything through while no checker is plugged in', () => {
+    void nav.toNamed('/coupon');
+    expect(nav.currentRoute).toBe('/coupon');
+    guards.setPermissionChecker((p) => p === 'food');
+    void nav.toNamed('/categories');
+    expect(routes()).toEqual(['/']);
+    void nav.toNamed('/all-products');
+    expect(nav.currentRoute).toBe('/all-products');
+  });
+
+  it('opens the reports for any one of their permissions', () => {
+    guards.setPermissionChecker((p) => p === 'tax_report');
+    void nav.toNamed('/reports');
+    expect(nav.currentRoute).toBe('/reports');
+  });
+
+  it('checks the named switches', () => {
+    guards.setSwitch('reels_upload', () => false);
+    void nav.toNamed('/reels');
+    expect(routes()).toEqual(['/']);
+    guards.setSwitch('reels_upload', () => true);
+    void nav.toNamed('/reels');
+    expect(nav.currentRoute).toBe('/reels');
+  });
+
+  it('reads the session from the stored token by default', () => {
+    registry.reset();
+    const store = new Set<string>();
+    registry.put(Preferences, { containsKey: (k: string) => store.has(k) } as unknown as Preferences);
+    const real = new RouteGuards();
+    expect(real.isSignedIn()).toBe(false);
+    store.add('multivendor_restaurant_token');
+    expect(real.isSignedIn()).toBe(true);
+    registry.reset();
+    expect(real.isSignedIn()).toBe(false);
+  });
+});
+
+describe('routes that cannot build their page', () => {
+  it('leave at once: back to the page below', async () => {
+    void nav.toNamed('/wallet');
+    await expect(nav.toNamed('/restaurant-edit?data=broken!')).resolves.toBeUndefined();
+    expect(routes()).toEqual(['/', '/wallet']);
+  });
+
+  it('go home when nothing lies below', () => {
+    void nav.offAllNamed(RouteHelper.getOrderDetailsRoute(null));
+    expect(routes()).toEqual(['/']);
+  });
+
+  it('leaveBroken drops a page that found its record unreadable', () => {
+    void nav.toNamed('/wallet');
+    void nav.toNamed('/bank-info');
+    nav.leaveBroken(nav.entries[1].key);
+    expect(routes()).toEqual(['/', '/bank-info']);
+    nav.leaveBroken(nav.entries[1].key);
+    expect(routes()).toEqual(['/']);
+  });
+});
+
+it('signals every change to its subscribers', () => {
+  const listener = vi.fn();
+  nav.subscribe(listener);
+  void nav.toNamed('/wallet');
+  void nav.dialog(() => 'x');
+  nav.back();
+  expect(listener).toHaveBeenCalledTimes(3);
+});

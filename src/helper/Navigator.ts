@@ -1,0 +1,429 @@
+// The application's navigator: one in-memory stack of pages, dialogs and bottom
+// sheets, kept in step with the browser's history.
+//
+// History holds just two entries of ours: a base entry and, above it, a sentinel
+// that carries the top page's address. The browser's back button lands on the base
+// entry; the navigator then puts the sentinel back at once and runs the system
+// back (message bar, pop interceptors, overlays, pages). Back therefore stays
+// interceptable, the forward button never resurrects a closed page, and a reload
+// is a cold start through the splash wherever the address bar points.
+import type { ComponentChild } from 'preact';
+import { Controller } from '@/common/controllers/Controller';
+import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
+import { routeGuards, type GuardVerdict, type RouteGuards } from '@/helper/RouteGuards';
+import { RouteReadError, splitRoute, type RouteQuery } from '@/helper/RouteParams';
+
+export { usePopInterceptor } from '@/helper/usePopInterceptor';
+
+/** Answers whether the page (or overlay) may be left; true allows the pop. */
+export type PopInterceptor = () => boolean | Promise<boolean>;
+
+export type PageReading = { ok: true; args: unknown } | { ok: false; error: RouteReadError };
+
+interface EntryBase {
+  readonly key: number;
+  /** Settles the promise of the navigation that opened the entry. */
+  readonly settle: (result: unknown) => void;
+}
+
+export interface PageEntry extends EntryBase {
+  readonly kind: 'page';
+  /** The route text as it was opened, name and query. */
+  readonly route: string;
+  readonly name: RouteName;
+  readonly query: RouteQuery;
+  /** The navigation argument, when a ready object was handed over. */
+  readonly argument: unknown;
+  readonly reading: PageReading;
+}
+
+export interface OverlayEntry extends EntryBase {
+  readonly kind: 'dialog' | 'bottomSheet';
+  readonly render: () => ComponentChild;
+  /** A tap on the barrier (and the system back) closes it. */
+  readonly dismissible: boolean;
+  /** Bottom sheets only: dragging the sheet down closes it. */
+  readonly enableDrag: boolean;
+}
+
+export type NavEntry = PageEntry | OverlayEntry;
+
+export interface NavigateOptions {
+  /** A ready object handed to the page ("/order-details", "/edit-product", "/pick-map"). */
+  arguments?: unknown;
+}
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+}
+
+export interface BottomSheetOptions {
+  isDismissible?: boolean;
+  enableDrag?: boolean;
+}
+
+export interface NavigatorOptions {
+  guards?: RouteGuards;
+  /** The first page; a start is always a cold start through the splash. */
+  initialRoute?: string;
+}
+
+type HistoryMark = 'base' | 'top';
+const MARK = 'zelvoNav';
+
+export class Navigator extends Controller {
+  private stack: readonly NavEntry[] = [];
+  private nextKey = 1;
+  private readonly guards: RouteGuards;
+  private readonly interceptors = new Map<number, PopInterceptor[]>();
+  private messageBarDismisser: (() => boolean) | null = null;
+  private backRunning = false;
+
+  private win: Window | null = null;
+  private armed = false;
+  private exiting = false;
+
+  /** The address the page was loaded at (below the base path); the splash decides what to make of it. */
+  readonly initialLocation: string;
+
+  constructor(options: NavigatorOptions = {}) {
+    super();
+    this.guards = options.guards ?? routeGuards;
+    this.initialLocation = typeof window === 'undefined' ? '/' : locationBelowBase(window.location);
+    this.stack = [this.makePage(options.initialRoute ?? RouteHelper.getSplashRoute(null), undefined)];
+  }
+
+  // ------------------------------------------------------------ reading the stack
+
+  get entries(): readonly NavEntry[] {
+    return this.stack;
+  }
+
+  /** The route text of the top page (dialogs and sheets do not change it). */
+  get currentRoute(): string {
+    return this.topPage()?.route ?? '';
+  }
+
+  get isDialogOpen(): boolean {
+    return this.top().kind === 'dialog';
+  }
+
+  get isBottomSheetOpen(): boolean {
+    return this.top().kind === 'bottomSheet';
+  }
+
+  get isOverlayOpen(): boolean {
+    return this.top().kind !== 'page';
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  // ------------------------------------------------------------ navigation
+
+  /** Opens a route on top; resolves with the result the page is left with. */
+  toNamed<T>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.open<T>(route, options, 'push');
+  }
+
+  /** Replaces the top entry (page, dialog or sheet) with a route. */
+  offNamed<T>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.open<T>(route, options, 'replace');
+  }
+
+  /** Clears the whole stack and opens a route. */
+  offAllNamed<T>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.open<T>(route, options, 'clear');
+  }
+
+  /** Leaves the top entry with a result; never leaves the last page. */
+  back<T>(result?: T): void {
+    if (!this.canPop()) return;
+    const top = this.top();
+    this.setStack(this.stack.slice(0, -1));
+    this.dropEntry(top, result);
+    this.changed();
+  }
+
+  dialog<T>(render: () => ComponentChild, options: DialogOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false);
+  }
+
+  bottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true);
+  }
+
+  /** Closes one overlay (its barrier was tapped, it was dragged away). */
+  closeOverlay(key: number, result?: unknown): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry || entry.kind === 'page') return;
+    if (entry === this.top()) this.back(result);
+    else this.removeEntry(entry, result);
+  }
+
+  /**
+   * The system back (the browser's back button): first a message bar on screen,
+   * then the entry's pop interceptors, then the top dialog or sheet, then the top
+   * page when one lies below. True when something was closed.
+   */
+  async maybeBack(): Promise<boolean> {
+    return (await this.systemBack()) === 'closed';
+  }
+
+  /** Hands the application back to the system: the browser leaves for what came before. */
+  exitApp(): void {
+    if (!this.win) return;
+    this.exiting = true;
+    this.armed = false;
+    this.win.history.back();
+  }
+
+  // ------------------------------------------------------------ hooks for the rest of the shell
+
+  /** The snack bar registers how to close the message on screen; true when it closed one. */
+  setMessageBarDismisser(dismisser: (() => boolean) | null): void {
+    this.messageBarDismisser = dismisser;
+  }
+
+  addPopInterceptor(key: number, interceptor: PopInterceptor): () => void {
+    const list = this.interceptors.get(key) ?? [];
+    list.push(interceptor);
+    this.interceptors.set(key, list);
+    return () => {
+      const current = this.interceptors.get(key);
+      if (!current) return;
+      const i = current.indexOf(interceptor);
+      if (i >= 0) current.splice(i, 1);
+    };
+  }
+
+  /** A page whose route could not be read leaves: back when something lies below, else home. */
+  leaveBroken(key: number): void {
+    const entry = this.stack.find((e) => e.key === key);
+    if (!entry) return;
+    if (entry !== this.top()) {
+      this.removeEntry(entry, undefined);
+    } else if (this.canPop()) {
+      this.back();
+    } else {
+      void this.offAllNamed(RouteHelper.initial);
+    }
+  }
+
+  /** Starts over with one page; for tests and for a shell that starts anew. */
+  reset(route: string = RouteHelper.getSplashRoute(null)): void {
+    const old = this.stack;
+    this.stack = [this.makePage(route, undefined)];
+    for (const entry of old) this.dropEntry(entry, undefined);
+    this.backRunning = false;
+    this.changed();
+  }
+
+  // ------------------------------------------------------------ history
+
+  /** Keeps the browser's history in step; returns the detach function. */
+  attachHistory(win: Window = window): () => void {
+    if (this.win) return this.detachHistory;
+    this.win = win;
+    const address = this.address();
+    win.history.replaceState(mark('base'), '', address);
+    win.history.pushState(mark('top'), '', address);
+    this.armed = true;
+    this.exiting = false;
+    win.addEventListener('popstate', this.onPopState);
+    return this.detachHistory;
+  }
+
+  private readonly detachHistory = (): void => {
+    this.win?.removeEventListener('popstate', this.onPopState);
+    this.win = null;
+    this.armed = false;
+  };
+
+  private readonly onPopState = (event: PopStateEvent): void => {
+    const win = this.win;
+    const where = markOf(event.state);
+    if (!win || !where) return;
+    if (where === 'top') {
+      this.armed = true;
+      this.exiting = false;
+      return;
+    }
+    if (this.exiting) {
+      win.history.back();
+      return;
+    }
+    // Put the sentinel back before deciding, so that a second press while an
+    // interceptor is still deciding stays inside the application.
+    win.history.pushState(mark('top'), '', this.address());
+    this.armed = true;
+    void this.systemBack().then((outcome) => {
+      if (outcome === 'root') this.exitApp();
+    });
+  };
+
+  private syncAddress(): void {
+    const win = this.win;
+    if (!win) return;
+    const address = this.address();
+    if (!this.armed) {
+      win.history.pushState(mark('top'), '', address);
+      this.armed = true;
+      this.exiting = false;
+    } else if (win.location.pathname + win.location.search !== address) {
+      win.history.replaceState(mark('top'), '', address);
+    }
+  }
+
+  /** The top page's path and scalar query; records and secret parameters stay in memory. */
+  private address(): string {
+    const page = this.topPage();
+    if (!page) return basePath() + '/';
+    const definition = RouteHelper.definition(page.name);
+    const hidden = new Set(['data', ...definition.records, ...definition.secrets]);
+    const shown = page.query.entries().filter(([name]) => !hidden.has(name));
+    const query = shown.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
+    return basePath() + page.name + (query ? `?${query}` : '');
+  }
+
+  // ------------------------------------------------------------ inner workings
+
+  private open<T>(route: string, options: NavigateOptions, how: 'push' | 'replace' | 'clear'): Promise<T | undefined> {
+    const { name } = splitRoute(route);
+    if (!RouteHelper.isRouteName(name)) {
+      console.warn(`No route is named ${name}`);
+      return Promise.resolve(undefined);
+    }
+    const top = this.top();
+    if (how !== 'clear' && top.kind === 'page' && top.route === route) return Promise.resolve(undefined);
+    const verdict = this.guards.check(RouteHelper.definition(name).guard);
+    if (verdict !== 'open') {
+      this.refuse(verdict);
+      return Promise.resolve(undefined);
+    }
+
+    let settle!: (result: unknown) => void;
+    const done = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (result: unknown) => void;
+    });
+    const entry = this.makePage(route, options.arguments, settle);
+    const left = how === 'push' ? [] : how === 'replace' ? [top] : this.stack;
+    const kept = how === 'push' ? this.stack : how === 'replace' ? this.stack.slice(0, -1) : [];
+    this.setStack([...kept, entry]);
+    for (const old of left) this.dropEntry(old, undefined);
+    this.changed();
+    if (!entry.reading.ok) {
+      console.warn(`${route.split('?')[0]} cannot be opened: ${entry.reading.error.message}`);
+      this.leaveBroken(entry.key);
+    }
+    return done;
+  }
+
+  /** A route the guard refused: sign-in without a session, else the home page. */
+  private refuse(verdict: Exclude<GuardVerdict, 'open'>): void {
+    const target = verdict === 'signedOut' ? RouteHelper.signIn : RouteHelper.initial;
+    const only = this.stack.length === 1 ? this.stack[0] : null;
+    if (only?.kind === 'page' && only.name === target) return;
+    void this.offAllNamed(target);
+  }
+
+  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle: resolve as (r: unknown) => void };
+      this.setStack([...this.stack, entry]);
+      this.changed();
+    });
+  }
+
+  private async systemBack(): Promise<'closed' | 'kept' | 'root'> {
+    if (this.backRunning) return 'kept';
+    if (this.messageBarDismisser?.()) return 'closed';
+    const top = this.top();
+    const interceptors = [...(this.interceptors.get(top.key) ?? [])].reverse();
+    if (interceptors.length > 0) {
+      this.backRunning = true;
+      try {
+        for (const allow of interceptors) if (!(await allow())) return 'kept';
+      } finally {
+        this.backRunning = false;
+      }
+      // The interceptor may have navigated itself.
+      if (this.top() !== top) return 'kept';
+    }
+    if (top.kind !== 'page' && !top.dismissible) return 'kept';
+    if (!this.canPop()) return 'root';
+    this.back();
+    return 'closed';
+  }
+
+  private makePage(route: string, argument: unknown, settle: (result: unknown) => void = () => {}): PageEntry {
+    const { name, query } = splitRoute(route);
+    if (!RouteHelper.isRouteName(name)) throw new Error(`No route is named ${name}`);
+    let reading: PageReading;
+    try {
+      reading = { ok: true, args: RouteHelper.definition(name).read(query, argument) };
+    } catch (error) {
+      if (!(error instanceof RouteReadError)) throw error;
+      reading = { ok: false, error };
+    }
+    return { key: this.nextKey++, kind: 'page', route, name, query, argument, reading, settle };
+  }
+
+  private removeEntry(entry: NavEntry, result: unknown): void {
+    this.setStack(this.stack.filter((e) => e !== entry));
+    this.dropEntry(entry, result);
+    this.changed();
+  }
+
+  private dropEntry(entry: NavEntry, result: unknown): void {
+    this.interceptors.delete(entry.key);
+    entry.settle(result);
+  }
+
+  private setStack(next: readonly NavEntry[]): void {
+    this.stack = next;
+  }
+
+  private changed(): void {
+    this.syncAddress();
+    this.update();
+  }
+
+  private top(): NavEntry {
+    return this.stack[this.stack.length - 1];
+  }
+
+  private topPage(): PageEntry | undefined {
+    for (let i = this.stack.length - 1; i >= 0; i--) {
+      const entry = this.stack[i];
+      if (entry.kind === 'page') return entry;
+    }
+    return undefined;
+  }
+}
+
+function mark(where: HistoryMark): Record<string, HistoryMark> {
+  return { [MARK]: where };
+}
+
+function markOf(state: unknown): HistoryMark | null {
+  if (!state || typeof state !== 'object') return null;
+  const where = (state as Record<string, unknown>)[MARK];
+  return where === 'base' || where === 'top' ? where : null;
+}
+
+/** The application's base path without its trailing "/" ("" when served at the root). */
+function basePath(): string {
+  return (import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
+}
+
+function locationBelowBase(location: Location): string {
+  const base = basePath();
+  let path = location.pathname;
+  if (base && path.startsWith(base)) path = path.slice(base.length) || '/';
+  return path + location.search + location.hash;
+}
+
+/** The application's one navigator. */
+export const nav = new Navigator();

@@ -1,0 +1,155 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import type { ComponentType } from 'preact';
+import { NavigatorHost } from './NavigatorHost';
+import { Navigator } from './Navigator';
+import { RouteGuards } from './RouteGuards';
+import { RouteHelper } from './RouteHelper';
+import { routePages, type PageLoader } from './routePages';
+import { usePage, useRouteArgs } from './usePage';
+import { usePopInterceptor } from './usePopInterceptor';
+import { Messages } from '@/util/Messages';
+
+function Counter() {
+  const page = usePage();
+  const [count, setCount] = useState(0);
+  return (
+    <button type="button" onClick={() => setCount(count + 1)}>
+      {page.name} {count} {page.visible ? 'visible' : 'hidden'}
+    </button>
+  );
+}
+
+function Restaurant() {
+  const { restaurant } = useRouteArgs('/restaurant-edit');
+  const name = restaurant.read((json: { name?: unknown }) => {
+    if (typeof json.name !== 'string') throw new TypeError('name is not a text');
+    return json.name;
+  });
+  return <p>{name}</p>;
+}
+
+function Guarded() {
+  usePopInterceptor(() => false);
+  return <p>guarded</p>;
+}
+
+const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
+let nav: Navigator;
+
+function show(pages: Partial<Record<string, PageLoader>> = {}) {
+  render(<NavigatorHost navigator={nav} pages={{ ...routePages, ...pages }} syncHistory={false} />);
+}
+
+beforeEach(() => {
+  const guards = new RouteGuards();
+  guards.setSessionChecker(() => true);
+  nav = new Navigator({ guards, initialRoute: '/' });
+  Messages.setLocale(null);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+});
+
+afterEach(cleanup);
+
+describe('pages', () => {
+  it('load on demand behind a loading state', async () => {
+    let open!: (page: ComponentType) => void;
+    show({ '/': () => new Promise((resolve) => (open = resolve)) });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await act(async () => open(Counter));
+    expect(screen.getByRole('button').textContent).toBe('/ 0 visible');
+  });
+
+  it('stay mounted and hidden below the top, and come back as they were left', async () => {
+    show({ '/': ready(Counter), '/wallet': ready(Counter) });
+    fireEvent.click(await screen.findByRole('button'));
+    fireEvent.click(screen.getByRole('button'));
+    await act(() => void nav.toNamed('/wallet'));
+    expect(await screen.findByText('/wallet 0 visible')).toBeTruthy();
+    expect(screen.getByText('/ 2 hidden', { selector: 'button' }).closest('[aria-hidden="true"]')).toBeTruthy();
+    await act(() => nav.back());
+    expect(screen.getByRole('button').textContent).toBe('/ 2 visible');
+  });
+
+  it('shows the shared empty state for a screen still to come, whose back button goes back', async () => {
+    show();
+    await act(() => void nav.toNamed('/wallet'));
+    expect(await screen.findAllByText('coming_soon')).toHaveLength(2);
+    fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('shows the empty state of a page opened from a push message, which leaves for a fresh home page', async () => {
+    show();
+    await act(() => void nav.toNamed('/wallet'));
+    await act(() => void nav.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true })));
+    await screen.findAllByText('coming_soon');
+    await act(async () => void (await nav.maybeBack()));
+    expect(nav.entries.map((e) => e.kind === 'page' && e.route)).toEqual(['/']);
+  });
+
+  it('leave when their record cannot be read, instead of crashing', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    show({ '/': ready(Counter), '/restaurant-edit': ready(Restaurant) });
+    await act(() => void nav.toNamed(RouteHelper.getRestaurantEditRoute({ toJson: () => ({ name: 'Ünal' }) })));
+    expect(await screen.findByText('Ünal')).toBeTruthy();
+    nav.back();
+    await act(() => void nav.toNamed(RouteHelper.getRestaurantEditRoute({ toJson: () => ({ name: 5 }) })));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(nav.currentRoute).toBe('/');
+  });
+
+  it('answer the system back through their pop interceptor', async () => {
+    show({ '/': ready(Counter), '/wallet': ready(Guarded) });
+    await act(() => void nav.toNamed('/wallet'));
+    await screen.findByText('guarded');
+    await act(async () => void (await nav.maybeBack()));
+    expect(nav.currentRoute).toBe('/wallet');
+  });
+});
+
+describe('dialogs and sheets', () => {
+  it('close on a barrier tap when dismissible, never on a tap inside', async () => {
+    show({ '/': ready(Counter) });
+    let result: Promise<unknown> = Promise.resolve();
+    await act(() => void (result = nav.dialog(() => <p>question</p>)));
+    fireEvent.click(screen.getByText('question'));
+    expect(nav.isDialogOpen).toBe(true);
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('question')).toBeNull();
+
+    await act(() => void nav.dialog(() => <p>working</p>, { barrierDismissible: false }));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(nav.isDialogOpen).toBe(true);
+  });
+
+  it('close a sheet on a barrier tap and on a drag down, not on a short one', async () => {
+    show({ '/': ready(Counter) });
+    await act(() => void nav.bottomSheet(() => <p>sheet</p>));
+    fireEvent.click(screen.getByTestId('sheet-barrier'));
+    expect(nav.isBottomSheetOpen).toBe(false);
+
+    await act(() => void nav.bottomSheet(() => <p>sheet</p>));
+    const sheet = screen.getByText('sheet').parentElement!;
+    const drag = async (distance: number) => {
+      fireEvent.pointerDown(sheet, { pointerType: 'mouse', button: 0, clientY: 100 });
+      fireEvent.pointerMove(window, { pointerType: 'mouse', clientY: 100 + distance });
+      await act(() => void fireEvent.pointerUp(window, { pointerType: 'mouse', clientY: 100 + distance }));
+    };
+    await drag(10);
+    expect(nav.isBottomSheetOpen).toBe(true);
+    await drag(200);
+    expect(nav.isBottomSheetOpen).toBe(false);
+  });
+
+  it('are drawn above the page they were opened on', async () => {
+    show({ '/': ready(Counter) });
+    await act(() => void nav.dialog(() => <p>above</p>));
+    const page = (await screen.findByRole('button')).closest('[data-route]') as HTMLElement;
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(Number(barrier.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex));
+    expect(page.getAttribute('aria-hidden')).toBeNull();
+  });
+});

@@ -1,0 +1,274 @@
+// Draws the navigator's stack: every page (those below the top stay mounted but
+// hidden, so going back finds a screen as the user left it), and dialogs and
+// bottom sheets over their barriers, each above the entries it was opened on.
+import { Component, type ComponentChildren, type ComponentType } from 'preact';
+import { memo, useSyncExternalStore } from 'preact/compat';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
+import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
+import { RouteReadError } from '@/helper/RouteParams';
+import { routePages, type PageLoader } from '@/helper/routePages';
+import { tr } from '@/util/Messages';
+import styles from './NavigatorHost.module.css';
+
+export interface NavigatorHostProps {
+  navigator?: Navigator;
+  pages?: Record<string, PageLoader>;
+  /** Keep the browser's history in step (off for screen tests that do not want it). */
+  syncHistory?: boolean;
+}
+
+export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory = true }: NavigatorHostProps) {
+  useSyncExternalStore(navigator.subscribe, navigator.getVersion);
+  useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
+
+  const entries = navigator.entries;
+  let topPage = 0;
+  entries.forEach((entry, i) => {
+    if (entry.kind === 'page') topPage = i;
+  });
+  return (
+    <>
+      {entries.map((entry, i) =>
+        entry.kind === 'page' ? (
+          <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} />
+        ) : (
+          <OverlayFrame key={entry.key} entry={entry} navigator={navigator} visible={i > topPage} layer={i + 1} />
+        ),
+      )}
+    </>
+  );
+}
+
+// ---------------------------------------------------------------- pages
+
+interface PageFrameProps {
+  entry: PageEntry;
+  navigator: Navigator;
+  loader: PageLoader | undefined;
+  visible: boolean;
+  layer: number;
+}
+
+const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, layer }: PageFrameProps) {
+  const scope = useMemo<EntryScope>(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
+  const info = useMemo<PageInfo>(
+    () => ({
+      key: entry.key,
+      route: entry.route,
+      name: entry.name,
+      query: entry.query.toObject(),
+      args: entry.reading.ok ? entry.reading.args : undefined,
+      argument: entry.argument,
+      visible,
+    }),
+    [entry, visible],
+  );
+  return (
+    <div
+      class={visible ? styles.page : `${styles.page} ${styles.hidden}`}
+      style={{ zIndex: layer }}
+      data-route={entry.name}
+      aria-hidden={visible ? undefined : 'true'}
+      inert={!visible}
+    >
+      <EntryScopeContext.Provider value={scope}>
+        <PageContext.Provider value={info}>
+          {entry.reading.ok && loader ? (
+            <RouteBoundary onBroken={() => navigator.leaveBroken(entry.key)}>
+              <LazyPage loader={loader} />
+            </RouteBoundary>
+          ) : null}
+        </PageContext.Provider>
+      </EntryScopeContext.Provider>
+    </div>
+  );
+});
+
+interface RouteBoundaryProps {
+  onBroken: () => void;
+  children: ComponentChildren;
+}
+
+/** A page whose route record cannot be read leaves instead of taking the application down. */
+class RouteBoundary extends Component<RouteBoundaryProps, { broken: boolean }> {
+  override state = { broken: false };
+
+  override componentDidCatch(error: unknown): void {
+    if (!(error instanceof RouteReadError)) throw error;
+    console.warn(`The page cannot be shown: ${error.message}`);
+    this.setState({ broken: true });
+    queueMicrotask(this.props.onBroken);
+  }
+
+  override render() {
+    return this.state.broken ? null : this.props.children;
+  }
+}
+
+const loadedPages = new Map<PageLoader, ComponentType>();
+
+type LoadState = { kind: 'ready'; Page: ComponentType } | { kind: 'loading' } | { kind: 'failed' };
+
+function LazyPage({ loader }: { loader: PageLoader }) {
+  const [state, setState] = useState<LoadState>(() => {
+    const Page = loadedPages.get(loader);
+    return Page ? { kind: 'ready', Page } : { kind: 'loading' };
+  });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    if (state.kind === 'ready') return undefined;
+    let current = true;
+    loader().then(
+      (Page) => {
+        loadedPages.set(loader, Page);
+        if (current) setState({ kind: 'ready', Page });
+      },
+      (error: unknown) => {
+        console.warn('A screen could not be loaded', error);
+        if (current) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+    // Only a new loader or a retry starts a load, not a change of state.
+  }, [loader, attempt]);
+
+  if (state.kind === 'ready') return <state.Page />;
+  if (state.kind === 'loading') {
+    return (
+      <div class={styles.centre}>
+        <div class={styles.spinner} role="progressbar" aria-label={tr('loading')} />
+      </div>
+    );
+  }
+  return (
+    <div class={styles.centre}>
+      <p>{tr('something_went_wrong')}</p>
+      <button
+        type="button"
+        class={styles.retry}
+        onClick={() => {
+          setState({ kind: 'loading' });
+          setAttempt((n) => n + 1);
+        }}
+      >
+        {tr('retry')}
+      </button>
+    </div>
+  );
+}
+
+// ---------------------------------------------------------------- dialogs and sheets
+
+interface OverlayFrameProps {
+  entry: OverlayEntry;
+  navigator: Navigator;
+  visible: boolean;
+  layer: number;
+}
+
+function OverlayFrame({ entry, navigator, visible, layer }: OverlayFrameProps) {
+  const scope = useMemo<EntryScope>(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
+  const onBarrier = (event: MouseEvent): void => {
+    if (event.target === event.currentTarget && entry.dismissible) navigator.closeOverlay(entry.key);
+  };
+  const barrierClass = `${styles.barrier} ${entry.kind === 'dialog' ? styles.dialogBarrier : styles.sheetBarrier}`;
+  return (
+    <div
+      class={visible ? barrierClass : `${barrierClass} ${styles.hidden}`}
+      style={{ zIndex: layer }}
+      aria-hidden={visible ? undefined : 'true'}
+      inert={!visible}
+      onClick={onBarrier}
+      data-testid={entry.kind === 'dialog' ? 'dialog-barrier' : 'sheet-barrier'}
+    >
+      <EntryScopeContext.Provider value={scope}>
+        {entry.kind === 'dialog' ? (
+          <div class={styles.dialog} role="dialog" aria-modal="true">
+            {entry.render()}
+          </div>
+        ) : (
+          <BottomSheet entry={entry} navigator={navigator} />
+        )}
+      </EntryScopeContext.Provider>
+    </div>
+  );
+}
+
+/** How far (px) a sheet must be dragged down to close: a third of its height, within these bounds. */
+const CLOSE_DISTANCE_MIN = 24;
+const CLOSE_DISTANCE_MAX = 120;
+
+function BottomSheet({ entry, navigator }: { entry: OverlayEntry; navigator: Navigator }) {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState<number | null>(null);
+
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!sheet || !entry.enableDrag) return undefined;
+    let startY: number | null = null;
+    let moved = 0;
+    const begin = (y: number): void => {
+      // A sheet scrolled into its content scrolls first; it drags only from its top.
+      startY = sheet.scrollTop <= 0 ? y : null;
+      moved = 0;
+    };
+    const follow = (y: number, event: Event): void => {
+      if (startY === null) return;
+      moved = Math.max(0, y - startY);
+      if (moved > 0) {
+        if (event.cancelable) event.preventDefault();
+        setOffset(moved);
+      }
+    };
+    const end = (): void => {
+      if (startY === null) return;
+      startY = null;
+      setOffset(null);
+      const needed = Math.max(CLOSE_DISTANCE_MIN, Math.min(CLOSE_DISTANCE_MAX, sheet.offsetHeight / 3));
+      if (moved >= needed) navigator.closeOverlay(entry.key);
+    };
+    const onTouchStart = (e: TouchEvent): void => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent): void => follow(e.touches[0].clientY, e);
+    const onPointerDown = (e: PointerEvent): void => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp, { once: true });
+    };
+    const onPointerMove = (e: PointerEvent): void => follow(e.clientY, e);
+    const onPointerUp = (): void => {
+      window.removeEventListener('pointermove', onPointerMove);
+      end();
+    };
+    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
+    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
+    sheet.addEventListener('touchend', end);
+    sheet.addEventListener('touchcancel', end);
+    sheet.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      sheet.removeEventListener('touchstart', onTouchStart);
+      sheet.removeEventListener('touchmove', onTouchMove);
+      sheet.removeEventListener('touchend', end);
+      sheet.removeEventListener('touchcancel', end);
+      sheet.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [entry, navigator]);
+
+  return (
+    <div
+      ref={sheetRef}
+      class={offset === null ? styles.sheet : `${styles.sheet} ${styles.dragging}`}
+      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+      role="dialog"
+      aria-modal="true"
+    >
+      {entry.render()}
+    </div>
+  );
+}

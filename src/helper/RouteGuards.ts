@@ -1,0 +1,80 @@
+// What a route needs before it may open, and the checkers that answer it.
+//
+// The route table declares each route's needs; the features that own the facts
+// plug in their checkers: the account side answers employee permissions, the
+// configuration side answers the named switches. A checker not plugged in yet
+// lets the route open: the menus that lead there and, above all, the server stay
+// the authority; these checks only keep a hand-written route from opening a
+// screen its menu would hide.
+import { registry } from '@/helper/Registry';
+import { Preferences } from '@/platform/Preferences';
+
+/** The stored session token; being signed in means it is present. */
+export const SESSION_TOKEN_KEY = 'multivendor_restaurant_token';
+
+export interface RouteGuard {
+  /** Only while signed in. */
+  session?: boolean;
+  /** Only when at least one of these employee permissions is granted. */
+  anyPermission?: readonly string[];
+  /** Only when every one of these named switches is on (configuration or restaurant switches). */
+  switches?: readonly string[];
+}
+
+export type GuardVerdict = 'open' | 'signedOut' | 'forbidden';
+
+export type PermissionChecker = (permission: string) => boolean;
+export type SwitchChecker = () => boolean;
+
+export class RouteGuards {
+  private permissionChecker: PermissionChecker | null = null;
+  private readonly switchCheckers = new Map<string, SwitchChecker>();
+  private sessionChecker: () => boolean = defaultSessionCheck;
+
+  /** Plugged in by the account side once permissions exist. */
+  setPermissionChecker(checker: PermissionChecker | null): void {
+    this.permissionChecker = checker;
+  }
+
+  /** Plugged in by the side that owns the switch (configuration, restaurant). */
+  setSwitch(name: string, checker: SwitchChecker | null): void {
+    if (checker) this.switchCheckers.set(name, checker);
+    else this.switchCheckers.delete(name);
+  }
+
+  setSessionChecker(checker: () => boolean): void {
+    this.sessionChecker = checker;
+  }
+
+  isSignedIn(): boolean {
+    return this.sessionChecker();
+  }
+
+  check(guard: RouteGuard): GuardVerdict {
+    if (guard.session && !this.isSignedIn()) return 'signedOut';
+    const permissions = guard.anyPermission ?? [];
+    if (permissions.length > 0 && this.permissionChecker) {
+      const checker = this.permissionChecker;
+      if (!permissions.some((p) => checker(p))) return 'forbidden';
+    }
+    for (const name of guard.switches ?? []) {
+      const checker = this.switchCheckers.get(name);
+      if (checker && !checker()) return 'forbidden';
+    }
+    return 'open';
+  }
+
+  reset(): void {
+    this.permissionChecker = null;
+    this.switchCheckers.clear();
+    this.sessionChecker = defaultSessionCheck;
+  }
+}
+
+function defaultSessionCheck(): boolean {
+  if (!registry.isRegistered(Preferences)) return false;
+  return registry.find(Preferences).containsKey(SESSION_TOKEN_KEY);
+}
+
+/** The application's one set of guard checkers. */
+export const routeGuards = new RouteGuards();

@@ -1,0 +1,58 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { ApiClient } from '@/api/ApiClient';
+import { registry } from '@/helper/Registry';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { Preferences } from '@/platform/Preferences';
+import { Messages, tr } from '@/util/Messages';
+import { init } from './get_di';
+
+const assets: Record<string, string> = {
+  'assets/language/en.json': '{"order": "Order", "one": 1, "flag": true, "real": 2.5}',
+  'assets/language/ur.json': '{"order": "آرڈر"}',
+  'assets/language/ar.json': '{"order": "طلب"}',
+  'assets/language/es.json': '{"order": "Pedido"}',
+  'assets/language/bn.json': '{"order": "অর্ডার"}',
+};
+
+const readAsset = (files: Record<string, string>) => (path: string) =>
+  path in files ? Promise.resolve(files[path]) : Promise.reject(new Error(`no asset ${path}`));
+
+afterEach(() => {
+  registry.reset();
+  Messages.setTables({});
+  Messages.setLocale(null);
+});
+
+describe('init', () => {
+  it('loads one table per application language, in the list order, every value as text', async () => {
+    const tables = await init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(assets) });
+    expect(Object.keys(tables)).toEqual(['en_US', 'ur_PK', 'ar_SA', 'es_ES', 'bn_BN']);
+    expect(tables.en_US).toEqual({ order: 'Order', one: '1', flag: 'true', real: '2.5' });
+    expect(tables.bn_BN.order).toBe('অর্ডার');
+  });
+
+  it('registers the given preferences and one ApiClient built from them', async () => {
+    const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'stored-token' });
+    await init({ preferences, baseUrl: '', readAsset: readAsset(assets) });
+    expect(registry.find(Preferences)).toBe(preferences);
+    const apiClient = registry.find(ApiClient);
+    expect(apiClient).toBeInstanceOf(ApiClient);
+    expect(registry.find(ApiClient)).toBe(apiClient);
+    expect(apiClient.token).toBe('stored-token');
+  });
+
+  it.each([
+    ['missing', { ...assets, 'assets/language/es.json': undefined }],
+    ['not JSON', { ...assets, 'assets/language/ar.json': '{"order": ' }],
+    ['not an object', { ...assets, 'assets/language/ur.json': '["order"]' }],
+  ])('fails when a language asset is %s', async (_what, files) => {
+    const present = Object.fromEntries(Object.entries(files).filter(([, text]) => text !== undefined)) as Record<string, string>;
+    await expect(init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(present) })).rejects.toThrow();
+  });
+
+  it('gives tables that hold only their own keys', async () => {
+    Messages.setTables(await init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(assets) }));
+    Messages.setLocale({ languageCode: 'es', countryCode: 'ES' });
+    expect([tr('order'), tr('one'), tr('constructor'), tr('toString')]).toEqual(['Pedido', '1', 'constructor', 'toString']);
+  });
+});

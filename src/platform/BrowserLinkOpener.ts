@@ -1,0 +1,26 @@
+import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
+
+/** Hands cleaned addresses to the browser: web pages in a new tab without access back to this one. */
+export class BrowserLinkOpener implements LinkOpener {
+  async canLaunch(url: string): Promise<boolean> {
+    return safeLink(url) !== null;
+  }
+
+  async launch(url: string): Promise<boolean> {
+    const link = safeLink(url);
+    if (!link) return false;
+    const anchor = document.createElement('a');
+    anchor.href = link;
+    anchor.rel = 'noopener noreferrer';
+    // The dialler and mail application take over without leaving the page; web pages open beside it.
+    if (link.startsWith('http')) anchor.target = '_blank';
+    anchor.style.display = 'none';
+    document.body.appendChild(anchor);
+    try {
+      anchor.click();
+    } finally {
+      anchor.remove();
+    }
+    return true;
+  }
+}

@@ -1,0 +1,60 @@
+// Picking one picture from the camera or the gallery, through the browser's file input.
+import { token } from '@/helper/Registry';
+
+export interface PickImageOptions {
+  source: 'camera' | 'gallery';
+  /** 0–100: the picture is re-encoded as JPEG at this quality; absent keeps the file as picked. */
+  imageQuality?: number;
+}
+
+export interface MediaPicker {
+  /** The picked picture, or null when the user cancelled. */
+  pickImage(options: PickImageOptions): Promise<File | null>;
+}
+
+export const MediaPicker = token<MediaPicker>('MediaPicker');
+
+export class BrowserMediaPicker implements MediaPicker {
+  async pickImage({ source, imageQuality }: PickImageOptions): Promise<File | null> {
+    const file = await chooseFile(source);
+    if (!file || imageQuality === undefined) return file;
+    return reencode(file, imageQuality / 100).catch(() => file);
+  }
+}
+
+function chooseFile(source: PickImageOptions['source']): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    // Phones open the camera for `capture`; desktop browsers fall back to the file chooser.
+    if (source === 'camera') input.setAttribute('capture', 'environment');
+    input.hidden = true;
+    const done = (file: File | null): void => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => done(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function reencode(file: File, quality: number): Promise<File> {
+  const bitmap = await createImageBitmap(file);
+  try {
+    const canvas = document.createElement('canvas');
+    canvas.width = bitmap.width;
+    canvas.height = bitmap.height;
+    const context = canvas.getContext('2d');
+    if (!context) return file;
+    context.drawImage(bitmap, 0, 0);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality));
+    if (!blob) return file;
+    const name = file.name.replace(/\.[^./]*$/, '') + '.jpg';
+    return new File([blob], name, { type: 'image/jpeg', lastModified: file.lastModified });
+  } finally {
+    bitmap.close();
+  }
+}
