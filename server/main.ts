@@ -1,5 +1,6 @@
 // Runs the stand-in from the command line: `tsx server/main.ts [--dist dist] [--port 8080]`.
 import { StandIn } from './StandIn';
+import { fixture } from './fixtures';
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -13,4 +14,13 @@ const host = option('--host') ?? '127.0.0.1';
 const standIn = new StandIn({ distDir, verbose: args.includes('--verbose') });
 const url = await standIn.listen(port, host);
 console.log(`Zelvo Vurevi stand-in server: ${url}${distDir ? ' (serving the app)' : ' (API only)'}`);
-console.log('Demo sign-in: see README ("Demo accounts").');
+interface DemoAccount {
+  email: string;
+  password: string;
+  vendor_type: string;
+}
+const { accounts } = fixture<{ accounts: DemoAccount[] }>('vendor_accounts.json');
+for (const type of ['owner', 'employee']) {
+  const demo = accounts.find((a) => a.vendor_type === type);
+  if (demo) console.log(`Demo sign-in (${type}, "${type === 'owner' ? 'Owner' : 'Employee'}" tab): ${demo.email} / ${demo.password}`);
+}

@@ -34,16 +34,28 @@ interface OrderFixture {
 // A 1×1 PNG stands in for the seeded proof photos.
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=', 'base64');
 
-/** The moment the fixture's times were written around; seeded orders are moved to just before now. */
-const FIXTURE_NOW = new Date(2025, 2, 14, 11, 15, 0).getTime();
+// The marketplace writes times as wall-clock texts of the restaurant's zone. The fixture's are
+// written around one moment; seeded orders are moved to just before now, in that zone.
+const ZONE = 'America/New_York';
+const FIXTURE_NOW = Date.UTC(2025, 2, 14, 11, 15, 0);
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** The wall clock of a moment in the restaurant's zone, as milliseconds of a UTC date with the same fields. */
+function wallClock(moment: Date): number {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' })
+      .formatToParts(moment)
+      .map((p) => [p.type, Number(p.value)]),
+  );
+  return Date.UTC(parts.year, parts.month - 1, parts.day, parts.hour, parts.minute, parts.second);
+}
 
 function shifted(text: string, by: number): string {
   const m = DATE_TIME.exec(text);
   if (!m) return text;
-  const d = new Date(new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() + by);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const d = new Date(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]) + by);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}:${pad(d.getUTCSeconds())}`;
 }
 
 /** Moves every time of an order by the same amount, so that a seeded order is minutes old whenever the stand-in starts. */
@@ -60,7 +72,7 @@ function moveTimes(order: Json, by: number): void {
 export function seedOrders(now: Date = new Date()): OrderState {
   const data = fixture<OrderFixture>('orders.json');
   // Whole minutes, so that the times keep their seconds.
-  const by = Math.floor((now.getTime() - FIXTURE_NOW) / 60_000) * 60_000;
+  const by = Math.floor((wallClock(now) - FIXTURE_NOW) / 60_000) * 60_000;
   const files: Record<string, StoredFile> = {};
   const orders = data.orders.map((overrides) => {
     const order: Json = { ...structuredClone(data.base), ...overrides };

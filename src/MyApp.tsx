@@ -11,14 +11,12 @@ import { LocalizationController } from '@/features/language/controllers/Localiza
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './MyApp.module.css';
 
-/** Languages laid out right to left. */
-const RTL_LANGUAGES = ['ar', 'fa', 'he', 'ps', 'ur'];
-
 export function MyApp() {
   const theme = useController(ThemeController);
   const localization = useController(LocalizationController);
   const dark = theme.darkTheme;
   const languageCode = localization.locale.languageCode;
+  const direction = localization.textDirection;
 
   useEffect(() => {
     // The trial banner may show again from this start on.
@@ -29,9 +27,9 @@ export function MyApp() {
     const html = document.documentElement;
     // The user's choice decides; the device's own light or dark setting does not.
     html.dataset.theme = dark ? 'dark' : 'light';
-    html.dir = RTL_LANGUAGES.includes(languageCode) ? 'rtl' : 'ltr';
+    html.dir = direction;
     html.lang = languageCode;
-  }, [dark, languageCode]);
+  }, [dark, languageCode, direction]);
 
   return (
     <div class={styles.shell}>

@@ -230,6 +230,14 @@ describe('debug output', () => {
     }
   });
 
+  it("of an order reply holds no delivery code", async () => {
+    fake.script('GET', '/api/v1/vendor/order?order_id=7', { body: { id: 7, otp: '4821', order_note: 'ring twice' } });
+    await client({}).getData('/api/v1/vendor/order?order_id=7');
+    const output = lines.join('\n');
+    expect(output).toContain('ring twice');
+    expect(output).not.toContain('4821');
+  });
+
   it('writes nothing at construction', () => {
     client({ multivendor_restaurant_token: 't' });
     expect(lines).toEqual([]);

@@ -43,7 +43,8 @@ export interface ApiClientOptions {
 }
 
 // Bodies and queries are logged with these fields blanked out.
-const secretKey = /password|token/i;
+// "otp" is an order's delivery code: only the customer may know it.
+const secretKey = /password|token|^otp$/i;
 const secretText = '***';
 
 // Old language codes that the server only knows in their current form.

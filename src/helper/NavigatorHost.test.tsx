@@ -73,15 +73,15 @@ describe('pages', () => {
   });
 
   it('shows the shared empty state for a screen still to come, whose back button goes back', async () => {
-    show();
+    show({ '/': ready(Counter) });
     await act(() => void nav.toNamed('/wallet'));
-    expect(await screen.findAllByText('coming_soon')).toHaveLength(2);
+    expect(await screen.findAllByText('coming_soon')).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
     expect(nav.currentRoute).toBe('/');
   });
 
   it('shows the empty state of a page opened from a push message, which leaves for a fresh home page', async () => {
-    show();
+    show({ '/': ready(Counter) });
     await act(() => void nav.toNamed('/wallet'));
     await act(() => void nav.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true })));
     await screen.findAllByText('coming_soon');

@@ -19,6 +19,8 @@ export interface RouteGuard {
   anyPermission?: readonly string[];
   /** Only when every one of these named switches is on (configuration or restaurant switches). */
   switches?: readonly string[];
+  /** Only for the restaurant's owner, never for an employee (the stored "login_user_type"). */
+  ownerOnly?: boolean;
 }
 
 export type GuardVerdict = 'open' | 'signedOut' | 'forbidden';
@@ -57,6 +59,7 @@ export class RouteGuards {
       const checker = this.permissionChecker;
       if (!permissions.some((p) => checker(p))) return 'forbidden';
     }
+    if (guard.ownerOnly && this.isSignedIn() && storedUserType() !== 'owner') return 'forbidden';
     for (const name of guard.switches ?? []) {
       const checker = this.switchCheckers.get(name);
       if (checker && !checker()) return 'forbidden';
@@ -74,6 +77,10 @@ export class RouteGuards {
 function defaultSessionCheck(): boolean {
   if (!registry.isRegistered(Preferences)) return false;
   return registry.find(Preferences).containsKey(SESSION_TOKEN_KEY);
+}
+
+function storedUserType(): string | null {
+  return registry.isRegistered(Preferences) ? registry.find(Preferences).getString('login_user_type') : null;
 }
 
 /** The application's one set of guard checkers. */

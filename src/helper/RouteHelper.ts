@@ -41,6 +41,7 @@ export const RouteSwitch = {
 } as const;
 
 const signedIn: RouteGuard = { session: true };
+const ownerOnly: RouteGuard = { session: true, ownerOnly: true };
 const anyone: RouteGuard = {};
 const none = () => ({});
 
@@ -75,7 +76,7 @@ const table = {
     fromNotification: readTruth(q, 'from_notification'),
   })),
   '/profile': def(signedIn, none),
-  '/update-profile': def(signedIn, none),
+  '/update-profile': def(ownerOnly, none),
   '/notification': def(signedIn, (q) => ({ fromNotification: readTruth(q, 'from_notification') })),
   '/bank-info': def(signedIn, none),
   '/wallet': def(signedIn, none),

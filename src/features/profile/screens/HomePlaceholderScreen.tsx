@@ -1,5 +1,5 @@
 // The home route until the dashboard takes it over: who is signed in, for which restaurant,
-// and the ways to the profile, the settings and out.
+// the ways to the profile, the settings and out, and the running orders the user may see.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -13,6 +13,8 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { RunningOrdersListWidget } from '@/features/order/widgets/RunningOrdersListWidget';
+import { OrderHistoryScreen } from '@/features/order/screens/OrderHistoryScreen';
 import styles from './HomePlaceholderScreen.module.css';
 
 export function HomePlaceholderScreen() {
@@ -51,6 +53,8 @@ export function HomePlaceholderScreen() {
         <SwitchButtonWidget icon={<AccountIcon name="person" size={20} />} title={tr('profile')} onTap={() => void navigator.toNamed(RouteHelper.profile)} />
         <SwitchButtonWidget icon={<Icon name="settings" size={20} />} title={tr('account_settings')} onTap={() => void navigator.toNamed(RouteHelper.setting)} />
         <SwitchButtonWidget icon={<AccountIcon name="logout" size={20} />} title={tr('logout')} onTap={signOut} />
+        {controller.modulePermission?.allows('regular_order') && <RunningOrdersListWidget />}
+        <OrderHistoryScreen />
       </main>
     </div>
   );

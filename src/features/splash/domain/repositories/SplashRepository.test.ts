@@ -76,3 +76,13 @@ describe('SplashRepository', () => {
     expect(await repository.handleInitialTopicSubscription()).toBe(false);
   });
 });
+
+describe('SplashRepository with notifications switched off', () => {
+  it('leaves the all-restaurants topic alone', async () => {
+    const preferences = new MemoryPreferences({ notification: false });
+    const subscribe = vi.fn<CloudMessaging['subscribeToTopic']>(async () => {});
+    const repository = new SplashRepository(new ApiClient('', preferences, new FakeTransport().transport, { logger: () => {} }), preferences, messaging(subscribe));
+    expect(await repository.handleInitialTopicSubscription()).toBe(false);
+    expect(subscribe).not.toHaveBeenCalled();
+  });
+});

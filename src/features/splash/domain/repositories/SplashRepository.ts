@@ -55,6 +55,8 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
   }
 
   async handleInitialTopicSubscription(): Promise<boolean> {
+    // A seller who switched notifications off stays off the broadcast topic at every start.
+    if (this.preferences.getBool('notification') === false) return false;
     try {
       await this.messaging.subscribeToTopic(ALL_RESTAURANTS_TOPIC);
       return true;

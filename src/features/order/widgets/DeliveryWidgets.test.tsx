@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { CancellationDialogueWidget } from './CancellationDialogueWidget';
+import { VerifyDeliverySheetWidget } from './VerifyDeliverySheetWidget';
+
+const REASONS = '/api/v1/customer/order/cancellation-reasons';
+let bed: OrderTestbed;
+const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+beforeEach(() => {
+  bed = orderTestbed();
+  showPages(bed.navigator);
+});
+afterEach(cleanup);
+
+describe('CancellationDialogueWidget', () => {
+  it('asks for the reasons once when it opens, whatever repaints follow', async () => {
+    bed.fake.script('GET', REASONS, { body: { total_size: 2, limit: '30', offset: '1', reasons: [{ id: 1, reason: 'Busy' }, { id: 2, reason: 'Closed' }] } });
+    await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
+    await settle();
+    for (let i = 0; i < 3; i++) act(() => bed.controller.update());
+    fireEvent.click(screen.getByRole('radio', { name: 'Closed' }));
+    expect(screen.getByRole('radio', { name: 'Closed' }).getAttribute('aria-checked')).toBe('true');
+    expect(bed.fake.requestsTo('GET', REASONS)).toHaveLength(1);
+  });
+
+  it('without a chosen reason closes with a message and sends nothing', async () => {
+    bed.fake.script('GET', REASONS, { body: { reasons: [] } });
+    await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
+    await settle();
+    expect(screen.getByText('no_reasons_available')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    expect(bed.navigator.isDialogOpen).toBe(false);
+    expect(snackBarQueue.current?.message.text).toBe('you_did_not_select_select_any_reason');
+    expect(bed.fake.requestsTo('POST', '/api/v1/vendor/update-order-status')).toHaveLength(0);
+  });
+});
+
+describe('VerifyDeliverySheetWidget', () => {
+  it('starts without a code and enables "verify" at the fourth digit', async () => {
+    bed.controller.otp = '1234';
+    bed.fake.script('POST', '/api/v1/vendor/send-order-otp', { body: {}, delayMs: 5 });
+    void bed.controller.sendDeliveredNotification(7);
+    await act(() => void bed.navigator.bottomSheet(() => <VerifyDeliverySheetWidget orderId={7} verify cod={false} />));
+    expect(bed.controller.otp).toBe('');
+    expect(screen.queryByRole('button', { name: 'resend_it' })).toBeNull();
+    const field = screen.getByTestId('delivery-code');
+    const verify = () => screen.getByRole('button', { name: 'verify' }) as HTMLButtonElement;
+    fireEvent.input(field, { target: { value: '47a1' } });
+    expect(bed.controller.otp).toBe('471');
+    expect(verify().disabled).toBe(true);
+    fireEvent.input(field, { target: { value: '4711' } });
+    expect(verify().disabled).toBe(false);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+    expect(screen.getByRole('button', { name: 'resend_it' })).toBeTruthy();
+  });
+});
