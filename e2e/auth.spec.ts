@@ -1,68 +1,33 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { StandIn } from '../server/StandIn';
-
-const OWNER = { email: 'owner@zelvo.test', password: 'demo-owner-1' };
-const STAFF = { email: 'staff@zelvo.test', password: 'demo-staff-1' };
-
-/** Past the first-start language chooser, as a returning user is. */
-async function returningUser(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('intro') === null) localStorage.setItem('intro', 'false');
-  });
-}
-
-async function fillSignIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: /^Email/ }).fill(email);
-  await page.getByRole('textbox', { name: /^Password/ }).fill(password);
-}
-
-async function signIn(page: Page, account: { email: string; password: string }, options: { employee?: boolean; remember?: boolean } = {}): Promise<void> {
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/sign-in$/);
-  if (options.employee) await page.getByRole('tab', { name: 'Employee Login' }).click();
-  await fillSignIn(page, account.email, account.password);
-  if (options.remember) await page.getByRole('checkbox', { name: 'Remember me' }).click();
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/$/);
-}
-
-function sessionToken(standIn: StandIn, email: string): string {
-  const session = Object.values(standIn.state.vendor.sessions).find((s) => s.email === email);
-  if (!session) throw new Error(`No session for ${email}`);
-  return session.token;
-}
-
-/** Opens a route inside the running app, as a menu entry would (the menus come with the dashboard). */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    type VNode = { props?: Record<string, unknown>; __k?: (VNode | null)[] | null };
-    const seen = new Set<unknown>();
-    const find = (node: VNode | null | undefined): { toNamed(route: string): unknown } | null => {
-      if (!node || seen.has(node)) return null;
-      seen.add(node);
-      const navigator = node.props?.navigator as { toNamed?: (route: string) => unknown } | undefined;
-      if (navigator?.toNamed) return navigator as { toNamed(route: string): unknown };
-      for (const child of node.__k ?? []) {
-        const found = find(child);
-        if (found) return found;
-      }
-      return null;
-    };
-    const navigator = find((document.getElementById('app') as unknown as { __k?: VNode }).__k);
-    if (!navigator) throw new Error('No navigator on the page');
-    void navigator.toNamed(target);
-  }, route);
-}
+import { fillSignIn, openMenu, openProfileEditor, openRoute, OWNER, returningUser, sessionToken, signIn, signOutThroughMenu, STAFF } from './steps';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The dashboard shows the owner's own figures, read from the profile (148 orders in all). */
+async function expectOwnerFigures(page: Page): Promise<void> {
+  await expect(page.getByRole('region', { name: 'Business Analytics' })).toContainText('148');
+}
+
+/** The profile editor, reached from the menu's picture tile, holds the owner's name. */
+async function expectOwnerName(page: Page): Promise<void> {
+  await openProfileEditor(page);
+  await expect(page.getByRole('textbox', { name: 'First Name' })).toHaveValue('Amara');
+  await expect(page.getByRole('textbox', { name: 'Last Name' })).toHaveValue('Okafor');
+}
 
 test.beforeEach(async ({ page }) => returningUser(page));
 
 test('an owner signs in, stays signed in across a reload, and signs out keeping the remembered e-mail', async ({ page, standIn }) => {
   await signIn(page, OWNER, { remember: true });
-  await expect(page.getByRole('heading', { name: 'Amara Okafor' })).toBeVisible();
-  await expect(page.getByText('Harbor Kitchen')).toBeVisible();
+  await expectOwnerFigures(page);
+  // The restaurant's own record reached the screens: its self-delivery brings the delivery-man tile.
+  const sheet = await openMenu(page);
+  await expect(sheet.locator('[data-tile="Delivery Man"]')).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await expectOwnerName(page);
+  await page.goBack();
 
   const token = sessionToken(standIn, OWNER.email);
   const [login] = standIn.requests('/api/v1/auth/vendor/login', 'POST');
@@ -74,11 +39,10 @@ test('an owner signs in, stays signed in across a reload, and signs out keeping 
 
   await page.reload();
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByRole('heading', { name: 'Amara Okafor' })).toBeVisible();
+  await expectOwnerFigures(page);
   expect(standIn.requests('/api/v1/vendor/profile', 'GET').at(-1)?.headers['authorization']).toBe(`Bearer ${token}`);
 
-  await page.getByRole('button', { name: 'Log out' }).click();
-  await expect(page).toHaveURL(/\/sign-in$/);
+  await signOutThroughMenu(page);
   await expect.poll(() => standIn.state.vendor.deviceTokens.at(-1)).toEqual({ email: OWNER.email, fcmToken: '@' });
   expect(await Promise.all(['multivendor_restaurant_token', 'login_user_type', 'user_address'].map((k) => stored(page, k)))).toEqual([null, null, null]);
   expect(await stored(page, 'user_number')).toBe(JSON.stringify(OWNER.email));
@@ -89,8 +53,10 @@ test('an owner signs in, stays signed in across a reload, and signs out keeping 
 
 test('a 401 on any call signs out to "/sign-in" without a message', async ({ page, standIn }) => {
   await signIn(page, OWNER);
+  const sheet = await openMenu(page);
   standIn.script('GET', '/api/v1/vendor/profile', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
-  await page.getByRole('button', { name: 'Profile' }).click();
+  // The settings page reads the profile afresh.
+  await sheet.locator('[data-tile="Settings"]').click();
   await expect(page).toHaveURL(/\/sign-in$/);
   await expect(page.getByRole('alert')).toHaveCount(0);
   expect(await stored(page, 'multivendor_restaurant_token')).toBeNull();
@@ -152,21 +118,27 @@ test('a forgotten password is reset with the e-mailed code, for an address holdi
   expect(Object.keys(reset.json as object)).toEqual(['_method', 'email', 'reset_token', 'password', 'confirm_password']);
   expect(reset.json).toMatchObject({ _method: 'put', email, reset_token: '1234', password: 'New-pass-9' });
   expect(standIn.requests('/api/v1/auth/vendor/login').at(-1)?.json).toEqual({ email, password: 'New-pass-9', vendor_type: 'owner' });
-  await expect(page.getByRole('heading', { name: 'Amara Okafor' })).toBeVisible();
+  await expectOwnerFigures(page);
+  await expectOwnerName(page);
 });
 
 test('an employee sees the employee, and nothing its roles or its kind of account do not grant', async ({ page, standIn }) => {
   await signIn(page, STAFF, { employee: true });
-  await expect(page.getByRole('heading', { name: 'Jonah Reyes' })).toBeVisible();
+  await expect(page.getByText('Business Analytics')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/profile', 'GET').at(-1)?.headers['vendortype']).toBe('employee');
 
-  await page.getByRole('button', { name: 'Profile' }).click();
+  // No screen links to the profile page; it is opened as a menu entry would.
+  await openRoute(page, '/profile');
   await expect(page).toHaveURL(/\/profile$/);
   await expect(page.getByText('Jonah Reyes').filter({ visible: true })).toBeVisible();
-  await expect(page.getByText('Total order')).toBeVisible();
+  await expect(page.getByText('Amara Okafor')).toHaveCount(0);
+  await expect(page.getByText('Total order', { exact: true })).toBeVisible();
   await expect(page.getByText('Since joining')).toHaveCount(0);
   for (const tile of ['Change Password', 'Edit Profile', 'Delete Account']) await expect(page.getByRole('button', { name: tile })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
 
   // A route the employee's roles do not name is refused, as its menu entry would be hidden.
   await openRoute(page, '/coupon');

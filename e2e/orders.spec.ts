@@ -1,23 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { StandIn } from '../server/StandIn';
+import { OWNER, returningUser, signIn } from './steps';
 
-const OWNER = { email: 'owner@zelvo.test', password: 'demo-owner-1' };
 const UPDATE = '/api/v1/vendor/update-order-status';
 // A 2×2 PNG: what the camera and the gallery hand over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
-
-async function signIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (localStorage.getItem('intro') === null) localStorage.setItem('intro', 'false');
-  });
-  await page.goto('/');
-  await expect(page).toHaveURL(/\/sign-in$/);
-  await page.getByRole('textbox', { name: /^Email/ }).fill(OWNER.email);
-  await page.getByRole('textbox', { name: /^Password/ }).fill(OWNER.password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page).toHaveURL(/\/$/);
-}
 
 function running(page: Page) {
   return page.getByRole('region', { name: 'Ongoing orders' });
@@ -63,7 +51,8 @@ test.beforeEach(async ({ standIn }) => {
 });
 
 test('an order goes from pending to delivered with the code and two proof photos; another is cancelled with a reason', async ({ page, standIn }) => {
-  await signIn(page);
+  await returningUser(page);
+  await signIn(page, OWNER);
 
   // The running list by status, with the count of each.
   const tabs = running(page).getByRole('tab');
@@ -147,18 +136,23 @@ test('an order goes from pending to delivered with the code and two proof photos
   ]);
   expect(standIn.requests('/api/v1/customer/order/cancellation-reasons', 'GET')).toHaveLength(1);
 
-  // The finished list shows both.
+  // The finished list, behind the bottom bar's orders button, shows both.
+  const bar = page.getByRole('navigation');
+  await bar.getByRole('button', { name: 'Orders' }).click();
   const history = page.getByTestId('order-history-list');
   await page.getByRole('tab', { name: /^Delivered/ }).click();
   await expect(history.getByText('# 100101')).toBeVisible();
   await page.getByRole('tab', { name: /^Canceled/ }).click();
   await expect(history.getByText('# 100102')).toBeVisible();
+  await bar.getByRole('button', { name: 'Home' }).click();
+  await expect(running(page).getByText('# 100103')).toBeVisible();
   await expect(running(page).getByText('# 100101')).toHaveCount(0);
 });
 
 test('the details page reads its order every 10 seconds while visible, and not while hidden', async ({ page, standIn }) => {
   await page.clock.install();
-  await signIn(page);
+  await returningUser(page);
+  await signIn(page, OWNER);
   await openOrder(page, 100103);
   const reads = () => standIn.requests('/api/v1/vendor/order', 'GET').length;
   await page.clock.pauseAt(new Date(Date.now() + 1000));

@@ -1,32 +1,6 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { configVariants } from '../server/fixtures/configVariants';
-
-/**
- * Opens a route inside the running app, as a menu entry would. The menus that lead to some
- * pages are built elsewhere, so the test reaches the navigator through the page frames that
- * the shell draws (each holds it among its props).
- */
-async function openRoute(page: Page, route: string): Promise<void> {
-  await page.evaluate((target) => {
-    type VNode = { props?: Record<string, unknown>; __k?: (VNode | null)[] | null };
-    const seen = new Set<unknown>();
-    const find = (node: VNode | null | undefined): { toNamed(route: string): unknown } | null => {
-      if (!node || seen.has(node)) return null;
-      seen.add(node);
-      const navigator = node.props?.navigator as { toNamed?: (route: string) => unknown } | undefined;
-      if (navigator?.toNamed) return navigator as { toNamed(route: string): unknown };
-      for (const child of node.__k ?? []) {
-        const found = find(child);
-        if (found) return found;
-      }
-      return null;
-    };
-    const navigator = find((document.getElementById('app') as unknown as { __k?: VNode }).__k);
-    if (!navigator) throw new Error('No navigator on the page');
-    void navigator.toNamed(target);
-  }, route);
-}
+import { openRoute } from './steps';
 
 test.describe('start-up routing', () => {
   test('a first start signed out opens the language chooser from the splash', async ({ page, standIn }) => {

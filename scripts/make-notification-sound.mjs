@@ -1,6 +1,10 @@
-// Writes the new-order alarm sound: two short sine beeps (880 Hz, then 1175 Hz), 16-bit mono WAV.
+// Writes the new-order alarm sound: two short sine beeps (880 Hz, then 1175 Hz), as a 16-bit mono
+// WAV encoded to public/assets/sound/notification.mp3 with Debian's `lame` (apt-get install lame).
 // Run: node scripts/make-notification-sound.mjs
-import { writeFileSync } from 'node:fs';
+import { writeFileSync, rmSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 
 const rate = 22050;
 const tones = [
@@ -33,4 +37,7 @@ header.writeUInt16LE(2, 32);
 header.writeUInt16LE(16, 34);
 header.write('data', 36);
 header.writeUInt32LE(data.length, 40);
-writeFileSync(new URL('../public/assets/sound/notification.wav', import.meta.url), Buffer.concat([header, data]));
+const wav = path.join(tmpdir(), 'notification.wav');
+writeFileSync(wav, Buffer.concat([header, data]));
+execFileSync('lame', ['--quiet', '-b', '64', wav, new URL('../public/assets/sound/notification.mp3', import.meta.url).pathname]);
+rmSync(wav);

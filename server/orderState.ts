@@ -36,7 +36,8 @@ const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 
 // The marketplace writes times as wall-clock texts of the restaurant's zone. The fixture's are
 // written around one moment; seeded orders are moved to just before now, in that zone.
-const ZONE = 'America/New_York';
+// `npm start` sets it to this machine's zone, so that a browser here sees fresh orders as fresh.
+const ZONE = process.env.RESTAURANT_TZ || 'America/New_York';
 const FIXTURE_NOW = Date.UTC(2025, 2, 14, 11, 15, 0);
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 const pad = (n: number): string => String(n).padStart(2, '0');

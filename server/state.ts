@@ -2,11 +2,13 @@
 import { fixture } from './fixtures';
 import { seedVendorState, type VendorState } from './vendorState';
 import { seedOrders, type OrderState } from './orderState';
+import { seedDashboard, type DashboardState } from './dashboardState';
 
 export interface State {
   config: Record<string, unknown>;
   vendor: VendorState;
   orders: OrderState;
+  dashboard: DashboardState;
 }
 
 export function seedState(): State {
@@ -14,5 +16,6 @@ export function seedState(): State {
     config: fixture('config.json'),
     vendor: seedVendorState(),
     orders: seedOrders(),
+    dashboard: seedDashboard(),
   };
 }

@@ -9,6 +9,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { TrialWidgetOverlay } from '@/features/dashboard/widgets/TrialWidgetOverlay';
 import styles from './MyApp.module.css';
 
 export function MyApp() {
@@ -34,6 +35,7 @@ export function MyApp() {
   return (
     <div class={styles.shell}>
       <NavigatorHost />
+      <TrialWidgetOverlay />
       <OverlayHost />
     </div>
   );

@@ -4,6 +4,7 @@ import { authRoutes } from './authRoutes';
 import { profileRoutes } from './profileRoutes';
 import { orderRoutes } from './orderRoutes';
 import { paymentRoutes } from './paymentRoutes';
+import { dashboardRoutes } from './dashboardRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes];
+export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes];

@@ -5,6 +5,7 @@ import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 
 // The server's own internal faults: nothing the user could act on.
 const internalFaultMarkers = ['oauth-public.key', 'permissions are not correct', 'ErrorException'];
@@ -13,8 +14,8 @@ const internalFaultMarkers = ['oauth-public.key', 'permissions are not correct',
 async function clearStoredSession(): Promise<unknown> {
   const preferences = registry.find(Preferences);
   // At once, so that no request started from here on carries the withdrawn token.
-  registry.find(ApiClient).clearSession(preferences.getString('language_code'));
-  for (const key of ['multivendor_restaurant_token', 'user_address', 'login_user_type']) {
+  registry.find(ApiClient).clearSession(preferences.getString(AppConstants.languageCode));
+  for (const key of [AppConstants.token, AppConstants.userAddress, AppConstants.userType]) {
     await preferences.remove(key);
   }
   return true;

@@ -70,9 +70,9 @@ export class ApiClient {
     this.transport = transport ?? globalThis.fetch.bind(globalThis);
     this.log = options.logger ?? defaultLogger();
     this.updateHeader(
-      preferences.getString('multivendor_restaurant_token'),
-      preferences.getString('language_code'),
-      preferences.getString('login_user_type'),
+      preferences.getString(AppConstants.token),
+      preferences.getString(AppConstants.languageCode),
+      preferences.getString(AppConstants.userType),
     );
   }
 

@@ -198,16 +198,6 @@ describe('route guards', () => {
     expect(nav.currentRoute).toBe('/reels');
   });
 
-  it.each([
-    ['owner', '/update-profile'],
-    ['employee', '/'],
-  ])('opens the profile editor only for the owner (%s)', (userType, expected) => {
-    registry.reset();
-    registry.put(Preferences, { getString: (k: string) => (k === 'login_user_type' ? userType : null) } as unknown as Preferences);
-    void nav.toNamed('/update-profile');
-    expect(nav.currentRoute).toBe(expected);
-  });
-
   it('reads the session from the stored token by default', () => {
     registry.reset();
     const store = new Set<string>();

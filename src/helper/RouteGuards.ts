@@ -8,9 +8,10 @@
 // screen its menu would hide.
 import { registry } from '@/helper/Registry';
 import { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 
 /** The stored session token; being signed in means it is present. */
-export const SESSION_TOKEN_KEY = 'multivendor_restaurant_token';
+export const SESSION_TOKEN_KEY = AppConstants.token;
 
 export interface RouteGuard {
   /** Only while signed in. */
@@ -19,8 +20,6 @@ export interface RouteGuard {
   anyPermission?: readonly string[];
   /** Only when every one of these named switches is on (configuration or restaurant switches). */
   switches?: readonly string[];
-  /** Only for the restaurant's owner, never for an employee (the stored "login_user_type"). */
-  ownerOnly?: boolean;
 }
 
 export type GuardVerdict = 'open' | 'signedOut' | 'forbidden';
@@ -59,7 +58,6 @@ export class RouteGuards {
       const checker = this.permissionChecker;
       if (!permissions.some((p) => checker(p))) return 'forbidden';
     }
-    if (guard.ownerOnly && this.isSignedIn() && storedUserType() !== 'owner') return 'forbidden';
     for (const name of guard.switches ?? []) {
       const checker = this.switchCheckers.get(name);
       if (checker && !checker()) return 'forbidden';
@@ -77,10 +75,6 @@ export class RouteGuards {
 function defaultSessionCheck(): boolean {
   if (!registry.isRegistered(Preferences)) return false;
   return registry.find(Preferences).containsKey(SESSION_TOKEN_KEY);
-}
-
-function storedUserType(): string | null {
-  return registry.isRegistered(Preferences) ? registry.find(Preferences).getString('login_user_type') : null;
 }
 
 /** The application's one set of guard checkers. */

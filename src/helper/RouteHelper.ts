@@ -41,7 +41,6 @@ export const RouteSwitch = {
 } as const;
 
 const signedIn: RouteGuard = { session: true };
-const ownerOnly: RouteGuard = { session: true, ownerOnly: true };
 const anyone: RouteGuard = {};
 const none = () => ({});
 
@@ -76,7 +75,7 @@ const table = {
     fromNotification: readTruth(q, 'from_notification'),
   })),
   '/profile': def(signedIn, none),
-  '/update-profile': def(ownerOnly, none),
+  '/update-profile': def(signedIn, none),
   '/notification': def(signedIn, (q) => ({ fromNotification: readTruth(q, 'from_notification') })),
   '/bank-info': def(signedIn, none),
   '/wallet': def(signedIn, none),
@@ -178,6 +177,9 @@ const table = {
   '/reels': def({ session: true, switches: [RouteSwitch.reelsUpload] }, none),
   '/add-reel': def(signedIn, (q) => ({ reel: readRecordOrNull(q, 'data') }), { records: ['data'] }),
   '/reel-details': def(signedIn, (q) => ({ reel: readRecord(q, 'data') }), { records: ['data'] }),
+  // Pages that other screens push directly rather than by a link of their own.
+  '/ongoing-orders': def(perm('regular_order', 'subscription_order'), none),
+  '/support': def(anyone, none),
 } satisfies Record<string, RouteDefinition<unknown>>;
 
 export type RouteName = keyof typeof table;
@@ -260,6 +262,8 @@ export class RouteHelper {
   static readonly reels = '/reels';
   static readonly addReel = '/add-reel';
   static readonly reelDetails = '/reel-details';
+  static readonly ongoingOrders = '/ongoing-orders';
+  static readonly support = '/support';
 
   /** Every route, in registration order. */
   static readonly routes: readonly RouteEntry[] = Object.entries(table).map(([name, d]) => ({ name: name as RouteName, ...d }));

@@ -11,6 +11,7 @@ import { registerAccount } from '@/features/auth/registerAccount';
 import { splashRow } from '@/features/splash/splashRow';
 import { registerLanguageFeature } from '@/features/language/registerLanguageFeature';
 import { registerOrderFeature } from '@/features/order/registerOrderFeature';
+import { registerDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 import type { TranslationTables } from '@/util/Messages';
 
 /** A feature's row: its repository and service built at once, its controller made on first lookup. */
@@ -26,6 +27,7 @@ const featureRows: FeatureRow[] = [
   splashRow,
   registerLanguageFeature,
   registerOrderFeature,
+  registerDashboardFeature,
   ({ preferences }) => registry.lazyPut(ThemeController, () => new ThemeController(preferences, fetchAsset)),
 ];
 

@@ -10,12 +10,12 @@ export type PageLoader = () => Promise<ComponentType>;
 const notBuilt: PageLoader = () => import('@/common/screens/NotBuiltScreen').then((m) => m.NotBuiltScreen);
 
 export const routePages: Record<RouteName, PageLoader> = {
-  '/': () => import('@/features/profile/screens/HomePlaceholderScreen').then((m) => m.HomePlaceholderScreen),
+  '/': () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
   '/splash': () => import('@/features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
   '/language': () => import('@/features/language/screens/LanguageScreen').then((m) => m.LanguageScreen),
   '/sign-in': () => import('@/features/auth/screens/SignInScreen').then((m) => m.SignInScreen),
   '/verification': () => import('@/features/auth/screens/VerificationScreen').then((m) => m.VerificationScreen),
-  '/main': notBuilt,
+  '/main': () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
   '/forgot-password': () => import('@/features/auth/screens/ForgetPassScreen').then((m) => m.ForgetPassScreen),
   '/reset-password': () => import('@/features/auth/screens/NewPassScreen').then((m) => m.NewPassScreen),
   '/order-details': () => import('@/features/order/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
@@ -62,8 +62,8 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/payment-history': notBuilt,
   '/reports': notBuilt,
   '/disbursement-menu': notBuilt,
-  '/customer-review': notBuilt,
-  '/review-reply': notBuilt,
+  '/customer-review': () => import('@/features/review/screens/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
+  '/review-reply': () => import('@/features/review/screens/ReviewReplyScreen').then((m) => m.ReviewReplyScreen),
   '/advertisement-list': notBuilt,
   '/create-advertisement': notBuilt,
   '/restaurant-setting': notBuilt,
@@ -81,4 +81,6 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/reels': notBuilt,
   '/add-reel': notBuilt,
   '/reel-details': notBuilt,
+  '/ongoing-orders': () => import('@/features/home/screens/OngoingOrdersScreen').then((m) => m.OngoingOrdersScreen),
+  '/support': () => import('@/features/support/screens/SupportScreen').then((m) => m.SupportScreen),
 };

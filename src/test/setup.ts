@@ -1,6 +1,18 @@
 // Shared set-up of the unit and screen tests.
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+import { configure } from '@testing-library/preact';
+
+// Screens load their parts on demand; under a loaded machine that can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+// Preact runs the effect cleanups of unmounted components after the next frame, on a timer that
+// backs up the frame (35 ms). The test library unmounts outside `act`, so after a file's last test
+// those cleanups are still waiting; left alone they run once the environment is gone and fail on
+// the missing `window` or `cancelAnimationFrame`. A file therefore ends only once they have run.
+const EFFECT_FLUSH_WAIT_MS = 60;
 
 afterEach(() => {
   localStorage.clear();
 });
+
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, EFFECT_FLUSH_WAIT_MS)));

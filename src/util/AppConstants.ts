@@ -12,4 +12,13 @@ export const AppConstants = {
     { imageUrl: 'assets/image/spanish.png', languageName: 'Spanish', languageCode: 'es', countryCode: 'ES' },
     { imageUrl: 'assets/image/bangla.png', languageName: 'Bengali', languageCode: 'bn', countryCode: 'BN' },
   ] as readonly LanguageModel[],
+  // Stored settings that several layers read, under the names installed copies already hold.
+  token: 'multivendor_restaurant_token',
+  userType: 'login_user_type',
+  userAddress: 'user_address',
+  zoneTopic: 'zone_topic',
+  languageCode: 'language_code',
+  countryCode: 'country_code',
+  notification: 'notification',
+  theme: 'theme',
 } as const;

@@ -2,10 +2,11 @@
 // is applied to the document as data-theme, which switches the token set of tokens.css.
 import { Controller } from '@/common/controllers/Controller';
 import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 
 export type AssetReader = (path: string) => Promise<string>;
 
-const THEME_KEY = 'theme';
+const THEME_KEY = AppConstants.theme;
 export const LIGHT_MAP_ASSET = 'assets/map/light_map.json';
 export const DARK_MAP_ASSET = 'assets/map/dark_map.json';
 

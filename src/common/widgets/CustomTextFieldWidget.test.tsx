@@ -22,6 +22,14 @@ describe('TextInputFilter', () => {
   ])('%s', (_name, filter, value, caret, kept, keptCaret) => {
     expect(filter.apply(value, caret)).toEqual({ value: kept, caret: keptCaret });
   });
+
+  it('cleans a field whose kind has no caret without failing', () => {
+    const field = document.createElement('input');
+    field.type = 'email';
+    field.value = '+1 555';
+    expect(TextInputFilter.phone.applyToField(field)).toBe('+1555');
+    expect(field.value).toBe('+1555');
+  });
 });
 
 describe('CustomTextFieldWidget', () => {

@@ -120,19 +120,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
 
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
-    let value = el.value;
-    if (filter) {
-      const cleaned = filter.apply(value, el.selectionStart ?? value.length);
-      if (cleaned.value !== value) {
-        el.value = cleaned.value;
-        try {
-          el.setSelectionRange(cleaned.caret, cleaned.caret);
-        } catch {
-          // Some input kinds have no selection; the text is what matters.
-        }
-      }
-      value = cleaned.value;
-    }
+    const value = filter ? filter.applyToField(el) : el.value;
     controller.text = value;
     onChanged?.(value);
   };

@@ -37,16 +37,7 @@ export function CustomTextFormFieldWidget(props: CustomTextFormFieldWidgetProps)
 
   const onInput = (e: Event) => {
     const el = e.currentTarget as HTMLInputElement;
-    let value = el.value;
-    if (filter) {
-      const cleaned = filter.apply(value, el.selectionStart ?? value.length);
-      if (cleaned.value !== value) {
-        el.value = cleaned.value;
-        el.setSelectionRange(cleaned.caret, cleaned.caret);
-      }
-      value = cleaned.value;
-    }
-    controller.text = value;
+    controller.text = filter ? filter.applyToField(el) : el.value;
   };
 
   return (

@@ -11,16 +11,21 @@ export interface PinCodeFieldWidgetProps {
   onCompleted?: (code: string) => void;
   label: string;
   autoFocus?: boolean;
+  /** Closes the phone's keyboard once the last digit is typed, where nothing else is asked on the page. */
+  blurOnCompleted?: boolean;
+  testId?: string;
 }
 
-export function PinCodeFieldWidget({ length, value, onChanged, onCompleted, label, autoFocus = false }: PinCodeFieldWidgetProps) {
+export function PinCodeFieldWidget({ length, value, onChanged, onCompleted, label, autoFocus = false, blurOnCompleted = false, testId }: PinCodeFieldWidgetProps) {
   const [focused, setFocused] = useState(false);
   const onInput = (e: Event): void => {
     const input = e.currentTarget as HTMLInputElement;
     const code = input.value.replace(/\D/g, '').slice(0, length);
-    input.value = code;
+    if (input.value !== code) input.value = code;
     onChanged(code);
-    if (code.length === length) onCompleted?.(code);
+    if (code.length !== length) return;
+    onCompleted?.(code);
+    if (blurOnCompleted) input.blur();
   };
   return (
     <div class={styles.field}>
@@ -36,6 +41,7 @@ export function PinCodeFieldWidget({ length, value, onChanged, onCompleted, labe
         maxLength={length}
         aria-label={label}
         autoFocus={autoFocus}
+        data-testid={testId}
       />
       {Array.from({ length }, (_, i) => (
         <span key={i} class={focused && i === Math.min(value.length, length - 1) ? `${styles.cell} ${styles.active}` : styles.cell} aria-hidden="true">

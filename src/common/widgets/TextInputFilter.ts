@@ -25,4 +25,18 @@ export class TextInputFilter {
     }
     return { value: kept, caret: keptBeforeCaret };
   }
+
+  /** Cleans the field's text in place, caret kept, and gives the cleaned text. */
+  applyToField(field: HTMLInputElement | HTMLTextAreaElement): string {
+    const cleaned = this.apply(field.value, field.selectionStart ?? field.value.length);
+    if (cleaned.value !== field.value) {
+      field.value = cleaned.value;
+      try {
+        field.setSelectionRange(cleaned.caret, cleaned.caret);
+      } catch {
+        // Some input kinds have no selection; the text is what matters.
+      }
+    }
+    return cleaned.value;
+  }
 }

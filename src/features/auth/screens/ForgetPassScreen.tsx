@@ -6,6 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useListenable } from '@/common/widgets/useListenable';
@@ -17,7 +18,6 @@ import { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './PasswordScreens.module.css';
 
@@ -68,7 +68,7 @@ export function ForgetPassScreen() {
                 focusNode={focus}
                 inputType="emailAddress"
                 inputAction="done"
-                prefixIcon={<AccountIcon name="mail" size={20} />}
+                prefixIcon={<Icon name="mail" size={20} />}
                 onSubmit={() => void requestCode()}
               />
             </div>

@@ -6,6 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
@@ -17,7 +18,6 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
-import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
 import { PassViewWidget } from '@/features/auth/widgets/PassViewWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './PasswordScreens.module.css';
@@ -116,7 +116,7 @@ export function NewPassScreen() {
             inputAction="next"
             nextFocus={form.confirmFocus}
             isPassword
-            prefixIcon={<AccountIcon name="lock" size={20} />}
+            prefixIcon={<Icon name="lock" size={20} />}
             onChanged={onPasswordChanged}
           />
           {auth.showPassView && <PassViewWidget />}
@@ -130,7 +130,7 @@ export function NewPassScreen() {
             inputType="visiblePassword"
             inputAction="done"
             isPassword
-            prefixIcon={<AccountIcon name="lock" size={20} />}
+            prefixIcon={<Icon name="lock" size={20} />}
             onSubmit={() => void submit()}
           />
         </div>
@@ -155,7 +155,7 @@ function PasswordUpdatedDialog() {
   return (
     <div class={styles.dialog}>
       <button type="button" class={styles.dialogClose} aria-label={tr('close')} onClick={() => close()}>
-        <AccountIcon name="close" />
+        <Icon name="close" />
       </button>
       <CustomAssetImageWidget image="assets/image/password_update_icon.svg" width={60} height={60} fit="contain" />
       <p class={styles.dialogText}>{tr('password_successfully_updated')}</p>

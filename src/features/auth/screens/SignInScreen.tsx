@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -14,7 +15,6 @@ import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
 import { RestaurantRegistrationSuccessBottomSheet } from '@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './SignInScreen.module.css';
@@ -119,7 +119,7 @@ export function SignInScreen() {
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
-          prefixIcon={<AccountIcon name="mail" size={20} />}
+          prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
           hintText={tr('password')}
@@ -130,14 +130,14 @@ export function SignInScreen() {
           inputType="visiblePassword"
           inputAction="done"
           isPassword
-          prefixIcon={<AccountIcon name="lock" size={20} />}
+          prefixIcon={<Icon name="lock" size={20} />}
           onSubmit={() => void login()}
         />
 
         <div class={styles.row}>
           <button type="button" role="checkbox" aria-checked={auth.isActiveRememberMe} class={styles.remember} onClick={() => auth.toggleRememberMe()}>
             <span class={auth.isActiveRememberMe ? `${styles.box} ${styles.boxTicked}` : styles.box} aria-hidden="true">
-              {auth.isActiveRememberMe && <AccountIcon name="check" size={18} />}
+              {auth.isActiveRememberMe && <Icon name="check" size={18} />}
             </span>
             {tr('remember_me')}
           </button>

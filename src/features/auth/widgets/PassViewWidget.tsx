@@ -2,8 +2,8 @@
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
-import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
 import styles from './PassViewWidget.module.css';
+import { Icon } from '@/common/widgets/Icon';
 
 export function PassViewWidget() {
   const auth = useController(AuthController);
@@ -18,7 +18,7 @@ export function PassViewWidget() {
     <ul class={styles.list}>
       {rules.map(([met, key]) => (
         <li key={key} class={`${styles.item} ${met ? styles.met : styles.unmet}`} data-met={met}>
-          <AccountIcon name={met ? 'check' : 'close'} size={12} />
+          <Icon name={met ? 'check' : 'close'} size={12} />
           {tr(key)}
         </li>
       ))}

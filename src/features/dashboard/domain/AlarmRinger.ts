@@ -1,7 +1,7 @@
 // The new-order alarm's rhythm: one ring at once, then one every 3 seconds until stopped.
 import type { SoundPlayer } from '@/platform/SoundPlayer';
 
-export const ALARM_SOUND = 'notification.wav';
+export const ALARM_SOUND = 'notification.mp3';
 export const ALARM_REPEAT_MS = 3000;
 
 export class AlarmRinger {

@@ -36,7 +36,6 @@ import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts
 import { chooseOrderAction } from '@/features/order/domain/rules/orderStatusActions';
 import { BogoOrderItemWidget } from '@/features/order/widgets/BogoOrderItemWidget';
 import { OrderAmountSummaryWidget } from '@/features/order/widgets/OrderAmountSummaryWidget';
-import { OrderIcon } from '@/features/order/widgets/OrderIcon';
 import { OrderProductWidget } from '@/features/order/widgets/OrderProductWidget';
 import { OrderStatusActionWidget } from '@/features/order/widgets/OrderStatusActionWidget';
 import { OrderTotalRowWidget } from '@/features/order/widgets/OrderTotalRowWidget';
@@ -389,7 +388,7 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
             </p>
             {addressParts.length > 0 && <p class={styles.parts}>{addressParts.join(' | ')}</p>}
             <p class={styles.address}>
-              <OrderIcon name="location" size={16} />
+              <Icon name="location" size={16} />
               <span>{address?.address ?? ''}</span>
             </p>
           </SectionWidget>

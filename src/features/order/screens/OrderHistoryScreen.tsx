@@ -9,6 +9,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { OrderButtonWidget } from '@/features/home/widgets/OrderButtonWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { CountWidget } from '@/features/order/widgets/CountWidget';
 import { OrderViewWidget } from '@/features/order/widgets/OrderViewWidget';
@@ -93,17 +94,7 @@ export function OrderHistoryScreen() {
         <CustomCard class={styles.card} padding="var(--space-small)">
           <div class={styles.chips} role="tablist">
             {controller.historyStatusList.map((status, i) => (
-              <button
-                key={status}
-                type="button"
-                role="tab"
-                aria-selected={controller.historyIndex === i}
-                class={controller.historyIndex === i ? `${styles.chip} ${styles.chosen}` : styles.chip}
-                onClick={() => controller.setHistoryIndex(i)}
-              >
-                <span>{tr(status)}</span>
-                <span class={styles.chipCount}>{counts[i] ?? 0}</span>
-              </button>
+              <OrderButtonWidget key={status} title={tr(status)} index={i} orderController={controller} fromHistory count={counts[i] ?? 0} />
             ))}
           </div>
           {orders === null ? (

@@ -3,8 +3,8 @@ import { registry } from '@/helper/Registry';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
-import { OrderIcon } from './OrderIcon';
 import styles from './DeliverySheet.module.css';
+import { Icon } from '@/common/widgets/Icon';
 
 export function CameraButtonSheetWidget() {
   const navigator = useNavigator();
@@ -19,13 +19,13 @@ export function CameraButtonSheetWidget() {
       <div class={styles.choices}>
         <button type="button" class={styles.choice} onClick={() => pick(true)}>
           <span class={styles.choiceIcon}>
-            <OrderIcon name="camera" size={28} />
+            <Icon name="camera" size={28} />
           </span>
           {tr('from_camera')}
         </button>
         <button type="button" class={styles.choice} onClick={() => pick(false)}>
           <span class={styles.choiceIcon}>
-            <OrderIcon name="photo_library" size={28} />
+            <Icon name="photo_library" size={28} />
           </span>
           {tr('from_gallery')}
         </button>

@@ -4,7 +4,6 @@ import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { CameraButtonSheetWidget } from './CameraButtonSheetWidget';
-import { OrderIcon } from './OrderIcon';
 import styles from './DeliverySheet.module.css';
 
 export function DialogImageWidget() {
@@ -18,7 +17,7 @@ export function DialogImageWidget() {
       <div class={styles.photoCard}>
         <h2 class={styles.title}>{tr('take_a_picture')}</h2>
         <button type="button" class={styles.cameraTile} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget />)}>
-          <OrderIcon name="camera" size={32} />
+          <Icon name="camera" size={32} />
         </button>
       </div>
     </div>

@@ -1,6 +1,7 @@
 // The one step the order details page offers at its foot, and what each step does.
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { InputDialogWidget } from '@/common/widgets/InputDialogWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -13,7 +14,6 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { CancellationDialogueWidget } from './CancellationDialogueWidget';
 import { CollectMoneyDeliverySheetWidget } from './CollectMoneyDeliverySheetWidget';
 import { DialogImageWidget } from './DialogImageWidget';
-import { OrderIcon } from './OrderIcon';
 import { SliderButtonWidget } from './SliderButtonWidget';
 import { VerifyDeliverySheetWidget } from './VerifyDeliverySheetWidget';
 import styles from './OrderStatusActionWidget.module.css';
@@ -55,14 +55,14 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
     if (verified === true && cod) cashSheet(codeVerification, false);
   };
 
-  const confirmDialog = (onNo: (() => void) | null): void => {
+  const confirmDialog = (onYes: () => void, onNo: (() => void) | null): void => {
     void navigator.dialog(
       () => (
         <ConfirmationDialogWidget
           icon={WARNING}
           title={tr('are_you_sure_to_confirm')}
           description={tr('you_want_to_confirm_this_order')}
-          onYesPressed={() => void controller.updateOrderStatus(orderId, 'confirmed').then(refresh)}
+          onYesPressed={onYes}
           onNoPressed={onNo}
         />
       ),
@@ -75,7 +75,10 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
     if (controller.isLoading) return;
     switch (step) {
       case 'confirm':
-        confirmDialog(cancellationAllowed ? () => void controller.updateOrderStatus(orderId, 'canceled').then(refresh) : null);
+        confirmDialog(
+          () => void controller.updateOrderStatus(orderId, 'confirmed').then(refresh),
+          cancellationAllowed ? () => void controller.updateOrderStatus(orderId, 'canceled').then(refresh) : null,
+        );
         return;
       case 'cooking':
         void navigator.dialog(() => (
@@ -114,22 +117,14 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
 
   const confirm = (): void => {
     if (controller.isLoading) return;
-    void navigator.dialog(
-      () => (
-        <ConfirmationDialogWidget
-          icon={WARNING}
-          title={tr('are_you_sure_to_confirm')}
-          description={tr('you_want_to_confirm_this_order')}
-          onYesPressed={() =>
-            void controller.updateOrderStatus(orderId, 'confirmed').then((done) => {
-              if (!done) return;
-              if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getProfile();
-              void controller.setOrderDetails(OrderModel.withId(orderId));
-            })
-          }
-        />
-      ),
-      { barrierDismissible: false },
+    confirmDialog(
+      () =>
+        void controller.updateOrderStatus(orderId, 'confirmed').then((done) => {
+          if (!done) return;
+          if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getProfile();
+          void controller.setOrderDetails(OrderModel.withId(orderId));
+        }),
+      null,
     );
   };
 
@@ -156,7 +151,7 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
         <SliderButtonWidget
           action={() => swipe(action.step)}
           label={action.label ? tr(action.label) : ''}
-          icon={<OrderIcon name={isLtr ? 'double_arrow' : 'arrow_back'} size={26} />}
+          icon={<Icon name={isLtr ? 'double_arrow' : 'arrow_back'} size={26} />}
           buttonColor="var(--color-primary)"
           isLtr={isLtr}
         />

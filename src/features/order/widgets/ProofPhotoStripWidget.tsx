@@ -6,7 +6,6 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { MAX_PROOF_IMAGES, OrderController } from '@/features/order/controllers/OrderController';
 import { CameraButtonSheetWidget } from './CameraButtonSheetWidget';
-import { OrderIcon } from './OrderIcon';
 import styles from './ProofPhotoStripWidget.module.css';
 
 export function ProofPhotoStripWidget() {
@@ -27,7 +26,7 @@ export function ProofPhotoStripWidget() {
         ))}
         {photos.length < MAX_PROOF_IMAGES && (
           <button type="button" class={styles.camera} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget />)}>
-            <OrderIcon name="camera" size={28} />
+            <Icon name="camera" size={28} />
           </button>
         )}
       </div>

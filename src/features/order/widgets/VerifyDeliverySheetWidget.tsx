@@ -2,6 +2,7 @@
 // delivered. The server checks the code; the device never knows it.
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { PinCodeFieldWidget } from '@/common/widgets/PinCodeFieldWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useNavigator } from '@/helper/usePage';
 import { registry } from '@/helper/Registry';
@@ -10,7 +11,6 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { FourDigitCodeField } from './FourDigitCodeField';
 import styles from './DeliverySheet.module.css';
 
 export interface VerifyDeliverySheetWidgetProps {
@@ -45,7 +45,17 @@ export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDelive
         <>
           <h2 class={styles.title}>{tr('otp_verification')}</h2>
           <p class={styles.hint}>{tr('enter_otp_number')}</p>
-          <FourDigitCodeField value={controller.otp} onChanged={(code) => controller.setOtp(code)} label={tr('enter_otp_number')} />
+          {/* The customer reads the code out digit by digit, left to right, whatever the layout's direction. */}
+          <div dir="ltr">
+            <PinCodeFieldWidget
+              length={4}
+              value={controller.otp}
+              onChanged={(code) => controller.setOtp(code)}
+              label={tr('enter_otp_number')}
+              blurOnCompleted
+              testId="delivery-code"
+            />
+          </div>
           <p class={styles.note}>{tr('collect_otp_from_customer')}</p>
         </>
       )}

@@ -21,7 +21,6 @@ import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { AccountIcon } from '@/features/auth/widgets/AccountIcon';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import { AccountDeleteBottomSheet } from '@/features/profile/widgets/AccountDeleteBottomSheet';
@@ -154,7 +153,7 @@ export function UpdateProfileScreen() {
               {picture ? <img src={picture} alt="" /> : <CustomImageWidget image={profile?.imageFullUrl ?? ''} width={100} height={100} fit="cover" />}
             </span>
             <span class={styles.badge} aria-hidden="true">
-              <AccountIcon name="camera" size={16} />
+              <Icon name="camera" size={16} />
             </span>
           </button>
         </div>
@@ -169,7 +168,7 @@ export function UpdateProfileScreen() {
               nextFocus={form.lastNameFocus}
               inputType="name"
               capitalization="words"
-              prefixIcon={<AccountIcon name="person" size={20} />}
+              prefixIcon={<Icon name="person" size={20} />}
               validator={(text) => (text.trim() ? null : tr('please_enter_first_name'))}
             />
             <CustomTextFieldWidget
@@ -181,7 +180,7 @@ export function UpdateProfileScreen() {
               nextFocus={form.phoneFocus}
               inputType="name"
               capitalization="words"
-              prefixIcon={<AccountIcon name="person" size={20} />}
+              prefixIcon={<Icon name="person" size={20} />}
               validator={(text) => (text.trim() ? null : tr('please_enter_last_name'))}
             />
             <CustomTextFieldWidget
@@ -199,7 +198,7 @@ export function UpdateProfileScreen() {
             />
             <div class={styles.emailBox}>
               <span class={styles.emailLabel}>{tr('email')}</span>
-              <AccountIcon name="mail" size={20} />
+              <Icon name="mail" size={20} />
               <span class={styles.emailText}>{form.email.text}</span>
               <CustomToolTip message={tr('email_can_not_be_edited')} preferredDirection="up" />
             </div>

@@ -3,6 +3,7 @@ import type { ApiClient, ApiResponse } from '@/api/ApiClient';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import type { ProtectedStore } from '@/platform/ProtectedStore';
+import { AppConstants } from '@/util/AppConstants';
 import type { AuthRepositoryInterface } from '@/features/auth/domain/repositories/AuthRepositoryInterface';
 import {
   TOPIC_MAINTENANCE,
@@ -11,16 +12,16 @@ import {
 } from '@/features/auth/domain/repositories/DeviceTokenRegistration';
 
 export const AuthKeys = {
-  token: 'multivendor_restaurant_token',
-  userType: 'login_user_type',
-  zoneTopic: 'zone_topic',
-  userAddress: 'user_address',
+  token: AppConstants.token,
+  userType: AppConstants.userType,
+  zoneTopic: AppConstants.zoneTopic,
+  userAddress: AppConstants.userAddress,
   userNumber: 'user_number',
   userPassword: 'user_password',
   rememberedUserType: 'restaurant_user_type',
   registrationNotice: 'zelvo_seller_registration',
-  languageCode: 'language_code',
-  notification: 'notification',
+  languageCode: AppConstants.languageCode,
+  notification: AppConstants.notification,
 } as const;
 
 export class AuthRepository extends RepositoryBase<unknown> implements AuthRepositoryInterface {

@@ -6,6 +6,7 @@
 import type { ApiClient, ApiResponse } from '@/api/ApiClient';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 
 /** What "fcm_token" carries when this device wants no push messages. */
 export const WITHDRAWN_DEVICE_TOKEN = '@';
@@ -38,7 +39,7 @@ export class DeviceTokenRegistration {
   send(fcmToken: string): Promise<ApiResponse> {
     return this.apiClient.postData(
       UPDATE_FCM_TOKEN_URI,
-      { _method: 'put', token: this.preferences.getString('multivendor_restaurant_token') ?? '', fcm_token: fcmToken },
+      { _method: 'put', token: this.preferences.getString(AppConstants.token) ?? '', fcm_token: fcmToken },
       { handleError: false },
     );
   }

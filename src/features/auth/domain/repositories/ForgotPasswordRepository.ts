@@ -4,6 +4,7 @@ import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ForgotPasswordRepositoryInterface } from '@/features/auth/domain/repositories/ForgotPasswordRepositoryInterface';
 
@@ -43,7 +44,7 @@ export class ForgotPasswordRepository extends RepositoryBase<unknown> implements
         l_name: userInfo.lName,
         phone: userInfo.phone,
         password,
-        token: this.preferences.getString('multivendor_restaurant_token') ?? '',
+        token: this.preferences.getString(AppConstants.token) ?? '',
       }),
     );
   }

@@ -5,12 +5,12 @@ import { AppConstants } from '@/util/AppConstants';
 import type { Locale } from '@/util/Messages';
 import type { LanguageRepositoryInterface } from './LanguageRepositoryInterface';
 
-const LANGUAGE_CODE = 'language_code';
-const COUNTRY_CODE = 'country_code';
+const LANGUAGE_CODE = AppConstants.languageCode;
+const COUNTRY_CODE = AppConstants.countryCode;
 const CACHE_LANGUAGE_CODE = 'cache_language_code';
 const CACHE_COUNTRY_CODE = 'cache_country_code';
-const TOKEN = 'multivendor_restaurant_token';
-const USER_TYPE = 'login_user_type';
+const TOKEN = AppConstants.token;
+const USER_TYPE = AppConstants.userType;
 
 export class LanguageRepository extends RepositoryBase<unknown> implements LanguageRepositoryInterface {
   constructor(

@@ -5,6 +5,7 @@ import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject, requireObject, strictObject, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 import { tr } from '@/util/Messages';
 import type { CancellationData } from '@/features/order/domain/models/CancellationData';
 import { CurrentOrderModel } from '@/features/order/domain/models/CurrentOrderModel';
@@ -18,7 +19,7 @@ import { SubscriptionModel } from '@/features/subscription/domain/models/Subscri
 
 const PAGE_LIMIT = 10;
 const BLUETOOTH_KEY = 'bluetooth_mac_address';
-const TOKEN_KEY = 'multivendor_restaurant_token';
+const TOKEN_KEY = AppConstants.token;
 
 /** Ids and page numbers enter paths and queries only as positive whole numbers. */
 function isWhole(n: number | null): n is number {

@@ -5,6 +5,7 @@ import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject, parsePreservingNumbers, strictString, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
 import { tr } from '@/util/Messages';
 import {
   TOPIC_ALL_ZONES,
@@ -40,7 +41,7 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
   }
 
   setNotificationActive(isActive: boolean): void {
-    const zoneTopic = this.preferences.getString('zone_topic');
+    const zoneTopic = this.preferences.getString(AppConstants.zoneTopic);
     if (isActive) {
       void this.devices
         .enqueue(async () => {
@@ -60,15 +61,15 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
         })
         .catch(() => undefined);
     }
-    void this.preferences.setBool('notification', isActive);
+    void this.preferences.setBool(AppConstants.notification, isActive);
   }
 
   isNotificationActive(): boolean {
-    return this.preferences.getBool('notification') ?? true;
+    return this.preferences.getBool(AppConstants.notification) ?? true;
   }
 
   getUserToken(): string {
-    return this.preferences.getString('multivendor_restaurant_token') ?? '';
+    return this.preferences.getString(AppConstants.token) ?? '';
   }
 
   async updateProfile(userInfo: ProfileModel, image: File | null): Promise<boolean> {

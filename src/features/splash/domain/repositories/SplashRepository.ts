@@ -37,10 +37,10 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
     const first = AppConstants.languages[0];
     const p = this.preferences;
     const writes: Promise<boolean>[] = [];
-    if (!p.containsKey('theme')) writes.push(p.setBool('theme', false));
-    if (!p.containsKey('country_code')) writes.push(p.setString('country_code', first.countryCode));
-    if (!p.containsKey('language_code')) writes.push(p.setString('language_code', first.languageCode));
-    if (!p.containsKey('notification')) writes.push(p.setBool('notification', true));
+    if (!p.containsKey(AppConstants.theme)) writes.push(p.setBool(AppConstants.theme, false));
+    if (!p.containsKey(AppConstants.countryCode)) writes.push(p.setString(AppConstants.countryCode, first.countryCode));
+    if (!p.containsKey(AppConstants.languageCode)) writes.push(p.setString(AppConstants.languageCode, first.languageCode));
+    if (!p.containsKey(AppConstants.notification)) writes.push(p.setBool(AppConstants.notification, true));
     if (!p.containsKey('intro')) writes.push(p.setBool('intro', true));
     if (!p.containsKey('notification_count')) writes.push(p.setInt('notification_count', 0));
     await Promise.all(writes);
@@ -56,7 +56,7 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
 
   async handleInitialTopicSubscription(): Promise<boolean> {
     // A seller who switched notifications off stays off the broadcast topic at every start.
-    if (this.preferences.getBool('notification') === false) return false;
+    if (this.preferences.getBool(AppConstants.notification) === false) return false;
     try {
       await this.messaging.subscribeToTopic(ALL_RESTAURANTS_TOPIC);
       return true;

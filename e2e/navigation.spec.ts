@@ -1,0 +1,36 @@
+import { test, expect } from './fixtures';
+import { OWNER, returningUser, signIn } from './steps';
+
+test.beforeEach(async ({ page }) => returningUser(page));
+
+test('browser back is route back, and the page below is found as it was left', async ({ page }) => {
+  await signIn(page, OWNER);
+  const running = page.getByRole('region', { name: 'Ongoing orders' });
+  const firstOrder = running.getByRole('button', { name: /^Order # \d+/ }).first();
+  const label = (await firstOrder.getAttribute('aria-label')) ?? (await firstOrder.textContent())!;
+  const number = /# (\d+)/.exec(label)![1];
+  await firstOrder.click();
+  await expect(page).toHaveURL(/\/order-details\?id=\d+/);
+  // The record the card handed over stays in memory; only scalar parameters reach the address.
+  expect(page.url()).not.toContain('data=');
+  await expect(page.getByText('General info')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(running.getByText(`# ${number}`)).toBeVisible();
+  await expect(page.getByText('General info')).toBeHidden();
+});
+
+test('a typed address is a cold start through the splash, and a broken record never crashes a screen', async ({ page, standIn }) => {
+  await signIn(page, OWNER);
+  const configLoads = standIn.requests('/api/v1/config').length;
+  await page.goto('/restaurant-edit?data=%%%not-base64');
+  await expect.poll(() => standIn.requests('/api/v1/config').length).toBeGreaterThan(configLoads);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('region', { name: 'Ongoing orders' })).toBeVisible();
+});
+
+test('a signed-out visitor who types a guarded address lands on sign-in', async ({ page }) => {
+  await page.goto('/wallet');
+  await expect(page).toHaveURL(/\/sign-in$/);
+});

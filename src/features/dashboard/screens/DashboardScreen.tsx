@@ -1,0 +1,95 @@
+// The main screen after sign-in: five pages under a notched bottom bar with the store button in
+// its notch; the menu button opens the menu sheet over the current page.
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
+import { registry } from '@/helper/Registry';
+import { useListenable } from '@/common/widgets/useListenable';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { AppExit } from '@/platform/AppExit';
+import { tr } from '@/util/Messages';
+import { DashboardController, MENU_PAGE } from '@/features/dashboard/controllers/DashboardController';
+import { PlanGate } from '@/features/dashboard/domain/PlanGate';
+import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemWidget';
+import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { EmptyPageWidget } from '@/features/dashboard/widgets/EmptyPageWidget';
+import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistoryPageWidget';
+import { HomeScreen } from '@/features/home/screens/HomeScreen';
+import { MenuScreen } from '@/features/menu/screens/MenuScreen';
+import styles from './DashboardScreen.module.css';
+
+const PAGES: readonly (() => ComponentChild)[] = [
+  () => <HomeScreen />,
+  () => <OrderHistoryPageWidget />,
+  // The restaurant and wallet pages come with their features.
+  () => <EmptyPageWidget title={tr('my_restaurant')} />,
+  () => <EmptyPageWidget title={tr('wallet')} />,
+  () => <div />,
+];
+
+export function DashboardScreen() {
+  const { pageIndex } = useRouteArgs('/', '/main');
+  const navigator = useNavigator();
+  const controller = useMemo(() => new DashboardController(pageIndex, registry.find(AppExit)), []);
+  useListenable(controller);
+  // A page is built the first time it is shown and kept from then on.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([controller.pageIndex]));
+
+  useEffect(() => {
+    if (!built.has(controller.pageIndex)) setBuilt(new Set([...built, controller.pageIndex]));
+  }, [controller.pageIndex]);
+
+  useEffect(() => {
+    // A plan-ended sheet still pending from before asks its check again.
+    if (PlanGate.trialEndSheetPending) void PlanGate.trialEndBottomSheet();
+    return () => controller.dispose();
+  }, []);
+
+  usePopInterceptor(() => {
+    controller.onBack();
+    return false;
+  });
+
+  const page = controller.pageIndex;
+  const openMenu = (): void => {
+    void navigator.bottomSheet(() => <MenuScreen />);
+  };
+
+  return (
+    <div class={styles.screen}>
+      <div class={styles.pages}>
+        {PAGES.map((render, i) =>
+          built.has(i) ? (
+            <div key={i} class={styles.page} hidden={i !== page}>
+              {render()}
+            </div>
+          ) : null,
+        )}
+      </div>
+      {controller.exitArmed && (
+        <div class={styles.exitMessage} role="status">
+          {tr('back_press_again_to_exit')}
+        </div>
+      )}
+      <nav class={styles.bar} aria-label={tr('menu')}>
+        <div class={styles.barShape} />
+        <div class={styles.buttons}>
+          <BottomNavItemWidget icon="home" label={tr('home')} isSelected={page === 0} onTap={() => void controller.setPage(0)} />
+          <BottomNavItemWidget icon="orders" label={tr('orders')} isSelected={page === 1} onTap={() => void controller.setPage(1)} />
+          <div class={styles.notchSpace} />
+          <BottomNavItemWidget icon="wallet" label={tr('wallet')} isSelected={page === 3} onTap={() => void controller.setPage(3)} />
+          <BottomNavItemWidget icon="menu" label={tr('menu')} isSelected={page === MENU_PAGE} onTap={openMenu} />
+        </div>
+        <button
+          type="button"
+          class={page === 2 ? `${styles.store} ${styles.storeSelected}` : styles.store}
+          aria-label={tr('my_restaurant')}
+          aria-current={page === 2 ? 'page' : undefined}
+          onClick={() => void controller.setPage(2)}
+        >
+          <DashboardIcon name="store" size={26} />
+        </button>
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,129 @@
+// The dashboard's home page: the vendor's figures and running orders under the app bar with the
+// bell, and a banner when a permission the new-order alerts need is missing.
+import { useEffect, useState } from 'preact/hooks';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { Permissions } from '@/platform/Permissions';
+import { tr } from '@/util/Messages';
+import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
+import { isMissing, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
+import { permissionCheck } from '@/features/home/domain/permissionCheck';
+import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
+import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
+import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
+import { RefreshIndicatorWidget } from '@/features/home/widgets/RefreshIndicatorWidget';
+import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
+import { OrderController } from '@/features/order/controllers/OrderController';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import styles from './HomeScreen.module.css';
+
+const PERMISSION_CHECK_DELAY_MS = 200;
+
+/** Profile, then the running orders, then the notifications: each waits for the one before. */
+async function loadData(): Promise<void> {
+  await registry.find(ProfileController).getProfile();
+  await registry.find(OrderController).getCurrentOrders();
+  await registry.find(NotificationBellController).getNotificationList();
+}
+
+export function HomeScreen() {
+  const profileController = useController(ProfileController);
+  const navigator = useNavigator();
+  // False shows the banner; only one shows at a time, the notification banner first.
+  const [notificationFlag, setNotificationFlag] = useState(true);
+  const [batteryFlag, setBatteryFlag] = useState(true);
+
+  const checkPermission = async (): Promise<void> => {
+    const profiles = registry.find(ProfileController);
+    const battery = await registry.find(Permissions).batteryOptimizationStatus();
+    const result = permissionCheck(notificationPermissionStatus(), battery);
+    setNotificationFlag(result.notificationFlag);
+    setBatteryFlag(result.batteryFlag);
+    if (result.notificationActive === false) profiles.setNotificationActive(false);
+    for (const active of result.backgroundActive) profiles.setBackgroundNotificationActive(active);
+  };
+
+  const requestNotificationPermission = async (): Promise<void> => {
+    if ((await requestNotificationPermissionStatus()) !== 'granted') await registry.find(Permissions).openAppSettings();
+    await checkPermission();
+  };
+
+  const requestBatteryOptimization = async (): Promise<void> => {
+    const permissions = registry.find(Permissions);
+    const status = await permissions.batteryOptimizationStatus();
+    if (status === 'granted') return;
+    if (status === 'denied') await permissions.requestBatteryOptimizationExemption();
+    else void permissions.openAppSettings();
+    await checkPermission();
+  };
+
+  useEffect(() => {
+    if (isMissing(notificationPermissionStatus())) registry.find(ProfileController).setNotificationActive(false);
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const later = (): void => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => void checkPermission(), PERMISSION_CHECK_DELAY_MS);
+    };
+    // Back in front: the user may have changed a permission in the settings meanwhile.
+    const onVisibility = (): void => {
+      if (document.visibilityState === 'visible') later();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    void loadData();
+    later();
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  const profile = profileController.profileModel;
+  const permission = profileController.modulePermission;
+  const mayRunningOrders = permission?.allows('regular_order') === true || permission?.allows('subscription_order') === true;
+
+  return (
+    <div class={styles.screen}>
+      <header class={styles.appBar}>
+        <CustomAssetImageWidget image="assets/image/logo.png" width={30} height={30} fit="contain" alt="" />
+        <CustomAssetImageWidget image="assets/image/logo_name.png" width={110} height={22} fit="contain" alt="Zelvo Vurevi" class={styles.name} />
+        <NotificationBellWidget />
+      </header>
+      {!notificationFlag && (
+        <PermissionWarningWidget isBatteryPermission={false} onTap={() => void requestNotificationPermission()} closeOnTap={() => setNotificationFlag(true)} />
+      )}
+      {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
+      <RefreshIndicatorWidget onRefresh={loadData} class={styles.scroll}>
+        <main class={styles.content}>
+          {!profile ? (
+            <div aria-busy="true" class={styles.placeholders}>
+              {Array.from({ length: 7 }, (_, i) => (
+                <div key={i} class={styles.placeholder} />
+              ))}
+            </div>
+          ) : (
+            <>
+              <BusinessAnalyticsWidget profileController={profileController} />
+              <div class={styles.gap20} />
+              <div class={styles.gap10} />
+              <div class={styles.heading}>
+                <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>
+                <button type="button" class={styles.viewAll} onClick={() => void navigator.toNamed(RouteHelper.ongoingOrders)}>
+                  {tr('view_all')}
+                  <span class={styles.viewAllArrow}>
+                    <DashboardIcon name="chevron_right" size={16} />
+                  </span>
+                </button>
+              </div>
+              <div class={styles.gap15} />
+              {mayRunningOrders && <RunningOrdersCardWidget />}
+            </>
+          )}
+        </main>
+      </RefreshIndicatorWidget>
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+// Every running order of the selected status, paged further as the list reaches its end, with
+// the status chips kept in view and pull-to-refresh. It loads nothing on opening: it shows what
+// the order controller holds.
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomCard } from '@/common/widgets/CustomCard';
+import { OrderShimmerWidget } from '@/common/widgets/OrderShimmerWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { OrderController } from '@/features/order/controllers/OrderController';
+import { RunningOrderListWidget } from '@/features/home/widgets/RunningOrderListWidget';
+import { RunningOrderTabsWidget } from '@/features/home/widgets/RunningOrderTabsWidget';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { chipScrollTarget } from '@/features/home/domain/chipScrollTarget';
+import { RefreshIndicatorWidget } from '@/features/home/widgets/RefreshIndicatorWidget';
+import styles from './OngoingOrdersScreen.module.css';
+
+function OrderPart() {
+  const controller = useController(OrderController);
+  const chips = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    registry.find(OrderController).runningOffset = 1;
+  }, []);
+
+  // After every redraw of this part: bring the selected chip near the middle of the screen.
+  useLayoutEffect(() => {
+    const row = chips.current;
+    if (!controller.runningOrders || !row) return;
+    const max = row.scrollWidth - row.clientWidth;
+    const target = chipScrollTarget(controller.orderIndex, window.innerWidth, max);
+    const rtl = getComputedStyle(row).direction === 'rtl';
+    if (typeof row.scrollTo === 'function') row.scrollTo({ left: rtl ? -target : target, behavior: 'smooth' });
+  });
+
+  const onScroll = (area: HTMLDivElement): void => {
+    if (Math.ceil(area.scrollTop + area.clientHeight) < area.scrollHeight) return;
+    registry.find(OrderController).loadNextRunningPage();
+  };
+
+  const tabs = controller.runningOrders;
+  const selected = tabs?.[controller.orderIndex] ?? null;
+  return (
+    <CustomCard isBorder showShadow class={styles.card} padding="var(--space-small)">
+      <RunningOrderTabsWidget orderController={controller} rowRef={chips} rowClass={styles.chips} />
+      <hr class={styles.divider} />
+      {!tabs || controller.isRunningLoading ? (
+        <div class={styles.list} aria-busy="true">
+          {Array.from({ length: 10 }, (_, i) => (
+            <OrderShimmerWidget key={i} />
+          ))}
+        </div>
+      ) : selected && selected.orderList.length === 0 ? (
+        <p class={styles.empty}>{tr('no_order_found')}</p>
+      ) : (
+        <RefreshIndicatorWidget class={styles.listArea} onRefresh={() => controller.getCurrentOrders({ offset: 1, reload: true })} onScroll={onScroll}>
+          <RunningOrderListWidget orders={selected?.orderList ?? []} label={tr('ongoing_orders')} />
+        </RefreshIndicatorWidget>
+      )}
+      {controller.isRunningPaginating && (
+        <div class={styles.more}>
+          <ProgressIndicator />
+        </div>
+      )}
+    </CustomCard>
+  );
+}
+
+export function OngoingOrdersScreen() {
+  const profile = useController(ProfileController);
+  const permission = profile.modulePermission;
+  const allowed = permission?.allows('regular_order') === true || permission?.allows('subscription_order') === true;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('ongoing_orders')} />
+      <div class={styles.body}>{allowed && <OrderPart />}</div>
+    </div>
+  );
+}

@@ -1,0 +1,59 @@
+// A scroll area that reloads when pulled down from its top; the spinner turns until the reload
+// ends. It can always be pulled, also when its content is shorter than the area.
+import type { ComponentChildren, Ref } from 'preact';
+import { useRef, useState } from 'preact/hooks';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import styles from './RefreshIndicatorWidget.module.css';
+
+const TRIGGER_PX = 64;
+
+export interface RefreshIndicatorWidgetProps {
+  onRefresh: () => Promise<unknown>;
+  children: ComponentChildren;
+  scrollRef?: Ref<HTMLDivElement>;
+  onScroll?: (area: HTMLDivElement) => void;
+  class?: string;
+}
+
+export function RefreshIndicatorWidget({ onRefresh, children, scrollRef, onScroll, class: className }: RefreshIndicatorWidgetProps) {
+  const [pull, setPull] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  const start = useRef<number | null>(null);
+
+  const refresh = (): void => {
+    if (refreshing) return;
+    setRefreshing(true);
+    void Promise.resolve()
+      .then(onRefresh)
+      .catch(() => {})
+      .finally(() => setRefreshing(false));
+  };
+
+  return (
+    <div
+      ref={scrollRef}
+      class={`${styles.area} ${className ?? ''}`}
+      data-refreshing={refreshing ? 'true' : undefined}
+      onScroll={(e) => onScroll?.(e.currentTarget)}
+      onTouchStart={(e) => {
+        start.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+      }}
+      onTouchMove={(e) => {
+        if (start.current === null) return;
+        setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, e.touches[0].clientY - start.current)));
+      }}
+      onTouchEnd={() => {
+        if (pull >= TRIGGER_PX) refresh();
+        start.current = null;
+        setPull(0);
+      }}
+    >
+      {(refreshing || pull > 0) && (
+        <div class={styles.spinner} style={{ height: refreshing ? `${TRIGGER_PX * 0.75}px` : `${pull * 0.75}px` }}>
+          <ProgressIndicator />
+        </div>
+      )}
+      <div class={styles.content}>{children}</div>
+    </div>
+  );
+}

@@ -1,0 +1,52 @@
+// The home page's running orders: a tab per status with its count, the two filters, and the
+// orders of the selected status inside the page's own scroll.
+import { useEffect, useRef } from 'preact/hooks';
+import { CustomCard } from '@/common/widgets/CustomCard';
+import { OrderShimmerWidget } from '@/common/widgets/OrderShimmerWidget';
+import { useController } from '@/helper/useController';
+import { usePage } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { OrderController } from '@/features/order/controllers/OrderController';
+import { RunningOrderListWidget } from '@/features/home/widgets/RunningOrderListWidget';
+import { RunningOrderTabsWidget } from '@/features/home/widgets/RunningOrderTabsWidget';
+import styles from './RunningOrdersCardWidget.module.css';
+
+export function RunningOrdersCardWidget() {
+  const controller = useController(OrderController);
+  const row = useRef<HTMLDivElement>(null);
+
+  const visible = usePage().visible;
+
+  // The tab bar follows a selection made elsewhere (the ongoing-orders screen), once shown again;
+  // only the row scrolls, never the page.
+  useEffect(() => {
+    const bar = row.current;
+    const chip = bar?.querySelector<HTMLElement>('[aria-selected="true"]');
+    if (!bar || !chip || !visible) return;
+    const barBox = bar.getBoundingClientRect();
+    const chipBox = chip.getBoundingClientRect();
+    if (chipBox.left < barBox.left) bar.scrollLeft -= barBox.left - chipBox.left;
+    else if (chipBox.right > barBox.right) bar.scrollLeft += chipBox.right - barBox.right;
+  }, [controller.orderIndex, controller.runningOrders !== null, visible]);
+  const tabs = controller.runningOrders;
+  const selected = tabs?.[controller.orderIndex] ?? null;
+  return (
+    <section aria-label={tr('ongoing_orders')}>
+      <CustomCard isBorder showShadow padding="var(--space-small)">
+        <RunningOrderTabsWidget orderController={controller} rowRef={row} rowClass={styles.tabs} />
+        <hr class={styles.divider} />
+        {!tabs || controller.isRunningLoading ? (
+          <div aria-busy="true">
+            {Array.from({ length: 10 }, (_, i) => (
+              <OrderShimmerWidget key={i} />
+            ))}
+          </div>
+        ) : selected && selected.orderList.length === 0 ? (
+          <p class={styles.empty}>{tr('no_order_found')}</p>
+        ) : (
+          <RunningOrderListWidget orders={selected?.orderList ?? []} />
+        )}
+      </CustomCard>
+    </section>
+  );
+}

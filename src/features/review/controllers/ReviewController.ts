@@ -1,0 +1,58 @@
+// The restaurant's customer reviews: the full list, the search results, and saving a reply.
+import { Controller } from '@/common/controllers/Controller';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { nav, type Navigator } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import type { ReviewServiceInterface } from '@/features/review/domain/services/ReviewServiceInterface';
+
+export class ReviewController extends Controller {
+  /** Null while it loads, and after a failed load. */
+  reviewList: ReviewModel[] | null = null;
+  searchReviewList: ReviewModel[] | null = null;
+  isSearching = false;
+  isLoading = false;
+  /** Each load's number: the answer of an older one is dropped. */
+  private generation = 0;
+
+  constructor(
+    private readonly service: ReviewServiceInterface,
+    private readonly navigator: Navigator = nav,
+  ) {
+    super();
+  }
+
+  async getRestaurantReviewList(restaurantId: number | null, search: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
+    const generation = ++this.generation;
+    const searching = search !== '';
+    if (searching) this.searchReviewList = null;
+    else this.reviewList = null;
+    this.isSearching = searching;
+    if (willUpdate) this.update();
+    const list = restaurantId === null ? null : await this.service.getReviewList(restaurantId, search);
+    if (generation !== this.generation) return;
+    if (searching) this.searchReviewList = list;
+    else this.reviewList = list;
+    this.update();
+  }
+
+  async updateReply(reviewId: number | null, reply: string): Promise<void> {
+    if (this.isLoading || reviewId === null) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const result = await this.service.updateReply(reviewId, reply);
+      if (result.isSuccess) {
+        this.navigator.back();
+        showCustomSnackBar(tr('reply_updated_successfully'), { isError: false });
+        const restaurantId = registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;
+        void this.getRestaurantReviewList(restaurantId, '');
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

@@ -1,0 +1,93 @@
+// The customers' reviews of the restaurant's foods, searchable by order id or food name (the
+// server matches; the screen does not filter).
+import { useEffect, useMemo } from 'preact/hooks';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useListenable } from '@/common/widgets/useListenable';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ReviewController } from '@/features/review/controllers/ReviewController';
+import { ReviewCardWidget } from '@/features/review/widgets/ReviewCardWidget';
+import styles from './CustomerReviewScreen.module.css';
+
+function restaurantId(): number | null {
+  return registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;
+}
+
+export function CustomerReviewScreen() {
+  const controller = useController(ReviewController);
+  const search = useMemo(() => new TextEditingController(), []);
+  useListenable(search);
+
+  // Loaded once when the screen opens; a failed load is not repeated by itself.
+  useEffect(() => {
+    void registry.find(ReviewController).getRestaurantReviewList(restaurantId(), '', { willUpdate: false });
+  }, []);
+
+  const submit = (): void => {
+    const text = search.text.trim();
+    if (!text) {
+      showCustomSnackBar(tr('write_order_id_food_name_for_search'));
+      return;
+    }
+    void controller.getRestaurantReviewList(restaurantId(), text);
+  };
+
+  const iconTap = (): void => {
+    if (controller.isSearching) {
+      search.text = '';
+      void controller.getRestaurantReviewList(restaurantId(), '');
+    } else {
+      submit();
+    }
+  };
+
+  const list = controller.isSearching ? controller.searchReviewList : controller.reviewList;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('customer_reviews')} />
+      <main class={styles.body}>
+        <form
+          class={styles.search}
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            submit();
+          }}
+        >
+          <input
+            class={styles.input}
+            type="search"
+            enterKeyHint="search"
+            value={search.text}
+            placeholder={`${tr('search_by_order_id_food_name')}...`}
+            aria-label={tr('search_by_order_id_food_name')}
+            onInput={(e) => (search.text = e.currentTarget.value)}
+          />
+          <button type="button" class={styles.searchIcon} aria-label={controller.isSearching ? tr('clear') : tr('search')} onClick={iconTap}>
+            <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
+          </button>
+        </form>
+        {list === null ? (
+          <div aria-busy="true" class={styles.list}>
+            {Array.from({ length: 8 }, (_, i) => (
+              <div key={i} class={styles.placeholder} />
+            ))}
+          </div>
+        ) : list.length === 0 ? (
+          <p class={styles.empty}>{tr('no_review_found')}</p>
+        ) : (
+          <div class={styles.list}>
+            {list.map((review, i) => (
+              <ReviewCardWidget key={review.id ?? i} review={review} />
+            ))}
+          </div>
+        )}
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// One review in full, with the restaurant's reply written, shown or changed.
+import { useMemo } from 'preact/hooks';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { RatingBarWidget } from '@/common/widgets/RatingBarWidget';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { ReviewController } from '@/features/review/controllers/ReviewController';
+import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './ReviewReplyScreen.module.css';
+
+export function ReviewReplyScreen() {
+  const args = useRouteArgs('/review-reply');
+  const navigator = useNavigator();
+  const controller = useController(ReviewController);
+  const review = useMemo(() => args.review.read(ReviewModel.fromJson), [args.review]);
+  const reply = useMemo(() => new TextEditingController(args.isGiveReply ? (review.reply ?? '') : ''), []);
+  const allowed = args.restaurantReviewReplyStatus;
+  const title = !allowed ? 'review' : args.isGiveReply ? 'review_reply' : 'update_reply';
+
+  const editReply = (): void => {
+    const status = registry.find(SplashController).configModel?.restaurant_review_reply === true;
+    void navigator.offNamed(RouteHelper.getReviewReplyRoute(true, status, review));
+  };
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr(title)} />
+      <main class={styles.body}>
+        <div class={styles.food}>
+          <CustomImageWidget image={review.foodImageFullUrl ?? ''} width={70} height={70} fit="cover" class={styles.foodImage} />
+          <div class={styles.foodText}>
+            <span class={styles.foodName}>{review.foodName}</span>
+            <RatingBarWidget rating={review.rating ?? 0} size={18} />
+          </div>
+        </div>
+        <p class={styles.customer}>{review.customerName}</p>
+        <p class={styles.comment}>{review.comment}</p>
+        {allowed &&
+          (args.isGiveReply ? (
+            <CustomTextFieldWidget hintText={tr('write_your_reply_here')} controller={reply} maxLines={4} inputType="text" />
+          ) : (
+            <p class={styles.reply}>{review.reply}</p>
+          ))}
+      </main>
+      {allowed && (
+        <footer class={styles.bar}>
+          {controller.isLoading ? (
+            <ProgressIndicator />
+          ) : args.isGiveReply ? (
+            <CustomButtonWidget buttonText={tr('send_reply')} onPressed={() => void controller.updateReply(review.id, reply.text)} />
+          ) : (
+            <CustomButtonWidget buttonText={tr('update_review_reply')} onPressed={editReply} />
+          )}
+        </footer>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,61 @@
+// One customer review in the list: order and date, the food with the reply action, the reviewer.
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { DateConverter } from '@/helper/DateConverter';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './ReviewCardWidget.module.css';
+
+function createdText(createdAt: string | null): string {
+  if (!createdAt) return '';
+  // The server writes microseconds and a zone ("…:00.000000Z"); the converter reads the text
+  // up to its milliseconds.
+  try {
+    return DateConverter.isoStringToLocalDateTimeOnly(createdAt.slice(0, 23));
+  } catch {
+    return '';
+  }
+}
+
+export function ReviewCardWidget({ review }: { review: ReviewModel }) {
+  const navigator = useNavigator();
+  const replyAllowed = registry.find(SplashController).configModel?.restaurant_review_reply === true;
+  const hasReply = review.reply != null;
+  const action = replyAllowed ? (hasReply ? 'view_reply' : 'give_reply') : 'view';
+  const open = (): void => {
+    void navigator.toNamed(RouteHelper.getReviewReplyRoute(!hasReply, replyAllowed, review));
+  };
+  const noReviewer = review.customerName == null && review.customerPhone == null;
+  return (
+    <article class={styles.card}>
+      <div class={styles.header}>
+        <span class={styles.order}>
+          {tr('order')} # {review.orderId}
+        </span>
+        <span class={styles.date}>{createdText(review.createdAt)}</span>
+      </div>
+      <div class={styles.food}>
+        <CustomImageWidget image={review.foodImageFullUrl ?? ''} width={44} height={44} fit="cover" class={styles.foodImage} />
+        <span class={styles.foodName}>{review.foodName}</span>
+        <button type="button" class={action === 'view_reply' ? `${styles.action} ${styles.actionLight}` : styles.action} onClick={open}>
+          {tr(action)}
+        </button>
+      </div>
+      <hr class={styles.divider} />
+      {noReviewer ? (
+        <p class={styles.reviewer}>{tr('reviewer_not_found')}</p>
+      ) : (
+        <>
+          <p class={styles.reviewer}>{tr('reviewer')}</p>
+          <div class={styles.person}>
+            <span>{review.customerName ?? ''}</span>
+            <span dir="ltr">{review.customerPhone ?? ''}</span>
+          </div>
+        </>
+      )}
+    </article>
+  );
+}
