@@ -29,12 +29,14 @@ async function openPayment(redirectUrl: string) {
     void nav.toNamed(RouteHelper.getPaymentRoute(null, redirectUrl, null, false, null));
   });
   await screen.findByRole('heading', { name: 'Payment' });
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // The screen hands the link over once it has opened: wait until it has either opened or refused it.
+  await act(() => vi.waitFor(() => expect(browser.opened.length + vi.mocked(showCustomSnackBar).mock.calls.length).toBeGreaterThan(0)));
 }
 
 const pages = () => nav.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
 
 beforeEach(() => {
+  vi.mocked(showCustomSnackBar).mockClear();
   registry.reset();
   browser = new FakePaymentBrowser();
   registry.put(PaymentBrowser, browser);
