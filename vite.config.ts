@@ -7,7 +7,9 @@ import { fileURLToPath, URL } from 'node:url';
 // the API and the payment pages to it so that the app and server share one origin.
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
-const proxied = ['/api', '/payment', '/payment-success', '/payment-fail', '/payment-cancel', '/storage'];
+// Keys starting with "^" are patterns: a plain "/payment" prefix would also take the app's own
+// routes "/payment" and "/payment-history".
+const proxied = ['/api/', '^/payment/', '^/payment-(success|fail|cancel)$', '/storage/'];
 
 export default defineConfig({
   plugins: [preact()],

@@ -43,8 +43,12 @@ interface Route {
   handler: Handler;
 }
 
-/** Paths the stand-in answers itself; every other path is a page of the app. */
-const OWNED = [/^\/api\//, /^\/payment(\/|-|$)/, /^\/storage\//];
+/**
+ * Paths the stand-in answers itself; every other path is a page of the app. The payment pages
+ * are named exactly: the app has routes of its own ("/payment", "/payment-history") that a
+ * page load must reach.
+ */
+const OWNED = [/^\/api\//, /^\/payment\//, /^\/payment-(success|fail|cancel)$/, /^\/storage\//];
 
 export class Router {
   private readonly table: Route[] = [];

@@ -53,7 +53,7 @@ export class DateConverter {
 
   /** "HH:mm" as that time of day on 1 January 1970. */
   static convertTimeToDateTime(text: string): Date {
-    return parseLocal(text, TIME);
+    return parseTimeOfDay(text);
   }
 
   // ---- server encodings -----------------------------------------------------------------
@@ -110,7 +110,7 @@ export class DateConverter {
   }
 
   static convertStringTimeToTime(text: string): string {
-    return format(parseLocal(text, TIME), timePattern());
+    return format(parseTimeOfDay(text), timePattern());
   }
 
   static convertTimeToTime(date: Date): string {
@@ -224,8 +224,8 @@ export class DateConverter {
    */
   static isAvailable(start?: string | null, end?: string | null): boolean {
     const current = now();
-    const startTime = start ? parseLocal(start, TIME) : null;
-    const endTime = end ? parseLocal(end, TIME) : null;
+    const startTime = start ? parseTimeOfDay(start) : null;
+    const endTime = end ? parseTimeOfDay(end) : null;
     let from = onDayOf(current, startTime?.getHours() ?? 0, startTime?.getMinutes() ?? 0);
     let to = onDayOf(current, endTime?.getHours() ?? 23, endTime?.getMinutes() ?? 59);
     if (to < from) {
@@ -260,6 +260,16 @@ function parseLocal(text: string, pattern: string): Date {
   const date = parse(text, pattern, EPOCH_DAY());
   if (!isValid(date)) throw invalid(text, pattern);
   return date;
+}
+
+/**
+ * A time of day read as "HH:mm". The server writes most times with seconds ("09:00:00"); those
+ * are read by their hours and minutes, as the screens show and compare them.
+ */
+function parseTimeOfDay(text: string): Date {
+  const hoursAndMinutes = /^(\d{1,2}:\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text)?.[1];
+  if (!hoursAndMinutes) throw invalid(text, TIME);
+  return parseLocal(hoursAndMinutes, TIME);
 }
 
 /** The pattern read as UTC: the text with an explicit "Z" zone, so no local clock is involved. */

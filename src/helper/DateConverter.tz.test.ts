@@ -51,6 +51,12 @@ describe('readings', () => {
     expect(read().getTime()).toBe(millis);
   });
 
+  it('reads a time of day sent with seconds by its hours and minutes', () => {
+    expect(DateConverter.convertTimeToDateTime('14:05:59').getTime()).toBe(new Date(1970, 0, 1, 14, 5).getTime());
+    expect(DateConverter.convertStringTimeToTime('09:30:00')).toBe('09:30 AM');
+    expect(() => DateConverter.convertTimeToDateTime('14:05:xx')).toThrow(RangeError);
+  });
+
   it.each([
     () => DateConverter.convertDateToDate('10-03-2024'),
     () => DateConverter.convertDateToDate('2024-13-01'),
@@ -205,6 +211,15 @@ describe('isAvailable', () => {
   ])('%s to %s at %s:%s is %s', (start, end, hours, minutes, available) => {
     at(hours, minutes);
     expect(DateConverter.isAvailable(start, end)).toBe(available);
+  });
+
+  it.each([
+    [12, 0, true],
+    [8, 59, false],
+    [22, 0, false],
+  ])('reads the server\'s "09:00:00" to "22:00:00" window at %s:%s as %s', (hours, minutes, available) => {
+    at(hours, minutes);
+    expect(DateConverter.isAvailable('09:00:00', '22:00:00')).toBe(available);
   });
 
   it('reads the clock at every call, so a window closes while the screen stays open', () => {

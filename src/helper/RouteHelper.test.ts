@@ -117,6 +117,24 @@ describe('reading routes', () => {
 });
 
 describe('the route table', () => {
+  it('registers every page of the application in its order, then the pages other screens push', () => {
+    expect(RouteHelper.routes.map((r) => r.name)).toEqual([
+      '/', '/splash', '/language', '/sign-in', '/verification', '/main', '/forgot-password', '/reset-password',
+      '/order-details', '/profile', '/update-profile', '/notification', '/bank-info', '/wallet', '/withdraw-history',
+      '/restaurant', '/campaign', '/campaign-details', '/bogo-offer', '/bogo-offer-details', '/happy-hour',
+      '/happy-hour-details', '/add-product', '/categories', '/restaurant-edit', '/addons', '/product-details',
+      '/delivery-man', '/add-delivery-man', '/delivery-man-details', '/terms-and-condition', '/privacy-policy',
+      '/update', '/chat-screen', '/chat-list-screen', '/restaurant-registration', '/coupon', '/expense', '/earning',
+      '/payment', '/success', '/transaction-report', '/order-report', '/food-report', '/campaign-report',
+      '/tax-report', '/disbursement', '/withdraw-method', '/add-withdraw-method', '/payment-history', '/reports',
+      '/disbursement-menu', '/customer-review', '/review-reply', '/advertisement-list', '/create-advertisement',
+      '/restaurant-setting', '/advertisement-details', '/add-addon', '/subscription-success', '/subscription-payment',
+      '/my-subscription', '/all-products', '/edit-delivery-address', '/pick-map', '/add-new-product', '/edit-product',
+      '/setting', '/reels', '/add-reel', '/reel-details',
+      '/ongoing-orders', '/support',
+    ]);
+  });
+
   it('keeps every record parameter out of the address bar', () => {
     const built = [
       RouteHelper.getSplashRoute(rec({ a: 1 })),

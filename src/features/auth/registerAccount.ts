@@ -3,6 +3,7 @@ import { ApiChecker } from '@/api/ApiChecker';
 import type { FeatureRow } from '@/helper/get_di';
 import { nav } from '@/helper/Navigator';
 import { registry, type Token } from '@/helper/Registry';
+import { RouteSwitch } from '@/helper/RouteHelper';
 import { routeGuards } from '@/helper/RouteGuards';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { CloudMessaging } from '@/platform/CloudMessaging';
@@ -60,4 +61,6 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
   // A typed address opens no more than the menus would show; before the first profile, nothing guarded.
   routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);
+  // The restaurant's own delivery men exist only while it delivers by itself, as the menu shows.
+  routeGuards.setSwitch(RouteSwitch.selfDelivery, () => registry.find(ProfileController).profileModel?.firstRestaurant()?.selfDeliverySystem === 1);
 };

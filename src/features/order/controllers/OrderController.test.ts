@@ -227,6 +227,15 @@ describe('open orders', () => {
     expect(controller.orderModel?.id).toBe(2);
   });
 
+  it('an answer carrying another order leaves the page\'s order as it was', async () => {
+    fake.script('GET', ORDER, { body: { id: 1, order_status: 'pending' } });
+    fake.script('GET', ORDER, { body: { id: 2, order_status: 'handover' } });
+    await controller.setOrderDetails(OrderModel.withId(1));
+    await controller.setOrderDetails(OrderModel.withId(1));
+    expect(controller.orderFor(1)?.orderStatus).toBe('pending');
+    expect(controller.orderFor(2)).toBeNull();
+  });
+
   it('a slower, older read of the same order does not overwrite a newer one', async () => {
     fake.script('GET', ORDER, { body: { id: 1, order_status: 'pending' }, delayMs: 20 });
     fake.script('GET', ORDER, { body: { id: 1, order_status: 'confirmed' } });

@@ -168,3 +168,16 @@ describe('profile writes', () => {
     expect(bed.auth.isLoggedIn()).toBe(true);
   });
 });
+
+describe('route guards from the profile', () => {
+  it.each([
+    [1, '/delivery-man'],
+    [0, '/'],
+  ])('open the delivery men only while the restaurant delivers by itself (self delivery %s)', async (selfDelivery, expected) => {
+    const bed = accountTestBed({ preferences: signedIn, route: '/' });
+    bed.server.script('GET', PROFILE, { body: { id: 1, restaurants: [{ id: 3, self_delivery_system: selfDelivery }] } });
+    await bed.profile.getProfile();
+    void nav.toNamed('/delivery-man');
+    expect(nav.currentRoute).toBe(expected);
+  });
+});

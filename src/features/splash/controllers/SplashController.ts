@@ -41,10 +41,13 @@ export class SplashController extends Controller {
       if (!config) return false;
       this.configModel = config;
       void this.splashService.handleInitialTopicSubscription();
+      const updateRequired = config.isUpdateRequired(AppConstants.appVersion);
       if (config.isRestaurantAppInMaintenance()) {
-        void this.navigator.offNamed(RouteHelper.getUpdateRoute(false));
-      } else if (this.isOnUpdateScreen() && !config.isUpdateRequired(AppConstants.appVersion)) {
-        void this.navigator.offAllNamed(this.isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn);
+        // As at start-up, a required update wins: the maintenance screen offers no way to update.
+        void this.navigator.offNamed(RouteHelper.getUpdateRoute(updateRequired));
+      } else if (this.isOnUpdateScreen()) {
+        if (updateRequired) void this.navigator.offNamed(RouteHelper.getUpdateRoute(true));
+        else void this.navigator.offAllNamed(this.isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn);
       }
       if (registry.isRegistered(OrderModeReceiver)) {
         registry.find(OrderModeReceiver).setOrderStatus(config.instant_order ?? false, config.schedule_order ?? false);

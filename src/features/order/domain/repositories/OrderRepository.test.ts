@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from '@/api/ApiClient';
+import { FakeTransport } from '@/api/testing/FakeTransport';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { UpdateStatusModel } from '@/features/order/domain/models/UpdateStatusModel';
+import { OrderRepository } from './OrderRepository';
+
+function make() {
+  const fake = new FakeTransport();
+  const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'secret-token' });
+  const repository = new OrderRepository(new ApiClient('', preferences, fake.transport, { logger: () => undefined }), preferences);
+  return { fake, repository };
+}
+
+describe('OrderRepository', () => {
+  // Ids come from routes and push messages: anything but a positive whole number is refused here.
+  it.each([0, -3, 1.5, Number.NaN, 2 ** 60])('sends nothing for the id %s', async (id) => {
+    const { fake, repository } = make();
+    expect(await repository.getOrderWithId(id)).toBeNull();
+    expect((await repository.get(id)).statusCode).toBeNull();
+    expect(await repository.sendDeliveredNotification(id)).toBe(false);
+    expect(await repository.addDineInTableAndTokenNumber(id, '4', '7')).toBe(false);
+    expect((await repository.updateOrderStatus(new UpdateStatusModel({ orderId: id, status: 'confirmed' }), [])).isSuccess).toBe(false);
+    expect(await repository.getCurrentOrders(false, false, id, 'pending')).toBeNull();
+    expect(fake.requests).toHaveLength(0);
+  });
+
+  it('encodes the status it is given', async () => {
+    const { fake, repository } = make();
+    fake.script('GET', '/api/v1/vendor/completed-orders', { body: { total_size: 0, orders: [] } });
+    await repository.getPaginatedOrderList(1, 1, 'all&x=1');
+    expect(fake.lastRequest?.path).toBe('/api/v1/vendor/completed-orders?status=all%26x%3D1&offset=1&limit=10&is_subscription=1');
+  });
+});
