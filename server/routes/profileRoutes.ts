@@ -36,7 +36,7 @@ export function profileRoutes(router: Router): void {
     if (typeof body['token'] !== 'string') return errors(422, ['token', 'The token field is required.']);
     if (typeof body['fcm_token'] !== 'string') return errors(422, ['fcm_token', 'The fcm token field must be a string.']);
     req.state.vendor.deviceTokens.push({ email: found.account.email, fcmToken: body['fcm_token'] });
-    return { status: 200, body: { message: 'FCM token updated successfully.' } };
+    return { status: 200, body: { message: 'Device token updated successfully.' } };
   });
 
   router.get('/api/v1/vendor/profile', (req) => {
