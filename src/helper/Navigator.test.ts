@@ -241,3 +241,35 @@ it('signals every change to its subscribers', () => {
   nav.back();
   expect(listener).toHaveBeenCalledTimes(3);
 });
+
+describe('closing by handle', () => {
+  it('closes only its own entry, and nothing once that entry is gone', async () => {
+    const dialog = nav.openDialog<string>(() => null);
+    const result = dialog.result;
+    nav.back();
+    expect(dialog.isOpen).toBe(false);
+    const sheet = nav.openBottomSheet(() => null);
+    dialog.close('late');
+    expect(sheet.isOpen).toBe(true);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closes a dialog below the top without touching what lies over it', async () => {
+    const dialog = nav.openDialog<string>(() => null);
+    const sheet = nav.openBottomSheet(() => null);
+    dialog.close('done');
+    await expect(dialog.result).resolves.toBe('done');
+    expect(sheet.isOpen).toBe(true);
+    expect(routes()).toEqual(['/', 'bottomSheet']);
+  });
+
+  it('closes a page with the overlays opened over it, and never the last page', () => {
+    const page = nav.openNamed('/wallet');
+    nav.openDialog(() => null);
+    page.close();
+    expect(routes()).toEqual(['/']);
+    nav.close(nav.entries[0].key);
+    expect(routes()).toEqual(['/']);
+    expect(nav.openNamed('/').key).toBe(0);
+  });
+});

@@ -48,6 +48,21 @@ export interface OverlayEntry extends EntryBase {
 
 export type NavEntry = PageEntry | OverlayEntry;
 
+/**
+ * What an opening returns: the way to close exactly that entry later. A reply that
+ * arrives after the user closed the entry (or opened something over it) closes
+ * nothing else: closing an entry that is gone does nothing.
+ */
+export interface EntryHandle<T = unknown> {
+  /** The entry's key; 0 when nothing was opened (a refused route, the same route on top). */
+  readonly key: number;
+  /** Settles with the result the entry was left with (undefined when dismissed). */
+  readonly result: Promise<T | undefined>;
+  /** True while the entry is still on the stack. */
+  readonly isOpen: boolean;
+  close(result?: T): void;
+}
+
 export interface NavigateOptions {
   /** A ready object handed to the page ("/order-details", "/edit-product", "/pick-map"). */
   arguments?: unknown;
@@ -124,17 +139,22 @@ export class Navigator extends Controller {
 
   /** Opens a route on top; resolves with the result the page is left with. */
   toNamed<T>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
+    return this.open<T>(route, options, 'push').result;
+  }
+
+  /** Opens a route on top and returns its handle, for a page that an action closes later. */
+  openNamed<T>(route: string, options: NavigateOptions = {}): EntryHandle<T> {
     return this.open<T>(route, options, 'push');
   }
 
   /** Replaces the top entry (page, dialog or sheet) with a route. */
   offNamed<T>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.open<T>(route, options, 'replace');
+    return this.open<T>(route, options, 'replace').result;
   }
 
   /** Clears the whole stack and opens a route. */
   offAllNamed<T>(route: string, options: NavigateOptions = {}): Promise<T | undefined> {
-    return this.open<T>(route, options, 'clear');
+    return this.open<T>(route, options, 'clear').result;
   }
 
   /** Leaves the top entry with a result; never leaves the last page. */
@@ -147,19 +167,56 @@ export class Navigator extends Controller {
   }
 
   dialog<T>(render: () => ComponentChild, options: DialogOptions = {}): Promise<T | undefined> {
-    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false);
+    return this.openDialog<T>(render, options).result;
   }
 
   bottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): Promise<T | undefined> {
+    return this.openBottomSheet<T>(render, options).result;
+  }
+
+  /** Opens a dialog and returns its handle: close it through the handle after a reply. */
+  openDialog<T>(render: () => ComponentChild, options: DialogOptions = {}): EntryHandle<T> {
+    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false);
+  }
+
+  /** Opens a bottom sheet and returns its handle: close it through the handle after a reply. */
+  openBottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): EntryHandle<T> {
     return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true);
+  }
+
+  /** True while the entry with this key is on the stack. */
+  isOpen(key: number): boolean {
+    return key > 0 && this.stack.some((e) => e.key === key);
+  }
+
+  /**
+   * Closes the entry with this key and nothing else; an entry that is gone is left alone.
+   * A page takes the dialogs and sheets opened over it along; the last page is never closed.
+   */
+  close(key: number, result?: unknown): void {
+    const index = this.stack.findIndex((e) => e.key === key);
+    if (index < 0) return;
+    const entry = this.stack[index];
+    if (entry.kind !== 'page') {
+      if (entry === this.top()) this.back(result);
+      else this.removeEntry(entry, result);
+      return;
+    }
+    if (index === 0) return;
+    let end = index + 1;
+    while (end < this.stack.length && this.stack[end].kind !== 'page') end++;
+    const removed = this.stack.slice(index, end);
+    this.setStack([...this.stack.slice(0, index), ...this.stack.slice(end)]);
+    for (const old of removed.slice(1).reverse()) this.dropEntry(old, undefined);
+    this.dropEntry(entry, result);
+    this.changed();
   }
 
   /** Closes one overlay (its barrier was tapped, it was dragged away). */
   closeOverlay(key: number, result?: unknown): void {
     const entry = this.stack.find((e) => e.key === key);
     if (!entry || entry.kind === 'page') return;
-    if (entry === this.top()) this.back(result);
-    else this.removeEntry(entry, result);
+    this.close(key, result);
   }
 
   /**
@@ -289,18 +346,18 @@ export class Navigator extends Controller {
 
   // ------------------------------------------------------------ inner workings
 
-  private open<T>(route: string, options: NavigateOptions, how: 'push' | 'replace' | 'clear'): Promise<T | undefined> {
+  private open<T>(route: string, options: NavigateOptions, how: 'push' | 'replace' | 'clear'): EntryHandle<T> {
     const { name } = splitRoute(route);
     if (!RouteHelper.isRouteName(name)) {
       console.warn(`No route is named ${name}`);
-      return Promise.resolve(undefined);
+      return this.closedHandle<T>();
     }
     const top = this.top();
-    if (how !== 'clear' && top.kind === 'page' && top.route === route) return Promise.resolve(undefined);
+    if (how !== 'clear' && top.kind === 'page' && top.route === route) return this.closedHandle<T>();
     const verdict = this.guards.check(RouteHelper.definition(name).guard);
     if (verdict !== 'open') {
       this.refuse(verdict);
-      return Promise.resolve(undefined);
+      return this.closedHandle<T>();
     }
 
     let settle!: (result: unknown) => void;
@@ -317,7 +374,24 @@ export class Navigator extends Controller {
       console.warn(`${route.split('?')[0]} cannot be opened: ${entry.reading.error.message}`);
       this.leaveBroken(entry.key);
     }
-    return done;
+    return this.handle<T>(entry.key, done);
+  }
+
+  private handle<T>(key: number, result: Promise<T | undefined>): EntryHandle<T> {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const navigator = this;
+    return {
+      key,
+      result,
+      get isOpen() {
+        return navigator.isOpen(key);
+      },
+      close: (value?: T) => navigator.close(key, value),
+    };
+  }
+
+  private closedHandle<T>(): EntryHandle<T> {
+    return this.handle<T>(0, Promise.resolve(undefined));
   }
 
   /** A route the guard refused: sign-in without a session, else the home page. */
@@ -328,12 +402,15 @@ export class Navigator extends Controller {
     void this.offAllNamed(target);
   }
 
-  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle: resolve as (r: unknown) => void };
-      this.setStack([...this.stack, entry]);
-      this.changed();
+  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean): EntryHandle<T> {
+    let settle!: (result: unknown) => void;
+    const result = new Promise<T | undefined>((resolve) => {
+      settle = resolve as (r: unknown) => void;
     });
+    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle };
+    this.setStack([...this.stack, entry]);
+    this.changed();
+    return this.handle<T>(entry.key, result);
   }
 
   private async systemBack(): Promise<'closed' | 'kept' | 'root'> {

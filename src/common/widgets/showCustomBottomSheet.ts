@@ -2,9 +2,10 @@
 // the sheet (card colour, top corners rounded 20, barrier, drag to close); this caps the content
 // at 0.8 of the screen height and lets it scroll within.
 import { h, type ComponentChild } from 'preact';
-import { nav } from '@/helper/Navigator';
+import { nav, type EntryHandle } from '@/helper/Navigator';
 import styles from './showCustomBottomSheet.module.css';
 
-export function showCustomBottomSheet(child: ComponentChild): void {
-  void nav.bottomSheet(() => h('div', { class: styles.body }, child));
+/** Returns the sheet's handle: an action's reply closes the sheet through it, never by a bare back. */
+export function showCustomBottomSheet<T = unknown>(child: ComponentChild): EntryHandle<T> {
+  return nav.openBottomSheet<T>(() => h('div', { class: styles.body }, child));
 }
