@@ -62,6 +62,19 @@ describe('OrderDetailsScreen', () => {
     expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(4);
   });
 
+  it('opened while the document is hidden, starts re-reading only once it becomes visible', async () => {
+    bed.fake.script('GET', DETAILS, itemsReply());
+    setVisibility('hidden');
+    await open();
+    expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(1);
+    await flush(REFRESH_INTERVAL_MS * 3);
+    expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(1);
+
+    setVisibility('visible');
+    await flush(REFRESH_INTERVAL_MS);
+    expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(2);
+  });
+
   it('keeps loading after a failed item read, and a tick reads the items again', async () => {
     bed.fake.script('GET', DETAILS, { noAnswer: true });
     bed.fake.script('GET', DETAILS, itemsReply());
