@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen } from '@testing-library/preact';
+import { cleanup, render, screen } from '@testing-library/preact';
 import { Navigator } from '@/helper/Navigator';
 import { NavigatorHost } from '@/helper/NavigatorHost';
 import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { routePages } from '@/helper/routePages';
 import { Permissions, type PermissionStatus } from '@/platform/Permissions';
+import { flush, setVisibility } from '@/test/screenTime';
 import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
@@ -20,17 +21,6 @@ let battery: PermissionStatus;
 let batteryChecks: number;
 let notificationSwitch: boolean[];
 let profile: ProfileController;
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function setVisibility(state: 'visible' | 'hidden'): void {
-  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
 
 function setNotificationPermission(permission: NotificationPermission): void {
   vi.stubGlobal('Notification', { permission, requestPermission: async () => permission });

@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { RouteHelper } from '@/helper/RouteHelper';
+import { flush, setVisibility } from '@/test/screenTime';
 import { orderJson, itemsReply, orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
 import { REFRESH_INTERVAL_MS } from './OrderDetailsScreen';
 
 const ORDER = '/api/v1/vendor/order';
 const DETAILS = '/api/v1/vendor/order-details';
 let bed: OrderTestbed;
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function setVisibility(state: 'visible' | 'hidden'): void {
-  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
 
 async function open(route = RouteHelper.getOrderDetailsRoute(100101)): Promise<void> {
   showPages(bed.navigator);
