@@ -149,6 +149,29 @@ test('an order goes from pending to delivered with the code and two proof photos
   await expect(running(page).getByText('# 100101')).toHaveCount(0);
 });
 
+test('a cash take-away handed over with the code ends on the cash sheet, whose OK goes home without a second change', async ({ page, standIn }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await running(page).getByRole('tab', { name: /Ready for handover/ }).click();
+  await openOrder(page, 100107);
+
+  await swipe(page, 'Swipe to deliver order');
+  await page.getByTestId('delivery-code').fill('4711');
+  await page.getByRole('button', { name: 'Verify' }).click();
+  const sheet = page.getByTestId('sheet-barrier');
+  await expect(sheet.getByText('Collect money from the customer')).toBeVisible();
+  await expect(sheet.getByText(/Order amount/)).toContainText('$ 22.00');
+  // The order is delivered already: a tap beside the sheet keeps the reminder to collect.
+  await page.mouse.click(195, 20);
+  await expect(sheet.getByText('Collect money from the customer')).toBeVisible();
+
+  await sheet.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  const delivered = standIn.requests(UPDATE, 'POST').filter((r) => r.parts?.some((p) => p.name === 'status' && p.value === 'delivered'));
+  expect(delivered).toHaveLength(1);
+  expect(statusFields(standIn, 'delivered')).toContainEqual(['otp', '4711']);
+});
+
 test('the details page reads its order every 10 seconds while visible, and not while hidden', async ({ page, standIn }) => {
   await page.clock.install();
   await returningUser(page);

@@ -61,6 +61,24 @@ describe('shared headers', () => {
   });
 });
 
+describe('the HTTP cache', () => {
+  // A reload must show the server's data as it is now, never a reply the browser kept.
+  it.each<[string, (api: ApiClient) => Promise<unknown>]>([
+    ['getData', (api) => api.getData('/api/v1/vendor/profile')],
+    ['postData', (api) => api.postData('/api/v1/x', { a: 1 })],
+    ['putData', (api) => api.putData('/api/v1/x', { a: 1 })],
+    ['deleteData', (api) => api.deleteData('/api/v1/x')],
+  ])('%s neither reads nor fills it', async (_method, call) => {
+    const sent: RequestInit[] = [];
+    const transport = async (_url: string, init: RequestInit) => {
+      sent.push(init);
+      return new Response('{}', { status: 200, headers: { 'Content-Type': 'application/json' } });
+    };
+    await call(new ApiClient('https://shop.test', new MemoryPreferences(), transport, { logger: () => undefined }));
+    expect(sent.map((init) => init.cache)).toEqual(['no-store']);
+  });
+});
+
 describe('reply normalisation (handleError false)', () => {
   const html = '<html><body>Server Error</body></html>';
   const errorList = { errors: [{ code: 'email', message: 'The email field is required.' }] };

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
-import { RouteGuards } from './RouteGuards';
-import { RouteHelper } from './RouteHelper';
+import { RouteGuards, type RouteGuard } from './RouteGuards';
+import { RouteHelper, RouteSwitch, type RouteName } from './RouteHelper';
 import { registry } from './Registry';
 import { Preferences } from '@/platform/Preferences';
 
@@ -164,38 +164,126 @@ describe('the system back', () => {
   });
 });
 
+const signedInOnly: RouteGuard = { session: true };
+const anyone: RouteGuard = {};
+const needs = (...anyPermission: string[]): RouteGuard => ({ session: true, anyPermission });
+const allSwitches = Object.values(RouteSwitch);
+
+// What each route needs before it opens. Every route of the route table must have its row here.
+const expectedGuards: Record<RouteName, RouteGuard> = {
+  '/': signedInOnly,
+  '/splash': anyone,
+  '/language': anyone,
+  '/sign-in': anyone,
+  '/verification': anyone,
+  '/main': signedInOnly,
+  '/forgot-password': anyone,
+  '/reset-password': anyone,
+  '/order-details': signedInOnly,
+  '/profile': signedInOnly,
+  '/update-profile': signedInOnly,
+  '/notification': signedInOnly,
+  '/bank-info': signedInOnly,
+  '/wallet': signedInOnly,
+  '/withdraw-history': signedInOnly,
+  '/restaurant': signedInOnly,
+  '/campaign': needs('campaign'),
+  '/campaign-details': signedInOnly,
+  '/bogo-offer': signedInOnly,
+  '/bogo-offer-details': signedInOnly,
+  '/happy-hour': signedInOnly,
+  '/happy-hour-details': signedInOnly,
+  '/add-product': signedInOnly,
+  '/categories': needs('category'),
+  '/restaurant-edit': signedInOnly,
+  '/addons': needs('addon'),
+  '/product-details': signedInOnly,
+  '/delivery-man': { session: true, switches: [RouteSwitch.selfDelivery] },
+  '/add-delivery-man': signedInOnly,
+  '/delivery-man-details': signedInOnly,
+  '/terms-and-condition': anyone,
+  '/privacy-policy': anyone,
+  '/update': anyone,
+  '/chat-screen': signedInOnly,
+  '/chat-list-screen': needs('chat'),
+  '/restaurant-registration': anyone,
+  '/coupon': needs('coupon'),
+  '/expense': signedInOnly,
+  '/earning': signedInOnly,
+  '/payment': anyone,
+  '/success': signedInOnly,
+  '/transaction-report': signedInOnly,
+  '/order-report': signedInOnly,
+  '/food-report': signedInOnly,
+  '/campaign-report': signedInOnly,
+  '/tax-report': signedInOnly,
+  '/disbursement': { session: true, anyPermission: ['disbursement'], switches: [RouteSwitch.automatedDisbursement] },
+  '/withdraw-method': signedInOnly,
+  '/add-withdraw-method': signedInOnly,
+  '/payment-history': signedInOnly,
+  '/reports': needs('expense_report', 'transaction', 'order_report', 'food_report', 'tax_report'),
+  '/disbursement-menu': signedInOnly,
+  '/customer-review': needs('reviews'),
+  '/review-reply': signedInOnly,
+  '/advertisement-list': needs('ads_list'),
+  '/create-advertisement': signedInOnly,
+  '/restaurant-setting': needs('restaurant_config'),
+  '/advertisement-details': signedInOnly,
+  '/add-addon': signedInOnly,
+  '/subscription-success': anyone,
+  '/subscription-payment': anyone,
+  '/my-subscription': signedInOnly,
+  '/all-products': needs('food'),
+  '/edit-delivery-address': signedInOnly,
+  '/pick-map': signedInOnly,
+  '/add-new-product': signedInOnly,
+  '/edit-product': signedInOnly,
+  '/setting': signedInOnly,
+  '/reels': { session: true, switches: [RouteSwitch.reelsUpload] },
+  '/add-reel': signedInOnly,
+  '/reel-details': signedInOnly,
+  '/ongoing-orders': needs('regular_order', 'subscription_order'),
+  '/support': anyone,
+};
+
+/**
+ * Opens a route by its bare name over a page that needs nothing, and tells where the user ends:
+ * sent to sign-in, sent home, or let through (a let-through page that cannot read its bare
+ * route leaves again at once, back to the page below, which is neither).
+ */
+function attempt(name: RouteName): 'open' | 'signIn' | 'home' {
+  nav = new Navigator({ guards, initialRoute: RouteHelper.support });
+  void nav.toNamed(name);
+  const stack = routes();
+  if (stack.length === 1 && stack[0] === RouteHelper.signIn) return 'signIn';
+  if (stack.length === 1 && stack[0] === RouteHelper.initial) return 'home';
+  return 'open';
+}
+
 describe('route guards', () => {
-  it('sends a signed-out user to sign-in', async () => {
+  it.each(RouteHelper.routes.map((r) => r.name))('%s opens only when its guard allows', (name) => {
+    const guard = expectedGuards[name];
+    expect(guard, `${name} needs a row in the guard table`).toBeDefined();
+    const permissions = guard.anyPermission ?? [];
+
     signedIn = false;
-    await expect(nav.toNamed('/wallet')).resolves.toBeUndefined();
-    expect(routes()).toEqual(['/sign-in']);
-    void nav.toNamed('/forgot-password');
-    expect(nav.currentRoute).toBe('/forgot-password');
-  });
+    expect(attempt(name), 'signed out').toBe(guard.session ? 'signIn' : 'open');
+    signedIn = true;
+    // Until the account side plugs in its checker, permissions hold nothing back.
+    expect(attempt(name), 'no permission checker').toBe('open');
 
-  it('sends a user without the permission home, and lets anything through while no checker is plugged in', () => {
-    void nav.toNamed('/coupon');
-    expect(nav.currentRoute).toBe('/coupon');
-    guards.setPermissionChecker((p) => p === 'food');
-    void nav.toNamed('/categories');
-    expect(routes()).toEqual(['/']);
-    void nav.toNamed('/all-products');
-    expect(nav.currentRoute).toBe('/all-products');
-  });
+    guards.setPermissionChecker((p) => !permissions.includes(p));
+    expect(attempt(name), 'none of its permissions').toBe(permissions.length > 0 ? 'home' : 'open');
+    for (const permission of permissions) {
+      guards.setPermissionChecker((p) => p === permission);
+      expect(attempt(name), `only "${permission}"`).toBe('open');
+    }
+    guards.setPermissionChecker(() => true);
 
-  it('opens the reports for any one of their permissions', () => {
-    guards.setPermissionChecker((p) => p === 'tax_report');
-    void nav.toNamed('/reports');
-    expect(nav.currentRoute).toBe('/reports');
-  });
-
-  it('checks the named switches', () => {
-    guards.setSwitch('reels_upload', () => false);
-    void nav.toNamed('/reels');
-    expect(routes()).toEqual(['/']);
-    guards.setSwitch('reels_upload', () => true);
-    void nav.toNamed('/reels');
-    expect(nav.currentRoute).toBe('/reels');
+    for (const off of allSwitches) {
+      for (const s of allSwitches) guards.setSwitch(s, () => s !== off);
+      expect(attempt(name), `switch "${off}" off`).toBe(guard.switches?.includes(off) ? 'home' : 'open');
+    }
   });
 
   it('reads the session from the stored token by default', () => {

@@ -1,12 +1,22 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
+import { OrderModel } from '@/features/order/domain/models/OrderModel';
+import { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { TypeConverter } from './TypeConverter';
 
-describe('TypeConverter.convertToBool', () => {
+// The server's "1 or true" flag, read by one reader wherever a record holds such a flag.
+const oneOrTrueReaders: [string, (value: unknown) => boolean][] = [
+  ['TypeConverter.convertToBool', (value) => TypeConverter.convertToBool(value)],
+  ['an order\'s "is_prescription_required"', (value) => OrderModel.fromJson({ is_prescription_required: value }).isPrescriptionRequired],
+  ['a restaurant\'s "verified_seller"', (value) => Restaurant.fromJson({ id: 1, verified_seller: value }).verifiedSeller],
+];
+
+describe.each(oneOrTrueReaders)('%s', (_reader, read) => {
   it.each<[unknown, boolean]>([
     [true, true],
     [1, true],
     [new LosslessNumber('1'), true],
+    [new LosslessNumber('1.0'), true],
     [false, false],
     [0, false],
     [2, false],
@@ -15,7 +25,7 @@ describe('TypeConverter.convertToBool', () => {
     [null, false],
     [undefined, false],
   ])('%j gives %s', (value, expected) => {
-    expect(TypeConverter.convertToBool(value)).toBe(expected);
+    expect(read(value)).toBe(expected);
   });
 });
 

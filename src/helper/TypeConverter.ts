@@ -1,10 +1,9 @@
-import { isLosslessNumber } from 'lossless-json';
+import { isOne } from '@/helper/JsonReader';
 
 export class TypeConverter {
-  /** True only for the boolean true and the number 1; "1" and "true" are not. */
+  /** The server's "1 or true" flag: true only for the boolean true and the number 1 (1.0 too); "1" and "true" are not. */
   static convertToBool(value: unknown): boolean {
-    if (isLosslessNumber(value)) return value.valueOf() === 1;
-    return value === true || value === 1;
+    return value === true || isOne(value);
   }
 
   /** "(4,7,x,9)" gives [4, 7, 9]: brackets dropped, pieces that are no integer skipped. */

@@ -8,15 +8,33 @@ function parsed(html: string): HTMLElement {
 }
 
 describe('sanitizeDocument', () => {
-  it('keeps the document and drops everything that runs or restyles the app', () => {
-    const host = parsed(
-      '<h2>Privacy</h2><p onclick="steal()">Text <b>bold</b></p><script>steal()</script><img src="x" onerror="steal()">' +
-        '<style>body{display:none}</style><iframe src="https://evil.example"></iframe><form action="https://evil.example"><input name="pw"></form>',
-    );
+  const legalText = '<h2>Privacy</h2><p>Text <b>bold</b></p>';
+
+  // Each row: the hostile markup, and what of it must not reach the page.
+  it.each([
+    ['a script', '<script>steal()</script>', 'script'],
+    ['an event handler', '<p onclick="steal()">Click</p>', '[onclick]'],
+    ['an image error handler', '<img src="x" onerror="steal()">', '[onerror]'],
+    ['a style sheet', '<style>body{display:none}</style>', 'style'],
+    ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['a form with a field', '<form action="https://evil.example"><input name="pw"></form>', 'form, input'],
+    ['a button that posts elsewhere', '<button formaction="https://evil.example">Go</button>', 'button, [formaction]'],
+    // Named elements would shadow the page's own globals (window.x, document.x).
+    ['an id', '<p id="configModel">Text</p>', '[id]'],
+    ['a name', '<img name="configModel" src="x.png"><a name="top">a</a>', '[name]'],
+    // Page-wide tags would re-base links, load style sheets or reload the page elsewhere.
+    ['a base address', '<p>Text<base href="https://evil.example/"></p>', 'base'],
+    ['a linked style sheet', '<p>Text<link rel="stylesheet" href="https://evil.example/x.css"></p>', 'link'],
+    ['a refresh', '<p>Text<meta http-equiv="refresh" content="0;url=https://evil.example"></p>', 'meta'],
+    ['an image source list', '<img src="x.png" srcset="https://evil.example/track.png 1x">', '[srcset]'],
+    ['foreign markup', '<svg><a href="https://evil.example">s</a></svg><math><mi>x</mi></math>', 'svg, math'],
+    ['embedded objects', '<object data="https://evil.example/x"></object><embed src="https://evil.example/x">', 'object, embed'],
+  ])('drops %s and keeps the document', (_label, hostile, gone) => {
+    const host = parsed(legalText + hostile);
+    expect(host.querySelectorAll(gone)).toHaveLength(0);
+    expect(host.innerHTML).not.toMatch(/steal/);
     expect(host.querySelector('h2')?.textContent).toBe('Privacy');
     expect(host.querySelector('b')?.textContent).toBe('bold');
-    expect(host.querySelectorAll('script, style, iframe, form, input')).toHaveLength(0);
-    expect(host.innerHTML).not.toMatch(/onclick|onerror|steal/);
   });
 
   it.each([

@@ -94,22 +94,6 @@ describe('running orders', () => {
     expect(controller.isRunningLoading).toBe(false);
   });
 
-  it('pages 2 and 3 of 25, never 4; a failed page is asked again', async () => {
-    fake.script('GET', CURRENT, runningPage([1], 25));
-    fake.script('GET', CURRENT, { status: 500, body: { message: 'busy' } });
-    fake.script('GET', CURRENT, { ...runningPage([2], 25), times: 2 });
-    await controller.getCurrentOrders();
-    controller.loadNextRunningPage();
-    await settle();
-    expect(controller.isRunningPaginating).toBe(false);
-    for (let i = 0; i < 4; i++) {
-      controller.loadNextRunningPage();
-      await settle();
-    }
-    expect(queries(CURRENT).map((q) => q.match(/offset=(\d+)/)?.[1])).toEqual(['1', '2', '2', '3']);
-    expect(ids(controller.runningOrders?.[0].orderList)).toEqual([1, 2, 2]);
-  });
-
   it('a page asked twice is sent once; only a set bottom loader is cleared', async () => {
     fake.script('GET', CURRENT, { ...runningPage([1], 25), times: 2 });
     await controller.getCurrentOrders();
@@ -183,19 +167,45 @@ describe('finished orders', () => {
     expect(controller.historyOrders).toBeNull();
     expect(controller.isHistoryPaginating).toBe(false);
   });
+});
 
-  it('reaching the end asks pages 2 and 3 of 25 and nothing while one is on its way', async () => {
-    fake.script('GET', COMPLETED, finishedPage([1], 25));
-    fake.script('GET', COMPLETED, { ...finishedPage([2], 25), times: 2 });
-    await controller.getPaginatedOrders(1, true, 0);
-    controller.loadNextHistoryPage();
-    controller.loadNextHistoryPage();
+describe('paging, the same rule on both lists', () => {
+  it.each<[string, string, typeof runningPage, (c: OrderController) => Promise<void>, (c: OrderController) => void, (c: OrderController) => boolean, (c: OrderController) => ReturnType<typeof ids>]>([
+    [
+      'running',
+      CURRENT,
+      runningPage,
+      (c) => c.getCurrentOrders(),
+      (c) => c.loadNextRunningPage(),
+      (c) => c.isRunningPaginating,
+      (c) => ids(c.runningOrders?.[0].orderList),
+    ],
+    [
+      'finished',
+      COMPLETED,
+      finishedPage,
+      (c) => c.getPaginatedOrders(1, true, 0),
+      (c) => c.loadNextHistoryPage(),
+      (c) => c.isHistoryPaginating,
+      (c) => ids(c.historyOrders),
+    ],
+  ])('%s orders: pages 2 and 3 of 25 one at a time, never 4; a failed page is asked again', async (_list, path, page, first, next, paginating, list) => {
+    fake.script('GET', path, page([1], 25));
+    fake.script('GET', path, { status: 500, body: { message: 'busy' } });
+    fake.script('GET', path, page([2], 25));
+    fake.script('GET', path, page([3], 25));
+    await first(controller);
+    next(controller);
+    // Reaching the end again while that page is on its way asks nothing more.
+    next(controller);
     await settle();
-    controller.loadNextHistoryPage();
-    await settle();
-    controller.loadNextHistoryPage();
-    await settle();
-    expect(queries(COMPLETED).map((q) => q.match(/offset=(\d+)/)?.[1])).toEqual(['1', '2', '3']);
+    expect(paginating(controller)).toBe(false);
+    for (let i = 0; i < 4; i++) {
+      next(controller);
+      await settle();
+    }
+    expect(queries(path).map((q) => q.match(/offset=(\d+)/)?.[1])).toEqual(['1', '2', '2', '3']);
+    expect(list(controller)).toEqual([1, 2, 3]);
   });
 });
 

@@ -1,23 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { RouteHelper } from '@/helper/RouteHelper';
+import { flush, setVisibility } from '@/test/screenTime';
 import { orderJson, itemsReply, orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
 import { REFRESH_INTERVAL_MS } from './OrderDetailsScreen';
 
 const ORDER = '/api/v1/vendor/order';
 const DETAILS = '/api/v1/vendor/order-details';
 let bed: OrderTestbed;
-
-async function flush(ms = 0): Promise<void> {
-  await act(async () => {
-    await vi.advanceTimersByTimeAsync(ms);
-  });
-}
-
-function setVisibility(state: 'visible' | 'hidden'): void {
-  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
-  document.dispatchEvent(new Event('visibilitychange'));
-}
 
 async function open(route = RouteHelper.getOrderDetailsRoute(100101)): Promise<void> {
   showPages(bed.navigator);
@@ -62,6 +52,19 @@ describe('OrderDetailsScreen', () => {
     expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(4);
   });
 
+  it('opened while the document is hidden, starts re-reading only once it becomes visible', async () => {
+    bed.fake.script('GET', DETAILS, itemsReply());
+    setVisibility('hidden');
+    await open();
+    expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(1);
+    await flush(REFRESH_INTERVAL_MS * 3);
+    expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(1);
+
+    setVisibility('visible');
+    await flush(REFRESH_INTERVAL_MS);
+    expect(bed.fake.requestsTo('GET', ORDER)).toHaveLength(2);
+  });
+
   it('keeps loading after a failed item read, and a tick reads the items again', async () => {
     bed.fake.script('GET', DETAILS, { noAnswer: true });
     bed.fake.script('GET', DETAILS, itemsReply());
@@ -104,5 +107,80 @@ describe('OrderDetailsScreen', () => {
     expect(pages[0].textContent).toContain('swipe_to_cooking');
     expect(pages[1].textContent).toContain('swipe_if_ready_for_handover');
     expect(bed.controller.orderModel?.id).toBe(2);
+  });
+});
+
+describe('delivering with the customer\'s code', () => {
+  const UPDATE = '/api/v1/vendor/update-order-status';
+  const split = (rest: string) => ({
+    payment_method: 'partial_payment',
+    payments: [
+      { amount: 10, payment_method: 'wallet', payment_status: 'paid' },
+      { amount: 17, payment_method: rest, payment_status: 'unpaid' },
+    ],
+  });
+
+  // Each row: the payment, and the cash the sheet asks for after the code (null: no cash sheet).
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['cash on delivery', { payment_method: 'cash_on_delivery' }, '27.00'],
+    ['a split payment with the rest in cash', split('cash_on_delivery'), '17.00'],
+    ['a split payment with the rest paid digitally', split('digital_payment'), null],
+    ['a digital payment', { payment_method: 'digital_payment' }, null],
+  ])('%s: the cash sheet follows the code only when cash is due', async (_name, payment, cash) => {
+    bed = orderTestbed({ config: { order_delivery_verification: true } });
+    bed.fake.script('GET', ORDER, { body: orderJson({ order_status: 'handover', order_type: 'take_away', ...payment }), times: 50 });
+    bed.fake.script('GET', DETAILS, itemsReply());
+    bed.fake.script('POST', '/api/v1/vendor/send-order-otp', { body: {} });
+    bed.fake.script('POST', UPDATE, { body: { message: 'Order delivered' } });
+    await open();
+    // Every sheet opened along the way, also one closed again at once.
+    const sheets = new Set<number>();
+    bed.navigator.subscribe(() => bed.navigator.entries.forEach((e) => e.kind === 'bottomSheet' && sheets.add(e.key)));
+
+    fireEvent.keyDown(screen.getByRole('button', { name: 'swipe_to_deliver_order' }), { key: 'Enter' });
+    await flush(1000);
+    fireEvent.input(screen.getByTestId('delivery-code'), { target: { value: '4711' } });
+    fireEvent.click(screen.getByRole('button', { name: 'verify' }));
+    for (let i = 0; i < 5; i++) await flush();
+
+    expect(bed.fake.requestsTo('POST', UPDATE)).toHaveLength(1);
+    expect(sheets.size, 'the code sheet, then the cash sheet when cash is due').toBe(cash === null ? 1 : 2);
+    const top = bed.navigator.entries.at(-1)!;
+    if (cash === null) {
+      expect(screen.queryByText('collect_money_from_customer')).toBeNull();
+      expect(bed.navigator.entries.map((e) => e.kind)).toEqual(['page']);
+      return;
+    }
+    expect(screen.getByText('collect_money_from_customer')).toBeTruthy();
+    expect(screen.getByText(/order_amount/).textContent).toContain(cash);
+    // The order is delivered already: a tap beside the sheet must not lose the reminder to collect.
+    expect(top.kind === 'bottomSheet' && top.dismissible).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await flush();
+    expect(bed.navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind))).toEqual(['/']);
+    expect(bed.fake.requestsTo('POST', UPDATE)).toHaveLength(1);
+  });
+
+  it.each([
+    ['the server refuses the code', true],
+    ['the code sheet is closed without verifying', false],
+  ])('a cash order gets no cash sheet when %s', async (_name, submit) => {
+    bed = orderTestbed({ config: { order_delivery_verification: true } });
+    bed.fake.script('GET', ORDER, { body: orderJson({ order_status: 'handover', order_type: 'take_away', payment_method: 'cash_on_delivery' }), times: 50 });
+    bed.fake.script('GET', DETAILS, itemsReply());
+    bed.fake.script('POST', '/api/v1/vendor/send-order-otp', { body: {} });
+    bed.fake.script('POST', UPDATE, { status: 406, body: { errors: [{ code: 'otp', message: 'The delivery code does not match.' }] } });
+    await open();
+
+    fireEvent.keyDown(screen.getByRole('button', { name: 'swipe_to_deliver_order' }), { key: 'Enter' });
+    await flush(1000);
+    fireEvent.input(screen.getByTestId('delivery-code'), { target: { value: '4711' } });
+    if (submit) fireEvent.click(screen.getByRole('button', { name: 'verify' }));
+    else await act(async () => void bed.navigator.maybeBack());
+    for (let i = 0; i < 5; i++) await flush();
+
+    expect(bed.navigator.isBottomSheetOpen).toBe(false);
+    expect(screen.queryByText('collect_money_from_customer')).toBeNull();
+    expect(bed.navigator.currentRoute).toBe(RouteHelper.getOrderDetailsRoute(100101));
   });
 });

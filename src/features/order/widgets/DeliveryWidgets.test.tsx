@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { RouteHelper } from '@/helper/RouteHelper';
 import { orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
 import { CancellationDialogueWidget } from './CancellationDialogueWidget';
+import { CollectMoneyDeliverySheetWidget, type CollectMoneyDeliverySheetWidgetProps } from './CollectMoneyDeliverySheetWidget';
 import { VerifyDeliverySheetWidget } from './VerifyDeliverySheetWidget';
 
 const REASONS = '/api/v1/customer/order/cancellation-reasons';
@@ -57,3 +59,60 @@ describe('VerifyDeliverySheetWidget', () => {
     expect(screen.getByRole('button', { name: 'resend_it' })).toBeTruthy();
   });
 });
+
+describe('CollectMoneyDeliverySheetWidget', () => {
+  const UPDATE = '/api/v1/vendor/update-order-status';
+  const CURRENT = '/api/v1/vendor/current-orders';
+  const stack = () => bed.navigator.entries.map((e) => (e.kind === 'page' ? e.name : e.kind));
+
+  async function openSheet(props: Omit<CollectMoneyDeliverySheetWidgetProps, 'orderId'>): Promise<void> {
+    await act(() => void bed.navigator.toNamed(RouteHelper.getOrderDetailsRoute(7)));
+    await act(() => void bed.navigator.openBottomSheet(() => <CollectMoneyDeliverySheetWidget orderId={7} {...props} />));
+  }
+
+  it('after a verified code asks for the cash, and "ok" only goes home: the order is delivered already', async () => {
+    await openSheet({ verify: true, cod: true, orderAmount: 1234.5 });
+    expect(screen.getByText('collect_money_from_customer')).toBeTruthy();
+    expect(screen.getByText(/order_amount/).textContent).toContain('1,234.50');
+    expect(document.querySelector('img[src$="delivered_success.gif"]')).not.toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await settle();
+    expect(stack()).toEqual(['/']);
+    expect(bed.fake.requestsTo('POST', UPDATE)).toHaveLength(0);
+  });
+
+  it('without verification and without cash due is a bare "ok" that marks the order delivered and goes home', async () => {
+    bed.fake.script('POST', UPDATE, { body: { message: 'Order delivered' } });
+    bed.fake.script('GET', CURRENT, { body: { total_size: 0, limit: '10', offset: '1', orders: [] }, times: 5 });
+    await openSheet({ verify: false, cod: false, orderAmount: 27 });
+    expect(screen.queryByText('collect_money_from_customer')).toBeNull();
+    expect(screen.queryByText(/order_amount/)).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await settle();
+    await settle();
+    const parts = bed.fake.requestsTo('POST', UPDATE)[0].parts ?? [];
+    expect(parts).toContainEqual({ name: 'order_id', value: '7' });
+    expect(parts).toContainEqual({ name: 'status', value: 'delivered' });
+    expect(bed.fake.requestsTo('GET', CURRENT).length).toBeGreaterThan(0);
+    expect(stack()).toEqual(['/']);
+  });
+
+  it('a refused delivery closes the sheet and stays on the order', async () => {
+    bed.fake.script('POST', UPDATE, { status: 403, body: { errors: [{ code: 'order', message: 'Not allowed' }] } });
+    await openSheet({ verify: false, cod: true, orderAmount: 27 });
+    fireEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await settle();
+    await settle();
+    expect(stack()).toEqual(['/', '/order-details']);
+  });
+
+  it('shows a spinner in place of "ok" while a status change runs', async () => {
+    await openSheet({ verify: false, cod: true, orderAmount: 27 });
+    act(() => {
+      bed.controller.isLoading = true;
+      bed.controller.update();
+    });
+    expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();
+  });
+});
+

@@ -42,18 +42,6 @@ describe('OrderModel reading rules', () => {
     expect(read({}).prescriptionImagesFullUrl).toBeNull();
   });
 
-  it.each([
-    [1, true],
-    [true, true],
-    [0, false],
-    [false, false],
-    ['1', false],
-    [null, false],
-    [undefined, false],
-  ])('"is_prescription_required" %j gives %s', (value, expected) => {
-    expect(read({ is_prescription_required: value }).isPrescriptionRequired).toBe(expected);
-  });
-
   it('copies "delivery_type_details" into a new map', () => {
     const details = { slot: 'late', fee: 2 };
     const order = read({ delivery_type_details: details });

@@ -1,5 +1,4 @@
 import {
-  isOne,
   strictBool,
   strictInt,
   strictObject,
@@ -10,6 +9,7 @@ import {
   toTextList,
   type JsonObject,
 } from '@/helper/JsonReader';
+import { TypeConverter } from '@/helper/TypeConverter';
 import { Customer } from './Customer';
 import { DeliveryAddress } from './DeliveryAddress';
 import { DeliveryMan } from './DeliveryMan';
@@ -165,7 +165,7 @@ export class OrderModel {
       // A null element is a missing picture, not a picture at the address "null".
       prescriptionImagesFullUrl: toTextList(json['prescription_images_full_url'] ?? null, 'skip'),
       prescriptionNote: strictString(json, 'prescription_note'),
-      isPrescriptionRequired: json['is_prescription_required'] === true || isOne(json['is_prescription_required']),
+      isPrescriptionRequired: TypeConverter.convertToBool(json['is_prescription_required']),
       deliveryTypeDetails: details ? { ...details } : null,
     });
   }

@@ -61,6 +61,8 @@ describe('orderAmountSummary', () => {
     ['dine-in hides extra packaging', { order_type: 'dine_in', extra_packaging_amount: 1 }, [], ['extra_packaging', 'delivery_type']],
     ['delivery shows extra packaging', { extra_packaging_amount: 1 }, ['extra_packaging'], []],
     ['take-away has no delivery-type line', { order_type: 'take_away', delivery_type: 'express', delivery_type_charge: 5 }, [], ['delivery_type']],
+    ['an additional charge of 0 hides its line', { additional_charge: 0 }, [], ['additional_charge']],
+    ['an absent additional charge hides its line', { additional_charge: null }, [], ['additional_charge']],
     ['the lesser discounts show above 0', { pro_discount: 1, coupon_discount_amount: 1, ref_bonus_amount: 1, additional_charge: 1 }, ['discount_pro', 'coupon_discount', 'referral_discount', 'additional_charge'], []],
   ])('%s', (_name, json, shown, hidden) => {
     const lines = ids(json);

@@ -18,30 +18,43 @@ const shown = (json: Record<string, unknown>, over: Partial<OrderActionInput> = 
   return action.kind === 'swipe' ? `swipe:${action.step}:${action.label}` : action.kind;
 };
 
+const ORDER_TYPES = ['delivery', 'take_away', 'dine_in'] as const;
+const CONFIRM = 'swipe:confirm:swipe_to_confirm_order';
+const DELIVER = 'swipe:deliver:swipe_to_deliver_order';
+const COMPLETE = 'swipe:deliver:swipe_to_complete';
+type PerType = [delivery: string, takeAway: string, dineIn: string];
+const every = (shown: string): PerType => [shown, shown, shown];
+
+// Each row: the case, the order, the page's switches, and what shows for each order type.
+const stepRows: [string, Record<string, unknown>, Partial<OrderActionInput>, PerType][] = [
+  ['photo step on, not delivered', { order_status: 'handover' }, { photoStepSwitch: true, photoUpload: true }, every('completeDelivery')],
+  ['photo step needs photo upload', { order_status: 'handover' }, { photoStepSwitch: true }, ['none', DELIVER, COMPLETE]],
+  ['photo step on but delivered', { order_status: 'delivered' }, { photoStepSwitch: true, photoUpload: true }, every('none')],
+  ['picked up', { order_status: 'picked_up' }, {}, every('foodOnTheWay')],
+  ['pending, cancellation allowed', { order_status: 'pending' }, { cancellationAllowed: true }, every('confirmOrCancel')],
+  ['pending, no cancellation', { order_status: 'pending' }, {}, every(CONFIRM)],
+  ['pending under the delivery-man model', { order_status: 'pending' }, { restaurantConfirms: false }, ['none', CONFIRM, CONFIRM]],
+  ['pending under the delivery-man model, cancellation allowed', { order_status: 'pending' }, { restaurantConfirms: false, cancellationAllowed: true }, ['none', 'confirmOrCancel', 'confirmOrCancel']],
+  ['pending under the delivery-man model, own delivery men', { order_status: 'pending' }, { restaurantConfirms: false, selfDelivery: true }, every(CONFIRM)],
+  ['confirmed', { order_status: 'confirmed' }, {}, every('swipe:cooking:swipe_to_cooking')],
+  ['accepted with an accepted time', { order_status: 'accepted', accepted: '2025-03-14 11:07:00' }, {}, every('swipe:cooking:swipe_to_cooking')],
+  ['accepted with a confirmed time', { order_status: 'accepted', confirmed: '2025-03-14 11:07:00' }, {}, every('swipe:cooking:swipe_to_cooking')],
+  ['accepted with neither time', { order_status: 'accepted' }, {}, every('swipe:none:')],
+  ['processing', { order_status: 'processing' }, {}, every('swipe:handover:swipe_if_ready_for_handover')],
+  ['handover, marketplace delivery men', { order_status: 'handover' }, {}, ['none', DELIVER, COMPLETE]],
+  ['handover, own delivery men', { order_status: 'handover' }, { selfDelivery: true }, [DELIVER, DELIVER, COMPLETE]],
+  ['delivered', { order_status: 'delivered' }, {}, every('none')],
+  ['canceled', { order_status: 'canceled' }, {}, every('none')],
+  ['refund requested', { order_status: 'refund_requested' }, {}, every('none')],
+];
+
 describe('chooseOrderAction', () => {
-  it.each<[string, Record<string, unknown>, Partial<OrderActionInput>, string]>([
-    ['photo step on, not delivered', { order_status: 'handover' }, { photoStepSwitch: true, photoUpload: true }, 'completeDelivery'],
-    ['photo step needs photo upload', { order_status: 'handover', order_type: 'take_away' }, { photoStepSwitch: true }, 'swipe:deliver:swipe_to_deliver_order'],
-    ['photo step on but delivered', { order_status: 'delivered' }, { photoStepSwitch: true, photoUpload: true }, 'none'],
-    ['picked up', { order_status: 'picked_up' }, {}, 'foodOnTheWay'],
-    ['pending, cancellation allowed', { order_status: 'pending' }, { cancellationAllowed: true }, 'confirmOrCancel'],
-    ['pending, no cancellation', { order_status: 'pending' }, {}, 'swipe:confirm:swipe_to_confirm_order'],
-    ['pending delivery under the delivery-man model', { order_status: 'pending' }, { restaurantConfirms: false }, 'none'],
-    ['pending delivery, own delivery men', { order_status: 'pending' }, { restaurantConfirms: false, selfDelivery: true }, 'swipe:confirm:swipe_to_confirm_order'],
-    ['pending take-away under the delivery-man model', { order_status: 'pending', order_type: 'take_away' }, { restaurantConfirms: false }, 'swipe:confirm:swipe_to_confirm_order'],
-    ['confirmed', { order_status: 'confirmed' }, {}, 'swipe:cooking:swipe_to_cooking'],
-    ['accepted with a time', { order_status: 'accepted', accepted: '2025-03-14 11:07:00' }, {}, 'swipe:cooking:swipe_to_cooking'],
-    ['accepted with neither time', { order_status: 'accepted' }, {}, 'swipe:none:'],
-    ['processing', { order_status: 'processing' }, {}, 'swipe:handover:swipe_if_ready_for_handover'],
-    ['dine-in handover', { order_status: 'handover', order_type: 'dine_in' }, {}, 'swipe:deliver:swipe_to_complete'],
-    ['take-away handover', { order_status: 'handover', order_type: 'take_away' }, {}, 'swipe:deliver:swipe_to_deliver_order'],
-    ['delivery handover, own delivery men', { order_status: 'handover' }, { selfDelivery: true }, 'swipe:deliver:swipe_to_deliver_order'],
-    ['delivery handover for the marketplace', { order_status: 'handover' }, {}, 'none'],
-    ['delivered', { order_status: 'delivered' }, {}, 'none'],
-    ['canceled', { order_status: 'canceled' }, {}, 'none'],
-  ])('%s', (_name, json, over, expected) => {
-    expect(shown(json, over)).toBe(expected);
-  });
+  it.each(stepRows.flatMap(([name, json, over, perType]) => ORDER_TYPES.map((type, i) => [name, type, json, over, perType[i]] as const)))(
+    '%s: %s order',
+    (_name, order_type, json, over, expected) => {
+      expect(shown({ ...json, order_type }, over)).toBe(expected);
+    },
+  );
 
   it('offers nothing before the order has loaded', () => {
     expect(chooseOrderAction({ ...base, order: null }).action.kind).toBe('none');

@@ -51,17 +51,6 @@ describe('ProfileModel reading rules', () => {
   });
 
   it.each([
-    [1, true],
-    [true, true],
-    [0, false],
-    [false, false],
-    ['1', false],
-    [undefined, false],
-  ])('reads "verified_seller" %j as %s', (value, expected) => {
-    expect(restaurant({ verified_seller: value }).verifiedSeller).toBe(expected);
-  });
-
-  it.each([
     [3, '3'],
     ['cafe', 'cafe'],
     [null, null],

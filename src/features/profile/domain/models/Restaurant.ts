@@ -1,6 +1,7 @@
 // The vendor's restaurant. Also travels inside routes: written with `toJson`, read back with `fromJson`.
 // The writer leaves out "translations", and the nested records and lists that are absent.
-import { isOne, strictBool, strictInt, strictObject, strictObjectList, strictReal, strictString, strictStringList, toText, type JsonObject } from '@/helper/JsonReader';
+import { strictBool, strictInt, strictObject, strictObjectList, strictReal, strictString, strictStringList, toText, type JsonObject } from '@/helper/JsonReader';
+import { TypeConverter } from '@/helper/TypeConverter';
 import { nestedRecord } from '@/features/profile/domain/models/nestedRecord';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import { Cuisine } from '@/features/profile/domain/models/Cuisine';
@@ -149,7 +150,7 @@ export class Restaurant {
       metaData: nestedRecord(json, 'meta_data', MetaSeoData.fromJson),
       openingClosingStatus: strictBool(json, 'opening_closing_status'),
       sameTimeForEveryDay: strictBool(json, 'same_time_for_every_day'),
-      verifiedSeller: isOne(json['verified_seller']) || json['verified_seller'] === true,
+      verifiedSeller: TypeConverter.convertToBool(json['verified_seller']),
       shopType: toText(json['shop_type']),
       shopTypeDetails: readDetails(json),
     });
