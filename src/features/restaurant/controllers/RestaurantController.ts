@@ -254,9 +254,14 @@ export class RestaurantController extends Controller {
 
   /**
    * Loads one food into `product`. With `productClear` false the food held stays on screen until
-   * the new one arrives. An answer for another food than the last one asked is dropped.
+   * the new one arrives. An answer for another food than the last one asked is dropped. The
+   * details page's first load (`setSwitches`) also sets the two switches from the food, before
+   * the page redraws.
    */
-  async getProductDetails(productId: number, { productClear = true, willUpdate = true }: { productClear?: boolean; willUpdate?: boolean } = {}): Promise<Product | null> {
+  async getProductDetails(
+    productId: number,
+    { productClear = true, willUpdate = true, setSwitches = false }: { productClear?: boolean; willUpdate?: boolean; setSwitches?: boolean } = {},
+  ): Promise<Product | null> {
     this.detailsProductId = productId;
     if (willUpdate) {
       this.isDetailsLoading = true;
@@ -269,6 +274,10 @@ export class RestaurantController extends Controller {
       if (food) {
         if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
         this.product = food;
+        if (setSwitches) {
+          this.isAvailable = food.status === 1;
+          this.isRecommended = food.recommended === 1;
+        }
       }
       return this.product;
     } finally {
