@@ -36,7 +36,8 @@ export function AllProductScreen() {
     const restaurant = registry.find(RestaurantController);
     restaurant.resetCategorySelection();
     void restaurant.getProductList('all', '1', 'all', { categoryId: 0, isUpdate: false });
-    void restaurant.getRestaurantCategories({ isUpdate: false });
+    // With a signal: the categories often answer after the first page, and the chips must not stay placeholders.
+    void restaurant.getRestaurantCategories();
     const el = area.current;
     if (!el) return;
     let last = el.scrollTop;

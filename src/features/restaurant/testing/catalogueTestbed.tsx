@@ -1,14 +1,15 @@
 // A registry for the catalogue's tests: the feature registered over a scripted transport, the
-// seeded configuration, an owner's profile (changeable), the language and a navigator host.
+// seeded configuration, an owner's profile (changeable), the language and the application's
+// navigator drawn by a host.
 import { render } from '@testing-library/preact';
 import { ApiClient } from '@/api/ApiClient';
 import { FakeTransport } from '@/api/testing/FakeTransport';
 import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
 import type { JsonObject } from '@/helper/JsonReader';
-import { Navigator } from '@/helper/Navigator';
+import { nav, type Navigator } from '@/helper/Navigator';
 import { NavigatorHost } from '@/helper/NavigatorHost';
 import { registry } from '@/helper/Registry';
-import { RouteGuards } from '@/helper/RouteGuards';
+import { routeGuards } from '@/helper/RouteGuards';
 import { routePages } from '@/helper/routePages';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
@@ -45,9 +46,11 @@ export function catalogueTestbed({ config = {}, language = 'en' }: { config?: Js
   DialogBusyWatchers.clear();
   const fake = new FakeTransport();
   const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'secret-token' });
-  const guards = new RouteGuards();
-  guards.setSessionChecker(() => true);
-  const navigator = new Navigator({ guards, initialRoute: '/' });
+  // The shared sheets open on the application's navigator, so the pages are drawn from it too.
+  routeGuards.setSessionChecker(() => true);
+  routeGuards.setPermissionChecker(() => true);
+  const navigator = nav;
+  navigator.reset('/');
   registry.put(Preferences, preferences);
   registry.put(ApiClient, new ApiClient('', preferences, fake.transport, { logger: () => undefined }));
   const splash = registry.put(SplashController, new SplashController({} as SplashServiceInterface, navigator));

@@ -110,7 +110,9 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
       </Card>
 
       <Card title={tr('description')}>
-        <ReadMoreText data={product.description ?? ''} {...readMore} />
+        <div dir="auto">
+          <ReadMoreText data={product.description ?? ''} {...readMore} />
+        </div>
       </Card>
 
       <Card title={tr('general_info')}>

@@ -34,7 +34,7 @@ function ReviewCard({ review }: { review: ReviewModel }) {
       <div class={styles.top}>
         <CustomImageWidget image={review.customer?.imageFullUrl ?? ''} width={40} height={40} fit="cover" class={styles.avatar} alt="" />
         <div class={styles.who}>
-          <span class={styles.name}>{name ?? tr('customer_not_found')}</span>
+          <bdi class={styles.name}>{name ?? tr('customer_not_found')}</bdi>
           <RatingBarWidget rating={review.rating ?? 0} size={18} />
         </div>
         <div class={styles.when}>
@@ -44,7 +44,9 @@ function ReviewCard({ review }: { review: ReviewModel }) {
           <bdi class={styles.hint}>{dateText(review.createdAt)}</bdi>
         </div>
       </div>
-      <ReadMoreText data={review.comment ?? ''} trimLines={4} delimiter="… " trimCollapsedText={tr('see_more')} trimExpandedText={` ${tr('see_less')}`} />
+      <div dir="auto">
+        <ReadMoreText data={review.comment ?? ''} trimLines={4} delimiter="… " trimCollapsedText={tr('see_more')} trimExpandedText={` ${tr('see_less')}`} />
+      </div>
     </article>
   );
 }

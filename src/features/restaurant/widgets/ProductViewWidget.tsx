@@ -57,7 +57,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
       <>
         <ul class={styles.grid}>
           {list.map((food, i) => (
-            <li key={food.id ?? `i${i}`} class={styles.row}>
+            <li key={food.id ?? `i${i}`}>
               <ProductWidget
                 product={food}
                 foodSection={foodSection}
