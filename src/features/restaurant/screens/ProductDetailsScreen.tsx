@@ -66,7 +66,7 @@ export function ProductDetailsScreen() {
           <ProgressIndicator />
         </div>
       ) : (
-        <>
+        <main class={styles.main}>
           <div class={styles.tabs} role="tablist">
             {TABS.map((key, i) => (
               <button
@@ -83,11 +83,9 @@ export function ProductDetailsScreen() {
               </button>
             ))}
           </div>
-          <main class={styles.body}>
-            <div role="tabpanel" id={`food-panel-${tab}`} aria-labelledby={`food-tab-${tab}`}>
-              {tab === 0 ? <ProductOverviewWidget product={product} isCampaign={isCampaign} /> : <ProductReviewsWidget reviewsAllowed={reviewsAllowed} />}
-            </div>
-          </main>
+          <div class={styles.body} role="tabpanel" id={`food-panel-${tab}`} aria-labelledby={`food-tab-${tab}`}>
+            {tab === 0 ? <ProductOverviewWidget product={product} isCampaign={isCampaign} /> : <ProductReviewsWidget reviewsAllowed={reviewsAllowed} />}
+          </div>
           <footer class={styles.bar}>
             {showStock && (
               <CustomButtonWidget
@@ -102,7 +100,7 @@ export function ProductDetailsScreen() {
             )}
             <CustomButtonWidget buttonText={tr('edit')} height={45} isLoading={controller.isDetailsLoading} onPressed={() => void edit()} />
           </footer>
-        </>
+        </main>
       )}
     </div>
   );
