@@ -208,5 +208,5 @@ test('reviews are searched on the server and replied to', async ({ page, standIn
   await page.getByRole('button', { name: 'Send Reply' }).click();
   await expect(page.getByText('Reply updated successfully')).toBeVisible();
   await expect(page).toHaveURL(/\/customer-review$/);
-  expect(standIn.requests('/api/v1/vendor/product/reply-update').at(-1)?.json).toEqual({ id: 501, reply: 'Thank you!', _method: 'put' });
+  expect(standIn.requests('/api/v1/vendor/product/reply-update').at(-1)?.json).toEqual({ id: '501', reply: 'Thank you!', _method: 'put' });
 });

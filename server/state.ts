@@ -3,12 +3,14 @@ import { fixture } from './fixtures';
 import { seedVendorState, type VendorState } from './vendorState';
 import { seedOrders, type OrderState } from './orderState';
 import { seedDashboard, type DashboardState } from './dashboardState';
+import { seedCatalogue, type CatalogueState } from './catalogueState';
 
 export interface State {
   config: Record<string, unknown>;
   vendor: VendorState;
   orders: OrderState;
   dashboard: DashboardState;
+  catalogue: CatalogueState;
 }
 
 export function seedState(): State {
@@ -17,5 +19,6 @@ export function seedState(): State {
     vendor: seedVendorState(),
     orders: seedOrders(),
     dashboard: seedDashboard(),
+    catalogue: seedCatalogue(),
   };
 }

@@ -23,9 +23,9 @@ function reviews(req: ApiRequest): ApiReply {
 function replyUpdate(req: ApiRequest): ApiReply {
   const body = jsonBody(req);
   if (body['_method'] !== 'put') return errors(422, ['method', 'The _method field must be put.']);
-  if (typeof body['id'] !== 'number' || !Number.isInteger(body['id'])) return errors(422, ['id', 'The id field is required.']);
+  if (typeof body['id'] !== 'string' || !/^\d+$/.test(body['id'])) return errors(422, ['id', 'The id field is required.']);
   if (typeof body['reply'] !== 'string') return errors(422, ['reply', 'The reply field must be a string.']);
-  const review = req.state.dashboard.reviews.find((r) => r['id'] === body['id']);
+  const review = req.state.dashboard.reviews.find((r) => r['id'] === Number(body['id']));
   if (!review) return errors(404, ['review', 'Review not found.']);
   review['reply'] = body['reply'];
   return { status: 200, body: { message: 'Reply updated.' } };

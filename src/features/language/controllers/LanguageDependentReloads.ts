@@ -4,6 +4,7 @@
 import { registry } from '@/helper/Registry';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProductListReloader } from '@/features/language/domain/ProductListReloader';
 
 export interface LanguageDependentReloads {
   isLoggedIn(): boolean;
@@ -16,8 +17,7 @@ export const languageDependentReloads: LanguageDependentReloads = {
     return registry.isRegistered(AuthController) && registry.find(AuthController).isLoggedIn();
   },
   reload(): void {
-    // Still to come with the product catalogue: the first page of the product list,
-    // RestaurantController.getProductList for type "all", offset "1" and stock "all", not awaited.
+    if (registry.isRegistered(ProductListReloader)) registry.find(ProductListReloader).reloadProductList();
     if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getProfile();
   },
 };

@@ -55,7 +55,7 @@ describe('ReviewController', () => {
     bed.server.script('POST', '/api/v1/vendor/product/reply-update', { body: { message: 'ok' } });
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1, { reply: ' Thanks ' })] });
     await controller.updateReply(1, ' Thanks ');
-    expect(bed.server.requestsTo('POST', '/api/v1/vendor/product/reply-update')[0].json).toEqual({ id: 1, reply: ' Thanks ', _method: 'put' });
+    expect(bed.server.requestsTo('POST', '/api/v1/vendor/product/reply-update')[0].json).toEqual({ id: '1', reply: ' Thanks ', _method: 'put' });
     expect(nav.currentRoute).toBe('/customer-review');
     expect(controller.isLoading).toBe(false);
     await expect.poll(() => controller.reviewList?.[0]?.reply).toBe(' Thanks ');

@@ -1,12 +1,5 @@
-import { isJsonObject, strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
-
-/** The customer of a reviewed order, as far as a review shows it. */
-export interface ReviewCustomer {
-  id: number | null;
-  fName: string | null;
-  lName: string | null;
-  imageFullUrl: string | null;
-}
+import { strictInt, strictObject, strictString, type JsonObject } from '@/helper/JsonReader';
+import { Customer } from '@/features/order/domain/models/Customer';
 
 /** One customer review of a food. */
 export class ReviewModel {
@@ -18,7 +11,7 @@ export class ReviewModel {
   customerName: string | null = null;
   createdAt: string | null = null;
   updatedAt: string | null = null;
-  customer: ReviewCustomer | null = null;
+  customer: Customer | null = null;
   orderId: number | null = null;
   reply: string | null = null;
   customerPhone: string | null = null;
@@ -28,7 +21,7 @@ export class ReviewModel {
   }
 
   static fromJson(json: JsonObject): ReviewModel {
-    const customer = json['customer'];
+    const customer = strictObject(json, 'customer');
     return new ReviewModel({
       id: strictInt(json, 'id'),
       comment: strictString(json, 'comment'),
@@ -38,22 +31,16 @@ export class ReviewModel {
       customerName: strictString(json, 'customer_name'),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),
-      customer: isJsonObject(customer)
-        ? {
-            id: strictInt(customer, 'id'),
-            fName: strictString(customer, 'f_name'),
-            lName: strictString(customer, 'l_name'),
-            imageFullUrl: strictString(customer, 'image_full_url'),
-          }
-        : null,
+      customer: customer ? Customer.fromJson(customer) : null,
       orderId: strictInt(json, 'order_id'),
       reply: strictString(json, 'reply'),
       customerPhone: strictString(json, 'customer_phone'),
     });
   }
 
+  /** Every key, absent values as null; "customer" only when there is one. */
   toJson(): JsonObject {
-    return {
+    const json: JsonObject = {
       id: this.id,
       comment: this.comment,
       rating: this.rating,
@@ -62,12 +49,13 @@ export class ReviewModel {
       customer_name: this.customerName,
       created_at: this.createdAt,
       updated_at: this.updatedAt,
-      customer: this.customer
-        ? { id: this.customer.id, f_name: this.customer.fName, l_name: this.customer.lName, image_full_url: this.customer.imageFullUrl }
-        : null,
+    };
+    if (this.customer) json['customer'] = this.customer.toJson();
+    Object.assign(json, {
       order_id: this.orderId,
       reply: this.reply,
       customer_phone: this.customerPhone,
-    };
+    });
+    return json;
   }
 }

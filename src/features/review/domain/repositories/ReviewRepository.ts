@@ -29,7 +29,7 @@ export class ReviewRepository implements ReviewRepositoryInterface {
 
   async updateReply(reviewId: number, reply: string): Promise<ResponseModel> {
     if (!isWhole(reviewId)) return new ResponseModel(false, null);
-    const response = await this.apiClient.postData('/api/v1/vendor/product/reply-update', { id: reviewId, reply, _method: 'put' });
+    const response = await this.apiClient.postData('/api/v1/vendor/product/reply-update', { id: String(reviewId), reply, _method: 'put' });
     return new ResponseModel(response.statusCode === 200, response.statusText);
   }
 }

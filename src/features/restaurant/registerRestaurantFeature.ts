@@ -1,0 +1,33 @@
+// Registers the catalogue when a route chunk first needs it. It takes the configuration's order
+// modes from then on, and what the splash already loaded when its controller is made; a
+// language change reloads its food list from then on.
+import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
+import { featureRegistration } from '@/helper/featureRegistration';
+import { registry } from '@/helper/Registry';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
+import { ProductListReloader } from '@/features/language/domain/ProductListReloader';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { RestaurantRepository } from '@/features/restaurant/domain/repositories/RestaurantRepository';
+import { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import { RestaurantService } from '@/features/restaurant/domain/services/RestaurantService';
+import { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
+
+function makeController(): RestaurantController {
+  const controller = new RestaurantController(registry.find(RestaurantServiceInterface));
+  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  if (config) controller.setOrderStatus(config.instant_order ?? false, config.schedule_order ?? false);
+  return controller;
+}
+
+export const ensureRestaurantFeature = featureRegistration('restaurant', ({ apiClient }) => {
+  ensureCategoryFeature();
+  registry.put(RestaurantRepositoryInterface, new RestaurantRepository(apiClient));
+  registry.put(RestaurantServiceInterface, new RestaurantService(registry.find(RestaurantRepositoryInterface)));
+  registry.lazyPut(RestaurantController, makeController);
+  registry.put(OrderModeReceiver, { setOrderStatus: (instant, scheduled) => registry.find(RestaurantController).setOrderStatus(instant, scheduled) });
+  registry.put(ProductListReloader, { reloadProductList: () => void registry.find(RestaurantController).getProductList('all', '1', 'all') });
+  // The shared confirmation dialog shows its spinner while the catalogue is busy.
+  DialogBusyWatchers.add('confirmation', RestaurantController, (c) => c.isLoading);
+});

@@ -1,0 +1,181 @@
+// The restaurant's foods: category chips, search, filters and the paged list, with the button
+// that adds a food.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+import { FilterDataBottomSheet } from '@/features/restaurant/widgets/FilterDataBottomSheet';
+import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
+import styles from './AllProductScreen.module.css';
+
+ensureRestaurantFeature();
+
+const TITLE_OFFSET = 100;
+const PLACEHOLDER_CHIPS = 5;
+
+export function AllProductScreen() {
+  const controller = useController(RestaurantController);
+  const profile = useController(ProfileController);
+  const navigator = useNavigator();
+  const close = useCloseEntry();
+  const area = useRef<HTMLDivElement>(null);
+  const [searchMode, setSearchMode] = useState(false);
+  const [search, setSearch] = useState('');
+
+  useEffect(() => {
+    const restaurant = registry.find(RestaurantController);
+    restaurant.resetCategorySelection();
+    void restaurant.getProductList('all', '1', 'all', { categoryId: 0, isUpdate: false });
+    // With a signal: the categories often answer after the first page, and the chips must not stay placeholders.
+    void restaurant.getRestaurantCategories();
+    const el = area.current;
+    if (!el) return;
+    let last = el.scrollTop;
+    const onScroll = () => {
+      const towardsEnd = el.scrollTop > last;
+      last = el.scrollTop;
+      if (towardsEnd && !restaurant.isTitleVisible && el.scrollTop > TITLE_OFFSET) restaurant.showTitle();
+      else if (!towardsEnd && restaurant.isTitleVisible && el.scrollTop < TITLE_OFFSET) restaurant.hideTitle();
+    };
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, []);
+
+  const restaurant = profile.profileModel?.firstRestaurant() ?? null;
+  const filtered = controller.selectedFoodType !== 'all' || controller.selectedStockType !== 'all';
+
+  const back = (): void => {
+    controller.setCategory(0);
+    close();
+  };
+
+  const searchFor = (text: string): void => {
+    setSearch(text);
+    void controller.getProductList('all', '1', controller.selectedStockType, { categoryId: controller.filterCategoryId, search: text });
+  };
+
+  const clearSearch = (): void => {
+    setSearch('');
+    controller.clearSearch();
+  };
+
+  const addFood = (): void => {
+    if (restaurant?.foodSection !== true) {
+      showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
+      return;
+    }
+    const uploads = profile.profileModel?.subscriptionOtherData?.maxProductUploads;
+    if (uploads === 0 && restaurant.restaurantModel === 'subscription') {
+      showCustomSnackBar(tr('your_food_add_limit_is_over'));
+      return;
+    }
+    void navigator.toNamed(RouteHelper.getAddProductRoute(null));
+  };
+
+  const names = controller.categoryNameList;
+  return (
+    <div class={styles.screen}>
+      <header class={styles.header}>
+        {searchMode ? (
+          <>
+            <button type="button" class={styles.iconButton} aria-label={tr('close')} onClick={() => setSearchMode(false)}>
+              <Icon name="close" size={22} />
+            </button>
+            <form
+              class={styles.search}
+              role="search"
+              onSubmit={(e) => {
+                e.preventDefault();
+                searchFor(search);
+              }}
+            >
+              <Icon name="search" size={18} class={styles.searchIcon} />
+              <input
+                class={styles.input}
+                type="search"
+                enterKeyHint="search"
+                value={search}
+                placeholder={tr('search_food')}
+                aria-label={tr('search_food')}
+                autoFocus
+                onInput={(e) => searchFor(e.currentTarget.value)}
+              />
+              {search !== '' && (
+                <button type="button" class={styles.iconButton} aria-label={tr('clear')} onClick={clearSearch}>
+                  <Icon name="cancel" size={18} />
+                </button>
+              )}
+            </form>
+          </>
+        ) : (
+          <>
+            <button type="button" class={styles.iconButton} aria-label={tr('back')} onClick={back}>
+              <Icon name="arrow_back_ios" size={22} />
+            </button>
+            <h1 class={styles.title}>{tr('all_food')}</h1>
+            <button type="button" class={styles.iconButton} aria-label={tr('search')} onClick={() => setSearchMode(true)}>
+              <Icon name="search" size={22} />
+            </button>
+            <button
+              type="button"
+              class={`${styles.filter} ${filtered ? styles.filterOn : ''}`}
+              aria-label={tr('filter')}
+              aria-pressed={filtered}
+              onClick={() => void showCustomBottomSheet(<FilterDataBottomSheet />)}
+            >
+              <FilterIcon />
+            </button>
+          </>
+        )}
+      </header>
+      <main ref={area} class={styles.body} data-testid="food-list-area">
+        {!restaurant ? (
+          <div class={styles.centre}>
+            <ProgressIndicator />
+          </div>
+        ) : (
+          <>
+            <div class={styles.chips} role="tablist" aria-label={tr('category')}>
+              {names === null
+                ? Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => <span key={i} class={styles.chipPlaceholder} aria-hidden="true" />)
+                : names.map((name, i) => (
+                    <button
+                      key={`${i}:${name}`}
+                      type="button"
+                      role="tab"
+                      aria-selected={controller.categoryIndex === i}
+                      class={`${styles.chip} ${controller.categoryIndex === i ? styles.chipOn : ''}`}
+                      onClick={() => controller.setCategory(i)}
+                    >
+                      {i === 0 ? tr('all') : name.trim()}
+                    </button>
+                  ))}
+            </div>
+            <ProductViewWidget scrollController={area} />
+          </>
+        )}
+      </main>
+      <button type="button" class={styles.add} aria-label={tr('add_food')} onClick={addFood}>
+        <span aria-hidden="true">+</span>
+      </button>
+    </div>
+  );
+}
+
+function FilterIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" />
+    </svg>
+  );
+}

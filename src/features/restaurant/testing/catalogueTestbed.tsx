@@ -1,0 +1,87 @@
+// A registry for the catalogue's tests: the feature registered over a scripted transport, the
+// seeded configuration, an owner's profile (changeable), the language and the application's
+// navigator drawn by a host.
+import { render } from '@testing-library/preact';
+import { ApiClient } from '@/api/ApiClient';
+import { FakeTransport } from '@/api/testing/FakeTransport';
+import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
+import type { JsonObject } from '@/helper/JsonReader';
+import { nav, type Navigator } from '@/helper/Navigator';
+import { NavigatorHost } from '@/helper/NavigatorHost';
+import { registry } from '@/helper/Registry';
+import { routeGuards } from '@/helper/RouteGuards';
+import { routePages } from '@/helper/routePages';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { Preferences } from '@/platform/Preferences';
+import { LocalizationController } from '@/features/language/controllers/LocalizationController';
+import type { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
+import { configWith } from '@/features/splash/testing/configFixture';
+import ownerProfile from '../../../../server/fixtures/vendor_profile_owner.json';
+
+export interface CatalogueTestbed {
+  fake: FakeTransport;
+  navigator: Navigator;
+  controller: RestaurantController;
+  profile: ProfileController;
+  splash: SplashController;
+}
+
+/** The owner's profile with changes to its first restaurant and to the profile itself. */
+export function ownerProfileWith(restaurant: JsonObject = {}, profile: JsonObject = {}): ProfileModel {
+  const json = structuredClone(ownerProfile) as JsonObject;
+  const restaurants = json['restaurants'] as JsonObject[];
+  restaurants[0] = { ...restaurants[0], ...restaurant };
+  return ProfileModel.fromJson({ ...json, ...profile });
+}
+
+export function catalogueTestbed({ config = {}, language = 'en' }: { config?: JsonObject; language?: string } = {}): CatalogueTestbed {
+  registry.reset();
+  DialogBusyWatchers.clear();
+  const fake = new FakeTransport();
+  const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'secret-token' });
+  // The shared sheets open on the application's navigator, so the pages are drawn from it too.
+  routeGuards.setSessionChecker(() => true);
+  routeGuards.setPermissionChecker(() => true);
+  const navigator = nav;
+  navigator.reset('/');
+  registry.put(Preferences, preferences);
+  registry.put(ApiClient, new ApiClient('', preferences, fake.transport, { logger: () => undefined }));
+  const splash = registry.put(SplashController, new SplashController({} as SplashServiceInterface, navigator));
+  splash.configModel = configWith(config);
+  const profileService = { getProfileInfo: async () => ownerProfileWith(), isNotificationActive: () => true };
+  const profile = registry.put(ProfileController, new ProfileController(profileService as unknown as ProfileServiceInterface));
+  profile.profileModel = ownerProfileWith();
+  const locale = { languageCode: language, countryCode: language === 'ar' ? 'SA' : 'US' };
+  const languageService = {
+    getLocaleFromSharedPref: () => locale,
+    getCacheLocaleFromSharedPref: () => locale,
+    saveLanguage: async () => undefined,
+    saveCacheLanguage: async () => undefined,
+    updateHeader: () => undefined,
+  } satisfies LanguageServiceInterface;
+  registry.put(LocalizationController, new LocalizationController(languageService, { isLoggedIn: () => true, reload: () => undefined }));
+  ensureRestaurantFeature();
+  return { fake, navigator, controller: registry.find(RestaurantController), profile, splash };
+}
+
+function Home() {
+  return <p>home</p>;
+}
+
+export function showPages(navigator: Navigator): void {
+  render(<NavigatorHost navigator={navigator} pages={{ ...routePages, '/': () => Promise.resolve(Home) }} syncHistory={false} />);
+}
+
+/** A page of the food list as the server sends it. */
+export function productPage(ids: number[], total = ids.length, food: (id: number) => JsonObject = (id) => ({ id, name: `Food ${id}` })): JsonObject {
+  return { total_size: total, limit: '10', offset: '1', products: ids.map(food) };
+}
+
+export const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);

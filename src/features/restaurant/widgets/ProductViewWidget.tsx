@@ -1,0 +1,100 @@
+// The food list under the chips: placeholders while page 1 loads, "no_food_available" for an
+// empty list, the cards otherwise; the next page comes when the surrounding area scrolls to its end.
+import type { RefObject } from 'preact';
+import { useState } from 'preact/hooks';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
+import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
+import { ProductWidget } from '@/common/widgets/ProductWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { useController } from '@/helper/useController';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { ProductDeleteBottomSheet } from '@/features/restaurant/widgets/ProductDeleteBottomSheet';
+import styles from './ProductViewWidget.module.css';
+
+const PLACEHOLDERS = 20;
+
+export function ProductViewWidget({ scrollController }: { scrollController: RefObject<HTMLElement | null> }) {
+  const controller = useController(RestaurantController);
+  const profile = useController(ProfileController);
+  const navigator = useNavigator();
+  const [paging, setPaging] = useState(false);
+  const foodSection = profile.profileModel?.firstRestaurant()?.foodSection === true;
+  const list = controller.productList;
+
+  const edit = async (productId: number): Promise<void> => {
+    const food = await controller.getProductDetails(productId, { productClear: false });
+    if (food) void navigator.toNamed(RouteHelper.getAddProductRoute(food));
+  };
+
+  let items;
+  if (list === null && controller.productListFailed) {
+    items = (
+      <div class={styles.failed}>
+        <p>{tr('something_went_wrong')}</p>
+        <CustomButtonWidget buttonText={tr('retry')} onPressed={() => void controller.retryProductList()} takeMinimumWidth />
+      </div>
+    );
+  } else if (list === null) {
+    items = (
+      <ul class={styles.grid} aria-busy="true">
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <li key={i} class={styles.placeholder}>
+            <ProductShimmerWidget />
+          </li>
+        ))}
+      </ul>
+    );
+  } else if (list.length === 0) {
+    items = <p class={styles.empty}>{tr('no_food_available')}</p>;
+  } else {
+    items = (
+      <>
+        <ul class={styles.grid}>
+          {list.map((food, i) => (
+            <li key={food.id ?? `i${i}`}>
+              <ProductWidget
+                product={food}
+                foodSection={foodSection}
+                isBusy={controller.isLoading}
+                onDelete={(id) => void showCustomBottomSheet(<ProductDeleteBottomSheet productId={id} />)}
+                onEdit={(id) => void edit(id)}
+              />
+            </li>
+          ))}
+        </ul>
+        {controller.unreadableProducts > 0 && <p class={styles.note}>{tr('some_foods_could_not_be_shown')} ({controller.unreadableProducts})</p>}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <PaginatedListViewWidget
+        scrollController={scrollController}
+        totalSize={controller.totalSize}
+        offset={controller.offset}
+        enabledPagination={list !== null && !controller.isLoading}
+        onPaginate={async (page) => {
+          setPaging(true);
+          try {
+            return await controller.loadNextPage(page);
+          } finally {
+            setPaging(false);
+          }
+        }}
+        itemView={items}
+      />
+      {controller.isLoading && !paging && (
+        <div class={styles.loader}>
+          <ProgressIndicator />
+        </div>
+      )}
+    </>
+  );
+}
