@@ -32,10 +32,15 @@ import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { etaWindowLabel } from '@/features/order/domain/rules/etaWindowLabel';
 import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
+import { orderControls } from '@/features/order/domain/rules/orderControls';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
+import type { RefreshControl } from '@/features/order/domain/orderContacts';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { chooseOrderAction } from '@/features/order/domain/rules/orderStatusActions';
 import { BogoOrderItemWidget } from '@/features/order/widgets/BogoOrderItemWidget';
 import { OrderAmountSummaryWidget } from '@/features/order/widgets/OrderAmountSummaryWidget';
+import { AddressEditButton, ContactActions } from '@/features/order/widgets/OrderContactWidgets';
+import { OrderDetailsMenuWidget } from '@/features/order/widgets/OrderDetailsMenuWidget';
 import { OrderProductWidget } from '@/features/order/widgets/OrderProductWidget';
 import { OrderStatusActionWidget } from '@/features/order/widgets/OrderStatusActionWidget';
 import { OrderTotalRowWidget } from '@/features/order/widgets/OrderTotalRowWidget';
@@ -127,6 +132,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   visibleNow.current = visible;
   const tableField = useRef(new TextEditingController()).current;
   const tokenField = useRef(new TextEditingController()).current;
+  // A chat opened from the page pauses the refresh until it closes.
+  const refresh = useRef<RefreshControl>({ start: () => undefined, stop: () => undefined }).current;
 
   // The page that is on top is the one the sheets and other screens act on.
   useEffect(() => {
@@ -155,6 +162,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
       else start();
     };
     document.addEventListener('visibilitychange', onVisibility);
+    refresh.start = start;
+    refresh.stop = stop;
 
     if (controller.deliveryImageStatus) controller.changeDeliveryImageStatus({ willUpdate: false });
     void controller.pickPrescriptionImage({ isCamera: false, isRemove: true });
@@ -202,7 +211,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   const loaded = order !== null && items !== null && restaurant !== null;
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} />
+      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} />} />
       {!loaded ? (
         <div class={styles.loading}>
           <ProgressIndicator />
@@ -214,7 +223,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
           subscription={subscription}
           inputs={inputs}
           orderId={orderId}
-          selfDelivery={restaurant.selfDeliverySystem === 1}
+          restaurant={restaurant}
+          refresh={refresh}
           isLtr={isLtr}
           tableField={tableField}
           tokenField={tokenField}
@@ -231,14 +241,17 @@ interface LoadedProps {
   subscription: SubscriptionModel | null;
   inputs: Inputs;
   orderId: number;
-  selfDelivery: boolean;
+  restaurant: Restaurant;
+  refresh: RefreshControl;
   isLtr: boolean;
   tableField: TextEditingController;
   tokenField: TextEditingController;
   navigator: Navigator;
 }
 
-function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery, isLtr, tableField, tokenField, navigator }: LoadedProps) {
+function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, refresh, isLtr, tableField, tokenField, navigator }: LoadedProps) {
+  const selfDelivery = restaurant.selfDeliverySystem === 1;
+  const controls = orderControls(order, restaurant);
   const controller = useController(OrderController);
   const config = useController(SplashController).configModel;
   const clock = registry.isRegistered(Clock) ? registry.find(Clock) : systemClock;
@@ -382,7 +395,7 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
             </SectionWidget>
           )}
 
-          <SectionWidget title={tr('delivery_information')}>
+          <SectionWidget title={tr('delivery_information')} titleWidget={controls.addressEdit && <AddressEditButton address={address} orderId={orderId} />}>
             <p class={styles.line}>
               {tr('name')} : {address?.contactPersonName ?? ''} ({address?.contactPersonNumber ?? ''})
             </p>
@@ -405,6 +418,15 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
                   <CustomerAddressLine road={address.road} house={address.house} floor={address.floor} />
                 </div>
               )}
+              <ContactActions
+                order={order}
+                party="customer"
+                phone={order.customer?.phone ?? null}
+                call={controls.customerCall}
+                chat={controls.customerChat}
+                directions={controls.directions}
+                refresh={refresh}
+              />
             </div>
           </SectionWidget>
 
@@ -416,6 +438,14 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
                   <span class={styles.line}>{`${order.deliveryMan.fName ?? ''} ${order.deliveryMan.lName ?? ''}`}</span>
                   <span class={styles.hintLine}>{order.deliveryMan.email ?? ''}</span>
                 </div>
+                <ContactActions
+                  order={order}
+                  party="deliveryMan"
+                  phone={order.deliveryMan.phone}
+                  call={controls.deliveryManContact}
+                  chat={controls.deliveryManContact}
+                  refresh={refresh}
+                />
               </div>
             </SectionWidget>
           )}

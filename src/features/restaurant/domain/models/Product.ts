@@ -1,4 +1,5 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
+import { Variation } from './Variation';
 
 /**
  * One food. This holds the fields the order screens read of an ordered item's food; the
@@ -10,6 +11,8 @@ export class Product {
   imageFullUrl: string | null = null;
   /** 1 vegetarian, 0 non-vegetarian. */
   veg: number | null = null;
+  /** The food's option groups; absent when the record has none. */
+  variations: Variation[] | null = null;
 
   constructor(init: Partial<Product> = {}) {
     Object.assign(this, init);
@@ -21,10 +24,13 @@ export class Product {
       name: strictString(json, 'name'),
       imageFullUrl: strictString(json, 'image_full_url'),
       veg: strictInt(json, 'veg'),
+      variations: strictObjectList(json, 'variations', Variation.fromJson),
     });
   }
 
   toJson(): JsonObject {
-    return { id: this.id, name: this.name, image_full_url: this.imageFullUrl, veg: this.veg };
+    const json: JsonObject = { id: this.id, name: this.name, image_full_url: this.imageFullUrl, veg: this.veg };
+    if (this.variations) json['variations'] = this.variations.map((v) => v.toJson());
+    return json;
   }
 }
