@@ -9,8 +9,10 @@ import { BrowserScreenCapture, ScreenCapture } from '@/platform/ScreenCapture';
  */
 export function inkBlack(clone: HTMLElement): void {
   for (const node of [clone, ...Array.from(clone.querySelectorAll<HTMLElement>('*'))]) {
-    node.style.color = '#000';
-    node.style.borderColor = '#000';
+    // The copy carries every computed style, the text fill among them, which outranks the colour.
+    node.style.setProperty('color', '#000', 'important');
+    node.style.setProperty('-webkit-text-fill-color', '#000', 'important');
+    node.style.setProperty('border-color', '#000', 'important');
   }
 }
 
