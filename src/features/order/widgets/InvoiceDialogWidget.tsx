@@ -61,10 +61,12 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
     <div class={styles.scroll}>
       <div class={styles.box} style={{ width: `min(100%, ${width}px)` }}>
         <div class={styles.column} ref={(el) => void (capture.element = el)} data-testid="invoice-receipt">
-          <span class={styles.medium}>{restaurant?.name ?? ''}</span>
-          <span>{restaurant?.address ?? ''}</span>
+          <span class={styles.medium} dir="auto">
+            {restaurant?.name ?? ''}
+          </span>
+          <span dir="auto">{restaurant?.address ?? ''}</span>
           <span dir="ltr">{restaurant?.phone ?? ''}</span>
-          <span>{restaurant?.email ?? ''}</span>
+          <span dir="auto">{restaurant?.email ?? ''}</span>
           <div class={styles.gap10} />
 
           <div class={styles.wrap}>
@@ -83,8 +85,8 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
           {order.orderType === 'dine_in' && (
             <>
               <div class={styles.left}>
-                {reference?.tableNumber && <span>{`${tr('table_number')}: ${reference.tableNumber}`}</span>}
-                {reference?.tokenNumber && <span>{`${tr('token_number')}: ${reference.tokenNumber}`}</span>}
+                {reference?.tableNumber && <span dir="auto">{`${tr('table_number')}: ${reference.tableNumber}`}</span>}
+                {reference?.tokenNumber && <span dir="auto">{`${tr('token_number')}: ${reference.tokenNumber}`}</span>}
               </div>
               <Gap5 />
             </>
@@ -97,8 +99,8 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
           <Divider />
 
           <div class={styles.left}>
-            <span>{`${order.customer?.fName || tr('guest')} ${order.customer?.lName || tr('user')}`}</span>
-            {order.orderType === 'delivery' && <span>{address?.address ?? ''}</span>}
+            <span dir="auto">{`${order.customer?.fName || tr('guest')} ${order.customer?.lName || tr('user')}`}</span>
+            {order.orderType === 'delivery' && <span dir="auto">{address?.address ?? ''}</span>}
             <span dir="ltr">{address?.contactPersonNumber ?? ''}</span>
           </div>
           <div class={styles.gap10} />
@@ -185,7 +187,7 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
           <Divider />
           <span>{tr('thank_you')}</span>
           <Divider />
-          <span>{`${config?.business_name ?? ''}. ${config?.footer_text ?? ''}`}</span>
+          <span dir="auto">{`${config?.business_name ?? ''}. ${config?.footer_text ?? ''}`}</span>
         </div>
       </div>
     </div>
