@@ -43,10 +43,6 @@ const shapes = {
   // The swipe control picks the pair by reading direction itself, so neither turns round.
   double_arrow: [F('M5.6 5 4.2 6.4 9.8 12l-5.6 5.6L5.6 19l7-7zm7 0-1.4 1.4 5.6 5.6-5.6 5.6 1.4 1.4 7-7z')],
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
-  download: [S('M12 3.5v11.5M7 10.5l5 5 5-5M4.5 19.5h15')],
-  print: [F('M7 3h10v4H7zM5 8h14a3 3 0 0 1 3 3v6h-4v4H6v-4H2v-6a3 3 0 0 1 3-3zm3 7v4h8v-4zm10-4.8a1 1 0 1 0 0 2 1 1 0 0 0 0-2z')],
-  directions: [F('M21.7 11.3l-9-9a1 1 0 0 0-1.4 0l-9 9a1 1 0 0 0 0 1.4l9 9a1 1 0 0 0 1.4 0l9-9a1 1 0 0 0 0-1.4zM14 14.5V12h-4v3H8v-4a1 1 0 0 1 1-1h5V7.5l3.5 3.5z')],
-  refresh: [S('M19.5 12a7.5 7.5 0 1 1-2.2-5.3M19.5 4v4h-4')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

@@ -19,6 +19,7 @@ import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDeta
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { receiptBytes } from '@/features/order/domain/receipt/escPosReceipt';
 import { InvoiceDialogWidget } from '@/features/order/widgets/InvoiceDialogWidget';
+import { OrderActionIcon } from '@/features/order/widgets/OrderActionIcon';
 import { ReceiptCapture } from '@/features/order/widgets/ReceiptCapture';
 import styles from './InvoiceDialogs.module.css';
 
@@ -44,7 +45,7 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
 
   const stored = state.storedAddress;
   const kinds = state.kinds;
-  const refreshIcon = <Icon name="refresh" size={22} label={tr('refresh')} />;
+  const refreshIcon = <OrderActionIcon name="refresh" size={22} label={tr('refresh')} />;
 
   let refresh;
   if (state.isListing) refresh = <ProgressIndicator size={20} strokeWidth={2} />;

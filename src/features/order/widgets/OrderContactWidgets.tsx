@@ -7,6 +7,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
+import { OrderActionIcon } from '@/features/order/widgets/OrderActionIcon';
 import type { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { callPhone, openChat, openDirections, type ChatParty, type RefreshControl } from '@/features/order/domain/orderContacts';
@@ -33,7 +34,7 @@ export function ContactActions({ order, party, phone, call, chat, directions = f
     <div class={styles.actions}>
       {directions && (
         <button type="button" class={styles.pill} onClick={() => void openDirections(opener(), order.deliveryAddress)}>
-          <Icon name="directions" size={16} />
+          <OrderActionIcon name="directions" size={16} />
           {tr('direction')}
         </button>
       )}

@@ -3,6 +3,7 @@
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
+import { OrderActionIcon } from '@/features/order/widgets/OrderActionIcon';
 import type { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
@@ -34,8 +35,8 @@ export async function openInvoiceDialog(value: number, order: OrderModel | null,
 
 export function OrderDetailsMenuWidget({ order, items, navigator }: { order: OrderModel | null; items: OrderDetailsModel[] | null; navigator: Navigator }) {
   const entries = [
-    new MenuItem(tr('download_invoice'), <Icon name="download" size={20} />, MENU_DOWNLOAD_INVOICE, 'var(--color-primary)'),
-    new MenuItem(tr('print_invoice'), <Icon name="print" size={20} />, MENU_PRINT_INVOICE, 'var(--color-primary)'),
+    new MenuItem(tr('download_invoice'), <OrderActionIcon name="download" size={20} />, MENU_DOWNLOAD_INVOICE, 'var(--color-primary)'),
+    new MenuItem(tr('print_invoice'), <OrderActionIcon name="print" size={20} />, MENU_PRINT_INVOICE, 'var(--color-primary)'),
   ];
   return <CustomPopupMenuButton child={<Icon name="more_vert" size={24} />} menuItems={entries} onSelected={(value) => void openInvoiceDialog(value, order, items, navigator)} />;
 }
