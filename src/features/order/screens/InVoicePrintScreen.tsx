@@ -65,7 +65,7 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
     );
 
   return (
-    <div class={styles.frame} aria-label={tr('print_invoice')}>
+    <section class={styles.frame} aria-label={tr('print_invoice')}>
       <div class={styles.header}>
         <span class={styles.title}>
           {tr('paired_bluetooth')}
@@ -113,6 +113,6 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
       <div class={styles.foot}>
         <CustomButtonWidget buttonText={tr(state.isPrinting ? 'printing' : 'print_invoice')} onPressed={state.isPrinting ? null : () => void state.print()} />
       </div>
-    </div>
+    </section>
   );
 }

@@ -60,13 +60,13 @@ export function PdfGenerateDialog({ order, items }: { order: OrderModel; items: 
   };
 
   return (
-    <div class={styles.frame} aria-label={tr('download_invoice')}>
+    <section class={styles.frame} aria-label={tr('download_invoice')}>
       <div class={styles.body}>
         <InvoiceDialogWidget order={order} items={items} capture={capture} />
       </div>
       <div class={styles.foot}>
         {busy ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('download_pdf')} onPressed={() => void download()} />}
       </div>
-    </div>
+    </section>
   );
 }
