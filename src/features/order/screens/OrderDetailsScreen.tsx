@@ -32,6 +32,7 @@ import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { etaWindowLabel } from '@/features/order/domain/rules/etaWindowLabel';
 import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
+import { dineInLimitMessage } from '@/features/order/domain/rules/dineInNumbers';
 import { orderControls } from '@/features/order/domain/rules/orderControls';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
@@ -52,7 +53,6 @@ import type { SubscriptionModel } from '@/features/subscription/domain/models/Su
 import styles from './OrderDetailsScreen.module.css';
 
 export const REFRESH_INTERVAL_MS = 10_000;
-const DINE_IN_TEXT_LIMIT = 10;
 
 interface RouteArgs {
   orderId: number | null;
@@ -276,12 +276,9 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
 
   const saveDineIn = (): void => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (tableField.text.length > DINE_IN_TEXT_LIMIT) {
-      showCustomSnackBar(tr('table_number_cannot_exceed_10_characters'));
-      return;
-    }
-    if (tokenField.text.length > DINE_IN_TEXT_LIMIT) {
-      showCustomSnackBar(tr('token_number_cannot_exceed_10_characters'));
+    const refusal = dineInLimitMessage(tableField.text, tokenField.text);
+    if (refusal) {
+      showCustomSnackBar(tr(refusal));
       return;
     }
     void controller.addDineInTableAndTokenNumber(orderId, tableField.text, tokenField.text);
