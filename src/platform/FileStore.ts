@@ -1,6 +1,7 @@
 // The application's documents: files kept in the origin-private file system's "documents"
 // folder, and handed to the browser to open (its PDF viewer or downloads bar takes them).
 import { token } from '@/helper/Registry';
+import { clickHiddenAnchor } from '@/platform/clickHiddenAnchor';
 
 export interface FileStore {
   /** Writes the file, replacing one of the same name. May throw. */
@@ -32,15 +33,9 @@ export class BrowserFileStore implements FileStore {
   async open(name: string): Promise<void> {
     const file = await (await (await this.folder()).getFileHandle(name)).getFile();
     const url = URL.createObjectURL(file);
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = name;
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
     try {
-      anchor.click();
+      clickHiddenAnchor(url, (anchor) => (anchor.download = name));
     } finally {
-      anchor.remove();
       // The browser has taken the file by the next turn; the address is not needed after.
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
     }

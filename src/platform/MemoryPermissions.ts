@@ -1,29 +1,20 @@
-import type { PermissionKind, PermissionStatus, Permissions } from '@/platform/Permissions';
+import { BrowserPermissions } from '@/platform/BrowserPermissions';
+import type { PermissionKind, PermissionStatus } from '@/platform/Permissions';
 
-/** Permissions with scripted answers; records what was asked, in order. */
-export class MemoryPermissions implements Permissions {
+/** Run-time permissions with scripted answers; records what was asked, in order. */
+export class MemoryPermissions extends BrowserPermissions {
   readonly asked: string[] = [];
 
-  constructor(private readonly statuses: Partial<Record<PermissionKind, PermissionStatus>> = {}) {}
-
-  async batteryOptimizationStatus(): Promise<PermissionStatus> {
-    return 'granted';
+  constructor(private readonly statuses: Partial<Record<PermissionKind, PermissionStatus>> = {}) {
+    super(undefined);
   }
 
-  async requestBatteryOptimizationExemption(): Promise<PermissionStatus> {
-    return 'granted';
-  }
-
-  async openAppSettings(): Promise<boolean> {
-    return false;
-  }
-
-  async request(kind: PermissionKind): Promise<PermissionStatus> {
+  override async request(kind: PermissionKind): Promise<PermissionStatus> {
     this.asked.push(`request:${kind}`);
     return this.statuses[kind] ?? 'granted';
   }
 
-  async status(kind: PermissionKind): Promise<PermissionStatus> {
+  override async status(kind: PermissionKind): Promise<PermissionStatus> {
     this.asked.push(`status:${kind}`);
     return this.statuses[kind] ?? 'granted';
   }

@@ -34,6 +34,7 @@ import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/do
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
 import { dineInLimitMessage } from '@/features/order/domain/rules/dineInNumbers';
 import { orderControls } from '@/features/order/domain/rules/orderControls';
+import { shownDate as shown } from '@/features/order/domain/rules/shownDate';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
 import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
@@ -75,16 +76,6 @@ function isDetailsArgument(value: unknown): value is OrderDetailsArgument {
 function readInputs(args: RouteArgs, argument: unknown): Inputs {
   if (isDetailsArgument(argument)) return { ...argument, fromNotification: false };
   return { orderModel: { id: args.orderId }, isRunningOrder: false, fromNotification: args.fromNotification, orderId: args.orderId };
-}
-
-/** A date text as a converter shows it; a text the converter cannot read shows as it came. */
-function shown(convert: (text: string) => string, text: string | null): string {
-  if (!text) return '';
-  try {
-    return convert(text);
-  } catch {
-    return text;
-  }
 }
 
 function capitalised(text: string): string {

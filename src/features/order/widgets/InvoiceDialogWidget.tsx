@@ -9,6 +9,7 @@ import { tr } from '@/util/Messages';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { invoiceAddOnText, invoiceBoxWidth, invoiceTotals } from '@/features/order/domain/rules/invoiceLines';
+import { shownDate } from '@/features/order/domain/rules/shownDate';
 import { variationText } from '@/features/order/domain/rules/orderItemTexts';
 import type { ReceiptCapture } from '@/features/order/widgets/ReceiptCapture';
 import { PriceWidget } from '@/features/order/widgets/PriceWidget';
@@ -29,15 +30,6 @@ function priceDecimal(amount: number | null | undefined): string {
     return PriceConverter.convertPrice(amount);
   } catch {
     return '';
-  }
-}
-
-function dateText(convert: (text: string) => string, text: string | null): string {
-  if (!text) return '';
-  try {
-    return convert(text);
-  } catch {
-    return text;
   }
 }
 
@@ -73,11 +65,11 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
             <span>
               {tr('order_id')}: <span class={styles.medium}>{order.id ?? ''}</span>
             </span>
-            <bdi>{dateText(DateConverter.dateTimeStringToMonthAndTime, order.createdAt)}</bdi>
+            <bdi>{shownDate(DateConverter.dateTimeStringToMonthAndTime, order.createdAt)}</bdi>
           </div>
           {order.scheduled === 1 && (
             <span>
-              {tr('scheduled_order_time')} <bdi>{dateText(DateConverter.dateTimeStringToDateTime, order.scheduleAt)}</bdi>
+              {tr('scheduled_order_time')} <bdi>{shownDate(DateConverter.dateTimeStringToDateTime, order.scheduleAt)}</bdi>
             </span>
           )}
           <Gap5 />
