@@ -74,20 +74,21 @@ export class WebBluetoothPrinterLink implements PrinterLink {
     const device = (await this.devices()).find((d) => `ble:${d.id}` === address);
     if (!device?.gatt) return false;
     if (device === this.device && (await this.isConnected())) return true;
-    this.disconnect();
+    let characteristic: CharacteristicLike | null;
     try {
-      const server = await device.gatt.connect();
-      const characteristic = await findWritable(server);
-      if (!characteristic) {
-        device.gatt.disconnect();
-        return false;
-      }
-      this.device = device;
-      this.characteristic = characteristic;
-      return true;
+      characteristic = await findWritable(await device.gatt.connect());
     } catch {
+      characteristic = null;
+    }
+    if (!characteristic) {
+      // The printer connected before stays connected.
+      if (device !== this.device) device.gatt.disconnect();
       return false;
     }
+    this.disconnect();
+    this.device = device;
+    this.characteristic = characteristic;
+    return true;
   }
 
   disconnect(): void {

@@ -77,15 +77,16 @@ export class WebSerialPrinterLink implements PrinterLink {
     const match = (await this.granted()).find((g) => g.device.address === address);
     if (!match) return false;
     if (this.port === match.port && match.port.writable) return true;
-    await this.disconnect();
     try {
       // Ignored over Bluetooth; the usual speed of USB receipt printers.
       await match.port.open({ baudRate: 9600 });
-      this.port = match.port;
-      return true;
     } catch {
+      // The printer connected before stays connected.
       return false;
     }
+    await this.disconnect();
+    this.port = match.port;
+    return true;
   }
 
   async disconnect(): Promise<void> {

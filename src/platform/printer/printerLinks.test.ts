@@ -49,10 +49,13 @@ describe('serial printer identities', () => {
     expect(b.opens).toEqual([{ baudRate: 9600 }]);
     expect(await link.write(new Uint8Array([7, 8]))).toBe(true);
     expect(b.written).toEqual([[7, 8]]);
-    // A second printer closes the first; one that fails to open leaves nothing connected.
+    // A printer that fails to open leaves the connected one as it was; one that opens replaces it.
     a.failOpen = true;
     expect(await link.connect('serial:usb-0001:0002#1')).toBe(false);
-    expect(await link.isConnected()).toBe(false);
+    expect(await link.write(new Uint8Array([9]))).toBe(true);
+    expect(b.written).toEqual([[7, 8], [9]]);
+    a.failOpen = false;
+    expect(await link.connect('serial:usb-0001:0002#1')).toBe(true);
     expect(b.writable).toBeNull();
     expect(await link.connect('serial:usb-0001:0002#9')).toBe(false);
   });
