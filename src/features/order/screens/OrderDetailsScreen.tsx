@@ -171,6 +171,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
       live = false;
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
+      // A chat that closes after the page has gone must not start its refresh again.
+      refresh.start = () => undefined;
     };
     // Once per opening of the page.
   }, [orderId]);
