@@ -3,6 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
+import { configVariants } from '../server/fixtures/configVariants';
 import { test, expect } from './fixtures';
 import { OWNER, openRoute, returningUser, signIn } from './steps';
 
@@ -45,4 +46,16 @@ test('the invoice downloads as one A4 page, and saving it again replaces the sto
 
   await download(page);
   expect(await documents(page)).toEqual(['invoice-100101.pdf']);
+});
+
+test('with no decimals configured the receipt prints whole amounts, the add-on product keeps its point', async ({ page, standIn }) => {
+  standIn.state.config = configVariants.noDecimals(standIn.state.config);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openRoute(page, '/order-details?id=100101&from_notification=false');
+  await page.getByRole('button', { name: 'Show actions menu' }).click();
+  await page.getByRole('menuitem', { name: 'Download invoice' }).click();
+  const receipt = page.getByRole('dialog').getByTestId('invoice-receipt');
+  await expect(receipt).toContainText('Add-ons: Cheese X 2 = 1.5');
+  await expect(receipt.getByText('Total amount').locator('..')).toHaveText(/Total amount\$ 27$/);
 });
