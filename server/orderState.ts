@@ -76,16 +76,32 @@ export function seedOrders(now: Date = new Date()): OrderState {
   const by = Math.floor((wallClock(now) - FIXTURE_NOW) / 60_000) * 60_000;
   const files: Record<string, StoredFile> = {};
   const orders = data.orders.map((overrides) => {
-    const order: Json = { ...structuredClone(data.base), ...overrides };
-    if (order.delivery_man === '@deliveryMan') order.delivery_man = structuredClone(data.deliveryMan);
-    moveTimes(order, by);
-    const id = String(order.id);
-    const details = structuredClone(data.details[id] ?? data.details.default).map((d) => ({ ...d, order_id: order.id }));
-    order.details_count = details.length;
+    const { order, details } = storedOrder(overrides, data, data.details, by);
     for (const url of (order.order_proof_full_url as unknown[]) ?? []) {
       if (typeof url === 'string') files[url.split('/').pop()!] = { contentType: 'image/png', bytes: PIXEL };
     }
     return { order, details };
   });
   return { orders, subscriptions: data.subscriptions, reasons: data.reasons, files };
+}
+
+/**
+ * The receipt's orders (every line of the invoice shows in one of them), built like the seeded
+ * ones. They are not seeded, so the running lists keep their counts; a test or demo adds them.
+ */
+export function invoiceOrders(now: Date = new Date()): StoredOrder[] {
+  const data = fixture<OrderFixture>('orders.json');
+  const receipts = fixture<Pick<OrderFixture, 'orders' | 'details'>>('invoice_orders.json');
+  const by = Math.floor((wallClock(now) - FIXTURE_NOW) / 60_000) * 60_000;
+  return receipts.orders.map((overrides) => storedOrder(overrides, data, receipts.details, by));
+}
+
+/** One fixture order over the base record, its times moved by `by`, with its items. */
+function storedOrder(overrides: Json, data: OrderFixture, detailsById: Record<string, Json[]>, by: number): StoredOrder {
+  const order: Json = { ...structuredClone(data.base), ...overrides };
+  if (order.delivery_man === '@deliveryMan') order.delivery_man = structuredClone(data.deliveryMan);
+  moveTimes(order, by);
+  const details = structuredClone(detailsById[String(order.id)] ?? data.details.default).map((d) => ({ ...d, order_id: order.id }));
+  order.details_count = details.length;
+  return { order, details };
 }

@@ -1,3 +1,4 @@
+import { clickHiddenAnchor } from '@/platform/clickHiddenAnchor';
 import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
 
 /** Hands cleaned addresses to the browser: web pages in a new tab without access back to this one. */
@@ -9,18 +10,11 @@ export class BrowserLinkOpener implements LinkOpener {
   async launch(url: string): Promise<boolean> {
     const link = safeLink(url);
     if (!link) return false;
-    const anchor = document.createElement('a');
-    anchor.href = link;
-    anchor.rel = 'noopener noreferrer';
-    // The dialler and mail application take over without leaving the page; web pages open beside it.
-    if (link.startsWith('http')) anchor.target = '_blank';
-    anchor.style.display = 'none';
-    document.body.appendChild(anchor);
-    try {
-      anchor.click();
-    } finally {
-      anchor.remove();
-    }
+    clickHiddenAnchor(link, (anchor) => {
+      anchor.rel = 'noopener noreferrer';
+      // The dialler and mail application take over without leaving the page; web pages open beside it.
+      if (link.startsWith('http')) anchor.target = '_blank';
+    });
     return true;
   }
 }

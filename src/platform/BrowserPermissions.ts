@@ -1,10 +1,13 @@
-import type { PermissionStatus, Permissions } from '@/platform/Permissions';
+import type { PermissionKind, PermissionStatus, Permissions } from '@/platform/Permissions';
 
 /**
  * A browser puts no battery-optimisation limit of its own on the page, so the exemption always
  * counts as granted; there is no system settings page of the application to open.
+ * A print permission request prompts for nothing: see `printPermissionStatus`.
  */
 export class BrowserPermissions implements Permissions {
+  constructor(private readonly nav: Navigator | undefined = typeof navigator === 'undefined' ? undefined : navigator) {}
+
   async batteryOptimizationStatus(): Promise<PermissionStatus> {
     return 'granted';
   }
@@ -15,5 +18,14 @@ export class BrowserPermissions implements Permissions {
 
   async openAppSettings(): Promise<boolean> {
     return false;
+  }
+
+  request(kind: PermissionKind): Promise<PermissionStatus> {
+    return this.status(kind);
+  }
+
+  // Read only when printing, so the rule loads with the print menu rather than at start-up.
+  status(kind: PermissionKind): Promise<PermissionStatus> {
+    return import('@/platform/printPermissionStatus').then((m) => m.printPermissionStatus(this.nav, kind));
   }
 }

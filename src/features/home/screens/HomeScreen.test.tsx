@@ -43,6 +43,8 @@ beforeEach(() => {
   batteryChecks = 0;
   notificationSwitch = [];
   registry.put(Permissions, {
+    request: async () => 'granted',
+    status: async () => 'granted',
     batteryOptimizationStatus: async () => {
       batteryChecks++;
       return battery;

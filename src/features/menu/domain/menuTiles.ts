@@ -4,6 +4,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
 import type { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { chatNotInPlan } from '@/features/profile/domain/planRules';
 import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import { MenuModel } from '@/features/menu/domain/MenuModel';
 
@@ -18,7 +19,7 @@ export function menuTiles(profile: ProfileModel, permission: ModulePermissionMod
     if (when) tiles.push(new MenuModel(icon, tr(key), route, options));
   };
   const reelsAllowed = config?.reels_module?.vendor_can_upload_reels === true;
-  const chatNotSubscribed = restaurant?.restaurantModel === 'subscription' && profile.subscription != null && profile.subscription.chat === 0;
+  const chatNotSubscribed = chatNotInPlan(profile);
 
   add(true, 'edit_profile', '', RouteHelper.updateProfile);
   add(may('food'), 'all_food', 'add_food', RouteHelper.allProducts, { isBlocked: restaurant?.foodSection !== true });

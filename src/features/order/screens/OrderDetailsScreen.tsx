@@ -32,10 +32,17 @@ import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { etaWindowLabel } from '@/features/order/domain/rules/etaWindowLabel';
 import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
+import { dineInLimitMessage } from '@/features/order/domain/rules/dineInNumbers';
+import { orderControls } from '@/features/order/domain/rules/orderControls';
+import { shownDate as shown } from '@/features/order/domain/rules/shownDate';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
+import type { RefreshControl } from '@/features/order/domain/orderContacts';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { chooseOrderAction } from '@/features/order/domain/rules/orderStatusActions';
 import { BogoOrderItemWidget } from '@/features/order/widgets/BogoOrderItemWidget';
 import { OrderAmountSummaryWidget } from '@/features/order/widgets/OrderAmountSummaryWidget';
+import { AddressEditButton, ContactActions } from '@/features/order/widgets/OrderContactWidgets';
+import { OrderDetailsMenuWidget } from '@/features/order/widgets/OrderDetailsMenuWidget';
 import { OrderProductWidget } from '@/features/order/widgets/OrderProductWidget';
 import { OrderStatusActionWidget } from '@/features/order/widgets/OrderStatusActionWidget';
 import { OrderTotalRowWidget } from '@/features/order/widgets/OrderTotalRowWidget';
@@ -47,7 +54,6 @@ import type { SubscriptionModel } from '@/features/subscription/domain/models/Su
 import styles from './OrderDetailsScreen.module.css';
 
 export const REFRESH_INTERVAL_MS = 10_000;
-const DINE_IN_TEXT_LIMIT = 10;
 
 interface RouteArgs {
   orderId: number | null;
@@ -70,16 +76,6 @@ function isDetailsArgument(value: unknown): value is OrderDetailsArgument {
 function readInputs(args: RouteArgs, argument: unknown): Inputs {
   if (isDetailsArgument(argument)) return { ...argument, fromNotification: false };
   return { orderModel: { id: args.orderId }, isRunningOrder: false, fromNotification: args.fromNotification, orderId: args.orderId };
-}
-
-/** A date text as a converter shows it; a text the converter cannot read shows as it came. */
-function shown(convert: (text: string) => string, text: string | null): string {
-  if (!text) return '';
-  try {
-    return convert(text);
-  } catch {
-    return text;
-  }
 }
 
 function capitalised(text: string): string {
@@ -127,6 +123,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   visibleNow.current = visible;
   const tableField = useRef(new TextEditingController()).current;
   const tokenField = useRef(new TextEditingController()).current;
+  // A chat opened from the page pauses the refresh until it closes.
+  const refresh = useRef<RefreshControl>({ start: () => undefined, stop: () => undefined }).current;
 
   // The page that is on top is the one the sheets and other screens act on.
   useEffect(() => {
@@ -155,6 +153,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
       else start();
     };
     document.addEventListener('visibilitychange', onVisibility);
+    refresh.start = start;
+    refresh.stop = stop;
 
     if (controller.deliveryImageStatus) controller.changeDeliveryImageStatus({ willUpdate: false });
     void controller.pickPrescriptionImage({ isCamera: false, isRemove: true });
@@ -171,6 +171,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
       live = false;
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
+      // A chat that closes after the page has gone must not start its refresh again.
+      refresh.start = () => undefined;
     };
     // Once per opening of the page.
   }, [orderId]);
@@ -202,7 +204,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   const loaded = order !== null && items !== null && restaurant !== null;
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} />
+      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} />} />
       {!loaded ? (
         <div class={styles.loading}>
           <ProgressIndicator />
@@ -214,7 +216,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
           subscription={subscription}
           inputs={inputs}
           orderId={orderId}
-          selfDelivery={restaurant.selfDeliverySystem === 1}
+          restaurant={restaurant}
+          refresh={refresh}
           isLtr={isLtr}
           tableField={tableField}
           tokenField={tokenField}
@@ -231,14 +234,17 @@ interface LoadedProps {
   subscription: SubscriptionModel | null;
   inputs: Inputs;
   orderId: number;
-  selfDelivery: boolean;
+  restaurant: Restaurant;
+  refresh: RefreshControl;
   isLtr: boolean;
   tableField: TextEditingController;
   tokenField: TextEditingController;
   navigator: Navigator;
 }
 
-function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery, isLtr, tableField, tokenField, navigator }: LoadedProps) {
+function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, refresh, isLtr, tableField, tokenField, navigator }: LoadedProps) {
+  const selfDelivery = restaurant.selfDeliverySystem === 1;
+  const controls = orderControls(order, restaurant);
   const controller = useController(OrderController);
   const config = useController(SplashController).configModel;
   const clock = registry.isRegistered(Clock) ? registry.find(Clock) : systemClock;
@@ -263,12 +269,9 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
 
   const saveDineIn = (): void => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    if (tableField.text.length > DINE_IN_TEXT_LIMIT) {
-      showCustomSnackBar(tr('table_number_cannot_exceed_10_characters'));
-      return;
-    }
-    if (tokenField.text.length > DINE_IN_TEXT_LIMIT) {
-      showCustomSnackBar(tr('token_number_cannot_exceed_10_characters'));
+    const refusal = dineInLimitMessage(tableField.text, tokenField.text);
+    if (refusal) {
+      showCustomSnackBar(tr(refusal));
       return;
     }
     void controller.addDineInTableAndTokenNumber(orderId, tableField.text, tokenField.text);
@@ -382,7 +385,7 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
             </SectionWidget>
           )}
 
-          <SectionWidget title={tr('delivery_information')}>
+          <SectionWidget title={tr('delivery_information')} titleWidget={controls.addressEdit && <AddressEditButton address={address} orderId={orderId} />}>
             <p class={styles.line}>
               {tr('name')} : {address?.contactPersonName ?? ''} ({address?.contactPersonNumber ?? ''})
             </p>
@@ -405,6 +408,15 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
                   <CustomerAddressLine road={address.road} house={address.house} floor={address.floor} />
                 </div>
               )}
+              <ContactActions
+                order={order}
+                party="customer"
+                phone={order.customer?.phone ?? null}
+                call={controls.customerCall}
+                chat={controls.customerChat}
+                directions={controls.directions}
+                refresh={refresh}
+              />
             </div>
           </SectionWidget>
 
@@ -416,6 +428,14 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, selfDelivery
                   <span class={styles.line}>{`${order.deliveryMan.fName ?? ''} ${order.deliveryMan.lName ?? ''}`}</span>
                   <span class={styles.hintLine}>{order.deliveryMan.email ?? ''}</span>
                 </div>
+                <ContactActions
+                  order={order}
+                  party="deliveryMan"
+                  phone={order.deliveryMan.phone}
+                  call={controls.deliveryManContact}
+                  chat={controls.deliveryManContact}
+                  refresh={refresh}
+                />
               </div>
             </SectionWidget>
           )}

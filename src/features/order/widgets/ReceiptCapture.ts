@@ -1,0 +1,34 @@
+// The capture controller a receipt screen hands its receipt: the receipt marks its column, the
+// screen captures it.
+import { registry } from '@/helper/Registry';
+import { BrowserScreenCapture, ScreenCapture } from '@/platform/ScreenCapture';
+
+/**
+ * Dark-theme text is light and would print nothing on paper and vanish on the white PDF page,
+ * so the captured copy draws every line in black whatever the theme.
+ */
+export function inkBlack(clone: HTMLElement): void {
+  for (const node of [clone, ...Array.from(clone.querySelectorAll<HTMLElement>('*'))]) {
+    // The copy carries every computed style, the text fill among them, which outranks the colour.
+    node.style.setProperty('color', '#000', 'important');
+    node.style.setProperty('-webkit-text-fill-color', '#000', 'important');
+    node.style.setProperty('border-color', '#000', 'important');
+  }
+}
+
+export class ReceiptCapture {
+  element: HTMLElement | null = null;
+
+  private get screenCapture(): ScreenCapture {
+    return registry.isRegistered(ScreenCapture) ? registry.find(ScreenCapture) : registry.put(ScreenCapture, new BrowserScreenCapture());
+  }
+
+  /** PNG bytes of the receipt's lines, or null when it is not on screen or cannot be drawn. */
+  async capture(): Promise<Uint8Array | null> {
+    try {
+      return await this.screenCapture.capture(this.element, { onClone: inkBlack });
+    } catch {
+      return null;
+    }
+  }
+}
