@@ -92,6 +92,7 @@ export class Navigator extends Controller {
   private readonly guards: RouteGuards;
   private readonly interceptors = new Map<number, PopInterceptor[]>();
   private messageBarDismisser: (() => boolean) | null = null;
+  private stackReplacedListener: (() => void) | null = null;
   private backRunning = false;
 
   private win: Window | null = null;
@@ -243,6 +244,11 @@ export class Navigator extends Controller {
     this.messageBarDismisser = dismisser;
   }
 
+  /** The snack bar registers what to forget when the whole stack is replaced (sign-in, sign-out). */
+  setStackReplacedListener(listener: (() => void) | null): void {
+    this.stackReplacedListener = listener;
+  }
+
   addPopInterceptor(key: number, interceptor: PopInterceptor): () => void {
     const list = this.interceptors.get(key) ?? [];
     list.push(interceptor);
@@ -369,6 +375,7 @@ export class Navigator extends Controller {
     const kept = how === 'push' ? this.stack : how === 'replace' ? this.stack.slice(0, -1) : [];
     this.setStack([...kept, entry]);
     for (const old of left) this.dropEntry(old, undefined);
+    if (how === 'clear') this.stackReplacedListener?.();
     this.changed();
     if (!entry.reading.ok) {
       console.warn(`${route.split('?')[0]} cannot be opened: ${entry.reading.error.message}`);

@@ -37,7 +37,11 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
       queue.dismiss();
       return true;
     });
-    return () => nav.setMessageBarDismisser(null);
+    nav.setStackReplacedListener(() => queue.clearFailures());
+    return () => {
+      nav.setMessageBarDismisser(null);
+      nav.setStackReplacedListener(null);
+    };
   }, [queue]);
 
   if (!state) return <div class={styles.host} style={hostStyle} />;
