@@ -21,6 +21,7 @@ import { registry } from '@/helper/Registry';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
+import { focusIsLost, focusPageHeading } from '@/helper/overlayFocus';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { Clock, systemClock } from '@/platform/Clock';
@@ -189,6 +190,11 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
 
   const order = controller.orderFor(orderId);
   const items = controller.itemsFor(orderId);
+  // A step replaces the control that held the focus; the focus then goes to the page's heading.
+  const status = order?.orderStatus ?? null;
+  useEffect(() => {
+    if (visibleNow.current && !navigator.isOverlayOpen && focusIsLost()) focusPageHeading();
+  }, [status, navigator]);
   const restaurant = profileController.profileModel?.firstRestaurant() ?? null;
   const subscription = order?.subscriptionId != null ? controller.subscriptionFor(orderId) : null;
 
