@@ -81,6 +81,8 @@ export interface NavigatorOptions {
   guards?: RouteGuards;
   /** The first page; a start is always a cold start through the splash. */
   initialRoute?: string;
+  /** The address the page was loaded at; the window's own by default. */
+  initialLocation?: string;
 }
 
 type HistoryMark = 'base' | 'top';
@@ -105,7 +107,7 @@ export class Navigator extends Controller {
   constructor(options: NavigatorOptions = {}) {
     super();
     this.guards = options.guards ?? routeGuards;
-    this.initialLocation = typeof window === 'undefined' ? '/' : locationBelowBase(window.location);
+    this.initialLocation = options.initialLocation ?? (typeof window === 'undefined' ? '/' : locationBelowBase(window.location));
     this.stack = [this.makePage(options.initialRoute ?? RouteHelper.getSplashRoute(null), undefined)];
   }
 
@@ -183,6 +185,21 @@ export class Navigator extends Controller {
   /** Opens a bottom sheet and returns its handle: close it through the handle after a reply. */
   openBottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): EntryHandle<T> {
     return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true);
+  }
+
+  /** True when the route would open now: a known name, its guard allows it and its page can be read. */
+  canOpen(route: string): boolean {
+    const { name, query } = splitRoute(route);
+    if (!RouteHelper.isRouteName(name)) return false;
+    const definition = RouteHelper.definition(name);
+    if (this.guards.check(definition.guard) !== 'open') return false;
+    try {
+      definition.read(query, undefined);
+      return true;
+    } catch (error) {
+      if (error instanceof RouteReadError) return false;
+      throw error;
+    }
   }
 
   /** True while the entry with this key is on the stack. */
