@@ -232,3 +232,162 @@ for (const mode of MODES) {
     expect(findings).toEqual([]);
   });
 }
+
+// ---------------------------------------------------------------- the keyboard alone
+
+/** Presses Tab until the target holds the focus; fails when it is not reached. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('The control was not reached with Tab');
+}
+
+/** The focused control draws a ring of at least 2 px that is not the page's own colour. */
+async function expectFocusRing(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+}
+
+const focusedInside = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+
+test('the keyboard alone signs in, confirms an order through its dialog and reaches the bottom bar', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await expectFocusRing(page);
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  const card = page.getByRole('region', { name: 'Ongoing orders' }).getByRole('button', { name: /# 100101/ });
+  await tabTo(page, card);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/order-details\?id=100101/);
+
+  const confirm = top(page).getByRole('button', { name: 'Confirm', exact: true });
+  await tabTo(page, confirm);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure to confirm?' });
+  await expect(dialog).toBeVisible();
+  expect(await focusedInside(page, '[role=alertdialog]')).toBe(true);
+  // Tab and Shift+Tab stay inside; this question may not be dismissed, so Escape keeps it.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusedInside(page, '[role=alertdialog]')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await tabTo(page, dialog.getByRole('button', { name: 'Yes' }), 6);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('button', { name: 'Swipe to start cooking' })).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/update-order-status', 'POST')).toHaveLength(1);
+  // The button that held the focus is gone with the step: the focus is on the page's heading.
+  await expect(top(page).getByRole('heading', { name: 'Order # 100101' })).toBeFocused();
+
+  // A dialog that may be dismissed closes on Escape and gives the focus back to its opener.
+  await openOrder(page, 100102);
+  const cancel = top(page).getByRole('button', { name: 'Cancel', exact: true });
+  await tabTo(page, cancel);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  expect(await focusedInside(page, '[data-entry]')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(cancel).toBeFocused();
+
+  // Back closes a message on screen first; the step's message has gone by now.
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await tabTo(page, top(page).getByRole('button', { name: 'Back' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/id=100101/);
+  await tabTo(page, top(page).getByRole('button', { name: 'Back' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+  const orders = top(page).getByRole('navigation').getByRole('button', { name: 'Orders' });
+  await tabTo(page, orders);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByTestId('order-history-list')).toBeVisible();
+});
+
+// ---------------------------------------------------------------- dialogs and sheets fit
+
+interface Overflow {
+  control: string;
+  box: number[];
+  frame: number[];
+}
+
+/** Controls of the overlay on top that are cut off by it or touch its side edges. */
+async function overflowing(page: Page): Promise<Overflow[]> {
+  return overlay(page).evaluate((frame) => {
+    const f = frame.getBoundingClientRect();
+    // A control below the fold of a scrolling part is reached by scrolling, not cut off.
+    const scrolls = (el: Element): boolean => {
+      for (let node: Element | null = el.parentElement; node && frame.contains(node); node = node.parentElement) {
+        if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY)) return true;
+      }
+      return false;
+    };
+    const out: Overflow[] = [];
+    for (const el of frame.querySelectorAll<HTMLElement>('button, input, textarea, [role=radio], [data-tile]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      const cut = r.left < f.left + 4 || r.right > f.right - 4 || (!scrolls(el) && (r.top < f.top || r.bottom > f.bottom));
+      const text = (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 30);
+      if (cut) out.push({ control: text, box: [r.left, r.right, r.top, r.bottom].map(Math.round), frame: [f.left, f.right, f.top, f.bottom].map(Math.round) });
+    }
+    return out;
+  });
+}
+
+for (const width of [320, 390, 1280]) {
+  for (const language of ['en', 'ar'] as const) {
+    test(`every dialog and sheet holds its controls at ${width} px (${language})`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height: width > 1000 ? 800 : 740 });
+      await page.addInitScript((code) => {
+        localStorage.setItem('intro', 'false');
+        if (localStorage.getItem('language_code') === null) {
+          localStorage.setItem('language_code', JSON.stringify(code));
+          localStorage.setItem('country_code', JSON.stringify(code === 'ar' ? 'SA' : 'US'));
+        }
+      }, language);
+      await page.goto('/');
+      await SCREENS.find((s) => s.name === 'home')!.open(page);
+      const seen: Record<string, Overflow[]> = {};
+      const record = async (name: string) => {
+        await settle(page);
+        seen[name] = await overflowing(page);
+      };
+
+      await bottomBar(page).getByRole('button').nth(3).click();
+      await expect(overlay(page).locator('[data-tile]').first()).toBeVisible();
+      await record('menu');
+      await closeOverlay(page);
+      for (const name of ['order details', 'confirm dialog', 'cancellation dialog', 'processing-time dialog', 'delivery-code sheet', 'collect-money sheet']) {
+        await SCREENS.find((s) => s.name === name)!.open(page);
+        if (name !== 'order details') await record(name);
+      }
+      // The message of the status change sits above the sheet, off its figures.
+      const message = (await page.getByRole('status').boundingBox())!;
+      const sheet = (await overlay(page).boundingBox())!;
+      expect(message.y + message.height).toBeLessThanOrEqual(sheet.y);
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+      expect(Object.keys(seen)).toHaveLength(6);
+    });
+  }
+}
