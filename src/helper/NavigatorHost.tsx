@@ -9,7 +9,7 @@ import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '
 import { RouteReadError } from '@/helper/RouteParams';
 import { routePages, type PageLoader } from '@/helper/routePages';
 import { tr } from '@/util/Messages';
-import { useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
+import { useCoveredPage, useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
 import styles from './NavigatorHost.module.css';
 
 export interface NavigatorHostProps {
@@ -23,6 +23,7 @@ export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
   useOverlayKeys(navigator);
+  useCoveredPage(navigator);
 
   const entries = navigator.entries;
   let topPage = 0;
@@ -33,7 +34,7 @@ export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory
     <>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} covered={i < entries.length - 1} layer={i + 1} />
+          <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} />
         ) : (
           <OverlayFrame key={entry.key} entry={entry} navigator={navigator} visible={i > topPage} covered={i < entries.length - 1} layer={i + 1} />
         ),
@@ -49,12 +50,10 @@ interface PageFrameProps {
   navigator: Navigator;
   loader: PageLoader | undefined;
   visible: boolean;
-  /** Something lies over the page: it is out of reach of the keyboard and the screen reader. */
-  covered: boolean;
   layer: number;
 }
 
-const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, covered, layer }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, layer }: PageFrameProps) {
   const scope = useMemo<EntryScope>(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
   const info = useMemo<PageInfo>(
     () => ({
@@ -73,8 +72,9 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, c
       class={visible ? styles.page : `${styles.page} ${styles.hidden}`}
       style={{ zIndex: layer }}
       data-route={entry.name}
-      aria-hidden={visible && !covered ? undefined : 'true'}
-      inert={!visible || covered}
+      data-page={entry.key}
+      aria-hidden={visible ? undefined : 'true'}
+      inert={!visible}
     >
       <EntryScopeContext.Provider value={scope}>
         <PageContext.Provider value={info}>

@@ -103,6 +103,29 @@ export function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
   }, []);
 }
 
+/**
+ * The page under an open dialog or sheet is out of reach of the keyboard and the screen reader.
+ * Set on the page's frame directly: the page itself is not drawn again for it.
+ */
+export function useCoveredPage(navigator: Navigator): void {
+  useLayoutEffect(() => {
+    const entries = navigator.entries;
+    let topPage = -1;
+    entries.forEach((entry, i) => {
+      if (entry.kind === 'page') topPage = i;
+    });
+    const frame = topPage < 0 ? null : document.querySelector(`[data-page="${entries[topPage].key}"]`);
+    if (!frame) return;
+    if (topPage < entries.length - 1) {
+      frame.setAttribute('inert', '');
+      frame.setAttribute('aria-hidden', 'true');
+    } else {
+      frame.removeAttribute('inert');
+      frame.removeAttribute('aria-hidden');
+    }
+  });
+}
+
 /** The overlay frames of the host carry their entry's key, so the keyboard finds the top one. */
 function overlayFrame(entry: OverlayEntry): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-entry="${entry.key}"]`);
