@@ -223,6 +223,19 @@ describe('dialogs and sheets from the keyboard', () => {
     expect(document.activeElement).toBe(frame);
   });
 
+  it('makes a sheet whose root names itself the dialog, under that name', async () => {
+    await openFromButton(() =>
+      void nav.bottomSheet(() => (
+        <div aria-label="Menu">
+          <button type="button">Tile</button>
+        </div>
+      )),
+    );
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Menu' }).getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Tile' }));
+  });
+
   it('puts the focus on the page heading when the opener is gone after the overlay closes', async () => {
     function Heading() {
       return <h1>Order # 7</h1>;

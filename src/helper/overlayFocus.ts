@@ -27,9 +27,16 @@ export function tabbables(container: Element): HTMLElement[] {
 
 /**
  * The overlay is a modal dialog under its own title: content that brings its own dialog role
- * keeps it, otherwise the frame takes the role and its first heading names it.
+ * keeps it, a named root takes it, otherwise the frame takes the role and its first heading
+ * names it.
  */
 function nameOverlay(frame: HTMLElement): void {
+  const root = frame.firstElementChild;
+  // Content whose root carries its own name (the menu sheet) becomes the dialog itself.
+  if (!frame.querySelector(OWN_ROLE) && root instanceof HTMLElement && (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby'))) {
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+  }
   if (frame.querySelector(OWN_ROLE)) {
     frame.removeAttribute('role');
     frame.removeAttribute('aria-modal');
