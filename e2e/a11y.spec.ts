@@ -64,6 +64,8 @@ async function openOrder(page: Page, id: number): Promise<void> {
 }
 
 const bottomBar = (page: Page) => top(page).getByRole('navigation');
+// A 2×2 PNG: what the camera and the gallery hand over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
 const SCREENS: Screen[] = [
   { name: 'language', open: async (page) => void (await expect(page).toHaveURL(/\/language/)) },
@@ -128,9 +130,38 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'order history',
+    name: 'proof-photo dialog',
     open: async (page) => {
       await overlay(page).getByRole('button').click();
+      await expect(page).toHaveURL(/\/$/);
+      await openOrder(page, 100116);
+      // Ready for handover, then the delivery that asks for a photo first.
+      const slider = top(page).getByTestId('slider-button');
+      const handover = await slider.textContent();
+      await swipe(page);
+      await expect.poll(() => slider.textContent()).not.toBe(handover);
+      await swipe(page);
+      await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+    },
+  },
+  {
+    name: 'camera sheet',
+    open: async (page) => {
+      await overlay(page).getByRole('button').last().click();
+      await expect(page.getByTestId('sheet-barrier')).toBeVisible();
+    },
+  },
+  {
+    name: 'order history',
+    open: async (page) => {
+      // A picked photo closes both; the order waits for its delivery.
+      const chooser = page.waitForEvent('filechooser');
+      await overlay(page).getByRole('button').last().click();
+      await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PHOTO });
+      await expect(page.locator('[data-entry]')).toHaveCount(0);
+      // Back closes a message on screen first: the step's message goes by itself.
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await page.goBack();
       await expect(page).toHaveURL(/\/$/);
       await bottomBar(page).getByRole('button').nth(1).click();
       await expect(top(page).getByTestId('order-history-list')).toBeVisible();
@@ -200,6 +231,7 @@ test.beforeEach(async ({ standIn }) => {
     canceled_by_restaurant: true,
     order_delivery_verification: true,
     restaurant_review_reply: true,
+    dm_picture_upload_status: 1,
   });
 });
 
@@ -385,9 +417,13 @@ for (const width of [320, 390, 1280]) {
       const message = (await page.getByRole('status').boundingBox())!;
       const sheet = (await overlay(page).boundingBox())!;
       expect(message.y + message.height).toBeLessThanOrEqual(sheet.y);
+      for (const name of ['proof-photo dialog', 'camera sheet']) {
+        await SCREENS.find((s) => s.name === name)!.open(page);
+        await record(name);
+      }
 
       expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
-      expect(Object.keys(seen)).toHaveLength(6);
+      expect(Object.keys(seen)).toHaveLength(8);
     });
   }
 }
