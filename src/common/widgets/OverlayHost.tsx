@@ -25,7 +25,13 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
   useLayoutEffect(() => {
     const sheets = document.querySelectorAll<HTMLElement>('[data-testid="sheet-barrier"] [data-entry]');
     const sheet = nav.isBottomSheetOpen ? sheets[sheets.length - 1] : undefined;
-    setLift(sheet ? Math.max(0, window.innerHeight - sheet.getBoundingClientRect().top) : null);
+    const measure = (): void => setLift(sheet ? Math.max(0, window.innerHeight - sheet.getBoundingClientRect().top) : null);
+    measure();
+    // A sheet grows when its content arrives; the message moves up with it.
+    if (!sheet || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(sheet);
+    return () => observer.disconnect();
   }, [state?.message.id, navVersion]);
   const hostStyle = lift === null ? undefined : { paddingBottom: `${lift + 8}px` };
 
