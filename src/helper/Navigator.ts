@@ -81,6 +81,8 @@ export interface NavigatorOptions {
   guards?: RouteGuards;
   /** The first page; a start is always a cold start through the splash. */
   initialRoute?: string;
+  /** The address the page was loaded at; the window's own by default. */
+  initialLocation?: string;
 }
 
 type HistoryMark = 'base' | 'top';
@@ -92,6 +94,7 @@ export class Navigator extends Controller {
   private readonly guards: RouteGuards;
   private readonly interceptors = new Map<number, PopInterceptor[]>();
   private messageBarDismisser: (() => boolean) | null = null;
+  private stackReplacedListener: (() => void) | null = null;
   private backRunning = false;
 
   private win: Window | null = null;
@@ -104,7 +107,7 @@ export class Navigator extends Controller {
   constructor(options: NavigatorOptions = {}) {
     super();
     this.guards = options.guards ?? routeGuards;
-    this.initialLocation = typeof window === 'undefined' ? '/' : locationBelowBase(window.location);
+    this.initialLocation = options.initialLocation ?? (typeof window === 'undefined' ? '/' : locationBelowBase(window.location));
     this.stack = [this.makePage(options.initialRoute ?? RouteHelper.getSplashRoute(null), undefined)];
   }
 
@@ -184,6 +187,21 @@ export class Navigator extends Controller {
     return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true);
   }
 
+  /** True when the route would open now: a known name, its guard allows it and its page can be read. */
+  canOpen(route: string): boolean {
+    const { name, query } = splitRoute(route);
+    if (!RouteHelper.isRouteName(name)) return false;
+    const definition = RouteHelper.definition(name);
+    if (this.guards.check(definition.guard) !== 'open') return false;
+    try {
+      definition.read(query, undefined);
+      return true;
+    } catch (error) {
+      if (error instanceof RouteReadError) return false;
+      throw error;
+    }
+  }
+
   /** True while the entry with this key is on the stack. */
   isOpen(key: number): boolean {
     return key > 0 && this.stack.some((e) => e.key === key);
@@ -241,6 +259,11 @@ export class Navigator extends Controller {
   /** The snack bar registers how to close the message on screen; true when it closed one. */
   setMessageBarDismisser(dismisser: (() => boolean) | null): void {
     this.messageBarDismisser = dismisser;
+  }
+
+  /** The snack bar registers what to forget when the whole stack is replaced (sign-in, sign-out). */
+  setStackReplacedListener(listener: (() => void) | null): void {
+    this.stackReplacedListener = listener;
   }
 
   addPopInterceptor(key: number, interceptor: PopInterceptor): () => void {
@@ -369,6 +392,7 @@ export class Navigator extends Controller {
     const kept = how === 'push' ? this.stack : how === 'replace' ? this.stack.slice(0, -1) : [];
     this.setStack([...kept, entry]);
     for (const old of left) this.dropEntry(old, undefined);
+    if (how === 'clear') this.stackReplacedListener?.();
     this.changed();
     if (!entry.reading.ok) {
       console.warn(`${route.split('?')[0]} cannot be opened: ${entry.reading.error.message}`);

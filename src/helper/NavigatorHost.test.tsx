@@ -144,12 +144,107 @@ describe('dialogs and sheets', () => {
     expect(nav.isBottomSheetOpen).toBe(false);
   });
 
-  it('are drawn above the page they were opened on', async () => {
+  it('are drawn above the page they were opened on, which is out of reach while they are open', async () => {
     show({ '/': ready(Counter) });
     await act(() => void nav.dialog(() => <p>above</p>));
-    const page = (await screen.findByRole('button')).closest('[data-route]') as HTMLElement;
+    const page = (await screen.findByRole('button', { hidden: true })).closest('[data-route]') as HTMLElement;
     const barrier = screen.getByTestId('dialog-barrier');
     expect(Number(barrier.style.zIndex)).toBeGreaterThan(Number(page.style.zIndex));
+    expect(page.getAttribute('aria-hidden')).toBe('true');
+    expect(page.hasAttribute('inert')).toBe(true);
+    await act(() => nav.back());
     expect(page.getAttribute('aria-hidden')).toBeNull();
+    expect(page.hasAttribute('inert')).toBe(false);
+  });
+});
+
+describe('dialogs and sheets from the keyboard', () => {
+  function Form({ title }: { title: string }) {
+    return (
+      <div>
+        <h2>{title}</h2>
+        <button type="button">First</button>
+        <input aria-label="Middle" />
+        <button type="button">Last</button>
+      </div>
+    );
+  }
+
+  async function openFromButton(open: () => void): Promise<HTMLElement> {
+    show({ '/': ready(Counter) });
+    const opener = await screen.findByRole('button');
+    opener.focus();
+    await act(open);
+    return opener;
+  }
+
+  const tab = (shiftKey = false) => fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Tab', shiftKey });
+
+  it.each([
+    ['dialog', () => void nav.dialog(() => <Form title="Pick one" />)],
+    ['sheet', () => void nav.bottomSheet(() => <Form title="Pick one" />)],
+  ])('a %s is named by its heading, takes the focus, keeps Tab inside and gives the focus back', async (_kind, open) => {
+    const opener = await openFromButton(open);
+    const box = screen.getByRole('dialog', { name: 'Pick one' });
+    expect(box.getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'First' }));
+
+    screen.getByRole('button', { name: 'Last' }).focus();
+    tab();
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'First' }));
+    tab(true);
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Last' }));
+
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(nav.isOverlayOpen).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps a dialog that may not be dismissed open on Escape', async () => {
+    await openFromButton(() => void nav.dialog(() => <Form title="Answer first" />, { barrierDismissible: false }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(nav.isDialogOpen).toBe(true);
+  });
+
+  it('leaves the role to content that brings its own, and focuses the frame when nothing inside takes the focus', async () => {
+    await openFromButton(() =>
+      void nav.dialog(() => (
+        <div role="alertdialog" aria-label="Own name">
+          <p>Nothing to press</p>
+        </div>
+      )),
+    );
+    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    const frame = screen.getByRole('alertdialog').parentElement!;
+    expect(document.activeElement).toBe(frame);
+    tab();
+    expect(document.activeElement).toBe(frame);
+  });
+
+  it('makes a sheet whose root names itself the dialog, under that name', async () => {
+    await openFromButton(() =>
+      void nav.bottomSheet(() => (
+        <div aria-label="Menu">
+          <button type="button">Tile</button>
+        </div>
+      )),
+    );
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Menu' }).getAttribute('aria-modal')).toBe('true');
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Tile' }));
+  });
+
+  it('puts the focus on the page heading when the opener is gone after the overlay closes', async () => {
+    function Heading() {
+      return <h1>Order # 7</h1>;
+    }
+    show({ '/': ready(Heading) });
+    await screen.findByRole('heading');
+    await act(() => void nav.dialog(() => <Form title="Sure?" />));
+    await act(() => nav.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Order # 7' }));
   });
 });

@@ -9,6 +9,7 @@ import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '
 import { RouteReadError } from '@/helper/RouteParams';
 import { routePages, type PageLoader } from '@/helper/routePages';
 import { tr } from '@/util/Messages';
+import { useCoveredPage, useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
 import styles from './NavigatorHost.module.css';
 
 export interface NavigatorHostProps {
@@ -21,6 +22,8 @@ export interface NavigatorHostProps {
 export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory = true }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
+  useOverlayKeys(navigator);
+  useCoveredPage(navigator);
 
   const entries = navigator.entries;
   let topPage = 0;
@@ -33,7 +36,7 @@ export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory
         entry.kind === 'page' ? (
           <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} />
         ) : (
-          <OverlayFrame key={entry.key} entry={entry} navigator={navigator} visible={i > topPage} layer={i + 1} />
+          <OverlayFrame key={entry.key} entry={entry} navigator={navigator} visible={i > topPage} covered={i < entries.length - 1} layer={i + 1} />
         ),
       )}
     </>
@@ -69,6 +72,7 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
       class={visible ? styles.page : `${styles.page} ${styles.hidden}`}
       style={{ zIndex: layer }}
       data-route={entry.name}
+      data-page={entry.key}
       aria-hidden={visible ? undefined : 'true'}
       inert={!visible}
     >
@@ -167,10 +171,11 @@ interface OverlayFrameProps {
   entry: OverlayEntry;
   navigator: Navigator;
   visible: boolean;
+  covered: boolean;
   layer: number;
 }
 
-function OverlayFrame({ entry, navigator, visible, layer }: OverlayFrameProps) {
+function OverlayFrame({ entry, navigator, visible, covered, layer }: OverlayFrameProps) {
   const scope = useMemo<EntryScope>(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
   const onBarrier = (event: MouseEvent): void => {
     if (event.target === event.currentTarget && entry.dismissible) navigator.closeOverlay(entry.key);
@@ -180,20 +185,28 @@ function OverlayFrame({ entry, navigator, visible, layer }: OverlayFrameProps) {
     <div
       class={visible ? barrierClass : `${barrierClass} ${styles.hidden}`}
       style={{ zIndex: layer }}
-      aria-hidden={visible ? undefined : 'true'}
-      inert={!visible}
+      aria-hidden={visible && !covered ? undefined : 'true'}
+      inert={!visible || covered}
       onClick={onBarrier}
       data-testid={entry.kind === 'dialog' ? 'dialog-barrier' : 'sheet-barrier'}
     >
       <EntryScopeContext.Provider value={scope}>
         {entry.kind === 'dialog' ? (
-          <div class={styles.dialog} role="dialog" aria-modal="true">
-            {entry.render()}
-          </div>
+          <DialogBox entry={entry} />
         ) : (
           <BottomSheet entry={entry} navigator={navigator} />
         )}
       </EntryScopeContext.Provider>
+    </div>
+  );
+}
+
+function DialogBox({ entry }: { entry: OverlayEntry }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useOverlayFocus(boxRef);
+  return (
+    <div ref={boxRef} class={styles.dialog} data-entry={entry.key}>
+      {entry.render()}
     </div>
   );
 }
@@ -205,6 +218,7 @@ const CLOSE_DISTANCE_MAX = 120;
 function BottomSheet({ entry, navigator }: { entry: OverlayEntry; navigator: Navigator }) {
   const sheetRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState<number | null>(null);
+  useOverlayFocus(sheetRef);
 
   useEffect(() => {
     const sheet = sheetRef.current;
@@ -265,8 +279,7 @@ function BottomSheet({ entry, navigator }: { entry: OverlayEntry; navigator: Nav
       ref={sheetRef}
       class={offset === null ? styles.sheet : `${styles.sheet} ${styles.dragging}`}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
-      role="dialog"
-      aria-modal="true"
+      data-entry={entry.key}
     >
       {entry.render()}
     </div>

@@ -66,7 +66,7 @@ export function PaymentScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('payment')} onBackPressed={() => askToLeave('')} />
-      <div class={styles.body}>
+      <div class={styles.body} role="main">
         <ProgressIndicator />
       </div>
     </div>

@@ -46,9 +46,10 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite = [], t
       class={styles.picker}
       disabled={disabled}
       aria-haspopup="dialog"
-      aria-label={`${tr('select_country')}: ${shown.englishName} ${shown.dialCode}`}
       onClick={() => void open()}
     >
+      {/* The name is read from the content, so that it holds the code shown. */}
+      <span class="visually-hidden">{`${tr('select_country')}: ${shown.englishName} `}</span>
       <CountryFlag country={shown} width={flagWidth} />
       <span class={styles.code} style={textStyle} dir="ltr">
         {shown.dialCode}

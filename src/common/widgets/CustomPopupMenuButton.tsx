@@ -74,7 +74,6 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPo
         type="button"
         class={styles.button}
         title="Show actions menu"
-        aria-label="Show actions menu"
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

@@ -85,7 +85,7 @@ export function OrderWidget({ orderModel, isRunningOrder, showStatus }: OrderWid
       </div>
       <div class={styles.body}>
         <div class={styles.start}>
-          <span class={styles.age}>{age(createdAt)}</span>
+          <bdi class={styles.age}>{age(createdAt)}</bdi>
           <span class={orderType === 'delivery' ? styles.delivery : styles.type}>{orderType === 'delivery' ? tr('home_delivery') : orderType ? tr(orderType) : ''}</span>
         </div>
         <div class={styles.end}>

@@ -1,7 +1,7 @@
 // The floating-message layer of the shell: the message on screen, sliding in and out, and
 // swiped down to dismiss. It sits above every screen without a barrier, so the screen
 // under it stays usable.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from 'preact/compat';
 import { CustomToast } from '@/common/widgets/CustomToast';
 import { snackBarQueue, type SnackBarQueue } from '@/common/widgets/SnackBarQueue';
@@ -19,6 +19,21 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
   const state = useSyncExternalStore(queue.subscribe, queue.getSnapshot);
   const [drag, setDrag] = useState(0);
   const start = useRef<{ id: number; y: number } | null>(null);
+  const navVersion = useSyncExternalStore(nav.subscribe, nav.getVersion);
+  // Over an open sheet the message sits above the sheet, so that it hides none of its figures.
+  const [lift, setLift] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const sheets = document.querySelectorAll<HTMLElement>('[data-testid="sheet-barrier"] [data-entry]');
+    const sheet = nav.isBottomSheetOpen ? sheets[sheets.length - 1] : undefined;
+    const measure = (): void => setLift(sheet ? Math.max(0, window.innerHeight - sheet.getBoundingClientRect().top) : null);
+    measure();
+    // A sheet grows when its content arrives; the message moves up with it.
+    if (!sheet || typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(sheet);
+    return () => observer.disconnect();
+  }, [state?.message.id, navVersion]);
+  const hostStyle = lift === null ? undefined : { paddingBottom: `${lift + 8}px` };
 
   // The system back closes a message on screen before anything else.
   useEffect(() => {
@@ -28,10 +43,14 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
       queue.dismiss();
       return true;
     });
-    return () => nav.setMessageBarDismisser(null);
+    nav.setStackReplacedListener(() => queue.clearFailures());
+    return () => {
+      nav.setMessageBarDismisser(null);
+      nav.setStackReplacedListener(null);
+    };
   }, [queue]);
 
-  if (!state) return <div class={styles.host} />;
+  if (!state) return <div class={styles.host} style={hostStyle} />;
   const { message, phase } = state;
 
   const onPointerDown = (e: PointerEvent) => {
@@ -51,7 +70,7 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
   };
 
   return (
-    <div class={styles.host}>
+    <div class={styles.host} style={hostStyle}>
       <div
         key={message.id}
         class={`${styles.bar} ${styles[phase]}`}

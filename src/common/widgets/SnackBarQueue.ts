@@ -53,6 +53,19 @@ export class SnackBarQueue {
 
   getSnapshot = (): SnackBarState | null => this.state;
 
+  /**
+   * Forgets the failure messages shown and waiting, at once: they belonged to a screen that a
+   * later success left. Success messages stay, since they tell of that success.
+   */
+  clearFailures(): void {
+    this.waiting = this.waiting.filter((m) => !m.isError);
+    if (!this.state?.message.isError) return;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.set(null);
+    this.pump();
+  }
+
   /** Forgets everything at once, without animation (tests, sign-out of the shell). */
   clear(): void {
     if (this.timer) clearTimeout(this.timer);

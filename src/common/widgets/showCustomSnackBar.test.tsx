@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { nav } from '@/helper/Navigator';
 
 const shownText = () => snackBarQueue.current?.message.text ?? null;
 const phase = () => snackBarQueue.current?.phase ?? null;
@@ -52,5 +53,24 @@ describe('showCustomSnackBar', () => {
     expect([shownText(), phase()]).toEqual(['b', 'shown']);
     advance(1 + 500);
     expect(shownText()).toBe('c');
+  });
+
+  it('forgets the failures shown and waiting when the stack is replaced, and keeps the success', () => {
+    render(<OverlayHost />);
+    act(() => {
+      showCustomSnackBar('Invalid credential.');
+      snackBarQueue.show('Also wrong', true);
+    });
+    advance(600);
+    act(() => snackBarQueue.show('Welcome back', false));
+    // The second failure is on its way out; the success waits behind it.
+    act(() => void nav.offAllNamed('/sign-in'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(shownText()).toBe('Welcome back');
+    act(() => {
+      showCustomSnackBar('Late failure');
+    });
+    advance(500);
+    expect(shownText()).toBe('Late failure');
   });
 });

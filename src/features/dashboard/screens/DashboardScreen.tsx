@@ -57,7 +57,7 @@ export function DashboardScreen() {
 
   return (
     <div class={styles.screen}>
-      <div class={styles.pages}>
+      <div class={styles.pages} role="main">
         {PAGES.map((render, i) =>
           built.has(i) ? (
             <div key={i} class={styles.page} hidden={i !== page}>

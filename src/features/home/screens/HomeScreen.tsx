@@ -97,7 +97,7 @@ export function HomeScreen() {
       )}
       {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
       <RefreshIndicatorWidget onRefresh={loadData} class={styles.scroll}>
-        <main class={styles.content}>
+        <div class={styles.content}>
           {!profile ? (
             <div aria-busy="true" class={styles.placeholders}>
               {Array.from({ length: 7 }, (_, i) => (
@@ -122,7 +122,7 @@ export function HomeScreen() {
               {mayRunningOrders && <RunningOrdersCardWidget />}
             </>
           )}
-        </main>
+        </div>
       </RefreshIndicatorWidget>
     </div>
   );

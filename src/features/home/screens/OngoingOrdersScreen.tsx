@@ -75,7 +75,7 @@ export function OngoingOrdersScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('ongoing_orders')} />
-      <div class={styles.body}>{allowed && <OrderPart />}</div>
+      <div class={styles.body} role="main">{allowed && <OrderPart />}</div>
     </div>
   );
 }

@@ -25,7 +25,7 @@ export function HtmlViewerScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr(isPrivacyPolicy ? 'privacy_policy' : 'terms_condition')} />
-      <div class={styles.page}>
+      <div class={styles.page} role="main">
         <CustomAssetImageWidget
           image={isPrivacyPolicy ? 'assets/image/privacy_policy_bg.png' : 'assets/image/refund_policy_bg.png'}
           height={80}

@@ -38,7 +38,7 @@ export function LanguageScreen() {
   return (
     <div class={styles.screen}>
       {fromMenu && <CustomAppBarWidget title={tr('language')} />}
-      <div class={styles.body}>
+      <div class={styles.body} role="main">
         <div class={styles.picture}>
           <CustomAssetImageWidget image="assets/image/language_bg.svg" width={210} height={210} fit="contain" />
         </div>

@@ -21,6 +21,7 @@ import { registry } from '@/helper/Registry';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
+import { focusIsLost, focusPageHeading } from '@/helper/overlayFocus';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { Clock, systemClock } from '@/platform/Clock';
@@ -191,6 +192,11 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
 
   const order = controller.orderFor(orderId);
   const items = controller.itemsFor(orderId);
+  // A step replaces the control that held the focus; the focus then goes to the page's heading.
+  const status = order?.orderStatus ?? null;
+  useEffect(() => {
+    if (visibleNow.current && !navigator.isOverlayOpen && focusIsLost()) focusPageHeading();
+  }, [status, navigator]);
   const restaurant = profileController.profileModel?.firstRestaurant() ?? null;
   const subscription = order?.subscriptionId != null ? controller.subscriptionFor(orderId) : null;
 
@@ -296,15 +302,16 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
         <div class={styles.column}>
           <SectionWidget title={tr('general_info')}>
             <dl class={styles.rows}>
-              <Row label={tr('order_date')} value={shown(DateConverter.dateTimeStringToDateTimeNewFormat, order.createdAt)} />
-              {order.scheduled === 1 && <Row label={`${tr('scheduled_at')}:`} value={shown(DateConverter.dateTimeStringToDateTime, order.scheduleAt)} />}
+              {/* Dates keep their own order inside right-to-left text. */}
+              <Row label={tr('order_date')} value={<bdi>{shown(DateConverter.dateTimeStringToDateTimeNewFormat, order.createdAt)}</bdi>} />
+              {order.scheduled === 1 && <Row label={`${tr('scheduled_at')}:`} value={<bdi>{shown(DateConverter.dateTimeStringToDateTime, order.scheduleAt)}</bdi>} />}
               {eta && (
                 <Row
                   label={`${tr('estimated_delivery_time')}:`}
                   value={
                     <span class={styles.eta}>
                       {eta.day && <span>{eta.day}</span>}
-                      <span>{eta.window}</span>
+                      <bdi>{eta.window}</bdi>
                     </span>
                   }
                 />
@@ -316,7 +323,11 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
                 <>
                   <Row
                     label={`${tr('subscription_date')}:`}
-                    value={`${shown(DateConverter.convertDateToDate, subscription.startAt)} - ${shown(DateConverter.convertDateToDate, subscription.endAt)}`}
+                    value={
+                      <>
+                        <bdi>{shown(DateConverter.convertDateToDate, subscription.startAt)}</bdi> - <bdi>{shown(DateConverter.convertDateToDate, subscription.endAt)}</bdi>
+                      </>
+                    }
                   />
                   <Row label={`${tr('subscription_type')}:`} value={subscription.type ? tr(subscription.type) : ''} />
                 </>
@@ -327,7 +338,15 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
                 </dt>
                 <dd class={styles.status}>
                   <span class={`${styles.dot} ${statusDotClass(status)}`} aria-hidden="true" />
-                  {status === 'delivered' ? `${tr('delivered_at')} ${shown(DateConverter.dateTimeStringToDateTime, order.delivered)}` : status ? tr(status) : ''}
+                  {status === 'delivered' ? (
+                    <>
+                      {tr('delivered_at')} <bdi>{shown(DateConverter.dateTimeStringToDateTime, order.delivered)}</bdi>
+                    </>
+                  ) : status ? (
+                    tr(status)
+                  ) : (
+                    ''
+                  )}
                 </dd>
               </div>
               {order.cutlery !== null && order.orderType !== 'dine_in' && <Row label={`${tr('cutlery')}: `} value={tr(order.cutlery ? 'yes' : 'no')} />}

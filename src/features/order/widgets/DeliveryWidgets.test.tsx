@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { orderJson, orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
 import { CancellationDialogueWidget } from './CancellationDialogueWidget';
 import { CollectMoneyDeliverySheetWidget, type CollectMoneyDeliverySheetWidgetProps } from './CollectMoneyDeliverySheetWidget';
 import { VerifyDeliverySheetWidget } from './VerifyDeliverySheetWidget';
@@ -57,6 +57,18 @@ describe('VerifyDeliverySheetWidget', () => {
     expect(verify().disabled).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(screen.getByRole('button', { name: 'resend_it' })).toBeTruthy();
+  });
+
+  it('re-reads the order under the cash sheet as soon as a cash order is marked delivered', async () => {
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { body: { message: 'Status updated' } });
+    bed.fake.script('GET', '/api/v1/vendor/order', { body: orderJson({ id: 7, order_status: 'delivered' }) });
+    await act(() => void bed.navigator.bottomSheet(() => <VerifyDeliverySheetWidget orderId={7} verify cod />));
+    fireEvent.input(screen.getByTestId('delivery-code'), { target: { value: '4711' } });
+    fireEvent.click(screen.getByRole('button', { name: 'verify' }));
+    await settle();
+    await settle();
+    expect(bed.fake.requestsTo('GET', '/api/v1/vendor/order').map((r) => r.path)).toEqual(['/api/v1/vendor/order?order_id=7']);
+    expect(bed.controller.orderFor(7)?.orderStatus).toBe('delivered');
   });
 });
 

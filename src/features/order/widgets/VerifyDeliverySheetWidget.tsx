@@ -10,6 +10,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
+import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './DeliverySheet.module.css';
 
@@ -34,8 +35,10 @@ export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDelive
     if (!delivered) return;
     void registry.find(ProfileController).getProfile();
     void controller.getCurrentOrders();
-    // A cash order goes on to the cash sheet, which the details page opens.
+    // A cash order goes on to the cash sheet, which the details page opens; the page under it
+    // shows the new status at once.
     if (!cod) void navigator.offAllNamed(RouteHelper.initial);
+    else void controller.setOrderDetails(OrderModel.withId(orderId), { claim: false });
   };
 
   return (

@@ -33,7 +33,7 @@ export function ProfileScreen() {
   if (!profile) {
     return (
       <div class={styles.screen}>
-        <div class={styles.loading}>
+        <div class={styles.loading} role="main">
           <ProgressIndicator />
         </div>
       </div>
@@ -54,7 +54,7 @@ export function ProfileScreen() {
           </div>
         }
         mainWidget={
-          <div class={styles.content}>
+          <div class={styles.content} role="main">
             <p class={styles.name}>{name}</p>
             <div class={styles.cards} style={{ gap: isOwner && showOrders ? '10px' : '0' }}>
               {isOwner && <ProfileCardWidget title={tr('since_joining')} data={`${realText(profile.memberSinceDays ?? 0)} ${tr('days')}`} />}

@@ -145,7 +145,7 @@ export function UpdateProfileScreen() {
           />
         }
       />
-      <div class={styles.scroll}>
+      <div class={styles.scroll} role="main">
         <div class={styles.header}>
           <img class={styles.headerImage} src={assetUrl('assets/image/profile_bg.png')} alt="" />
           <button type="button" class={styles.avatarButton} aria-label={tr('edit_profile')} onClick={() => void controller.pickImage()}>

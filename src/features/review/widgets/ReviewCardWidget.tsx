@@ -35,7 +35,7 @@ export function ReviewCardWidget({ review }: { review: ReviewModel }) {
         <span class={styles.order}>
           {tr('order')} # {review.orderId}
         </span>
-        <span class={styles.date}>{createdText(review.createdAt)}</span>
+        <bdi class={styles.date}>{createdText(review.createdAt)}</bdi>
       </div>
       <div class={styles.food}>
         <CustomImageWidget image={review.foodImageFullUrl ?? ''} width={44} height={44} fit="cover" class={styles.foodImage} />

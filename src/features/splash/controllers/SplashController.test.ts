@@ -23,10 +23,11 @@ const service: SplashServiceInterface = {
 };
 const calls: string[] = [];
 
-function navigatorAt(route: string): Navigator {
+function navigatorAt(route: string, initialLocation = '/'): Navigator {
   const guards = new RouteGuards();
   guards.setSessionChecker(() => signedIn);
-  return new Navigator({ guards, initialRoute: route });
+  guards.setPermissionChecker((permission) => permission !== 'reviews');
+  return new Navigator({ guards, initialRoute: route, initialLocation });
 }
 
 beforeEach(() => {
@@ -98,6 +99,27 @@ describe('SplashController.routeFromSplash', () => {
     await controller.routeFromSplash(null);
     expect(calls).toEqual(['updateToken', 'getProfile']);
     expect(navigator.entries.map((e) => (e.kind === 'page' ? e.route : e.kind))).toEqual(['/']);
+  });
+
+  it.each<[string, boolean, string[]]>([
+    ['/order-details?id=100101', true, ['/', '/order-details?id=100101']],
+    ['/setting', true, ['/', '/setting']],
+    // Refused by its guard, unreadable, or never named by the address: the decision stands.
+    ['/customer-review', true, ['/']],
+    ['/order-details?id=abc', true, ['/']],
+    ['/review-reply?is_give_reply=true', true, ['/']],
+    ['/order-details?id=100101', false, ['/language?page=splash']],
+  ])('reloaded at %s (signed in: %s) ends on %j', async (location, session, stack) => {
+    signedIn = session;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const navigator = navigatorAt('/splash?data=null', location);
+    const controller = new SplashController(service, navigator);
+    loads = [configWith()];
+    await controller.getConfigData();
+    await controller.routeFromSplash(null);
+    expect(navigator.entries.map((e) => (e.kind === 'page' ? e.route : e.kind))).toEqual(stack);
+    navigator.back();
+    expect(navigator.currentRoute).toBe(stack[0]);
   });
 
   it('does nothing before a configuration is held', async () => {

@@ -13,7 +13,7 @@ import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import type { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
-import { decideStartup, type StartupDecision } from '@/features/splash/domain/startupDecision';
+import { decideStartup, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
 
 export class SplashController extends Controller {
   /** The configuration of the last successful load; none until the first. */
@@ -99,6 +99,10 @@ export class SplashController extends Controller {
     }
     if (decision.navigation === 'push') void this.navigator.toNamed(decision.route);
     else void this.navigator.offNamed(decision.route);
+    // A reload keeps the page it was on: it opens over home, so back leads home.
+    if (decision.route !== RouteHelper.initial) return;
+    const restored = pageToRestore(this.navigator.initialLocation);
+    if (restored && this.navigator.canOpen(restored)) void this.navigator.toNamed(restored);
   }
 
   private isLoggedIn(): boolean {

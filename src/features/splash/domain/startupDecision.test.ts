@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
 import { LaunchNotification, type NotificationKind } from '@/features/splash/domain/models/LaunchNotification';
-import { decideStartup, type StartupFacts } from '@/features/splash/domain/startupDecision';
+import { decideStartup, pageToRestore, type StartupFacts } from '@/features/splash/domain/startupDecision';
 import { configWith, maintenanceFor } from '@/features/splash/testing/configFixture';
 
 function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFacts {
@@ -59,5 +59,30 @@ describe('decideStartup', () => {
 
   it.each(['order', 'general', 'withdraw', 'message'] as const)('signed out, a launching %s notification replaces the splash with sign-in', (kind) => {
     expect(decideStartup(facts({}, { notification: notification(kind, { order_id: 1 }) }))).toEqual({ navigation: 'replace', route: '/sign-in', before: [] });
+  });
+});
+
+describe('pageToRestore', () => {
+  it.each<[string, string | null]>([
+    ['/order-details?id=100101', '/order-details?id=100101'],
+    ['/order-details?id=100101#top', '/order-details?id=100101'],
+    ['/customer-review', '/customer-review'],
+    ['/setting', '/setting'],
+    ['/update-profile', '/update-profile'],
+    // Home, the start-up and the sign-in flow: the decision stands.
+    ['/', null],
+    ['/main?page=order', null],
+    ['/splash', null],
+    ['/sign-in', null],
+    ['/language?page=splash', null],
+    ['/update?update=false', null],
+    // A record or a secret never comes from the address.
+    ['/review-reply?is_give_reply=true', null],
+    ['/restaurant-edit', null],
+    ['/reset-password?page=password-change', null],
+    ['/payment?payment-method=card', null],
+    ['/no-such-page', null],
+  ])('%s → %s', (location, restored) => {
+    expect(pageToRestore(location)).toBe(restored);
   });
 });

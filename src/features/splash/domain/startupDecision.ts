@@ -1,6 +1,7 @@
 // Where the application goes once the configuration is in: a pure rule, so that every
 // branch can be tested in a table. The controller carries the decision out.
 import { RouteHelper } from '@/helper/RouteHelper';
+import { splitRoute } from '@/helper/RouteParams';
 import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import type { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
 
@@ -74,4 +75,29 @@ function replace(route: string): StartupDecision {
 
 function push(route: string): StartupDecision {
   return { navigation: 'push', route, before: [] };
+}
+
+/** Pages that only the start-up or the sign-in flow opens: an address naming them restores nothing. */
+const START_ROUTES: ReadonlySet<string> = new Set([
+  RouteHelper.initial,
+  RouteHelper.main,
+  RouteHelper.splash,
+  RouteHelper.language,
+  RouteHelper.signIn,
+  RouteHelper.forgotPassword,
+  RouteHelper.update,
+]);
+
+/**
+ * The page that a reload or an opened link names, to be opened over the home page once the
+ * start-up decision lands there; null when the address names no such page. A route that carries
+ * a record or a secret is never rebuilt from the address (neither is in it).
+ */
+export function pageToRestore(location: string): string | null {
+  const route = location.split('#')[0];
+  const { name } = splitRoute(route);
+  if (!RouteHelper.isRouteName(name) || START_ROUTES.has(name)) return null;
+  const definition = RouteHelper.definition(name);
+  if (definition.records.length > 0 || definition.secrets.length > 0) return null;
+  return route;
 }

@@ -78,7 +78,7 @@ export function SplashScreen() {
 
   return (
     <div class={styles.screen}>
-      <div class={styles.content}>
+      <div class={styles.content} role="main">
         <CustomAssetImageWidget image="assets/image/logo.png" width={140} height={140} fit="contain" alt="" />
         <div class={styles.gap20} />
         <CustomAssetImageWidget image="assets/image/logo_name.png" width={230} fit="contain" alt={AppConstants.appName} />

@@ -1,0 +1,429 @@
+// The accessibility walk: axe-core checks every main screen, with its dialogs and sheets, in the
+// light and the dark theme and in Arabic (right to left), against WCAG 2.x A and AA. A new
+// screen joins the walk with one row of `SCREENS`.
+import type { Page } from '@playwright/test';
+import axe from 'axe-core';
+import { test, expect } from './fixtures';
+import { OWNER, openRoute } from './steps';
+
+interface Mode {
+  name: string;
+  dark: boolean;
+  language: 'en' | 'ar';
+}
+
+const MODES: Mode[] = [
+  { name: 'light', dark: false, language: 'en' },
+  { name: 'dark', dark: true, language: 'en' },
+  { name: 'Arabic', dark: false, language: 'ar' },
+];
+
+interface Screen {
+  name: string;
+  /** Brings the screen up from where the row before left the app. */
+  open: (page: Page) => Promise<void>;
+}
+
+/** The page on top: pages below it stay mounted but are inert. */
+const top = (page: Page) => page.locator('[data-route]:not([inert])');
+const overlay = (page: Page) => page.locator('[data-entry]').last();
+
+async function settle(page: Page): Promise<void> {
+  // Loads end and entry animations finish before the colours are judged.
+  await expect(page.locator('[role=progressbar]:visible')).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
+async function openPage(page: Page, route: string, path: RegExp): Promise<void> {
+  await openRoute(page, route);
+  await expect(page).toHaveURL(path);
+}
+
+/** Drags the swipe control of the page on top across its whole track, in the layout's direction. */
+async function swipe(page: Page): Promise<void> {
+  const track = (await top(page).getByTestId('slider-button').boundingBox())!;
+  const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
+  const y = track.y + track.height / 2;
+  const [from, to] = rtl ? [track.x + track.width - 20, track.x + 5] : [track.x + 20, track.x + track.width - 5];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 8 });
+  await page.mouse.up();
+}
+
+async function closeOverlay(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('[data-entry]')).toHaveCount(0);
+}
+
+async function openOrder(page: Page, id: number): Promise<void> {
+  await openPage(page, `/order-details?id=${id}`, new RegExp(`id=${id}`));
+  await expect(top(page).locator('footer')).toBeVisible();
+}
+
+const bottomBar = (page: Page) => top(page).getByRole('navigation');
+// A 2×2 PNG: what the camera and the gallery hand over.
+const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+const SCREENS: Screen[] = [
+  { name: 'language', open: async (page) => void (await expect(page).toHaveURL(/\/language/)) },
+  {
+    name: 'sign-in',
+    open: async (page) => {
+      await page.evaluate(() => localStorage.setItem('intro', 'false'));
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/sign-in$/);
+    },
+  },
+  {
+    name: 'home',
+    open: async (page) => {
+      await top(page).locator('input').first().fill(OWNER.email);
+      await top(page).locator('input[type=password]').fill(OWNER.password);
+      await top(page).locator('input[type=password]').press('Enter');
+      await expect(page).toHaveURL(/\/$/);
+      await expect(bottomBar(page)).toBeVisible();
+    },
+  },
+  { name: 'order details', open: (page) => openOrder(page, 100101) },
+  {
+    name: 'confirm dialog',
+    open: async (page) => {
+      await top(page).locator('footer button').last().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'cancellation dialog',
+    open: async (page) => {
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await top(page).locator('footer button').first().click();
+      await expect(page.getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'processing-time dialog',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openOrder(page, 100114);
+      await swipe(page);
+      await expect(overlay(page).getByRole('textbox')).toBeVisible();
+    },
+  },
+  {
+    name: 'delivery-code sheet',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openOrder(page, 100107);
+      await swipe(page);
+      await expect(page.getByTestId('delivery-code')).toBeVisible();
+    },
+  },
+  {
+    name: 'collect-money sheet',
+    open: async (page) => {
+      await page.getByTestId('delivery-code').fill('4711');
+      await overlay(page).getByRole('button').first().click();
+      await expect(overlay(page).locator('img')).toBeVisible();
+    },
+  },
+  {
+    name: 'proof-photo dialog',
+    open: async (page) => {
+      await overlay(page).getByRole('button').click();
+      await expect(page).toHaveURL(/\/$/);
+      await openOrder(page, 100116);
+      // Ready for handover, then the delivery that asks for a photo first.
+      const slider = top(page).getByTestId('slider-button');
+      const handover = await slider.textContent();
+      await swipe(page);
+      await expect.poll(() => slider.textContent()).not.toBe(handover);
+      await swipe(page);
+      await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+    },
+  },
+  {
+    name: 'camera sheet',
+    open: async (page) => {
+      await overlay(page).getByRole('button').last().click();
+      await expect(page.getByTestId('sheet-barrier')).toBeVisible();
+    },
+  },
+  {
+    name: 'order history',
+    open: async (page) => {
+      // A picked photo closes both; the order waits for its delivery.
+      const chooser = page.waitForEvent('filechooser');
+      await overlay(page).getByRole('button').last().click();
+      await (await chooser).setFiles({ name: 'door.png', mimeType: 'image/png', buffer: PHOTO });
+      await expect(page.locator('[data-entry]')).toHaveCount(0);
+      // Back closes a message on screen first: the step's message goes by itself.
+      await expect(page.getByRole('status')).toHaveCount(0);
+      await page.goBack();
+      await expect(page).toHaveURL(/\/$/);
+      await bottomBar(page).getByRole('button').nth(1).click();
+      await expect(top(page).getByTestId('order-history-list')).toBeVisible();
+    },
+  },
+  {
+    name: 'menu',
+    open: async (page) => {
+      await bottomBar(page).getByRole('button').nth(3).click();
+      await expect(overlay(page).locator('[data-tile]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reviews',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/customer-review', /\/customer-review$/);
+      await expect(top(page).locator('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'review reply',
+    open: async (page) => {
+      await top(page).locator('article button').first().click();
+      await expect(page).toHaveURL(/\/review-reply/);
+    },
+  },
+  { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
+  { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
+  { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+];
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Runs axe on the page as it stands; critical and serious findings only, less the listed exception. */
+async function check(page: Page, screen: string): Promise<Finding[]> {
+  await page.evaluate(axe.source);
+  const found = await page.evaluate(async () => {
+    const run = (window as unknown as { axe: typeof axe }).axe.run;
+    const result = await run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } });
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), data: (n.any[0]?.data ?? null) as { fgColor?: string; bgColor?: string } | null })),
+    }));
+  });
+  return found
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => ({
+      screen,
+      rule: v.rule,
+      impact: v.impact,
+      // White text on the primary fill is fixed by the colour table: the one accepted exception.
+      targets: v.nodes.filter((n) => !(v.rule === 'color-contrast' && n.data?.fgColor === '#ffffff' && n.data?.bgColor === '#ff8200')).map((n) => n.target),
+    }))
+    .filter((f) => f.targets.length > 0);
+}
+
+test.beforeEach(async ({ standIn }) => {
+  Object.assign(standIn.state.config, {
+    order_confirmation_model: 'deliveryman',
+    canceled_by_restaurant: true,
+    order_delivery_verification: true,
+    restaurant_review_reply: true,
+    dm_picture_upload_status: 1,
+  });
+});
+
+for (const mode of MODES) {
+  test(`every main screen passes the accessibility checks: ${mode.name}`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.addInitScript(({ dark, language }) => {
+      if (localStorage.getItem('theme') === null) localStorage.setItem('theme', JSON.stringify(dark));
+      if (language !== 'en' && localStorage.getItem('language_code') === null) {
+        localStorage.setItem('language_code', JSON.stringify(language));
+        localStorage.setItem('country_code', JSON.stringify('SA'));
+      }
+    }, mode);
+    await page.goto('/');
+    const findings: Finding[] = [];
+    const walked: string[] = [];
+    for (const screen of SCREENS) {
+      await test.step(screen.name, async () => {
+        await screen.open(page);
+        await settle(page);
+        findings.push(...(await check(page, screen.name)));
+        walked.push(screen.name);
+      });
+    }
+    expect(walked).toEqual(SCREENS.map((s) => s.name));
+    expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.dataset.theme ?? 'light'])).toEqual([
+      mode.language === 'ar' ? 'rtl' : 'ltr',
+      mode.dark ? 'dark' : 'light',
+    ]);
+    expect(findings).toEqual([]);
+  });
+}
+
+// ---------------------------------------------------------------- the keyboard alone
+
+/** Presses Tab until the target holds the focus; fails when it is not reached. */
+async function tabTo(page: Page, target: ReturnType<Page['locator']>, max = 60): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error('The control was not reached with Tab');
+}
+
+/** The focused control draws a ring of at least 2 px that is not the page's own colour. */
+async function expectFocusRing(page: Page): Promise<void> {
+  const ring = await page.evaluate(() => {
+    const style = getComputedStyle(document.activeElement!);
+    return { style: style.outlineStyle, width: parseFloat(style.outlineWidth) };
+  });
+  expect(ring.style).not.toBe('none');
+  expect(ring.width).toBeGreaterThanOrEqual(2);
+}
+
+const focusedInside = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+
+test('the keyboard alone signs in, confirms an order through its dialog and reaches the bottom bar', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await expectFocusRing(page);
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  const card = page.getByRole('region', { name: 'Ongoing orders' }).getByRole('button', { name: /# 100101/ });
+  await tabTo(page, card);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/order-details\?id=100101/);
+
+  const confirm = top(page).getByRole('button', { name: 'Confirm', exact: true });
+  await tabTo(page, confirm);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure to confirm?' });
+  await expect(dialog).toBeVisible();
+  expect(await focusedInside(page, '[role=alertdialog]')).toBe(true);
+  // Tab and Shift+Tab stay inside; this question may not be dismissed, so Escape keeps it.
+  for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    expect(await focusedInside(page, '[role=alertdialog]')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeVisible();
+  await tabTo(page, dialog.getByRole('button', { name: 'Yes' }), 6);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('button', { name: 'Swipe to start cooking' })).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/update-order-status', 'POST')).toHaveLength(1);
+  // The button that held the focus is gone with the step: the focus is on the page's heading.
+  await expect(top(page).getByRole('heading', { name: 'Order # 100101' })).toBeFocused();
+
+  // A dialog that may be dismissed closes on Escape and gives the focus back to its opener.
+  await openOrder(page, 100102);
+  const cancel = top(page).getByRole('button', { name: 'Cancel', exact: true });
+  await tabTo(page, cancel);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  expect(await focusedInside(page, '[data-entry]')).toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('radio')).toHaveCount(0);
+  await expect(cancel).toBeFocused();
+
+  // Back closes a message on screen first; the step's message has gone by now.
+  await expect(page.getByRole('status')).toHaveCount(0);
+  await tabTo(page, top(page).getByRole('button', { name: 'Back' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/id=100101/);
+  await tabTo(page, top(page).getByRole('button', { name: 'Back' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+  const orders = top(page).getByRole('navigation').getByRole('button', { name: 'Orders' });
+  await tabTo(page, orders);
+  await expectFocusRing(page);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByTestId('order-history-list')).toBeVisible();
+});
+
+// ---------------------------------------------------------------- dialogs and sheets fit
+
+interface Overflow {
+  control: string;
+  box: number[];
+  frame: number[];
+}
+
+/** Controls of the overlay on top that are cut off by it or touch its side edges. */
+async function overflowing(page: Page): Promise<Overflow[]> {
+  return overlay(page).evaluate((frame) => {
+    const f = frame.getBoundingClientRect();
+    // A control below the fold of a scrolling part is reached by scrolling, not cut off.
+    const scrolls = (el: Element): boolean => {
+      for (let node: Element | null = el.parentElement; node && frame.contains(node); node = node.parentElement) {
+        if (node.scrollHeight > node.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(node).overflowY)) return true;
+      }
+      return false;
+    };
+    const out: Overflow[] = [];
+    for (const el of frame.querySelectorAll<HTMLElement>('button, input, textarea, [role=radio], [data-tile]')) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 && r.height === 0) continue;
+      const cut = r.left < f.left + 4 || r.right > f.right - 4 || (!scrolls(el) && (r.top < f.top || r.bottom > f.bottom));
+      const text = (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 30);
+      if (cut) out.push({ control: text, box: [r.left, r.right, r.top, r.bottom].map(Math.round), frame: [f.left, f.right, f.top, f.bottom].map(Math.round) });
+    }
+    return out;
+  });
+}
+
+for (const width of [320, 390, 1280]) {
+  for (const language of ['en', 'ar'] as const) {
+    test(`every dialog and sheet holds its controls at ${width} px (${language})`, async ({ page }) => {
+      test.setTimeout(60_000);
+      await page.setViewportSize({ width, height: width > 1000 ? 800 : 740 });
+      await page.addInitScript((code) => {
+        localStorage.setItem('intro', 'false');
+        if (localStorage.getItem('language_code') === null) {
+          localStorage.setItem('language_code', JSON.stringify(code));
+          localStorage.setItem('country_code', JSON.stringify(code === 'ar' ? 'SA' : 'US'));
+        }
+      }, language);
+      await page.goto('/');
+      await SCREENS.find((s) => s.name === 'home')!.open(page);
+      const seen: Record<string, Overflow[]> = {};
+      const record = async (name: string) => {
+        await settle(page);
+        seen[name] = await overflowing(page);
+      };
+
+      await bottomBar(page).getByRole('button').nth(3).click();
+      await expect(overlay(page).locator('[data-tile]').first()).toBeVisible();
+      await record('menu');
+      await closeOverlay(page);
+      for (const name of ['order details', 'confirm dialog', 'cancellation dialog', 'processing-time dialog', 'delivery-code sheet', 'collect-money sheet']) {
+        await SCREENS.find((s) => s.name === name)!.open(page);
+        if (name !== 'order details') await record(name);
+      }
+      // The message of the status change sits above the sheet, off its figures.
+      const message = (await page.getByRole('status').boundingBox())!;
+      const sheet = (await overlay(page).boundingBox())!;
+      expect(message.y + message.height).toBeLessThanOrEqual(sheet.y);
+      for (const name of ['proof-photo dialog', 'camera sheet']) {
+        await SCREENS.find((s) => s.name === name)!.open(page);
+        await record(name);
+      }
+
+      expect(seen).toEqual(Object.fromEntries(Object.keys(seen).map((k) => [k, []])));
+      expect(Object.keys(seen)).toHaveLength(8);
+    });
+  }
+}

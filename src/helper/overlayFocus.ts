@@ -1,0 +1,180 @@
+// Keyboard and screen-reader behaviour of dialogs and sheets, kept in one place for all of
+// them: an overlay is named, takes the focus when it opens, keeps Tab inside while it is on
+// top, closes on Escape when it may be dismissed, and hands the focus back when it closes.
+import type { RefObject } from 'preact';
+import { useEffect, useLayoutEffect } from 'preact/hooks';
+import type { Navigator, OverlayEntry } from '@/helper/Navigator';
+
+const FOCUSABLE = [
+  'a[href]',
+  'button:not([disabled])',
+  'input:not([disabled]):not([type="hidden"])',
+  'select:not([disabled])',
+  'textarea:not([disabled])',
+  '[tabindex]:not([tabindex="-1"])',
+  '[contenteditable="true"]',
+].join(',');
+
+const OWN_ROLE = '[role="dialog"],[role="alertdialog"]';
+
+/** The controls inside a container that Tab reaches, in document order. */
+export function tabbables(container: Element): HTMLElement[] {
+  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    // Where the visibility test is missing (no layout), every control counts as shown.
+    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+  );
+}
+
+/**
+ * The overlay is a modal dialog under its own title: content that brings its own dialog role
+ * keeps it, a named root takes it, otherwise the frame takes the role and its first heading
+ * names it.
+ */
+function nameOverlay(frame: HTMLElement): void {
+  const root = frame.firstElementChild;
+  // Content whose root carries its own name (the menu sheet) becomes the dialog itself.
+  if (!frame.querySelector(OWN_ROLE) && root instanceof HTMLElement && (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby'))) {
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+  }
+  if (frame.querySelector(OWN_ROLE)) {
+    frame.removeAttribute('role');
+    frame.removeAttribute('aria-modal');
+    frame.removeAttribute('aria-labelledby');
+    return;
+  }
+  frame.setAttribute('role', 'dialog');
+  frame.setAttribute('aria-modal', 'true');
+  if (frame.hasAttribute('aria-label')) return;
+  const heading = frame.querySelector<HTMLElement>('h1,h2,h3,h4,[role="heading"]');
+  if (!heading) return;
+  heading.id ||= `overlay-title-${frame.dataset.entry ?? '0'}`;
+  frame.setAttribute('aria-labelledby', heading.id);
+}
+
+let lastFocused: Element | null = null;
+/** Focus hand-backs still to run; a host that goes away takes them along. */
+const pendingReturns = new Set<ReturnType<typeof setTimeout>>();
+
+function onFocusIn(event: FocusEvent): void {
+  lastFocused = event.target instanceof Element ? event.target : null;
+}
+
+/** Gives the focus to the heading of the page on top (the focus had nowhere left to go). */
+export function focusPageHeading(): void {
+  const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([inert])');
+  const page = pages[pages.length - 1];
+  if (!page) return;
+  const target = page.querySelector<HTMLElement>('h1') ?? page.querySelector<HTMLElement>('main') ?? page;
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+/** True when the focus was lost with the element that held it (it sits on the body). */
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return !active || active === document.body || !active.isConnected;
+}
+
+/**
+ * Per overlay frame: the name, the focus taken on opening and given back on closing. The
+ * opener is the control that held the focus, or held it last before the page under the
+ * overlay became inert.
+ */
+export function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    if (frameRef.current) nameOverlay(frameRef.current);
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const active = document.activeElement;
+    const opener = active && active !== document.body && !frame.contains(active) ? active : lastFocused;
+    const first = frame.querySelector<HTMLElement>('[autofocus]') ?? tabbables(frame)[0];
+    if (first) first.focus({ preventScroll: true });
+    else {
+      frame.setAttribute('tabindex', '-1');
+      frame.focus({ preventScroll: true });
+    }
+    return () => {
+      // After this commit: the page under the overlay is no longer inert by then.
+      const timer = setTimeout(() => {
+        pendingReturns.delete(timer);
+        if (!focusIsLost()) return;
+        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        else focusPageHeading();
+      }, 0);
+      pendingReturns.add(timer);
+    };
+  }, []);
+}
+
+/**
+ * The page under an open dialog or sheet is out of reach of the keyboard and the screen reader.
+ * Set on the page's frame directly: the page itself is not drawn again for it.
+ */
+export function useCoveredPage(navigator: Navigator): void {
+  useLayoutEffect(() => {
+    const entries = navigator.entries;
+    let topPage = -1;
+    entries.forEach((entry, i) => {
+      if (entry.kind === 'page') topPage = i;
+    });
+    const frame = topPage < 0 ? null : document.querySelector(`[data-page="${entries[topPage].key}"]`);
+    if (!frame) return;
+    if (topPage < entries.length - 1) {
+      frame.setAttribute('inert', '');
+      frame.setAttribute('aria-hidden', 'true');
+    } else {
+      frame.removeAttribute('inert');
+      frame.removeAttribute('aria-hidden');
+    }
+  });
+}
+
+/** The overlay frames of the host carry their entry's key, so the keyboard finds the top one. */
+function overlayFrame(entry: OverlayEntry): HTMLElement | null {
+  return document.querySelector<HTMLElement>(`[data-entry="${entry.key}"]`);
+}
+
+/** Once per host: Tab stays inside the overlay on top, Escape closes it when it may be dismissed. */
+export function useOverlayKeys(navigator: Navigator): void {
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent): void => {
+      if (event.defaultPrevented || (event.key !== 'Tab' && event.key !== 'Escape')) return;
+      const top = navigator.entries[navigator.entries.length - 1];
+      if (!top || top.kind === 'page') return;
+      if (event.key === 'Escape') {
+        if (!top.dismissible) return;
+        event.preventDefault();
+        navigator.closeOverlay(top.key);
+        return;
+      }
+      const frame = overlayFrame(top);
+      if (!frame) return;
+      const list = tabbables(frame);
+      const active = document.activeElement;
+      if (list.length === 0) {
+        event.preventDefault();
+        frame.focus();
+        return;
+      }
+      const first = list[0];
+      const last = list[list.length - 1];
+      const inside = active instanceof HTMLElement && frame.contains(active);
+      if (!inside || (event.shiftKey && active === first) || (!event.shiftKey && active === last)) {
+        event.preventDefault();
+        (event.shiftKey ? last : first).focus();
+      }
+    };
+    document.addEventListener('focusin', onFocusIn);
+    document.addEventListener('keydown', onKeyDown);
+    return () => {
+      document.removeEventListener('focusin', onFocusIn);
+      document.removeEventListener('keydown', onKeyDown);
+      for (const timer of pendingReturns) clearTimeout(timer);
+      pendingReturns.clear();
+    };
+  }, [navigator]);
+}
