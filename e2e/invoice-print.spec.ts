@@ -172,7 +172,8 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   // The dark theme prints the same dots.
   await page.evaluate(() => localStorage.setItem('theme', 'true'));
   await page.reload();
-  await expect(page.getByRole('region', { name: 'Ongoing orders' })).toBeVisible();
+  // The reload keeps the order's page.
+  await expect(page.getByText('General info')).toBeVisible();
   dialog = await openPrintDialog(page);
   // A browser connection ends with the page: the remembered printer is forgotten.
   await expect.poll(() => stored(page)).toBe('""');
