@@ -1,6 +1,6 @@
 // Registers the account side: session and sign-in, profile and permissions, password recovery.
 import { ApiChecker } from '@/api/ApiChecker';
-import type { FeatureRow } from '@/helper/get_di';
+import type { FeatureRow } from '@/helper/featureRegistration';
 import { nav } from '@/helper/Navigator';
 import { registry, type Token } from '@/helper/Registry';
 import { RouteSwitch } from '@/helper/RouteHelper';

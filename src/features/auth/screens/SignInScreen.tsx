@@ -7,6 +7,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { prefetchRoute } from '@/helper/prefetchRoute';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -29,6 +30,9 @@ export function SignInScreen() {
     () => ({ email: new TextEditingController(), password: new TextEditingController(), emailFocus: new FocusNode(), passwordFocus: new FocusNode() }),
     [],
   );
+
+  // The dashboard's code loads while the user types, so the signed-in start waits only for the server.
+  useEffect(() => prefetchRoute(RouteHelper.initial), []);
 
   useEffect(() => {
     let open = true;
