@@ -8,9 +8,18 @@ function shallowEqual(a: object, b: object): boolean {
   return true;
 }
 
-export function memo<P extends object>(component: FunctionComponent<P>, equal: (prev: P, next: P) => boolean = shallowEqual): FunctionComponent<P> {
-  function Memoed(this: Component<P>, props: P) {
-    this.shouldComponentUpdate = (next: P) => !equal(this.props, next);
+/**
+ * `stamp` names what else the drawing depends on (the language of its texts): a change of it
+ * redraws even with equal props.
+ */
+export function memo<P extends object>(
+  component: FunctionComponent<P>,
+  equal: (prev: P, next: P) => boolean = shallowEqual,
+  stamp: () => unknown = () => undefined,
+): FunctionComponent<P> {
+  function Memoed(this: Component<P> & { drawnWith?: unknown }, props: P) {
+    this.shouldComponentUpdate = (next: P) => !equal(this.props, next) || stamp() !== this.drawnWith;
+    this.drawnWith = stamp();
     return createElement(component, props);
   }
   Memoed.displayName = `Memo(${component.displayName ?? component.name})`;
