@@ -42,13 +42,16 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   const latest = useRef({ items, itemKey, estimatedItemHeight, overscan, range });
   latest.current = { items, itemKey, estimatedItemHeight, overscan, range };
   const recompute = useRef(() => {});
-  const gapRef = useRef(0);
+  const gapRef = useRef<number | null>(null);
+  const areaRef = useRef<HTMLElement | null | undefined>(undefined);
 
   recompute.current = () => {
     const el = list.current;
     if (!el) return;
     const { items: all, itemKey: keyOf, estimatedItemHeight: estimate, overscan: margin, range: current } = latest.current;
-    const area = scrollParent(el);
+    // Found once: reading styles on every scroll step would force the layout each frame.
+    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
+    const area = areaRef.current;
     const areaBox = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
     // Item positions count from the top of the space the first item stands in.
     const listBox = el.parentElement!.getBoundingClientRect();
@@ -58,8 +61,8 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
       if (end !== current.end || current.start > end) setRange({ start: Math.min(current.start, end), end });
       return;
     }
-    const gap = parseFloat(getComputedStyle(el).rowGap) || 0;
-    gapRef.current = gap;
+    if (gapRef.current === null) gapRef.current = parseFloat(getComputedStyle(el).rowGap) || 0;
+    const gap = gapRef.current;
     const from = areaBox.top - listBox.top - margin;
     const to = areaBox.top + areaBox.height - listBox.top + margin;
     let start = 0;
@@ -96,7 +99,8 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    const area: HTMLElement | Window = scrollParent(el) ?? window;
+    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
+    const area: HTMLElement | Window = areaRef.current ?? window;
     let frame = 0;
     const schedule = () => {
       if (frame) return;
@@ -124,7 +128,7 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   const end = Math.min(range.end, items.length);
   let before = 0;
   let after = 0;
-  const gap = gapRef.current;
+  const gap = gapRef.current ?? 0;
   for (let i = 0; i < start; i++) before += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
   for (let i = end; i < items.length; i++) after += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
 
