@@ -17,6 +17,7 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { RestaurantRegistrationSuccessBottomSheet } from '@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet';
+import { preloadProfileRecords } from '@/features/profile/domain/repositories/ProfileRepository';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './SignInScreen.module.css';
 
@@ -31,8 +32,12 @@ export function SignInScreen() {
     [],
   );
 
-  // The dashboard's code loads while the user types, so the signed-in start waits only for the server.
-  useEffect(() => prefetchRoute(RouteHelper.initial), []);
+  // The dashboard's code and the profile's records load while the user types, so that signing in
+  // waits only for the server.
+  useEffect(() => {
+    prefetchRoute(RouteHelper.initial);
+    preloadProfileRecords();
+  }, []);
 
   useEffect(() => {
     let open = true;
