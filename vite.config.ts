@@ -2,7 +2,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
-import { appShellPlugin } from './scripts/appShellPlugin';
+import { appShellPlugin } from './scripts/appShellPlugin.mjs';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
 // the API and the payment pages to it so that the app and server share one origin.

@@ -5,15 +5,16 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import type { Plugin, ResolvedConfig } from 'vite';
 
 export const SERVICE_WORKER_ENTRY = 'sw';
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt|xml|map)$/;
 /** Below this a compressed copy saves less than its own headers. */
 const MIN_COMPRESS_BYTES = 1024;
 
-function filesBelow(dir: string): string[] {
-  const out: string[] = [];
+/** @param {string} dir @returns {string[]} */
+function filesBelow(dir) {
+  /** @type {string[]} */
+  const out = [];
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) out.push(...filesBelow(full));
@@ -22,8 +23,10 @@ function filesBelow(dir: string): string[] {
   return out;
 }
 
-export function appShellPlugin(): Plugin {
-  let config: ResolvedConfig;
+/** @returns {import('vite').Plugin} */
+export function appShellPlugin() {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
   return {
     name: 'zelvo-app-shell',
     apply: 'build',
@@ -35,7 +38,7 @@ export function appShellPlugin(): Plugin {
           rollupOptions: {
             input: { index: path.resolve(user.root ?? process.cwd(), 'index.html'), [SERVICE_WORKER_ENTRY]: path.resolve(user.root ?? process.cwd(), 'src/sw.ts') },
             // The worker keeps one address across builds: the browser looks for its updates there.
-            output: { entryFileNames: (chunk: { name: string }) => (chunk.name === SERVICE_WORKER_ENTRY ? 'sw.js' : 'assets/[name]-[hash].js') },
+            output: { entryFileNames: (chunk) => (chunk.name === SERVICE_WORKER_ENTRY ? 'sw.js' : 'assets/[name]-[hash].js') },
           },
         },
       };
