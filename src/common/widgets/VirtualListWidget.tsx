@@ -124,6 +124,8 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
     };
   }, []);
 
+  // The drawn items beyond the visible part cost no layout or paint until they come near it.
+  const offscreen = { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
   const start = Math.min(range.start, items.length);
   const end = Math.min(range.end, items.length);
   let before = 0;
@@ -136,7 +138,7 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
     <div style={{ paddingTop: `${before}px`, paddingBottom: `${after}px` }}>
       <ul ref={list} class={className} aria-label={label}>
         {items.slice(start, end).map((item, i) => (
-          <li key={itemKey(item, start + i)} data-index={start + i} aria-posinset={start + i + 1} aria-setsize={items.length}>
+          <li key={itemKey(item, start + i)} data-index={start + i} aria-posinset={start + i + 1} aria-setsize={items.length} style={offscreen}>
             {renderItem(item, start + i)}
           </li>
         ))}
