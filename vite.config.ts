@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
+import { appShellPlugin } from './scripts/appShellPlugin.mjs';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
 // the API and the payment pages to it so that the app and server share one origin.
@@ -12,7 +13,7 @@ const standIn = `http://127.0.0.1:${standInPort}`;
 const proxied = ['/api/', '^/payment/', '^/payment-(success|fail|cancel)$', '/storage/'];
 
 export default defineConfig({
-  plugins: [preact()],
+  plugins: [preact(), appShellPlugin()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

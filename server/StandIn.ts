@@ -123,7 +123,7 @@ export class StandIn {
     const body = await readBody(req);
 
     if (!this.router.owns(pathname)) {
-      await this.serveStatic(pathname, res);
+      await this.serveStatic(pathname, req, res);
       return;
     }
 
@@ -180,7 +180,7 @@ export class StandIn {
     send(res, { status: reply.status ?? 200, body: reply.body ?? {}, contentType: reply.contentType });
   }
 
-  private async serveStatic(pathname: string, res: http.ServerResponse): Promise<void> {
+  private async serveStatic(pathname: string, req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const dist = this.options.distDir;
     if (!dist) {
       send(res, { status: 404, body: { message: 'Not found' } });
@@ -195,12 +195,45 @@ export class StandIn {
       // Every other address is a page of the app: a cold start through the splash.
       file = path.join(root, 'index.html');
     }
-    const content = await readFile(file);
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
-    const cache = file.includes(`${path.sep}assets${path.sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
-    res.end(content);
+    const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl(root, file), Vary: 'Accept-Encoding' };
+    // The build wrote a brotli and a gzip copy of every compressible file.
+    const accepted = String(req.headers['accept-encoding'] ?? '');
+    let served = file;
+    for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+      if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
+      try {
+        await stat(file + suffix);
+        served = file + suffix;
+        headers['Content-Encoding'] = encoding;
+        break;
+      } catch {
+        // No copy in this encoding.
+      }
+    }
+    const info = await stat(served);
+    const etag = `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`;
+    headers.ETag = etag;
+    if (req.headers['if-none-match'] === etag) {
+      res.writeHead(304, headers);
+      res.end();
+      return;
+    }
+    const content = await readFile(served);
+    headers['Content-Length'] = String(content.length);
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : content);
   }
+}
+
+/**
+ * Hashed build files never change under their name: a year, immutable. The page, the worker and
+ * the unhashed assets (translation tables, pictures) are revalidated on every use.
+ */
+function cacheControl(root: string, file: string): string {
+  const name = path.relative(root, file);
+  if (name.startsWith(`assets${path.sep}`) && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(name)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {

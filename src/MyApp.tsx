@@ -1,7 +1,8 @@
 // The application shell: theme, language and layout direction around the navigator's pages,
 // with the floating-message layer above them. It rebuilds when the theme or the language
 // changes; the page stack stays.
-import { useEffect } from 'preact/hooks';
+import type { ComponentType } from 'preact';
+import { useEffect, useState } from 'preact/hooks';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { NavigatorHost } from '@/helper/NavigatorHost';
@@ -9,11 +10,12 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { TrialWidgetOverlay } from '@/features/dashboard/widgets/TrialWidgetOverlay';
 import styles from './MyApp.module.css';
 
 export function MyApp() {
   const theme = useController(ThemeController);
+  const profiles = useController(ProfileController);
+  const TrialWidgetOverlay = useTrialWidgetOverlay(profiles.profileModel !== null);
   const localization = useController(LocalizationController);
   const dark = theme.darkTheme;
   const languageCode = localization.locale.languageCode;
@@ -35,8 +37,18 @@ export function MyApp() {
   return (
     <div class={styles.shell}>
       <NavigatorHost />
-      <TrialWidgetOverlay />
+      {TrialWidgetOverlay && <TrialWidgetOverlay />}
       <OverlayHost />
     </div>
   );
+}
+
+/** The trial banner's code loads with the first profile: without one it shows nothing anyway. */
+function useTrialWidgetOverlay(profileLoaded: boolean): ComponentType | null {
+  const [overlay, setOverlay] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    if (!profileLoaded || overlay) return;
+    void import('@/features/dashboard/widgets/TrialWidgetOverlay').then((m) => setOverlay(() => m.TrialWidgetOverlay));
+  }, [profileLoaded]);
+  return overlay;
 }

@@ -1,17 +1,22 @@
 // Start-up: from a cold start to the first screen, in this order, each step waiting for the last.
+// The configuration request, the splash's code and the active translation table load in parallel.
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
-import { init } from '@/helper/get_di';
+import { ApiClient } from '@/api/ApiClient';
+import { initRegistry, loadStartupTranslationTables } from '@/helper/get_di';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
+import { routePages } from '@/helper/routePages';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
+import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
 import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/MyApp';
 import { StartFailure } from '@/StartFailure';
 
@@ -23,10 +28,14 @@ async function main(): Promise<void> {
 
   let tables;
   try {
-    tables = await init();
+    const preferences = await initRegistry();
+    startConfigRequest(registry.find(ApiClient));
+    void routePages['/splash']().catch(() => undefined);
+    tables = await loadStartupTranslationTables(preferences);
   } catch (error) {
     // Without its settings store or its texts the application cannot run at all.
     console.error('Start-up failed', error);
+    document.getElementById('boot-splash')?.remove();
     render(<StartFailure />, root);
     return;
   }
@@ -35,6 +44,7 @@ async function main(): Promise<void> {
   // A browser without a push service still starts: push messages are then absent for this run.
   let launchingNotification: LaunchNotification | null = null;
   try {
+    registerServiceWorker();
     await messaging.initialize();
     const message = await messaging.getInitialMessage();
     if (message) launchingNotification = LaunchNotification.fromPushData(message.data);

@@ -59,7 +59,8 @@ export class ApiClient {
   private mainHeaders: Record<string, string> = {};
   private currentToken: string | null = null;
   private readonly transport: Transport;
-  private readonly log: DebugLogger;
+  /** None in production builds: the lines (bodies of a thousand orders) are then never built. */
+  private readonly log: DebugLogger | null;
 
   constructor(
     private readonly baseUrl: string,
@@ -129,7 +130,7 @@ export class ApiClient {
     opts: { handleError?: boolean } = {},
   ): Promise<Response> {
     try {
-      this.log(`====> API Call: ${this.redactUri(uri)}`);
+      this.log?.(`====> API Call: ${this.redactUri(uri)}`);
       const form = new FormData();
       for (const [key, value] of Object.entries(body)) form.append(key, value);
       for (const part of multipartBody) {
@@ -140,7 +141,7 @@ export class ApiClient {
         if (files.length !== 1) throw new Error(`Document "${document.key}" must hold exactly one file`);
         appendFile(form, document.key, files[0]);
       }
-      this.log(
+      this.log?.(
         `====> API Body: ${this.redactText(JSON.stringify(redact(body)))} with ${multipartBody.length} files and ${multipartDocument.length} documents`,
       );
       // The browser writes the multipart content type with its boundary.
@@ -150,7 +151,7 @@ export class ApiClient {
       const bytes = new Uint8Array(await reply.arrayBuffer());
       return this.handleResponse(reply, bytes, uri, opts.handleError ?? true);
     } catch (error) {
-      this.log(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
+      this.log?.(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
       return noAnswer();
     }
   }
@@ -165,8 +166,8 @@ export class ApiClient {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      this.log(`====> API Call: ${this.redactUri(uri)}`);
-      if (body !== undefined) this.log(`====> API Body: ${this.redactText(JSON.stringify(redact(body)))}`);
+      this.log?.(`====> API Call: ${this.redactUri(uri)}`);
+      if (body !== undefined) this.log?.(`====> API Body: ${this.redactText(JSON.stringify(redact(body)))}`);
       const deadline = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           abort.abort();
@@ -185,7 +186,7 @@ export class ApiClient {
       const { reply, bytes } = await Promise.race([exchange, deadline]);
       return this.handleResponse(reply, bytes, uri, handleError);
     } catch (error) {
-      this.log(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
+      this.log?.(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
       return noAnswer();
     } finally {
       clearTimeout(timer);
@@ -209,7 +210,7 @@ export class ApiClient {
       const message = errorMessageOf(body);
       if (message !== undefined) response = { statusCode: status, statusText: message ?? phrase, body };
     }
-    this.log(`====> API Response: [${status}] ${this.redactUri(uri)}\n${this.redactText(loggableBody(body))}`);
+    this.log?.(`====> API Response: [${status}] ${this.redactUri(uri)}\n${this.redactText(loggableBody(body))}`);
     if (handleError && status !== 200) {
       ApiChecker.checkApi(response);
       return { statusCode: null, statusText: '' };
@@ -232,10 +233,10 @@ function noAnswer(): Response {
   return { statusCode: 1, statusText: ApiClient.noAnswerText };
 }
 
-function defaultLogger(): DebugLogger {
+function defaultLogger(): DebugLogger | null {
   // Tests inject their own logger; development builds print, production builds stay silent.
   if (import.meta.env.DEV && import.meta.env.MODE !== 'test') return (line) => console.debug(line);
-  return () => undefined;
+  return null;
 }
 
 function appendFile(form: FormData, key: string, file: File): void {

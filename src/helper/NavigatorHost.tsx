@@ -2,7 +2,8 @@
 // hidden, so going back finds a screen as the user left it), and dialogs and
 // bottom sheets over their barriers, each above the entries it was opened on.
 import { Component, type ComponentChildren, type ComponentType } from 'preact';
-import { memo, useSyncExternalStore } from 'preact/compat';
+import { memo } from '@/helper/memo';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
 import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/ApiClient';
 import { registry } from '@/helper/Registry';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
 import { Messages, tr } from '@/util/Messages';
-import { init } from './get_di';
+import { init, loadAllTranslationTables } from './get_di';
 
 const assets: Record<string, string> = {
   'assets/language/en.json': '{"order": "Order", "one": 1, "flag": true, "real": 2.5}',
@@ -24,11 +24,25 @@ afterEach(() => {
 });
 
 describe('init', () => {
-  it('loads one table per application language, in the list order, every value as text', async () => {
-    const tables = await init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(assets) });
-    expect(Object.keys(tables)).toEqual(['en_US', 'ur_PK', 'ar_SA', 'es_ES', 'bn_BN']);
+  it.each([
+    ['nothing stored', {}, ['en_US']],
+    ['Bengali stored', { language_code: 'bn' }, ['en_US', 'bn_BN']],
+    ['an unknown language stored', { language_code: 'xx' }, ['en_US']],
+  ])('loads only the tables of the stored language and English before the first screen (%s)', async (_what, stored, names) => {
+    const read = vi.fn(readAsset(assets));
+    const tables = await init({ preferences: new MemoryPreferences(stored), baseUrl: '', readAsset: read });
+    expect(Object.keys(tables)).toEqual(names);
+    expect(read).toHaveBeenCalledTimes(names.length);
     expect(tables.en_US).toEqual({ order: 'Order', one: '1', flag: 'true', real: '2.5' });
-    expect(tables.bn_BN.order).toBe('অর্ডার');
+  });
+
+  it('adds the other tables once, in the list order, when a language chooser asks for them', async () => {
+    const read = vi.fn(readAsset(assets));
+    Messages.setTables(await init({ preferences: new MemoryPreferences({ language_code: 'ar' }), baseUrl: '', readAsset: read }));
+    expect(await Promise.all([loadAllTranslationTables(), loadAllTranslationTables()])).toEqual([true, true]);
+    expect(Object.keys(Messages.tables)).toEqual(['en_US', 'ur_PK', 'ar_SA', 'es_ES', 'bn_BN']);
+    expect(Messages.tables.bn_BN.order).toBe('অর্ডার');
+    expect(read).toHaveBeenCalledTimes(2 + 5);
   });
 
   it('registers the given preferences and one ApiClient built from them', async () => {
@@ -47,11 +61,15 @@ describe('init', () => {
     ['not an object', { ...assets, 'assets/language/ur.json': '["order"]' }],
   ])('fails when a language asset is %s', async (_what, files) => {
     const present = Object.fromEntries(Object.entries(files).filter(([, text]) => text !== undefined)) as Record<string, string>;
-    await expect(init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(present) })).rejects.toThrow();
+    await init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(present) });
+    await expect(loadAllTranslationTables()).resolves.toBe(false);
+    expect(Object.keys(Messages.tables)).toEqual([]);
+    // The stored language's own table is needed before the first screen: start-up fails without it.
+    await expect(init({ preferences: new MemoryPreferences({ language_code: 'es' }), baseUrl: '', readAsset: readAsset({ ...present, 'assets/language/es.json': '[]' }) })).rejects.toThrow();
   });
 
   it('gives tables that hold only their own keys', async () => {
-    Messages.setTables(await init({ preferences: new MemoryPreferences(), baseUrl: '', readAsset: readAsset(assets) }));
+    Messages.setTables(await init({ preferences: new MemoryPreferences({ language_code: 'es' }), baseUrl: '', readAsset: readAsset(assets) }));
     Messages.setLocale({ languageCode: 'es', countryCode: 'ES' });
     expect([tr('order'), tr('one'), tr('constructor'), tr('toString')]).toEqual(['Pedido', '1', 'constructor', 'toString']);
   });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import type { Controller } from '@/common/controllers/Controller';
 import { registry, type Key } from '@/helper/Registry';
 

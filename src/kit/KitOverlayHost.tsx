@@ -1,6 +1,6 @@
 // The kit page's stand-in for the shell's navigator host: draws the navigator's dialogs and
 // bottom sheets over the page, so that the kit's parts can be opened for review.
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { nav, type OverlayEntry } from '@/helper/Navigator';
 import { EntryScopeContext } from '@/helper/NavigatorContext';
 import styles from './KitPage.module.css';

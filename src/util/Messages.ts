@@ -18,6 +18,10 @@ export const Messages = {
   setTables(next: TranslationTables): void {
     tables = next;
   },
+  /** The tables loaded so far. */
+  get tables(): TranslationTables {
+    return tables;
+  },
   setLocale(locale: Locale | null): void {
     current = locale;
   },

@@ -1,7 +1,7 @@
 // A form field that chooses one text out of a list: hint with required mark, validation by the
 // enclosing form, optional outline. Texts of `items` are translation keys shown translated.
 import type { ComponentChild } from 'preact';
-import { createPortal } from 'preact/compat';
+import { createPortal } from 'preact';
 import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import { FormControllerContext } from '@/common/controllers/FormController';
 import { Icon } from '@/common/widgets/Icon';

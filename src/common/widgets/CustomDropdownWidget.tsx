@@ -2,7 +2,7 @@
 // open in an overlay right under it. A tap outside closes the list and still reaches what lies
 // under it.
 import type { ComponentChild } from 'preact';
-import { createPortal } from 'preact/compat';
+import { createPortal } from 'preact';
 import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import type { DropdownItem } from '@/common/widgets/DropdownItem';

@@ -1,7 +1,7 @@
 // A button that opens a menu of entries (title at the start, coloured icon at the end);
 // choosing one reports its value. Keyboard: arrows move, Enter chooses, Escape closes.
 import type { ComponentChild } from 'preact';
-import { createPortal } from 'preact/compat';
+import { createPortal } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { MenuItem } from '@/common/widgets/MenuItem';
 import styles from './CustomPopupMenuButton.module.css';

@@ -1,13 +1,13 @@
 // The general text field of the forms: floating label with required mark and "non_changeable"
 // note, optional title, country code prefix for phone numbers, character filters (typed and
 // pasted text alike), password eye, validation message and character counter.
-import type { ComponentChild } from 'preact';
-import { lazy, Suspense } from 'preact/compat';
+import type { ComponentChild, ComponentProps } from 'preact';
 import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { FocusNode } from '@/common/controllers/FocusNode';
 import { FormControllerContext } from '@/common/controllers/FormController';
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import type { Country } from '@/common/models/Country';
+import type { CodePickerWidget as CodePicker } from '@/common/widgets/CodePickerWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { TextFieldKinds, type Capitalization, type InputAction, type InputType } from '@/common/widgets/TextFieldKinds';
 import { TextInputFilter } from '@/common/widgets/TextInputFilter';
@@ -16,7 +16,17 @@ import { tr } from '@/util/Messages';
 import styles from './CustomTextFieldWidget.module.css';
 
 // The country list (phone-number metadata) loads only with the first phone field.
-const CodePickerWidget = lazy(() => import('@/common/widgets/CodePickerWidget').then((m) => ({ default: m.CodePickerWidget })));
+function CodePickerWidget(props: ComponentProps<typeof CodePicker>) {
+  const [Picker, setPicker] = useState<typeof CodePicker | null>(null);
+  useEffect(() => {
+    let live = true;
+    void import('@/common/widgets/CodePickerWidget').then((m) => live && setPicker(() => m.CodePickerWidget));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return Picker ? <Picker {...props} /> : null;
+}
 
 export interface CustomTextFieldWidgetProps {
   hintText: string;
@@ -183,9 +193,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
         {isPhone ? (
           <div class={styles.phonePrefix}>
             <div class={styles.picker}>
-              <Suspense fallback={null}>
-                <CodePickerWidget onChanged={onCountryChanged} initialSelection={countryDialCode ?? undefined} favorite={countryDialCode ? [countryDialCode] : []} disabled={!isEnabled} />
-              </Suspense>
+              <CodePickerWidget onChanged={onCountryChanged} initialSelection={countryDialCode ?? undefined} favorite={countryDialCode ? [countryDialCode] : []} disabled={!isEnabled} />
             </div>
             <span class={styles.bar} aria-hidden="true" />
           </div>

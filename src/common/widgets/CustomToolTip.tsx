@@ -2,7 +2,7 @@
 // prefers the given side, keeps 8 from the window's edges, points its tail at the target, and
 // closes on a tap elsewhere or Escape.
 import type { ComponentChild } from 'preact';
-import { createPortal } from 'preact/compat';
+import { createPortal } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { tr } from '@/util/Messages';

@@ -2,10 +2,11 @@
 // order already in hand.
 import { CustomInkWellWidget } from '@/common/widgets/CustomInkWellWidget';
 import { DateConverter } from '@/helper/DateConverter';
+import { memo } from '@/helper/memo';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { tr } from '@/util/Messages';
+import { Messages, tr } from '@/util/Messages';
 import styles from './OrderWidget.module.css';
 
 /** The fields of an order the card reads; each may be missing from the server's record. */
@@ -60,7 +61,8 @@ function age(createdAt: string | null | undefined): string {
   }
 }
 
-export function OrderWidget({ orderModel, isRunningOrder, showStatus }: OrderWidgetProps) {
+/** Drawn again only when its order, its kind or the language changes: a page appended to a long list draws only its own cards. */
+export const OrderWidget = memo(function OrderWidget({ orderModel, isRunningOrder, showStatus }: OrderWidgetProps) {
   const { id = null, orderAmount, orderStatus, paymentMethod, orderType, createdAt, detailsCount } = orderModel;
   const count = detailsCount ?? 0;
   const delivered = orderStatus === 'delivered';
@@ -97,4 +99,4 @@ export function OrderWidget({ orderModel, isRunningOrder, showStatus }: OrderWid
       </div>
     </CustomInkWellWidget>
   );
-}
+}, undefined, () => Messages.locale);

@@ -2,7 +2,7 @@
 // swiped down to dismiss. It sits above every screen without a barrier, so the screen
 // under it stays usable.
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { CustomToast } from '@/common/widgets/CustomToast';
 import { snackBarQueue, type SnackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';

@@ -1,6 +1,6 @@
 // Redraws the calling component whenever the given controller instance signals (for controllers
 // held by a screen rather than the registry: text controllers, focus nodes).
-import { useSyncExternalStore } from 'preact/compat';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import type { Controller } from '@/common/controllers/Controller';
 
 const none = { subscribe: () => () => {}, getVersion: () => 0 };

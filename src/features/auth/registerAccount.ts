@@ -1,6 +1,7 @@
-// Registers the account side: session and sign-in, profile and permissions, password recovery.
+// Registers the account side: session and sign-in, profile and permissions. Password recovery
+// registers with its own screens (`ensurePasswordRecoveryFeature`).
 import { ApiChecker } from '@/api/ApiChecker';
-import type { FeatureRow } from '@/helper/get_di';
+import type { FeatureRow } from '@/helper/featureRegistration';
 import { nav } from '@/helper/Navigator';
 import { registry, type Token } from '@/helper/Registry';
 import { RouteSwitch } from '@/helper/RouteHelper';
@@ -12,16 +13,11 @@ import { BrowserPermissions } from '@/platform/BrowserPermissions';
 import { Permissions } from '@/platform/Permissions';
 import { browserProtectedStore, ProtectedStore } from '@/platform/ProtectedStore';
 import { AuthController } from '@/features/auth/controllers/AuthController';
-import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/AuthRepositoryInterface';
 import { DeviceTokenRegistration } from '@/features/auth/domain/repositories/DeviceTokenRegistration';
-import { ForgotPasswordRepository } from '@/features/auth/domain/repositories/ForgotPasswordRepository';
-import { ForgotPasswordRepositoryInterface } from '@/features/auth/domain/repositories/ForgotPasswordRepositoryInterface';
 import { AuthService } from '@/features/auth/domain/services/AuthService';
 import { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
-import { ForgotPasswordService } from '@/features/auth/domain/services/ForgotPasswordService';
-import { ForgotPasswordServiceInterface } from '@/features/auth/domain/services/ForgotPasswordServiceInterface';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileRepository } from '@/features/profile/domain/repositories/ProfileRepository';
 import { ProfileRepositoryInterface } from '@/features/profile/domain/repositories/ProfileRepositoryInterface';
@@ -42,7 +38,6 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
 
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences, protectedStore, devices));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences, devices));
-  registry.put(ForgotPasswordRepositoryInterface, new ForgotPasswordRepository(apiClient, preferences));
 
   registry.put(
     AuthServiceInterface,
@@ -52,11 +47,9 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
     }),
   );
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
-  registry.put(ForgotPasswordServiceInterface, new ForgotPasswordService(registry.find(ForgotPasswordRepositoryInterface)));
 
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
-  registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(ForgotPasswordServiceInterface)));
 
   ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
   // A typed address opens no more than the menus would show; before the first profile, nothing guarded.

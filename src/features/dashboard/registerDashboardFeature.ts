@@ -1,6 +1,6 @@
 // Registers the dashboard side: the alarm sound, leaving the application, the home bell and the
 // customer reviews.
-import type { FeatureRow } from '@/helper/get_di';
+import { featureRegistration, type FeatureRow } from '@/helper/featureRegistration';
 import { registry, type Token } from '@/helper/Registry';
 import { AppExit, browserAppExit } from '@/platform/AppExit';
 import { BrowserSoundPlayer, SoundPlayer } from '@/platform/SoundPlayer';
@@ -34,3 +34,6 @@ export const registerDashboardFeature: FeatureRow = ({ apiClient, preferences })
   registry.put(ReviewServiceInterface, new ReviewService(registry.find(ReviewRepositoryInterface)));
   registry.lazyPut(ReviewController, () => new ReviewController(registry.find(ReviewServiceInterface)));
 };
+
+/** Registers the feature once; called at the top of each of its screen modules. */
+export const ensureDashboardFeature = featureRegistration('dashboard', registerDashboardFeature);

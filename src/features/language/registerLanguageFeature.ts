@@ -1,6 +1,6 @@
 // The language feature's row of the registry, and the converters' view of the configuration.
 import { registry } from '@/helper/Registry';
-import type { FeatureRow } from '@/helper/get_di';
+import type { FeatureRow } from '@/helper/featureRegistration';
 import { FormatSettings } from '@/helper/FormatSettings';
 import { ConfigFormatSettings } from '@/helper/ConfigFormatSettings';
 import { LanguageRepository } from './domain/repositories/LanguageRepository';

@@ -1,6 +1,6 @@
 // Registers the order feature: repository and service at once, the controller on first lookup.
 import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
-import type { FeatureRow } from '@/helper/get_di';
+import { featureRegistration, type FeatureRow } from '@/helper/featureRegistration';
 import { registry, type Token } from '@/helper/Registry';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
 import { browserVibration, Vibration } from '@/platform/Vibration';
@@ -24,3 +24,6 @@ export const registerOrderFeature: FeatureRow = ({ apiClient, preferences }) => 
   DialogBusyWatchers.add('confirmation', OrderController, (c) => c.isLoading);
   DialogBusyWatchers.add('input', OrderController, (c) => c.isLoading);
 };
+
+/** Registers the feature once; called at the top of each of its screen modules. */
+export const ensureOrderFeature = featureRegistration('order', registerOrderFeature);

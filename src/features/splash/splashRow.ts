@@ -1,6 +1,6 @@
 // Registers the configuration and splash feature, and answers the route switches that the
 // configuration decides.
-import type { FeatureRow } from '@/helper/get_di';
+import type { FeatureRow } from '@/helper/featureRegistration';
 import { registry, type Token } from '@/helper/Registry';
 import { routeGuards } from '@/helper/RouteGuards';
 import { RouteSwitch } from '@/helper/RouteHelper';

@@ -20,6 +20,9 @@ import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPass
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './PasswordScreens.module.css';
+import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
+
+ensurePasswordRecoveryFeature();
 
 export function ForgetPassScreen() {
   const controller = useController(ForgotPasswordController);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
@@ -47,7 +47,8 @@ describe('NewPassScreen after a reset', () => {
     await submitNewPassword();
 
     expect(bed.server.requestsTo('POST', '/api/v1/auth/vendor/login')[0].json).toEqual({ email: EMAIL, password: 'New-pass-9', vendor_type: 'owner' });
-    expect(nav.currentRoute).toBe('/');
+    // The profile's records load with the first profile read.
+    await waitFor(() => expect(nav.currentRoute).toBe('/'));
     expect(nav.canPop()).toBe(false);
     expect(snackBarQueue.current).toBeNull();
   });

@@ -21,6 +21,9 @@ import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPass
 import { PassViewWidget } from '@/features/auth/widgets/PassViewWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './PasswordScreens.module.css';
+import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
+
+ensurePasswordRecoveryFeature();
 
 const MIN_PASSWORD_LENGTH = 8;
 

@@ -7,6 +7,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { prefetchRoute } from '@/helper/prefetchRoute';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -16,6 +17,7 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { RestaurantRegistrationSuccessBottomSheet } from '@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet';
+import { preloadProfileRecords } from '@/features/profile/domain/repositories/ProfileRepository';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './SignInScreen.module.css';
 
@@ -29,6 +31,13 @@ export function SignInScreen() {
     () => ({ email: new TextEditingController(), password: new TextEditingController(), emailFocus: new FocusNode(), passwordFocus: new FocusNode() }),
     [],
   );
+
+  // The dashboard's code and the profile's records load while the user types, so that signing in
+  // waits only for the server.
+  useEffect(() => {
+    prefetchRoute(RouteHelper.initial);
+    preloadProfileRecords();
+  }, []);
 
   useEffect(() => {
     let open = true;

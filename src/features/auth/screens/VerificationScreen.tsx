@@ -12,6 +12,9 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import styles from './PasswordScreens.module.css';
+import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
+
+ensurePasswordRecoveryFeature();
 
 const CODE_LENGTH = 4;
 const RESEND_WAIT_SECONDS = 60;

@@ -15,6 +15,7 @@ import { ProtectedStore } from '@/platform/ProtectedStore';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { registerAccount } from '@/features/auth/registerAccount';
+import { registerPasswordRecovery } from '@/features/auth/registerPasswordRecovery';
 import { ProfileController, type ImagePicker } from '@/features/profile/controllers/ProfileController';
 
 export interface AccountTestBedOptions {
@@ -40,6 +41,7 @@ export function accountTestBed(options: AccountTestBedOptions = {}) {
   const pickImage = options.pickImage ?? (async () => null);
   registry.put(MediaPicker, { pickImage: () => pickImage() });
   registerAccount({ apiClient, preferences });
+  registerPasswordRecovery({ apiClient, preferences });
   nav.reset(options.route ?? '/sign-in');
   return {
     server,

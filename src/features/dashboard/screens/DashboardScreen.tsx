@@ -17,6 +17,11 @@ import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistor
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { MenuScreen } from '@/features/menu/screens/MenuScreen';
 import styles from './DashboardScreen.module.css';
+import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+
+ensureOrderFeature();
+ensureDashboardFeature();
 
 const PAGES: readonly (() => ComponentChild)[] = [
   () => <HomeScreen />,

@@ -4,6 +4,9 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { trialRing } from '@/features/dashboard/domain/trialRing';
 import { TrialWidget, today } from '@/features/dashboard/widgets/TrialWidget';
 import styles from './TrialWidget.module.css';
+import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+
+ensureDashboardFeature();
 
 export function TrialWidgetOverlay() {
   const profiles = useController(ProfileController);

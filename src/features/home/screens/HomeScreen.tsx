@@ -20,14 +20,26 @@ import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCa
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './HomeScreen.module.css';
+import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+
+ensureOrderFeature();
+ensureDashboardFeature();
 
 const PERMISSION_CHECK_DELAY_MS = 200;
 
-/** Profile, then the running orders, then the notifications: each waits for the one before. */
-async function loadData(): Promise<void> {
-  await registry.find(ProfileController).getProfile();
-  await registry.find(OrderController).getCurrentOrders();
-  await registry.find(NotificationBellController).getNotificationList();
+/**
+ * The profile, the running orders and the notifications. None needs another's answer, so they
+ * are asked together. When the page first opens, a profile that sign-in or start-up has just
+ * read is not read again.
+ */
+async function loadData({ opening = false }: { opening?: boolean } = {}): Promise<void> {
+  const profiles = registry.find(ProfileController);
+  await Promise.all([
+    opening && profiles.profileModel ? undefined : profiles.getProfile(),
+    registry.find(OrderController).getCurrentOrders(),
+    registry.find(NotificationBellController).getNotificationList(),
+  ]);
 }
 
 export function HomeScreen() {
@@ -73,7 +85,7 @@ export function HomeScreen() {
       if (document.visibilityState === 'visible') later();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    void loadData();
+    void loadData({ opening: true });
     later();
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
@@ -96,7 +108,7 @@ export function HomeScreen() {
         <PermissionWarningWidget isBatteryPermission={false} onTap={() => void requestNotificationPermission()} closeOnTap={() => setNotificationFlag(true)} />
       )}
       {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
-      <RefreshIndicatorWidget onRefresh={loadData} class={styles.scroll}>
+      <RefreshIndicatorWidget onRefresh={() => loadData()} class={styles.scroll}>
         <div class={styles.content}>
           {!profile ? (
             <div aria-busy="true" class={styles.placeholders}>

@@ -16,6 +16,9 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { chipScrollTarget } from '@/features/home/domain/chipScrollTarget';
 import { RefreshIndicatorWidget } from '@/features/home/widgets/RefreshIndicatorWidget';
 import styles from './OngoingOrdersScreen.module.css';
+import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+
+ensureOrderFeature();
 
 function OrderPart() {
   const controller = useController(OrderController);

@@ -1,6 +1,8 @@
 // The orders of the selected running status, one card each, as the home card and the
 // ongoing-orders screen list them.
 import { OrderWidget } from '@/common/widgets/OrderWidget';
+import { ORDER_CARD_HEIGHT_ESTIMATE, orderKey } from '@/common/widgets/orderListItems';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import styles from './RunningOrderListWidget.module.css';
 
@@ -12,12 +14,13 @@ export interface RunningOrderListWidgetProps {
 
 export function RunningOrderListWidget({ orders, label }: RunningOrderListWidgetProps) {
   return (
-    <ul class={styles.orders} aria-label={label}>
-      {orders.map((order, i) => (
-        <li key={order.id ?? i}>
-          <OrderWidget orderModel={order} isRunningOrder showStatus={false} />
-        </li>
-      ))}
-    </ul>
+    <VirtualListWidget
+      items={orders}
+      itemKey={orderKey}
+      estimatedItemHeight={ORDER_CARD_HEIGHT_ESTIMATE}
+      class={styles.orders}
+      label={label}
+      renderItem={(order) => <OrderWidget orderModel={order} isRunningOrder showStatus={false} />}
+    />
   );
 }

@@ -20,6 +20,7 @@ import { LanguageScreen } from './LanguageScreen';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
+vi.mock('@/helper/get_di', () => ({ loadAllTranslationTables: vi.fn(async () => true) }));
 
 const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
 let nav: Navigator;

@@ -3,6 +3,8 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useEffect } from 'preact/hooks';
+import { loadAllTranslationTables } from '@/helper/get_di';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -19,6 +21,9 @@ export function LanguageScreen() {
   const navigator = useNavigator();
   const localization = useController(LocalizationController);
 
+  // A language tapped before its texts arrived shows them as soon as they do.
+  useEffect(() => void loadAllTranslationTables().then(() => localization.update()), []);
+
   const next = async () => {
     const index = localization.selectedLanguageIndex;
     const language = localization.languages[index];
@@ -26,6 +31,8 @@ export function LanguageScreen() {
       showCustomSnackBar(tr('select_a_language'));
       return;
     }
+    // Without every language's texts the choice would show in English.
+    await loadAllTranslationTables();
     localization.setLanguage(localeOf(language));
     if (fromMenu) {
       navigator.back();
@@ -56,3 +63,4 @@ export function LanguageScreen() {
     </div>
   );
 }
+

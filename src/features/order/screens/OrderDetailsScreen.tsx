@@ -53,6 +53,9 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
 import styles from './OrderDetailsScreen.module.css';
+import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+
+ensureOrderFeature();
 
 export const REFRESH_INTERVAL_MS = 10_000;
 

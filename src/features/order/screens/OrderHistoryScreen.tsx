@@ -15,6 +15,9 @@ import { CountWidget } from '@/features/order/widgets/CountWidget';
 import { OrderViewWidget } from '@/features/order/widgets/OrderViewWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './OrderHistoryScreen.module.css';
+import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+
+ensureOrderFeature();
 
 const TYPES = ['regular_order', 'subscription_order'] as const;
 

@@ -3,6 +3,8 @@
 import { useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { OrderWidget } from '@/common/widgets/OrderWidget';
+import { ORDER_CARD_HEIGHT_ESTIMATE, orderKey } from '@/common/widgets/orderListItems';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -73,13 +75,13 @@ export function OrderViewWidget() {
           <CustomButtonWidget buttonText={tr('retry')} onPressed={() => void refresh()} takeMinimumWidth />
         </div>
       ) : (
-        <ul class={styles.orders}>
-          {orders.map((order, i) => (
-            <li key={order.id ?? i}>
-              <OrderWidget orderModel={order} isRunningOrder={false} showStatus={controller.historyIndex === 0} />
-            </li>
-          ))}
-        </ul>
+        <VirtualListWidget
+          items={orders}
+          itemKey={orderKey}
+          estimatedItemHeight={ORDER_CARD_HEIGHT_ESTIMATE}
+          class={styles.orders}
+          renderItem={(order) => <OrderWidget orderModel={order} isRunningOrder={false} showStatus={controller.historyIndex === 0} />}
+        />
       )}
       {controller.isHistoryPaginating && (
         <div class={styles.more}>

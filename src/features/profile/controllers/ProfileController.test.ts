@@ -71,6 +71,18 @@ describe('the notification switch', () => {
     expect(bed.messaging.topicLog).toEqual(['subscribe:all_zone_restaurant', 'subscribe:zone_1', 'subscribe:maintenance_mode_restaurant_app']);
   });
 
+  it('sends a registration the server already holds only once, and every change', async () => {
+    const bed = accountTestBed({ preferences: signedIn });
+    bed.server.script('POST', FCM, { body: {}, times: 3 });
+    // The home page withdraws at once and again after its permission check.
+    bed.profile.setNotificationActive(false);
+    bed.profile.setNotificationActive(false);
+    await new Promise((r) => setTimeout(r, 10));
+    bed.profile.setNotificationActive(true);
+    bed.profile.setNotificationActive(false);
+    await vi.waitFor(() => expect(bed.deviceTokensSent()).toEqual(['@', '', '@']));
+  });
+
   it('sends the updates one after another, so the last switch position wins', async () => {
     let giveToken!: (token: string) => void;
     const bed = accountTestBed({ preferences: signedIn, deviceToken: new Promise<string>((resolve) => (giveToken = resolve)) });

@@ -13,6 +13,9 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewCardWidget } from '@/features/review/widgets/ReviewCardWidget';
 import styles from './CustomerReviewScreen.module.css';
+import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+
+ensureDashboardFeature();
 
 function restaurantId(): number | null {
   return registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;

@@ -16,6 +16,9 @@ import { ReviewController } from '@/features/review/controllers/ReviewController
 import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './ReviewReplyScreen.module.css';
+import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+
+ensureDashboardFeature();
 
 export function ReviewReplyScreen() {
   const args = useRouteArgs('/review-reply');

@@ -3,6 +3,7 @@
 import { Controller } from '@/common/controllers/Controller';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
+import { prefetchRoute } from '@/helper/prefetchRoute';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import { systemClock, type Clock } from '@/platform/Clock';
@@ -84,19 +85,28 @@ export class SplashController extends Controller {
     });
   }
 
+  /** Fetches the code of the screen the decision will open, while the splash still shows. */
+  prefetchDecision(notification: LaunchNotification | null): void {
+    const decision = this.decide(notification);
+    if (decision) prefetchRoute(decision.route);
+  }
+
   /** Makes the start-up decision and carries it out. */
   async routeFromSplash(notification: LaunchNotification | null): Promise<void> {
     const decision = this.decide(notification);
     if (!decision) return;
-    for (const step of decision.before) {
-      // Neither a failed push registration nor a failed profile fetch keeps the user on the splash.
-      try {
-        if (step === 'updateToken') await registry.find(AuthController).updateToken();
-        else await registry.find(ProfileController).getProfile();
-      } catch (error) {
-        console.warn(`Start-up step ${step} failed`, error);
-      }
-    }
+    // The push registration and the profile do not wait for each other's answer.
+    await Promise.all(
+      decision.before.map(async (step) => {
+        // Neither a failed push registration nor a failed profile fetch keeps the user on the splash.
+        try {
+          if (step === 'updateToken') await registry.find(AuthController).updateToken();
+          else await registry.find(ProfileController).getProfile();
+        } catch (error) {
+          console.warn(`Start-up step ${step} failed`, error);
+        }
+      }),
+    );
     if (decision.navigation === 'push') void this.navigator.toNamed(decision.route);
     else void this.navigator.offNamed(decision.route);
     // A reload keeps the page it was on: it opens over home, so back leads home.

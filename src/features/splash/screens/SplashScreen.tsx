@@ -24,6 +24,8 @@ export function SplashScreen() {
   const [failed, setFailed] = useState(false);
   const [network, setNetwork] = useState<boolean | null>(null);
   const mounted = useRef(true);
+  // The page drew the splash before any script ran; this screen takes its place without entering again.
+  const [drawnByPage] = useState(() => takeOverPageSplash());
 
   // A launching message that cannot be read starts the application as if there were none.
   const notification = useMemo(() => {
@@ -45,6 +47,7 @@ export function SplashScreen() {
       console.warn('Loading the configuration failed', error);
     }
     if (loaded && controller.configModel) {
+      controller.prefetchDecision(notification);
       // Not cancelled when the splash closes: a decision for a route already on top does nothing.
       await new Promise((resolve) => setTimeout(resolve, SPLASH_DECISION_DELAY_MS));
       await controller.routeFromSplash(notification);
@@ -78,7 +81,7 @@ export function SplashScreen() {
 
   return (
     <div class={styles.screen}>
-      <div class={styles.content} role="main">
+      <div class={drawnByPage ? `${styles.content} ${styles.entered}` : styles.content} role="main">
         <CustomAssetImageWidget image="assets/image/logo.png" width={140} height={140} fit="contain" alt="" />
         <div class={styles.gap20} />
         <CustomAssetImageWidget image="assets/image/logo_name.png" width={230} fit="contain" alt={AppConstants.appName} />
@@ -98,4 +101,11 @@ export function SplashScreen() {
       <ConnectivitySnackBarWidget online={network} />
     </div>
   );
+}
+
+/** Removes the splash drawn by the page itself; true when there was one. */
+function takeOverPageSplash(): boolean {
+  const drawn = document.getElementById('boot-splash');
+  drawn?.remove();
+  return drawn !== null;
 }

@@ -16,8 +16,16 @@ export const TOPIC_MAINTENANCE = 'maintenance_mode_restaurant_app';
 
 const UPDATE_FCM_TOKEN_URI = '/api/v1/vendor/update-fcm-token';
 
+interface HeldRegistration {
+  session: string;
+  fcmToken: string;
+  reply: ApiResponse;
+}
+
 export class DeviceTokenRegistration {
   private tail: Promise<unknown> = Promise.resolve();
+  /** What the server took last in this run: the same registration again changes nothing there. */
+  private held: HeldRegistration | null = null;
 
   constructor(
     private readonly apiClient: ApiClient,
@@ -30,13 +38,26 @@ export class DeviceTokenRegistration {
    * and its result is sent as "fcm_token". Resolves with the server's reply, which nobody judges.
    */
   enqueue(prepare: () => Promise<string>): Promise<ApiResponse> {
-    const run = this.tail.then(async () => this.send(await prepare()));
+    const run = this.tail.then(async () => {
+      const fcmToken = await prepare();
+      const session = this.preferences.getString(AppConstants.token) ?? '';
+      const held = this.held;
+      if (held && held.session === session && held.fcmToken === fcmToken) return held.reply;
+      const reply = await this.post(fcmToken);
+      this.held = reply.statusCode === 200 ? { session, fcmToken, reply } : null;
+      return reply;
+    });
     this.tail = run.catch(() => undefined);
     return run;
   }
 
   /** Sends at once, outside the queue (the withdrawal at sign-out must leave with the session's headers). */
   send(fcmToken: string): Promise<ApiResponse> {
+    this.held = null;
+    return this.post(fcmToken);
+  }
+
+  private post(fcmToken: string): Promise<ApiResponse> {
     return this.apiClient.postData(
       UPDATE_FCM_TOKEN_URI,
       { _method: 'put', token: this.preferences.getString(AppConstants.token) ?? '', fcm_token: fcmToken },

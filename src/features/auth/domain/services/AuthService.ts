@@ -53,8 +53,8 @@ export class AuthService implements AuthServiceInterface {
     const token = source['token'];
     if (typeof token !== 'string' || token === '') return false;
     await this.repository.saveUserToken(token, toText(source['zone_wise_topic']), userType);
-    await this.repository.updateToken();
-    await this.effects.fetchProfile();
+    // The push registration and the profile need only the session, not each other's answer.
+    await Promise.all([this.repository.updateToken(), this.effects.fetchProfile()]);
     return true;
   }
 

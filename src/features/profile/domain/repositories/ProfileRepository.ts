@@ -13,8 +13,19 @@ import {
   WITHDRAWN_DEVICE_TOKEN,
   type DeviceTokenRegistration,
 } from '@/features/auth/domain/repositories/DeviceTokenRegistration';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ProfileRepositoryInterface } from '@/features/profile/domain/repositories/ProfileRepositoryInterface';
+
+/**
+ * The profile's records load with the first profile read, while its request is on its way: the
+ * sign-in screen needs none of them.
+ */
+const profileRecords = () => import('@/features/profile/domain/models/ProfileModel');
+
+/** Loads the profile's records ahead of the first read (while the sign-in screen is open). */
+export function preloadProfileRecords(): void {
+  void profileRecords().catch(() => undefined);
+}
 
 export class ProfileRepository extends RepositoryBase<unknown> implements ProfileRepositoryInterface {
   constructor(
@@ -26,9 +37,11 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
   }
 
   async getProfileInfo(): Promise<ProfileModel | null> {
+    const records = profileRecords();
     const response = await this.apiClient.getData('/api/v1/vendor/profile');
     if (response.statusCode !== 200) return null;
     try {
+      const { ProfileModel } = await records;
       // Integers and reals are told apart by how the server wrote them.
       const json = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
       if (!isJsonObject(json)) throw new TypeError('The profile reply is not an object');

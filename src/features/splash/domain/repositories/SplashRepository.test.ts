@@ -4,6 +4,7 @@ import { FakeTransport } from '@/api/testing/FakeTransport';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { SplashRepository } from '@/features/splash/domain/repositories/SplashRepository';
+import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import seeded from '../../../../../server/fixtures/config.json';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -37,6 +38,19 @@ describe('SplashRepository', () => {
     expect(config?.business_name).toBe('Zelvo Vurevi Marketplace');
     const [request] = fake.requestsTo('GET', '/api/v1/config');
     expect(request.headers['X-localization']).toBe('ar');
+  });
+
+  it('takes the reply of the request start-up sent early once, then asks again', async () => {
+    fake.script('GET', '/api/v1/config', { body: seeded });
+    const api = new ApiClient('', preferences, fake.transport, { logger: () => {} });
+    startConfigRequest(api);
+    expect(fake.requestsTo('GET', '/api/v1/config')).toHaveLength(1);
+    const early = new SplashRepository(api, preferences, messaging(subscribe));
+    expect((await early.getConfigData())?.business_name).toBe('Zelvo Vurevi Marketplace');
+    expect(fake.requestsTo('GET', '/api/v1/config')).toHaveLength(1);
+    // A retry is a new question: the early reply may be a failure.
+    await early.getConfigData();
+    expect(fake.requestsTo('GET', '/api/v1/config')).toHaveLength(2);
   });
 
   it.each([

@@ -6,8 +6,8 @@ import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { AppConstants } from '@/util/AppConstants';
 import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
+import { takeConfigReply } from '@/features/splash/domain/repositories/earlyConfigRequest';
 
-const CONFIG_URI = '/api/v1/config';
 const ALL_RESTAURANTS_TOPIC = 'all_zone_restaurant';
 
 export class SplashRepository extends RepositoryBase<unknown> implements SplashRepositoryInterface {
@@ -20,7 +20,7 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
   }
 
   async getConfigData(): Promise<ConfigModel | null> {
-    const response = await this.apiClient.getData(CONFIG_URI);
+    const response = await takeConfigReply(this.apiClient);
     if (response.statusCode !== 200 || typeof response.bodyString !== 'string') return null;
     try {
       // Number texts kept: the record tells integers ("2") from reals ("2.0").

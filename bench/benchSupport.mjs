@@ -1,0 +1,83 @@
+// What the benchmarks share: a build of their own, the stand-in serving it, Debian's Chromium,
+// the throttled phone profile and a signed-in start.
+import { spawnSync } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium } from '@playwright/test';
+import { chromiumPath } from '../scripts/chromium.mjs';
+
+export function runsOption(fallback) {
+  const i = process.argv.indexOf('--runs');
+  return i > 0 ? Number(process.argv[i + 1]) : fallback;
+}
+
+/** Builds the app into a temporary folder of the benchmark's own. */
+export function buildApp(name) {
+  const distDir = path.join(os.tmpdir(), `zelvo-vurevi-bench-${name}`);
+  console.log(`Building into ${distDir} ...`);
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status || 1);
+  return distDir;
+}
+
+export async function launchChromium() {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.error('Chromium not found: install it ("apt-get install -y chromium") or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'] });
+}
+
+/** A budget phone on a slow link: 4× slower processor, 400 ms latency and 400 kbit/s each way. */
+export const THROTTLED = { cpuRate: 4, latencyMs: 400, kbps: 400 };
+
+export async function throttle(cdp, profile) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
+  await cdp.send('Network.enable');
+  const bytesPerSecond = (profile.kbps * 1000) / 8;
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+}
+
+/** A session of the demo owner, as a start with a stored sign-in finds it. */
+export async function ownerSession(origin) {
+  const reply = await fetch(`${origin}/api/v1/auth/vendor/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ email: 'owner@zelvo.test', password: 'demo-owner-1', vendor_type: 'owner' }),
+  });
+  const { token } = await reply.json();
+  return { multivendor_restaurant_token: token, login_user_type: 'owner', intro: false, zone_topic: '' };
+}
+
+/** Stored settings written before the app's own script runs (values as the app stores them: JSON). */
+export async function storeSettings(context, settings) {
+  await context.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+  }, settings);
+}
+
+export const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Prints rows of [measure, value, target, ratio] as a table. */
+export function printTable(title, rows) {
+  const header = ['measure', 'value', 'target', 'value / target'];
+  const cells = [header, ...rows.map((r) => r.map(String))];
+  const widths = header.map((_, i) => Math.max(...cells.map((c) => (c[i] ?? '').length)));
+  const line = (c) => '| ' + c.map((v, i) => (v ?? '').padEnd(widths[i])).join(' | ') + ' |';
+  console.log(`\n${title}`);
+  console.log(line(header));
+  console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
+  for (const c of cells.slice(1)) console.log(line(c));
+}
+
+/** The ratio column: "0.62 (met)" or "1.40 (MISSED)". */
+export function ratio(value, target) {
+  if (target == null) return '';
+  const r = value / target;
+  return `${r.toFixed(2)} (${r <= 1 ? 'met' : 'MISSED'})`;
+}

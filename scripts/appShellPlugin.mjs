@@ -1,0 +1,81 @@
+// Build steps for the installable app: the service worker as "/sw.js" with the list of the
+// shell's files written into it, and a brotli and a gzip copy of every compressible file, so
+// that a host serves them without compressing on each request.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export const SERVICE_WORKER_ENTRY = 'sw';
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt|xml|map)$/;
+/** Below this a compressed copy saves less than its own headers. */
+const MIN_COMPRESS_BYTES = 1024;
+
+/** @param {string} dir @returns {string[]} */
+function filesBelow(dir) {
+  /** @type {string[]} */
+  const out = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) out.push(...filesBelow(full));
+    else out.push(full);
+  }
+  return out;
+}
+
+/** @returns {import('vite').Plugin} */
+export function appShellPlugin() {
+  /** @type {import('vite').ResolvedConfig} */
+  let config;
+  return {
+    name: 'zelvo-app-shell',
+    apply: 'build',
+    config(user) {
+      // A library build (the test harness) is no app: no worker, no copies.
+      if (user.build?.lib) return;
+      return {
+        build: {
+          rollupOptions: {
+            input: { index: path.resolve(user.root ?? process.cwd(), 'index.html'), [SERVICE_WORKER_ENTRY]: path.resolve(user.root ?? process.cwd(), 'src/sw.ts') },
+            // The worker keeps one address across builds: the browser looks for its updates there.
+            output: { entryFileNames: (chunk) => (chunk.name === SERVICE_WORKER_ENTRY ? 'sw.js' : 'assets/[name]-[hash].js') },
+          },
+        },
+      };
+    },
+    configResolved(resolved) {
+      config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      const worker = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry && file.name === SERVICE_WORKER_ENTRY);
+      if (!worker || worker.type !== 'chunk') return;
+      const base = config.base;
+      const hash = createHash('sha256');
+      const built = Object.keys(bundle).filter((name) => name !== worker.fileName && !name.endsWith('.map') && name !== 'index.html');
+      const publicDir = config.publicDir;
+      const published = publicDir
+        ? filesBelow(publicDir).map((file) => {
+            // Unhashed files change the version through their content.
+            hash.update(readFileSync(file));
+            return path.relative(publicDir, file).split(path.sep).join('/');
+          })
+        : [];
+      const files = [base, ...[...built, ...published].sort().map((name) => base + name)];
+      hash.update(files.join('\n'));
+      const page = bundle['index.html'];
+      if (page && page.type === 'asset') hash.update(page.source);
+      const manifest = { version: hash.digest('hex').slice(0, 16), files };
+      worker.code = worker.code.replaceAll('__SHELL_MANIFEST__', JSON.stringify(manifest));
+    },
+    closeBundle() {
+      const outDir = path.resolve(config.root, config.build.outDir);
+      if (config.build.lib || config.build.write === false || !existsSync(outDir)) return;
+      for (const file of filesBelow(outDir)) {
+        if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_COMPRESS_BYTES) continue;
+        const content = readFileSync(file);
+        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+      }
+    },
+  };
+}

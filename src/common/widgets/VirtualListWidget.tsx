@@ -1,0 +1,148 @@
+// A long list that keeps only the items near the visible part of its scrollable area in the
+// page: the others are stood in for by space of their measured (or, before their first drawing,
+// estimated) height, so the scroll position, the scroll bar and the end-of-list paging behave as
+// if all were there. A list whose area is hidden (a page below the top, a dashboard page not
+// shown) keeps the few items it had.
+import type { ComponentChild } from 'preact';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+
+export interface VirtualListWidgetProps<T> {
+  items: readonly T[];
+  itemKey: (item: T, index: number) => string | number;
+  renderItem: (item: T, index: number) => ComponentChild;
+  /** The height an item is taken to have until it has been drawn once. */
+  estimatedItemHeight: number;
+  /** The list's own class (gap and padding as for a plain list). */
+  class?: string;
+  label?: string;
+  /** How far beyond the visible part items stay drawn, in pixels. */
+  overscan?: number;
+}
+
+/** Drawn before the list knows its area, and kept while the area has no size. */
+export const INITIAL_ITEM_COUNT = 30;
+
+interface Range {
+  start: number;
+  end: number;
+}
+
+function scrollParent(el: HTMLElement): HTMLElement | null {
+  for (let node = el.parentElement; node; node = node.parentElement) {
+    const overflow = getComputedStyle(node).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') return node;
+  }
+  return null;
+}
+
+export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItemHeight, class: className, label, overscan = 800 }: VirtualListWidgetProps<T>) {
+  const list = useRef<HTMLUListElement>(null);
+  const heights = useRef(new Map<string | number, number>());
+  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
+  const latest = useRef({ items, itemKey, estimatedItemHeight, overscan, range });
+  latest.current = { items, itemKey, estimatedItemHeight, overscan, range };
+  const recompute = useRef(() => {});
+  const gapRef = useRef<number | null>(null);
+  const areaRef = useRef<HTMLElement | null | undefined>(undefined);
+
+  recompute.current = () => {
+    const el = list.current;
+    if (!el) return;
+    const { items: all, itemKey: keyOf, estimatedItemHeight: estimate, overscan: margin, range: current } = latest.current;
+    // Found once: reading styles on every scroll step would force the layout each frame.
+    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
+    const area = areaRef.current;
+    const areaBox = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+    // Item positions count from the top of the space the first item stands in.
+    const listBox = el.parentElement!.getBoundingClientRect();
+    // No size: a hidden page. Its items stay as they are until it shows again.
+    if (areaBox.height === 0 || el.getClientRects().length === 0) {
+      const end = Math.min(all.length, Math.max(current.end, INITIAL_ITEM_COUNT));
+      if (end !== current.end || current.start > end) setRange({ start: Math.min(current.start, end), end });
+      return;
+    }
+    if (gapRef.current === null) gapRef.current = parseFloat(getComputedStyle(el).rowGap) || 0;
+    const gap = gapRef.current;
+    const from = areaBox.top - listBox.top - margin;
+    const to = areaBox.top + areaBox.height - listBox.top + margin;
+    let start = 0;
+    let y = 0;
+    while (start < all.length) {
+      const h = (heights.current.get(keyOf(all[start], start)) ?? estimate) + gap;
+      if (y + h > from) break;
+      y += h;
+      start++;
+    }
+    let end = start;
+    while (end < all.length && y < to) {
+      y += (heights.current.get(keyOf(all[end], end)) ?? estimate) + gap;
+      end++;
+    }
+    if (start !== current.start || end !== current.end) setRange({ start, end });
+  };
+
+  // Each drawn item's height is kept for the space it stands for once it is not drawn.
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    for (const child of Array.from(el.children) as HTMLElement[]) {
+      const index = Number(child.dataset.index);
+      const item = items[index];
+      if (item === undefined || child.offsetHeight === 0) continue;
+      heights.current.set(itemKey(item, index), child.offsetHeight);
+    }
+  });
+
+  // A page appended, a list replaced: the drawn part follows.
+  useLayoutEffect(() => recompute.current(), [items]);
+
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
+    const area: HTMLElement | Window = areaRef.current ?? window;
+    let frame = 0;
+    const schedule = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        recompute.current();
+      });
+    };
+    area.addEventListener('scroll', schedule, { passive: true });
+    window.addEventListener('resize', schedule);
+    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
+    if (sizes) {
+      sizes.observe(el);
+      if (!(area instanceof Window)) sizes.observe(area);
+    }
+    return () => {
+      cancelAnimationFrame(frame);
+      area.removeEventListener('scroll', schedule);
+      window.removeEventListener('resize', schedule);
+      sizes?.disconnect();
+    };
+  }, []);
+
+  // The drawn items beyond the visible part cost no layout or paint until they come near it.
+  const offscreen = { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
+  const start = Math.min(range.start, items.length);
+  const end = Math.min(range.end, items.length);
+  let before = 0;
+  let after = 0;
+  const gap = gapRef.current ?? 0;
+  for (let i = 0; i < start; i++) before += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
+  for (let i = end; i < items.length; i++) after += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
+
+  return (
+    <div style={{ paddingTop: `${before}px`, paddingBottom: `${after}px` }}>
+      <ul ref={list} class={className} aria-label={label}>
+        {items.slice(start, end).map((item, i) => (
+          <li key={itemKey(item, start + i)} data-index={start + i} aria-posinset={start + i + 1} aria-setsize={items.length} style={offscreen}>
+            {renderItem(item, start + i)}
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}

@@ -1,0 +1,8 @@
+// The application's one service worker, served as "/sw.js". Each concern lives in its own
+// module; this file only installs them.
+import { installShellPrecache, type ShellManifest, type WorkerScope } from '@/sw/shellPrecache';
+
+// Written by the build: the shell's files and their version.
+declare const __SHELL_MANIFEST__: ShellManifest;
+
+installShellPrecache(self as unknown as WorkerScope, __SHELL_MANIFEST__, import.meta.env.BASE_URL);
