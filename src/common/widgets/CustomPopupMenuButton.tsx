@@ -10,12 +10,14 @@ export interface CustomPopupMenuButtonProps {
   child: ComponentChild;
   menuItems: readonly MenuItem[];
   onSelected: (value: number) => void;
+  /** The button's accessible name. */
+  label?: string;
 }
 
 const OFFSET_Y = 48;
 const EDGE = 8;
 
-export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPopupMenuButtonProps) {
+export function CustomPopupMenuButton({ child, menuItems, onSelected, label = 'Show actions menu' }: CustomPopupMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);
@@ -73,8 +75,8 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPo
         ref={buttonRef}
         type="button"
         class={styles.button}
-        title="Show actions menu"
-        aria-label="Show actions menu"
+        title={label}
+        aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

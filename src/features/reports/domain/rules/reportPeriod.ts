@@ -1,0 +1,76 @@
+// The period rules shared by the reports and the expense list: five preset keys worked out on the
+// device (fixed 86,400-second days, so "all" and "thisYear" are rolling periods) and the dates the
+// server is sent.
+import { DateConverter } from '@/helper/DateConverter';
+import { FilterType } from '@/features/expense/enum/FilterType';
+
+export type PresetKey = 'all' | 'thisYear' | 'previousYear' | 'thisMonth' | 'thisWeek';
+
+export const PRESET_KEYS: readonly PresetKey[] = ['all', 'thisYear', 'previousYear', 'thisMonth', 'thisWeek'];
+
+const DAY_MS = 86_400_000;
+
+export function isPresetKey(key: string): key is PresetKey {
+  return (PRESET_KEYS as readonly string[]).includes(key);
+}
+
+export interface Period {
+  from: Date;
+  to: Date;
+}
+
+/** The period a preset stands for at `now`; null for any other key. */
+export function presetRange(key: string, now: Date): Period | null {
+  const minusDays = (days: number) => new Date(now.getTime() - days * DAY_MS);
+  switch (key) {
+    case 'all':
+      return { from: minusDays(10_000), to: now };
+    case 'thisYear':
+      return { from: minusDays(365), to: now };
+    case 'previousYear':
+      return { from: new Date(now.getFullYear() - 1, 0, 1), to: new Date(now.getFullYear() - 1, 11, 31) };
+    case 'thisMonth':
+      return { from: new Date(now.getFullYear(), now.getMonth(), 1), to: now };
+    case 'thisWeek': {
+      const weekday = now.getDay() === 0 ? 7 : now.getDay();
+      return { from: minusDays(weekday - 1), to: now };
+    }
+    default:
+      return null;
+  }
+}
+
+/** Date texts of a period: "MM/dd/yyyy" for the VAT report, "yyyy-MM-dd" for every other. */
+export function periodTexts(period: Period, taxForm: boolean): { from: string; to: string } {
+  const write = taxForm ? DateConverter.dateTimeForTax : DateConverter.dateTimeForCoupon;
+  return { from: write(period.from), to: write(period.to) };
+}
+
+/** The key a menu value stands for; `custom` has none (it opens the range picker). */
+export function keyOfFilterType(type: FilterType): PresetKey | null {
+  return type === FilterType.custom ? null : type;
+}
+
+/** "3/7/2024" → "2024-03-07"; texts with "-" stay as they are; anything else gives "". */
+export function convertDateFormat(text: string | null | undefined): string {
+  const value = text ?? '';
+  if (value.includes('-')) return value;
+  const parts = value.split('/');
+  if (parts.length !== 3) return '';
+  return `${parts[2]}-${parts[0].padStart(2, '0')}-${parts[1].padStart(2, '0')}`;
+}
+
+/** A "yyyy-MM-dd" text as "dd MMM yyyy"; an unreadable text shows nothing rather than failing. */
+export function shownDate(text: string | null | undefined): string {
+  return safeDate(text, DateConverter.convertDateToDate);
+}
+
+/** A date shown by a converter that throws on texts it cannot read: those show as empty. */
+export function safeDate(text: string | null | undefined, convert: (text: string) => string): string {
+  if (!text) return '';
+  try {
+    return convert(text);
+  } catch {
+    return '';
+  }
+}

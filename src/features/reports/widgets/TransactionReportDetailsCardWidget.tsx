@@ -1,0 +1,38 @@
+import { h } from 'preact';
+import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { tr } from '@/util/Messages';
+import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
+import { TransactionDetailsBottomSheetWidget } from '@/features/reports/widgets/TransactionDetailsBottomSheetWidget';
+import styles from './OrderParts.module.css';
+
+/** Only "view_details" opens the order's sheet; the rest of the card does not react. */
+export function TransactionReportDetailsCardWidget({ row }: { row: OrderTransactions }) {
+  return (
+    <div class={styles.rowCard}>
+      <div class={styles.rowHead}>
+        <span class={styles.bold}>
+          {tr('order')} # <bdi>{row.orderId ?? ''}</bdi>
+        </span>
+        <button type="button" class={`${styles.viewDetails} ${styles.viewDetailsPrimary}`} onClick={() => showCustomBottomSheet(h(TransactionDetailsBottomSheetWidget, { row }))}>
+          {tr('view_details')}
+        </button>
+      </div>
+      <div class={styles.rowBody}>
+        <span class={styles.rowLeft}>
+          <span>
+            <span class={styles.muted}>{tr('payment_status')} - </span>
+            <span class={row.paymentStatus === 'Completed' ? styles.success : styles.error}>{row.paymentStatus ?? ''}</span>
+          </span>
+          <span>
+            <span class={styles.muted}>{tr('payment_method')} -</span> <span>{row.paymentMethod ?? ''}</span>
+          </span>
+        </span>
+        <span class={styles.rowRight}>
+          <span class={styles.hint}>{tr('net_income')}</span>
+          <bdi class={styles.amountPlain}>{PriceConverter.convertPrice(row.amount('restaurant_net_income'))}</bdi>
+        </span>
+      </div>
+    </div>
+  );
+}
