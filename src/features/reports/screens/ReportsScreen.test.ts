@@ -1,0 +1,13 @@
+import { expect, it } from 'vitest';
+import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
+import { visibleReportCards } from './ReportsScreen';
+
+it.each([
+  ['an owner', null, ['/earning', '/expense', '/transaction-report', '/order-report', '/food-report', '/campaign-report', '/tax-report']],
+  ['only transaction', ['transaction'], ['/transaction-report']],
+  ['campaign and food report', ['campaign', 'food_report'], ['/food-report', '/campaign-report']],
+  ['expense report alone', ['expense_report'], ['/earning', '/expense']],
+  ['no report role', ['food'], []],
+])('%s sees the cards %j', (_who, roles, routes) => {
+  expect(visibleReportCards(ModulePermissionModel.fromRoles(roles)).map((c) => c.route)).toEqual(routes);
+});
