@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
-import { visibleReportCards } from './ReportsScreen';
+import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
+import { REPORT_CARDS, visibleReportCards } from './ReportsScreen';
 
 it.each([
   ['an owner', null, ['/earning', '/expense', '/transaction-report', '/order-report', '/food-report', '/campaign-report', '/tax-report']],
@@ -10,4 +11,10 @@ it.each([
   ['no report role', ['food'], []],
 ])('%s sees the cards %j', (_who, roles, routes) => {
   expect(visibleReportCards(ModulePermissionModel.fromRoles(roles)).map((c) => c.route)).toEqual(routes);
+});
+
+it('guards each report route with its card\'s permission', () => {
+  for (const card of REPORT_CARDS) {
+    expect(RouteHelper.definition(card.route as RouteName).guard).toEqual({ session: true, anyPermission: [card.permission] });
+  }
 });
