@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openMenu, OWNER, returningUser, signIn } from './steps';
 import type { StandIn } from '../server/StandIn';
+import { reportVariants } from '../server/routes/reportRoutes';
 
 const NOW = new Date('2026-12-16T10:00:00-05:00');
 
@@ -241,4 +242,12 @@ test('the food report draws its chart from each label\'s first value', async ({ 
   const sheet = page.getByRole('dialog', { name: 'Item details' });
   await expect(sheet.getByText('4.0')).toBeVisible();
   expect(asked(standIn, '/api/v1/vendor/get-food-wise-report')).toEqual(['/api/v1/vendor/get-food-wise-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16']);
+});
+
+test('a food report without an average shows it as 0', async ({ page, standIn }) => {
+  reportVariants.foodWithoutAverage(standIn.state);
+  await openHub(page);
+  await openReport(page, /Food Report/);
+  await expect(page.getByText('Average daily sales')).toBeVisible();
+  await expect(page.getByRole('main').getByText('$ 0.00', { exact: true })).toBeVisible();
 });

@@ -43,10 +43,6 @@ const shapes = {
   // The swipe control picks the pair by reading direction itself, so neither turns round.
   double_arrow: [F('M5.6 5 4.2 6.4 9.8 12l-5.6 5.6L5.6 19l7-7zm7 0-1.4 1.4 5.6 5.6-5.6 5.6 1.4 1.4 7-7z')],
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
-  tune: [S('M4 7h9M17 7h3M4 17h3M11 17h9'), S('M15 5v4M9 15v4')],
-  calendar_month: [S('M5 5h14a1 1 0 0 1 1 1v13a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V6a1 1 0 0 1 1-1zM4 10h16M8 3v4M16 3v4')],
-  filter_list: [S('M4 7h16M7 12h10M10 17h4')],
-  download: [S('M12 4v11M7 10.5l5 5 5-5M5 20h14')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

@@ -1,9 +1,9 @@
 // The period button of a report's app bar: the menu of presets and "custom" behind it.
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
-import { Icon } from '@/common/widgets/Icon';
 import { tr } from '@/util/Messages';
 import type { FilterType } from '@/features/expense/enum/FilterType';
 import { FILTER_MENU, filterMenuItems } from '@/features/reports/widgets/filterMenuItems';
+import { ReportIcon } from '@/features/reports/widgets/ReportIcon';
 import styles from './ReportParts.module.css';
 
 export type FilterButtonLook = 'earning' | 'calendar' | 'tax' | 'expense';
@@ -26,7 +26,7 @@ export function ReportFilterButton({ look, active = false, onChoose }: ReportFil
       onSelected={(i) => onChoose(FILTER_MENU[i][1])}
       child={
         <span class={`${styles.filterBox} ${styles[look]} ${active ? styles.active : ''}`} data-active={active}>
-          <Icon name={ICONS[look]} size={20} />
+          <ReportIcon name={ICONS[look]} size={20} />
           {dot && <span class={styles.dot} data-testid="filter-dot" />}
         </span>
       }

@@ -24,7 +24,9 @@ export function TaxReportBottomSheet({ order }: { order: OrdersModel }) {
         {tr('order_id')} #<bdi>{order.id ?? ''}</bdi>
       </h2>
       <bdi class={styles.muted}>{safeDate(order.createdAt, DateConverter.dateTimeToDayMonthAndTime)}</bdi>
-      <p class={styles.names}>{taxNames(order) ?? tr('no_tax')}</p>
+      <p class={styles.names}>
+        <bdi>{taxNames(order) ?? tr('no_tax')}</bdi>
+      </p>
       <div class={styles.paymentBox}>
         <div>
           <span>{tr('payment')}:</span>

@@ -44,7 +44,7 @@ function TaxOrderCard({ order }: { order: OrdersModel }) {
           <span>
             {tr('tax')}: <bdi class={taxStyles.primary}>{PriceConverter.convertPrice(order.totalTaxAmount ?? 0)}</bdi>
           </span>
-          <span class={taxStyles.muted}>{taxNames(order) ?? tr('no_tax')}</span>
+          <bdi class={taxStyles.muted}>{taxNames(order) ?? tr('no_tax')}</bdi>
         </span>
         <Icon name="arrow_forward" size={18} color="var(--color-hint)" />
       </span>
