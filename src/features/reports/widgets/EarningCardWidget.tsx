@@ -26,7 +26,7 @@ export function EarningCardWidget({ icon, accent, title, amount, rows, note }: E
         </span>
       </div>
       {rows && rows.length > 0 && (
-        <div class={styles.strip}>
+        <div class={styles.strip} tabIndex={0} role="group" aria-label={title}>
           {rows.map((row) => (
             <div key={row.label} class={styles.tile}>
               <span class={styles.tileLabel}>{tr(row.label)}</span>
@@ -36,7 +36,7 @@ export function EarningCardWidget({ icon, accent, title, amount, rows, note }: E
         </div>
       )}
       {note && (
-        <div class={styles.note}>
+        <div class={styles.note} tabIndex={0}>
           <CustomAssetImageWidget image="assets/image/note-icon.png" width={16} height={16} fit="contain" color={accent} />
           <span class={styles.noteText}>{note}</span>
         </div>

@@ -31,7 +31,7 @@ const STATUS_CARDS: readonly [title: string, image: string, key: OtherDataKey][]
 
 function StatusCards({ counts }: { counts: OtherData | null }) {
   return (
-    <div class={partStyles.band} role="list" aria-label={tr('order_report')}>
+    <div class={partStyles.band} role="list" aria-label={tr('order_report')} tabIndex={0}>
       {STATUS_CARDS.map(([title, image, key]) => (
         <div role="listitem" key={key}>
           <OrderStatusCardWidget title={tr(title)} image={image} count={counts?.count(key) ?? 0} />

@@ -84,7 +84,7 @@ export function TaxReportScreen() {
                 <span class={taxStyles.tileLabel}>{tr('total_vat_amount')}</span>
                 <bdi class={taxStyles.tileValue}>{PriceConverter.convertPrice(record.totalTax ?? 0)}</bdi>
               </div>
-              <div class={taxStyles.summaryStrip}>
+              <div class={taxStyles.summaryStrip} tabIndex={0} role="group" aria-label={tr('total_vat_amount')}>
                 {(record.taxSummary ?? []).map((summary, i) => (
                   <div key={i} class={taxStyles.summaryTile}>
                     <span>{taxRateText(summary)}</span>
