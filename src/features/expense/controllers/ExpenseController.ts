@@ -1,13 +1,14 @@
 // The expense list: its own period (the same presets as the reports, without a stored key), the
 // order-id search and the paging.
 import { Controller } from '@/common/controllers/Controller';
-import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
+import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { registry } from '@/helper/Registry';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { Expense } from '@/features/expense/domain/models/ExpenseBodyModel';
 import type { ExpenseServiceInterface } from '@/features/expense/domain/services/ExpenseServiceInterface';
+import { loadReportPage } from '@/features/reports/controllers/loadReportPage';
 import { clockNow, rangePickerOptions } from '@/features/reports/controllers/ReportController';
 import { isPresetKey, periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
 
@@ -78,46 +79,18 @@ export class ExpenseController extends Controller {
     void this.getExpenseList(this.from ?? '', String(this.currentPage), this.searchText, this.to ?? '');
   }
 
-  async getExpenseList(from: string, page: string, searchText: string | null, to: string): Promise<void> {
-    let ticket: PageTicket | null;
-    if (page === '1') {
-      ticket = this.paging.reset();
-      this.currentPage = 1;
-      this.isLoading = false;
-      this.expenses = null;
-      this.update();
-    } else {
-      ticket = /^\d+$/.test(page) ? this.paging.ask(Number(page)) : null;
-      if (!ticket) {
-        if (this.isLoading) {
-          this.isLoading = false;
-          this.update();
-        }
-        return;
-      }
-    }
-    const asked = ticket;
+  getExpenseList(from: string, page: string, searchText: string | null, to: string): Promise<void> {
     const restaurantId = this.profile.profileModel?.firstRestaurant()?.id ?? null;
-    const reply = await this.paging.run(
-      asked,
-      async () => {
+    return loadReportPage(this, this.paging, page, {
+      clear: () => (this.expenses = null),
+      fetch: async (n) => {
         if (restaurantId === null) return null;
-        const body = await this.service.getExpenseList(from, asked.page, restaurantId, searchText, to);
+        const body = await this.service.getExpenseList(from, n, restaurantId, searchText, to);
         // A page without a list is a failed page.
         return body?.expense ? body : null;
       },
-      (body) => body.totalSize,
-    );
-    if (!this.paging.isCurrent(asked)) return;
-    if (reply) {
-      this.expenses = [...(asked.page === 1 ? [] : (this.expenses ?? [])), ...(reply.expense ?? [])];
-      this.totalSize = reply.totalSize;
-    } else if (asked.page === 1) {
-      return;
-    } else {
-      this.currentPage = Math.max(1, this.paging.offset);
-    }
-    this.isLoading = false;
-    this.update();
+      totalOf: (body) => body.totalSize,
+      apply: (body, first) => (this.expenses = [...(first ? [] : (this.expenses ?? [])), ...(body.expense ?? [])]),
+    });
   }
 }

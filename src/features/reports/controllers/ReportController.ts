@@ -2,7 +2,7 @@
 // report screen is open at a time, so they share one paging state: every page-1 load starts a new
 // reset, and a reply to a request of an older reset (another period, type or report) is dropped.
 import { Controller } from '@/common/controllers/Controller';
-import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
+import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
@@ -13,6 +13,7 @@ import { LinkOpener } from '@/platform/LinkOpener';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { loadReportPage } from '@/features/reports/controllers/loadReportPage';
 import { flagsOfReport, reportOfFlags, type ReportFlags, type ReportKind } from '@/features/reports/controllers/reportFlags';
 import { TransactionContainer, type BreakdownKey, type EarningReportModel } from '@/features/reports/domain/models/EarningReportModel';
 import type { Foods } from '@/features/reports/domain/models/FoodReportModel';
@@ -203,48 +204,8 @@ export class ReportController extends Controller {
     void this.loaderOf(kind)(String(this.currentPage));
   }
 
-  /**
-   * One page of any report. Page "1" starts a new reset and clears the report's rows at once;
-   * a page asked before in this reset only ends the bottom spinner. A failed later page is
-   * forgotten, so reaching the end asks it again; a failed page 1 leaves the rows unset.
-   */
-  private async loadPage<T>(
-    page: string,
-    clear: () => void,
-    fetch: (page: number) => Promise<T | null>,
-    totalOf: (reply: T) => number | null,
-    apply: (reply: T, first: boolean) => void,
-  ): Promise<void> {
-    let ticket: PageTicket | null;
-    if (page === '1') {
-      ticket = this.paging.reset();
-      this.currentPage = 1;
-      this.isLoading = false;
-      clear();
-      this.update();
-    } else {
-      ticket = /^\d+$/.test(page) ? this.paging.ask(Number(page)) : null;
-      if (!ticket) {
-        if (this.isLoading) {
-          this.isLoading = false;
-          this.update();
-        }
-        return;
-      }
-    }
-    const asked = ticket;
-    const reply = await this.paging.run(asked, () => fetch(asked.page), totalOf);
-    if (!this.paging.isCurrent(asked)) return;
-    if (reply) {
-      apply(reply, asked.page === 1);
-      this.totalSize = totalOf(reply);
-    } else if (asked.page === 1) {
-      return;
-    } else {
-      this.currentPage = Math.max(1, this.paging.offset);
-    }
-    this.isLoading = false;
-    this.update();
+  private loadPage<T>(page: string, clear: () => void, fetch: (page: number) => Promise<T | null>, totalOf: (reply: T) => number | null, apply: (reply: T, first: boolean) => void): Promise<void> {
+    return loadReportPage(this, this.paging, page, { clear, fetch, totalOf, apply });
   }
 
   // ---- earning --------------------------------------------------------------------------

@@ -1,12 +1,11 @@
 // The sources of one earning-report transaction: its breakdown entry by entry, or for expenses
 // and subscriptions the single line of what it was for.
-import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { isJsonObject, toReal, toText } from '@/helper/JsonReader';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
 import type { EarningType } from '@/features/reports/controllers/ReportController';
 import type { TransactionModel } from '@/features/reports/domain/models/EarningReportModel';
+import { SheetTopBar } from '@/features/reports/widgets/SheetTopBar';
 import styles from './EarningParts.module.css';
 
 export const SOURCE_TITLE: Record<EarningType, string> = { earning: 'earning_source', expense: 'expense_source', subscription: 'subscription' };
@@ -33,16 +32,10 @@ export function sourceLines(row: TransactionModel, type: EarningType): (SourceLi
 }
 
 export function EarningSourcesBottomSheet({ row, type }: { row: TransactionModel; type: EarningType }) {
-  const close = useCloseEntry();
   const lines = sourceLines(row, type);
   return (
     <div class={styles.sheet} role="dialog" aria-label={tr(SOURCE_TITLE[type])}>
-      <div class={styles.sheetTop}>
-        <span class={styles.handle} />
-        <button type="button" class={styles.sheetClose} aria-label={tr('close')} onClick={() => close()}>
-          <Icon name="close" size={20} />
-        </button>
-      </div>
+      <SheetTopBar />
       <h2 class={styles.sheetTitle}>{tr(SOURCE_TITLE[type])}</h2>
       <p class={styles.sheetId}>{row.transactionId ?? ''}</p>
       <div class={styles.sheetLines}>

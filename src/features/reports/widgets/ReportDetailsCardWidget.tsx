@@ -5,6 +5,7 @@ import { tr } from '@/util/Messages';
 import type { Orders } from '@/features/reports/domain/models/OrderReportModel';
 import { paymentStatusTone, statusText } from '@/features/reports/domain/rules/reportTexts';
 import { OrderTransactionDetailsBottomSheetWidget } from '@/features/reports/widgets/OrderTransactionDetailsBottomSheetWidget';
+import { PaymentLines } from '@/features/reports/widgets/PaymentLines';
 import styles from './OrderParts.module.css';
 
 export function ReportDetailsCardWidget({ row }: { row: Orders }) {
@@ -17,15 +18,7 @@ export function ReportDetailsCardWidget({ row }: { row: Orders }) {
         <span class={styles.viewDetails}>{tr('view_details')}</span>
       </span>
       <span class={styles.rowBody}>
-        <span class={styles.rowLeft}>
-          <span>
-            <span class={styles.muted}>{tr('payment_status')} - </span>
-            <span class={styles[paymentStatusTone(row.paymentStatus)]}>{statusText(row.paymentStatus)}</span>
-          </span>
-          <span>
-            <span class={styles.muted}>{tr('payment_method')} -</span> <span>{row.paymentMethod ?? ''}</span>
-          </span>
-        </span>
+        <PaymentLines status={statusText(row.paymentStatus)} tone={paymentStatusTone(row.paymentStatus)} method={row.paymentMethod} />
         <span class={styles.rowRight}>
           <span class={styles.hint}>{tr('order_amount')}</span>
           <bdi class={styles.amountBlue}>{PriceConverter.convertPrice(row.orderAmount ?? 0)}</bdi>

@@ -1,6 +1,4 @@
 // The tax breakdown of one order of the VAT report.
-import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
@@ -8,18 +6,13 @@ import { tr } from '@/util/Messages';
 import type { OrdersModel } from '@/features/reports/domain/models/TaxReportModel';
 import { safeDate } from '@/features/reports/domain/rules/reportPeriod';
 import { taxNames } from '@/features/reports/domain/rules/reportTexts';
+import { SheetTopBar } from '@/features/reports/widgets/SheetTopBar';
 import styles from './TaxParts.module.css';
 
 export function TaxReportBottomSheet({ order }: { order: OrdersModel }) {
-  const close = useCloseEntry();
   return (
     <div class={styles.sheet} role="dialog" aria-label={`${tr('order_id')} #${order.id ?? ''}`}>
-      <div class={styles.sheetTop}>
-        <span class={styles.handle} />
-        <button type="button" class={styles.close} aria-label={tr('close')} onClick={() => close()}>
-          <Icon name="cancel" size={22} />
-        </button>
-      </div>
+      <SheetTopBar icon="cancel" />
       <h2 class={styles.sheetTitle}>
         {tr('order_id')} #<bdi>{order.id ?? ''}</bdi>
       </h2>

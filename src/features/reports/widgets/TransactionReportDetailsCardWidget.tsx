@@ -4,6 +4,7 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
 import { TransactionDetailsBottomSheetWidget } from '@/features/reports/widgets/TransactionDetailsBottomSheetWidget';
+import { PaymentLines } from '@/features/reports/widgets/PaymentLines';
 import styles from './OrderParts.module.css';
 
 /** Only "view_details" opens the order's sheet; the rest of the card does not react. */
@@ -19,15 +20,7 @@ export function TransactionReportDetailsCardWidget({ row }: { row: OrderTransact
         </button>
       </div>
       <div class={styles.rowBody}>
-        <span class={styles.rowLeft}>
-          <span>
-            <span class={styles.muted}>{tr('payment_status')} - </span>
-            <span class={row.paymentStatus === 'Completed' ? styles.success : styles.error}>{row.paymentStatus ?? ''}</span>
-          </span>
-          <span>
-            <span class={styles.muted}>{tr('payment_method')} -</span> <span>{row.paymentMethod ?? ''}</span>
-          </span>
-        </span>
+        <PaymentLines status={row.paymentStatus ?? ''} tone={row.paymentStatus === 'Completed' ? 'success' : 'error'} method={row.paymentMethod} />
         <span class={styles.rowRight}>
           <span class={styles.hint}>{tr('net_income')}</span>
           <bdi class={styles.amountPlain}>{PriceConverter.convertPrice(row.amount('restaurant_net_income'))}</bdi>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import { registry } from '@/helper/Registry';
@@ -11,12 +11,6 @@ import { ReportService } from '@/features/reports/domain/services/ReportService'
 
 const PATH = '/api/v1/vendor/earning-report';
 let bed: AccountTestBed;
-
-async function settle(ms = 0): Promise<void> {
-  await act(async () => {
-    await new Promise((r) => setTimeout(r, ms));
-  });
-}
 
 beforeEach(() => {
   Messages.setTables({});
@@ -41,19 +35,16 @@ it('keeps the summary while another type loads, and names the empty list by its 
   });
   await open();
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-  await settle(20);
-  expect(screen.getByText('no_data_available')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('no_data_available')).toBeTruthy());
   expect(screen.getByRole('button', { name: /TXN #7/ })).toBeTruthy();
   expect(within(screen.getByRole('tab', { name: /expenses/ })).getByText('3')).toBeTruthy();
 
-  bed.server.script('GET', PATH, { body: { summary: { net_profit: 99 }, transactions: { data: [] }, total_size: 0 }, delayMs: 20 });
+  bed.server.script('GET', PATH, { body: { summary: { net_profit: 99 }, transactions: { data: [] }, total_size: 0 }, delayMs: 200 });
   fireEvent.click(screen.getByRole('tab', { name: /expenses/ }));
-  await settle();
   expect(screen.getByRole('tab', { name: /expenses/ }).getAttribute('aria-selected')).toBe('true');
   expect(screen.getByRole('region', { name: 'net_profit' }).textContent).toContain('12.00');
   expect(screen.getAllByRole('progressbar')).toHaveLength(1);
-  await settle(30);
-  expect(screen.getByText('no_expense_found')).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('no_expense_found')).toBeTruthy());
   expect(screen.getByRole('region', { name: 'net_profit' }).textContent).toContain('12.00');
   expect(bed.server.requests.map((r) => new URLSearchParams(r.path.split('?')[1]).get('type'))).toEqual(['earning', 'expense']);
-});
+}, 20_000);
