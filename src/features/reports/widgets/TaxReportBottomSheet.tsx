@@ -16,7 +16,9 @@ export function TaxReportBottomSheet({ order }: { order: OrdersModel }) {
       <h2 class={styles.sheetTitle}>
         {tr('order_id')} #<bdi>{order.id ?? ''}</bdi>
       </h2>
-      <bdi class={styles.muted}>{safeDate(order.createdAt, DateConverter.dateTimeToDayMonthAndTime)}</bdi>
+      <p class={styles.muted}>
+        <bdi>{safeDate(order.createdAt, DateConverter.dateTimeToDayMonthAndTime)}</bdi>
+      </p>
       <p class={styles.names}>
         <bdi>{taxNames(order) ?? tr('no_tax')}</bdi>
       </p>
