@@ -87,6 +87,8 @@ test('the earning report opens on this month with the dot; expenses reload only 
   await expect(page.getByText('$ 15,250.75')).toBeVisible();
   const chart = page.getByTestId('category-chart');
   await expect(chart).toHaveAttribute('data-curve', 'spline');
+  await expect(chart).toHaveAttribute('data-ticks', JSON.stringify(['0', '2400', '4800', '7200', '9600', '12k']));
+  await expect(chart).toHaveAttribute('data-y-max', '12245');
   await expect(chart.locator('canvas')).toBeVisible();
   expect(uplot.length).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: /TXN #100100/ })).toBeVisible();

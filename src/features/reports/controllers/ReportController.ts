@@ -20,7 +20,7 @@ import type { Foods } from '@/features/reports/domain/models/FoodReportModel';
 import type { OrderReportModel, Orders, OtherData } from '@/features/reports/domain/models/OrderReportModel';
 import type { OrdersModel, TaxReportModel } from '@/features/reports/domain/models/TaxReportModel';
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
-import { convertDateFormat, periodTexts, presetRange, isPresetKey } from '@/features/reports/domain/rules/reportPeriod';
+import { periodTexts, presetRange, isPresetKey } from '@/features/reports/domain/rules/reportPeriod';
 import type { ReportServiceInterface } from '@/features/reports/domain/services/ReportServiceInterface';
 
 export type EarningType = 'earning' | 'expense' | 'subscription';
@@ -61,6 +61,15 @@ export function rangePickerOptions(now: Date) {
     fieldEndLabelText: tr('end_date'),
     errorInvalidRangeText: tr('select_range'),
   };
+}
+
+/** "3/7/2024" → "2024-03-07"; texts with "-" stay as they are; anything else gives "". */
+export function _convertDateFormat(text: string | null | undefined): string {
+  const value = text ?? '';
+  if (value.includes('-')) return value;
+  const parts = value.split('/');
+  if (parts.length !== 3) return '';
+  return `${parts[2]}-${parts[0].padStart(2, '0')}-${parts[1].padStart(2, '0')}`;
 }
 
 export function clockNow(): Date {
@@ -212,8 +221,8 @@ export class ReportController extends Controller {
 
   getEarningReport(from: string, page: string, to: string, type: string, { onlyTransaction = false }: { onlyTransaction?: boolean } = {}): Promise<void> {
     const vendorId = this.profile.profileModel?.id ?? null;
-    const fromText = convertDateFormat(from);
-    const toText = convertDateFormat(to);
+    const fromText = _convertDateFormat(from);
+    const toText = _convertDateFormat(to);
     return this.loadPage(
       page,
       () => {

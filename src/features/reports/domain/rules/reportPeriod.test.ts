@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { convertDateFormat, periodTexts, presetRange } from './reportPeriod';
+import { _convertDateFormat } from '@/features/reports/controllers/ReportController';
+import { periodTexts, presetRange } from './reportPeriod';
 
 const at = (y: number, m: number, d: number, h = 10) => new Date(y, m - 1, d, h);
 
@@ -28,7 +29,7 @@ describe('presetRange', () => {
   });
 });
 
-describe('convertDateFormat', () => {
+describe('_convertDateFormat', () => {
   it.each([
     ['3/7/2024', '2024-03-07'],
     ['12/31/2025', '2025-12-31'],
@@ -37,6 +38,6 @@ describe('convertDateFormat', () => {
     ['', ''],
     [null, ''],
   ])('%s gives %j', (text, expected) => {
-    expect(convertDateFormat(text)).toBe(expected);
+    expect(_convertDateFormat(text)).toBe(expected);
   });
 });

@@ -51,15 +51,6 @@ export function keyOfFilterType(type: FilterType): PresetKey | null {
   return type === FilterType.custom ? null : type;
 }
 
-/** "3/7/2024" → "2024-03-07"; texts with "-" stay as they are; anything else gives "". */
-export function convertDateFormat(text: string | null | undefined): string {
-  const value = text ?? '';
-  if (value.includes('-')) return value;
-  const parts = value.split('/');
-  if (parts.length !== 3) return '';
-  return `${parts[2]}-${parts[0].padStart(2, '0')}-${parts[1].padStart(2, '0')}`;
-}
-
 /** A "yyyy-MM-dd" text as "dd MMM yyyy"; an unreadable text shows nothing rather than failing. */
 export function shownDate(text: string | null | undefined): string {
   return safeDate(text, DateConverter.convertDateToDate);

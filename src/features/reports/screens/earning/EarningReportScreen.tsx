@@ -9,14 +9,14 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { ensureReportsFeature } from '@/features/reports/registerReportsFeature';
 import { ReportController, type EarningType } from '@/features/reports/controllers/ReportController';
-import { buildTrendData, trendAxis } from '@/features/reports/domain/rules/trendChart';
-import { CategoryChart } from '@/features/reports/widgets/CategoryChart';
+import { buildTrendData } from '@/features/reports/domain/rules/trendChart';
 import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
 import { EarningCardWidget } from '@/features/reports/widgets/EarningCardWidget';
 import { EarningSourcesBottomSheet } from '@/features/reports/widgets/EarningSourcesBottomSheet';
 import { EarningTransactionCard } from '@/features/reports/widgets/EarningTransactionCard';
 import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
 import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoice';
+import { TrendChart } from '@/features/reports/widgets/TrendChart';
 import { TransactionsMenuButton } from '@/features/reports/widgets/TransactionsMenuButton';
 import { useScrollEnd } from '@/features/reports/widgets/useScrollEnd';
 import styles from './EarningReportScreen.module.css';
@@ -35,25 +35,12 @@ const TYPES: readonly { type: EarningType; title: string; count: 'total_transact
 
 const onFilter = reportFilterChoice('earning');
 
-export function EarningTrend({ controller }: { controller: ReportController }) {
+function EarningTrend({ controller }: { controller: ReportController }) {
   const trends = controller.earningReportModel?.trends ?? null;
   if (!trends || trends.categories.length === 0) return <p class={styles.noData}>{tr('no_data_available')}</p>;
-  const points = buildTrendData(trends.categories, trends.earningSeries);
-  const values = points.map((p) => p.value);
-  const straight = values.every((v) => v === values[0]);
   return (
     <div class={styles.chartBox}>
-      <CategoryChart
-        label={tr('earnings_trend')}
-        labels={points.map((p) => p.label)}
-        values={values}
-        yAxis={trendAxis(values)}
-        tension={straight ? 0 : 0.3}
-        area
-        lineWidth={2}
-        xTitle={tr('time_period')}
-        yTitle={tr('amount')}
-      />
+      <TrendChart points={buildTrendData(trends.categories, trends.earningSeries)} />
     </div>
   );
 }
