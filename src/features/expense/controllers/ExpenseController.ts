@@ -10,7 +10,7 @@ import type { Expense } from '@/features/expense/domain/models/ExpenseBodyModel'
 import type { ExpenseServiceInterface } from '@/features/expense/domain/services/ExpenseServiceInterface';
 import { loadReportPage } from '@/features/reports/controllers/loadReportPage';
 import { clockNow, rangePickerOptions } from '@/features/reports/controllers/ReportController';
-import { isPresetKey, periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
+import { periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
 
 export class ExpenseController extends Controller {
   totalSize: number | null = null;
@@ -47,7 +47,7 @@ export class ExpenseController extends Controller {
 
   setFilter(key: string): Promise<void> {
     const range = presetRange(key, clockNow());
-    if (range && isPresetKey(key)) {
+    if (range) {
       ({ from: this.from, to: this.to } = periodTexts(range, false));
       this.isCustomDate = false;
     }

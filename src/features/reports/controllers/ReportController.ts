@@ -14,13 +14,13 @@ import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { loadReportPage } from '@/features/reports/controllers/loadReportPage';
-import { flagsOfReport, reportOfFlags, type ReportFlags, type ReportKind } from '@/features/reports/controllers/reportFlags';
+import { reportOfFlags, type ReportFlags, type ReportKind } from '@/features/reports/controllers/reportFlags';
 import { TransactionContainer, type BreakdownKey, type EarningReportModel } from '@/features/reports/domain/models/EarningReportModel';
 import type { Foods } from '@/features/reports/domain/models/FoodReportModel';
 import type { OrderReportModel, Orders, OtherData } from '@/features/reports/domain/models/OrderReportModel';
 import type { OrdersModel, TaxReportModel } from '@/features/reports/domain/models/TaxReportModel';
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
-import { periodTexts, presetRange, isPresetKey } from '@/features/reports/domain/rules/reportPeriod';
+import { periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
 import type { ReportServiceInterface } from '@/features/reports/domain/services/ReportServiceInterface';
 
 export type EarningType = 'earning' | 'expense' | 'subscription';
@@ -129,7 +129,7 @@ export class ReportController extends Controller {
     this.filterKey = key;
     this.update();
     const range = presetRange(key, clockNow());
-    if (range && isPresetKey(key)) {
+    if (range) {
       ({ from: this.from, to: this.to } = periodTexts(range, flags.isTaxReport === true));
       this.isCustomDate = false;
     }
@@ -377,10 +377,5 @@ export class ReportController extends Controller {
         this.taxOrderList = [...(first ? [] : (this.taxOrderList ?? [])), ...(reply.orders ?? [])];
       },
     );
-  }
-
-  /** The flags a report's screen passes to `setFilter` and `showDatePicker`. */
-  static flagsOf(kind: ReportKind): ReportFlags {
-    return flagsOfReport(kind);
   }
 }

@@ -6,13 +6,7 @@ import { FilterType } from '@/features/expense/enum/FilterType';
 
 export type PresetKey = 'all' | 'thisYear' | 'previousYear' | 'thisMonth' | 'thisWeek';
 
-export const PRESET_KEYS: readonly PresetKey[] = ['all', 'thisYear', 'previousYear', 'thisMonth', 'thisWeek'];
-
 const DAY_MS = 86_400_000;
-
-export function isPresetKey(key: string): key is PresetKey {
-  return (PRESET_KEYS as readonly string[]).includes(key);
-}
 
 export interface Period {
   from: Date;
