@@ -38,6 +38,10 @@ async function scrollToEnd(page: Page): Promise<void> {
 }
 
 test('the hub shows every report to an owner and opens the order report on the last 10,000 days', async ({ page, standIn }) => {
+  const charts: string[] = [];
+  page.on('request', (r) => {
+    if (/uPlot/i.test(r.url())) charts.push(r.url());
+  });
   await openHub(page);
   const cards = page.getByRole('main').getByRole('button');
   await expect(cards).toHaveCount(7);
@@ -57,6 +61,8 @@ test('the hub shows every report to an owner and opens the order report on the l
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   expect(asked(standIn, '/api/v1/vendor/get-order-report').map((p) => new URLSearchParams(p.split('?')[1]).get('offset'))).toEqual(['1', '2', '3']);
+  // The chart library comes only with the screens that draw a chart.
+  expect(charts).toEqual([]);
 });
 
 /** Opens one report from the hub's card. */
