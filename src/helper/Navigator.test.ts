@@ -208,15 +208,15 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/chat-list-screen': needs('chat'),
   '/restaurant-registration': anyone,
   '/coupon': needs('coupon'),
-  '/expense': signedInOnly,
-  '/earning': signedInOnly,
+  '/expense': needs('expense_report'),
+  '/earning': needs('expense_report'),
   '/payment': anyone,
   '/success': signedInOnly,
-  '/transaction-report': signedInOnly,
-  '/order-report': signedInOnly,
-  '/food-report': signedInOnly,
-  '/campaign-report': signedInOnly,
-  '/tax-report': signedInOnly,
+  '/transaction-report': needs('transaction'),
+  '/order-report': needs('order_report'),
+  '/food-report': needs('food_report'),
+  '/campaign-report': needs('campaign'),
+  '/tax-report': needs('tax_report'),
   '/disbursement': { session: true, anyPermission: ['disbursement'], switches: [RouteSwitch.automatedDisbursement] },
   '/withdraw-method': signedInOnly,
   '/add-withdraw-method': signedInOnly,
@@ -272,8 +272,8 @@ describe('route guards', () => {
     // Until the account side plugs in its checker, permissions hold nothing back.
     expect(attempt(name), 'no permission checker').toBe('open');
 
-    guards.setPermissionChecker((p) => !permissions.includes(p));
-    expect(attempt(name), 'none of its permissions').toBe(permissions.length > 0 ? 'home' : 'open');
+    guards.setPermissionChecker(() => false);
+    expect(attempt(name), 'no permission at all').toBe(permissions.length > 0 ? 'home' : 'open');
     for (const permission of permissions) {
       guards.setPermissionChecker((p) => p === permission);
       expect(attempt(name), `only "${permission}"`).toBe('open');

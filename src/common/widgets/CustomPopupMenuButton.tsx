@@ -10,12 +10,14 @@ export interface CustomPopupMenuButtonProps {
   child: ComponentChild;
   menuItems: readonly MenuItem[];
   onSelected: (value: number) => void;
+  /** The button's accessible name, for a button whose content has no text; otherwise the content names it. */
+  label?: string;
 }
 
 const OFFSET_Y = 48;
 const EDGE = 8;
 
-export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPopupMenuButtonProps) {
+export function CustomPopupMenuButton({ child, menuItems, onSelected, label }: CustomPopupMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);
@@ -73,7 +75,8 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPo
         ref={buttonRef}
         type="button"
         class={styles.button}
-        title="Show actions menu"
+        title={label ?? 'Show actions menu'}
+        aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={open ? menuId : undefined}

@@ -11,7 +11,8 @@ import styles from './CustomToolTip.module.css';
 export interface CustomToolTipProps {
   message: string;
   child?: ComponentChild;
-  preferredDirection: 'up' | 'down';
+  /** 'right' opens beside the target when the window has room there, else below (or above) it. */
+  preferredDirection: 'up' | 'down' | 'right';
   size?: number;
   iconColor?: string;
 }
@@ -23,8 +24,9 @@ const FADE_OUT_MS = 75;
 interface Placement {
   left: number;
   top: number;
-  side: 'up' | 'down';
+  side: 'up' | 'down' | 'right';
   tailX: number;
+  tailY: number;
 }
 
 export function CustomToolTip({ message, child, preferredDirection, size = 22, iconColor = 'grey' }: CustomToolTipProps) {
@@ -55,13 +57,19 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
     const roomAbove = target.top - EDGE;
     const roomBelow = window.innerHeight - target.bottom - EDGE;
     const needed = bubble.height + TAIL;
-    let side = preferredDirection;
+    if (preferredDirection === 'right' && window.innerWidth - target.right - EDGE >= bubble.width + TAIL) {
+      const middle = target.top + target.height / 2;
+      const top = Math.min(Math.max(EDGE, middle - bubble.height / 2), Math.max(EDGE, window.innerHeight - EDGE - bubble.height));
+      setPlacement({ left: target.right + TAIL, top, side: 'right', tailX: 0, tailY: middle - top });
+      return;
+    }
+    let side: 'up' | 'down' = preferredDirection === 'up' ? 'up' : 'down';
     if (side === 'up' && roomAbove < needed && roomBelow >= needed) side = 'down';
     if (side === 'down' && roomBelow < needed && roomAbove >= needed) side = 'up';
     const centre = target.left + target.width / 2;
     const left = Math.min(Math.max(EDGE, centre - bubble.width / 2), Math.max(EDGE, window.innerWidth - EDGE - bubble.width));
     const top = side === 'up' ? target.top - TAIL - bubble.height : target.bottom + TAIL;
-    setPlacement({ left, top, side, tailX: centre - left });
+    setPlacement({ left, top, side, tailX: centre - left, tailY: 0 });
   }, [phase, message, preferredDirection]);
 
   useEffect(() => {
@@ -106,8 +114,8 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
             id={id}
             role="tooltip"
             dir="ltr"
-            class={`${styles.bubble} ${phase === 'shown' && placement ? styles.visible : ''} ${placement?.side === 'down' ? styles.below : styles.above}`}
-            style={{ left: `${placement?.left ?? 0}px`, top: `${placement?.top ?? -9999}px`, '--tail-x': `${placement?.tailX ?? 0}px` }}
+            class={`${styles.bubble} ${phase === 'shown' && placement ? styles.visible : ''} ${placement?.side === 'down' ? styles.below : placement?.side === 'right' ? styles.beside : styles.above}`}
+            style={{ left: `${placement?.left ?? 0}px`, top: `${placement?.top ?? -9999}px`, '--tail-x': `${placement?.tailX ?? 0}px`, '--tail-y': `${placement?.tailY ?? 0}px` }}
           >
             {message}
           </div>,

@@ -1,0 +1,72 @@
+// How the restaurant's foods sold in a period: the sales chart, the average and the food rows.
+import { useRef } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { ensureReportsFeature } from '@/features/reports/registerReportsFeature';
+import { ReportController } from '@/features/reports/controllers/ReportController';
+import { foodChartPoints } from '@/features/reports/domain/rules/trendChart';
+import { CategoryChart } from '@/features/reports/widgets/CategoryChart';
+import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { FoodReportDetailsCardWidget } from '@/features/reports/widgets/FoodReportDetailsCardWidget';
+import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
+import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
+import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoice';
+import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
+import partStyles from '@/features/reports/widgets/OrderParts.module.css';
+import styles from '../ReportScreen.module.css';
+import foodStyles from './FoodReportScreen.module.css';
+
+ensureReportsFeature();
+
+const onFilter = reportFilterChoice('food');
+
+export function LineChartWidget({ controller }: { controller: ReportController }) {
+  const points = foodChartPoints(controller.foodLabels ?? [], controller.foodValues ?? []);
+  return (
+    <div class={foodStyles.chart}>
+      <CategoryChart label={tr('sales_statistic')} labels={points.map((p) => p.label)} values={points.map((p) => p.value)} tension={0} area={false} lineWidth={2} revealMs={1500} />
+    </div>
+  );
+}
+
+export function FoodReportScreen() {
+  const controller = useController(ReportController);
+  const end = useRef<HTMLDivElement>(null);
+  useReportOpening('food', end);
+  const rows = controller.foods;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('food_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
+      <main class={styles.body} aria-busy={!rows}>
+        {!rows ? (
+          <CentredSpinner />
+        ) : (
+          <>
+            <div class={foodStyles.header}>
+              <h2 class={foodStyles.title}>{tr('sales_statistic')}</h2>
+              <div class={foodStyles.average}>
+                <span class={foodStyles.avgType}>{controller.avgType ?? ''}</span>
+                <bdi class={foodStyles.avgValue}>{PriceConverter.convertPrice(controller.earningAvg ?? 0)}</bdi>
+              </div>
+            </div>
+            <LineChartWidget controller={controller} />
+            <PeriodHeader title={tr('food_list')} from={controller.from} to={controller.to} showRange={controller.isCustomDate} />
+            {rows.length === 0 ? (
+              <p class={partStyles.empty}>{tr('no_food_found')}</p>
+            ) : (
+              <div class={partStyles.rows}>
+                {rows.map((food, i) => (
+                  <FoodReportDetailsCardWidget key={`${food.name ?? ''}-${i}`} food={food} />
+                ))}
+              </div>
+            )}
+            {controller.isLoading && <CentredSpinner bottom />}
+          </>
+        )}
+        <div ref={end} />
+      </main>
+    </div>
+  );
+}

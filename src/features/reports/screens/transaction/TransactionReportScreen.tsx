@@ -1,0 +1,57 @@
+// Order by order, how the money of each order splits between the marketplace and the restaurant.
+import { useRef } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { ensureReportsFeature } from '@/features/reports/registerReportsFeature';
+import { ReportController } from '@/features/reports/controllers/ReportController';
+import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
+import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
+import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoice';
+import { TransactionReportDetailsCardWidget } from '@/features/reports/widgets/TransactionReportDetailsCardWidget';
+import { TransactionStatusCardWidget } from '@/features/reports/widgets/TransactionStatusCardWidget';
+import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
+import partStyles from '@/features/reports/widgets/OrderParts.module.css';
+import styles from '../ReportScreen.module.css';
+
+ensureReportsFeature();
+
+const onFilter = reportFilterChoice('transaction');
+
+export function TransactionReportScreen() {
+  const controller = useController(ReportController);
+  const end = useRef<HTMLDivElement>(null);
+  useReportOpening('transaction', end);
+  const rows = controller.orderTransactions;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('transaction_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
+      <main class={styles.body} aria-busy={!rows}>
+        {!rows ? (
+          <CentredSpinner />
+        ) : (
+          <>
+            <div class={partStyles.statusBand}>
+              <TransactionStatusCardWidget kind="completed" amount={controller.completed} />
+              <TransactionStatusCardWidget kind="onHold" amount={controller.onHold} />
+              <TransactionStatusCardWidget kind="canceled" amount={controller.canceled} />
+            </div>
+            <PeriodHeader title={tr('total_transactions')} from={controller.from} to={controller.to} showRange={controller.isCustomDate} />
+            {rows.length === 0 ? (
+              <p class={partStyles.empty}>{tr('no_transaction_found')}</p>
+            ) : (
+              <div class={partStyles.rows}>
+                {rows.map((row, i) => (
+                  <TransactionReportDetailsCardWidget key={`${row.orderId ?? ''}-${i}`} row={row} />
+                ))}
+              </div>
+            )}
+            {(controller.isLoading || controller.isStatementLoading) && <CentredSpinner bottom />}
+          </>
+        )}
+        <div ref={end} />
+      </main>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+// The body shared by the order report and the campaign order report: the header with the period
+// and the order rows (the order report adds its status cards above).
+import type { ComponentChild } from 'preact';
+import { tr } from '@/util/Messages';
+import type { ReportController } from '@/features/reports/controllers/ReportController';
+import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
+import { ReportDetailsCardWidget } from '@/features/reports/widgets/ReportDetailsCardWidget';
+import styles from './OrderParts.module.css';
+
+export function OrderReportBody({ controller, top, lowEmpty = false }: { controller: ReportController; top?: ComponentChild; lowEmpty?: boolean }) {
+  const rows = controller.orders;
+  if (!rows) return <CentredSpinner />;
+  return (
+    <>
+      {top}
+      <PeriodHeader title={tr('total_orders')} from={controller.from} to={controller.to} showRange={controller.isCustomDate} tinted />
+      {rows.length === 0 ? (
+        <p class={`${styles.empty} ${lowEmpty ? styles.emptyLow : ''}`}>{tr('no_order_found')}</p>
+      ) : (
+        <div class={styles.rows}>
+          {rows.map((row, i) => (
+            <ReportDetailsCardWidget key={`${row.orderId ?? ''}-${i}`} row={row} />
+          ))}
+        </div>
+      )}
+      {controller.isLoading && <CentredSpinner bottom />}
+    </>
+  );
+}

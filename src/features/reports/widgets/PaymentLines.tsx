@@ -1,0 +1,17 @@
+// The payment status and method of a report row's card: the status in its colour, the method as sent.
+import { tr } from '@/util/Messages';
+import styles from './OrderParts.module.css';
+
+export function PaymentLines({ status, tone, method }: { status: string; tone: 'success' | 'error' | 'info'; method: string | null }) {
+  return (
+    <span class={styles.rowLeft}>
+      <span>
+        <span class={styles.muted}>{tr('payment_status')} - </span>
+        <span class={styles[tone]}>{status}</span>
+      </span>
+      <span>
+        <span class={styles.muted}>{tr('payment_method')} -</span> <span>{method ?? ''}</span>
+      </span>
+    </span>
+  );
+}
