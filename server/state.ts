@@ -3,12 +3,14 @@ import { fixture } from './fixtures';
 import { seedVendorState, type VendorState } from './vendorState';
 import { seedOrders, type OrderState } from './orderState';
 import { seedDashboard, type DashboardState } from './dashboardState';
+import { seedWallet, type WalletState } from './walletState';
 
 export interface State {
   config: Record<string, unknown>;
   vendor: VendorState;
   orders: OrderState;
   dashboard: DashboardState;
+  wallet: WalletState;
 }
 
 export function seedState(): State {
@@ -17,5 +19,6 @@ export function seedState(): State {
     vendor: seedVendorState(),
     orders: seedOrders(),
     dashboard: seedDashboard(),
+    wallet: seedWallet(),
   };
 }

@@ -1,0 +1,62 @@
+// Every withdraw request of the restaurant, with the status filter of the wallet.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { PaymentController } from '@/features/payment/controllers/PaymentController';
+import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
+import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
+import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
+import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
+import styles from './ListScreen.module.css';
+
+ensurePaymentFeature();
+
+export function WithdrawRequestHistoryScreen() {
+  const controller = useController(PaymentController);
+  const navigator = useNavigator();
+  // Opened before the wallet loaded them, the requests are loaded here once.
+  useEffect(() => {
+    if (controller.withdrawList === null) void controller.getWithdrawList();
+  }, []);
+  const list = controller.withdrawList;
+  const back = (): void => {
+    controller.filterWithdrawList(0);
+    navigator.back();
+  };
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget
+        title={tr('withdraw_request_history')}
+        onBackPressed={back}
+        menuWidget={
+          <StatusFilterMenuWidget
+            child={
+              <span class={styles.filterButton} aria-label={tr('filter')}>
+                <Icon name="settings" size={18} />
+              </span>
+            }
+          />
+        }
+      />
+      {list === null ? (
+        <div class={styles.centre}>
+          <ProgressIndicator />
+        </div>
+      ) : list.length === 0 ? (
+        <div class={styles.centre}>
+          <NoTransactionWidget text={tr('no_transaction_yet')} />
+        </div>
+      ) : (
+        <main class={styles.list}>
+          {list.map((request, i) => (
+            <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < list.length - 1} />
+          ))}
+        </main>
+      )}
+    </div>
+  );
+}
