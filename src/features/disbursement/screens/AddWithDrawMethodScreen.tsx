@@ -85,7 +85,7 @@ export function AddWithDrawMethodScreen() {
             />
             {field.inputType === 'date' && (
               <button type="button" class={styles.calendar} aria-label={tr('select_date')} onClick={() => void pickDate(i)}>
-                <Icon name="access_time_filled" size={20} />
+                <Icon name="calendar_month" size={20} />
               </button>
             )}
           </div>
