@@ -6,13 +6,13 @@ import { CustomDropdownWidget } from '@/common/widgets/CustomDropdownWidget';
 import { CustomTextFormFieldWidget } from '@/common/widgets/CustomTextFormFieldWidget';
 import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import { DropdownStyle } from '@/common/widgets/DropdownStyle';
-import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { showSingleDatePicker } from '@/common/widgets/showSingleDatePicker';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { CalendarIcon } from '@/features/payment/widgets/CalendarIcon';
 import { fieldLabel, keyboardOf } from '@/features/payment/domain/rules/walletRules';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
@@ -85,7 +85,7 @@ export function AddWithDrawMethodScreen() {
             />
             {field.inputType === 'date' && (
               <button type="button" class={styles.calendar} aria-label={tr('select_date')} onClick={() => void pickDate(i)}>
-                <Icon name="calendar_month" size={20} />
+                <CalendarIcon />
               </button>
             )}
           </div>

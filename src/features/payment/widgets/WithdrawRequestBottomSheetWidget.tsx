@@ -14,6 +14,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
+import { CalendarIcon } from '@/features/payment/widgets/CalendarIcon';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
@@ -167,7 +168,7 @@ export function WithdrawRequestBottomSheetWidget() {
               />
               {field.inputType === 'date' && (
                 <button type="button" class={styles.calendar} aria-label={tr('select_date')} onClick={() => void pickDate(i)}>
-                  <Icon name="calendar_month" size={20} />
+                  <CalendarIcon />
                 </button>
               )}
             </div>
