@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { walletVariants } from '../server/fixtures/walletVariants';
-import { OWNER, returningUser, sessionToken, signIn } from './steps';
+import { openRoute, OWNER, returningUser, sessionToken, signIn } from './steps';
 
 test.use({ permissions: ['notifications'] });
 
@@ -117,4 +117,25 @@ test('a double "ok" on the adjustment sends one request and closes the dialog', 
   await expect(dialog).toHaveCount(0);
   await expect(page.getByText('Wallet adjusted successfully')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/make-wallet-adjustment')).toHaveLength(1);
+});
+
+test('the request history filters exactly and its back button shows all again; the payment history names its methods', async ({ page }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openWallet(page);
+  await expect(page.getByTestId('withdraw-row')).toHaveCount(5);
+  await openRoute(page, '/withdraw-history');
+  await expect(page.getByRole('heading', { name: 'Withdraw Request History' })).toBeVisible();
+  const rows = page.locator('main:visible').getByTestId('withdraw-row');
+  await page.getByRole('button', { name: 'Show actions menu' }).last().click();
+  await page.getByRole('menuitem', { name: 'Approved' }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('withdraw-row')).toHaveCount(5);
+
+  await page.getByRole('tab', { name: 'Payment History' }).click();
+  await expect(page.getByTestId('payment-row').first()).toContainText('Paid via Digital Payment');
+  await page.getByRole('button', { name: 'See all' }).click();
+  await expect(page).toHaveURL(/\/payment-history$/);
+  await expect(page.locator('main:visible').getByTestId('payment-row')).toHaveCount(2);
 });

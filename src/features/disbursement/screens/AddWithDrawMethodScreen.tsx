@@ -8,12 +8,10 @@ import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import { DropdownStyle } from '@/common/widgets/DropdownStyle';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { showSingleDatePicker } from '@/common/widgets/showSingleDatePicker';
-import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { CalendarIcon } from '@/features/payment/widgets/CalendarIcon';
 import { fieldLabel, keyboardOf } from '@/features/payment/domain/rules/walletRules';
+import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { addMethodBody } from '@/features/disbursement/helper/addMethodBody';
@@ -39,15 +37,6 @@ export function AddWithDrawMethodScreen() {
     else showCustomSnackBar(tr(result.problem));
   };
 
-  const pickDate = async (i: number): Promise<void> => {
-    const now = new Date();
-    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-    const date = await showSingleDatePicker({ firstDate: today, initialDate: today, lastDate: new Date(2100, 0, 1) });
-    if (date) {
-      controller.textControllerList[i].text = DateConverter.dateTimeForCoupon(date);
-      redraw((n) => n + 1);
-    }
-  };
 
   return (
     <div class={styles.screen}>
@@ -84,9 +73,7 @@ export function AddWithDrawMethodScreen() {
               isBorderEnabled
             />
             {field.inputType === 'date' && (
-              <button type="button" class={styles.calendar} aria-label={tr('select_date')} onClick={() => void pickDate(i)}>
-                <CalendarIcon />
-              </button>
+              <DateFieldButton field={controller.textControllerList[i]} onPicked={() => redraw((n) => n + 1)} />
             )}
           </div>
         ))}

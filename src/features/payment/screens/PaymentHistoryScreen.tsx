@@ -1,13 +1,12 @@
 // Every payment recorded on the restaurant's wallet.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
-import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
 import { PaymentHistoryRowWidget } from '@/features/payment/widgets/PaymentHistoryRowWidget';
+import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
 import styles from './ListScreen.module.css';
 
 ensurePaymentFeature();
@@ -17,25 +16,10 @@ export function PaymentHistoryScreen() {
   useEffect(() => {
     void controller.getWalletPaymentList();
   }, []);
-  const list = controller.walletPaymentList;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('payment_history')} />
-      {list === null ? (
-        <div class={styles.centre}>
-          <ProgressIndicator />
-        </div>
-      ) : list.length === 0 ? (
-        <div class={styles.centre}>
-          <NoTransactionWidget text={tr('no_transaction_yet')} />
-        </div>
-      ) : (
-        <main class={styles.list}>
-          {list.map((t, i) => (
-            <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />
-          ))}
-        </main>
-      )}
+      <WalletListBodyWidget list={controller.walletPaymentList} emptyText={tr('no_transaction_yet')} row={(t, i) => <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />} />
     </div>
   );
 }

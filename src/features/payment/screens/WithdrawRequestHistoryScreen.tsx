@@ -2,14 +2,13 @@
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
-import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
 import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
+import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
 import styles from './ListScreen.module.css';
 
@@ -42,21 +41,11 @@ export function WithdrawRequestHistoryScreen() {
           />
         }
       />
-      {list === null ? (
-        <div class={styles.centre}>
-          <ProgressIndicator />
-        </div>
-      ) : list.length === 0 ? (
-        <div class={styles.centre}>
-          <NoTransactionWidget text={tr('no_transaction_yet')} />
-        </div>
-      ) : (
-        <main class={styles.list}>
-          {list.map((request, i) => (
-            <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < list.length - 1} />
-          ))}
-        </main>
-      )}
+      <WalletListBodyWidget
+        list={list}
+        emptyText={tr('no_transaction_yet')}
+        row={(request, i) => <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < (list?.length ?? 0) - 1} />}
+      />
     </div>
   );
 }

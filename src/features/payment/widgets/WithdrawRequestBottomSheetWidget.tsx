@@ -8,13 +8,10 @@ import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { showSingleDatePicker } from '@/common/widgets/showSingleDatePicker';
-import { DateConverter } from '@/helper/DateConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
-import { CalendarIcon } from '@/features/payment/widgets/CalendarIcon';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
@@ -31,15 +28,9 @@ import {
   withdrawMethodIdOf,
   SAVED_PREFIX,
 } from '@/features/payment/domain/rules/walletRules';
+import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import styles from './Wallet.module.css';
-
-const LAST_DATE = new Date(2100, 0, 1);
-
-function startOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
 
 export function WithdrawRequestBottomSheetWidget() {
   const payment = useController(PaymentController);
@@ -95,14 +86,6 @@ export function WithdrawRequestBottomSheetWidget() {
     void payment.requestWithdraw(body, entry);
   };
 
-  const pickDate = async (i: number): Promise<void> => {
-    const today = startOfToday();
-    const date = await showSingleDatePicker({ firstDate: today, initialDate: today, lastDate: LAST_DATE });
-    if (date) {
-      payment.textControllerList[i].text = DateConverter.dateTimeForCoupon(date);
-      changed();
-    }
-  };
 
   const currency = registry.find(SplashController).configModel?.currency_symbol ?? '';
 
@@ -167,9 +150,7 @@ export function WithdrawRequestBottomSheetWidget() {
                 onChanged={changed}
               />
               {field.inputType === 'date' && (
-                <button type="button" class={styles.calendar} aria-label={tr('select_date')} onClick={() => void pickDate(i)}>
-                  <CalendarIcon />
-                </button>
+                <DateFieldButton field={payment.textControllerList[i]} onPicked={changed} />
               )}
             </div>
           ))

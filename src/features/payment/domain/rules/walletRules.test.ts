@@ -9,7 +9,6 @@ import {
   fieldLabel,
   filterByStatus,
   isPayable,
-  methodWords,
   needsDefaultMethodWarning,
   payNowOutcome,
   sheetTitleCase,
@@ -76,8 +75,8 @@ describe('labels', () => {
   it.each([
     ['digital_payment', 'Digital Payment'],
     [null, ''],
-  ])('method %j reads %j', (method, words) => {
-    expect(methodWords(method)).toBe(words);
+  ])('payment method %j reads %j', (method, words) => {
+    expect(fieldLabel(method)).toBe(words);
   });
 });
 

@@ -135,11 +135,3 @@ export function keyboardOf(inputType: string | null): InputType {
   }
 }
 
-/** A payment method key as words: "digital_payment" reads "Digital Payment". */
-export function methodWords(method: string | null): string {
-  return (method ?? '')
-    .replace(/_/g, ' ')
-    .split(' ')
-    .map((w) => (w === '' ? '' : w.charAt(0).toUpperCase() + w.slice(1).toLowerCase()))
-    .join(' ');
-}
