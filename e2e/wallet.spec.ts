@@ -3,7 +3,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { walletVariants } from '../server/fixtures/walletVariants';
-import { openRoute, OWNER, returningUser, sessionToken, signIn } from './steps';
+import { menuVariants } from '../server/fixtures/menuVariants';
+import { openRoute, OWNER, returningUser, sessionToken, signIn, STAFF } from './steps';
 
 test.use({ permissions: ['notifications'] });
 
@@ -138,4 +139,23 @@ test('the request history filters exactly and its back button shows all again; t
   await page.getByRole('button', { name: 'See all' }).click();
   await expect(page).toHaveURL(/\/payment-history$/);
   await expect(page.locator('main:visible').getByTestId('payment-row')).toHaveCount(2);
+});
+
+test('a thousand requests are one list without paging; an employee without the wallet permission sees only the notice', async ({ browser, standIn }) => {
+  walletVariants.manyWithdrawRequests(standIn.state, 1000);
+  const owner = await browser.newPage();
+  await returningUser(owner);
+  await signIn(owner, OWNER);
+  await openWallet(owner);
+  await expect(owner.getByTestId('withdraw-row')).toHaveCount(1000);
+  expect(standIn.requests('/api/v1/vendor/get-withdraw-list').map((r) => r.query)).toEqual(['']);
+  await owner.close();
+
+  menuVariants.employeeRoles(standIn.state, ['food']);
+  const staff = await browser.newPage();
+  await returningUser(staff);
+  await signIn(staff, STAFF, { employee: true });
+  await openWallet(staff);
+  await expect(staff.getByText('You have no permission to access this feature')).toBeVisible();
+  await staff.close();
 });
