@@ -81,7 +81,7 @@ export function DisbursementScreen() {
                   </span>
                 </span>
                 <span class={styles.rowSide}>
-                  <span>{disbursementDate(d.createdAt)}</span>
+                  <bdi>{disbursementDate(d.createdAt)}</bdi>
                   <span class={styles.blueChip}>{tr(d.status ?? '')}</span>
                 </span>
               </button>

@@ -16,7 +16,7 @@ export function PaymentHistoryRowWidget({ transaction }: { transaction: Transact
           {tr('paid_via')} {fieldLabel(transaction.method)}
         </span>
       </div>
-      <span class={styles.time}>{transaction.paymentTime ?? ''}</span>
+      <bdi class={styles.time}>{transaction.paymentTime ?? ''}</bdi>
     </div>
   );
 }

@@ -19,14 +19,14 @@ export function WithdrawWidget({ withdrawModel, showDivider }: { withdrawModel: 
           {amountText(withdrawModel.amount)}
         </strong>
         <span class={styles.grey}>
-          {tr('transferred_to')} {withdrawModel.bankName ?? ''}
+          {tr('transferred_to')} <bdi>{withdrawModel.bankName ?? ''}</bdi>
         </span>
       </div>
       <div class={styles.rowSide}>
         <span class={styles.chip} style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
           {tr(withdrawModel.status ?? '')}
         </span>
-        <span class={styles.grey}>{requestDateText(withdrawModel.requestedAt)}</span>
+        <bdi class={styles.grey}>{requestDateText(withdrawModel.requestedAt)}</bdi>
       </div>
     </div>
   );

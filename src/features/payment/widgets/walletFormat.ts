@@ -10,7 +10,8 @@ export function amountText(amount: number | null | undefined): string {
 export function requestDateText(text: string | null): string {
   if (!text) return '';
   try {
-    return DateConverter.convertDateToDate(text);
+    // Only the leading date counts; the server adds a time after it.
+    return DateConverter.convertDateToDate(text.slice(0, 10));
   } catch {
     return '';
   }
