@@ -18,6 +18,7 @@ import {
 import { bankInfoProblem } from './bankInfoRules';
 import { addMethodBody } from '@/features/disbursement/helper/addMethodBody';
 import { PaymentBody } from '@/features/splash/domain/models/PaymentBody';
+import { bodyOf } from '@/features/payment/domain/repositories/PaymentRepository';
 
 const requests = ['Pending', 'Approved', 'Approved', 'Denied', 'pending'].map((status, i) => new WithdrawModel({ id: i + 1, status }));
 
@@ -122,6 +123,11 @@ describe('sending a withdraw request', () => {
       texts: [' 555 ', 'x', '100'],
     });
     expect(body).toEqual([['id', '3'], ['amount', '860.25'], ['phone', '555'], ['amount', '100']]);
+  });
+
+  it('as a body, a field named "amount" replaces the typed amount in its place', () => {
+    const body = bodyOf(withdrawBody({ methodId: 3, amount: '5', saved: false, savedFields: [], fields: [new MethodFields({ inputName: 'amount' }), new MethodFields({ inputName: 'phone' })], texts: ['100', '1'] }));
+    expect(JSON.stringify(body)).toBe('{"id":"3","amount":"100","phone":"1"}');
   });
 
   it('a saved method sends its saved fields', () => {
