@@ -95,6 +95,18 @@ describe('PaymentController', () => {
     expect([refused.closed, controller.isLoading]).toEqual([0, false]);
   });
 
+  it('a late success after the user closed the sheet pops nothing else', async () => {
+    bed.server.script('POST', '/api/v1/vendor/request-withdraw', { body: {}, delayMs: 5 });
+    bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { body: [] });
+    bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1 } });
+    const dialogUnder = nav.openDialog(() => null);
+    const own = nav.openBottomSheet(() => null);
+    const sending = controller.requestWithdraw([['id', '3'], ['amount', '5']], own);
+    own.close();
+    await sending;
+    expect(dialogUnder.isOpen).toBe(true);
+  });
+
   it('pays collected cash with the stored token, closes the sheet and opens the payment page; a reply without a link opens nothing', async () => {
     bed.server.script('POST', '/api/v1/vendor/make-collected-cash-payment', { body: { redirect_link: 'https://pay.test/s?a=1&b=2' } });
     bed.server.script('POST', '/api/v1/vendor/make-collected-cash-payment', { body: { message: 'no' } });
