@@ -14,6 +14,7 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { AdjustWidget } from '@/features/payment/widgets/AdjustWidget';
+import { FilterIcon } from '@/features/payment/widgets/FilterIcon';
 import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
 import { PaymentHistoryRowWidget } from '@/features/payment/widgets/PaymentHistoryRowWidget';
 import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
@@ -98,7 +99,14 @@ export function WalletScreen() {
           <div class={styles.header}>
             <strong>{tr('transaction_history')}</strong>
             {controller.selectedIndex === 0 ? (
-              <StatusFilterMenuWidget child={<span class={styles.filter}>{tr('filter')}</span>} />
+              <StatusFilterMenuWidget
+                child={
+                  <span class={styles.filter}>
+                    <FilterIcon size={16} />
+                    {tr('filter')}
+                  </span>
+                }
+              />
             ) : (
               <button type="button" class={styles.seeAll} onClick={() => void navigator.toNamed(RouteHelper.paymentHistory)}>
                 {tr('see_all')}

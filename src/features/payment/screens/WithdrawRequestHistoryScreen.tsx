@@ -1,12 +1,12 @@
 // Every withdraw request of the restaurant, with the status filter of the wallet.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { Icon } from '@/common/widgets/Icon';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
+import { FilterIcon } from '@/features/payment/widgets/FilterIcon';
 import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
 import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
@@ -35,7 +35,7 @@ export function WithdrawRequestHistoryScreen() {
           <StatusFilterMenuWidget
             child={
               <span class={styles.filterButton} aria-label={tr('filter')}>
-                <Icon name="settings" size={18} />
+                <FilterIcon />
               </span>
             }
           />
