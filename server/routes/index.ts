@@ -7,6 +7,17 @@ import { paymentRoutes } from './paymentRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
 import { reportRoutes } from './reportRoutes';
+import { walletRoutes } from './walletRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes, catalogueRoutes, reportRoutes];
+export const routes: RouteModule[] = [
+  configRoutes,
+  authRoutes,
+  profileRoutes,
+  orderRoutes,
+  paymentRoutes,
+  dashboardRoutes,
+  catalogueRoutes,
+  reportRoutes,
+  walletRoutes,
+];

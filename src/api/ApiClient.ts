@@ -43,8 +43,9 @@ export interface ApiClientOptions {
 }
 
 // Bodies and queries are logged with these fields blanked out.
-// "otp" is an order's delivery code: only the customer may know it.
-const secretKey = /password|token|^otp$/i;
+// "otp" is an order's delivery code: only the customer may know it. A bank account number
+// ("account_no", in the profile and the bank update) is never written out either.
+const secretKey = /password|token|^otp$|^account_no$/i;
 const secretText = '***';
 
 // Old language codes that the server only knows in their current form.
@@ -317,7 +318,7 @@ function redact(value: unknown): unknown {
 function loggableBody(body: unknown): string {
   if (typeof body === 'string') {
     // A text body may still be JSON-like (an HTML page quoting the request, say).
-    return body.replace(/("[^"]*(?:password|token)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${secretText}"`);
+    return body.replace(/("[^"]*(?:password|token|account_no)[^"]*"\s*:\s*)"(?:[^"\\]|\\.)*"/gi, `$1"${secretText}"`);
   }
   return JSON.stringify(redact(body));
 }

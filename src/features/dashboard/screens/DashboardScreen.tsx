@@ -14,6 +14,7 @@ import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemW
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import { EmptyPageWidget } from '@/features/dashboard/widgets/EmptyPageWidget';
 import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistoryPageWidget';
+import { WalletPageWidget } from '@/features/dashboard/widgets/WalletPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { MenuScreen } from '@/features/menu/screens/MenuScreen';
 import styles from './DashboardScreen.module.css';
@@ -26,9 +27,9 @@ ensureDashboardFeature();
 const PAGES: readonly (() => ComponentChild)[] = [
   () => <HomeScreen />,
   () => <OrderHistoryPageWidget />,
-  // The restaurant and wallet pages come with their features.
+  // The restaurant page comes with its feature.
   () => <EmptyPageWidget title={tr('my_restaurant')} />,
-  () => <EmptyPageWidget title={tr('wallet')} />,
+  () => <WalletPageWidget />,
   () => <div />,
 ];
 
@@ -47,6 +48,7 @@ export function DashboardScreen() {
   useEffect(() => {
     // A plan-ended sheet still pending from before asks its check again.
     if (PlanGate.trialEndSheetPending) void PlanGate.trialEndBottomSheet();
+    void import('@/features/disbursement/helper/dashboardWarning').then((m) => m.startDefaultMethodWarning());
     return () => controller.dispose();
   }, []);
 

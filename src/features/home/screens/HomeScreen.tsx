@@ -15,7 +15,7 @@ import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
-import { RefreshIndicatorWidget } from '@/features/home/widgets/RefreshIndicatorWidget';
+import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';

@@ -14,7 +14,7 @@ import { RunningOrderListWidget } from '@/features/home/widgets/RunningOrderList
 import { RunningOrderTabsWidget } from '@/features/home/widgets/RunningOrderTabsWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { chipScrollTarget } from '@/features/home/domain/chipScrollTarget';
-import { RefreshIndicatorWidget } from '@/features/home/widgets/RefreshIndicatorWidget';
+import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import styles from './OngoingOrdersScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 

@@ -1,0 +1,161 @@
+// The wallet road: the dashboard's start warning, the wallet page's loads, a withdraw request
+// with a saved method, paying the collected cash online and the adjustment.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { walletVariants } from '../server/fixtures/walletVariants';
+import { menuVariants } from '../server/fixtures/menuVariants';
+import { openRoute, OWNER, returningUser, sessionToken, signIn, STAFF } from './steps';
+
+test.use({ permissions: ['notifications'] });
+
+async function openWallet(page: Page): Promise<void> {
+  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+  await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
+}
+
+test('the dashboard warns when no saved method is the default; its link opens the methods without a second warning', async ({ page, standIn }) => {
+  walletVariants.noDefaultMethod(standIn.state);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await expect.poll(() => standIn.requests('/api/v1/vendor/withdraw-method/list').map((r) => r.query)).toEqual(['limit=10&offset=1']);
+  const warning = page.getByLabel('Attention please');
+  await expect(warning).toContainText('None of your withdraw methods is the default one');
+  await warning.getByRole('button', { name: 'Set a default withdraw method' }).click();
+  await expect(page).toHaveURL(/\/withdraw-method\?from_dashboard=true$/);
+  await expect(page.getByTestId('saved-method')).toHaveCount(2);
+  await expect.poll(() => standIn.requests('/api/v1/vendor/withdraw-method/list').length).toBe(2);
+  await expect(page.getByLabel('Attention please')).toHaveCount(0);
+});
+
+test('a default beyond the first page of ten still warns', async ({ page, standIn }) => {
+  walletVariants.defaultEleventhOfTwelve(standIn.state);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await expect(page.getByLabel('Attention please')).toBeVisible();
+});
+
+test('the wallet tab sends its four loads; a withdraw with a saved method sends its id, amount and fields and reloads', async ({ page, standIn }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await expect(page.getByLabel('Attention please')).toHaveCount(0);
+  await openWallet(page);
+  for (const path of ['get-withdraw-list', 'get-withdraw-method-list', 'wallet-payment-list']) {
+    await expect.poll(() => standIn.requests(`/api/v1/vendor/${path}`).length, { message: path }).toBe(1);
+  }
+  await expect.poll(() => standIn.requests('/api/v1/vendor/withdraw-method/list').length).toBe(2);
+  await expect(page.getByTestId('withdraw-row')).toHaveCount(5);
+  await expect(page.getByLabel('Withdrawal Balance')).toContainText('$ 860.25');
+
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const sheet = page.getByRole('form', { name: 'Withdraw Request' });
+  await expect(sheet.getByRole('textbox', { name: /Enter withdraw amount/ })).toHaveValue('860.25');
+  await sheet.getByRole('button', { name: 'Select payment method' }).click();
+  await page.getByRole('option', { name: 'Mobile_Money' }).first().click();
+  await expect(sheet.getByText('Mobile_money', { exact: true })).toBeVisible();
+  await expect(sheet.getByText('+15550100')).toBeVisible();
+  await sheet.getByRole('button', { name: 'Send Request' }).click();
+  await expect(page.getByText('Request sent successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  const sent = standIn.requests('/api/v1/vendor/request-withdraw');
+  expect(sent).toHaveLength(1);
+  expect(JSON.stringify(sent[0].json)).toBe(JSON.stringify({ id: '3', amount: '860.25', phone_number: '+15550100', network_name: 'Zelvo Pay' }));
+  await expect.poll(() => standIn.requests('/api/v1/vendor/get-withdraw-list').length).toBe(2);
+  await expect.poll(() => standIn.requests('/api/v1/vendor/profile').length).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('withdraw-row')).toHaveCount(6);
+});
+
+test('two empty required marketplace fields keep sending disabled until both have text', async ({ page }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
+  const sheet = page.getByRole('form', { name: 'Withdraw Request' });
+  await sheet.getByRole('button', { name: 'Select payment method' }).click();
+  await page.getByRole('option', { name: 'Bank_Transfer' }).last().click();
+  const send = sheet.getByRole('button', { name: 'Send Request' });
+  await expect(send).toBeDisabled();
+  await sheet.getByRole('textbox', { name: /^Account Number/ }).fill('12345');
+  await expect(send).toBeDisabled();
+  await sheet.getByRole('textbox', { name: /^Bank Name/ }).fill('Harbor');
+  await expect(send).toBeEnabled();
+});
+
+test('pay now: one payment request for a double tap, the payment page, a wallet result and "okay" to the dashboard alone', async ({ page, standIn }) => {
+  walletVariants.payable(standIn.state);
+  walletVariants.payNowButton(standIn.state);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openWallet(page);
+  await expect(page.getByLabel('Payable Balance')).toContainText('$ 150.00');
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  const select = page.getByRole('button', { name: 'Select' });
+  await select.click();
+  await expect(page.getByText('Please select a payment method')).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/make-collected-cash-payment')).toHaveLength(0);
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+  await expect(page.getByRole('radio', { name: 'PayPal' })).toHaveAttribute('aria-checked', 'true');
+  await select.dblclick();
+  await expect(page).toHaveURL(/\/payment/);
+  const sent = standIn.requests('/api/v1/vendor/make-collected-cash-payment');
+  expect(sent).toHaveLength(1);
+  expect(JSON.stringify(sent[0].json)).toBe(JSON.stringify({ amount: 150, payment_gateway: 'paypal', callback: '/success', token: sessionToken(standIn, OWNER.email) }));
+  await page.frameLocator('iframe').getByRole('link', { name: 'Finish as a wallet payment' }).click();
+  await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true$/);
+  await expect(page.getByText('Your payment is successfully done')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByRole('navigation')).toBeVisible();
+});
+
+test('a double "ok" on the adjustment sends one request and closes the dialog', async ({ page, standIn }) => {
+  walletVariants.adjustable(standIn.state);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Adjust' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Cash Adjustment' });
+  await dialog.getByRole('button', { name: 'OK' }).dblclick();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByText('Wallet adjusted successfully')).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/make-wallet-adjustment')).toHaveLength(1);
+});
+
+test('the request history filters exactly and its back button shows all again; the payment history names its methods', async ({ page }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openWallet(page);
+  await expect(page.getByTestId('withdraw-row')).toHaveCount(5);
+  await openRoute(page, '/withdraw-history');
+  await expect(page.getByRole('heading', { name: 'Withdraw Request History' })).toBeVisible();
+  const rows = page.locator('main:visible').getByTestId('withdraw-row');
+  await page.getByRole('button', { name: 'Show actions menu' }).last().click();
+  await page.getByRole('menuitem', { name: 'Approved' }).click();
+  await expect(rows).toHaveCount(2);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('withdraw-row')).toHaveCount(5);
+
+  await page.getByRole('tab', { name: 'Payment History' }).click();
+  await expect(page.getByTestId('payment-row').first()).toContainText('Paid via Digital Payment');
+  await page.getByRole('button', { name: 'See all' }).click();
+  await expect(page).toHaveURL(/\/payment-history$/);
+  await expect(page.locator('main:visible').getByTestId('payment-row')).toHaveCount(2);
+});
+
+test('a thousand requests are one list without paging; an employee without the wallet permission sees only the notice', async ({ browser, standIn }) => {
+  walletVariants.manyWithdrawRequests(standIn.state, 1000);
+  const owner = await browser.newPage();
+  await returningUser(owner);
+  await signIn(owner, OWNER);
+  await openWallet(owner);
+  await expect(owner.getByTestId('withdraw-row')).toHaveCount(1000);
+  expect(standIn.requests('/api/v1/vendor/get-withdraw-list').map((r) => r.query)).toEqual(['']);
+  await owner.close();
+
+  menuVariants.employeeRoles(standIn.state, ['food']);
+  const staff = await browser.newPage();
+  await returningUser(staff);
+  await signIn(staff, STAFF, { employee: true });
+  await openWallet(staff);
+  await expect(staff.getByText('You have no permission to access this feature')).toBeVisible();
+  await staff.close();
+});

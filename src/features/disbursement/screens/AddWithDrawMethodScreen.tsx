@@ -1,0 +1,84 @@
+// Saves a new withdraw method from one of the marketplace's methods.
+import { useEffect, useState } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownWidget } from '@/common/widgets/CustomDropdownWidget';
+import { CustomTextFormFieldWidget } from '@/common/widgets/CustomTextFormFieldWidget';
+import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
+import { DropdownStyle } from '@/common/widgets/DropdownStyle';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { fieldLabel, keyboardOf } from '@/features/payment/domain/rules/walletRules';
+import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
+import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
+import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
+import { addMethodBody } from '@/features/disbursement/helper/addMethodBody';
+import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import styles from './DisbursementScreens.module.css';
+
+ensureDisbursementFeature();
+
+export function AddWithDrawMethodScreen() {
+  const controller = useController(DisbursementController);
+  const page = useOwnEntry();
+  const [, redraw] = useState(0);
+  useEffect(() => {
+    void controller.setMethod({ initCall: true, willUpdate: false }).then(() => redraw((n) => n + 1));
+  }, []);
+
+  const methods = controller.methodList;
+  const chosen = methods?.[controller.selectedMethodIndex];
+
+  const submit = (): void => {
+    const result = addMethodBody(chosen ?? null, controller.methodFieldList, controller.textControllerList.map((c) => c.text));
+    if (result.body) void controller.addWithdrawMethod(result.body, page);
+    else showCustomSnackBar(tr(result.problem));
+  };
+
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('add_withdraw_method')} />
+      <main class={styles.body}>
+        <strong>{tr('payment_method')}</strong>
+        <div class={styles.dropdownBox}>
+          <CustomDropdownWidget<number>
+            child={<span>{chosen ? (chosen.methodName ?? '') : tr('select_payment_method')}</span>}
+            label={tr('payment_method')}
+            dropdownButtonStyle={new DropdownButtonStyle(undefined, 50)}
+            dropdownStyle={new DropdownStyle(10)}
+            items={controller.methodDropdownList}
+            onChange={(value) => {
+              if (value === null) return;
+              controller.setSelectedMethodIndex(value);
+              void controller.setMethod();
+            }}
+          />
+        </div>
+        {controller.methodFieldList.map((field, i) => (
+          <div class={styles.formRow} key={`${controller.selectedMethodIndex}-${i}`}>
+            <CustomTextFormFieldWidget
+              titleName={fieldLabel(field.inputName)}
+              showTitle
+              hintText={field.placeholder ?? ''}
+              isRequired={field.isRequired === 1}
+              controller={controller.textControllerList[i]}
+              focusNode={controller.focusNodeList[i]}
+              nextFocus={controller.focusNodeList[i + 1]}
+              inputType={keyboardOf(field.inputType)}
+              inputAction={i < controller.methodFieldList.length - 1 ? 'next' : 'done'}
+              capitalization="words"
+              isBorderEnabled
+            />
+            {field.inputType === 'date' && (
+              <DateFieldButton field={controller.textControllerList[i]} onPicked={() => redraw((n) => n + 1)} />
+            )}
+          </div>
+        ))}
+      </main>
+      <footer class={styles.bar}>{controller.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('add_method')} onPressed={submit} />}</footer>
+    </div>
+  );
+}

@@ -1,0 +1,90 @@
+// The wallet's requests: withdraw requests and methods, paying collected cash, the adjustment,
+// the bank information and the payment history.
+import type { ApiClient } from '@/api/ApiClient';
+import { isJsonObject } from '@/helper/JsonReader';
+import { RepositoryBase } from '@/interface/RepositoryBase';
+import type { Preferences } from '@/platform/Preferences';
+import { AppConstants } from '@/util/AppConstants';
+import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
+import { PaymentLinkResponse } from '@/features/payment/domain/models/PaymentLinkResponse';
+import type { Transactions } from '@/features/payment/domain/models/Transactions';
+import { WalletPaymentModel } from '@/features/payment/domain/models/WalletPaymentModel';
+import { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
+import { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
+import { readEach } from '@/features/payment/domain/models/readList';
+import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
+
+/** Return page of the collected-cash payment. */
+export const COLLECTED_CASH_CALLBACK = '/success';
+
+/** Pairs as one body; a key met again keeps its first place and takes the later value. */
+export function bodyOf(pairs: OrderedBody): Record<string, string> {
+  const body = new Map<string, string>();
+  for (const [key, value] of pairs) body.set(key, value);
+  return Object.fromEntries(body);
+}
+
+export class PaymentRepository extends RepositoryBase<unknown> implements PaymentRepositoryInterface {
+  constructor(
+    private readonly apiClient: ApiClient,
+    private readonly preferences: Preferences,
+  ) {
+    super();
+  }
+
+  private get token(): string {
+    return this.preferences.getString(AppConstants.token) ?? '';
+  }
+
+  override async getList(): Promise<WithdrawModel[]> {
+    const response = await this.apiClient.getData('/api/v1/vendor/get-withdraw-list');
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return [];
+    return readEach(response.body, WithdrawModel.fromJson, 'withdraw requests');
+  }
+
+  async getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null> {
+    const response = await this.apiClient.getData('/api/v1/vendor/get-withdraw-method-list');
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
+    return readEach(response.body, WidthDrawMethodModel.fromJson, 'withdraw methods');
+  }
+
+  async requestWithdraw(body: OrderedBody): Promise<boolean> {
+    const response = await this.apiClient.postData('/api/v1/vendor/request-withdraw', bodyOf(body));
+    return response.statusCode === 200;
+  }
+
+  async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse> {
+    const response = await this.apiClient.postData('/api/v1/vendor/make-collected-cash-payment', {
+      amount,
+      payment_gateway: paymentMethod,
+      callback: COLLECTED_CASH_CALLBACK,
+      token: this.token,
+    });
+    if (response.statusCode !== 200) return new PaymentLinkResponse(false, response.statusText);
+    const link = isJsonObject(response.body) ? response.body['redirect_link'] : undefined;
+    // A reply without a page to pay on is no payment session.
+    if (typeof link !== 'string' || link === '') return new PaymentLinkResponse(false, response.statusText);
+    return new PaymentLinkResponse(true, response.bodyString ?? null, link);
+  }
+
+  async makeWalletAdjustment(): Promise<boolean> {
+    const response = await this.apiClient.postData('/api/v1/vendor/make-wallet-adjustment', { token: this.token });
+    return response.statusCode === 200;
+  }
+
+  async updateBankInfo(body: BankInfoBodyModel): Promise<boolean> {
+    const response = await this.apiClient.putData('/api/v1/vendor/update-bank-info', body.toJson());
+    return response.statusCode === 200;
+  }
+
+  async getWalletPaymentList(): Promise<Transactions[] | null> {
+    const response = await this.apiClient.getData('/api/v1/vendor/wallet-payment-list');
+    if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
+    try {
+      // A reply without "transactions" is a history with nothing in it.
+      return WalletPaymentModel.fromJson(response.body).transactions ?? [];
+    } catch {
+      return null;
+    }
+  }
+}

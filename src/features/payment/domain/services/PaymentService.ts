@@ -1,0 +1,39 @@
+import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
+import type { PaymentLinkResponse } from '@/features/payment/domain/models/PaymentLinkResponse';
+import type { Transactions } from '@/features/payment/domain/models/Transactions';
+import type { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
+import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
+import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
+import type { PaymentServiceInterface } from '@/features/payment/domain/services/PaymentServiceInterface';
+
+export class PaymentService implements PaymentServiceInterface {
+  constructor(private readonly repository: PaymentRepositoryInterface) {}
+
+  getWithdrawList(): Promise<WithdrawModel[]> {
+    return this.repository.getList();
+  }
+
+  getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null> {
+    return this.repository.getWithdrawMethodList();
+  }
+
+  requestWithdraw(body: OrderedBody): Promise<boolean> {
+    return this.repository.requestWithdraw(body);
+  }
+
+  makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse> {
+    return this.repository.makeCollectCashPayment(paymentMethod, amount);
+  }
+
+  makeWalletAdjustment(): Promise<boolean> {
+    return this.repository.makeWalletAdjustment();
+  }
+
+  updateBankInfo(body: BankInfoBodyModel): Promise<boolean> {
+    return this.repository.updateBankInfo(body);
+  }
+
+  getWalletPaymentList(): Promise<Transactions[] | null> {
+    return this.repository.getWalletPaymentList();
+  }
+}

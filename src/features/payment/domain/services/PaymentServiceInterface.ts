@@ -1,0 +1,19 @@
+import { token } from '@/helper/Registry';
+import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
+import type { PaymentLinkResponse } from '@/features/payment/domain/models/PaymentLinkResponse';
+import type { Transactions } from '@/features/payment/domain/models/Transactions';
+import type { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
+import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
+import type { OrderedBody } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
+
+export interface PaymentServiceInterface {
+  getWithdrawList(): Promise<WithdrawModel[]>;
+  getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null>;
+  requestWithdraw(body: OrderedBody): Promise<boolean>;
+  makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse>;
+  makeWalletAdjustment(): Promise<boolean>;
+  updateBankInfo(body: BankInfoBodyModel): Promise<boolean>;
+  getWalletPaymentList(): Promise<Transactions[] | null>;
+}
+
+export const PaymentServiceInterface = token<PaymentServiceInterface>('PaymentServiceInterface');

@@ -1,0 +1,25 @@
+// Every payment recorded on the restaurant's wallet.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { PaymentController } from '@/features/payment/controllers/PaymentController';
+import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
+import { PaymentHistoryRowWidget } from '@/features/payment/widgets/PaymentHistoryRowWidget';
+import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
+import styles from './ListScreen.module.css';
+
+ensurePaymentFeature();
+
+export function PaymentHistoryScreen() {
+  const controller = useController(PaymentController);
+  useEffect(() => {
+    void controller.getWalletPaymentList();
+  }, []);
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('payment_history')} />
+      <WalletListBodyWidget list={controller.walletPaymentList} emptyText={tr('no_transaction_yet')} row={(t, i) => <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />} />
+    </div>
+  );
+}

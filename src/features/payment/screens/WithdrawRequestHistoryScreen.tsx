@@ -1,0 +1,51 @@
+// Every withdraw request of the restaurant, with the status filter of the wallet.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { PaymentController } from '@/features/payment/controllers/PaymentController';
+import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
+import { FilterIcon } from '@/features/payment/widgets/FilterIcon';
+import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
+import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
+import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
+import styles from './ListScreen.module.css';
+
+ensurePaymentFeature();
+
+export function WithdrawRequestHistoryScreen() {
+  const controller = useController(PaymentController);
+  const navigator = useNavigator();
+  // Opened before the wallet loaded them, the requests are loaded here once.
+  useEffect(() => {
+    if (controller.withdrawList === null) void controller.getWithdrawList();
+  }, []);
+  const list = controller.withdrawList;
+  const back = (): void => {
+    controller.filterWithdrawList(0);
+    navigator.back();
+  };
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget
+        title={tr('withdraw_request_history')}
+        onBackPressed={back}
+        menuWidget={
+          <StatusFilterMenuWidget
+            child={
+              <span class={styles.filterButton} aria-label={tr('filter')}>
+                <FilterIcon />
+              </span>
+            }
+          />
+        }
+      />
+      <WalletListBodyWidget
+        list={list}
+        emptyText={tr('no_transaction_yet')}
+        row={(request, i) => <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < (list?.length ?? 0) - 1} />}
+      />
+    </div>
+  );
+}
