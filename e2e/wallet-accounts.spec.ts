@@ -18,7 +18,7 @@ test('bank information: an unchanged form sends nothing; a change sends the four
   await openRoute(page, '/bank-info');
   await expect(page.getByText('First Harbor Bank')).toBeVisible();
   await page.getByRole('button', { name: 'Edit' }).click();
-  const sheet = page.getByRole('form', { name: 'Bank Info' });
+  const sheet = page.getByRole('dialog', { name: 'Bank Info' });
   const branch = sheet.getByRole('textbox', { name: 'Branch Name' });
   await branch.fill('Main Street ');
   await sheet.getByRole('button', { name: 'Update' }).click();
@@ -40,7 +40,7 @@ test('bank information without a bank name offers to add one', async ({ page, st
   await openRoute(page, '/bank-info');
   await expect(page.getByText('Currently no bank account added')).toBeVisible();
   await page.getByRole('button', { name: 'Add Bank' }).click();
-  await page.getByRole('form', { name: 'Bank Info' }).getByRole('button', { name: 'Add Bank' }).click();
+  await page.getByRole('dialog', { name: 'Bank Info' }).getByRole('button', { name: 'Add Bank' }).click();
   await expect(page.getByText('Enter bank name')).toBeVisible();
 });
 

@@ -47,7 +47,7 @@ test('the wallet tab sends its four loads; a withdraw with a saved method sends 
   await expect(page.getByLabel('Withdrawal Balance')).toContainText('$ 860.25');
 
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-  const sheet = page.getByRole('form', { name: 'Withdraw Request' });
+  const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
   await expect(sheet.getByRole('textbox', { name: /Enter withdraw amount/ })).toHaveValue('860.25');
   await sheet.getByRole('button', { name: 'Select payment method' }).click();
   await page.getByRole('option', { name: 'Mobile_Money' }).first().click();
@@ -69,7 +69,7 @@ test('two empty required marketplace fields keep sending disabled until both hav
   await signIn(page, OWNER);
   await openWallet(page);
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
-  const sheet = page.getByRole('form', { name: 'Withdraw Request' });
+  const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
   await sheet.getByRole('button', { name: 'Select payment method' }).click();
   await page.getByRole('option', { name: 'Bank_Transfer' }).last().click();
   const send = sheet.getByRole('button', { name: 'Send Request' });
@@ -128,7 +128,7 @@ test('the request history filters exactly and its back button shows all again; t
   await openRoute(page, '/withdraw-history');
   await expect(page.getByRole('heading', { name: 'Withdraw Request History' })).toBeVisible();
   const rows = page.locator('main:visible').getByTestId('withdraw-row');
-  await page.getByRole('button', { name: 'Show actions menu' }).last().click();
+  await page.getByRole('button', { name: 'Filter' }).last().click();
   await page.getByRole('menuitem', { name: 'Approved' }).click();
   await expect(rows).toHaveCount(2);
   await page.getByRole('button', { name: 'Back' }).last().click();
