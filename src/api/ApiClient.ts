@@ -3,6 +3,7 @@
 // is reported once through ApiChecker.
 import { ApiChecker } from '@/api/ApiChecker';
 import { reasonPhrase } from '@/api/httpStatusPhrases';
+import { isSendableToken } from '@/api/sendableToken';
 import { parseServerJson } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
@@ -111,7 +112,8 @@ export class ApiClient {
       'Content-Type': 'application/json; charset=UTF-8',
       Accept: 'application/json',
       'X-localization': currentLanguageCodes[language] ?? language,
-      Authorization: `Bearer ${token}`,
+      // A token no header can carry would make the browser refuse every request: it is not sent.
+      Authorization: `Bearer ${token !== null && isSendableToken(token) ? token : null}`,
       vendorType: vendorType ?? '',
     };
   }
