@@ -1,4 +1,4 @@
-import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
+import { safeAppLink, safeLink, type LaunchOptions, type LinkOpener } from '@/platform/LinkOpener';
 
 /** Hands cleaned addresses to the browser: web pages in a new tab without access back to this one. */
 export class BrowserLinkOpener implements LinkOpener {
@@ -6,14 +6,14 @@ export class BrowserLinkOpener implements LinkOpener {
     return safeLink(url) !== null;
   }
 
-  async launch(url: string): Promise<boolean> {
-    const link = safeLink(url);
+  async launch(url: string, options: LaunchOptions = {}): Promise<boolean> {
+    const link = options.appScheme ? safeAppLink(url) : safeLink(url);
     if (!link) return false;
     const anchor = document.createElement('a');
     anchor.href = link;
     anchor.rel = 'noopener noreferrer';
     // The dialler and mail application take over without leaving the page; web pages open beside it.
-    if (link.startsWith('http')) anchor.target = '_blank';
+    if (/^https?:/.test(link)) anchor.target = '_blank';
     anchor.style.display = 'none';
     document.body.appendChild(anchor);
     try {

@@ -3,11 +3,19 @@
 // is refused, because the addresses come from server texts.
 import { token } from '@/helper/Registry';
 
+export interface LaunchOptions {
+  /**
+   * The address is another application's own link (a bank's or wallet's scheme that a payment
+   * page switches to): the system decides what opens it. Only `safeAppLink` addresses are taken.
+   */
+  appScheme?: boolean;
+}
+
 export interface LinkOpener {
   /** Whether the address is one the application may hand to another application. */
   canLaunch(url: string): Promise<boolean>;
   /** Opens the address outside the application; false when it was refused. */
-  launch(url: string): Promise<boolean>;
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
 export const LinkOpener = token<LinkOpener>('LinkOpener');
@@ -45,6 +53,27 @@ export function safeLink(url: string | null | undefined): string | null {
     return `mailto:${encodeURIComponent(address.slice(0, at))}@${encodeURIComponent(address.slice(at + 1))}`;
   }
   return null;
+}
+
+// Schemes that run or read content inside the browser itself, never handed on.
+const CONTENT_SCHEMES = new Set([
+  'javascript', 'vbscript', 'data', 'blob', 'file', 'about', 'filesystem', 'view-source', 'ws', 'wss',
+  'chrome', 'chrome-extension', 'chrome-untrusted', 'chrome-search', 'devtools', 'edge', 'brave', 'opera', 'vivaldi',
+  'moz-extension', 'resource', 'jar', 'ms-browser-extension', 'safari-extension', 'webkit-extension',
+]);
+
+/**
+ * Another application's link as it may leave the page, or null: a well-formed scheme that is not
+ * http(s) (those go through `safeLink`) nor one that runs or reads content in the browser, and no
+ * spaces or control characters anywhere.
+ */
+export function safeAppLink(url: string | null | undefined): string | null {
+  const text = (url ?? '').trim();
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (!scheme || scheme === 'http' || scheme === 'https' || CONTENT_SCHEMES.has(scheme)) return null;
+  // eslint-disable-next-line no-control-regex
+  if (/[\s\x00-\x1f\x7f]/.test(text) || text.length === scheme.length + 1) return null;
+  return text;
 }
 
 function safeDecode(text: string): string | null {

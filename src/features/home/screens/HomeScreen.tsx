@@ -10,7 +10,7 @@ import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
-import { isMissing, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
+import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
@@ -62,7 +62,7 @@ export function HomeScreen() {
   };
 
   useEffect(() => {
-    if (isMissing(notificationPermissionStatus())) registry.find(ProfileController).setNotificationActive(false);
+    if (isRefused(notificationPermissionStatus())) registry.find(ProfileController).setNotificationActive(false);
     let timer: ReturnType<typeof setTimeout> | null = null;
     const later = (): void => {
       if (timer !== null) clearTimeout(timer);
