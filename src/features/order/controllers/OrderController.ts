@@ -4,7 +4,7 @@ import type { MultipartBody } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { nav, type Navigator } from '@/helper/Navigator';
+import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import type { MediaPicker } from '@/platform/MediaPicker';
 import { tr } from '@/util/Messages';
@@ -31,10 +31,13 @@ const RUNNING_TABS: readonly { label: string; status: string }[] = [
 export const MAX_PROOF_IMAGES = 5;
 
 export interface UpdateOrderStatusOptions {
-  /** Also close the level below the one closed with the result, on success. */
-  back?: boolean;
-  /** Close the topmost page, dialog or sheet with the success flag (default true). */
-  backWitheResult?: boolean;
+  /**
+   * The dialog, sheet or page the change was asked from: closed with the success flag once the
+   * reply is in. Only that entry: when the user has closed it meanwhile, nothing closes.
+   */
+  closes?: EntryCloser | null;
+  /** On success, this entry (the order's page below the dialog) is left too. */
+  thenLeaves?: EntryCloser | null;
   processingTime?: string | null;
   reason?: string | null;
 }
@@ -110,7 +113,6 @@ export class OrderController extends Controller {
   constructor(
     private readonly orderServiceInterface: OrderServiceInterface,
     private readonly mediaPicker: MediaPicker,
-    private readonly navigator: Navigator = nav,
   ) {
     super();
   }
@@ -358,7 +360,7 @@ export class OrderController extends Controller {
   }
 
   async updateOrderStatus(orderId: number, status: string, options: UpdateOrderStatusOptions = {}): Promise<boolean> {
-    const { back = false, backWitheResult = true, processingTime = null, reason = null } = options;
+    const { closes = null, thenLeaves = null, processingTime = null, reason = null } = options;
     // A second swipe or tap while a change is on its way must not send it twice.
     if (this.isLoading) return false;
     this.isLoading = true;
@@ -373,9 +375,9 @@ export class OrderController extends Controller {
         reason,
       });
       const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
-      if (backWitheResult) this.navigator.back(response.isSuccess);
+      closes?.close(response.isSuccess);
       if (response.isSuccess) {
-        if (back) this.navigator.back();
+        thenLeaves?.close();
         void this.getCurrentOrders();
         showCustomSnackBar(response.message, { isError: false });
       } else {
@@ -438,7 +440,8 @@ export class OrderController extends Controller {
     if (otp !== '') this.update();
   }
 
-  async pickPrescriptionImage({ isCamera, isRemove }: { isCamera: boolean; isRemove: boolean }): Promise<void> {
+  /** `closes`: the photo dialog, closed once a picture was added. */
+  async pickPrescriptionImage({ isCamera, isRemove, closes = null }: { isCamera: boolean; isRemove: boolean; closes?: EntryCloser | null }): Promise<void> {
     if (isRemove) {
       this.pickedProofImages = [];
       return;
@@ -446,7 +449,7 @@ export class OrderController extends Controller {
     const file = await this.mediaPicker.pickImage({ source: isCamera ? 'camera' : 'gallery', imageQuality: 50 });
     if (file && this.pickedProofImages.length < MAX_PROOF_IMAGES) {
       this.pickedProofImages = [...this.pickedProofImages, file];
-      if (this.navigator.isDialogOpen) this.navigator.back();
+      closes?.close();
     }
     this.update();
   }

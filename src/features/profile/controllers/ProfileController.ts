@@ -1,7 +1,7 @@
 // Holds the signed-in vendor's profile and permissions, and the account switches.
 import { Controller } from '@/common/controllers/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { nav } from '@/helper/Navigator';
+import { nav, type EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
@@ -98,7 +98,8 @@ export class ProfileController extends Controller {
     return this.profileService.getUserToken();
   }
 
-  async updateUserInfo(updatedUserModel: ProfileModel): Promise<boolean> {
+  /** `closes`: the profile editor, left once the update is saved. */
+  async updateUserInfo(updatedUserModel: ProfileModel, closes: EntryCloser | null = null): Promise<boolean> {
     if (this.isUpdating) return false;
     this.isUpdating = true;
     this.update();
@@ -110,7 +111,7 @@ export class ProfileController extends Controller {
     }
     if (isSuccess) {
       await this.getProfile();
-      nav.back();
+      closes?.close();
       showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
     }
     this.update();
@@ -123,7 +124,8 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  async deleteVendor(): Promise<void> {
+  /** `closes`: the confirmation sheet, closed when the deletion is refused. */
+  async deleteVendor(closes: EntryCloser | null = null): Promise<void> {
     if (this.isUpdating) return;
     this.isUpdating = true;
     this.update();
@@ -139,7 +141,7 @@ export class ProfileController extends Controller {
       void registry.find(AuthController).clearSharedData();
       void nav.offAllNamed('/sign-in');
     } else {
-      nav.back();
+      closes?.close();
       showCustomSnackBar(result.message);
     }
   }
