@@ -2,6 +2,7 @@
 // bell, and a banner when a permission the new-order alerts need is missing.
 import { useEffect, useState } from 'preact/hooks';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -98,7 +99,9 @@ export function HomeScreen() {
       {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
       <RefreshIndicatorWidget onRefresh={loadData} class={styles.scroll}>
         <main class={styles.content}>
-          {!profile ? (
+          {!profile && profileController.profileLoad.isFailed ? (
+            <ErrorStateWidget onRetry={() => void loadData()} />
+          ) : !profile ? (
             <div aria-busy="true" class={styles.placeholders}>
               {Array.from({ length: 7 }, (_, i) => (
                 <div key={i} class={styles.placeholder} />

@@ -50,6 +50,23 @@ beforeEach(() => {
 });
 
 describe('running orders', () => {
+  it.each([
+    ['an HTML error page', { status: 500, rawBody: '<html><body>Server Error</body></html>', headers: { 'Content-Type': 'text/html' } }],
+    ['an empty 200', { rawBody: '' }],
+    ['truncated JSON', { rawBody: '{"total_size":3,"orders":[{"id":1', headers: { 'Content-Type': 'application/json' } }],
+    ['no answer', { noAnswer: true }],
+  ])('after %s the first page ends failed, and a retry heals it', async (_case, reply) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake.script('GET', CURRENT, reply);
+    await controller.getCurrentOrders();
+    expect([controller.runningLoad.isFailed, controller.isRunningLoading]).toEqual([true, false]);
+    fake.script('GET', CURRENT, runningPage([1, 2]));
+    await controller.getCurrentOrders({ reload: true });
+    expect(controller.runningLoad.isFailed).toBe(false);
+    expect(controller.runningOrders?.[0].orderList.map((o) => o.id)).toEqual([1, 2]);
+    error.mockRestore();
+  });
+
   it('asks the selected tab with its filter in the server\'s query order', async () => {
     fake.script('GET', CURRENT, { ...runningPage([1], 25), times: 3 });
     controller.setOrderIndex(2);
@@ -366,6 +383,30 @@ describe('status changes', () => {
     expect(await controller.updateOrderStatus(42, 'handover', {})).toBe(false);
     await first;
     expect(fake.requestsTo('POST', UPDATE)).toHaveLength(1);
+  });
+});
+
+describe('order reads', () => {
+  const ORDER = '/api/v1/vendor/order';
+
+  it('a failing background re-read keeps the order, reports nothing per tick and clears once a read succeeds', async () => {
+    fake.script('GET', ORDER, { body: { id: 42, order_status: 'pending' } });
+    await controller.setOrderDetails(OrderModel.withId(42));
+    fake.script('GET', ORDER, { status: 500, rawBody: '<html>oops</html>', headers: { 'Content-Type': 'text/html' }, times: 3 });
+    for (let tick = 0; tick < 3; tick++) await controller.setOrderDetails(OrderModel.withId(42), { background: true });
+    expect(controller.orderFor(42)?.orderStatus).toBe('pending');
+    expect(controller.orderLoadOf(42).refreshFailing).toBe(true);
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+    fake.script('GET', ORDER, { body: { id: 42, order_status: 'confirmed' } });
+    await controller.setOrderDetails(OrderModel.withId(42), { background: true });
+    expect([controller.orderFor(42)?.orderStatus, controller.orderLoadOf(42).refreshFailing]).toEqual(['confirmed', false]);
+  });
+
+  it('a failed first read of order and items ends failed, not loading', async () => {
+    fake.script('GET', ORDER, { noAnswer: true });
+    fake.script('GET', '/api/v1/vendor/order-details', { status: 500, rawBody: '' });
+    await Promise.all([controller.setOrderDetails(OrderModel.withId(42)), controller.getOrderDetails(42)]);
+    expect([controller.orderLoadOf(42).isFailed, controller.itemLoadOf(42).isFailed, controller.isItemReadPending(42)]).toEqual([true, true, false]);
   });
 });
 

@@ -2,6 +2,7 @@
 // open on details pages with their items, and every status change.
 import type { MultipartBody } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
@@ -48,6 +49,8 @@ export interface SetOrderDetailsOptions {
    * (default true). A details page that is not on top re-reads its order without claiming it.
    */
   claim?: boolean;
+  /** The page's periodic re-read: a failure is shown once by the page, not reported at every tick. */
+  background?: boolean;
 }
 
 export class OrderController extends Controller {
@@ -60,6 +63,8 @@ export class OrderController extends Controller {
   /** The last running page asked for since the last reset. */
   runningOffset = 1;
   isRunningLoading = false;
+  /** The first page of the running list's current selection; failed: the card offers a retry. */
+  readonly runningLoad = new LoadState();
   isRunningPaginating = false;
   campaignOnly = false;
   subscriptionOnly = false;
@@ -97,6 +102,8 @@ export class OrderController extends Controller {
   /** Per order id, the number of the latest read asked: an answer to an older one is dropped. */
   private readonly orderReads = new Map<number, number>();
   private readonly itemReads = new Map<number, number>();
+  private readonly orderLoads = new Map<number, LoadState>();
+  private readonly itemLoads = new Map<number, LoadState>();
   private readSequence = 0;
   /** The order most recently opened on a visible details page. */
   openOrderId: number | null = null;
@@ -121,8 +128,12 @@ export class OrderController extends Controller {
 
   async getCurrentOrders({ offset = 1, reload = false }: { offset?: number; reload?: boolean } = {}): Promise<void> {
     let ticket: PageTicket | null;
+    let load: LoadTicket | null = null;
     if (offset === 1 || reload) {
       ticket = this.runningPaging.reset();
+      // Every new selection is a first load of its own: its failure shows, not the old tab's data.
+      this.runningLoad.reset();
+      load = this.runningLoad.start();
       this.runningOffset = 1;
       this.isRunningLoading = true;
       // A further page on its way belongs to the old reset and will be dropped.
@@ -149,6 +160,7 @@ export class OrderController extends Controller {
       (p) => p.totalSize,
     );
     if (!this.runningPaging.isCurrent(ticket)) return;
+    if (load) this.runningLoad.finish(load, page !== null);
     const sameSelection = tab === this.orderIndex && campaignOnly === this.campaignOnly && subscriptionOnly === this.subscriptionOnly;
     if (page && sameSelection) {
       this.runningOrders ??= RUNNING_TABS.map((t) => new RunningOrderModel(t.label));
@@ -327,7 +339,17 @@ export class OrderController extends Controller {
     return this.itemReads.has(orderId);
   }
 
-  async setOrderDetails(order: OrderModel, { claim = true }: SetOrderDetailsOptions = {}): Promise<void> {
+  /** The reads of one order's record; failed without a record held, its page offers a retry. */
+  orderLoadOf(orderId: number): LoadState {
+    return loadOf(this.orderLoads, orderId);
+  }
+
+  /** The reads of one order's items. */
+  itemLoadOf(orderId: number): LoadState {
+    return loadOf(this.itemLoads, orderId);
+  }
+
+  async setOrderDetails(order: OrderModel, { claim = true, background = false }: SetOrderDetailsOptions = {}): Promise<void> {
     const id = order.id;
     if (id === null) return;
     if (claim) this.openOrderId = id;
@@ -337,20 +359,29 @@ export class OrderController extends Controller {
     }
     const read = ++this.readSequence;
     this.orderReads.set(id, read);
-    const fresh = await this.orderServiceInterface.getOrderWithId(id);
+    const load = this.orderLoadOf(id);
+    const ticket = load.start();
+    const fresh = await this.orderServiceInterface.getOrderWithId(id, background);
     if (this.orderReads.get(id) !== read) return;
     this.orderReads.delete(id);
-    if (fresh && fresh.id === id) this.orders.set(id, fresh);
+    const ok = fresh !== null && fresh.id === id;
+    load.finish(ticket, ok);
+    if (ok) this.orders.set(id, fresh);
     this.update();
   }
 
-  async getOrderDetails(orderId: number): Promise<void> {
+  /** `background`: the page's periodic re-read, whose failure the page shows once. */
+  async getOrderDetails(orderId: number, { background = false }: { background?: boolean } = {}): Promise<void> {
     const read = ++this.readSequence;
     this.items.set(orderId, null);
     this.itemReads.set(orderId, read);
-    const reply = await this.orderServiceInterface.getOrderDetails(orderId);
+    const load = this.itemLoadOf(orderId);
+    const ticket = load.start();
+    this.update();
+    const reply = await this.orderServiceInterface.getOrderDetails(orderId, background);
     if (this.itemReads.get(orderId) !== read) return;
     this.itemReads.delete(orderId);
+    load.finish(ticket, reply !== null);
     if (reply) {
       this.items.set(orderId, reply.details);
       // A re-read without a subscription keeps the one this order had.
@@ -471,4 +502,13 @@ export class OrderController extends Controller {
   setBluetoothMacAddress(address: string | null): Promise<void> {
     return this.orderServiceInterface.setBluetoothAddress(address);
   }
+}
+
+function loadOf(loads: Map<number, LoadState>, orderId: number): LoadState {
+  let load = loads.get(orderId);
+  if (!load) {
+    load = new LoadState();
+    loads.set(orderId, load);
+  }
+  return load;
 }

@@ -1,5 +1,6 @@
 // Holds the signed-in vendor's profile and permissions, and the account switches.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav, type EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -24,6 +25,8 @@ export class ProfileController extends Controller {
   isUpdating = false;
   pickedFile: File | null = null;
   hideTrialWidget = false;
+  /** The profile read: failed without a profile held, the screens that need it offer a retry. */
+  readonly profileLoad = new LoadState();
 
   /** Bumped by every fetch and by sign-out: a reply for an older one is dropped. */
   private generation = 0;
@@ -38,9 +41,11 @@ export class ProfileController extends Controller {
 
   async getProfile({ willLoad = false }: { willLoad?: boolean } = {}): Promise<ProfileModel | null> {
     const generation = ++this.generation;
+    const ticket = this.profileLoad.start();
     if (willLoad) this.isLoading = true;
+    let profile: ProfileModel | null = null;
     try {
-      const profile = await this.profileService.getProfileInfo();
+      profile = await this.profileService.getProfileInfo();
       if (generation !== this.generation) return null;
       if (profile) {
         this.profileModel = profile;
@@ -48,6 +53,7 @@ export class ProfileController extends Controller {
       }
       return profile;
     } finally {
+      this.profileLoad.finish(ticket, profile !== null);
       if (willLoad) this.isLoading = false;
       this.update();
     }
@@ -56,6 +62,7 @@ export class ProfileController extends Controller {
   /** Sign-out: nothing of the old session is held or shown, and a fetch still under way is dropped. */
   clearProfile(): void {
     this.generation++;
+    this.profileLoad.reset();
     this.profileModel = null;
     this.modulePermission = null;
     this.pickedFile = null;
