@@ -119,6 +119,34 @@ export function strictObjectList<T>(json: JsonObject, key: string, fromJson: (el
   return strictList(json, key)?.map((e, i) => fromJson(requireObject(e, `${key}[${i}]`))) ?? null;
 }
 
+/** A list read item by item: the readable records, and how many elements could not be read. */
+export interface ReadList<T> {
+  /** null when the list is missing or null (never an empty list in its place). */
+  items: T[] | null;
+  unreadable: number;
+}
+
+/**
+ * A list of records read item by item: an element that is not an object or that `fromJson`
+ * refuses is left out and logged (debug output), so one bad record does not hide the others.
+ * The list itself must be a list: another kind still throws.
+ */
+export function readEach<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): ReadList<T> {
+  const list = strictList(json, key);
+  if (list === null) return { items: null, unreadable: 0 };
+  const items: T[] = [];
+  let unreadable = 0;
+  list.forEach((element, i) => {
+    try {
+      items.push(fromJson(requireObject(element, `${key}[${i}]`)));
+    } catch (error) {
+      unreadable++;
+      console.debug(`"${key}[${i}]" left out:`, error instanceof Error ? error.message : error);
+    }
+  });
+  return { items, unreadable };
+}
+
 /** A list whose every element must be a string; null when missing/null. */
 export function strictStringList(json: JsonObject, key: string): string[] | null {
   return strictList(json, key)?.map((e, i) => {

@@ -1,6 +1,7 @@
 // The orders of the selected running status, one card each, as the home card and the
 // ongoing-orders screen list them.
 import { OrderWidget } from '@/common/widgets/OrderWidget';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import styles from './RunningOrderListWidget.module.css';
 
@@ -8,16 +9,21 @@ export interface RunningOrderListWidgetProps {
   orders: readonly OrderModel[];
   /** The list's accessible name, where no surrounding section names it. */
   label?: string;
+  /** Orders left out because they could not be read. */
+  unreadableCount?: number;
 }
 
-export function RunningOrderListWidget({ orders, label }: RunningOrderListWidgetProps) {
+export function RunningOrderListWidget({ orders, label, unreadableCount = 0 }: RunningOrderListWidgetProps) {
   return (
-    <ul class={styles.orders} aria-label={label}>
-      {orders.map((order, i) => (
-        <li key={order.id ?? i}>
-          <OrderWidget orderModel={order} isRunningOrder showStatus={false} />
-        </li>
-      ))}
-    </ul>
+    <>
+      <UnreadableItemsNotice count={unreadableCount} />
+      <ul class={styles.orders} aria-label={label}>
+        {orders.map((order, i) => (
+          <li key={order.id ?? i}>
+            <OrderWidget orderModel={order} isRunningOrder showStatus={false} />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 }

@@ -44,10 +44,10 @@ export function RunningOrdersCardWidget() {
               <OrderShimmerWidget key={i} />
             ))}
           </div>
-        ) : selected && selected.orderList.length === 0 ? (
+        ) : selected && selected.orderList.length === 0 && selected.unreadableCount === 0 ? (
           <p class={styles.empty}>{tr('no_order_found')}</p>
         ) : (
-          <RunningOrderListWidget orders={selected?.orderList ?? []} />
+          <RunningOrderListWidget orders={selected?.orderList ?? []} unreadableCount={selected?.unreadableCount ?? 0} />
         )}
       </CustomCard>
     </section>

@@ -72,6 +72,8 @@ export class OrderController extends Controller {
 
   // ------------------------------------------------------------ finished orders
   historyOrders: OrderModel[] | null = null;
+  /** Orders of the loaded history pages left out because they could not be read. */
+  historyUnreadableCount = 0;
   orderTypeIndex = 0;
   readonly historyStatusList: readonly string[] = ['all', 'delivered', 'refunded', 'canceled', 'failed'];
   historyIndex = 0;
@@ -164,8 +166,10 @@ export class OrderController extends Controller {
     const sameSelection = tab === this.orderIndex && campaignOnly === this.campaignOnly && subscriptionOnly === this.subscriptionOnly;
     if (page && sameSelection) {
       this.runningOrders ??= RUNNING_TABS.map((t) => new RunningOrderModel(t.label));
-      const list = ticket.page === 1 ? [] : this.runningOrders[tab].orderList;
-      this.runningOrders[tab].orderList = [...list, ...(page.orders ?? [])];
+      const running = this.runningOrders[tab];
+      const list = ticket.page === 1 ? [] : running.orderList;
+      running.orderList = [...list, ...(page.orders ?? [])];
+      running.unreadableCount = (ticket.page === 1 ? 0 : running.unreadableCount) + page.unreadableCount;
       this.runningTotalSize = page.totalSize;
       this.orderStatusCount = page.statusCount;
     }
@@ -252,6 +256,7 @@ export class OrderController extends Controller {
     // A later page belongs to the list it continues; with no list it has nothing to join.
     if (reply && sameSelection && (ticket.page === 1 || this.historyOrders)) {
       this.historyOrders = [...(ticket.page === 1 ? [] : (this.historyOrders ?? [])), ...(reply.orders ?? [])];
+      this.historyUnreadableCount = (ticket.page === 1 ? 0 : this.historyUnreadableCount) + reply.unreadableCount;
       this.historyTotalSize = reply.totalSize;
       if (status === 'all') this.historyAllCount = reply.totalSize;
       this.deliveredCount = reply.delivered;
