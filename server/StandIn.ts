@@ -5,6 +5,7 @@ import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { contentSecurityPolicy, securityHeaders } from '../scripts/contentSecurityPolicy';
 import { routes } from './routes/index';
 import { Router, type ApiRequest, type ApiReply, type PartEntry } from './Router';
 import { seedState, type State } from './state';
@@ -32,9 +33,24 @@ export interface ScriptedReply {
   delayMs?: number;
   /** Never answer (the socket is held open until the server closes). */
   noAnswer?: boolean;
+  /** Drop the connection without a reply, as a network that breaks mid-request. */
+  reset?: boolean;
   /** How many requests the script answers before the normal route takes over (default: all). */
   times?: number;
 }
+
+/** The ways real servers fail, for `StandIn.fail`. */
+export type ScriptedFailure = 'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold';
+
+const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
+  // A web server's own error page in place of the JSON the app expects.
+  html500: { status: 500, rawBody: '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>' },
+  empty200: { status: 200, rawBody: '', contentType: 'application/json' },
+  truncatedJson: { status: 200, rawBody: '{"total_size":3,"limit":"10","offset":"1","orders":[{"id":10', contentType: 'application/json' },
+  reset: { reset: true },
+  // Held until the client gives up (its time-out) or the server closes.
+  hold: { noAnswer: true },
+};
 
 interface Script {
   method: string;
@@ -89,6 +105,11 @@ export class StandIn {
     this.scripts.push({ method: method.toUpperCase(), path: pathname, reply, used: 0 });
   }
 
+  /** Fails `method path` the given way, for `times` requests (default: all until `reset`). */
+  fail(method: string, pathname: string, failure: ScriptedFailure, times?: number): void {
+    this.script(method, pathname, { ...FAILURES[failure], times });
+  }
+
   /** The logged requests to one path, in order. */
   requests(pathname: string, method?: string): LoggedRequest[] {
     return this.log.filter((r) => r.path === pathname && (!method || r.method === method.toUpperCase()));
@@ -96,6 +117,7 @@ export class StandIn {
 
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
     this.server = http.createServer((req, res) => {
+      for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
       this.handle(req, res).catch((error: unknown) => {
         console.error('stand-in: handler failed', error);
         if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
@@ -166,6 +188,10 @@ export class StandIn {
   }
 
   private async sendScripted(reply: ScriptedReply, res: http.ServerResponse): Promise<void> {
+    if (reply.reset) {
+      res.socket?.resetAndDestroy();
+      return;
+    }
     if (reply.noAnswer) {
       this.held.add(res);
       res.on('close', () => this.held.delete(res));
@@ -198,7 +224,9 @@ export class StandIn {
     const content = await readFile(file);
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
     const cache = file.includes(`${path.sep}assets${path.sep}`) && /-[A-Za-z0-9_-]{8}\./.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    // The app's pages carry its policy; the server's own pages (payment) are not the app's.
+    const policy = type.startsWith('text/html') ? { 'Content-Security-Policy': contentSecurityPolicy(process.env.VITE_BASE_URL, { asHeader: true }) } : {};
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...policy });
     res.end(content);
   }
 }
