@@ -29,7 +29,7 @@ export interface ScriptedReply {
   /** A raw body sent as is (for HTML error pages and broken bodies). */
   rawBody?: string;
   contentType?: string;
-  /** Wait this long before answering. */
+  /** Wait this long before answering; with nothing else given, the real route answers late. */
   delayMs?: number;
   /** Never answer (the socket is held open until the server closes). */
   noAnswer?: boolean;
@@ -110,6 +110,11 @@ export class StandIn {
     this.script(method, pathname, { ...FAILURES[failure], times });
   }
 
+  /** The server recovers: every scripted reply still waiting is dropped, the state and log stay. */
+  heal(): void {
+    this.scripts = [];
+  }
+
   /** The logged requests to one path, in order. */
   requests(pathname: string, method?: string): LoggedRequest[] {
     return this.log.filter((r) => r.path === pathname && (!method || r.method === method.toUpperCase()));
@@ -170,7 +175,9 @@ export class StandIn {
     if (this.options.verbose) console.log(`${method} ${pathname}${query ? '?' + query : ''}`);
 
     const scripted = this.takeScript(method, pathname);
-    if (scripted) {
+    if (scripted && isLateOnly(scripted)) {
+      await new Promise((r) => setTimeout(r, scripted.delayMs));
+    } else if (scripted) {
       await this.sendScripted(scripted, res);
       return;
     }
@@ -229,6 +236,11 @@ export class StandIn {
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...policy });
     res.end(content);
   }
+}
+
+/** A script that only delays: the real route answers, late. */
+function isLateOnly(reply: ScriptedReply): boolean {
+  return reply.delayMs !== undefined && reply.status === undefined && reply.body === undefined && reply.rawBody === undefined && !reply.noAnswer && !reply.reset;
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
