@@ -1,4 +1,5 @@
 // Registers the account side: session and sign-in, profile and permissions, password recovery.
+import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { FeatureRow } from '@/helper/get_di';
 import { nav } from '@/helper/Navigator';
@@ -58,6 +59,8 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
   registry.lazyPut(ForgotPasswordController, () => new ForgotPasswordController(registry.find(ForgotPasswordServiceInterface)));
 
+  // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.
+  DialogBusyWatchers.add('confirmation', AuthController, (c) => c.isLoading);
   ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
   // A typed address opens no more than the menus would show; before the first profile, nothing guarded.
   routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);
