@@ -4,7 +4,7 @@
 import { Component, Fragment, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
 import { memo, useSyncExternalStore } from 'preact/compat';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
@@ -137,7 +137,7 @@ class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
     if (failed === 'drawing') {
       return this.props.kind === 'page' ? (
         <div class={styles.failedPage}>
-          <CustomAppBarWidget title="" isBackButtonExist={this.props.canLeave ?? true} />
+          <header class={styles.failedBar}>{(this.props.canLeave ?? true) && <FailedPageBack />}</header>
           <ErrorStateWidget onRetry={this.retry} />
         </div>
       ) : (
@@ -147,6 +147,16 @@ class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
     // A new attempt draws the entry afresh, without the state that made it fail.
     return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
+}
+
+/** The back button of a page that failed to draw (its own app bar went with it). */
+function FailedPageBack() {
+  const close = useCloseEntry();
+  return (
+    <button type="button" class={styles.failedBack} aria-label={tr('back')} onClick={() => close()}>
+      <Icon name="arrow_back_ios" size={22} />
+    </button>
+  );
 }
 
 function OverlayFailure({ onRetry }: { onRetry: () => void }) {

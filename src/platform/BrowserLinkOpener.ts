@@ -1,4 +1,4 @@
-import { safeAppLink, safeLink, type LaunchOptions, type LinkOpener } from '@/platform/LinkOpener';
+import { safeLink, type LaunchOptions, type LinkOpener } from '@/platform/LinkOpener';
 
 /** Hands cleaned addresses to the browser: web pages in a new tab without access back to this one. */
 export class BrowserLinkOpener implements LinkOpener {
@@ -7,7 +7,7 @@ export class BrowserLinkOpener implements LinkOpener {
   }
 
   async launch(url: string, options: LaunchOptions = {}): Promise<boolean> {
-    const link = options.appScheme ? safeAppLink(url) : safeLink(url);
+    const link = options.appScheme ? (await import('@/platform/appLink')).safeAppLink(url) : safeLink(url);
     if (!link) return false;
     const anchor = document.createElement('a');
     anchor.href = link;

@@ -4,7 +4,8 @@
 import type { Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
-import { safeAppLink, safeLink, type LinkOpener } from '@/platform/LinkOpener';
+import { safeAppLink } from '@/platform/appLink';
+import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
 import type { NavigationDecision, PaymentBrowser, PaymentBrowserWindow } from '@/platform/PaymentBrowser';
 
 export type PaymentStatus = 'success' | 'fail' | 'cancel';
