@@ -56,8 +56,8 @@ export function RefreshIndicatorWidget({ onRefresh, children, scrollRef, onScrol
       onTouchEnd={end}
       onPointerDown={(e) => {
         if (isTouch(e) || e.button !== 0) return;
+        // No pointer capture: it would take the click from the button under the pointer.
         begin(e.currentTarget, e.clientY);
-        e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
         if (!isTouch(e)) follow(e.clientY);
@@ -69,6 +69,9 @@ export function RefreshIndicatorWidget({ onRefresh, children, scrollRef, onScrol
         if (isTouch(e)) return;
         start.current = null;
         setPull(0);
+      }}
+      onPointerLeave={(e) => {
+        if (!isTouch(e)) end();
       }}
     >
       {(refreshing || pull > 0) && (
