@@ -3,20 +3,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { ScriptedFailure, StandIn } from '../server/StandIn';
-import { OWNER, returningUser, signIn } from './steps';
+import { OWNER, returningUser, shortTimeouts, signIn } from './steps';
 
 const PROFILE = '/api/v1/vendor/profile';
 const CURRENT = '/api/v1/vendor/current-orders';
 const ITEMS = '/api/v1/vendor/order-details';
 const UPDATE = '/api/v1/vendor/update-order-status';
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
-
-/** Client time-outs shortened through the documented test hook, so a held reply ends quickly. */
-async function shortTimeouts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { zelvoTestHooks: unknown }).zelvoTestHooks = { timeoutMs: 1500, multipartTimeoutMs: 1500 };
-  });
-}
 
 function pageErrors(page: Page): Error[] {
   const errors: Error[] = [];

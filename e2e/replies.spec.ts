@@ -1,28 +1,14 @@
 // A reply closes only what it was asked from: closing a dialog while its request runs keeps the
 // order page, and a late reply of another request leaves the cash sheet open.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { OWNER, returningUser, signIn } from './steps';
+import { OWNER, returningUser, shortTimeouts, signIn, swipe } from './steps';
 
 const UPDATE = '/api/v1/vendor/update-order-status';
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
 
-async function swipe(page: Page, label: string): Promise<void> {
-  const knob = page.getByRole('button', { name: label });
-  const track = page.getByTestId('slider-button');
-  const from = (await knob.boundingBox())!;
-  const to = (await track.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width - 10, from.y + from.height / 2, { steps: 8 });
-  await page.mouse.up();
-}
-
 test.beforeEach(async ({ page, standIn }) => {
   Object.assign(standIn.state.config, { order_confirmation_model: 'deliveryman', order_delivery_verification: false, dm_picture_upload_status: 0 });
-  await page.addInitScript(() => {
-    (window as unknown as { zelvoTestHooks: unknown }).zelvoTestHooks = { timeoutMs: 1500, multipartTimeoutMs: 1500 };
-  });
+  await shortTimeouts(page);
   await returningUser(page);
   await signIn(page, OWNER);
   const running = page.getByRole('region', { name: 'Ongoing orders' });
