@@ -1,8 +1,9 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
 // the API and the payment pages to it so that the app and server share one origin.
@@ -12,8 +13,29 @@ const standIn = `http://127.0.0.1:${standInPort}`;
 // routes "/payment" and "/payment-history".
 const proxied = ['/api/', '^/payment/', '^/payment-(success|fail|cancel)$', '/storage/'];
 
+/** Writes the policy into the built index.html (the dev server, with its injected helpers, goes without). */
+function contentSecurityPolicyMeta(): Plugin {
+  let serverBase: string | undefined;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    configResolved(config) {
+      serverBase = loadEnv(config.mode, config.envDir ?? process.cwd(), 'VITE_').VITE_BASE_URL;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serverBase)}" />`;
+        // Right after the charset, before any script or style of the page.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), appShellPlugin()],
+  plugins: [preact(), appShellPlugin(), contentSecurityPolicyMeta()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

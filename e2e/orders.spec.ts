@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { StandIn } from '../server/StandIn';
-import { OWNER, returningUser, signIn } from './steps';
+import { OWNER, returningUser, signIn, swipe } from './steps';
 
 const UPDATE = '/api/v1/vendor/update-order-status';
 // A 2×2 PNG: what the camera and the gallery hand over.
@@ -15,18 +15,6 @@ async function openOrder(page: Page, id: number): Promise<void> {
   await running(page).getByText(`# ${id}`).click();
   await expect(page).toHaveURL(new RegExp(`/order-details\\?id=${id}`));
   await expect(page.getByText('General info')).toBeVisible();
-}
-
-/** Drags the swipe control's knob across its whole track. */
-async function swipe(page: Page, label: string): Promise<void> {
-  const knob = page.getByRole('button', { name: label });
-  const track = page.getByTestId('slider-button');
-  const from = (await knob.boundingBox())!;
-  const to = (await track.boundingBox())!;
-  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(to.x + to.width - 10, from.y + from.height / 2, { steps: 8 });
-  await page.mouse.up();
 }
 
 async function pickPhoto(page: Page, choice: 'From camera' | 'From gallery', name: string): Promise<void> {

@@ -91,3 +91,25 @@ export async function openRoute(page: Page, route: string): Promise<void> {
     void navigator.toNamed(target);
   }, route);
 }
+
+/** Drags a swipe control's knob across its whole track. */
+export async function swipe(page: Page, label: string): Promise<void> {
+  const knob = page.getByRole('button', { name: label });
+  const track = page.getByTestId('slider-button');
+  const from = (await knob.boundingBox())!;
+  const to = (await track.boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(to.x + to.width - 10, from.y + from.height / 2, { steps: 8 });
+  await page.mouse.up();
+}
+
+/**
+ * Shortens the client's time-outs through its documented test hook (`window.zelvoTestHooks`,
+ * read by `ApiClient` at start), so that a reply the stand-in holds ends in 1.5 s.
+ */
+export async function shortTimeouts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { zelvoTestHooks: unknown }).zelvoTestHooks = { timeoutMs: 1500, multipartTimeoutMs: 1500 };
+  });
+}

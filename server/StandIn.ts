@@ -5,6 +5,7 @@ import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { contentSecurityPolicy, securityHeaders } from '../scripts/contentSecurityPolicy';
 import { routes } from './routes/index';
 import { Router, type ApiRequest, type ApiReply, type PartEntry } from './Router';
 import { seedState, type State } from './state';
@@ -28,13 +29,28 @@ export interface ScriptedReply {
   /** A raw body sent as is (for HTML error pages and broken bodies). */
   rawBody?: string;
   contentType?: string;
-  /** Wait this long before answering. */
+  /** Wait this long before answering; with nothing else given, the real route answers late. */
   delayMs?: number;
   /** Never answer (the socket is held open until the server closes). */
   noAnswer?: boolean;
+  /** Drop the connection without a reply, as a network that breaks mid-request. */
+  reset?: boolean;
   /** How many requests the script answers before the normal route takes over (default: all). */
   times?: number;
 }
+
+/** The ways real servers fail, for `StandIn.fail`. */
+export type ScriptedFailure = 'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold';
+
+const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
+  // A web server's own error page in place of the JSON the app expects.
+  html500: { status: 500, rawBody: '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>' },
+  empty200: { status: 200, rawBody: '', contentType: 'application/json' },
+  truncatedJson: { status: 200, rawBody: '{"total_size":3,"limit":"10","offset":"1","orders":[{"id":10', contentType: 'application/json' },
+  reset: { reset: true },
+  // Held until the client gives up (its time-out) or the server closes.
+  hold: { noAnswer: true },
+};
 
 interface Script {
   method: string;
@@ -89,6 +105,16 @@ export class StandIn {
     this.scripts.push({ method: method.toUpperCase(), path: pathname, reply, used: 0 });
   }
 
+  /** Fails `method path` the given way, for `times` requests (default: all until `reset`). */
+  fail(method: string, pathname: string, failure: ScriptedFailure, times?: number): void {
+    this.script(method, pathname, { ...FAILURES[failure], times });
+  }
+
+  /** The server recovers: every scripted reply still waiting is dropped, the state and log stay. */
+  heal(): void {
+    this.scripts = [];
+  }
+
   /** The logged requests to one path, in order. */
   requests(pathname: string, method?: string): LoggedRequest[] {
     return this.log.filter((r) => r.path === pathname && (!method || r.method === method.toUpperCase()));
@@ -96,6 +122,7 @@ export class StandIn {
 
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
     this.server = http.createServer((req, res) => {
+      for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
       this.handle(req, res).catch((error: unknown) => {
         console.error('stand-in: handler failed', error);
         if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
@@ -148,7 +175,9 @@ export class StandIn {
     if (this.options.verbose) console.log(`${method} ${pathname}${query ? '?' + query : ''}`);
 
     const scripted = this.takeScript(method, pathname);
-    if (scripted) {
+    if (scripted && isLateOnly(scripted)) {
+      await new Promise((r) => setTimeout(r, scripted.delayMs));
+    } else if (scripted) {
       await this.sendScripted(scripted, res);
       return;
     }
@@ -166,6 +195,10 @@ export class StandIn {
   }
 
   private async sendScripted(reply: ScriptedReply, res: http.ServerResponse): Promise<void> {
+    if (reply.reset) {
+      res.socket?.resetAndDestroy();
+      return;
+    }
     if (reply.noAnswer) {
       this.held.add(res);
       res.on('close', () => this.held.delete(res));
@@ -197,6 +230,8 @@ export class StandIn {
     }
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl(root, file), Vary: 'Accept-Encoding' };
+    // The app's pages carry its policy; the server's own pages (payment) are not the app's.
+    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = contentSecurityPolicy(process.env.VITE_BASE_URL, { asHeader: true });
     // The build wrote a brotli and a gzip copy of every compressible file.
     const accepted = String(req.headers['accept-encoding'] ?? '');
     let served = file;
@@ -234,6 +269,11 @@ function cacheControl(root: string, file: string): string {
   const name = path.relative(root, file);
   if (name.startsWith(`assets${path.sep}`) && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(name)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
+}
+
+/** A script that only delays: the real route answers, late. */
+function isLateOnly(reply: ScriptedReply): boolean {
+  return reply.delayMs !== undefined && reply.status === undefined && reply.body === undefined && reply.rawBody === undefined && !reply.noAnswer && !reply.reset;
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {

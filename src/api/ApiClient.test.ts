@@ -136,15 +136,21 @@ describe('charset decoding', () => {
 
   it('turns a body that is not valid UTF-8 into the no-answer reply', async () => {
     fake.script('GET', '/d', { rawBody: new Uint8Array([0xff, 0xfe, 0xfd]), headers: { 'Content-Type': 'application/json' } });
-    expect(await client().getData('/d')).toEqual(noAnswer);
+    expect(await client().getData('/d', { handleError: false })).toEqual(noAnswer);
   });
 });
 
 describe('failures reaching the caller', () => {
-  it('hands back the no-answer reply without reporting it', async () => {
-    fake.script('GET', '/a', { noAnswer: true });
-    expect(await client().getData('/a')).toEqual(noAnswer);
-    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  it.each([
+    ['a read that leaves failures to the client', (api: ApiClient) => api.getData('/a'), reported, 1],
+    ['a read that judges failures itself', (api: ApiClient) => api.getData('/a', { handleError: false }), noAnswer, 0],
+    ['a write (its caller shows the text)', (api: ApiClient) => api.postData('/a', {}), noAnswer, 0],
+    ['a multipart write', (api: ApiClient) => api.postMultipartData('/a', {}, [], []), noAnswer, 0],
+  ])('without an answer, %s', async (_case, call, expected, reports) => {
+    for (const method of ['GET', 'POST']) fake.script(method, '/a', { noAnswer: true });
+    expect(await call(client())).toEqual(expected);
+    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(reports);
+    if (reports) expect(ApiChecker.checkApi).toHaveBeenCalledWith(noAnswer);
   });
 
   it.each([
@@ -173,12 +179,29 @@ describe('time limit', () => {
     return state;
   }
 
-  it('gives up on a JSON request after 60 s', async () => {
+  it.each([
+    ['a JSON request', 60_000, (api: ApiClient) => api.postData('/slow', {})],
+    ['a multipart upload', 180_000, (api: ApiClient) => api.postMultipartData('/slow', { a: 'b' }, [], [])],
+  ])('gives up on %s that never answers after its time limit', async (_case, limit, call) => {
     vi.useFakeTimers();
-    fake.script('GET', '/slow', { hang: true });
-    const pending = client().getData('/slow');
-    expect((await settleAfter(pending, 59_999)).done).toBe(false);
+    fake.script('POST', '/slow', { hang: true });
+    const pending = call(client());
+    expect((await settleAfter(pending, limit - 1)).done).toBe(false);
     expect(await settleAfter(pending, 1)).toEqual({ done: true, value: noAnswer });
+  });
+
+  it('takes shorter limits from the test hook defined before start', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('zelvoTestHooks', { timeoutMs: 500, multipartTimeoutMs: 'soon' });
+    try {
+      fake.script('POST', '/slow', { hang: true });
+      const api = client();
+      expect(await settleAfter(api.postData('/slow', {}), 500)).toEqual({ done: true, value: noAnswer });
+      fake.script('POST', '/slow', { hang: true });
+      expect((await settleAfter(api.postMultipartData('/slow', {}, [], []), 179_000)).done).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('waits for a JSON reply that comes within 60 s', async () => {
@@ -188,10 +211,10 @@ describe('time limit', () => {
     expect(result.value).toMatchObject({ statusCode: 200 });
   });
 
-  it('lets a multipart upload take five minutes', async () => {
+  it('lets a multipart upload take nearly three minutes', async () => {
     vi.useFakeTimers();
-    fake.script('POST', '/upload', { delayMs: 300_000, body: { ok: true } });
-    const result = await settleAfter(client().postMultipartData('/upload', { a: 'b' }, [], []), 300_000);
+    fake.script('POST', '/upload', { delayMs: 179_000, body: { ok: true } });
+    const result = await settleAfter(client().postMultipartData('/upload', { a: 'b' }, [], []), 179_000);
     expect(result.value).toMatchObject({ statusCode: 200, body: { ok: true } });
   });
 });

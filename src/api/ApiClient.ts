@@ -3,6 +3,8 @@
 // is reported once through ApiChecker.
 import { ApiChecker } from '@/api/ApiChecker';
 import { reasonPhrase } from '@/api/httpStatusPhrases';
+import { isSendableToken } from '@/api/sendableToken';
+import { parseServerJson } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
 
@@ -14,7 +16,7 @@ export interface Response {
   statusText: string | null;
   /** The decoded body text; absent in a normalised error reply and in the fixed replies. */
   bodyString?: string | null;
-  /** The body as parsed JSON (plain `JSON.parse`), or the decoded text when it is not JSON. */
+  /** The body as parsed JSON (`parseServerJson`: unsafe integers and overflows stay unreadable), or the decoded text when it is not JSON. */
   body?: unknown;
 }
 
@@ -40,6 +42,21 @@ export type DebugLogger = (line: string) => void;
 export interface ApiClientOptions {
   /** Where debug lines go; by default `console.debug` in development builds, nowhere otherwise. */
   logger?: DebugLogger;
+  /** Time limit of the four JSON methods; `ApiClient.timeoutMs` by default. */
+  timeoutMs?: number;
+  /** Time limit of multipart uploads; `ApiClient.multipartTimeoutMs` by default. */
+  multipartTimeoutMs?: number;
+}
+
+/**
+ * Test hook: end-to-end tests shorten the time limits by defining, before the app's script runs,
+ * `window.zelvoTestHooks = { timeoutMs, multipartTimeoutMs }` (Playwright's `addInitScript`).
+ * Only positive numbers are taken; nothing else reads the hook.
+ */
+function hookedTimeout(name: 'timeoutMs' | 'multipartTimeoutMs'): number | undefined {
+  const hooks = (globalThis as { zelvoTestHooks?: Record<string, unknown> }).zelvoTestHooks;
+  const value = hooks?.[name];
+  return typeof value === 'number' && value > 0 ? value : undefined;
 }
 
 // Bodies and queries are logged with these fields blanked out.
@@ -52,8 +69,10 @@ const secretText = '***';
 const currentLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro' };
 
 export class ApiClient {
-  /** The four JSON methods give up after this long; multipart uploads wait without limit. */
+  /** The four JSON methods give up after this long. */
   static readonly timeoutMs = 60_000;
+  /** Multipart uploads (photos from a slow phone line) get longer, but they too end. */
+  static readonly multipartTimeoutMs = 180_000;
   /** The status text of the reply given when no complete answer arrived (status 1). */
   static readonly noAnswerText = 'Connection to API server failed due to internet connection';
 
@@ -62,6 +81,8 @@ export class ApiClient {
   private readonly transport: Transport;
   /** None in production builds: the lines (bodies of a thousand orders) are then never built. */
   private readonly log: DebugLogger | null;
+  private readonly jsonTimeout: number;
+  private readonly multipartTimeout: number;
 
   constructor(
     private readonly baseUrl: string,
@@ -71,6 +92,8 @@ export class ApiClient {
   ) {
     this.transport = transport ?? globalThis.fetch.bind(globalThis);
     this.log = options.logger ?? defaultLogger();
+    this.jsonTimeout = options.timeoutMs ?? hookedTimeout('timeoutMs') ?? ApiClient.timeoutMs;
+    this.multipartTimeout = options.multipartTimeoutMs ?? hookedTimeout('multipartTimeoutMs') ?? ApiClient.multipartTimeoutMs;
     this.updateHeader(
       preferences.getString(AppConstants.token),
       preferences.getString(AppConstants.languageCode),
@@ -91,7 +114,8 @@ export class ApiClient {
       'Content-Type': 'application/json; charset=UTF-8',
       Accept: 'application/json',
       'X-localization': currentLanguageCodes[language] ?? language,
-      Authorization: `Bearer ${token}`,
+      // A token no header can carry would make the browser refuse every request: it is not sent.
+      Authorization: `Bearer ${token !== null && isSendableToken(token) ? token : null}`,
       vendorType: vendorType ?? '',
     };
   }
@@ -122,7 +146,7 @@ export class ApiClient {
     return this.sendJson('DELETE', uri, undefined, this.mainHeaders, opts.handleError ?? true);
   }
 
-  /** Text fields go first, then the files and then the documents, each in list order. No time limit. */
+  /** Text fields go first, then the files and then the documents, each in list order. */
   async postMultipartData(
     uri: string,
     body: Record<string, string>,
@@ -130,9 +154,10 @@ export class ApiClient {
     multipartDocument: MultipartDocument[],
     opts: { handleError?: boolean } = {},
   ): Promise<Response> {
+    let form: FormData;
     try {
       this.log?.(`====> API Call: ${this.redactUri(uri)}`);
-      const form = new FormData();
+      form = new FormData();
       for (const [key, value] of Object.entries(body)) form.append(key, value);
       for (const part of multipartBody) {
         if (part.file) appendFile(form, part.key, part.file);
@@ -145,41 +170,48 @@ export class ApiClient {
       this.log?.(
         `====> API Body: ${this.redactText(JSON.stringify(redact(body)))} with ${multipartBody.length} files and ${multipartDocument.length} documents`,
       );
-      // The browser writes the multipart content type with its boundary.
-      const headers = { ...this.mainHeaders };
-      delete headers['Content-Type'];
-      const reply = await this.transport(this.baseUrl + uri, { method: 'POST', headers, body: form });
-      const bytes = new Uint8Array(await reply.arrayBuffer());
-      return this.handleResponse(reply, bytes, uri, opts.handleError ?? true);
     } catch (error) {
       this.log?.(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
       return noAnswer();
     }
+    // The browser writes the multipart content type with its boundary.
+    const headers = { ...this.mainHeaders };
+    delete headers['Content-Type'];
+    return this.exchange('POST', uri, { method: 'POST', headers, body: form }, this.multipartTimeout, opts.handleError ?? true);
   }
 
-  private async sendJson(
+  private sendJson(
     method: string,
     uri: string,
     body: Record<string, unknown> | undefined,
     headers: Record<string, string>,
     handleError: boolean,
   ): Promise<Response> {
+    this.log?.(`====> API Call: ${this.redactUri(uri)}`);
+    if (body !== undefined) this.log?.(`====> API Body: ${this.redactText(JSON.stringify(redact(body)))}`);
+    // Server data is never taken from the HTTP cache, and a retry never waits behind a hung request.
+    const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
+    if (body !== undefined) init.body = JSON.stringify(body);
+    return this.exchange(method, uri, init, this.jsonTimeout, handleError);
+  }
+
+  /**
+   * One request under a time limit. No complete answer in time (a dropped connection, a network
+   * that is gone, a reply that never ends) gives the status-1 reply; when the caller leaves
+   * failures to the client, that is reported once like any other failure.
+   */
+  private async exchange(method: string, uri: string, init: RequestInit, timeoutMs: number, handleError: boolean): Promise<Response> {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      this.log?.(`====> API Call: ${this.redactUri(uri)}`);
-      if (body !== undefined) this.log?.(`====> API Body: ${this.redactText(JSON.stringify(redact(body)))}`);
       const deadline = new Promise<never>((_, reject) => {
         timer = setTimeout(() => {
           abort.abort();
-          reject(new Error(`No complete reply within ${ApiClient.timeoutMs / 1000} s`));
-        }, ApiClient.timeoutMs);
+          reject(new Error(`No complete reply within ${timeoutMs / 1000} s`));
+        }, timeoutMs);
       });
       const exchange = (async () => {
-        // Server data is never taken from the HTTP cache, and a retry never waits behind a hung request.
-        const init: RequestInit = { method, headers: { ...headers }, signal: abort.signal, cache: 'no-store' };
-        if (body !== undefined) init.body = JSON.stringify(body);
-        const reply = await this.transport(this.baseUrl + uri, init);
+        const reply = await this.transport(this.baseUrl + uri, { ...init, signal: abort.signal });
         return { reply, bytes: new Uint8Array(await reply.arrayBuffer()) };
       })();
       // Once the deadline has won, a late failure of the exchange is of no interest.
@@ -187,8 +219,12 @@ export class ApiClient {
       const { reply, bytes } = await Promise.race([exchange, deadline]);
       return this.handleResponse(reply, bytes, uri, handleError);
     } catch (error) {
-      this.log?.(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
-      return noAnswer();
+      this.log?.(this.redactText(`====> API Failed: ${method} ${this.redactUri(uri)}: ${String(error)}`));
+      const reply = noAnswer();
+      // Writes hand the no-answer text to their callers, who show it; a read's caller only sees "nothing".
+      if (!handleError || method !== 'GET') return reply;
+      ApiChecker.checkApi(reply);
+      return { statusCode: null, statusText: '' };
     } finally {
       clearTimeout(timer);
     }
@@ -199,7 +235,7 @@ export class ApiClient {
     const text = decodeBody(bytes, reply.headers.get('Content-Type'));
     let body: unknown = text;
     try {
-      const parsed: unknown = JSON.parse(text);
+      const parsed: unknown = parseServerJson(text);
       if (parsed !== null) body = parsed;
     } catch {
       // Not JSON: the body is the text itself.

@@ -36,13 +36,14 @@ export class DateConverter {
     return parseUtc(text, DATE);
   }
 
+  /** "yyyy-MM-ddTHH:mm:ss" with 0–6 fraction digits and an optional "Z", read as UTC. */
   static isoUtcStringToLocalTimeOnly(text: string): Date {
-    return parseUtc(text, ISO_MILLIS);
+    return parseUtc(toMillis(text), ISO_MILLIS);
   }
 
-  /** The same pattern read as local time, without zone conversion. */
+  /** The same texts read as local time, without zone conversion. */
   static isoStringToLocalDate(text: string): Date {
-    return parseLocal(text, ISO_MILLIS);
+    return parseLocal(toMillis(text), ISO_MILLIS);
   }
 
   /** An ISO-8601 date-time, else "yyyy-MM-dd HH:mm:ss" in local time. */
@@ -254,6 +255,17 @@ function timeUnits(): TimeUnit[] {
 
 function invalid(text: string, pattern: string): RangeError {
   return new RangeError(`"${text}" does not match ${pattern}`);
+}
+
+/**
+ * The server writes time stamps with microseconds and a "Z" ("2024-05-01T10:20:30.000000Z"),
+ * others with milliseconds or none: each becomes the millisecond form the pattern reads
+ * (digits beyond the third are dropped, not rounded). Other texts pass unchanged, and fail there.
+ */
+function toMillis(text: string): string {
+  const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(?:\.(\d{1,6}))?Z?$/.exec(text);
+  if (!match) return text;
+  return `${match[1]}.${(match[2] ?? '').padEnd(3, '0').slice(0, 3)}`;
 }
 
 function parseLocal(text: string, pattern: string): Date {

@@ -51,6 +51,26 @@ describe('readings', () => {
     expect(read().getTime()).toBe(millis);
   });
 
+  it.each([
+    ['2024-05-01T20:15:30.000000Z', 0],
+    ['2024-05-01T20:15:30.123456Z', 123],
+    ['2024-05-01T20:15:30.25', 250],
+    ['2024-05-01T20:15:30.7', 700],
+    ['2024-05-01T20:15:30', 0],
+    ['2024-05-01T20:15:30Z', 0],
+  ])('reads the stamp %s with its fraction, in UTC and as written', (text, millis) => {
+    expect(DateConverter.isoUtcStringToLocalTimeOnly(text).getTime()).toBe(Date.UTC(2024, 4, 1, 20, 15, 30, millis));
+    expect(DateConverter.isoStringToLocalDate(text).getTime()).toBe(new Date(2024, 4, 1, 20, 15, 30, millis).getTime());
+  });
+
+  it.each(['2024-05-01T20:15:30.1234567Z', '2024-05-01T20:15:30.', '2024-05-01T20:15:30+02:00', '2024-05-01 20:15:30'])(
+    'refuses the stamp %s',
+    (text) => {
+      expect(() => DateConverter.isoUtcStringToLocalTimeOnly(text)).toThrow(RangeError);
+      expect(() => DateConverter.isoStringToLocalDate(text)).toThrow(RangeError);
+    },
+  );
+
   it('reads a time of day sent with seconds by its hours and minutes', () => {
     expect(DateConverter.convertTimeToDateTime('14:05:59').getTime()).toBe(new Date(1970, 0, 1, 14, 5).getTime());
     expect(DateConverter.convertStringTimeToTime('09:30:00')).toBe('09:30 AM');

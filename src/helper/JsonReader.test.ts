@@ -4,6 +4,7 @@ import {
   isOne,
   noneIfNullText,
   parsePreservingNumbers,
+  parseServerJson,
   requireObject,
   strictBool,
   strictInt,
@@ -123,4 +124,43 @@ describe('lenient readers', () => {
       expect(noneIfNullText(value)).toBe(expected);
     },
   );
+});
+
+describe('numbers that cannot be read exactly', () => {
+  // Both parse paths (the client's reply body and the lossless one that tells 2 from 2.0) end
+  // in the same readers, so every endpoint refuses the same numbers.
+  const paths = [
+    ['reply body', (text: string) => parseServerJson(text) as JsonObject],
+    ['lossless', (text: string) => parsePreservingNumbers(text) as JsonObject],
+  ] as const;
+  const FAILS = Symbol('fails');
+
+  it.each(paths.flatMap(([path, parseWith]) => [
+    [path, parseWith, '9007199254740993', strictInt, FAILS],
+    [path, parseWith, '9007199254740993', strictReal, FAILS],
+    [path, parseWith, '-9007199254740993', strictInt, FAILS],
+    [path, parseWith, '9007199254740991', strictInt, 9007199254740991],
+    [path, parseWith, '1e999', strictReal, FAILS],
+    [path, parseWith, '-1e999', strictReal, FAILS],
+    [path, parseWith, '1e20', strictReal, 1e20],
+    [path, parseWith, '12.50', strictReal, 12.5],
+    [path, parseWith, '"12.50"', strictReal, FAILS],
+  ] as const))('%s: %s read by %o', (_path, parseWith, written, reader, expected) => {
+    const json = parseWith(`{"v":${written}}`);
+    if (expected === FAILS) expect(() => reader(json, 'v')).toThrow(JsonKindError);
+    else expect(reader(json, 'v')).toBe(expected);
+  });
+
+  it.each(paths)('%s: the lenient readers give nothing for them', (_path, parseWith) => {
+    const json = parseWith('{"big":9007199254740993,"huge":1e999,"text":"9007199254740993"}');
+    for (const key of ['big', 'huge', 'text']) {
+      expect(toInt(json[key])).toBeNull();
+      expect(toReal(json[key])).toBeNull();
+    }
+    expect(toReal('12.50')).toBe(12.5);
+  });
+
+  it('keeps every other number of a reply a plain number', () => {
+    expect(parseServerJson('{"a":[1,2.5,-0.25,1e3],"b":{"c":9007199254740991}}')).toEqual({ a: [1, 2.5, -0.25, 1000], b: { c: 9007199254740991 } });
+  });
 });

@@ -8,7 +8,12 @@
 // `JSON.parse` turns 2.0 into 2, so a record that must tell integers from reals
 // ("2.0 is not an integer") is read from `parsePreservingNumbers(bodyString)`; the strict
 // readers accept both plain numbers and the lossless number objects it produces.
-import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json';
+//
+// Every reply body goes through `parseServerJson` (the server client's one parse path):
+// numbers arrive as plain numbers, except the ones a plain parse would get wrong (integers
+// beyond 2^53, which it silently rounds, and numbers beyond the double range, which become
+// Infinity). Those stay lossless numbers, which every reader refuses, on every endpoint.
+import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -29,14 +34,27 @@ export function parsePreservingNumbers(text: string): unknown {
   return parse(text);
 }
 
+/**
+ * Parses a reply body: plain numbers where they read exactly, lossless numbers (refused by
+ * every reader) where a plain parse would round an integer or overflow; throws on bad JSON.
+ */
+export function parseServerJson(text: string): unknown {
+  return parse(text, null, (written) => {
+    const n = Number(written);
+    if (!Number.isFinite(n) || (isIntegerText(written) && !Number.isSafeInteger(n))) return new LosslessNumber(written);
+    return n;
+  });
+}
+
 /** True for a JSON object (not a list, not null). */
 export function isJsonObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
 }
 
-/** True for a plain number or a lossless number. */
+/** True for a finite plain number or a lossless number that reads exactly (no unsafe integer, no overflow). */
 export function isJsonNumber(value: unknown): value is number | LosslessNumber {
-  return (typeof value === 'number' && Number.isFinite(value)) || isLosslessNumber(value);
+  if (typeof value === 'number') return Number.isFinite(value);
+  return isLosslessNumber(value) && isReadableText(value.value);
 }
 
 /** The value as a JSON object, else throws `JsonKindError` naming `what`. */
@@ -101,6 +119,34 @@ export function strictObjectList<T>(json: JsonObject, key: string, fromJson: (el
   return strictList(json, key)?.map((e, i) => fromJson(requireObject(e, `${key}[${i}]`))) ?? null;
 }
 
+/** A list read item by item: the readable records, and how many elements could not be read. */
+export interface ReadList<T> {
+  /** null when the list is missing or null (never an empty list in its place). */
+  items: T[] | null;
+  unreadable: number;
+}
+
+/**
+ * A list of records read item by item: an element that is not an object or that `fromJson`
+ * refuses is left out and logged (debug output), so one bad record does not hide the others.
+ * The list itself must be a list: another kind still throws.
+ */
+export function readEach<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): ReadList<T> {
+  const list = strictList(json, key);
+  if (list === null) return { items: null, unreadable: 0 };
+  const items: T[] = [];
+  let unreadable = 0;
+  list.forEach((element, i) => {
+    try {
+      items.push(fromJson(requireObject(element, `${key}[${i}]`)));
+    } catch (error) {
+      unreadable++;
+      console.debug(`"${key}[${i}]" left out:`, error instanceof Error ? error.message : error);
+    }
+  });
+  return { items, unreadable };
+}
+
 /** A list whose every element must be a string; null when missing/null. */
 export function strictStringList(json: JsonObject, key: string): string[] | null {
   return strictList(json, key)?.map((e, i) => {
@@ -141,8 +187,7 @@ export function toInt(value: unknown): number | null {
 export function toReal(value: unknown): number | null {
   const text = numberText(value);
   if (text === null || !/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  return isReadableText(text) ? Number(text) : null;
 }
 
 /** true for true, 1, "1", "true"; false for false, 0, "0", "false"; null for anything else. */
@@ -194,8 +239,20 @@ function numericValue(v: number | LosslessNumber): number {
   return typeof v === 'number' ? v : Number(v.value);
 }
 
+/** A whole number written without fraction or exponent. */
+function isIntegerText(text: string): boolean {
+  return /^[+-]?\d+$/.test(text.trim());
+}
+
+/** A number text whose double is exact enough: finite, and an integer text only within ±(2^53 − 1). */
+function isReadableText(text: string): boolean {
+  const n = Number(text);
+  return Number.isFinite(n) && (!isIntegerText(text) || Number.isSafeInteger(n));
+}
+
 function integerOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) ? v : null;
+  // A plain number beyond 2^53 has already been rounded: it cannot be the integer that was sent.
+  if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
   if (isLosslessNumber(v)) {
     if (!/^-?\d+$/.test(v.value)) return null;
     const n = Number(v.value);

@@ -63,6 +63,16 @@ export interface EntryHandle<T = unknown> {
   close(result?: T): void;
 }
 
+/**
+ * What a controller needs of an entry it must close after a reply: any `EntryHandle`, or the
+ * one a component gets for its own entry from `useEntryHandle()`.
+ */
+export interface EntryCloser {
+  readonly key: number;
+  readonly isOpen: boolean;
+  close(result?: unknown): void;
+}
+
 export interface NavigateOptions {
   /** A ready object handed to the page ("/order-details", "/edit-product", "/pick-map"). */
   arguments?: unknown;
@@ -200,6 +210,19 @@ export class Navigator extends Controller {
       if (error instanceof RouteReadError) return false;
       throw error;
     }
+  }
+
+  /** A closer for an entry already on the stack (the one a component is drawn in); key 0 closes nothing. */
+  closerOf(key: number): EntryCloser {
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    const navigator = this;
+    return {
+      key,
+      get isOpen() {
+        return navigator.isOpen(key);
+      },
+      close: (result?: unknown) => navigator.close(key, result),
+    };
   }
 
   /** True while the entry with this key is on the stack. */

@@ -3,13 +3,13 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useState } from 'preact/hooks';
 import type { ComponentType } from 'preact';
 import { NavigatorHost } from './NavigatorHost';
-import { Navigator } from './Navigator';
+import { Navigator, type EntryHandle } from './Navigator';
 import { RouteGuards } from './RouteGuards';
 import { RouteHelper } from './RouteHelper';
 import { routePages, type PageLoader } from './routePages';
 import { usePage, useRouteArgs } from './usePage';
 import { usePopInterceptor } from './usePopInterceptor';
-import { Messages } from '@/util/Messages';
+import { Messages, tr } from '@/util/Messages';
 
 function Counter() {
   const page = usePage();
@@ -100,6 +100,31 @@ describe('pages', () => {
     expect(nav.currentRoute).toBe('/');
   });
 
+  it('show an error state with retry and back in their own frame when drawing throws; the stack lives on', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Fragile() {
+      if (broken) throw new RangeError('bad time');
+      return <p>healed</p>;
+    }
+    show({ '/': ready(Counter), '/wallet': ready(Fragile) });
+    fireEvent.click(await screen.findByRole('button'));
+    await act(() => void nav.toNamed('/wallet'));
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toContain('something_went_wrong');
+    expect(error).toHaveBeenCalledWith('A screen failed while drawing', expect.any(RangeError));
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(await screen.findByText('healed')).toBeTruthy();
+    broken = true;
+    await act(() => nav.back());
+    await act(() => void nav.toNamed('/wallet'));
+    await screen.findByRole('alert');
+    fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
+    expect(nav.currentRoute).toBe('/');
+    expect(screen.getByRole('button').textContent).toBe('/ 1 visible');
+  });
+
   it('answer the system back through their pop interceptor', async () => {
     show({ '/': ready(Counter), '/wallet': ready(Guarded) });
     await act(() => void nav.toNamed('/wallet'));
@@ -109,7 +134,48 @@ describe('pages', () => {
   });
 });
 
+describe('language', () => {
+  it('a change redraws every mounted page, the hidden ones below the top too', async () => {
+    Messages.setTables({ en_US: { coming_soon: 'Coming soon' }, ar_SA: { coming_soon: 'قريبًا' } });
+    Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+    function Label() {
+      return <p>{tr('coming_soon')}</p>;
+    }
+    let redrawShell = () => {};
+    function Shell() {
+      const [, set] = useState(0);
+      redrawShell = () => set((n) => n + 1);
+      return <NavigatorHost navigator={nav} pages={{ ...routePages, '/': ready(Label), '/wallet': ready(Counter) }} syncHistory={false} />;
+    }
+    render(<Shell />);
+    await screen.findByText('Coming soon');
+    await act(() => void nav.toNamed('/wallet'));
+    await screen.findByText('/wallet 0 visible');
+    Messages.setLocale({ languageCode: 'ar', countryCode: 'SA' });
+    await act(() => redrawShell());
+    expect(screen.getByText('قريبًا').closest('[aria-hidden="true"]')).toBeTruthy();
+    Messages.setTables({});
+  });
+});
+
 describe('dialogs and sheets', () => {
+  it.each(['dialog', 'sheet'] as const)('a %s that throws while drawing shows an error state that closes only it', async (kind) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    show({ '/': ready(Counter) });
+    await screen.findByRole('button');
+    const Broken = (): never => {
+      throw new TypeError('no data');
+    };
+    let handle!: EntryHandle;
+    await act(() => {
+      handle = kind === 'dialog' ? nav.openDialog(() => <Broken />) : nav.openBottomSheet(() => <Broken />);
+    });
+    expect((await screen.findByRole('alert')).textContent).toContain('something_went_wrong');
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(handle.isOpen).toBe(false);
+    expect(nav.entries).toHaveLength(1);
+  });
+
   it('close on a barrier tap when dismissible, never on a tap inside', async () => {
     show({ '/': ready(Counter) });
     let result: Promise<unknown> = Promise.resolve();

@@ -1,15 +1,18 @@
 // Draws the navigator's stack: every page (those below the top stay mounted but
 // hidden, so going back finds a screen as the user left it), and dialogs and
 // bottom sheets over their barriers, each above the entries it was opened on.
-import { Component, type ComponentChildren, type ComponentType } from 'preact';
+import { Component, Fragment, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
 import { memo } from '@/helper/memo';
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { Icon } from '@/common/widgets/Icon';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
 import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
 import { RouteReadError } from '@/helper/RouteParams';
 import { routePages, type PageLoader } from '@/helper/routePages';
-import { tr } from '@/util/Messages';
+import { Messages, tr } from '@/util/Messages';
 import { useCoveredPage, useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
 import styles from './NavigatorHost.module.css';
 
@@ -27,6 +30,10 @@ export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory
   useCoveredPage(navigator);
 
   const entries = navigator.entries;
+  // Pages are drawn again only when their own props change; the language is one of them, so a
+  // preview or a change of language redraws every mounted page, the hidden ones too.
+  const locale = Messages.locale;
+  const language = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
   let topPage = 0;
   entries.forEach((entry, i) => {
     if (entry.kind === 'page') topPage = i;
@@ -35,7 +42,7 @@ export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory
     <>
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} />
+          <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} language={language} />
         ) : (
           <OverlayFrame key={entry.key} entry={entry} navigator={navigator} visible={i > topPage} covered={i < entries.length - 1} layer={i + 1} />
         ),
@@ -52,6 +59,8 @@ interface PageFrameProps {
   loader: PageLoader | undefined;
   visible: boolean;
   layer: number;
+  /** The current language: a change draws the page again. */
+  language: string;
 }
 
 const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, layer }: PageFrameProps) {
@@ -80,9 +89,9 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
       <EntryScopeContext.Provider value={scope}>
         <PageContext.Provider value={info}>
           {entry.reading.ok && loader ? (
-            <RouteBoundary onBroken={() => navigator.leaveBroken(entry.key)}>
+            <EntryBoundary kind="page" canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0} onBroken={() => navigator.leaveBroken(entry.key)}>
               <LazyPage loader={loader} />
-            </RouteBoundary>
+            </EntryBoundary>
           ) : null}
         </PageContext.Provider>
       </EntryScopeContext.Provider>
@@ -90,25 +99,81 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
   );
 });
 
-interface RouteBoundaryProps {
-  onBroken: () => void;
+interface EntryBoundaryProps {
+  kind: 'page' | 'overlay';
+  /** A page below this one exists, so the error state offers back. */
+  canLeave?: boolean;
+  /** A page whose route record cannot be read: it leaves. */
+  onBroken?: () => void;
   children: ComponentChildren;
 }
 
-/** A page whose route record cannot be read leaves instead of taking the application down. */
-class RouteBoundary extends Component<RouteBoundaryProps, { broken: boolean }> {
-  override state = { broken: false };
+interface EntryBoundaryState {
+  failed: 'no' | 'leaving' | 'drawing';
+  attempt: number;
+}
+
+/**
+ * One per navigator entry: a screen, dialog or sheet that throws while drawing shows an error
+ * state with back and retry in its own frame; the error is logged and the rest of the stack
+ * lives on. A page whose route record cannot be read leaves instead.
+ */
+class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
+  override state: EntryBoundaryState = { failed: 'no', attempt: 0 };
 
   override componentDidCatch(error: unknown): void {
-    if (!(error instanceof RouteReadError)) throw error;
-    console.warn(`The page cannot be shown: ${error.message}`);
-    this.setState({ broken: true });
-    queueMicrotask(this.props.onBroken);
+    if (error instanceof RouteReadError && this.props.onBroken) {
+      console.warn(`The page cannot be shown: ${error.message}`);
+      this.setState({ failed: 'leaving' });
+      queueMicrotask(this.props.onBroken);
+      return;
+    }
+    console.error('A screen failed while drawing', error);
+    this.setState({ failed: 'drawing' });
   }
 
+  private readonly retry = (): void => {
+    this.setState((s) => ({ failed: 'no', attempt: s.attempt + 1 }));
+  };
+
   override render() {
-    return this.state.broken ? null : this.props.children;
+    const { failed, attempt } = this.state;
+    if (failed === 'leaving') return null;
+    if (failed === 'drawing') {
+      return this.props.kind === 'page' ? (
+        <div class={styles.failedPage}>
+          <header class={styles.failedBar}>{(this.props.canLeave ?? true) && <FailedPageBack />}</header>
+          <ErrorStateWidget onRetry={this.retry} />
+        </div>
+      ) : (
+        <OverlayFailure onRetry={this.retry} />
+      );
+    }
+    // A new attempt draws the entry afresh, without the state that made it fail.
+    return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
+}
+
+/** The back button of a page that failed to draw (its own app bar went with it). */
+function FailedPageBack() {
+  const close = useCloseEntry();
+  return (
+    <button type="button" class={styles.failedBack} aria-label={tr('back')} onClick={() => close()}>
+      <Icon name="arrow_back_ios" size={22} />
+    </button>
+  );
+}
+
+function OverlayFailure({ onRetry }: { onRetry: () => void }) {
+  const close = useCloseEntry();
+  return (
+    <div class={styles.failedOverlay}>
+      <ErrorStateWidget onRetry={onRetry} compact />
+      <button type="button" class={styles.closeFailed} onClick={() => close()}>
+        {tr('close')}
+      </button>
+    </div>
+  );
 }
 
 const loadedPages = new Map<PageLoader, ComponentType>();
@@ -207,7 +272,9 @@ function DialogBox({ entry }: { entry: OverlayEntry }) {
   useOverlayFocus(boxRef);
   return (
     <div ref={boxRef} class={styles.dialog} data-entry={entry.key}>
-      {entry.render()}
+      <EntryBoundary kind="overlay">
+        <OverlayContent render={entry.render} />
+      </EntryBoundary>
     </div>
   );
 }
@@ -282,7 +349,14 @@ function BottomSheet({ entry, navigator }: { entry: OverlayEntry; navigator: Nav
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
       data-entry={entry.key}
     >
-      {entry.render()}
+      <EntryBoundary kind="overlay">
+        <OverlayContent render={entry.render} />
+      </EntryBoundary>
     </div>
   );
+}
+
+/** An overlay's content drawn as a component of its own, so that a throw in it reaches the boundary. */
+function OverlayContent({ render }: { render: () => ComponentChild }) {
+  return <>{render()}</>;
 }

@@ -3,11 +3,19 @@
 // is refused, because the addresses come from server texts.
 import { token } from '@/helper/Registry';
 
+export interface LaunchOptions {
+  /**
+   * The address is another application's own link (a bank's or wallet's scheme that a payment
+   * page switches to): the system decides what opens it. Only `safeAppLink` addresses are taken.
+   */
+  appScheme?: boolean;
+}
+
 export interface LinkOpener {
   /** Whether the address is one the application may hand to another application. */
   canLaunch(url: string): Promise<boolean>;
   /** Opens the address outside the application; false when it was refused. */
-  launch(url: string): Promise<boolean>;
+  launch(url: string, options?: LaunchOptions): Promise<boolean>;
 }
 
 export const LinkOpener = token<LinkOpener>('LinkOpener');

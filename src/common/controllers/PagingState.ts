@@ -26,6 +26,7 @@ export class PagingState {
   private inFlight = new Set<number>();
   private _totalSize: number | null = null;
   private _offset = 0;
+  private _failedPage: number | null = null;
 
   /** Total items on the server; unknown (null) until the first page of a reset arrives. */
   get totalSize(): number | null {
@@ -39,6 +40,11 @@ export class PagingState {
   /** The highest page asked in this reset that has not failed (0 before anything). */
   get offset(): number {
     return this._offset;
+  }
+
+  /** The page of the current reset whose last fetch failed, until it (or any page) is asked again. */
+  get failedPage(): number | null {
+    return this._failedPage;
   }
 
   /** A page of the current reset is on its way. */
@@ -64,6 +70,7 @@ export class PagingState {
     this.inFlight = new Set();
     this._totalSize = null;
     this._offset = 0;
+    this._failedPage = null;
     return this.take(1);
   }
 
@@ -104,6 +111,7 @@ export class PagingState {
     } else {
       this.asked.delete(ticket.page);
       this._offset = Math.max(0, ...this.asked);
+      this._failedPage = ticket.page;
     }
     return true;
   }
@@ -125,6 +133,7 @@ export class PagingState {
   }
 
   private take(page: number): PageTicket {
+    this._failedPage = null;
     this.asked.add(page);
     this.inFlight.add(page);
     this._offset = Math.max(this._offset, page);

@@ -107,18 +107,30 @@ describe('MyInAppBrowser result handling', () => {
     expect(pages()).toEqual(['/', '/payment']);
   });
 
-  it.each([
-    ['https://gateway.test/3ds', 'allow', false],
-    ['http://shop.test/payment/confirm', 'allow', false],
-    ['tel:+1 555 0100', 'cancel', true],
-    ['mailto:help@gateway.test', 'cancel', true],
-    ['javascript:alert(1)', 'cancel', true],
-    ['data:text/html,<script>alert(1)</script>', 'cancel', true],
-    ['intent://pay#Intent;scheme=bank;end', 'cancel', true],
+  it.each<[string, string, { appScheme?: true } | null]>([
+    ['https://gateway.test/3ds', 'allow', null],
+    ['http://shop.test/payment/confirm', 'allow', null],
+    ['tel:+1 555 0100', 'cancel', {}],
+    ['mailto:help@gateway.test', 'cancel', {}],
+    ['intent://pay#Intent;scheme=bank;end', 'cancel', { appScheme: true }],
+    ['bkash-app://checkout?id=77', 'cancel', { appScheme: true }],
+    ['upi://pay?pa=shop@bank&am=12.50', 'cancel', { appScheme: true }],
+    ['javascript:alert(1)', 'cancel', null],
+    ['JavaScript:alert(1)', 'cancel', null],
+    ['data:text/html,<script>alert(1)</script>', 'cancel', null],
+    ['blob:https://gateway.test/1f2e', 'cancel', null],
+    ['file:///etc/passwd', 'cancel', null],
+    ['about:blank', 'cancel', null],
+    ['filesystem:https://gateway.test/temporary/x', 'cancel', null],
+    ['chrome://settings', 'cancel', null],
+    ['view-source:https://gateway.test', 'cancel', null],
+    ['bank://pay?x=1\nextra', 'cancel', null],
   ])('decides a navigation to %s: %s', (address, decision, handedOut) => {
     openPayment(null, false, null);
     expect(browser.navigate(address)).toBe(decision);
-    expect(launch).toHaveBeenCalledTimes(handedOut ? 1 : 0);
+    if (handedOut === null) expect(launch).not.toHaveBeenCalled();
+    else if ('appScheme' in handedOut) expect(launch).toHaveBeenCalledWith(address, handedOut);
+    else expect(launch).toHaveBeenCalledWith(address);
     expect(browser.isOpen).toBe(true);
   });
 

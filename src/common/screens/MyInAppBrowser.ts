@@ -4,7 +4,8 @@
 import type { Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
-import type { LinkOpener } from '@/platform/LinkOpener';
+import { safeAppLink } from '@/platform/appLink';
+import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
 import type { NavigationDecision, PaymentBrowser, PaymentBrowserWindow } from '@/platform/PaymentBrowser';
 
 export type PaymentStatus = 'success' | 'fail' | 'cancel';
@@ -104,11 +105,15 @@ export class MyInAppBrowser {
 
   /**
    * Only web pages load in the window. The dialler and mail links open outside the app (with
-   * their values cleaned by the link opener); every other scheme is refused.
+   * their values cleaned by the link opener); another application's own link (a bank's or a
+   * wallet's scheme) goes to the system, which decides; schemes that run or read content in the
+   * browser are refused.
    */
   shouldOverrideUrlLoading(address: string): NavigationDecision {
     if (isWebAddress(address)) return 'allow';
-    void this.options.linkOpener?.launch(address).catch(() => false);
+    const opener = this.options.linkOpener;
+    if (safeLink(address)) void opener?.launch(address).catch(() => false);
+    else if (safeAppLink(address)) void opener?.launch(address, { appScheme: true }).catch(() => false);
     return 'cancel';
   }
 

@@ -28,6 +28,8 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
   // Taken from `time` once; afterwards only the user's picks change it.
   const [chosen, setChosen] = useState<string | null>(time ?? null);
   const inputRef = useRef<HTMLInputElement>(null);
+  // The time the picker was opened with, until the user picks another or the picker closes.
+  const prefilled = useRef<string | null>(null);
   const titleId = useId();
 
   const open = () => {
@@ -35,6 +37,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
     if (!input) return;
     const now = new Date();
     input.value = `${pad(now.getHours())}:${pad(now.getMinutes())}`;
+    prefilled.current = input.value;
     try {
       input.showPicker();
     } catch {
@@ -42,13 +45,26 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
     }
   };
 
-  const onChange = (e: Event) => {
-    const value = (e.currentTarget as HTMLInputElement).value;
+  const report = (value: string) => {
     const match = /^(\d{2}):(\d{2})/.exec(value);
     if (!match) return;
     const picked = DateConverter.convertTimeToTime(new Date(new Date().getFullYear(), 0, 1, Number(match[1]), Number(match[2])));
     setChosen(picked);
     onTimeChanged(picked);
+  };
+
+  const onChange = (e: Event) => {
+    prefilled.current = null;
+    report((e.currentTarget as HTMLInputElement).value);
+  };
+
+  // Confirming the time the picker opened with changes nothing, so no change event comes: the
+  // picker closing on that time is that confirmation.
+  const onClose = (e: Event) => {
+    const value = (e.currentTarget as HTMLInputElement).value;
+    const opened = prefilled.current;
+    prefilled.current = null;
+    if (opened !== null && value === opened) report(value);
   };
 
   return (
@@ -62,7 +78,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
       <span id={titleId} class={styles.title}>
         {title}
       </span>
-      <input ref={inputRef} class={styles.native} type="time" tabIndex={-1} aria-hidden="true" onChange={onChange} />
+      <input ref={inputRef} class={styles.native} type="time" tabIndex={-1} aria-hidden="true" onChange={onChange} onBlur={onClose} />
     </div>
   );
 }

@@ -56,6 +56,24 @@ describe('PaginatedListViewWidget', () => {
   });
 
   it.each([
+    ['resolves to false', async () => false],
+    ['rejects', async () => Promise.reject(new Error('offline'))],
+  ])('when a page %s: shows a retry that asks it again, and no unhandled rejection', async (_case, failing) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const onPaginate = vi.fn(failing);
+    const reachEnd = mount(onPaginate);
+    await reachEnd();
+    await act(async () => {});
+    const retry = document.querySelector<HTMLButtonElement>('[role=alert] button');
+    expect(retry?.textContent).toBe('retry');
+    onPaginate.mockImplementation(async () => true);
+    await act(async () => retry!.click());
+    expect(onPaginate.mock.calls).toEqual([[2], [2]]);
+    expect(document.querySelector('[role=alert]')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it.each([
     ['an unknown total', { totalSize: null }, []],
     ['paging switched off', { enabledPagination: false }, []],
     ['a given offset of 2', { offset: 2 }, [[3]]],

@@ -4,6 +4,7 @@
 import type { ComponentChild, RefObject } from 'preact';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { PagingState } from '@/common/controllers/PagingState';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { tr } from '@/util/Messages';
@@ -14,7 +15,8 @@ export interface PaginatedListViewWidgetProps {
   scrollController: RefObject<HTMLElement | null>;
   /**
    * Fetches a page (1-based) and completes when it has arrived. Resolving to false (or
-   * rejecting) tells that the page failed: it is forgotten, so reaching the end asks it again.
+   * rejecting) tells that the page failed: it is forgotten, a retry stands at the list's foot,
+   * and reaching the end asks it again.
    */
   onPaginate: (page: number) => Promise<unknown>;
   totalSize: number | null | undefined;
@@ -54,6 +56,8 @@ export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
     let ok = false;
     try {
       ok = (await latest.current.onPaginate(ticket.page)) !== false;
+    } catch (error) {
+      console.warn(`Page ${ticket.page} could not be loaded`, error);
     } finally {
       paging.settle(ticket, ok);
       if (mounted.current) redraw(0);
@@ -80,7 +84,9 @@ export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
   }, [scrollController]);
 
   let loader: ComponentChild = null;
-  if (!ResponsiveHelper.isDesktop()) {
+  if (paging.failedPage !== null && !paging.isLoading) {
+    loader = <ErrorStateWidget compact onRetry={() => void paginate()} />;
+  } else if (!ResponsiveHelper.isDesktop()) {
     if (paging.isLoading) loader = <div class={styles.loader}><ProgressIndicator /></div>;
   } else if (paging.hasNextPage) {
     // Read after the paging step has advanced: while the last page is on its way this stays empty.

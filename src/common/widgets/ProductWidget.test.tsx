@@ -54,4 +54,14 @@ describe('ProductWidget and its companions', () => {
     fireEvent.click(screen.getByRole('button', { name: 'delete' }));
     expect([onDelete.mock.calls.length, snackBarQueue.current?.message.text]).toEqual([0, 'this_feature_is_blocked_by_admin']);
   });
+
+  it.each([
+    ['a food time', { availableTimeStarts: '9 am', availableTimeEnds: '22:00:00' }],
+    ['a restaurant time', { restaurantOpeningTime: '25:xx', restaurantClosingTime: '23:00' }],
+  ])('still draws its card when %s cannot be read', (_case, times) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(<ProductWidget product={{ id: 3, name: 'Lentil soup', price: 4.5, stockType: 'unlimited', ...times }} foodSection />);
+    expect(screen.getByText('Lentil soup')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('A food time cannot be read', expect.any(RangeError));
+  });
 });

@@ -77,7 +77,7 @@ export function stockState(product: ProductCardFood): { outOfStock: boolean; mai
 export function ProductWidget({ product, foodSection, isBusy = false, onDelete, onEdit }: ProductWidgetProps) {
   const id = product.id ?? null;
   const { discount, discountType } = effectiveDiscount(product);
-  const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds) && DateConverter.isAvailable(product.restaurantOpeningTime, product.restaurantClosingTime);
+  const available = isAvailableNow(product);
   const { outOfStock, mainStockOut } = stockState(product);
   const category = product.categoryIds?.[0]?.categoryName;
   const price = product.price ?? 0;
@@ -155,4 +155,17 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
       </CustomInkWellWidget>
     </SwipeActionPane>
   );
+}
+
+/**
+ * Both the food's and the restaurant's hours hold now. A time the converter cannot read counts as
+ * available (the food stays orderable as the server sent it) instead of breaking the whole card.
+ */
+function isAvailableNow(product: ProductCardFood): boolean {
+  try {
+    return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds) && DateConverter.isAvailable(product.restaurantOpeningTime, product.restaurantClosingTime);
+  } catch (error) {
+    console.warn('A food time cannot be read', error);
+    return true;
+  }
 }

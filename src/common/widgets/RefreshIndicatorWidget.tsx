@@ -20,6 +20,22 @@ export function RefreshIndicatorWidget({ onRefresh, children, scrollRef, onScrol
   const [refreshing, setRefreshing] = useState(false);
   const start = useRef<number | null>(null);
 
+  const begin = (area: HTMLDivElement, y: number): void => {
+    start.current = area.scrollTop <= 0 ? y : null;
+  };
+  const follow = (y: number): void => {
+    if (start.current === null) return;
+    setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, y - start.current)));
+  };
+  const end = (): void => {
+    if (start.current !== null && pull >= TRIGGER_PX) refresh();
+    start.current = null;
+    setPull(0);
+  };
+  // Touch keeps its own events (a touch pointer is cancelled once the browser starts to scroll);
+  // a mouse or a pen pulls through pointer events.
+  const isTouch = (e: PointerEvent): boolean => e.pointerType === 'touch';
+
   const refresh = (): void => {
     if (refreshing) return;
     setRefreshing(true);
@@ -35,17 +51,27 @@ export function RefreshIndicatorWidget({ onRefresh, children, scrollRef, onScrol
       class={`${styles.area} ${className ?? ''}`}
       data-refreshing={refreshing ? 'true' : undefined}
       onScroll={(e) => onScroll?.(e.currentTarget)}
-      onTouchStart={(e) => {
-        start.current = e.currentTarget.scrollTop <= 0 ? e.touches[0].clientY : null;
+      onTouchStart={(e) => begin(e.currentTarget, e.touches[0].clientY)}
+      onTouchMove={(e) => follow(e.touches[0].clientY)}
+      onTouchEnd={end}
+      onPointerDown={(e) => {
+        if (isTouch(e) || e.button !== 0) return;
+        // No pointer capture: it would take the click from the button under the pointer.
+        begin(e.currentTarget, e.clientY);
       }}
-      onTouchMove={(e) => {
-        if (start.current === null) return;
-        setPull(Math.max(0, Math.min(TRIGGER_PX * 1.5, e.touches[0].clientY - start.current)));
+      onPointerMove={(e) => {
+        if (!isTouch(e)) follow(e.clientY);
       }}
-      onTouchEnd={() => {
-        if (pull >= TRIGGER_PX) refresh();
+      onPointerUp={(e) => {
+        if (!isTouch(e)) end();
+      }}
+      onPointerCancel={(e) => {
+        if (isTouch(e)) return;
         start.current = null;
         setPull(0);
+      }}
+      onPointerLeave={(e) => {
+        if (!isTouch(e)) end();
       }}
     >
       {(refreshing || pull > 0) && (

@@ -1,5 +1,6 @@
 // Registers the account side: session and sign-in, profile and permissions. Password recovery
 // registers with its own screens (`ensurePasswordRecoveryFeature`).
+import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { FeatureRow } from '@/helper/featureRegistration';
 import { nav } from '@/helper/Navigator';
@@ -51,6 +52,8 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
 
+  // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.
+  DialogBusyWatchers.add('confirmation', AuthController, (c) => c.isLoading);
   ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
   // A typed address opens no more than the menus would show; before the first profile, nothing guarded.
   routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);

@@ -76,6 +76,12 @@ describe('AuthController.login', () => {
     ['a token that is not a text', { token: 5 }],
     ['a plan without a token', { subscribed: { restaurant_id: 2 } }],
     ['a package without a restaurant', { subscribed: { package_id: 3, token: 'tok' } }],
+    ['an empty token', { token: '' }],
+    ['a token outside printable ASCII', { token: 'tök-1' }],
+    ['a token with a line break', { token: 'tok\r\nX-Evil: 1' }],
+    ['a token with a leading space', { token: ' tok' }],
+    ['an absurdly long token', { token: 'a'.repeat(4097) }],
+    ['a plan whose token cannot travel', { subscribed: { restaurant_id: 2, token: 'tok\u0000' } }],
   ])('stores nothing for a 200 answer with %s, reports "something_went_wrong" and ends the busy state', async (_case, body) => {
     const bed = signInBed();
     bed.server.script('POST', LOGIN, { body });
@@ -105,6 +111,20 @@ describe('AuthController.login', () => {
     const output = bed.debugLines.join('\n');
     expect(output).toContain('/api/v1/auth/vendor/login');
     expect(output).not.toMatch(/pa55word|tok-secret/);
+  });
+});
+
+describe('AuthController.dropUnsendableSession', () => {
+  it.each([
+    ['a token no header can carry', 'tök-1', true],
+    ['a sendable token', 'tok-1.ABC_def~', false],
+  ])('with %s signs out: %s', async (_case, token, signedOut) => {
+    const bed = signInBed({ preferences: { multivendor_restaurant_token: token, login_user_type: 'owner' } });
+    bed.server.script('POST', FCM, { body: {} });
+    expect(await bed.auth.dropUnsendableSession()).toBe(signedOut);
+    expect(bed.auth.isLoggedIn()).toBe(!signedOut);
+    // Whatever the stored token, no request is made with a header the browser would refuse.
+    for (const request of bed.server.requests) expect(request.headers['Authorization']).toMatch(/^Bearer [\x21-\x7e]+$/);
   });
 });
 

@@ -2,6 +2,7 @@
 import { Controller } from '@/common/controllers/Controller';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { ApiResponse } from '@/api/ApiClient';
+import { isSendableToken } from '@/api/sendableToken';
 import { registry } from '@/helper/Registry';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
@@ -51,6 +52,17 @@ export class AuthController extends Controller {
   clearSharedData(): Promise<boolean> {
     if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clearProfile();
     return this.authService.clearSharedData();
+  }
+
+  /**
+   * A stored token that no request can carry (stored by an older build, or edited) would keep
+   * every request failing: the device is signed out instead. True when it was.
+   */
+  async dropUnsendableSession(): Promise<boolean> {
+    if (!this.isLoggedIn() || isSendableToken(this.getUserToken())) return false;
+    console.warn('The stored session token cannot be sent; signing out');
+    await this.clearSharedData();
+    return true;
   }
 
   getUserType(): string {

@@ -14,7 +14,6 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
-import { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
@@ -52,7 +51,7 @@ export function ForgetPassScreen() {
   };
 
   const contactSupport = (): void => {
-    if (config?.email && registry.isRegistered(LinkOpener)) void registry.find(LinkOpener).launch(`mailto:${config.email}`);
+    void navigator.toNamed(RouteHelper.support);
   };
 
   return (

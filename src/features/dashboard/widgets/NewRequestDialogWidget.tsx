@@ -3,7 +3,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { registry } from '@/helper/Registry';
-import { useNavigator } from '@/helper/usePage';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { SoundPlayer } from '@/platform/SoundPlayer';
 import { tr } from '@/util/Messages';
 import { AlarmRinger } from '@/features/dashboard/domain/AlarmRinger';
@@ -11,7 +11,7 @@ import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import styles from './NewRequestDialogWidget.module.css';
 
 export function NewRequestDialogWidget() {
-  const navigator = useNavigator();
+  const close = useCloseEntry();
   const ringer = useMemo(() => new AlarmRinger(registry.find(SoundPlayer)), []);
 
   useEffect(() => {
@@ -21,7 +21,7 @@ export function NewRequestDialogWidget() {
 
   const acknowledge = (): void => {
     ringer.stop();
-    navigator.back();
+    close();
   };
 
   return (

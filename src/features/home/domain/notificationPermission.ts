@@ -27,3 +27,11 @@ export async function requestNotificationPermissionStatus(): Promise<PermissionS
 export function isMissing(status: PermissionStatus): boolean {
   return status === 'denied' || status === 'permanentlyDenied';
 }
+
+/**
+ * The user said no. Not yet asked ("default", here 'denied') is no refusal: the banner asks at
+ * its tap, and the notification switch stays as it is.
+ */
+export function isRefused(status: PermissionStatus): boolean {
+  return status === 'permanentlyDenied';
+}

@@ -7,7 +7,9 @@ describe('permissionCheck', () => {
     ['granted', 'granted', true, true, null, [true]],
     ['granted', 'denied', true, false, null, [false]],
     ['granted', 'permanentlyDenied', true, true, null, [true]],
-    ['denied', 'granted', false, true, false, []],
+    // Not yet asked: the banner shows, the switch stays.
+    ['denied', 'granted', false, true, null, []],
+    ['permanentlyDenied', 'granted', false, true, false, []],
     ['permanentlyDenied', 'denied', false, true, false, [false]],
     ['restricted', 'limited', true, true, null, [true]],
   ])('notification %s, battery %s', (notification, battery, notificationFlag, batteryFlag, notificationActive, backgroundActive) => {

@@ -1,6 +1,6 @@
 // What one permission check shows and records, from the two permission statuses.
 import type { PermissionStatus } from '@/platform/Permissions';
-import { isMissing } from '@/features/home/domain/notificationPermission';
+import { isMissing, isRefused } from '@/features/home/domain/notificationPermission';
 
 export interface PermissionCheckResult {
   /** False shows the notification banner. */
@@ -19,7 +19,7 @@ export function permissionCheck(notification: PermissionStatus, battery: Permiss
   let result: Omit<PermissionCheckResult, 'backgroundActive'>;
   if (isMissing(notification)) {
     // One banner at a time, the notification banner first.
-    result = { notificationFlag: false, batteryFlag: true, notificationActive: false };
+    result = { notificationFlag: false, batteryFlag: true, notificationActive: isRefused(notification) ? false : null };
   } else if (batteryDenied) {
     result = { notificationFlag: true, batteryFlag: false, notificationActive: null };
   } else {

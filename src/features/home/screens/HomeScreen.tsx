@@ -2,6 +2,7 @@
 // bell, and a banner when a permission the new-order alerts need is missing.
 import { useEffect, useState } from 'preact/hooks';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -10,7 +11,7 @@ import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
-import { isMissing, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
+import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
@@ -74,7 +75,7 @@ export function HomeScreen() {
   };
 
   useEffect(() => {
-    if (isMissing(notificationPermissionStatus())) registry.find(ProfileController).setNotificationActive(false);
+    if (isRefused(notificationPermissionStatus())) registry.find(ProfileController).setNotificationActive(false);
     let timer: ReturnType<typeof setTimeout> | null = null;
     const later = (): void => {
       if (timer !== null) clearTimeout(timer);
@@ -110,7 +111,9 @@ export function HomeScreen() {
       {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
       <RefreshIndicatorWidget onRefresh={() => loadData()} class={styles.scroll}>
         <div class={styles.content}>
-          {!profile ? (
+          {!profile && profileController.profileLoad.isFailed ? (
+            <ErrorStateWidget onRetry={() => void loadData()} />
+          ) : !profile ? (
             <div aria-busy="true" class={styles.placeholders}>
               {Array.from({ length: 7 }, (_, i) => (
                 <div key={i} class={styles.placeholder} />

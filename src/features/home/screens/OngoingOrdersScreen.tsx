@@ -1,6 +1,7 @@
 // Every running order of the selected status, paged further as the list reaches its end, with
 // the status chips kept in view and pull-to-refresh. It loads nothing on opening: it shows what
 // the order controller holds.
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomCard } from '@/common/widgets/CustomCard';
@@ -49,17 +50,19 @@ function OrderPart() {
     <CustomCard isBorder showShadow class={styles.card} padding="var(--space-small)">
       <RunningOrderTabsWidget orderController={controller} rowRef={chips} rowClass={styles.chips} />
       <hr class={styles.divider} />
-      {!tabs || controller.isRunningLoading ? (
+      {controller.runningLoad.isFailed ? (
+        <ErrorStateWidget onRetry={() => void controller.getCurrentOrders({ reload: true })} />
+      ) : !tabs || controller.isRunningLoading ? (
         <div class={styles.list} aria-busy="true">
           {Array.from({ length: 10 }, (_, i) => (
             <OrderShimmerWidget key={i} />
           ))}
         </div>
-      ) : selected && selected.orderList.length === 0 ? (
+      ) : selected && selected.orderList.length === 0 && selected.unreadableCount === 0 ? (
         <p class={styles.empty}>{tr('no_order_found')}</p>
       ) : (
         <RefreshIndicatorWidget class={styles.listArea} onRefresh={() => controller.getCurrentOrders({ offset: 1, reload: true })} onScroll={onScroll}>
-          <RunningOrderListWidget orders={selected?.orderList ?? []} label={tr('ongoing_orders')} />
+          <RunningOrderListWidget orders={selected?.orderList ?? []} label={tr('ongoing_orders')} unreadableCount={selected?.unreadableCount ?? 0} />
         </RefreshIndicatorWidget>
       )}
       {controller.isRunningPaginating && (

@@ -2,6 +2,7 @@
 // orders of the selected status inside the page's own scroll.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomCard } from '@/common/widgets/CustomCard';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { OrderShimmerWidget } from '@/common/widgets/OrderShimmerWidget';
 import { useController } from '@/helper/useController';
 import { usePage } from '@/helper/usePage';
@@ -35,16 +36,18 @@ export function RunningOrdersCardWidget() {
       <CustomCard isBorder showShadow padding="var(--space-small)">
         <RunningOrderTabsWidget orderController={controller} rowRef={row} rowClass={styles.tabs} />
         <hr class={styles.divider} />
-        {!tabs || controller.isRunningLoading ? (
+        {controller.runningLoad.isFailed ? (
+          <ErrorStateWidget compact onRetry={() => void controller.getCurrentOrders({ reload: true })} />
+        ) : !tabs || controller.isRunningLoading ? (
           <div aria-busy="true">
             {Array.from({ length: 10 }, (_, i) => (
               <OrderShimmerWidget key={i} />
             ))}
           </div>
-        ) : selected && selected.orderList.length === 0 ? (
+        ) : selected && selected.orderList.length === 0 && selected.unreadableCount === 0 ? (
           <p class={styles.empty}>{tr('no_order_found')}</p>
         ) : (
-          <RunningOrderListWidget orders={selected?.orderList ?? []} />
+          <RunningOrderListWidget orders={selected?.orderList ?? []} unreadableCount={selected?.unreadableCount ?? 0} />
         )}
       </CustomCard>
     </section>

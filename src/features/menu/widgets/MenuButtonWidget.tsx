@@ -1,7 +1,8 @@
 // One tile of the menu sheet and what its tap does.
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import type { Navigator } from '@/helper/Navigator';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import type { EntryCloser, Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
@@ -26,7 +27,7 @@ async function signOut(navigator: Navigator): Promise<void> {
   const auth = registry.find(AuthController);
   const profiles = registry.find(ProfileController);
   if (auth.isLoggedIn()) {
-    void navigator.dialog(() => (
+    const dialog: EntryCloser = navigator.openDialog(() => (
       <ConfirmationDialogWidget
         icon="assets/image/support.png"
         description={tr('are_you_sure_to_logout')}
@@ -35,7 +36,7 @@ async function signOut(navigator: Navigator): Promise<void> {
           void auth.clearSharedData();
           void profiles.trialWidgetShow('/payment').then(() => navigator.offAllNamed(RouteHelper.signIn));
         }}
-        onNoPressed={() => navigator.back()}
+        onNoPressed={() => dialog.close()}
       />
     ));
   } else {
@@ -47,6 +48,8 @@ async function signOut(navigator: Navigator): Promise<void> {
 
 export function MenuButtonWidget({ menu, isProfile, isLogout, size }: MenuButtonWidgetProps) {
   const navigator = useNavigator();
+  // The menu sheet this tile is drawn in.
+  const closeMenu = useCloseEntry();
   const signedIn = registry.find(AuthController).isLoggedIn();
 
   const tap = async (): Promise<void> => {
@@ -55,10 +58,10 @@ export function MenuButtonWidget({ menu, isProfile, isLogout, size }: MenuButton
     } else if (menu.isNotSubscribed) {
       showCustomSnackBar(tr('you_have_no_available_subscription'));
     } else if (menu.isLanguage) {
-      navigator.back();
+      closeMenu();
       await showLanguageBottomSheet(navigator);
     } else if (isLogout) {
-      navigator.back();
+      closeMenu();
       await signOut(navigator);
     } else if (menu.route.includes('/my-subscription')) {
       void navigator.offNamed(menu.route);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/ApiClient';
 import { FakeTransport, type FakeReply } from '@/api/testing/FakeTransport';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { Navigator } from '@/helper/Navigator';
+import { Navigator, type EntryCloser } from '@/helper/Navigator';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import type { MediaPicker } from '@/platform/MediaPicker';
@@ -46,10 +46,27 @@ beforeEach(() => {
   picked = [];
   const picker: MediaPicker = { pickImage: async () => picked.shift() ?? null };
   const api = new ApiClient('', preferences, fake.transport, { logger: () => undefined });
-  controller = new OrderController(new OrderService(new OrderRepository(api, preferences)), picker, navigator);
+  controller = new OrderController(new OrderService(new OrderRepository(api, preferences)), picker);
 });
 
 describe('running orders', () => {
+  it.each([
+    ['an HTML error page', { status: 500, rawBody: '<html><body>Server Error</body></html>', headers: { 'Content-Type': 'text/html' } }],
+    ['an empty 200', { rawBody: '' }],
+    ['truncated JSON', { rawBody: '{"total_size":3,"orders":[{"id":1', headers: { 'Content-Type': 'application/json' } }],
+    ['no answer', { noAnswer: true }],
+  ])('after %s the first page ends failed, and a retry heals it', async (_case, reply) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    fake.script('GET', CURRENT, reply);
+    await controller.getCurrentOrders();
+    expect([controller.runningLoad.isFailed, controller.isRunningLoading]).toEqual([true, false]);
+    fake.script('GET', CURRENT, runningPage([1, 2]));
+    await controller.getCurrentOrders({ reload: true });
+    expect(controller.runningLoad.isFailed).toBe(false);
+    expect(controller.runningOrders?.[0].orderList.map((o) => o.id)).toEqual([1, 2]);
+    error.mockRestore();
+  });
+
   it('asks the selected tab with its filter in the server\'s query order', async () => {
     fake.script('GET', CURRENT, { ...runningPage([1], 25), times: 3 });
     controller.setOrderIndex(2);
@@ -285,7 +302,7 @@ describe('status changes', () => {
     fake.script('POST', UPDATE, { body: { message: 'Status updated' } });
     fake.script('GET', CURRENT, runningPage([]));
     const dialog = navigator.dialog(() => null);
-    expect(await controller.updateOrderStatus(42, 'handover', { backWitheResult: false })).toBe(true);
+    expect(await controller.updateOrderStatus(42, 'handover', {})).toBe(true);
     expect(navigator.isDialogOpen).toBe(true);
     expect(showCustomSnackBar).toHaveBeenCalledWith('Status updated', { isError: false });
     expect(fake.requestsTo('GET', CURRENT)).toHaveLength(1);
@@ -293,15 +310,15 @@ describe('status changes', () => {
     void dialog;
   });
 
-  it('cancel with back closes two levels, sends the reason and no code', async () => {
+  it('cancel closes its dialog and then the page, sends the reason and no code', async () => {
     fake.script('POST', UPDATE, { body: {} });
     fake.script('GET', CURRENT, runningPage([]));
     controller.setOtp('1234');
-    const details = navigator.toNamed('/language');
-    const dialog = navigator.dialog<boolean>(() => null);
-    await controller.updateOrderStatus(42, 'canceled', { back: true, reason: 'Kitchen is too busy' });
-    expect(await dialog).toBe(true);
-    expect(await details).toBeUndefined();
+    const details = navigator.openNamed('/language');
+    const dialog = navigator.openDialog<boolean>(() => null);
+    await controller.updateOrderStatus(42, 'canceled', { closes: dialog, thenLeaves: details, reason: 'Kitchen is too busy' });
+    expect(await dialog.result).toBe(true);
+    expect(await details.result).toBeUndefined();
     expect(navigator.currentRoute).toBe('/sign-in');
     expect(fields()).toEqual([
       ['token', ''],
@@ -323,7 +340,7 @@ describe('status changes', () => {
     await controller.pickPrescriptionImage({ isCamera: true, isRemove: false });
     await controller.pickPrescriptionImage({ isCamera: false, isRemove: false });
     controller.setOtp('4711');
-    await controller.updateOrderStatus(42, 'delivered', { backWitheResult: false });
+    await controller.updateOrderStatus(42, 'delivered', {});
     expect(fields()).toEqual([
       ['token', ''],
       ['order_id', '42'],
@@ -338,9 +355,9 @@ describe('status changes', () => {
 
   it('a failure closes the dialog with false, shows the server\'s text, and reloads nothing; a 401 does not sign out', async () => {
     fake.script('POST', UPDATE, { status: 401, body: { errors: [{ code: 'auth', message: 'Unauthorized.' }] } });
-    const dialog = navigator.dialog<boolean>(() => null);
-    expect(await controller.updateOrderStatus(42, 'confirmed')).toBe(false);
-    expect(await dialog).toBe(false);
+    const dialog = navigator.openDialog<boolean>(() => null);
+    expect(await controller.updateOrderStatus(42, 'confirmed', { closes: dialog, thenLeaves: navigator.closerOf(navigator.entries[0].key) })).toBe(false);
+    expect(await dialog.result).toBe(false);
     expect(showCustomSnackBar).toHaveBeenCalledWith('Unauthorized.');
     expect(fake.requestsTo('GET', CURRENT)).toHaveLength(0);
     expect(preferences.getString('multivendor_restaurant_token')).toBe('secret-token');
@@ -348,17 +365,58 @@ describe('status changes', () => {
 
   it('no answer shows the connection failure', async () => {
     fake.script('POST', UPDATE, { noAnswer: true });
-    await controller.updateOrderStatus(42, 'confirmed', { backWitheResult: false });
+    await controller.updateOrderStatus(42, 'confirmed', {});
     expect(showCustomSnackBar).toHaveBeenCalledWith('Connection to API server failed due to internet connection');
+  });
+
+  it.each([
+    ['the user closed the dialog meanwhile', (dialog: EntryCloser) => dialog.close()],
+    ['a sheet was opened over the dialog meanwhile', () => void navigator.openBottomSheet(() => null)],
+  ])('a late reply closes only its own dialog when %s', async (_case, meanwhile) => {
+    fake.script('POST', UPDATE, { body: { message: 'ok' }, delayMs: 10 });
+    fake.script('GET', CURRENT, runningPage([]));
+    const page = navigator.openNamed('/language');
+    const dialog = navigator.openDialog<boolean>(() => null);
+    const keys = () => navigator.entries.map((e) => e.key);
+    const changing = controller.updateOrderStatus(42, 'processing', { closes: dialog, processingTime: '15' });
+    meanwhile(dialog);
+    const before = keys().filter((k) => k !== dialog.key);
+    expect(await changing).toBe(true);
+    expect(keys()).toEqual(before);
+    expect(page.isOpen).toBe(true);
   });
 
   it('a second change while one is on its way sends nothing', async () => {
     fake.script('POST', UPDATE, { body: { message: 'ok' }, delayMs: 10 });
     fake.script('GET', CURRENT, runningPage([]));
-    const first = controller.updateOrderStatus(42, 'handover', { backWitheResult: false });
-    expect(await controller.updateOrderStatus(42, 'handover', { backWitheResult: false })).toBe(false);
+    const first = controller.updateOrderStatus(42, 'handover', {});
+    expect(await controller.updateOrderStatus(42, 'handover', {})).toBe(false);
     await first;
     expect(fake.requestsTo('POST', UPDATE)).toHaveLength(1);
+  });
+});
+
+describe('order reads', () => {
+  const ORDER = '/api/v1/vendor/order';
+
+  it('a failing background re-read keeps the order, reports nothing per tick and clears once a read succeeds', async () => {
+    fake.script('GET', ORDER, { body: { id: 42, order_status: 'pending' } });
+    await controller.setOrderDetails(OrderModel.withId(42));
+    fake.script('GET', ORDER, { status: 500, rawBody: '<html>oops</html>', headers: { 'Content-Type': 'text/html' }, times: 3 });
+    for (let tick = 0; tick < 3; tick++) await controller.setOrderDetails(OrderModel.withId(42), { background: true });
+    expect(controller.orderFor(42)?.orderStatus).toBe('pending');
+    expect(controller.orderLoadOf(42).refreshFailing).toBe(true);
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+    fake.script('GET', ORDER, { body: { id: 42, order_status: 'confirmed' } });
+    await controller.setOrderDetails(OrderModel.withId(42), { background: true });
+    expect([controller.orderFor(42)?.orderStatus, controller.orderLoadOf(42).refreshFailing]).toEqual(['confirmed', false]);
+  });
+
+  it('a failed first read of order and items ends failed, not loading', async () => {
+    fake.script('GET', ORDER, { noAnswer: true });
+    fake.script('GET', '/api/v1/vendor/order-details', { status: 500, rawBody: '' });
+    await Promise.all([controller.setOrderDetails(OrderModel.withId(42)), controller.getOrderDetails(42)]);
+    expect([controller.orderLoadOf(42).isFailed, controller.itemLoadOf(42).isFailed, controller.isItemReadPending(42)]).toEqual([true, true, false]);
   });
 });
 
@@ -383,12 +441,14 @@ describe('delivery code, photos, dine-in, reasons and printer', () => {
   });
 
   it('a picked photo closes the photo dialog; a cancelled pick keeps it; removing empties without a signal', async () => {
-    void navigator.dialog(() => null);
-    await controller.pickPrescriptionImage({ isCamera: true, isRemove: false });
+    const dialog = navigator.openDialog(() => null);
+    await controller.pickPrescriptionImage({ isCamera: true, isRemove: false, closes: dialog });
     expect(navigator.isDialogOpen).toBe(true);
     picked = [new File(['x'], 'p.jpg')];
-    await controller.pickPrescriptionImage({ isCamera: true, isRemove: false });
-    expect(navigator.isDialogOpen).toBe(false);
+    // Only the photo dialog closes, even with another dialog opened over it meanwhile.
+    const other = navigator.openDialog(() => null);
+    await controller.pickPrescriptionImage({ isCamera: true, isRemove: false, closes: dialog });
+    expect([dialog.isOpen, other.isOpen]).toEqual([false, true]);
     expect(controller.pickedProofImages).toHaveLength(1);
     const listener = vi.fn();
     controller.subscribe(listener);

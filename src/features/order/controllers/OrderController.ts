@@ -2,9 +2,10 @@
 // open on details pages with their items, and every status change.
 import type { MultipartBody } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { nav, type Navigator } from '@/helper/Navigator';
+import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import type { MediaPicker } from '@/platform/MediaPicker';
 import { tr } from '@/util/Messages';
@@ -31,10 +32,13 @@ const RUNNING_TABS: readonly { label: string; status: string }[] = [
 export const MAX_PROOF_IMAGES = 5;
 
 export interface UpdateOrderStatusOptions {
-  /** Also close the level below the one closed with the result, on success. */
-  back?: boolean;
-  /** Close the topmost page, dialog or sheet with the success flag (default true). */
-  backWitheResult?: boolean;
+  /**
+   * The dialog, sheet or page the change was asked from: closed with the success flag once the
+   * reply is in. Only that entry: when the user has closed it meanwhile, nothing closes.
+   */
+  closes?: EntryCloser | null;
+  /** On success, this entry (the order's page below the dialog) is left too. */
+  thenLeaves?: EntryCloser | null;
   processingTime?: string | null;
   reason?: string | null;
 }
@@ -45,6 +49,8 @@ export interface SetOrderDetailsOptions {
    * (default true). A details page that is not on top re-reads its order without claiming it.
    */
   claim?: boolean;
+  /** The page's periodic re-read: a failure is shown once by the page, not reported at every tick. */
+  background?: boolean;
 }
 
 export class OrderController extends Controller {
@@ -57,6 +63,8 @@ export class OrderController extends Controller {
   /** The last running page asked for since the last reset. */
   runningOffset = 1;
   isRunningLoading = false;
+  /** The first page of the running list's current selection; failed: the card offers a retry. */
+  readonly runningLoad = new LoadState();
   isRunningPaginating = false;
   campaignOnly = false;
   subscriptionOnly = false;
@@ -64,6 +72,8 @@ export class OrderController extends Controller {
 
   // ------------------------------------------------------------ finished orders
   historyOrders: OrderModel[] | null = null;
+  /** Orders of the loaded history pages left out because they could not be read. */
+  historyUnreadableCount = 0;
   orderTypeIndex = 0;
   readonly historyStatusList: readonly string[] = ['all', 'delivered', 'refunded', 'canceled', 'failed'];
   historyIndex = 0;
@@ -94,6 +104,8 @@ export class OrderController extends Controller {
   /** Per order id, the number of the latest read asked: an answer to an older one is dropped. */
   private readonly orderReads = new Map<number, number>();
   private readonly itemReads = new Map<number, number>();
+  private readonly orderLoads = new Map<number, LoadState>();
+  private readonly itemLoads = new Map<number, LoadState>();
   private readSequence = 0;
   /** The order most recently opened on a visible details page. */
   openOrderId: number | null = null;
@@ -110,7 +122,6 @@ export class OrderController extends Controller {
   constructor(
     private readonly orderServiceInterface: OrderServiceInterface,
     private readonly mediaPicker: MediaPicker,
-    private readonly navigator: Navigator = nav,
   ) {
     super();
   }
@@ -119,8 +130,12 @@ export class OrderController extends Controller {
 
   async getCurrentOrders({ offset = 1, reload = false }: { offset?: number; reload?: boolean } = {}): Promise<void> {
     let ticket: PageTicket | null;
+    let load: LoadTicket | null = null;
     if (offset === 1 || reload) {
       ticket = this.runningPaging.reset();
+      // Every new selection is a first load of its own: its failure shows, not the old tab's data.
+      this.runningLoad.reset();
+      load = this.runningLoad.start();
       this.runningOffset = 1;
       this.isRunningLoading = true;
       // A further page on its way belongs to the old reset and will be dropped.
@@ -147,11 +162,14 @@ export class OrderController extends Controller {
       (p) => p.totalSize,
     );
     if (!this.runningPaging.isCurrent(ticket)) return;
+    if (load) this.runningLoad.finish(load, page !== null);
     const sameSelection = tab === this.orderIndex && campaignOnly === this.campaignOnly && subscriptionOnly === this.subscriptionOnly;
     if (page && sameSelection) {
       this.runningOrders ??= RUNNING_TABS.map((t) => new RunningOrderModel(t.label));
-      const list = ticket.page === 1 ? [] : this.runningOrders[tab].orderList;
-      this.runningOrders[tab].orderList = [...list, ...(page.orders ?? [])];
+      const running = this.runningOrders[tab];
+      const list = ticket.page === 1 ? [] : running.orderList;
+      running.orderList = [...list, ...(page.orders ?? [])];
+      running.unreadableCount = (ticket.page === 1 ? 0 : running.unreadableCount) + page.unreadableCount;
       this.runningTotalSize = page.totalSize;
       this.orderStatusCount = page.statusCount;
     }
@@ -238,6 +256,7 @@ export class OrderController extends Controller {
     // A later page belongs to the list it continues; with no list it has nothing to join.
     if (reply && sameSelection && (ticket.page === 1 || this.historyOrders)) {
       this.historyOrders = [...(ticket.page === 1 ? [] : (this.historyOrders ?? [])), ...(reply.orders ?? [])];
+      this.historyUnreadableCount = (ticket.page === 1 ? 0 : this.historyUnreadableCount) + reply.unreadableCount;
       this.historyTotalSize = reply.totalSize;
       if (status === 'all') this.historyAllCount = reply.totalSize;
       this.deliveredCount = reply.delivered;
@@ -325,7 +344,17 @@ export class OrderController extends Controller {
     return this.itemReads.has(orderId);
   }
 
-  async setOrderDetails(order: OrderModel, { claim = true }: SetOrderDetailsOptions = {}): Promise<void> {
+  /** The reads of one order's record; failed without a record held, its page offers a retry. */
+  orderLoadOf(orderId: number): LoadState {
+    return loadOf(this.orderLoads, orderId);
+  }
+
+  /** The reads of one order's items. */
+  itemLoadOf(orderId: number): LoadState {
+    return loadOf(this.itemLoads, orderId);
+  }
+
+  async setOrderDetails(order: OrderModel, { claim = true, background = false }: SetOrderDetailsOptions = {}): Promise<void> {
     const id = order.id;
     if (id === null) return;
     if (claim) this.openOrderId = id;
@@ -335,20 +364,29 @@ export class OrderController extends Controller {
     }
     const read = ++this.readSequence;
     this.orderReads.set(id, read);
-    const fresh = await this.orderServiceInterface.getOrderWithId(id);
+    const load = this.orderLoadOf(id);
+    const ticket = load.start();
+    const fresh = await this.orderServiceInterface.getOrderWithId(id, background);
     if (this.orderReads.get(id) !== read) return;
     this.orderReads.delete(id);
-    if (fresh && fresh.id === id) this.orders.set(id, fresh);
+    const ok = fresh !== null && fresh.id === id;
+    load.finish(ticket, ok);
+    if (ok) this.orders.set(id, fresh);
     this.update();
   }
 
-  async getOrderDetails(orderId: number): Promise<void> {
+  /** `background`: the page's periodic re-read, whose failure the page shows once. */
+  async getOrderDetails(orderId: number, { background = false }: { background?: boolean } = {}): Promise<void> {
     const read = ++this.readSequence;
     this.items.set(orderId, null);
     this.itemReads.set(orderId, read);
-    const reply = await this.orderServiceInterface.getOrderDetails(orderId);
+    const load = this.itemLoadOf(orderId);
+    const ticket = load.start();
+    this.update();
+    const reply = await this.orderServiceInterface.getOrderDetails(orderId, background);
     if (this.itemReads.get(orderId) !== read) return;
     this.itemReads.delete(orderId);
+    load.finish(ticket, reply !== null);
     if (reply) {
       this.items.set(orderId, reply.details);
       // A re-read without a subscription keeps the one this order had.
@@ -358,7 +396,7 @@ export class OrderController extends Controller {
   }
 
   async updateOrderStatus(orderId: number, status: string, options: UpdateOrderStatusOptions = {}): Promise<boolean> {
-    const { back = false, backWitheResult = true, processingTime = null, reason = null } = options;
+    const { closes = null, thenLeaves = null, processingTime = null, reason = null } = options;
     // A second swipe or tap while a change is on its way must not send it twice.
     if (this.isLoading) return false;
     this.isLoading = true;
@@ -373,9 +411,9 @@ export class OrderController extends Controller {
         reason,
       });
       const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
-      if (backWitheResult) this.navigator.back(response.isSuccess);
+      closes?.close(response.isSuccess);
       if (response.isSuccess) {
-        if (back) this.navigator.back();
+        thenLeaves?.close();
         void this.getCurrentOrders();
         showCustomSnackBar(response.message, { isError: false });
       } else {
@@ -438,7 +476,8 @@ export class OrderController extends Controller {
     if (otp !== '') this.update();
   }
 
-  async pickPrescriptionImage({ isCamera, isRemove }: { isCamera: boolean; isRemove: boolean }): Promise<void> {
+  /** `closes`: the photo dialog, closed once a picture was added. */
+  async pickPrescriptionImage({ isCamera, isRemove, closes = null }: { isCamera: boolean; isRemove: boolean; closes?: EntryCloser | null }): Promise<void> {
     if (isRemove) {
       this.pickedProofImages = [];
       return;
@@ -446,7 +485,7 @@ export class OrderController extends Controller {
     const file = await this.mediaPicker.pickImage({ source: isCamera ? 'camera' : 'gallery', imageQuality: 50 });
     if (file && this.pickedProofImages.length < MAX_PROOF_IMAGES) {
       this.pickedProofImages = [...this.pickedProofImages, file];
-      if (this.navigator.isDialogOpen) this.navigator.back();
+      closes?.close();
     }
     this.update();
   }
@@ -468,4 +507,13 @@ export class OrderController extends Controller {
   setBluetoothMacAddress(address: string | null): Promise<void> {
     return this.orderServiceInterface.setBluetoothAddress(address);
   }
+}
+
+function loadOf(loads: Map<number, LoadState>, orderId: number): LoadState {
+  let load = loads.get(orderId);
+  if (!load) {
+    load = new LoadState();
+    loads.set(orderId, load);
+  }
+  return load;
 }

@@ -10,6 +10,8 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomPhotoView } from '@/common/widgets/CustomPhotoView';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
+import { RefreshFailingNotice } from '@/common/widgets/LoadStateView';
 import { Icon } from '@/common/widgets/Icon';
 import type { OrderCardOrder, OrderDetailsArgument } from '@/common/widgets/OrderWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -143,9 +145,9 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
       timer = undefined;
     };
     const tick = (): void => {
-      void controller.setOrderDetails(OrderModel.withId(orderId), { claim: visibleNow.current });
+      void controller.setOrderDetails(OrderModel.withId(orderId), { claim: visibleNow.current, background: true });
       // Items that could not be read are asked again, once at a time.
-      if (controller.itemsFor(orderId) === null && !controller.isItemReadPending(orderId)) void controller.getOrderDetails(orderId);
+      if (controller.itemsFor(orderId) === null && !controller.isItemReadPending(orderId)) void controller.getOrderDetails(orderId, { background: true });
     };
     // Always a full period before the first tick, also after coming back.
     const start = (): void => {
@@ -211,27 +213,44 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   }
 
   const loaded = order !== null && items !== null && restaurant !== null;
+  const orderLoad = controller.orderLoadOf(orderId);
+  // Whatever part is missing and failed to arrive, the page offers one retry that asks them all again.
+  const failed =
+    !loaded &&
+    ((order === null && orderLoad.isFailed) ||
+      (items === null && controller.itemLoadOf(orderId).isFailed) ||
+      (restaurant === null && profileController.profileLoad.isFailed));
+  const retry = (): void => {
+    if (order === null) void controller.setOrderDetails(OrderModel.withId(orderId), { claim: visibleNow.current });
+    if (items === null && !controller.isItemReadPending(orderId)) void controller.getOrderDetails(orderId);
+    if (restaurant === null) void profileController.getProfile();
+  };
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} />} />
-      {!loaded ? (
+      {failed ? (
+        <ErrorStateWidget onRetry={retry} />
+      ) : !loaded ? (
         <div class={styles.loading}>
           <ProgressIndicator />
         </div>
       ) : (
-        <LoadedOrder
-          order={order}
-          items={items}
-          subscription={subscription}
-          inputs={inputs}
-          orderId={orderId}
-          restaurant={restaurant}
-          refresh={refresh}
-          isLtr={isLtr}
-          tableField={tableField}
-          tokenField={tokenField}
-          navigator={navigator}
-        />
+        <>
+          {orderLoad.refreshFailing && <RefreshFailingNotice />}
+          <LoadedOrder
+            order={order}
+            items={items}
+            subscription={subscription}
+            inputs={inputs}
+            orderId={orderId}
+            restaurant={restaurant}
+            refresh={refresh}
+            isLtr={isLtr}
+            tableField={tableField}
+            tokenField={tokenField}
+            navigator={navigator}
+          />
+        </>
       )}
     </div>
   );

@@ -1,5 +1,6 @@
 // The restaurant's finished orders, regular or subscription, by final status, with the order
 // counts of today, this week and this month.
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
@@ -104,13 +105,16 @@ export function OrderHistoryScreen() {
             <div class={styles.centre}>
               <ProgressIndicator />
             </div>
-          ) : orders.length === 0 && !controller.historyLoadFailed ? (
+          ) : orders.length === 0 && !controller.historyLoadFailed && controller.historyUnreadableCount === 0 ? (
             <div class={styles.centre}>
               <CustomAssetImageWidget image="assets/image/no_order_icon.svg" width={80} height={80} fit="contain" />
               <p class={styles.empty}>{tr('no_order_yet')}!</p>
             </div>
           ) : (
-            <OrderViewWidget />
+            <>
+              <UnreadableItemsNotice count={controller.historyUnreadableCount} />
+              <OrderViewWidget />
+            </>
           )}
         </CustomCard>
       </>

@@ -46,7 +46,7 @@ export function orderTestbed({ config = {}, language = 'en' }: { config?: JsonOb
   const vibrations: number[] = [];
   const picker: MediaPicker = { pickImage: async () => picked.shift() ?? null };
   const api = new ApiClient('', preferences, fake.transport, { logger: () => undefined });
-  const controller = registry.put(OrderController, new OrderController(new OrderService(new OrderRepository(api, preferences)), picker, navigator));
+  const controller = registry.put(OrderController, new OrderController(new OrderService(new OrderRepository(api, preferences)), picker));
   DialogBusyWatchers.add('confirmation', OrderController, (c) => c.isLoading);
   DialogBusyWatchers.add('input', OrderController, (c) => c.isLoading);
   const splash = registry.put(SplashController, new SplashController({} as SplashServiceInterface, navigator));

@@ -1,17 +1,19 @@
 // Camera or gallery for one proof-of-delivery picture.
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import styles from './DeliverySheet.module.css';
 import { Icon } from '@/common/widgets/Icon';
 
-export function CameraButtonSheetWidget() {
-  const navigator = useNavigator();
+/** `closesAfterPick`: the photo dialog the sheet was opened from, closed once a picture was added. */
+export function CameraButtonSheetWidget({ closesAfterPick = null }: { closesAfterPick?: EntryCloser | null }) {
+  const close = useCloseEntry();
   // The picker must open within the tap, so the sheet closes and the picker opens at once.
   const pick = (isCamera: boolean): void => {
-    if (navigator.isBottomSheetOpen) navigator.back();
-    void registry.find(OrderController).pickPrescriptionImage({ isCamera, isRemove: false });
+    close();
+    void registry.find(OrderController).pickPrescriptionImage({ isCamera, isRemove: false, closes: closesAfterPick });
   };
   return (
     <div class={styles.sheet}>

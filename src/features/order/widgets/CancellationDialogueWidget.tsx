@@ -4,7 +4,8 @@ import { useEffect } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
@@ -15,12 +16,15 @@ import styles from './CancellationDialogueWidget.module.css';
 
 export interface CancellationDialogueWidgetProps {
   orderId: number;
+  /** The order's page, left once the order is canceled. */
+  page?: EntryCloser | null;
 }
 
-export function CancellationDialogueWidget({ orderId }: CancellationDialogueWidgetProps) {
+export function CancellationDialogueWidget({ orderId, page = null }: CancellationDialogueWidgetProps) {
   const controller = useController(OrderController);
   const navigator = useNavigator();
   const close = useCloseEntry();
+  const dialog = useEntryHandle();
 
   useEffect(() => {
     void registry.find(OrderController).getOrderCancelReasons();
@@ -33,7 +37,7 @@ export function CancellationDialogueWidget({ orderId }: CancellationDialogueWidg
       showCustomSnackBar(tr('you_did_not_select_select_any_reason'));
       return;
     }
-    const canceled = await controller.updateOrderStatus(orderId, 'canceled', { back: true, reason });
+    const canceled = await controller.updateOrderStatus(orderId, 'canceled', { closes: dialog, thenLeaves: page, reason });
     if (!canceled) return;
     void registry.find(ProfileController).getProfile();
     void controller.getCurrentOrders();

@@ -1,5 +1,6 @@
 // Tells the restaurant how much cash to collect and marks the order delivered, or, after a
 // verified delivery, only ends the flow.
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -23,6 +24,7 @@ export interface CollectMoneyDeliverySheetWidgetProps {
 export function CollectMoneyDeliverySheetWidget({ orderId, verify, cod, orderAmount }: CollectMoneyDeliverySheetWidgetProps) {
   const controller = useController(OrderController);
   const navigator = useNavigator();
+  const sheet = useEntryHandle();
 
   const ok = async (): Promise<void> => {
     if (verify) {
@@ -30,7 +32,7 @@ export function CollectMoneyDeliverySheetWidget({ orderId, verify, cod, orderAmo
       void navigator.offAllNamed(RouteHelper.initial);
       return;
     }
-    const delivered = await controller.updateOrderStatus(orderId, 'delivered');
+    const delivered = await controller.updateOrderStatus(orderId, 'delivered', { closes: sheet });
     if (!delivered) return;
     void registry.find(ProfileController).getProfile();
     void controller.getCurrentOrders();

@@ -1,6 +1,6 @@
 // Asks for a proof-of-delivery picture; the camera tile opens the camera-or-gallery sheet.
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { CameraButtonSheetWidget } from './CameraButtonSheetWidget';
@@ -8,6 +8,7 @@ import styles from './DeliverySheet.module.css';
 
 export function DialogImageWidget() {
   const close = useCloseEntry();
+  const dialog = useEntryHandle();
   const navigator = useNavigator();
   return (
     <div class={styles.photoDialog}>
@@ -16,7 +17,7 @@ export function DialogImageWidget() {
       </button>
       <div class={styles.photoCard}>
         <h2 class={styles.title}>{tr('take_a_picture')}</h2>
-        <button type="button" class={styles.cameraTile} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget />)}>
+        <button type="button" class={styles.cameraTile} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget closesAfterPick={dialog} />)}>
           <Icon name="camera" size={32} />
         </button>
       </div>

@@ -3,6 +3,8 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { InputDialogWidget } from '@/common/widgets/InputDialogWidget';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
@@ -36,6 +38,8 @@ const WARNING = 'assets/image/warning.png';
 export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancellationAllowed, codeVerification, photoUpload }: OrderStatusActionWidgetProps) {
   const controller = useController(OrderController);
   const navigator = useNavigator();
+  // Each step closes exactly what it opened for itself, whatever is on top when its reply comes.
+  const page = useEntryHandle();
   const cod = isCashDue(order);
   const toCollect = amountToCollect(order);
 
@@ -55,15 +59,15 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
     if (verified === true && cod) cashSheet(codeVerification, false);
   };
 
-  const confirmDialog = (onYes: () => void, onNo: (() => void) | null): void => {
-    void navigator.dialog(
+  const confirmDialog = (onYes: (dialog: EntryCloser) => void, onNo: ((dialog: EntryCloser) => void) | null): void => {
+    const dialog: EntryCloser = navigator.openDialog(
       () => (
         <ConfirmationDialogWidget
           icon={WARNING}
           title={tr('are_you_sure_to_confirm')}
           description={tr('you_want_to_confirm_this_order')}
-          onYesPressed={onYes}
-          onNoPressed={onNo}
+          onYesPressed={() => onYes(dialog)}
+          onNoPressed={onNo ? () => onNo(dialog) : null}
         />
       ),
       { barrierDismissible: false },
@@ -76,27 +80,29 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
     switch (step) {
       case 'confirm':
         confirmDialog(
-          () => void controller.updateOrderStatus(orderId, 'confirmed').then(refresh),
-          cancellationAllowed ? () => void controller.updateOrderStatus(orderId, 'canceled').then(refresh) : null,
+          (dialog) => void controller.updateOrderStatus(orderId, 'confirmed', { closes: dialog }).then(refresh),
+          cancellationAllowed ? (dialog) => void controller.updateOrderStatus(orderId, 'canceled', { closes: dialog }).then(refresh) : null,
         );
         return;
-      case 'cooking':
-        void navigator.dialog(() => (
+      case 'cooking': {
+        const dialog: EntryCloser = navigator.openDialog(() => (
           <InputDialogWidget
             icon={WARNING}
             title={tr('are_you_sure_to_confirm')}
             description={tr('enter_processing_time_in_minutes')}
-            onPressed={(time) => void controller.updateOrderStatus(orderId, 'processing', { processingTime: time }).then(refresh)}
+            onPressed={(time) => void controller.updateOrderStatus(orderId, 'processing', { closes: dialog, processingTime: time }).then(refresh)}
           />
         ));
         return;
+      }
       case 'handover':
-        void controller.updateOrderStatus(orderId, 'handover', { backWitheResult: false }).then(refresh);
+        void controller.updateOrderStatus(orderId, 'handover').then(refresh);
         return;
       case 'deliver': {
         const flow = handoverFlow(order, codeVerification, photoUpload);
         if (flow === 'deliverNow') {
-          void controller.updateOrderStatus(orderId, 'delivered').then(refresh);
+          // Delivered straight from the order's page: the page itself is left.
+          void controller.updateOrderStatus(orderId, 'delivered', { closes: page }).then(refresh);
           return;
         }
         controller.changeDeliveryImageStatus();
@@ -118,8 +124,8 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
   const confirm = (): void => {
     if (controller.isLoading) return;
     confirmDialog(
-      () =>
-        void controller.updateOrderStatus(orderId, 'confirmed').then((done) => {
+      (dialog) =>
+        void controller.updateOrderStatus(orderId, 'confirmed', { closes: dialog }).then((done) => {
           if (!done) return;
           if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getProfile();
           void controller.setOrderDetails(OrderModel.withId(orderId));
@@ -131,7 +137,7 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
   const cancel = (): void => {
     if (controller.isLoading) return;
     controller.setOrderCancelReason('');
-    void navigator.dialog(() => <CancellationDialogueWidget orderId={orderId} />);
+    void navigator.dialog(() => <CancellationDialogueWidget orderId={orderId} page={page} />);
   };
 
   switch (action.kind) {

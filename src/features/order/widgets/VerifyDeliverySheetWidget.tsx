@@ -1,5 +1,6 @@
 // The sheet in which the restaurant types the code the customer received and marks the order
 // delivered. The server checks the code; the device never knows it.
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { PinCodeFieldWidget } from '@/common/widgets/PinCodeFieldWidget';
@@ -23,6 +24,7 @@ export interface VerifyDeliverySheetWidgetProps {
 export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDeliverySheetWidgetProps) {
   const controller = useController(OrderController);
   const navigator = useNavigator();
+  const sheet = useEntryHandle();
   // A new sheet starts without a code, without a repaint of its own.
   useState(() => {
     registry.find(OrderController).otp = '';
@@ -31,7 +33,7 @@ export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDelive
   const ready = !verify || controller.otp.length === 4;
 
   const deliver = async (): Promise<void> => {
-    const delivered = await controller.updateOrderStatus(orderId, 'delivered');
+    const delivered = await controller.updateOrderStatus(orderId, 'delivered', { closes: sheet });
     if (!delivered) return;
     void registry.find(ProfileController).getProfile();
     void controller.getCurrentOrders();

@@ -25,6 +25,7 @@ const methods = [
 
 beforeEach(() => {
   Messages.setTables({});
+  snackBarQueue.clear();
   bed = accountTestBed({ route: '/' });
   bed.profile.profileModel = ProfileModel.fromJson({ id: 1, cash_in_hands: 1250.5, balance: 10 });
   ensurePaymentFeature();

@@ -132,13 +132,13 @@ describe('profile writes', () => {
   it('sends the update as multipart fields in order with the picture, then refreshes, goes back and says so', async () => {
     const picture = new File(['x'], 'me.png', { type: 'image/png' });
     const bed = accountTestBed({ preferences: signedIn, pickImage: async () => picture, route: '/profile' });
-    void nav.toNamed('/update-profile');
+    const editor = nav.openNamed('/update-profile');
     bed.server.script('POST', '/api/v1/vendor/update-profile', { body: { message: 'ok' } });
     bed.server.script('GET', PROFILE, { body: { id: 1, f_name: 'Ada' } });
     await bed.profile.pickImage();
 
     const { ProfileModel } = await import('@/features/profile/domain/models/ProfileModel');
-    expect(await bed.profile.updateUserInfo(new ProfileModel({ fName: 'Ada', lName: 'Lovelace', phone: '+12025550143', email: 'a@b.co' }))).toBe(true);
+    expect(await bed.profile.updateUserInfo(new ProfileModel({ fName: 'Ada', lName: 'Lovelace', phone: '+12025550143', email: 'a@b.co' }), editor)).toBe(true);
 
     const [request] = bed.server.requestsTo('POST', '/api/v1/vendor/update-profile');
     expect(request.parts?.map((p) => [p.name, p.value ?? p.file?.name])).toEqual([
@@ -171,9 +171,9 @@ describe('profile writes', () => {
   it('a refused deletion closes the sheet and shows the server text; the session stays', async () => {
     const bed = accountTestBed({ preferences: signedIn, route: '/profile' });
     bed.server.script('POST', '/api/v1/vendor/remove-account', { status: 403, body: { errors: [{ code: 'cash', message: 'Pay first' }] } });
-    void nav.bottomSheet(() => null);
+    const sheet = nav.openBottomSheet(() => null);
 
-    await bed.profile.deleteVendor();
+    await bed.profile.deleteVendor(sheet);
 
     expect(nav.isBottomSheetOpen).toBe(false);
     expect(snackBarQueue.current?.message).toMatchObject({ text: 'Pay first', isError: true });

@@ -1,7 +1,8 @@
 // Holds the signed-in vendor's profile and permissions, and the account switches.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { nav } from '@/helper/Navigator';
+import { nav, type EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
@@ -24,6 +25,8 @@ export class ProfileController extends Controller {
   isUpdating = false;
   pickedFile: File | null = null;
   hideTrialWidget = false;
+  /** The profile read: failed without a profile held, the screens that need it offer a retry. */
+  readonly profileLoad = new LoadState();
 
   /** Bumped by every fetch and by sign-out: a reply for an older one is dropped. */
   private generation = 0;
@@ -38,9 +41,11 @@ export class ProfileController extends Controller {
 
   async getProfile({ willLoad = false }: { willLoad?: boolean } = {}): Promise<ProfileModel | null> {
     const generation = ++this.generation;
+    const ticket = this.profileLoad.start();
     if (willLoad) this.isLoading = true;
+    let profile: ProfileModel | null = null;
     try {
-      const profile = await this.profileService.getProfileInfo();
+      profile = await this.profileService.getProfileInfo();
       if (generation !== this.generation) return null;
       if (profile) {
         this.profileModel = profile;
@@ -48,6 +53,7 @@ export class ProfileController extends Controller {
       }
       return profile;
     } finally {
+      this.profileLoad.finish(ticket, profile !== null);
       if (willLoad) this.isLoading = false;
       this.update();
     }
@@ -56,6 +62,7 @@ export class ProfileController extends Controller {
   /** Sign-out: nothing of the old session is held or shown, and a fetch still under way is dropped. */
   clearProfile(): void {
     this.generation++;
+    this.profileLoad.reset();
     this.profileModel = null;
     this.modulePermission = null;
     this.pickedFile = null;
@@ -98,7 +105,8 @@ export class ProfileController extends Controller {
     return this.profileService.getUserToken();
   }
 
-  async updateUserInfo(updatedUserModel: ProfileModel): Promise<boolean> {
+  /** `closes`: the profile editor, left once the update is saved. */
+  async updateUserInfo(updatedUserModel: ProfileModel, closes: EntryCloser | null = null): Promise<boolean> {
     if (this.isUpdating) return false;
     this.isUpdating = true;
     this.update();
@@ -110,7 +118,7 @@ export class ProfileController extends Controller {
     }
     if (isSuccess) {
       await this.getProfile();
-      nav.back();
+      closes?.close();
       showCustomSnackBar(tr('profile_updated_successfully'), { isError: false });
     }
     this.update();
@@ -123,7 +131,8 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  async deleteVendor(): Promise<void> {
+  /** `closes`: the confirmation sheet, closed when the deletion is refused. */
+  async deleteVendor(closes: EntryCloser | null = null): Promise<void> {
     if (this.isUpdating) return;
     this.isUpdating = true;
     this.update();
@@ -139,7 +148,7 @@ export class ProfileController extends Controller {
       void registry.find(AuthController).clearSharedData();
       void nav.offAllNamed('/sign-in');
     } else {
-      nav.back();
+      closes?.close();
       showCustomSnackBar(result.message);
     }
   }

@@ -1,4 +1,5 @@
 // The owner's personal data: names, phone number and picture. The e-mail address is shown only.
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -50,6 +51,7 @@ async function splitPhone(phone: string): Promise<PhoneParts | null> {
 
 export function UpdateProfileScreen() {
   const controller = useController(ProfileController);
+  const page = useEntryHandle();
   const navigator = useNavigator();
   const form = useMemo(
     () => ({
@@ -122,7 +124,7 @@ export function UpdateProfileScreen() {
       showCustomSnackBar(tr(problem));
       return;
     }
-    await controller.updateUserInfo(new ProfileModel({ fName: firstName, lName: lastName, phone: phone.phone, email }));
+    await controller.updateUserInfo(new ProfileModel({ fName: firstName, lName: lastName, phone: phone.phone, email }), page);
   };
 
   const picked = controller.pickedFile;

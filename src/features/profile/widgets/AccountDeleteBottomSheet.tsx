@@ -2,7 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
@@ -22,6 +22,7 @@ export function AccountDeleteBottomSheet() {
   const controller = useController(ProfileController);
   const navigator = useNavigator();
   const close = useCloseEntry();
+  const sheet = useEntryHandle();
   const blocked = isDeletionBlocked(controller.profileModel);
   return (
     <div class={styles.sheet}>
@@ -45,7 +46,7 @@ export function AccountDeleteBottomSheet() {
               <ProgressIndicator color="var(--color-error)" />
             </span>
           ) : (
-            <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteVendor()} />
+            <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteVendor(sheet)} />
           )}
           <CustomButtonWidget
             buttonText={tr('no')}

@@ -50,11 +50,11 @@ describe('ReviewController', () => {
   });
 
   it('saves a reply exactly as typed, closes the page and reloads the full list', async () => {
-    void nav.toNamed('/support');
+    const page = nav.openNamed('/support');
     await expect.poll(() => nav.currentRoute).toBe('/support');
     bed.server.script('POST', '/api/v1/vendor/product/reply-update', { body: { message: 'ok' } });
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1, { reply: ' Thanks ' })] });
-    await controller.updateReply(1, ' Thanks ');
+    await controller.updateReply(1, ' Thanks ', page);
     expect(bed.server.requestsTo('POST', '/api/v1/vendor/product/reply-update')[0].json).toEqual({ id: '1', reply: ' Thanks ', _method: 'put' });
     expect(nav.currentRoute).toBe('/customer-review');
     expect(controller.isLoading).toBe(false);
@@ -62,10 +62,10 @@ describe('ReviewController', () => {
   });
 
   it('keeps the page after a failed save and ends the busy flag', async () => {
-    void nav.toNamed('/support');
+    const page = nav.openNamed('/support');
     await expect.poll(() => nav.currentRoute).toBe('/support');
     bed.server.script('POST', '/api/v1/vendor/product/reply-update', { status: 422, body: { errors: [{ code: 'reply', message: 'Bad' }] } });
-    await controller.updateReply(1, 'x');
+    await controller.updateReply(1, 'x', page);
     expect(nav.currentRoute).toBe('/support');
     expect(controller.isLoading).toBe(false);
   });

@@ -1,7 +1,7 @@
 // The restaurant's customer reviews: the full list, the search results, and saving a reply.
 import { Controller } from '@/common/controllers/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { nav, type Navigator } from '@/helper/Navigator';
+import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
@@ -19,7 +19,6 @@ export class ReviewController extends Controller {
 
   constructor(
     private readonly service: ReviewServiceInterface,
-    private readonly navigator: Navigator = nav,
   ) {
     super();
   }
@@ -38,14 +37,15 @@ export class ReviewController extends Controller {
     this.update();
   }
 
-  async updateReply(reviewId: number | null, reply: string): Promise<void> {
+  /** `closes`: the reply page, left once the reply is saved. */
+  async updateReply(reviewId: number | null, reply: string, closes: EntryCloser | null = null): Promise<void> {
     if (this.isLoading || reviewId === null) return;
     this.isLoading = true;
     this.update();
     try {
       const result = await this.service.updateReply(reviewId, reply);
       if (result.isSuccess) {
-        this.navigator.back();
+        closes?.close();
         showCustomSnackBar(tr('reply_updated_successfully'), { isError: false });
         const restaurantId = registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;
         void this.getRestaurantReviewList(restaurantId, '');

@@ -1,4 +1,5 @@
 // One review in full, with the restaurant's reply written, shown or changed.
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useMemo } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -24,6 +25,7 @@ export function ReviewReplyScreen() {
   const args = useRouteArgs('/review-reply');
   const navigator = useNavigator();
   const controller = useController(ReviewController);
+  const page = useEntryHandle();
   const review = useMemo(() => args.review.read(ReviewModel.fromJson), [args.review]);
   const reply = useMemo(() => new TextEditingController(args.isGiveReply ? (review.reply ?? '') : ''), []);
   const allowed = args.restaurantReviewReplyStatus;
@@ -59,7 +61,7 @@ export function ReviewReplyScreen() {
           {controller.isLoading ? (
             <ProgressIndicator />
           ) : args.isGiveReply ? (
-            <CustomButtonWidget buttonText={tr('send_reply')} onPressed={() => void controller.updateReply(review.id, reply.text)} />
+            <CustomButtonWidget buttonText={tr('send_reply')} onPressed={() => void controller.updateReply(review.id, reply.text, page)} />
           ) : (
             <CustomButtonWidget buttonText={tr('update_review_reply')} onPressed={editReply} />
           )}

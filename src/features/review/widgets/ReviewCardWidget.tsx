@@ -11,10 +11,8 @@ import styles from './ReviewCardWidget.module.css';
 
 function createdText(createdAt: string | null): string {
   if (!createdAt) return '';
-  // The server writes microseconds and a zone ("…:00.000000Z"); the converter reads the text
-  // up to its milliseconds.
   try {
-    return DateConverter.isoStringToLocalDateTimeOnly(createdAt.slice(0, 23));
+    return DateConverter.isoStringToLocalDateTimeOnly(createdAt);
   } catch {
     return '';
   }

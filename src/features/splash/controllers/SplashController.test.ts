@@ -36,6 +36,7 @@ beforeEach(() => {
   calls.length = 0;
   registry.put(AuthController, {
     isLoggedIn: () => signedIn,
+    dropUnsendableSession: async () => false,
     updateToken: async () => {
       calls.push('updateToken');
       throw new Error('no push service');

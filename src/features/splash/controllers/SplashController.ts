@@ -38,6 +38,7 @@ export class SplashController extends Controller {
    */
   async getConfigData(): Promise<boolean> {
     try {
+      if (registry.isRegistered(AuthController)) await registry.find(AuthController).dropUnsendableSession();
       const config = await this.splashService.getConfigData();
       if (!config) return false;
       this.configModel = config;

@@ -56,7 +56,7 @@ beforeEach(() => {
   loads = [];
   connectivity = new FakeConnectivity(true);
   registry.put(Connectivity, connectivity);
-  registry.put(AuthController, { isLoggedIn: () => false } as unknown as AuthController);
+  registry.put(AuthController, { isLoggedIn: () => false, dropUnsendableSession: async () => false } as unknown as AuthController);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
@@ -122,14 +122,14 @@ describe('SplashScreen', () => {
   });
 
   it('routes by the launching notification in its route, and starts plainly when that cannot be read', async () => {
-    registry.put(AuthController, { isLoggedIn: () => true } as unknown as AuthController);
+    registry.put(AuthController, { isLoggedIn: () => true, dropUnsendableSession: async () => false } as unknown as AuthController);
     loads = [configWith()];
     await open(RouteHelper.getSplashRoute(new LaunchNotification('general')));
     await wait(1000);
     expect(navigator.currentRoute).toBe('/notification?from_notification=true');
     cleanup();
 
-    registry.put(AuthController, { isLoggedIn: () => false } as unknown as AuthController);
+    registry.put(AuthController, { isLoggedIn: () => false, dropUnsendableSession: async () => false } as unknown as AuthController);
     loads = [configWith()];
     await open(`/splash?data=${btoa(JSON.stringify({ order_id: 'seven' }))}`);
     await wait(1000);

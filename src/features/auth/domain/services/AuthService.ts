@@ -1,5 +1,6 @@
 // Forwards to the repository and decides what a sign-in reply leads to.
 import type { ApiResponse } from '@/api/ApiClient';
+import { isSendableToken } from '@/api/sendableToken';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { isJsonObject, strictInt, toText, type JsonObject } from '@/helper/JsonReader';
@@ -47,11 +48,11 @@ export class AuthService implements AuthServiceInterface {
 
   /**
    * Stores the session of a reply holding a text "token", registers the device and fetches the
-   * profile. A reply without one stores nothing.
+   * profile. A reply without one, or with one no request header can carry, stores nothing.
    */
   private async startSession(source: JsonObject, userType: string): Promise<boolean> {
     const token = source['token'];
-    if (typeof token !== 'string' || token === '') return false;
+    if (typeof token !== 'string' || !isSendableToken(token)) return false;
     await this.repository.saveUserToken(token, toText(source['zone_wise_topic']), userType);
     // The push registration and the profile need only the session, not each other's answer.
     await Promise.all([this.repository.updateToken(), this.effects.fetchProfile()]);

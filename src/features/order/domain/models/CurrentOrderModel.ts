@@ -1,4 +1,4 @@
-import { strictInt, strictObject, strictObjectList, toText, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, strictObject, toText, type JsonObject } from '@/helper/JsonReader';
 import { OrderModel } from './OrderModel';
 import { OrderStatusCount } from './OrderStatusCount';
 
@@ -9,6 +9,8 @@ export class CurrentOrderModel {
   offset: string | null = null;
   statusCount: OrderStatusCount | null = null;
   orders: OrderModel[] | null = null;
+  /** Orders of this page left out because they could not be read. */
+  unreadableCount = 0;
 
   constructor(init: Partial<CurrentOrderModel> = {}) {
     Object.assign(this, init);
@@ -16,12 +18,14 @@ export class CurrentOrderModel {
 
   static fromJson(json: JsonObject): CurrentOrderModel {
     const counts = strictObject(json, 'status_count');
+    const orders = readEach(json, 'orders', OrderModel.fromJson);
     return new CurrentOrderModel({
       totalSize: strictInt(json, 'total_size'),
       limit: toText(json['limit']),
       offset: toText(json['offset']),
       statusCount: counts ? OrderStatusCount.fromJson(counts) : null,
-      orders: strictObjectList(json, 'orders', OrderModel.fromJson),
+      orders: orders.items,
+      unreadableCount: orders.unreadable,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { strictInt, strictObjectList, toText, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, toText, type JsonObject } from '@/helper/JsonReader';
 import { OrderModel } from './OrderModel';
 
 /** One page of finished orders with the counts per finished status. */
@@ -11,12 +11,15 @@ export class PaginatedOrderModel {
   limit: string | null = null;
   offset: string | null = null;
   orders: OrderModel[] | null = null;
+  /** Orders of this page left out because they could not be read. */
+  unreadableCount = 0;
 
   constructor(init: Partial<PaginatedOrderModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): PaginatedOrderModel {
+    const orders = readEach(json, 'orders', OrderModel.fromJson);
     return new PaginatedOrderModel({
       delivered: strictInt(json, 'delivered'),
       refunded: strictInt(json, 'refunded'),
@@ -25,7 +28,8 @@ export class PaginatedOrderModel {
       totalSize: strictInt(json, 'total_size'),
       limit: toText(json['limit']),
       offset: toText(json['offset']),
-      orders: strictObjectList(json, 'orders', OrderModel.fromJson),
+      orders: orders.items,
+      unreadableCount: orders.unreadable,
     });
   }
 

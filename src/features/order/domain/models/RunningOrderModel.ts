@@ -5,5 +5,7 @@ export class RunningOrderModel {
   constructor(
     readonly status: string,
     public orderList: OrderModel[] = [],
+    /** Orders of the loaded pages left out because they could not be read. */
+    public unreadableCount = 0,
   ) {}
 }

@@ -32,3 +32,17 @@ describe('OrderRepository', () => {
     expect(fake.lastRequest?.path).toBe('/api/v1/vendor/completed-orders?status=all%26x%3D1&offset=1&limit=10&is_subscription=1');
   });
 });
+
+describe('OrderRepository reading numbers', () => {
+  // A plain parse would round 9007199254740993 to …992: details would then be asked for another order.
+  it.each([
+    ['an id beyond 2^53', '{"id":9007199254740993,"order_status":"pending"}', null],
+    ['an amount beyond the double range', '{"id":7,"order_amount":1e999}', null],
+    ['ordinary numbers', '{"id":7,"order_amount":12.50}', 12.5],
+  ])('with %s', async (_case, text, amount) => {
+    const { fake, repository } = make();
+    fake.script('GET', '/api/v1/vendor/order', { rawBody: text, headers: { 'Content-Type': 'application/json' } });
+    const order = await repository.getOrderWithId(7);
+    expect(order === null ? null : order.orderAmount).toBe(amount);
+  });
+});

@@ -57,20 +57,22 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
     return this.apiClient.getData(`/api/v1/vendor/order-details?order_id=${id}`);
   }
 
-  async getOrderDetails(orderId: number): Promise<OrderItemsReply | null> {
-    return this.read(await this.get(orderId), (body) => {
+  async getOrderDetails(orderId: number, quiet = false): Promise<OrderItemsReply | null> {
+    const response = quiet && isWhole(orderId) ? await this.apiClient.getData(`/api/v1/vendor/order-details?order_id=${orderId}`, { handleError: false }) : await this.get(orderId);
+    return this.read(response, (body) => {
       const order = requireObject(body['order'], 'order');
       const subscription = strictObject(order, 'subscription');
       return {
         details: strictObjectList(order, 'details', OrderDetailsModel.fromJson) ?? [],
         subscription: subscription ? SubscriptionModel.fromJson(subscription) : null,
       };
-    });
+    }, quiet);
   }
 
-  async getOrderWithId(orderId: number): Promise<OrderModel | null> {
+  async getOrderWithId(orderId: number, quiet = false): Promise<OrderModel | null> {
     if (!isWhole(orderId)) return null;
-    return this.read(await this.apiClient.getData(`/api/v1/vendor/order?order_id=${orderId}`), OrderModel.fromJson);
+    const response = await this.apiClient.getData(`/api/v1/vendor/order?order_id=${orderId}`, { handleError: !quiet });
+    return this.read(response, OrderModel.fromJson, quiet);
   }
 
   async updateOrderStatus(body: UpdateStatusModel, proofs: MultipartBody[]): Promise<ResponseModel> {
@@ -117,14 +119,14 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
   }
 
   /** A status-200 reply read by `fromJson`; nothing otherwise. A reply that cannot be read is reported once. */
-  private read<T>(response: Response, fromJson: (body: JsonObject) => T): T | null {
+  private read<T>(response: Response, fromJson: (body: JsonObject) => T, quiet = false): T | null {
     if (response.statusCode !== 200) return null;
     try {
       if (!isJsonObject(response.body)) throw new TypeError('The reply is not an object');
       return fromJson(response.body);
     } catch (error) {
       console.error('An order reply could not be read:', error instanceof Error ? error.message : error);
-      ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
+      if (!quiet) ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
       return null;
     }
   }

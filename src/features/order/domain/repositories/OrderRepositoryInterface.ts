@@ -19,8 +19,9 @@ export interface OrderItemsReply {
 export interface OrderRepositoryInterface extends RepositoryInterface<unknown> {
   getCurrentOrders(campaignOnly: boolean, subscriptionOnly: boolean, offset: number, status: string): Promise<CurrentOrderModel | null>;
   getPaginatedOrderList(subscriptionMarker: number, offset: number, status: string): Promise<PaginatedOrderModel | null>;
-  getOrderDetails(orderId: number): Promise<OrderItemsReply | null>;
-  getOrderWithId(orderId: number): Promise<OrderModel | null>;
+  getOrderDetails(orderId: number, quiet?: boolean): Promise<OrderItemsReply | null>;
+  /** `quiet`: a background re-read; its failure is left to the caller to show, once. */
+  getOrderWithId(orderId: number, quiet?: boolean): Promise<OrderModel | null>;
   updateOrderStatus(body: UpdateStatusModel, proofs: MultipartBody[]): Promise<ResponseModel>;
   sendDeliveredNotification(orderId: number): Promise<boolean>;
   addDineInTableAndTokenNumber(orderId: number, tableNumber: string, tokenNumber: string): Promise<boolean>;

@@ -14,12 +14,12 @@ export class OrderService implements OrderServiceInterface {
     return this.orderRepositoryInterface.getPaginatedOrderList(subscriptionMarker, offset, status);
   }
 
-  getOrderDetails(orderId: number) {
-    return this.orderRepositoryInterface.getOrderDetails(orderId);
+  getOrderDetails(orderId: number, quiet?: boolean) {
+    return this.orderRepositoryInterface.getOrderDetails(orderId, quiet);
   }
 
-  getOrderWithId(orderId: number) {
-    return this.orderRepositoryInterface.getOrderWithId(orderId);
+  getOrderWithId(orderId: number, quiet?: boolean) {
+    return this.orderRepositoryInterface.getOrderWithId(orderId, quiet);
   }
 
   updateOrderStatus(body: UpdateStatusModel, proofs: MultipartBody[]) {

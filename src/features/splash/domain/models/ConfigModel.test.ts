@@ -106,4 +106,22 @@ describe('ConfigModel.fromJson', () => {
   ])('minimum version %s requires an update: %s', (minimum, expected) => {
     expect(read({ app_minimum_version_android_restaurant: String(minimum) }).isUpdateRequired(9.3)).toBe(expected);
   });
+
+  it.each([
+    ['1', '"1"', 1, null],
+    ['true', '0', null, 0],
+    ['1.0', '"yes"', null, null],
+    ['{"a":1}', '1', null, 1],
+  ])('reads maintenance contact flags %s / %s without refusing the rest', (phone, email, number, mail) => {
+    const config = read({
+      maintenance_mode: 'true',
+      maintenance_mode_data: `{"maintenance_system_setup":["restaurant_app"],"maintenance_message_setup":{"business_number":${phone},"business_email":${email},"maintenance_message":"Back soon"}}`,
+    });
+    expect(config.maintenance_mode_data?.maintenance_message_setup).toMatchObject({
+      business_number: number,
+      business_email: mail,
+      maintenance_message: 'Back soon',
+    });
+    expect(config.isRestaurantAppInMaintenance()).toBe(true);
+  });
 });

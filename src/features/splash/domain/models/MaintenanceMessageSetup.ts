@@ -11,8 +11,8 @@ export class MaintenanceMessageSetup {
 
   static fromJson(json: JsonObject): MaintenanceMessageSetup {
     return new MaintenanceMessageSetup(
-      strictInt(json, 'business_number'),
-      strictInt(json, 'business_email'),
+      flag(json, 'business_number'),
+      flag(json, 'business_email'),
       strictString(json, 'maintenance_message'),
       strictString(json, 'message_body'),
     );
@@ -25,5 +25,17 @@ export class MaintenanceMessageSetup {
       maintenance_message: this.maintenance_message,
       message_body: this.message_body,
     };
+  }
+}
+
+/**
+ * A contact-line flag: an integer as sent, anything else ("1" as text, true, 2.5) simply "not 1".
+ * A flag of the wrong kind hides one line; it must not make the whole configuration unreadable.
+ */
+function flag(json: JsonObject, key: string): number | null {
+  try {
+    return strictInt(json, key);
+  } catch {
+    return null;
   }
 }

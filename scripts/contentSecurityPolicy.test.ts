@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, serverOrigin } from './contentSecurityPolicy';
+
+const directives = (policy: string) => Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+
+describe('contentSecurityPolicy', () => {
+  it('allows scripts only from the app, never inline or eval', () => {
+    const policy = directives(contentSecurityPolicy('https://api.shop.test/'));
+    expect(policy['script-src']).toEqual([`'self'`]);
+    expect(JSON.stringify(policy)).not.toMatch(/unsafe-eval|\*/);
+    expect(policy['style-src']).toEqual([`'self'`, `'unsafe-inline'`]);
+    expect([policy['object-src'], policy['base-uri']]).toEqual([[`'none'`], [`'none'`]]);
+  });
+
+  it.each([
+    ['https://api.shop.test/v2/', 'https://api.shop.test'],
+    ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
+  ])('joins the server base %s to connections, images, frames and forms', (base, origin) => {
+    const policy = directives(contentSecurityPolicy(base));
+    for (const name of ['connect-src', 'img-src', 'frame-src', 'form-action']) expect(policy[name]).toContain(origin);
+    expect(policy['img-src']).toEqual([`'self'`, 'data:', 'blob:', origin]);
+  });
+
+  it.each([undefined, '', 'javascript:alert(1)', 'not a url', "https://x.test; script-src 'unsafe-inline'"])('adds nothing for the base %s', (base) => {
+    expect(serverOrigin(base)).toBeNull();
+    expect(directives(contentSecurityPolicy(base))['connect-src']).toEqual([`'self'`]);
+  });
+
+  it('puts frame-ancestors only into the header form', () => {
+    expect(contentSecurityPolicy(undefined)).not.toContain('frame-ancestors');
+    expect(contentSecurityPolicy(undefined, { asHeader: true })).toMatch(/; frame-ancestors 'none'$/);
+  });
+});

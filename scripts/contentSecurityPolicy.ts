@@ -1,0 +1,50 @@
+// The one Content Security Policy of the app. The build writes it into index.html as a meta tag;
+// the stand-in (and any real host) sends it as a header with the page, together with the
+// directives a meta tag cannot carry. A feature that needs another origin (a tile server, a
+// media host) adds it here, never loosens a directive generally.
+
+/** The origin of the configured server base ("VITE_BASE_URL"); null when the app talks to its own origin. */
+export function serverOrigin(base: string | undefined): string | null {
+  if (!base) return null;
+  try {
+    const url = new URL(base);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The policy for a build talking to `serverBase`. `asHeader` adds what only a header can carry
+ * ("frame-ancestors"; a meta tag that holds it only earns a console warning).
+ */
+export function contentSecurityPolicy(serverBase: string | undefined, { asHeader = false } = {}): string {
+  const server = serverOrigin(serverBase);
+  const withServer = (...sources: string[]) => (server ? [...sources, server] : sources).join(' ');
+  const directives = [
+    `default-src 'self'`,
+    // Scripts only from the app's own origin: no inline script, no eval.
+    `script-src 'self'`,
+    // Style attributes and the splash's inline <style> in index.html stay allowed.
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${withServer(`'self'`, 'data:', 'blob:')}`,
+    `media-src 'self' blob:`,
+    `font-src 'self'`,
+    `connect-src ${withServer(`'self'`)}`,
+    // The payment pages of the server, in the payment browser's frame.
+    `frame-src ${withServer(`'self'`)}`,
+    `worker-src 'self'`,
+    `manifest-src 'self'`,
+    `form-action ${withServer(`'self'`)}`,
+    `object-src 'none'`,
+    `base-uri 'none'`,
+  ];
+  if (asHeader) directives.push(`frame-ancestors 'none'`);
+  return directives.join('; ');
+}
+
+/** The other security headers every response of a real host carries. */
+export const securityHeaders: Readonly<Record<string, string>> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
