@@ -48,7 +48,7 @@ for (const failure of FAILURES) {
     // The profile of the sign-in: home shows its error state, not a grey page.
     standIn.fail('GET', PROFILE, failure);
     await signIn(page, OWNER);
-    const homeError = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+    const homeError = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
     await expect(homeError).toBeVisible();
     await settled(standIn, PROFILE);
     standIn.heal();
@@ -59,7 +59,7 @@ for (const failure of FAILURES) {
     // The running orders of another tab: the card's own error state, read again at retry.
     standIn.fail('GET', CURRENT, failure);
     await running(page).getByRole('tab', { name: /Cooking/ }).click();
-    const cardError = running(page).getByRole('alert');
+    const cardError = running(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
     await expect(cardError).toBeVisible();
     await settled(standIn, CURRENT);
     standIn.heal();
@@ -69,7 +69,7 @@ for (const failure of FAILURES) {
     // The items of an order: the page keeps its app bar and back, and offers a retry.
     standIn.fail('GET', ITEMS, failure);
     await openOrder(page, 100106);
-    const pageError = page.getByRole('alert');
+    const pageError = page.getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
     await expect(pageError).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     await settled(standIn, ITEMS);

@@ -62,7 +62,11 @@ const stored = (page: Page) => page.evaluate(() => localStorage.getItem('bluetoo
 async function expectedDots(page: Page, png: Buffer, width: number): Promise<boolean[][]> {
   return page.evaluate(
     async ({ base64, width }) => {
-      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
+      // Decoded as a picture: the page's policy lets no script fetch a data address.
+      const image = new Image();
+      image.src = `data:image/png;base64,${base64}`;
+      await image.decode();
+      const bitmap = await createImageBitmap(image);
       const height = Math.round((bitmap.height * width) / bitmap.width);
       const canvas = document.createElement('canvas');
       canvas.width = width;
