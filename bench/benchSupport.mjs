@@ -70,6 +70,8 @@ export function printTable(title, rows) {
   const widths = header.map((_, i) => Math.max(...cells.map((c) => (c[i] ?? '').length)));
   const line = (c) => '| ' + c.map((v, i) => (v ?? '').padEnd(widths[i])).join(' | ') + ' |';
   console.log(`\n${title}`);
+  // Frame and time measures follow the machine's load: it is printed with them.
+  console.log(`(load average ${os.loadavg().map((l) => l.toFixed(1)).join(' / ')} on ${os.cpus().length} cores)`);
   console.log(line(header));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   for (const c of cells.slice(1)) console.log(line(c));

@@ -48,7 +48,11 @@ function useTrialWidgetOverlay(profileLoaded: boolean): ComponentType | null {
   const [overlay, setOverlay] = useState<ComponentType | null>(null);
   useEffect(() => {
     if (!profileLoaded || overlay) return;
-    void import('@/features/dashboard/widgets/TrialWidgetOverlay').then((m) => setOverlay(() => m.TrialWidgetOverlay));
+    void import('@/features/dashboard/widgets/TrialWidgetOverlay').then(
+      (m) => setOverlay(() => m.TrialWidgetOverlay),
+      // Without its code the banner stays away until the next sign-in tries again.
+      (error: unknown) => console.warn('The trial banner could not load', error),
+    );
   }, [profileLoaded]);
   return overlay;
 }

@@ -20,7 +20,10 @@ function CodePickerWidget(props: ComponentProps<typeof CodePicker>) {
   const [Picker, setPicker] = useState<typeof CodePicker | null>(null);
   useEffect(() => {
     let live = true;
-    void import('@/common/widgets/CodePickerWidget').then((m) => live && setPicker(() => m.CodePickerWidget));
+    import('@/common/widgets/CodePickerWidget').then(
+      (m) => live && setPicker(() => m.CodePickerWidget),
+      (error: unknown) => console.warn('The country list could not load', error),
+    );
     return () => {
       live = false;
     };

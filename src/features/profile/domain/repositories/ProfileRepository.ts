@@ -38,6 +38,8 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
 
   async getProfileInfo(): Promise<ProfileModel | null> {
     const records = profileRecords();
+    // Records that fail to load are reported below, as an unreadable reply would be.
+    records.catch(() => undefined);
     const response = await this.apiClient.getData('/api/v1/vendor/profile');
     if (response.statusCode !== 200) return null;
     try {
