@@ -47,6 +47,11 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    rollupOptions: {
+      // Short chunk names: the entry carries the file list of every route's chunks for preloading,
+      // and long names cost the first screen bytes on every start.
+      output: { chunkFileNames: 'assets/c-[hash].js', assetFileNames: 'assets/a-[hash][extname]' },
+    },
   },
   test: {
     environment: 'jsdom',
