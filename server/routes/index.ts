@@ -5,6 +5,7 @@ import { profileRoutes } from './profileRoutes';
 import { orderRoutes } from './orderRoutes';
 import { paymentRoutes } from './paymentRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
+import { chatRoutes } from './chatRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes];
+export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes, chatRoutes];
