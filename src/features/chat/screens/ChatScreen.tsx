@@ -102,8 +102,14 @@ export function ChatScreen() {
       </button>
       <CustomImageWidget image={model ? (receiver?.imageFullUrl ?? '') : (cfg?.logo_full_url ?? '')} width={40} height={40} class={styles.avatar} />
       <div class={styles.who}>
-        {name === null ? <span class={styles.namePlaceholder} /> : <h1 class={styles.name}>{name}</h1>}
-        {receiver?.phone && <p class={styles.phone}>{receiver.phone}</p>}
+        {name === null ? <span class={styles.namePlaceholder} /> : <h1 class={styles.name}>
+            <bdi>{name}</bdi>
+          </h1>}
+        {receiver?.phone && (
+          <p class={styles.phone}>
+            <bdi dir="ltr">{receiver.phone}</bdi>
+          </p>
+        )}
       </div>
       {phone != null && phone.trim() !== '' && (
         <button type="button" class={styles.call} title="Call via Local SIM" aria-label="Call via Local SIM" onClick={() => void call(phone)}>

@@ -33,10 +33,16 @@ export function ConversationCardWidget({ conversation, onTap }: { conversation: 
       <CustomImageWidget image={user?.imageFullUrl ?? ''} width={50} height={50} class={styles.avatar} />
       <span class={styles.body}>
         <span class={styles.row}>
-          <span class={styles.name}>{name}</span>
+          <span class={styles.name}>
+            <bdi>{name}</bdi>
+          </span>
           {highlighted && <span class={styles.count}>{conversation.unreadMessageCount}</span>}
         </span>
-        {user && <span class={`${styles.message} ${highlighted ? styles.unread : ''}`}>{lastMessageText(conversation) ?? tr('start_conversion')}</span>}
+        {user && (
+          <span class={`${styles.message} ${highlighted ? styles.unread : ''}`}>
+            <bdi>{lastMessageText(conversation) ?? tr('start_conversion')}</bdi>
+          </span>
+        )}
         <span class={styles.time}>
           <bdi>{lastMessageTimeText(conversation)}</bdi>
         </span>

@@ -25,7 +25,7 @@ export function ImageFileViewWidget({ message, isMe }: { message: Message; isMe:
           {cover === position ? (
             <button type="button" class={styles.cover} onClick={() => setShowAll(true)} aria-label={`${addresses.length - GRID_TILES} +`}>
               <CustomImageWidget image={isWebAddress(address) ? address : ''} class={styles.tileImage} fit="cover" />
-              <span class={styles.coverText}>{`${addresses.length - GRID_TILES} +`}</span>
+              <span class={styles.coverText} dir="ltr">{`${addresses.length - GRID_TILES} +`}</span>
             </button>
           ) : (
             <button

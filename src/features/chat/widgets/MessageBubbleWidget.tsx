@@ -72,6 +72,7 @@ export function MessageBubbleWidget({ message, previousMessage, nextMessage, use
             <button
               type="button"
               class={`${styles.bubble} ${sharpTop ? styles.sharpTop : ''} ${sharpBottom ? styles.sharpBottom : ''}`}
+              dir="auto"
               onClick={() => message.id != null && chat.toggleOnClickMessage(message.id)}
             >
               {message.message}

@@ -18,11 +18,15 @@ export function MessageCardWidget({ image, name, message, time, onTap, unreadCou
       <CustomImageWidget image={image} width={50} height={50} class={styles.avatar} />
       <span class={styles.body}>
         <span class={styles.row}>
-          <span class={styles.name}>{name}</span>
+          <span class={styles.name}>
+            <bdi>{name}</bdi>
+          </span>
           <span class={styles.badge}>{tr('admin')}</span>
           {unreadCount >= 1 && <span class={styles.count}>{unreadCount}</span>}
         </span>
-        <span class={styles.message}>{message}</span>
+        <span class={styles.message}>
+          <bdi>{message}</bdi>
+        </span>
         <span class={styles.time}>
           <bdi>{time}</bdi>
         </span>
