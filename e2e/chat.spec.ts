@@ -169,3 +169,47 @@ test('the administration thread sends to conversation 0; the call button dials d
   ]);
   await expect(page.getByRole('button', { name: 'Hello admin' })).toBeVisible();
 });
+
+test('documents and a video go out as "image[]" parts; emoji come from our own assets', async ({ page, standIn }) => {
+  const emojiData: string[] = [];
+  page.on('request', (r) => {
+    if (/emoji|emojibase/.test(r.url())) emojiData.push(new URL(r.url()).host === new URL(standIn.url).host ? new URL(r.url()).pathname : r.url());
+  });
+  await openConversations(page);
+  await openAliKhan(page);
+
+  const field = page.getByRole('textbox', { name: 'Type a message' });
+  await page.getByRole('button', { name: 'Emoji' }).click();
+  const emoji = page.getByRole('region', { name: 'Emoji' }).getByRole('menuitem').first();
+  await emoji.click();
+  await expect(field).not.toHaveValue('');
+  expect(emojiData.length).toBeGreaterThan(0);
+  expect(emojiData.every((p) => p === '/assets/emoji/data.json' || p.startsWith('/assets/'))).toBe(true);
+  await field.click();
+  await expect(page.getByRole('region', { name: 'Emoji' })).toHaveCount(0);
+  await field.fill('');
+
+  // Only document names are kept.
+  await page.getByRole('button', { name: 'More attachments' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Pick files' }).click();
+  await (await chooser).setFiles([
+    { name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
+    { name: 'tool.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') },
+  ]);
+  await expect(page.getByText('menu.pdf')).toBeVisible();
+  await expect(page.getByText('tool.exe')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByText('menu.pdf')).toHaveCount(0);
+  expect(sendFields(standIn).slice(-1)).toEqual([['image[]', { file: 'menu.pdf', type: 'application/octet-stream' }]]);
+  expect(sendFields(standIn)[0]).toEqual(['message', '']);
+
+  await page.getByRole('button', { name: 'More attachments' }).click();
+  const videoChooser = page.waitForEvent('filechooser');
+  await page.getByRole('menuitem', { name: 'Pick video' }).click();
+  await (await videoChooser).setFiles({ name: 'kitchen.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048) });
+  await expect(page.getByText('kitchen.mp4')).toBeVisible();
+  await page.getByRole('button', { name: 'Send message' }).click();
+  await expect(page.getByText('kitchen.mp4')).toHaveCount(0);
+  expect(sendFields(standIn).slice(-1)).toEqual([['image[]', { file: 'kitchen.mp4', type: 'application/octet-stream' }]]);
+});
