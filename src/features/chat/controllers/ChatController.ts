@@ -437,20 +437,22 @@ export class ChatController extends Controller {
   // ---------------------------------------------------------------- bubbles
 
   toggleOnClickMessage(id: number): void {
-    this.onImageOrFileTimeShowId = 0;
-    this.isClickedOnImageOrFile = false;
-    const selected = this.isClickedOnMessage && this.onMessageTimeShowId === id;
-    this.isClickedOnMessage = !selected;
-    this.onMessageTimeShowId = selected ? 0 : id;
-    this.update();
+    this.toggleSelection('text', id);
   }
 
   toggleOnClickImageAndFile(id: number): void {
-    this.onMessageTimeShowId = 0;
-    this.isClickedOnMessage = false;
-    const selected = this.isClickedOnImageOrFile && this.onImageOrFileTimeShowId === id;
-    this.isClickedOnImageOrFile = !selected;
-    this.onImageOrFileTimeShowId = selected ? 0 : id;
+    this.toggleSelection('file', id);
+  }
+
+  /** At most one message shows its tap time: selecting one kind clears the other; a second tap hides it. */
+  private toggleSelection(kind: 'text' | 'file', id: number): void {
+    const current = kind === 'text' ? this.onMessageTimeShowId : this.onImageOrFileTimeShowId;
+    const shown = (kind === 'text' ? this.isClickedOnMessage : this.isClickedOnImageOrFile) && current === id;
+    const next = shown ? 0 : id;
+    this.onMessageTimeShowId = kind === 'text' ? next : 0;
+    this.isClickedOnMessage = kind === 'text' && !shown;
+    this.onImageOrFileTimeShowId = kind === 'file' ? next : 0;
+    this.isClickedOnImageOrFile = kind === 'file' && !shown;
     this.update();
   }
 

@@ -8,7 +8,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { ChatController } from '@/features/chat/controllers/ChatController';
 import type { User } from '@/features/chat/domain/models/User';
-import { ChatIcon } from '@/features/chat/widgets/ChatIcon';
+import { ChatIcon, type ChatIconName } from '@/features/chat/widgets/ChatIcon';
 import { EmojiPanel } from '@/features/chat/widgets/EmojiPanel';
 import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import styles from './ChatInputArea.module.css';
@@ -83,6 +83,11 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
     // Only a delivered message empties the field; a refused one keeps the text for another try.
     if (reply?.statusCode === 200) setText('');
   };
+
+  const attachmentEntries: { label: string; icon: ChatIconName; color?: string; pick: () => Promise<void> }[] = [
+    { label: 'pick_files', icon: 'description', color: 'var(--color-primary)', pick: () => chat.pickFile(false) },
+    { label: 'pick_video', icon: 'videocam', pick: () => chat.pickVideoFile(false) },
+  ];
 
   const insertEmoji = (emoji: string) => {
     const el = field.current;
@@ -191,30 +196,21 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
             </button>
             {menuOpen && (
               <div class={styles.menu} role="menu">
-                <button
-                  type="button"
-                  role="menuitem"
-                  class={styles.menuItem}
-                  onClick={() => {
-                    setMenuOpen(false);
-                    void chat.pickFile(false);
-                  }}
-                >
-                  <ChatIcon name="description" size={20} color="var(--color-primary)" />
-                  {tr('pick_files')}
-                </button>
-                <button
-                  type="button"
-                  role="menuitem"
-                  class={styles.menuItem}
-                  onClick={() => {
-                    setMenuOpen(false);
-                    void chat.pickVideoFile(false);
-                  }}
-                >
-                  <ChatIcon name="videocam" size={20} />
-                  {tr('pick_video')}
-                </button>
+                {attachmentEntries.map(({ label, icon, color, pick }) => (
+                  <button
+                    key={label}
+                    type="button"
+                    role="menuitem"
+                    class={styles.menuItem}
+                    onClick={() => {
+                      setMenuOpen(false);
+                      void pick();
+                    }}
+                  >
+                    <ChatIcon name={icon} size={20} color={color} />
+                    {tr(label)}
+                  </button>
+                ))}
               </div>
             )}
           </div>
