@@ -22,27 +22,11 @@ export interface MultiMediaPicker extends MediaPicker {
   pickVideo(): Promise<File | null>;
 }
 
-export function isMultiMediaPicker(picker: MediaPicker): picker is MultiMediaPicker {
-  const p = picker as Partial<MultiMediaPicker>;
-  return typeof p.pickMultiImage === 'function' && typeof p.pickVideo === 'function';
-}
-
-export class BrowserMediaPicker implements MultiMediaPicker {
+export class BrowserMediaPicker implements MediaPicker {
   async pickImage({ source, imageQuality }: PickImageOptions): Promise<File | null> {
     const [file = null] = await chooseFiles({ accept: 'image/*', camera: source === 'camera' });
     if (!file || imageQuality === undefined) return file;
     return reencode(file, imageQuality / 100).catch(() => file);
-  }
-
-  async pickMultiImage({ imageQuality }: { imageQuality?: number }): Promise<File[]> {
-    const files = await chooseFiles({ accept: 'image/*', multiple: true });
-    if (imageQuality === undefined) return files;
-    return Promise.all(files.map((file) => reencode(file, imageQuality / 100).catch(() => file)));
-  }
-
-  async pickVideo(): Promise<File | null> {
-    const [file = null] = await chooseFiles({ accept: 'video/*' });
-    return file;
   }
 }
 
@@ -67,7 +51,7 @@ export function chooseFiles({ accept, multiple = false, camera = false }: { acce
   });
 }
 
-async function reencode(file: File, quality: number): Promise<File> {
+export async function reencode(file: File, quality: number): Promise<File> {
   const bitmap = await createImageBitmap(file);
   try {
     const canvas = document.createElement('canvas');

@@ -3,7 +3,8 @@
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { BrowserDocumentPicker, DocumentPicker } from '@/platform/DocumentPicker';
-import { BrowserMediaPicker, isMultiMediaPicker, MediaPicker, type MultiMediaPicker } from '@/platform/MediaPicker';
+import { BrowserMultiMediaPicker, isMultiMediaPicker } from '@/platform/BrowserMultiMediaPicker';
+import { MediaPicker, type MultiMediaPicker } from '@/platform/MediaPicker';
 import { ChatController } from '@/features/chat/controllers/ChatController';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatRepositoryInterface } from '@/features/chat/domain/repositories/ChatRepositoryInterface';
@@ -12,7 +13,7 @@ import { ChatServiceInterface } from '@/features/chat/domain/services/ChatServic
 
 function mediaPicker(): MultiMediaPicker {
   const registered = registry.isRegistered(MediaPicker) ? registry.find(MediaPicker) : null;
-  return registered && isMultiMediaPicker(registered) ? registered : new BrowserMediaPicker();
+  return registered && isMultiMediaPicker(registered) ? registered : new BrowserMultiMediaPicker();
 }
 
 function documentPicker(): DocumentPicker {
