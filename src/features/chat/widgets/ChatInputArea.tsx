@@ -90,14 +90,16 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
   ];
 
   const insertEmoji = (emoji: string) => {
+    // The field keeps its selection while the panel has the focus; without one the emoji goes last.
     const el = field.current;
-    let next: string;
-    if (el && el.selectionStart != null && document.activeElement === el) {
-      next = text.slice(0, el.selectionStart) + emoji + text.slice(el.selectionEnd ?? el.selectionStart);
-    } else {
-      next = text + emoji;
-    }
-    setText(next.slice(0, MESSAGE_MAX_LENGTH));
+    const start = el?.selectionStart ?? text.length;
+    const end = el?.selectionEnd ?? start;
+    const next = (text.slice(0, start) + emoji + text.slice(end)).slice(0, MESSAGE_MAX_LENGTH);
+    setText(next);
+    requestAnimationFrame(() => {
+      const caret = Math.min(start + emoji.length, next.length);
+      field.current?.setSelectionRange(caret, caret);
+    });
     chat.onEmojiChosen();
   };
 
