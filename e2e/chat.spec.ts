@@ -89,7 +89,7 @@ test('the list opens on customers with the administration pinned; tabs, search a
 
   // Back on the list, page 1 of the tab is read again.
   const before = queries(standIn, LIST).length;
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/chat-list-screen$/);
   await expect.poll(() => queries(standIn, LIST).length).toBe(before + 1);
 });
@@ -152,7 +152,7 @@ test('the administration thread sends to conversation 0; the call button dials d
   await expect(page.getByText('+1 (2) 3')).toBeVisible();
   await page.getByRole('button', { name: 'Call via Local SIM' }).click();
   expect(await page.evaluate(() => (window as unknown as { dialled: string[] }).dialled)).toEqual(['tel:+123']);
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   await page.getByRole('button', { name: /Zelvo Vurevi Marketplace/ }).click();
   await expect(page.getByRole('heading', { name: 'Zelvo Vurevi Marketplace' })).toBeVisible();
