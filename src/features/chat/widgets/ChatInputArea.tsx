@@ -163,6 +163,7 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
             placeholder={tr('type_a_massage')}
             aria-label={tr('type_a_massage')}
             autoCapitalize="sentences"
+            dir="auto"
             onInput={(e) => changeText(e.currentTarget.value.slice(0, MESSAGE_MAX_LENGTH))}
             onPointerDown={() => {
               if (chat.isEmojiPickerOpen) chat.toggleEmojiPicker();
