@@ -108,6 +108,21 @@ describe('ChatScreen', () => {
     expect(bed.fake.requestsTo('GET', DETAILS)).toHaveLength(0);
   });
 
+  it('opened from a push message, goes back to home with nothing below, by the arrow and the system back', async () => {
+    bed.fake.script('GET', DETAILS, { ...thread({}), times: 2 });
+    for (const back of [() => fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!), () => void bed.navigator.maybeBack()]) {
+      showPages(bed.navigator);
+      await act(async () => void bed.navigator.toNamed('/wallet'));
+      await act(async () => void bed.navigator.toNamed(RouteHelper.getChatRoute(customer, { conversationId: 9, fromNotification: true })));
+      for (let i = 0; i < 20; i++) await flush();
+      expect(bed.navigator.entries).toHaveLength(3);
+      await act(async () => void back());
+      for (let i = 0; i < 5; i++) await flush();
+      expect(bed.navigator.entries.map((e) => ('route' in e ? e.route.split('?')[0] : e.kind))).toEqual(['/']);
+      cleanup();
+    }
+  });
+
   it('offers a retry when the first page fails', async () => {
     bed.fake.script('GET', DETAILS, { status: 500, body: { message: 'down' } });
     bed.fake.script('GET', DETAILS, thread({ messages: [{ id: 1, sender_id: 101, message: 'back again', created_at: '2026-12-20T10:00:00.000' }] }));

@@ -104,7 +104,7 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
   };
 
   return (
-    <div class={styles.area}>
+    <section class={styles.area} aria-label={tr('send_message')}>
       {chat.pickedVideoFile && (
         <div class={styles.videoCard}>
           <ChatIcon name="videocam" size={22} color="var(--color-primary)" />
@@ -231,6 +231,6 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
         </div>
       </div>
       {chat.isEmojiPickerOpen && <EmojiPanel onEmoji={insertEmoji} />}
-    </div>
+    </section>
   );
 }
