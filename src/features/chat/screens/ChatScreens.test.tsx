@@ -94,6 +94,19 @@ describe('ChatScreen', () => {
     expect(screen.queryByRole('button', { name: 'Call via Local SIM' })).toBeNull();
   });
 
+  it('puts the other party\'s picture beside its messages, none beside the restaurant\'s own', async () => {
+    const receiver = { id: 101, f_name: 'Ali', image_full_url: 'https://cdn.example/ali.png' };
+    const messages = [
+      { id: 2, sender_id: 1, message: 'On its way', created_at: '2026-12-20T11:00:00.000' },
+      { id: 1, sender_id: 101, message: 'Where is it?', created_at: '2026-12-20T10:00:00.000' },
+    ];
+    bed.fake.script('GET', DETAILS, thread({ messages, receiver }));
+    await open(chatRoute(customer));
+    const pictures = (text: string) => [...screen.getByRole('button', { name: text }).closest('li')!.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    expect(pictures('Where is it?')).toContain('https://cdn.example/ali.png');
+    expect(pictures('On its way')).toEqual([]);
+  });
+
   it('shows only "not_login" when signed out, and asks nothing', async () => {
     signedIn = false;
     await open(chatRoute(customer));
