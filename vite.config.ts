@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
@@ -34,8 +35,27 @@ function contentSecurityPolicyMeta(): Plugin {
   };
 }
 
+// The chat's emoji panel reads its emoji data from our own assets, never another host.
+const EMOJI_DATA_SOURCE = fileURLToPath(new URL('./node_modules/emoji-picker-element-data/en/emojibase/data.json', import.meta.url));
+const EMOJI_DATA_PATH = 'assets/emoji/data.json';
+
+function emojiData(): Plugin {
+  return {
+    name: 'emoji-data',
+    configureServer(server) {
+      server.middlewares.use(`/${EMOJI_DATA_PATH}`, (_req, res) => {
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(readFileSync(EMOJI_DATA_SOURCE));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: EMOJI_DATA_PATH, source: readFileSync(EMOJI_DATA_SOURCE) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [preact(), appShellPlugin(), contentSecurityPolicyMeta()],
+  plugins: [preact(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -51,7 +51,10 @@ export function appShellPlugin() {
       if (!worker || worker.type !== 'chunk') return;
       const base = config.base;
       const hash = createHash('sha256');
-      const built = Object.keys(bundle).filter((name) => name !== worker.fileName && !name.endsWith('.map') && name !== 'index.html');
+      // The emoji panel's data (over 400 KB) loads when the panel first opens, not with the shell.
+      const built = Object.keys(bundle).filter(
+        (name) => name !== worker.fileName && !name.endsWith('.map') && name !== 'index.html' && !name.startsWith('assets/emoji/'),
+      );
       const publicDir = config.publicDir;
       const published = publicDir
         ? filesBelow(publicDir).map((file) => {

@@ -74,7 +74,7 @@ describe('pages', () => {
 
   it('shows the shared empty state for a screen still to come, whose back button goes back', async () => {
     show({ '/': ready(Counter) });
-    await act(() => void nav.toNamed('/chat-list-screen'));
+    await act(() => void nav.toNamed('/coupon'));
     expect(await screen.findAllByText('coming_soon')).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
     expect(nav.currentRoute).toBe('/');

@@ -1,4 +1,4 @@
-// Picking one picture from the camera or the gallery, through the browser's file input.
+// Picking pictures and videos from the camera or the gallery, through the browser's file input.
 import { token } from '@/helper/Registry';
 
 export interface PickImageOptions {
@@ -14,34 +14,44 @@ export interface MediaPicker {
 
 export const MediaPicker = token<MediaPicker>('MediaPicker');
 
+/** A picker that also takes several pictures at once and videos (the chat's attachments). */
+export interface MultiMediaPicker extends MediaPicker {
+  /** The picked pictures in picking order; empty when the user cancelled. */
+  pickMultiImage(options: { imageQuality?: number }): Promise<File[]>;
+  /** The picked video, or null when the user cancelled. */
+  pickVideo(): Promise<File | null>;
+}
+
 export class BrowserMediaPicker implements MediaPicker {
   async pickImage({ source, imageQuality }: PickImageOptions): Promise<File | null> {
-    const file = await chooseFile(source);
+    const [file = null] = await chooseFiles({ accept: 'image/*', camera: source === 'camera' });
     if (!file || imageQuality === undefined) return file;
     return reencode(file, imageQuality / 100).catch(() => file);
   }
 }
 
-function chooseFile(source: PickImageOptions['source']): Promise<File | null> {
+/** Opens the browser's file chooser; the chosen files in order, empty when cancelled. */
+export function chooseFiles({ accept, multiple = false, camera = false }: { accept: string; multiple?: boolean; camera?: boolean }): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
+    input.multiple = multiple;
     // Phones open the camera for `capture`; desktop browsers fall back to the file chooser.
-    if (source === 'camera') input.setAttribute('capture', 'environment');
+    if (camera) input.setAttribute('capture', 'environment');
     input.hidden = true;
-    const done = (file: File | null): void => {
+    const done = (files: File[]): void => {
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => done(input.files?.[0] ?? null), { once: true });
-    input.addEventListener('cancel', () => done(null), { once: true });
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
     document.body.append(input);
     input.click();
   });
 }
 
-async function reencode(file: File, quality: number): Promise<File> {
+export async function reencode(file: File, quality: number): Promise<File> {
   const bitmap = await createImageBitmap(file);
   try {
     const canvas = document.createElement('canvas');
