@@ -4,6 +4,7 @@ import { seedVendorState, type VendorState } from './vendorState';
 import { seedOrders, type OrderState } from './orderState';
 import { seedDashboard, type DashboardState } from './dashboardState';
 import { seedCatalogue, type CatalogueState } from './catalogueState';
+import { seedMenu, type MenuState } from './menuState';
 
 export interface State {
   config: Record<string, unknown>;
@@ -11,6 +12,7 @@ export interface State {
   orders: OrderState;
   dashboard: DashboardState;
   catalogue: CatalogueState;
+  menu: MenuState;
 }
 
 export function seedState(): State {
@@ -20,5 +22,6 @@ export function seedState(): State {
     orders: seedOrders(),
     dashboard: seedDashboard(),
     catalogue: seedCatalogue(),
+    menu: seedMenu(),
   };
 }

@@ -6,6 +6,8 @@ import { orderRoutes } from './orderRoutes';
 import { paymentRoutes } from './paymentRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
+import { categoryRoutes } from './categoryRoutes';
+import { addonRoutes } from './addonRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes, catalogueRoutes];
+export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes, catalogueRoutes, categoryRoutes, addonRoutes];

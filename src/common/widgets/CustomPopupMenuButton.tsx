@@ -10,12 +10,14 @@ export interface CustomPopupMenuButtonProps {
   child: ComponentChild;
   menuItems: readonly MenuItem[];
   onSelected: (value: number) => void;
+  /** A row above the entries that cannot be chosen itself (a switch, say); it gets the menu's close. */
+  header?: (close: () => void) => ComponentChild;
 }
 
 const OFFSET_Y = 48;
 const EDGE = 8;
 
-export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPopupMenuButtonProps) {
+export function CustomPopupMenuButton({ child, menuItems, onSelected, header }: CustomPopupMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);
@@ -39,7 +41,7 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPo
 
   useEffect(() => {
     if (!open) return undefined;
-    (menuRef.current?.children[active] as HTMLElement | undefined)?.focus();
+    (menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]')[active] as HTMLElement | undefined)?.focus();
     const onDown = (e: PointerEvent) => {
       const t = e.target as Node;
       if (!menuRef.current?.contains(t) && !buttonRef.current?.contains(t)) setOpen(false);
@@ -55,6 +57,8 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPo
   };
 
   const onKey = (e: KeyboardEvent) => {
+    // Keys on the header's own control belong to it, apart from leaving the menu.
+    if (e.key !== 'Escape' && e.key !== 'Tab' && (e.target as HTMLElement | null)?.closest?.('li[role="none"]')) return;
     const n = menuItems.length;
     if (e.key === 'ArrowDown') setActive((active + 1) % n);
     else if (e.key === 'ArrowUp') setActive((active - 1 + n) % n);
@@ -89,6 +93,11 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected }: CustomPo
       {open &&
         createPortal(
           <ul ref={menuRef} id={menuId} role="menu" class={styles.menu} style={{ top: `${place?.top ?? -9999}px`, left: `${place?.left ?? 0}px` }} onKeyDown={onKey}>
+            {header && (
+              <li role="none" class={styles.header}>
+                {header(() => setOpen(false))}
+              </li>
+            )}
             {menuItems.map((item, i) => (
               <li key={item.value} role="menuitem" tabIndex={i === active ? 0 : -1} class={styles.entry} onClick={() => choose(item)}>
                 <span class={styles.title}>{item.title}</span>
