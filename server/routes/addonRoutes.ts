@@ -14,7 +14,7 @@ function signedIn(handler: (req: ApiRequest) => ApiReply): (req: ApiRequest) => 
 }
 
 /** The add-on a store or an update describes; a reply when the body is wrong. */
-function readAddon(req: ApiRequest, withId: boolean): Json | ApiReply {
+function readAddon(req: ApiRequest, withId: boolean): { addon: Json } | ApiReply {
   const body = jsonBody(req);
   const productWise = req.state.config['system_tax_type'] === 'product_wise';
   const expected = [...(withId ? ['id'] : []), ...KEYS, ...(productWise ? ['tax_ids'] : [])];
@@ -37,7 +37,7 @@ function readAddon(req: ApiRequest, withId: boolean): Json | ApiReply {
       return errors(422, ['tax_ids', 'tax_ids must be a JSON text of ids.']);
     }
   }
-  return {
+  const addon: Json = {
     name: body['name'],
     price: body['price'],
     status: 1,
@@ -47,22 +47,23 @@ function readAddon(req: ApiRequest, withId: boolean): Json | ApiReply {
     tax_ids: taxIds,
     addon_category_id: body['addon_category_id'],
   };
+  return { addon };
 }
 
 function store(req: ApiRequest): ApiReply {
-  const addon = readAddon(req, false);
-  if (isReply(addon)) return addon;
-  req.state.menu.addons.push({ id: req.state.menu.nextIds.addon++, ...addon });
+  const read = readAddon(req, false);
+  if (isReply(read)) return read;
+  req.state.menu.addons.push({ id: req.state.menu.nextIds.addon++, ...read.addon });
   return { status: 200, body: { message: 'Addon added.' } };
 }
 
 function update(req: ApiRequest): ApiReply {
-  const addon = readAddon(req, true);
-  if (isReply(addon)) return addon;
+  const read = readAddon(req, true);
+  if (isReply(read)) return read;
   const id = jsonBody(req)['id'];
   const at = req.state.menu.addons.findIndex((a) => a['id'] === id);
   if (at < 0) return errors(404, ['id', 'Addon not found.']);
-  req.state.menu.addons[at] = { id, ...addon, status: req.state.menu.addons[at]['status'] };
+  req.state.menu.addons[at] = { id, ...read.addon, status: req.state.menu.addons[at]['status'] };
   return { status: 200, body: { message: 'Addon updated.' } };
 }
 
