@@ -14,6 +14,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { AssignableFood } from '@/features/category/domain/models/AssignableFoodModel';
+import { AssignSelection } from '@/features/category/domain/models/AssignSelection';
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
 import styles from './AssignMyCategoryScreen.module.css';
@@ -21,43 +22,6 @@ import styles from './AssignMyCategoryScreen.module.css';
 ensureCategoryFeature();
 
 const SEARCH_DELAY_MS = 500;
-
-/** The three id sets of the sheet, in the order the ids entered them. */
-export class AssignSelection {
-  selected = new Set<number>();
-  initial = new Set<number>();
-  synced = new Set<number>();
-
-  /** Takes over the server's word once per food: later reloads never undo the user's choice. */
-  sync(foods: readonly AssignableFood[]): void {
-    for (const food of foods) {
-      if (food.id == null || this.synced.has(food.id)) continue;
-      this.synced.add(food.id);
-      if (food.isAssigned) {
-        this.initial.add(food.id);
-        this.selected.add(food.id);
-      }
-    }
-  }
-
-  toggle(id: number): void {
-    if (!this.selected.delete(id)) this.selected.add(id);
-  }
-
-  reset(): void {
-    this.selected = new Set(this.initial);
-  }
-
-  /** Assigned foods the sheet never showed join the selection, so that saving keeps them. */
-  adopt(ids: readonly number[]): void {
-    for (const id of ids) {
-      if (this.synced.has(id)) continue;
-      this.synced.add(id);
-      this.initial.add(id);
-      this.selected.add(id);
-    }
-  }
-}
 
 /** Keeps the sheet above the on-screen keyboard. */
 function useKeyboardInset(): number {
