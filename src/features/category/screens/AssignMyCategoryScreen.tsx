@@ -212,7 +212,9 @@ function AssignFoodCard({ food, selected, onToggle }: { food: AssignableFood; se
         <CustomImageWidget image={food.imageFullUrl} width={70} height={70} fit="cover" class={styles.picture} />
       ) : (
         <span class={styles.noPicture} aria-hidden="true">
-          🍽
+          <svg width="30" height="30" viewBox="0 0 24 24" fill="currentColor">
+            <path d="M8.1 13.34 2 7.24V5l8.9 8.9-1.4 1.44zM14.9 11.5c1.5.7 3.6.2 5.2-1.4 1.9-1.9 2.3-4.7.8-6.1-1.4-1.4-4.2-1.1-6.1.8-1.6 1.6-2.1 3.7-1.4 5.2L3.7 19.7 5.1 21.1l6.9-6.9 6.9 6.9 1.4-1.4-6.9-6.9 1.5-1.3z" />
+          </svg>
         </span>
       )}
       <span class={styles.texts}>
