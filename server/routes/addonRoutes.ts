@@ -2,16 +2,10 @@
 // "_method" delete); and the VAT/tax list that the add-on and food editors choose from.
 import { errors, jsonBody, type ApiReply, type ApiRequest, type Router } from '../Router';
 import type { Json } from '../catalogueState';
-import { isReply, vendorSession } from '../vendorState';
+import { isReply } from '../vendorState';
+import { signedIn } from './signedIn';
 
 const KEYS = ['name', 'price', 'stock_type', 'addon_stock', 'translations', 'addon_category_id'];
-
-function signedIn(handler: (req: ApiRequest) => ApiReply): (req: ApiRequest) => ApiReply {
-  return (req) => {
-    const found = vendorSession(req);
-    return isReply(found) ? found : handler(req);
-  };
-}
 
 /** The add-on a store or an update describes; a reply when the body is wrong. */
 function readAddon(req: ApiRequest, withId: boolean): { addon: Json } | ApiReply {

@@ -2,16 +2,10 @@
 // restaurant's own categories with their details, status, deletion, store, update and foods.
 import { errors, fields, jsonBody, type ApiReply, type ApiRequest, type Router } from '../Router';
 import type { Json } from '../catalogueState';
-import { isReply, vendorSession } from '../vendorState';
+import { isReply } from '../vendorState';
+import { signedIn } from './signedIn';
 
 const OWN = '/api/v1/vendor/restaurant-categories';
-
-function signedIn(handler: (req: ApiRequest) => ApiReply): (req: ApiRequest) => ApiReply {
-  return (req) => {
-    const found = vendorSession(req);
-    return isReply(found) ? found : handler(req);
-  };
-}
 
 function whole(text: string | null | undefined): number | null {
   return text != null && /^\d+$/.test(text) ? Number(text) : null;

@@ -17,7 +17,9 @@ export const MediaPicker = token<MediaPicker>('MediaPicker');
 export class BrowserMediaPicker implements MediaPicker {
   async pickImage({ source, imageQuality }: PickImageOptions): Promise<File | null> {
     const file = await chooseFile(source);
-    if (!file || imageQuality === undefined) return file;
+    // Only pictures pass: a file of another kind chosen past the file dialog's filter gives none.
+    if (!file || !file.type.startsWith('image/')) return null;
+    if (imageQuality === undefined) return file;
     return reencode(file, imageQuality / 100).catch(() => file);
   }
 }

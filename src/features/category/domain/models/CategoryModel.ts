@@ -1,30 +1,14 @@
 // One category: of the marketplace, offered to the restaurant, a sub-category, or the restaurant's own.
 import { strictObjectList, type JsonObject } from '@/helper/JsonReader';
 import { Childes } from '@/features/category/domain/models/Childes';
-import { readCategoryFields, writeScalarFields, type CategoryFields } from '@/features/category/domain/models/categoryFields';
-import type { Translations } from '@/features/category/domain/models/Translations';
+import { CategoryFields, readCategoryFields, writeScalarFields } from '@/features/category/domain/models/categoryFields';
 
-export class CategoryModel implements CategoryFields {
-  id: number | null = null;
-  name: string | null = null;
-  image: string | null = null;
-  parentId: number | null = null;
-  position: number | null = null;
-  /** 1 is active; anything else, or none, inactive. */
-  status: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  /** Own categories: 0 normal, 1 medium, 2 high. */
-  priority: number | null = null;
-  slug: string | null = null;
-  productsCount: number | null = null;
-  childesCount: number | null = null;
-  imageFullUrl: string | null = null;
+export class CategoryModel extends CategoryFields {
   /** Absent (not empty) when the server sent none. */
   childes: Childes[] | null = null;
-  translations: Translations[] | null = null;
 
   constructor(init: Partial<CategoryModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 

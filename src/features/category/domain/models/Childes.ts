@@ -1,25 +1,10 @@
 // One direct child of a category; it has no children of its own.
 import type { JsonObject } from '@/helper/JsonReader';
-import { readCategoryFields, writeScalarFields, type CategoryFields } from '@/features/category/domain/models/categoryFields';
-import type { Translations } from '@/features/category/domain/models/Translations';
+import { CategoryFields, readCategoryFields, writeScalarFields } from '@/features/category/domain/models/categoryFields';
 
-export class Childes implements CategoryFields {
-  id: number | null = null;
-  name: string | null = null;
-  image: string | null = null;
-  parentId: number | null = null;
-  position: number | null = null;
-  status: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-  priority: number | null = null;
-  slug: string | null = null;
-  productsCount: number | null = null;
-  childesCount: number | null = null;
-  imageFullUrl: string | null = null;
-  translations: Translations[] | null = null;
-
+export class Childes extends CategoryFields {
   constructor(init: Partial<Childes> = {}) {
+    super();
     Object.assign(this, init);
   }
 

@@ -2,24 +2,27 @@
 import { strictInt, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Translations } from '@/features/category/domain/models/Translations';
 
-export interface CategoryFields {
-  id: number | null;
-  name: string | null;
-  image: string | null;
-  parentId: number | null;
-  position: number | null;
-  status: number | null;
-  createdAt: string | null;
-  updatedAt: string | null;
-  priority: number | null;
-  slug: string | null;
-  productsCount: number | null;
-  childesCount: number | null;
-  imageFullUrl: string | null;
-  translations: Translations[] | null;
+/** The fields a category and a sub-category share, in the server's order; each starts absent. */
+export abstract class CategoryFields {
+  id: number | null = null;
+  name: string | null = null;
+  image: string | null = null;
+  parentId: number | null = null;
+  position: number | null = null;
+  /** 1 is active; anything else, or none, inactive. */
+  status: number | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
+  /** Own categories: 0 normal, 1 medium, 2 high. */
+  priority: number | null = null;
+  slug: string | null = null;
+  productsCount: number | null = null;
+  childesCount: number | null = null;
+  imageFullUrl: string | null = null;
+  translations: Translations[] | null = null;
 }
 
-export function readCategoryFields(json: JsonObject): CategoryFields {
+export function readCategoryFields(json: JsonObject): Partial<CategoryFields> {
   return {
     id: strictInt(json, 'id'),
     name: strictString(json, 'name'),
