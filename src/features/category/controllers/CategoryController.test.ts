@@ -176,6 +176,20 @@ describe('CategoryController: paged foods', () => {
     expect(c.storeCategoryItemList?.length).toBe(10);
   });
 
+  it('1,000 foods of an own category page through once each, and no further page is asked at the end', async () => {
+    const { fake, categories: c } = setup();
+    for (let page = 1; page <= 100; page++) fake.script('GET', `${OWN}/items/7`, { body: productPage(range(page * 10 - 9, page * 10), 1000) });
+    await c.getStoreCategoryItemList(7, '1');
+    for (let n = 0; n < 120; n++) {
+      c.loadNextStoreCategoryItems(7);
+      c.loadNextStoreCategoryItems(7);
+      await settle();
+    }
+    const offsets = fake.requestsTo('GET', `${OWN}/items/7`).map((r) => Number(new URLSearchParams(r.path.split('?')[1]).get('offset')));
+    expect(offsets).toEqual(range(1, 100));
+    expect(c.storeCategoryItemList?.length).toBe(1000);
+  });
+
   it('a sub-category chip asks page 1 of that sub-category with the flag; its next page keeps both', async () => {
     const { fake, categories: c } = setup();
     fake.script('GET', PRODUCTS, { body: productPage(range(1, 10), 12), times: 2 });
