@@ -5,6 +5,7 @@ import { seedOrders, type OrderState } from './orderState';
 import { seedDashboard, type DashboardState } from './dashboardState';
 import { seedCatalogue, type CatalogueState } from './catalogueState';
 import { seedWallet, type WalletState } from './walletState';
+import { seedMenu, type MenuState } from './menuState';
 
 export interface State {
   config: Record<string, unknown>;
@@ -13,6 +14,7 @@ export interface State {
   dashboard: DashboardState;
   catalogue: CatalogueState;
   wallet: WalletState;
+  menu: MenuState;
 }
 
 export function seedState(): State {
@@ -23,5 +25,6 @@ export function seedState(): State {
     dashboard: seedDashboard(),
     catalogue: seedCatalogue(),
     wallet: seedWallet(),
+    menu: seedMenu(),
   };
 }

@@ -9,6 +9,8 @@ import { catalogueRoutes } from './catalogueRoutes';
 import { reportRoutes } from './reportRoutes';
 import { walletRoutes } from './walletRoutes';
 import { chatRoutes } from './chatRoutes';
+import { categoryRoutes } from './categoryRoutes';
+import { addonRoutes } from './addonRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -22,4 +24,6 @@ export const routes: RouteModule[] = [
   reportRoutes,
   walletRoutes,
   chatRoutes,
+  categoryRoutes,
+  addonRoutes,
 ];

@@ -229,7 +229,7 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/create-advertisement': signedInOnly,
   '/restaurant-setting': needs('restaurant_config'),
   '/advertisement-details': signedInOnly,
-  '/add-addon': signedInOnly,
+  '/add-addon': { session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] },
   '/subscription-success': anyone,
   '/subscription-payment': anyone,
   '/my-subscription': signedInOnly,
@@ -243,6 +243,9 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/add-reel': signedInOnly,
   '/reel-details': signedInOnly,
   '/ongoing-orders': needs('regular_order', 'subscription_order'),
+  '/category-product': needs('category'),
+  '/my-category-product': needs('category'),
+  '/add-my-category': needs('category'),
   '/support': anyone,
 };
 

@@ -38,6 +38,8 @@ export const RouteSwitch = {
   automatedDisbursement: 'automated_disbursement',
   /** The restaurant delivers with its own delivery men. */
   selfDelivery: 'self_delivery',
+  /** The restaurant may change its menu (its "food_section" flag). */
+  foodSection: 'food_section',
 } as const;
 
 const signedIn: RouteGuard = { session: true };
@@ -159,7 +161,9 @@ const table = {
     advertisementId: readRequiredInt(q, 'advertisementId'),
     fromNotification: readTruth(q, 'fromNotification'),
   })),
-  '/add-addon': def(signedIn, (q) => ({ addOn: readRecordOrNull(q, 'data') }), { records: ['data'] }),
+  '/add-addon': def({ session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] }, (q) => ({ addOn: readRecordOrNull(q, 'data') }), {
+    records: ['data'],
+  }),
   '/subscription-success': def(anyone, (q) => ({
     success: q.get('flag') === 'success',
     fromSubscription: readTruth(q, 'from_subscription'),
@@ -179,6 +183,10 @@ const table = {
   '/reel-details': def(signedIn, (q) => ({ reel: readRecord(q, 'data') }), { records: ['data'] }),
   // Pages that other screens push directly rather than by a link of their own.
   '/ongoing-orders': def(perm('regular_order', 'subscription_order'), none),
+  '/category-product': def(perm('category'), (q) => ({ categoryId: readRequiredInt(q, 'id'), categoryName: readText(q, 'name') ?? '' })),
+  '/my-category-product': def(perm('category'), (q) => ({ categoryId: readRequiredInt(q, 'id'), categoryName: readText(q, 'name') ?? '' })),
+  // The category to edit is handed over in memory; without one the page adds a new category.
+  '/add-my-category': def(perm('category'), (_q, argument) => ({ category: argument ?? null })),
   '/support': def(anyone, none),
 } satisfies Record<string, RouteDefinition<unknown>>;
 
@@ -263,6 +271,9 @@ export class RouteHelper {
   static readonly addReel = '/add-reel';
   static readonly reelDetails = '/reel-details';
   static readonly ongoingOrders = '/ongoing-orders';
+  static readonly categoryProduct = '/category-product';
+  static readonly myCategoryProduct = '/my-category-product';
+  static readonly addMyCategory = '/add-my-category';
   static readonly support = '/support';
 
   /** Every route, in registration order. */
@@ -402,6 +413,20 @@ export class RouteHelper {
 
   static getAddAddonRoute(addOn: RouteRecordSource | null): string {
     return buildRoute(RouteHelper.addAddon, [['data', record(addOn)]]);
+  }
+
+  static getCategoryProductRoute(id: number | null, name: string): string {
+    return buildRoute(RouteHelper.categoryProduct, [
+      ['id', int(id)],
+      ['name', text(name)],
+    ]);
+  }
+
+  static getMyCategoryProductRoute(id: number | null, name: string): string {
+    return buildRoute(RouteHelper.myCategoryProduct, [
+      ['id', int(id)],
+      ['name', text(name)],
+    ]);
   }
 
   static getVerificationRoute(email: string): string {

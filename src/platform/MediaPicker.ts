@@ -25,7 +25,9 @@ export interface MultiMediaPicker extends MediaPicker {
 export class BrowserMediaPicker implements MediaPicker {
   async pickImage({ source, imageQuality }: PickImageOptions): Promise<File | null> {
     const [file = null] = await chooseFiles({ accept: 'image/*', camera: source === 'camera' });
-    if (!file || imageQuality === undefined) return file;
+    // Only pictures pass: a file of another kind chosen past the file dialog's filter gives none.
+    if (!file || !file.type.startsWith('image/')) return null;
+    if (imageQuality === undefined) return file;
     return reencode(file, imageQuality / 100).catch(() => file);
   }
 }

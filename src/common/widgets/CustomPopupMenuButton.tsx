@@ -12,12 +12,14 @@ export interface CustomPopupMenuButtonProps {
   onSelected: (value: number) => void;
   /** The button's accessible name, for a button whose content has no text; otherwise the content names it. */
   label?: string;
+  /** A row above the entries that cannot be chosen itself (a switch, say); it gets the menu's close. */
+  header?: (close: () => void) => ComponentChild;
 }
 
 const OFFSET_Y = 48;
 const EDGE = 8;
 
-export function CustomPopupMenuButton({ child, menuItems, onSelected, label }: CustomPopupMenuButtonProps) {
+export function CustomPopupMenuButton({ child, menuItems, onSelected, label, header }: CustomPopupMenuButtonProps) {
   const [open, setOpen] = useState(false);
   const [active, setActive] = useState(0);
   const [place, setPlace] = useState<{ top: number; left: number } | null>(null);
@@ -41,7 +43,7 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected, label }: C
 
   useEffect(() => {
     if (!open) return undefined;
-    (menuRef.current?.children[active] as HTMLElement | undefined)?.focus();
+    (menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]')[active] as HTMLElement | undefined)?.focus();
     const onDown = (e: PointerEvent) => {
       const t = e.target as Node;
       if (!menuRef.current?.contains(t) && !buttonRef.current?.contains(t)) setOpen(false);
@@ -57,6 +59,8 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected, label }: C
   };
 
   const onKey = (e: KeyboardEvent) => {
+    // Keys on the header's own control belong to it, apart from leaving the menu.
+    if (e.key !== 'Escape' && e.key !== 'Tab' && (e.target as HTMLElement | null)?.closest?.('li[role="none"]')) return;
     const n = menuItems.length;
     if (e.key === 'ArrowDown') setActive((active + 1) % n);
     else if (e.key === 'ArrowUp') setActive((active - 1 + n) % n);
@@ -91,6 +95,11 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected, label }: C
       {open &&
         createPortal(
           <ul ref={menuRef} id={menuId} role="menu" class={styles.menu} style={{ top: `${place?.top ?? -9999}px`, left: `${place?.left ?? 0}px` }} onKeyDown={onKey}>
+            {header && (
+              <li role="none" class={styles.header}>
+                {header(() => setOpen(false))}
+              </li>
+            )}
             {menuItems.map((item, i) => (
               <li key={item.value} role="menuitem" tabIndex={i === active ? 0 : -1} class={styles.entry} onClick={() => choose(item)}>
                 <span class={styles.title}>{item.title}</span>

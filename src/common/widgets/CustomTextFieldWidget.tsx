@@ -42,6 +42,8 @@ export interface CustomTextFieldWidgetProps {
   inputAction?: InputAction;
   inputType?: InputType;
   isAmount?: boolean;
+  /** Admits the digits 0-9 only (whole counts). */
+  digitsOnly?: boolean;
   isEnabled?: boolean;
   isPassword?: boolean;
   isPhone?: boolean;
@@ -75,6 +77,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     inputAction = 'next',
     inputType = 'text',
     isAmount = false,
+    digitsOnly = false,
     isEnabled = true,
     isPassword = false,
     isPhone = false,
@@ -124,7 +127,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     });
   }, [form]);
 
-  const filter = inputType === 'phone' ? TextInputFilter.phone : isAmount ? TextInputFilter.amount : null;
+  const filter = inputType === 'phone' ? TextInputFilter.phone : isAmount ? TextInputFilter.amount : digitsOnly ? TextInputFilter.digits : null;
   const text = controller.text;
   const focused = focusNode ? focusNode.hasFocus : ownFocus;
   const floating = focused || text.length > 0;

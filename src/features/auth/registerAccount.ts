@@ -59,4 +59,5 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);
   // The restaurant's own delivery men exist only while it delivers by itself, as the menu shows.
   routeGuards.setSwitch(RouteSwitch.selfDelivery, () => registry.find(ProfileController).profileModel?.firstRestaurant()?.selfDeliverySystem === 1);
+  routeGuards.setSwitch(RouteSwitch.foodSection, () => registry.find(ProfileController).profileModel?.firstRestaurant()?.foodSection === true);
 };

@@ -9,6 +9,7 @@ import { CategoryController } from '@/features/category/controllers/CategoryCont
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 
@@ -54,6 +55,16 @@ export class RestaurantController extends Controller {
   unreadableProducts = 0;
   /** The first page of the last list request failed: the list shows a retry. */
   productListFailed = false;
+  /** 0 unlimited, 1 limited, 2 daily. */
+  stockTypeIndex = 0;
+  /** The server's VAT/tax list; absent until loaded. */
+  vatTaxList: VatTaxModel[] | null = null;
+  /** The name of the VAT/tax chosen last, shown by the picker. */
+  selectedVatTaxName: string | null = null;
+  /** The chosen VAT/taxes: entry i of the three lists describes the same one. */
+  selectedVatTaxNameList: string[] = [];
+  selectedVatTaxIdList: number[] = [];
+  selectedTaxRateList: number[] = [];
 
   private readonly paging = new PagingState();
   /** The category and search of the last first page; further pages continue them. */
@@ -247,6 +258,70 @@ export class RestaurantController extends Controller {
   setOrderStatus(instantOrder: boolean, scheduleOrder: boolean): void {
     this.instantOrder = instantOrder;
     this.scheduleOrder = scheduleOrder;
+    this.update();
+  }
+
+  // ============================================================ stock type and VAT/tax choice
+
+  setStockTypeIndex(index: number, notify: boolean): void {
+    this.stockTypeIndex = index;
+    if (notify) this.update();
+  }
+
+  /** Keeps the old list when the load fails. */
+  async getVatTaxList(): Promise<void> {
+    const list = await this.service.getVatTaxList();
+    if (list) this.vatTaxList = list;
+    this.update();
+  }
+
+  clearVatTax(): void {
+    this.selectedVatTaxName = null;
+    this.selectedVatTaxNameList = [];
+    this.selectedVatTaxIdList = [];
+    this.selectedTaxRateList = [];
+  }
+
+  /** Chooses, in order, each id the loaded list holds; the others are skipped. */
+  preloadVatTax(taxIds: readonly number[]): void {
+    this.selectedVatTaxNameList = [];
+    this.selectedVatTaxIdList = [];
+    this.selectedTaxRateList = [];
+    for (const id of taxIds) {
+      const entry = this.vatTaxList?.find((t) => t.id === id);
+      if (!entry) continue;
+      this.selectedVatTaxNameList.push(entry.name ?? '');
+      this.selectedVatTaxIdList.push(id);
+      this.selectedTaxRateList.push(entry.taxRate);
+    }
+  }
+
+  setSelectedVatTax(name: string | null, id: number | null, rate: number | null): void {
+    if (name == null || id == null) return;
+    if (this.selectedVatTaxNameList.includes(name) || this.selectedVatTaxIdList.includes(id)) {
+      showCustomSnackBar(tr('vat_tax_already_added_please_select_another'));
+      return;
+    }
+    this.selectedVatTaxName = name;
+    this.selectedVatTaxNameList.push(name);
+    this.selectedVatTaxIdList.push(id);
+    this.selectedTaxRateList.push(rate ?? 0);
+    this.update();
+  }
+
+  /** The three lists stay aligned: the rate goes from the position the name had. */
+  removeVatTax(name: string, id: number, rate: number): void {
+    this.selectedVatTaxName = null;
+    const at = this.selectedVatTaxNameList.indexOf(name);
+    if (at >= 0) {
+      this.selectedVatTaxNameList.splice(at, 1);
+      if (at < this.selectedTaxRateList.length) this.selectedTaxRateList.splice(at, 1);
+    } else {
+      const r = this.selectedTaxRateList.indexOf(rate);
+      if (r >= 0) this.selectedTaxRateList.splice(r, 1);
+    }
+    const i = this.selectedVatTaxIdList.indexOf(id);
+    if (i >= 0) this.selectedVatTaxIdList.splice(i, 1);
     this.update();
   }
 

@@ -1,19 +1,25 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+// One category: of the marketplace, offered to the restaurant, a sub-category, or the restaurant's own.
+import { strictObjectList, type JsonObject } from '@/helper/JsonReader';
+import { Childes } from '@/features/category/domain/models/Childes';
+import { CategoryFields, readCategoryFields, writeScalarFields } from '@/features/category/domain/models/categoryFields';
 
-/** One category of foods. */
-export class CategoryModel {
-  id: number | null = null;
-  name: string | null = null;
+export class CategoryModel extends CategoryFields {
+  /** Absent (not empty) when the server sent none. */
+  childes: Childes[] | null = null;
 
   constructor(init: Partial<CategoryModel> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): CategoryModel {
-    return new CategoryModel({ id: strictInt(json, 'id'), name: strictString(json, 'name') });
+    return new CategoryModel({ ...readCategoryFields(json), childes: strictObjectList(json, 'childes', Childes.fromJson) });
   }
 
   toJson(): JsonObject {
-    return { id: this.id, name: this.name };
+    const json = writeScalarFields(this);
+    if (this.childes) json['childes'] = this.childes.map((c) => c.toJson());
+    if (this.translations) json['translations'] = this.translations.map((t) => t.toJson());
+    return json;
   }
 }

@@ -1,25 +1,135 @@
-// The category lists of the server.
-import type { ApiClient } from '@/api/ApiClient';
-import { isJsonObject } from '@/helper/JsonReader';
+// The category requests of the server: the lists, the foods of a category, and the restaurant's
+// own categories with their details, writes and food assignment.
+import { ApiChecker } from '@/api/ApiChecker';
+import type { ApiClient, Response } from '@/api/ApiClient';
+import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
+import { tr } from '@/util/Messages';
+import { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
+import { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/CategoryRepositoryInterface';
+import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { Translation } from '@/features/restaurant/domain/models/Translation';
+
+const OWN = '/api/v1/vendor/restaurant-categories';
+
+/** Ids enter paths and queries only as whole numbers. */
+function isId(n: number): boolean {
+  return Number.isSafeInteger(n) && n >= 0;
+}
+
+/** Page numbers are digit texts. */
+function isPage(offset: string): boolean {
+  return /^\d+$/.test(offset);
+}
+
+function bodyOf(response: Response): unknown {
+  return typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+}
 
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
   async getCategoryList(isRestaurantWise: boolean, search: string): Promise<CategoryModel[] | null> {
-    const uri = isRestaurantWise ? `/api/v1/vendor/categories?${new URLSearchParams([['search', search]]).toString()}` : '/api/v1/categories';
-    const response = await this.apiClient.getData(uri);
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
-    // One unreadable category is left out; the others still make chips.
+    const uri = isRestaurantWise ? `/api/v1/vendor/categories?search=${encodeURIComponent(search)}` : '/api/v1/categories';
+    return this.readList(await this.apiClient.getData(uri));
+  }
+
+  async getSubCategoryList(id: number, isRestaurantWise: boolean): Promise<CategoryModel[] | null> {
+    if (!isId(id)) return null;
+    const prefix = isRestaurantWise ? '/api/v1/vendor/categories/childes/' : '/api/v1/categories/childes/';
+    return this.readList(await this.apiClient.getData(`${prefix}${id}`));
+  }
+
+  async getMyCategoryList(search: string): Promise<CategoryModel[] | null> {
+    return this.readList(await this.apiClient.getData(`${OWN}?search=${encodeURIComponent(search)}`));
+  }
+
+  async getCategoryItemList(categoryId: number, subCategoryFlag: number, offset: string): Promise<ProductModel | null> {
+    if (!isId(categoryId) || !isPage(offset)) return null;
+    const flag = subCategoryFlag === 1 ? 1 : 0;
+    const uri = `/api/v1/vendor/categories/category-wise-products?offset=${offset}&limit=10&category_id=${categoryId}&sub_category=${flag}`;
+    return this.readObject(await this.apiClient.getData(uri), ProductModel.fromJson);
+  }
+
+  async getStoreCategoryItems(categoryId: number, offset: string): Promise<ProductModel | null> {
+    if (!isId(categoryId) || !isPage(offset)) return null;
+    return this.readObject(await this.apiClient.getData(`${OWN}/items/${categoryId}?offset=${offset}&limit=10`), ProductModel.fromJson);
+  }
+
+  async updateCategoryStatus(id: number, status: number): Promise<boolean> {
+    if (!isId(id) || (status !== 0 && status !== 1)) return false;
+    return (await this.apiClient.postData(`${OWN}/status`, { id, status })).statusCode === 200;
+  }
+
+  async deleteStoreCategory(id: number): Promise<boolean> {
+    if (!isId(id)) return false;
+    return (await this.apiClient.deleteData(`${OWN}/delete?id=${id}`)).statusCode === 200;
+  }
+
+  async getCategoryDetails(id: number): Promise<CategoryDetailsModel | null> {
+    if (!isId(id)) return null;
+    return this.readObject(await this.apiClient.getData(`${OWN}/details/${id}`), CategoryDetailsModel.fromJson);
+  }
+
+  async addStoreCategory(translations: readonly Translation[], priority: string, image: File | null): Promise<boolean> {
+    const fields = { translations: JSON.stringify(translations.map((t) => t.toJson())), priority };
+    return (await this.apiClient.postMultipartData(`${OWN}/store`, fields, [{ key: 'image', file: image }], [])).statusCode === 200;
+  }
+
+  async updateStoreCategory(id: number, translations: readonly Translation[], priority: string, image: File | null): Promise<boolean> {
+    if (!isId(id)) return false;
+    const fields = { translations: JSON.stringify(translations.map((t) => t.toJson())), priority, id: String(id) };
+    return (await this.apiClient.postMultipartData(`${OWN}/update`, fields, [{ key: 'image', file: image }], [])).statusCode === 200;
+  }
+
+  async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<AssignableFoodModel | null> {
+    if (!isId(categoryId) || !isPage(offset)) return null;
+    const uri = `${OWN}/assignable-foods/${categoryId}?offset=${offset}&limit=25&search=${encodeURIComponent(search)}`;
+    return this.readObject(await this.apiClient.getData(uri), AssignableFoodModel.fromJson);
+  }
+
+  async assignFoodsToCategory(categoryId: number, foodIds: readonly number[]): Promise<boolean> {
+    if (!isId(categoryId) || !foodIds.every(isId)) return false;
+    return (await this.apiClient.postData(`${OWN}/assign-foods`, { category_id: categoryId, food_ids: [...foodIds] })).statusCode === 200;
+  }
+
+  /** A top-level array of categories; one unreadable category is left out, the others stay. */
+  private readList(response: Response): CategoryModel[] | null {
+    if (response.statusCode !== 200) return null;
+    let body: unknown;
+    try {
+      body = bodyOf(response);
+    } catch {
+      body = null;
+    }
+    if (!Array.isArray(body)) return this.unreadable('The category list is not a list');
     const list: CategoryModel[] = [];
-    for (const element of response.body) {
+    for (const element of body) {
       try {
-        if (isJsonObject(element)) list.push(CategoryModel.fromJson(element));
+        if (!isJsonObject(element)) throw new TypeError('a category is not an object');
+        list.push(CategoryModel.fromJson(element));
       } catch (error) {
         console.warn('A category could not be read:', error instanceof Error ? error.message : error);
       }
     }
     return list;
+  }
+
+  private readObject<T>(response: Response, fromJson: (json: JsonObject) => T): T | null {
+    if (response.statusCode !== 200) return null;
+    try {
+      const body = bodyOf(response);
+      if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
+      return fromJson(body);
+    } catch (error) {
+      return this.unreadable(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private unreadable(reason: string): null {
+    console.error('A category reply could not be read:', reason);
+    ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
+    return null;
   }
 }

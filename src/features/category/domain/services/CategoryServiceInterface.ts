@@ -1,8 +1,7 @@
 import { token } from '@/helper/Registry';
-import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
+import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/CategoryRepositoryInterface';
 
-export interface CategoryServiceInterface {
-  getCategoryList(isRestaurantWise: boolean, search: string): Promise<CategoryModel[] | null>;
-}
+/** The repository's operations under the same names; the service only passes them on. */
+export type CategoryServiceInterface = CategoryRepositoryInterface;
 
 export const CategoryServiceInterface = token<CategoryServiceInterface>('CategoryServiceInterface');

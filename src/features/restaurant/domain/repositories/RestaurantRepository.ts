@@ -8,6 +8,7 @@ import { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewM
 import { optionStockText } from '@/features/restaurant/domain/models/optionStockText';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
@@ -74,6 +75,21 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   async getProductReviewList(productId: number): Promise<FoodReviewModel | null> {
     if (!isWhole(productId)) return null;
     return this.read(await this.apiClient.getData(`/api/v1/products/reviews/${productId}`), FoodReviewModel.fromJson);
+  }
+
+  /** The VAT/tax list; one unreadable entry is left out. */
+  async getVatTaxList(): Promise<VatTaxModel[] | null> {
+    const response = await this.apiClient.getData('/api/v1/taxvat/get-taxVat-list');
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
+    const list: VatTaxModel[] = [];
+    for (const element of response.body) {
+      try {
+        if (isJsonObject(element)) list.push(VatTaxModel.fromJson(element));
+      } catch (error) {
+        console.warn('A VAT/tax entry could not be read:', error instanceof Error ? error.message : error);
+      }
+    }
+    return list;
   }
 
   private async switchStatus(path: string, productId: number, status: number): Promise<boolean> {

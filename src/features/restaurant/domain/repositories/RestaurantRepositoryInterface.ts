@@ -3,6 +3,7 @@ import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 
 /** The catalogue's server calls. Failures are results: null or false, never an exception. */
 export interface RestaurantRepositoryInterface extends RepositoryInterface<unknown> {
@@ -14,6 +15,7 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<unkno
   updateProductStatus(productId: number, status: number): Promise<boolean>;
   updateRecommendedProductStatus(productId: number, status: number): Promise<boolean>;
   getProductReviewList(productId: number): Promise<FoodReviewModel | null>;
+  getVatTaxList(): Promise<VatTaxModel[] | null>;
 }
 
 export const RestaurantRepositoryInterface = token<RestaurantRepositoryInterface>('RestaurantRepositoryInterface');

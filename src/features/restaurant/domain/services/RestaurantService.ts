@@ -1,5 +1,6 @@
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import type { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
@@ -37,5 +38,9 @@ export class RestaurantService implements RestaurantServiceInterface {
 
   getProductReviewList(productId: number): Promise<FoodReviewModel | null> {
     return this.repository.getProductReviewList(productId);
+  }
+
+  getVatTaxList(): Promise<VatTaxModel[] | null> {
+    return this.repository.getVatTaxList();
   }
 }

@@ -1,0 +1,22 @@
+// The row of content-language tabs above a form's per-language fields.
+import styles from './LanguageTabBar.module.css';
+
+export interface LanguageTabBarProps {
+  labels: readonly string[];
+  selected: number;
+  onSelect: (index: number) => void;
+  /** Names the tab list for assistive technology. */
+  label: string;
+}
+
+export function LanguageTabBar({ labels, selected, onSelect, label }: LanguageTabBarProps) {
+  return (
+    <div class={styles.tabs} role="tablist" aria-label={label}>
+      {labels.map((text, i) => (
+        <button key={i} type="button" role="tab" aria-selected={selected === i} class={`${styles.tab} ${selected === i ? styles.on : ''}`} onClick={() => onSelect(i)}>
+          {text}
+        </button>
+      ))}
+    </div>
+  );
+}

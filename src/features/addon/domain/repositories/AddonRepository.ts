@@ -1,0 +1,81 @@
+// The add-on requests: the list, the add-on categories, store, update (an HTTP PUT) and deletion.
+import type { ApiClient, Response } from '@/api/ApiClient';
+import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
+import { RepositoryBase } from '@/interface/RepositoryBase';
+import { registry } from '@/helper/Registry';
+import { AddonCategoryModel } from '@/features/addon/domain/models/AddonCategoryModel';
+import { AddOns } from '@/features/addon/domain/models/AddOns';
+import type { AddonRepositoryInterface } from '@/features/addon/domain/repositories/AddonRepositoryInterface';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+
+function isId(n: number | null): n is number {
+  return n !== null && Number.isSafeInteger(n) && n >= 0;
+}
+
+/** The body of the store and the update, keys in the server's order. */
+export function addonBody(addon: AddOns, systemTaxType: string | null | undefined, { withId }: { withId: boolean }): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  if (withId) body['id'] = addon.id;
+  body['name'] = addon.name;
+  body['price'] = addon.price;
+  body['stock_type'] = addon.stockType;
+  body['addon_stock'] = addon.addonStock;
+  body['translations'] = (addon.translations ?? []).map((t) => t.toJson());
+  body['addon_category_id'] = addon.addonCategoryId;
+  if (systemTaxType === 'product_wise') body['tax_ids'] = JSON.stringify(addon.taxIds ?? []);
+  return body;
+}
+
+export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  private get systemTaxType(): string | null {
+    return registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.system_tax_type ?? null) : null;
+  }
+
+  override async getList(): Promise<AddOns[] | null> {
+    return this.readList(await this.apiClient.getData('/api/v1/vendor/addon'), AddOns.fromJson);
+  }
+
+  async getAddonCategory(moduleId: number): Promise<AddonCategoryModel[] | null> {
+    if (!isId(moduleId)) return null;
+    return this.readList(await this.apiClient.getData(`/api/v1/addon-category/list?module_id=${moduleId}`), AddonCategoryModel.fromJson);
+  }
+
+  override async add(addon: AddOns): Promise<boolean> {
+    return (await this.apiClient.postData('/api/v1/vendor/addon/store', addonBody(addon, this.systemTaxType, { withId: false }))).statusCode === 200;
+  }
+
+  async updateAddon(addon: AddOns): Promise<boolean> {
+    return (await this.apiClient.putData('/api/v1/vendor/addon/update', addonBody(addon, this.systemTaxType, { withId: true }))).statusCode === 200;
+  }
+
+  override async delete({ id }: { id: number | null }): Promise<boolean> {
+    if (!isId(id)) return false;
+    return (await this.apiClient.postData(`/api/v1/vendor/addon/delete?id=${id}`, { _method: 'delete' })).statusCode === 200;
+  }
+
+  /** A top-level array; one unreadable element is left out, the others stay. */
+  private readList<T>(response: Response, fromJson: (json: JsonObject) => T): T[] | null {
+    if (response.statusCode !== 200) return null;
+    let body: unknown;
+    try {
+      body = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+    } catch {
+      return null;
+    }
+    if (!Array.isArray(body)) return null;
+    const list: T[] = [];
+    for (const element of body) {
+      try {
+        if (!isJsonObject(element)) throw new TypeError('an element is not an object');
+        list.push(fromJson(element));
+      } catch (error) {
+        console.warn('An add-on record could not be read:', error instanceof Error ? error.message : error);
+      }
+    }
+    return list;
+  }
+}

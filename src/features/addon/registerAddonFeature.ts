@@ -1,0 +1,17 @@
+// Registers the add-on feature when a route chunk first needs it.
+import { featureRegistration } from '@/helper/featureRegistration';
+import { registry } from '@/helper/Registry';
+import { AddonController } from '@/features/addon/controllers/AddonController';
+import { AddonRepository } from '@/features/addon/domain/repositories/AddonRepository';
+import { AddonRepositoryInterface } from '@/features/addon/domain/repositories/AddonRepositoryInterface';
+import { AddonService } from '@/features/addon/domain/services/AddonService';
+import { AddonServiceInterface } from '@/features/addon/domain/services/AddonServiceInterface';
+import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+
+export const ensureAddonFeature = featureRegistration('addon', ({ apiClient }) => {
+  // The editor keeps its stock type and VAT/tax choice in the catalogue's controller.
+  ensureRestaurantFeature();
+  registry.put(AddonRepositoryInterface, new AddonRepository(apiClient));
+  registry.put(AddonServiceInterface, new AddonService(registry.find(AddonRepositoryInterface)));
+  registry.lazyPut(AddonController, () => new AddonController(registry.find(AddonServiceInterface)));
+});

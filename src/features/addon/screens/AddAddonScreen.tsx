@@ -1,0 +1,196 @@
+// Creates or edits one add-on: a name per content language, price, stock type and stock,
+// add-on category and, where VAT/tax is chosen per food, its VAT/tax entries.
+import { useState } from 'preact/hooks';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { realText } from '@/helper/numberText';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useRouteArgs } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { AddonController } from '@/features/addon/controllers/AddonController';
+import { AddOns } from '@/features/addon/domain/models/AddOns';
+import { addonFormError, buildAddon, STOCK_TYPES, stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
+import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
+import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './AddAddonScreen.module.css';
+
+ensureAddonFeature();
+
+function config() {
+  return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+}
+
+export function AddAddonScreen() {
+  const { addOn } = useRouteArgs('/add-addon');
+  const [addon] = useState(() => addOn?.read(AddOns.fromJson) ?? null);
+  const controller = useController(AddonController);
+  const restaurant = useController(RestaurantController);
+  const close = useCloseEntry();
+  const [languages] = useState(contentLanguages);
+  const [productWise] = useState(() => config()?.system_tax_type === 'product_wise');
+  const [fields] = useState(() => {
+    const names = languages.map((l) => new TextEditingController(addon?.translations?.find((t) => t.locale === l.key && t.key === 'name')?.value ?? ''));
+    const price = new TextEditingController(addon?.price != null ? realText(addon.price) : '');
+    const stock = new TextEditingController(addon?.addonStock ? String(addon.addonStock) : '');
+    return { names, price, stock };
+  });
+  const [tab, setTab] = useState(0);
+
+  // Before the first drawing, so that the page never shows the previous editor's choices.
+  useState(() => {
+    const addons = registry.find(AddonController);
+    const catalogue = registry.find(RestaurantController);
+    addons.resetAddonCategory();
+    catalogue.clearVatTax();
+    if (addon?.addonCategoryId != null) addons.setAddonCategory(addon.addonCategoryId);
+    if (addon && catalogue.vatTaxList && catalogue.selectedVatTaxIdList.length === 0 && (addon.taxIds?.length ?? 0) > 0) catalogue.preloadVatTax(addon.taxIds ?? []);
+    catalogue.setStockTypeIndex(stockTypeIndexOf(addon?.stockType), false);
+    return true;
+  });
+
+  const save = (): void => {
+    if (controller.isLoading) return;
+    const form = {
+      languages,
+      names: fields.names.map((n) => n.text),
+      price: fields.price.text,
+      stock: fields.stock.text,
+      stockTypeIndex: restaurant.stockTypeIndex,
+      categoryId: controller.selectedAddonCategoryId,
+      productWise,
+      taxIds: restaurant.selectedVatTaxIdList,
+      editing: addon,
+    };
+    const error = addonFormError(form);
+    if (error) {
+      showCustomSnackBar(tr(error));
+      return;
+    }
+    const record = buildAddon(form);
+    if (addon) void controller.updateAddon(record, { close });
+    else void controller.addAddon(record, { close });
+  };
+
+  const language = languages[tab];
+  const symbol = config()?.currency_symbol ?? '';
+  const categoryNames = controller.addonCategoryList?.map((c) => c.name ?? '') ?? null;
+  const categoryEntries: DropdownButtonEntry[] | null = categoryNames?.map((name) => ({ value: name, child: <span>{name}</span>, height: 48 })) ?? null;
+  const vatEntries: DropdownButtonEntry[] | null =
+    restaurant.vatTaxList?.map((t) => ({
+      value: t.name ?? '',
+      height: 48,
+      child: (
+        <span class={styles.vatEntry}>
+          {t.name} (<bdi>{realText(t.taxRate)}</bdi>%){restaurant.selectedVatTaxNameList.includes(t.name ?? '') && <Icon name="check" size={16} class={styles.check} />}
+        </span>
+      ),
+    })) ?? null;
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr(addon ? 'update_addon' : 'add_new_addons')} />
+      <main class={styles.body}>
+        <section class={styles.card}>
+          <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
+          <CustomTextFieldWidget key={tab} controller={fields.names[tab]} labelText={tr('name')} hintText={`${tr('name')} (${language?.value ?? ''}) *`} capitalization="words" inputAction="next" />
+          <div class={styles.gap} />
+          <CustomTextFieldWidget
+            controller={fields.price}
+            labelText={`${tr('price')} (${symbol})`}
+            hintText={`${tr('price')} (${symbol})`}
+            required
+            isAmount
+            inputType="number"
+            inputAction="done"
+          />
+        </section>
+        <section class={styles.card}>
+          <p class={styles.caption} id="addon-stock-type">
+            {tr('stock_type')}
+            <span class={styles.required}> *</span>
+          </p>
+          <div class={styles.radios} role="radiogroup" aria-labelledby="addon-stock-type">
+            {STOCK_TYPES.map((key, i) => (
+              <label key={key} class={styles.radio}>
+                <input type="radio" name="addon-stock-type" checked={restaurant.stockTypeIndex === i} onChange={() => restaurant.setStockTypeIndex(i, true)} />
+                {tr(key)}
+              </label>
+            ))}
+          </div>
+          {restaurant.stockTypeIndex !== 0 && (
+            <>
+              <div class={styles.gap} />
+              <CustomTextFieldWidget
+                controller={fields.stock}
+                labelText={tr(restaurant.stockTypeIndex === 1 ? 'limited_stock' : 'daily_stock')}
+                hintText={tr('eg_18')}
+                inputType="number"
+                digitsOnly
+                inputAction="done"
+              />
+            </>
+          )}
+        </section>
+        <section class={styles.card}>
+          <CustomDropdownButton
+            dropdownItems={categoryEntries}
+            showBorder
+            hintText={tr('select_category')}
+            isRequired={false}
+            selectedValue={controller.selectedAddonCategoryName}
+            onChanged={(name) => {
+              controller.setAddonCategoryName(name);
+              controller.setAddonCategoryId(controller.addonCategoryList?.find((c) => (c.name ?? '') === name)?.id ?? null);
+            }}
+          />
+          {productWise && (
+            <>
+              <div class={styles.gap} />
+              <CustomDropdownButton
+                dropdownItems={vatEntries}
+                showBorder
+                hintText={tr('select_vat_tax')}
+                isRequired={false}
+                selectedValue={restaurant.selectedVatTaxName}
+                onChanged={(name) => {
+                  const entry = restaurant.vatTaxList?.find((t) => t.name === name);
+                  if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
+                }}
+              />
+              {restaurant.selectedVatTaxNameList.length > 0 && (
+                <ul class={styles.chips}>
+                  {restaurant.selectedVatTaxNameList.map((name, i) => (
+                    <li key={`${name}:${i}`} class={styles.chip}>
+                      {name} (<bdi>{realText(restaurant.selectedTaxRateList[i] ?? 0)}</bdi>%)
+                      <button
+                        type="button"
+                        class={styles.remove}
+                        aria-label={`${tr('remove')} ${name}`}
+                        onClick={() => restaurant.removeVatTax(name, restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i])}
+                      >
+                        <Icon name="close" size={12} />
+                      </button>
+                    </li>
+                  ))}
+                </ul>
+              )}
+            </>
+          )}
+        </section>
+      </main>
+      <footer class={styles.bar}>
+        <CustomButtonWidget buttonText={tr(addon ? 'update' : 'submit')} height={48} isLoading={controller.isLoading} onPressed={controller.isLoading ? null : save} />
+      </footer>
+    </div>
+  );
+}

@@ -1,0 +1,138 @@
+// Creates or edits one of the restaurant's own categories: a name per content language, a
+// priority and an image. After a creation the assign-foods sheet opens for the new category.
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useRouteArgs } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { CategoryController, priorityKeyFromInt, priorityValueFromKey } from '@/features/category/controllers/CategoryController';
+import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
+import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
+import { nameTranslations } from '@/features/category/domain/models/nameTranslations';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
+import { AssignMyCategoryScreen } from '@/features/category/screens/AssignMyCategoryScreen';
+import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBanner';
+import styles from './AddMyCategoryScreen.module.css';
+
+ensureCategoryFeature();
+
+/** The first failing check's message key, or null when the form may be sent. */
+export function categoryFormError(defaultName: string, priority: string | null, picked: boolean, category: CategoryModel | null): string | null {
+  if (defaultName.trim() === '') return 'enter_category_name';
+  if (priority == null) return 'select_priority';
+  if (!picked && !category?.imageFullUrl) return 'please_add_category_image';
+  return null;
+}
+
+export function AddMyCategoryScreen() {
+  const { category: argument } = useRouteArgs('/add-my-category');
+  const category = argument instanceof CategoryModel ? argument : null;
+  const update = category !== null;
+  const controller = useController(CategoryController);
+  const close = useCloseEntry();
+  const [languages] = useState(contentLanguages);
+  const [names] = useState(() => languages.map((_, i) => new TextEditingController(update && i === 0 ? (category?.name ?? '') : '')));
+  const [tab, setTab] = useState(0);
+  const shown = useRef(true);
+  const labels = languages.map((l, i) => (i === 0 ? tr('default') : (l.value ?? '')));
+
+  useEffect(() => {
+    const categories = registry.find(CategoryController);
+    categories.resetMyCategoryForm();
+    if (category) {
+      categories.setSelectedPriority(priorityKeyFromInt(category.priority));
+      if (category.id != null) void loadTranslations(category.id);
+    } else {
+      categories.update();
+    }
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  /** Fills each still-empty name field from the category's "name" translations. */
+  const loadTranslations = async (id: number): Promise<void> => {
+    const details = await registry.find(CategoryController).getCategoryDetails(id);
+    if (!shown.current || !details?.translations) return;
+    for (const t of details.translations) {
+      const at = languages.findIndex((l) => l.key === t.locale);
+      if (at < 0 || t.key !== 'name') continue;
+      if (names[at].text === '') names[at].text = t.value ?? '';
+    }
+  };
+
+  const preview = useMemo(() => (controller.pickedCategoryImage ? URL.createObjectURL(controller.pickedCategoryImage) : null), [controller.pickedCategoryImage]);
+  useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
+
+  const submit = (): void => {
+    const error = categoryFormError(names[0].text, controller.selectedPriority, controller.pickedCategoryImage !== null, category);
+    if (error) {
+      showCustomSnackBar(tr(error));
+      return;
+    }
+    const translations = nameTranslations(
+      languages,
+      names.map((n) => n.text),
+    );
+    const priority = priorityValueFromKey(controller.selectedPriority);
+    if (category) void controller.updateStoreCategoryApi(category.id ?? 0, translations, priority, { close });
+    else void controller.addStoreCategoryApi(translations, priority, (id, name) => void AssignMyCategoryScreen.show(id, name), { close });
+  };
+
+  const hint = `${tr('name')} (${labels[tab] ?? ''})`;
+  const image = preview ?? (category?.imageFullUrl || null);
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr(update ? 'update_my_category' : 'add_my_category')} />
+      <main class={styles.body}>
+        <div class={styles.card}>
+          {!update && <CategoryInfoBanner />}
+          <h2 class={styles.heading}>{tr('category_info')}</h2>
+          <p class={styles.hint}>{tr('setup_category_information_here')}</p>
+          <section class={styles.section}>
+            <LanguageTabBar labels={labels} selected={tab} onSelect={setTab} label={tr('language')} />
+            <CustomTextFieldWidget key={tab} controller={names[tab]} hintText={hint} labelText={`${hint} *`} inputType="name" capitalization="words" inputAction="next" />
+          </section>
+          <section class={styles.section}>
+            <CustomDropdownButton
+              items={controller.priorityList}
+              showBorder
+              hintText={tr('select_priority')}
+              isRequired
+              selectedValue={controller.selectedPriority}
+              onChanged={(value) => controller.setSelectedPriority(value)}
+            />
+            <p class={styles.label}>
+              {tr('category_image')}
+              <span class={styles.required}> *</span>
+            </p>
+            <p class={styles.hint}>{tr('jpg_jpeg_png_less_2mb_ratio_1_1')}</p>
+            <button type="button" class={styles.imageBox} aria-label={tr('category_image')} onClick={() => void controller.pickCategoryImage()}>
+              {image ? (
+                <CustomImageWidget image={image} width={100} height={100} fit="cover" />
+              ) : (
+                <span class={styles.placeholder}>
+                  <Icon name="photo_library" size={28} />
+                  <span>{tr('click_to_add')}</span>
+                </span>
+              )}
+            </button>
+          </section>
+        </div>
+      </main>
+      <footer class={styles.bar}>
+        <CustomButtonWidget buttonText={tr(update ? 'update' : 'submit')} height={48} isLoading={controller.isLoading} onPressed={controller.isLoading ? null : submit} />
+      </footer>
+    </div>
+  );
+}

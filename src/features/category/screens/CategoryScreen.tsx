@@ -1,0 +1,171 @@
+// The categories offered to the restaurant and, when the marketplace allows them, the
+// restaurant's own categories: search per tab, pull to refresh, and the own categories' actions.
+import { useEffect, useState } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { CategoryController } from '@/features/category/controllers/CategoryController';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
+import { CategoryCard } from '@/features/category/widgets/CategoryCard';
+import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBanner';
+import { MyCategoryItem } from '@/features/category/widgets/MyCategoryItem';
+import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './CategoryScreen.module.css';
+
+ensureCategoryFeature();
+
+const TAB_KEYS = ['main_category', 'my_category'] as const;
+
+export function CategoryScreen() {
+  const controller = useController(CategoryController);
+  const navigator = useNavigator();
+  const [isMyCategoryEnabled] = useState(() => (registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.restaurant_category_status ?? false) : false));
+  const [tab, setTab] = useState(0);
+  const [searches, setSearches] = useState<[string, string]>(['', '']);
+  const isMyCategory = isMyCategoryEnabled && tab === 1;
+  const search = searches[isMyCategory ? 1 : 0];
+
+  useEffect(() => {
+    const categories = registry.find(CategoryController);
+    void categories.getCategoryList({ isRestaurantWise: true, search: '' });
+    if (isMyCategoryEnabled) void categories.getMyCategoryList({ search: '' });
+  }, []);
+
+  const changeTab = (next: number): void => {
+    if (next === tab) return;
+    setTab(next);
+    if (next === 1) {
+      if (!controller.myCategoryList?.length) void controller.getMyCategoryList({ search: '' });
+    } else if (!controller.categoryList?.length) {
+      void controller.getCategoryList({ isRestaurantWise: true, search: '' });
+    }
+  };
+
+  const runSearch = (text: string): void => {
+    setSearches(isMyCategory ? [searches[0], text] : [text, searches[1]]);
+    if (isMyCategory) void controller.getMyCategoryList({ search: text });
+    else void controller.getCategoryList({ isRestaurantWise: true, search: text });
+  };
+
+  const clear = (): void => {
+    setSearches(isMyCategory ? [searches[0], ''] : ['', searches[1]]);
+    if (isMyCategory) void controller.getMyCategoryList({ search: '' });
+    else controller.clearSearch();
+  };
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('categories')} />
+      <main class={styles.main}>
+        {isMyCategoryEnabled && (
+          <div class={styles.tabs} role="tablist" aria-label={tr('categories')}>
+            {TAB_KEYS.map((key, i) => (
+              <button
+                key={key}
+                type="button"
+                role="tab"
+                id={`category-tab-${i}`}
+                aria-selected={tab === i}
+                aria-controls="category-panel"
+                class={`${styles.tab} ${tab === i ? styles.tabOn : ''}`}
+                onClick={() => changeTab(i)}
+              >
+                {tr(key)}
+              </button>
+            ))}
+          </div>
+        )}
+        <form
+          class={styles.search}
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            runSearch(search);
+          }}
+        >
+          <Icon name="search" size={18} class={styles.searchIcon} />
+          <input
+            class={styles.input}
+            type="search"
+            enterKeyHint="search"
+            value={search}
+            placeholder={tr('search_by_category_name')}
+            aria-label={tr('search_by_category_name')}
+            onInput={(e) => runSearch(e.currentTarget.value)}
+          />
+          {search !== '' && (
+            <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>
+              <Icon name="cancel" size={18} />
+            </button>
+          )}
+        </form>
+        <div id="category-panel" class={styles.panel} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
+          {isMyCategory ? <MyCategoryTab search={searches[1]} /> : <MainCategoryTab search={searches[0]} />}
+        </div>
+      </main>
+      {isMyCategory && (
+        <button type="button" class={styles.add} aria-label={tr('add_my_category')} onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}>
+          <span aria-hidden="true">+</span>
+        </button>
+      )}
+    </div>
+  );
+}
+
+function MainCategoryTab({ search }: { search: string }) {
+  const controller = useController(CategoryController);
+  const list = controller.categoryList;
+  if (list === null) {
+    return (
+      <div class={styles.centre}>
+        <ProgressIndicator />
+      </div>
+    );
+  }
+  if (list.length === 0) return <p class={styles.centre}>{tr('no_category_found')}</p>;
+  return (
+    <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
+      <ul class={styles.cards}>
+        {list.map((category, i) => (
+          <li key={category.id ?? `i${i}`}>
+            <CategoryCard category={category} />
+          </li>
+        ))}
+      </ul>
+    </RefreshIndicatorWidget>
+  );
+}
+
+function MyCategoryTab({ search }: { search: string }) {
+  const controller = useController(CategoryController);
+  const list = controller.myCategoryList;
+  if (list === null) {
+    return (
+      <div class={styles.centre}>
+        <ProgressIndicator />
+      </div>
+    );
+  }
+  return (
+    <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getMyCategoryList({ search })}>
+      <CategoryInfoBanner />
+      {list.length === 0 ? (
+        <p class={styles.emptyOwn}>{tr('no_category_found')}</p>
+      ) : (
+        <ul class={styles.cards}>
+          {list.map((category, i) => (
+            <li key={category.id ?? `i${i}`}>
+              <MyCategoryItem category={category} />
+            </li>
+          ))}
+        </ul>
+      )}
+    </RefreshIndicatorWidget>
+  );
+}

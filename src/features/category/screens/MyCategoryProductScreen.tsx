@@ -1,0 +1,37 @@
+// The foods assigned to one of the restaurant's own categories, page by page.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useRouteArgs } from '@/helper/usePage';
+import { CategoryController } from '@/features/category/controllers/CategoryController';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
+import { CategoryFoodList } from '@/features/category/widgets/CategoryFoodList';
+import { atListEnd } from '@/features/category/widgets/atListEnd';
+import styles from './CategoryProductScreen.module.css';
+
+ensureCategoryFeature();
+
+export function MyCategoryProductScreen() {
+  const { categoryId, categoryName } = useRouteArgs('/my-category-product');
+  const controller = useController(CategoryController);
+
+  useEffect(() => {
+    void registry.find(CategoryController).getStoreCategoryItemList(categoryId, '1');
+  }, [categoryId]);
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={categoryName} />
+      <main
+        class={styles.body}
+        data-testid="category-food-area"
+        onScroll={(e) => {
+          if (atListEnd(e.currentTarget)) controller.loadNextStoreCategoryItems(categoryId);
+        }}
+      >
+        <CategoryFoodList foods={controller.storeCategoryItemList} loading={controller.storeCategoryItemLoading} />
+      </main>
+    </div>
+  );
+}

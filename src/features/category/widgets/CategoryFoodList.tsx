@@ -1,0 +1,45 @@
+// The foods of a category in one column: placeholders while page 1 loads, the empty text, the
+// food cards, and the spinner while a further page loads.
+import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
+import { ProductWidget } from '@/common/widgets/ProductWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { Product } from '@/features/restaurant/domain/models/Product';
+import styles from './CategoryFoodList.module.css';
+
+const PLACEHOLDERS = 20;
+
+export function CategoryFoodList({ foods, loading }: { foods: Product[] | null; loading: boolean }) {
+  const profile = useController(ProfileController);
+  const foodSection = profile.profileModel?.firstRestaurant()?.foodSection === true;
+  if (foods === null) {
+    return (
+      <ul class={styles.list} aria-busy="true">
+        {Array.from({ length: PLACEHOLDERS }, (_, i) => (
+          <li key={i}>
+            <ProductShimmerWidget />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+  if (foods.length === 0) return <p class={styles.empty}>{tr('no_food_available')}</p>;
+  return (
+    <>
+      <ul class={styles.list}>
+        {foods.map((food, i) => (
+          <li key={food.id ?? `i${i}`}>
+            <ProductWidget product={food} foodSection={foodSection} />
+          </li>
+        ))}
+      </ul>
+      {loading && (
+        <div class={styles.loader}>
+          <ProgressIndicator />
+        </div>
+      )}
+    </>
+  );
+}
