@@ -78,9 +78,12 @@ async function chooseFilter(page: Page, entry: string): Promise<void> {
 const offsets = (paths: string[]) => paths.map((p) => new URLSearchParams(p.split('?')[1]).get('offset'));
 
 test('the earning report opens on this month with the dot; expenses reload only the rows', async ({ page, standIn }) => {
+  // The chart library's chunk, told by its code: chunk names are short hashes.
   const uplot: string[] = [];
-  page.on('request', (r) => {
-    if (/uPlot/i.test(r.url())) uplot.push(r.url());
+  page.on('response', async (r) => {
+    if (!r.url().endsWith('.js')) return;
+    const code = await r.text().catch(() => '');
+    if (/u-legend/.test(code) && /u-over/.test(code)) uplot.push(r.url());
   });
   await openHub(page);
   expect(uplot).toEqual([]);
@@ -96,7 +99,7 @@ test('the earning report opens on this month with the dot; expenses reload only 
   await expect(chart).toHaveAttribute('data-ticks', JSON.stringify(['0', '2400', '4800', '7200', '9600', '12k']));
   await expect(chart).toHaveAttribute('data-y-max', '12245');
   await expect(chart.locator('canvas')).toBeVisible();
-  expect(uplot.length).toBeGreaterThan(0);
+  await expect.poll(() => uplot.length).toBeGreaterThan(0);
   await expect(page.getByRole('button', { name: /TXN #100100/ })).toBeVisible();
 
   await page.getByRole('tab', { name: /Expenses/ }).click();
