@@ -1,23 +1,14 @@
 // @vitest-environment node
 // The stand-in's food endpoints: the checks that catch a wrong request, and the filters.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandIn } from '../StandIn';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from '../testing/signedInStandIn';
 import { useManyFoods } from '../catalogueState';
 
-const standIn = new StandIn();
 const TOKEN = 'catalogue-test-token';
+const standIn = signedInStandIn(TOKEN);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Json = Record<string, any>;
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions[TOKEN] = { token: TOKEN, email: 'owner@zelvo.test', vendorType: 'owner' };
-});
 
 const headers = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json', 'Content-Type': 'application/json' };
 const get = async (path: string) => {

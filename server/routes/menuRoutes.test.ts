@@ -1,22 +1,13 @@
 // @vitest-environment node
 // The stand-in's category and add-on endpoints: the checks that catch a wrong request.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandIn } from '../StandIn';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from '../testing/signedInStandIn';
 
-const standIn = new StandIn();
 const TOKEN = 'menu-test-token';
+const standIn = signedInStandIn(TOKEN);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Json = Record<string, any>;
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions[TOKEN] = { token: TOKEN, email: 'owner@zelvo.test', vendorType: 'owner' };
-});
 
 const auth = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json' };
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {

@@ -1,22 +1,15 @@
 // @vitest-environment node
 // The stand-in's order endpoints: the checks that catch a wrong request, and status changes
 // that the lists and details follow.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandIn } from '../StandIn';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { signedInStandIn } from '../testing/signedInStandIn';
 
-const standIn = new StandIn();
 const TOKEN = 'order-test-token';
+const standIn = signedInStandIn(TOKEN);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Json = Record<string, any>;
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
 beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions[TOKEN] = { token: TOKEN, email: 'owner@zelvo.test', vendorType: 'owner' };
   standIn.state.config.order_delivery_verification = true;
 });
 

@@ -1,21 +1,12 @@
 // @vitest-environment node
 // The stand-in's report endpoints refuse a request the app must never send.
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { StandIn } from '../StandIn';
+import { expect, it } from 'vitest';
+import { signedInStandIn } from '../testing/signedInStandIn';
 
-const standIn = new StandIn();
 const TOKEN = 'report-test-token';
+const standIn = signedInStandIn(TOKEN);
 const V = '/api/v1/vendor/';
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions[TOKEN] = { token: TOKEN, email: 'owner@zelvo.test', vendorType: 'owner' };
-});
 
 const status = async (path: string) => (await fetch(standIn.url + V + path, { headers: { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner' } })).status;
 
