@@ -199,8 +199,8 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/addons': needs('addon'),
   '/product-details': signedInOnly,
   '/delivery-man': { session: true, switches: [RouteSwitch.selfDelivery] },
-  '/add-delivery-man': signedInOnly,
-  '/delivery-man-details': signedInOnly,
+  '/add-delivery-man': { session: true, switches: [RouteSwitch.selfDelivery] },
+  '/delivery-man-details': { session: true, switches: [RouteSwitch.selfDelivery] },
   '/terms-and-condition': anyone,
   '/privacy-policy': anyone,
   '/update': anyone,
@@ -242,6 +242,7 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/reels': { session: true, switches: [RouteSwitch.reelsUpload] },
   '/add-reel': signedInOnly,
   '/reel-details': signedInOnly,
+  '/delivery-man-map': { session: true, switches: [RouteSwitch.selfDelivery] },
   '/ongoing-orders': needs('regular_order', 'subscription_order'),
   '/support': anyone,
 };
