@@ -12,7 +12,7 @@ import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
 import type { DeliverymanServiceInterface } from '@/features/deliveryman/domain/services/DeliverymanServiceInterface';
-import { fileNameOf, imageKindOfFile, isWebAddress, MAX_IMAGE_BYTES } from '@/features/deliveryman/domain/imageFile';
+import { fileNameOf, imageKindOf, imageKindOfFile, isWebAddress, MAX_IMAGE_BYTES } from '@/features/deliveryman/domain/imageFile';
 
 const DOWNLOAD_LIMIT_MS = 60_000;
 
@@ -223,10 +223,10 @@ export class DeliveryManController extends Controller {
     try {
       const reply = await this.fetchFile(url, { credentials: 'omit', signal: AbortSignal.timeout(DOWNLOAD_LIMIT_MS) });
       if (reply.status !== 200) return failed(reply.status);
-      const blob = await reply.blob();
-      const kind = await imageKindOfFile(blob);
-      if (kind === null || blob.size > MAX_IMAGE_BYTES) return failed(null);
-      return new File([blob], fileNameOf(url), { type: kind });
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      const kind = imageKindOf(bytes);
+      if (kind === null || bytes.length > MAX_IMAGE_BYTES) return failed(null);
+      return new File([bytes], fileNameOf(url), { type: kind });
     } catch {
       return failed(null);
     }

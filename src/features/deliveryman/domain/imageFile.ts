@@ -15,7 +15,17 @@ export function imageKindOf(head: Uint8Array): ImageKind | null {
 }
 
 export async function imageKindOfFile(file: Blob): Promise<ImageKind | null> {
-  return imageKindOf(new Uint8Array(await file.slice(0, 12).arrayBuffer()));
+  return imageKindOf(await headOf(file));
+}
+
+// FileReader rather than `Blob.arrayBuffer`, which older engines lack.
+function headOf(file: Blob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer));
+    reader.onerror = () => reject(reader.error ?? new Error('The file cannot be read'));
+    reader.readAsArrayBuffer(file.slice(0, 12));
+  });
 }
 
 /** The last path segment of an address, without its query; "image" when there is none. */
