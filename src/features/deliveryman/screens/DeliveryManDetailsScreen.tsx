@@ -37,11 +37,12 @@ export function DeliveryManDetailsScreen() {
   const profile = registry.find(ProfileController).profileModel;
   const id = deliveryMan.id as number;
 
-  // Once per opening: a redraw after a toggle must keep the flipped state.
+  // Once per opening, before the first drawing: a redraw after a toggle must keep the flipped state.
+  useMemo(() => {
+    registry.find(DeliveryManController).isSuspended = deliveryMan.status === false;
+  }, [deliveryMan]);
   useEffect(() => {
-    const c = registry.find(DeliveryManController);
-    c.isSuspended = deliveryMan.status === false;
-    void c.getDeliveryManReviewList(id);
+    void registry.find(DeliveryManController).getDeliveryManReviewList(id);
   }, [deliveryMan]);
 
   const askToggle = (): void => {
