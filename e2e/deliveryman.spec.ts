@@ -39,7 +39,7 @@ test('the menu opens the list; a delivery man is added with his picture and two 
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(toast(page, "Upload the delivery man's picture")).toBeVisible();
 
-  await pick(page, () => page.getByRole('button', { name: 'Profile Picture' }).click(), 'me.png', RED);
+  await pick(page, () => page.getByRole('button', { name: 'Click to add' }).click(), 'me.png', RED);
   await page.getByRole('textbox', { name: /^First Name/ }).fill('Sara');
   await page.getByRole('textbox', { name: /^Last Name/ }).fill('Lopez');
   await page.getByRole('textbox', { name: /^Email/ }).fill('sara@example.com');

@@ -158,7 +158,7 @@ export function AddDeliveryManScreen() {
             <span class={styles.required}>*</span>
           </h2>
           <p class={styles.hint}>{tr('image_format_and_ratio_for_profile')}</p>
-          <button type="button" class={styles.pictureBox} aria-label={tr('profile_picture')} onClick={() => void controller.pickImage(true, false)}>
+          <button type="button" class={styles.pictureBox} aria-label={picked || given?.imageFullUrl ? tr('profile_picture') : undefined} onClick={() => void controller.pickImage(true, false)}>
             {picked ? (
               <img src={picked} alt="" />
             ) : given?.imageFullUrl ? (

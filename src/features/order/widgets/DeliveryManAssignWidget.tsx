@@ -42,7 +42,7 @@ export function DeliveryManAssignWidget({ order, restaurant, navigator, variant 
     );
   }
   return (
-    <button type="button" class={styles.tile} onClick={() => void openSheet(order, navigator)}>
+    <button type="button" class={styles.tile} data-testid="assign-delivery-man" onClick={() => void openSheet(order, navigator)}>
       <span class={styles.plus} aria-hidden="true">
         +
       </span>
