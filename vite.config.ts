@@ -17,16 +17,19 @@ const proxied = ['/api/', '^/payment/', '^/payment-(success|fail|cancel)$', '/st
 /** Writes the policy into the built index.html (the dev server, with its injected helpers, goes without). */
 function contentSecurityPolicyMeta(): Plugin {
   let serverBase: string | undefined;
+  let tileUrl: string | undefined;
   return {
     name: 'content-security-policy',
     apply: 'build',
     configResolved(config) {
-      serverBase = loadEnv(config.mode, config.envDir ?? process.cwd(), 'VITE_').VITE_BASE_URL;
+      const env = loadEnv(config.mode, config.envDir ?? process.cwd(), 'VITE_');
+      serverBase = env.VITE_BASE_URL;
+      tileUrl = env.VITE_MAP_TILE_URL;
     },
     transformIndexHtml: {
       order: 'post',
       handler(html) {
-        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serverBase)}" />`;
+        const meta = `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(serverBase, { tileUrl })}" />`;
         // Right after the charset, before any script or style of the page.
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);

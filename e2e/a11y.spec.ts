@@ -192,6 +192,38 @@ const SCREENS: Screen[] = [
   { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
   { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
   { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+  {
+    name: 'delivery men',
+    open: async (page) => {
+      await openPage(page, '/delivery-man', /\/delivery-man$/);
+      await expect(top(page).locator('li').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'delivery man details',
+    open: async (page) => {
+      await top(page).locator('li button').first().click();
+      await expect(page).toHaveURL(/\/delivery-man-details/);
+      await expect(top(page).locator('footer button')).toBeVisible();
+    },
+  },
+  { name: 'delivery man editor', open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/) },
+  {
+    name: 'assignment sheet',
+    open: async (page) => {
+      await openOrder(page, 100103);
+      await top(page).getByTestId('assign-delivery-man').click();
+      await expect(overlay(page).locator('li').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'delivery men map',
+    open: async (page) => {
+      await overlay(page).getByTestId('view-on-map').click();
+      await expect(page).toHaveURL(/\/delivery-man-map$/);
+      await expect(top(page).locator('.leaflet-marker-icon').first()).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

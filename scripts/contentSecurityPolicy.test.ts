@@ -30,4 +30,10 @@ describe('contentSecurityPolicy', () => {
     expect(contentSecurityPolicy(undefined)).not.toContain('frame-ancestors');
     expect(contentSecurityPolicy(undefined, { asHeader: true })).toMatch(/; frame-ancestors 'none'$/);
   });
+
+  it('lets the map tile server give images, and nothing else', () => {
+    const policy = directives(contentSecurityPolicy(undefined, { tileUrl: 'https://tiles.shop.test/{z}/{x}/{y}.png' }));
+    expect(policy['img-src']).toContain('https://tiles.shop.test');
+    expect(policy['connect-src']).toEqual([`'self'`]);
+  });
 });

@@ -18,16 +18,18 @@ export function serverOrigin(base: string | undefined): string | null {
  * The policy for a build talking to `serverBase`. `asHeader` adds what only a header can carry
  * ("frame-ancestors"; a meta tag that holds it only earns a console warning).
  */
-export function contentSecurityPolicy(serverBase: string | undefined, { asHeader = false } = {}): string {
+export function contentSecurityPolicy(serverBase: string | undefined, { asHeader = false, tileUrl = undefined as string | undefined } = {}): string {
   const server = serverOrigin(serverBase);
   const withServer = (...sources: string[]) => (server ? [...sources, server] : sources).join(' ');
+  // The map's tile server ("VITE_MAP_TILE_URL"), for images only.
+  const tiles = serverOrigin(tileUrl);
   const directives = [
     `default-src 'self'`,
     // Scripts only from the app's own origin: no inline script, no eval.
     `script-src 'self'`,
     // Style attributes and the splash's inline <style> in index.html stay allowed.
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${withServer(`'self'`, 'data:', 'blob:')}`,
+    `img-src ${withServer(`'self'`, 'data:', 'blob:', ...(tiles && tiles !== server ? [tiles] : []))}`,
     `media-src 'self' blob:`,
     `font-src 'self'`,
     `connect-src ${withServer(`'self'`)}`,

@@ -3,4 +3,6 @@
 interface ImportMetaEnv {
   /** The marketplace server's base address; empty means the app's own origin. */
   readonly VITE_BASE_URL?: string;
+  /** The map tile address with {z}, {x} and {y}; empty means the stand-in's own tiles. */
+  readonly VITE_MAP_TILE_URL?: string;
 }

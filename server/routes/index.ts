@@ -11,6 +11,7 @@ import { walletRoutes } from './walletRoutes';
 import { chatRoutes } from './chatRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { addonRoutes } from './addonRoutes';
+import { deliveryManRoutes } from './deliveryManRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -26,4 +27,5 @@ export const routes: RouteModule[] = [
   chatRoutes,
   categoryRoutes,
   addonRoutes,
+  deliveryManRoutes,
 ];

@@ -131,7 +131,7 @@ describe('the route table', () => {
       '/restaurant-setting', '/advertisement-details', '/add-addon', '/subscription-success', '/subscription-payment',
       '/my-subscription', '/all-products', '/edit-delivery-address', '/pick-map', '/add-new-product', '/edit-product',
       '/setting', '/reels', '/add-reel', '/reel-details',
-      '/ongoing-orders', '/category-product', '/my-category-product', '/add-my-category', '/support',
+      '/delivery-man-map', '/ongoing-orders', '/category-product', '/my-category-product', '/add-my-category', '/support',
     ]);
   });
 

@@ -13,6 +13,7 @@ import {
   readText,
   readTruth,
   record,
+  RouteReadError,
   text,
   truth,
   type RouteQuery,
@@ -45,6 +46,13 @@ export const RouteSwitch = {
 const signedIn: RouteGuard = { session: true };
 const anyone: RouteGuard = {};
 const none = () => ({});
+const selfDelivery: RouteGuard = { session: true, switches: [RouteSwitch.selfDelivery] };
+
+/** A page that shows a list handed over by the screen below; without one it leaves. */
+function readArgumentList(argument: unknown): readonly unknown[] {
+  if (!Array.isArray(argument)) throw new RouteReadError('The page needs the list it shows');
+  return argument;
+}
 
 function def<A>(guard: RouteGuard, read: (query: RouteQuery, argument: unknown) => A, hide: { records?: string[]; secrets?: string[] } = {}): RouteDefinition<A> {
   return { guard, read, records: hide.records ?? [], secrets: hide.secrets ?? [] };
@@ -98,9 +106,9 @@ const table = {
   '/restaurant-edit': def(signedIn, (q) => ({ restaurant: readRecord(q, 'data') }), { records: ['data'] }),
   '/addons': def(perm('addon'), none),
   '/product-details': def(signedIn, (q) => ({ productId: readRequiredInt(q, 'product_id'), isCampaign: readTruth(q, 'is_campaign') })),
-  '/delivery-man': def({ session: true, switches: [RouteSwitch.selfDelivery] }, none),
-  '/add-delivery-man': def(signedIn, (q) => ({ deliveryMan: readRecordOrNull(q, 'data') }), { records: ['data'] }),
-  '/delivery-man-details': def(signedIn, (q) => ({ deliveryMan: readRecord(q, 'data') }), { records: ['data'] }),
+  '/delivery-man': def(selfDelivery, none),
+  '/add-delivery-man': def(selfDelivery, (q) => ({ deliveryMan: readRecordOrNull(q, 'data') }), { records: ['data'] }),
+  '/delivery-man-details': def(selfDelivery, (q) => ({ deliveryMan: readRecord(q, 'data') }), { records: ['data'] }),
   '/terms-and-condition': def(anyone, () => ({ isPrivacyPolicy: false })),
   '/privacy-policy': def(anyone, () => ({ isPrivacyPolicy: true })),
   '/update': def(anyone, (q) => ({ isUpdate: readTruth(q, 'update') })),
@@ -182,6 +190,7 @@ const table = {
   '/add-reel': def(signedIn, (q) => ({ reel: readRecordOrNull(q, 'data') }), { records: ['data'] }),
   '/reel-details': def(signedIn, (q) => ({ reel: readRecord(q, 'data') }), { records: ['data'] }),
   // Pages that other screens push directly rather than by a link of their own.
+  '/delivery-man-map': def(selfDelivery, (_q, argument) => ({ deliveryMen: readArgumentList(argument) })),
   '/ongoing-orders': def(perm('regular_order', 'subscription_order'), none),
   '/category-product': def(perm('category'), (q) => ({ categoryId: readRequiredInt(q, 'id'), categoryName: readText(q, 'name') ?? '' })),
   '/my-category-product': def(perm('category'), (q) => ({ categoryId: readRequiredInt(q, 'id'), categoryName: readText(q, 'name') ?? '' })),
@@ -270,6 +279,7 @@ export class RouteHelper {
   static readonly reels = '/reels';
   static readonly addReel = '/add-reel';
   static readonly reelDetails = '/reel-details';
+  static readonly deliveryManMap = '/delivery-man-map';
   static readonly ongoingOrders = '/ongoing-orders';
   static readonly categoryProduct = '/category-product';
   static readonly myCategoryProduct = '/my-category-product';

@@ -51,6 +51,7 @@ import { OrderStatusActionWidget } from '@/features/order/widgets/OrderStatusAct
 import { OrderTotalRowWidget } from '@/features/order/widgets/OrderTotalRowWidget';
 import { ProofPhotoStripWidget } from '@/features/order/widgets/ProofPhotoStripWidget';
 import { SectionWidget } from '@/features/order/widgets/SectionWidget';
+import { DeliveryManAssignWidget, showsDeliveryManAssign } from '@/features/order/widgets/DeliveryManAssignWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
@@ -462,7 +463,7 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
           </SectionWidget>
 
           {order.deliveryMan && order.orderType !== 'dine_in' && (
-            <SectionWidget title={tr('delivery_man_info')}>
+            <SectionWidget title={tr('delivery_man_info')} titleWidget={<DeliveryManAssignWidget order={order} restaurant={restaurant} navigator={navigator} variant="link" />}>
               <div class={styles.person}>
                 <CustomImageWidget image={order.deliveryMan.imageFullUrl ?? ''} width={40} height={40} fit="cover" class={styles.avatar} />
                 <div class={styles.personText}>
@@ -478,6 +479,12 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
                   refresh={refresh}
                 />
               </div>
+            </SectionWidget>
+          )}
+
+          {showsDeliveryManAssign(order, restaurant, 'tile') && (
+            <SectionWidget title={tr('delivery_man_info')}>
+              <DeliveryManAssignWidget order={order} restaurant={restaurant} navigator={navigator} variant="tile" />
             </SectionWidget>
           )}
 

@@ -1,0 +1,100 @@
+// The restaurant's own delivery men on the server.
+import { ApiChecker } from '@/api/ApiChecker';
+import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
+import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
+import { RepositoryBase } from '@/interface/RepositoryBase';
+import { tr } from '@/util/Messages';
+import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
+import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/domain/repositories/DeliverymanRepositoryInterface';
+import { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+
+const BASE = '/api/v1/vendor/delivery-man';
+
+/** Ids enter paths and queries only as positive whole numbers. */
+function isId(n: number | null | undefined): n is number {
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
+}
+
+export class DeliverymanRepository extends RepositoryBase<unknown> implements DeliverymanRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  override async getList(): Promise<DeliveryManModel[] | null> {
+    const response = await this.apiClient.getData(`${BASE}/list`);
+    return readList(response, (body) => body, DeliveryManModel.fromJson);
+  }
+
+  async getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null> {
+    const response = await this.apiClient.getData(`${BASE}/get-delivery-man-list`);
+    return readList(response, (body) => body, DeliveryManListModel.fromJson);
+  }
+
+  async getDeliveryManReviews(id: number): Promise<ReviewModel[] | null> {
+    if (!isId(id)) return null;
+    const response = await this.apiClient.getData(`${BASE}/preview?delivery_man_id=${id}`);
+    return readList(response, (body) => (isJsonObject(body) ? body['reviews'] : null), ReviewModel.fromJson);
+  }
+
+  async addDeliveryMan(deliveryMan: DeliveryManModel, password: string, profileImage: File | null, identityImages: File[], isAdd: boolean): Promise<boolean> {
+    if (!isAdd && !isId(deliveryMan.id)) return false;
+    const fields: Record<string, string> = {
+      f_name: deliveryMan.fName ?? '',
+      l_name: deliveryMan.lName ?? '',
+      email: deliveryMan.email ?? '',
+      password,
+      phone: deliveryMan.phone ?? '',
+      identity_type: deliveryMan.identityType ?? '',
+      identity_number: deliveryMan.identityNumber ?? '',
+    };
+    const files: MultipartBody[] = [];
+    if (profileImage) files.push({ key: 'image', file: profileImage });
+    for (const file of identityImages) files.push({ key: 'identity_image[]', file });
+    const uri = isAdd ? `${BASE}/store` : `${BASE}/update/${deliveryMan.id}`;
+    const response = await this.apiClient.postMultipartData(uri, fields, files, []);
+    return response.statusCode === 200;
+  }
+
+  async updateDeliveryManStatus(id: number, status: number): Promise<boolean> {
+    if (!isId(id) || (status !== 0 && status !== 1)) return false;
+    const response = await this.apiClient.getData(`${BASE}/status?delivery_man_id=${id}&status=${status}`);
+    return response.statusCode === 200;
+  }
+
+  override async delete({ id }: { id: number | null }): Promise<boolean> {
+    if (!isId(id)) return false;
+    const response = await this.apiClient.postData(`${BASE}/delete`, { _method: 'delete', delivery_man_id: id });
+    return response.statusCode === 200;
+  }
+
+  async assignDeliveryMan(deliveryManId: number, orderId: number): Promise<boolean> {
+    if (!isId(deliveryManId) || !isId(orderId)) return false;
+    const response = await this.apiClient.getData(`${BASE}/assign-deliveryman?delivery_man_id=${deliveryManId}&order_id=${orderId}`);
+    return response.statusCode === 200;
+  }
+}
+
+/**
+ * A status-200 list read element by element: an unreadable element is left out and logged,
+ * a reply that holds no list is reported once and gives no list.
+ */
+function readList<T>(response: Response, pick: (body: unknown) => unknown, fromJson: (json: JsonObject) => T): T[] | null {
+  if (response.statusCode !== 200) return null;
+  const list = pick(response.body);
+  if (!Array.isArray(list)) {
+    console.error('A delivery-man reply could not be read: it holds no list');
+    ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
+    return null;
+  }
+  const items: T[] = [];
+  list.forEach((element, i) => {
+    try {
+      if (!isJsonObject(element)) throw new TypeError('not an object');
+      items.push(fromJson(element));
+    } catch (error) {
+      console.warn(`Delivery-man list entry ${i} left out:`, error instanceof Error ? error.message : error);
+    }
+  });
+  return items;
+}

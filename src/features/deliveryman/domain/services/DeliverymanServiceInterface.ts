@@ -1,0 +1,16 @@
+import { token } from '@/helper/Registry';
+import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
+import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+
+export interface DeliverymanServiceInterface {
+  getDeliveryManList(): Promise<DeliveryManModel[] | null>;
+  addDeliveryMan(deliveryMan: DeliveryManModel, password: string, profileImage: File | null, identityImages: File[], isAdd: boolean): Promise<boolean>;
+  getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null>;
+  getDeliveryManReviews(id: number): Promise<ReviewModel[] | null>;
+  updateDeliveryManStatus(id: number, status: number): Promise<boolean>;
+  deleteDeliveryMan(id: number): Promise<boolean>;
+  assignDeliveryMan(deliveryManId: number, orderId: number): Promise<boolean>;
+}
+
+export const DeliverymanServiceInterface = token<DeliverymanServiceInterface>('DeliverymanServiceInterface');

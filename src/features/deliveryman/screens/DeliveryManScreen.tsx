@@ -1,0 +1,91 @@
+// The restaurant's own delivery men: add, edit, delete, or open one's details.
+import { useEffect } from 'preact/hooks';
+import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliverymanFeature';
+import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
+import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import styles from './DeliveryManScreen.module.css';
+
+ensureDeliverymanFeature();
+
+export const WARNING_IMAGE = 'assets/image/warning.png';
+
+export function DeliveryManScreen() {
+  const controller = useController(DeliveryManController);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void registry.find(DeliveryManController).getDeliveryManList();
+  }, []);
+
+  const askDelete = (deliveryMan: DeliveryManModel): void => {
+    void navigator.dialog(
+      () => (
+        <ConfirmationDialogWidget
+          icon={WARNING_IMAGE}
+          description={tr('are_you_sure_want_to_delete_this_delivery_man')}
+          onYesPressed={() => {
+            if (deliveryMan.id !== null) void registry.find(DeliveryManController).deleteDeliveryMan(deliveryMan.id);
+          }}
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const list = controller.deliveryManList;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('delivery_man')} />
+      <main class={styles.body} aria-busy={list === null}>
+        {list === null ? (
+          <div class={styles.centre}>
+            <ProgressIndicator />
+          </div>
+        ) : list.length === 0 ? (
+          <p class={styles.centre}>{tr('no_delivery_man_found')}</p>
+        ) : (
+          <ul class={styles.list}>
+            {list.map((deliveryMan, i) => (
+              <li key={deliveryMan.id ?? `i${i}`} class={styles.card}>
+                <button type="button" class={styles.open} onClick={() => void navigator.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}>
+                  <CustomImageWidget
+                    image={deliveryMan.imageFullUrl}
+                    width={50}
+                    height={50}
+                    fit="cover"
+                    class={deliveryMan.active === 1 ? `${styles.avatar} ${styles.online}` : `${styles.avatar} ${styles.offline}`}
+                  />
+                  <span class={styles.name}>{deliveryMan.fullName()}</span>
+                </button>
+                <button
+                  type="button"
+                  class={`${styles.icon} ${styles.edit}`}
+                  aria-label={`${tr('edit')} ${deliveryMan.fullName()}`}
+                  onClick={() => void navigator.toNamed(RouteHelper.getAddDeliveryManRoute(deliveryMan))}
+                >
+                  <Icon name="edit" size={22} />
+                </button>
+                <button type="button" class={`${styles.icon} ${styles.delete}`} aria-label={`${tr('delete')} ${deliveryMan.fullName()}`} onClick={() => askDelete(deliveryMan)}>
+                  <Icon name="delete" size={22} />
+                </button>
+              </li>
+            ))}
+          </ul>
+        )}
+      </main>
+      <button type="button" class={styles.fab} aria-label={tr('add_delivery_man')} onClick={() => void navigator.toNamed(RouteHelper.getAddDeliveryManRoute(null))}>
+        <span aria-hidden="true">+</span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,30 @@
+// Stored phone numbers carry "+" and the dial code; the editors show the country and the
+// national number apart.
+import { CountryList } from '@/common/widgets/CountryList';
+import { registry } from '@/helper/Registry';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+
+export interface PhoneParts {
+  dialCode: string;
+  countryCode: string;
+  nationalNumber: string;
+}
+
+/** The configuration's country, as the phone fields start with it. */
+export function configuredCountry(): PhoneParts {
+  const code = (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.country : null) ?? 'US';
+  const country = CountryList.findByCode(code.toUpperCase()) ?? CountryList.select(code);
+  return { dialCode: country.dialCode, countryCode: country.code, nationalNumber: '' };
+}
+
+/** Splits a stored international number into its country and national number; null when it cannot be read. */
+export async function splitPhone(phone: string): Promise<PhoneParts | null> {
+  const { parsePhoneNumberFromString } = await import('libphonenumber-js/max');
+  const number = parsePhoneNumberFromString(phone);
+  if (!number?.country) {
+    // The number itself stays out of the log.
+    console.debug('Phone Number Parse Error: the stored number is not an international number');
+    return null;
+  }
+  return { dialCode: `+${number.countryCallingCode}`, countryCode: number.country, nationalNumber: number.nationalNumber };
+}
