@@ -66,7 +66,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/review-reply': () => import('@/features/review/screens/ReviewReplyScreen').then((m) => m.ReviewReplyScreen),
   '/advertisement-list': notBuilt,
   '/create-advertisement': notBuilt,
-  '/restaurant-setting': notBuilt,
+  '/restaurant-setting': () => import('@/features/restaurant/screens/RestaurantSettingsScreen').then((m) => m.RestaurantSettingsScreen),
   '/advertisement-details': notBuilt,
   '/add-addon': notBuilt,
   '/subscription-success': notBuilt,
