@@ -25,7 +25,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/bank-info': notBuilt,
   '/wallet': notBuilt,
   '/withdraw-history': notBuilt,
-  '/restaurant': notBuilt,
+  '/restaurant': () => import('@/features/restaurant/screens/RestaurantScreen').then((m) => m.RestaurantScreen),
   '/campaign': notBuilt,
   '/campaign-details': notBuilt,
   '/bogo-offer': notBuilt,

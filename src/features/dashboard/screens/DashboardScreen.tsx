@@ -16,6 +16,7 @@ import { EmptyPageWidget } from '@/features/dashboard/widgets/EmptyPageWidget';
 import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistoryPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { MenuScreen } from '@/features/menu/screens/MenuScreen';
+import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
 import styles from './DashboardScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
@@ -27,7 +28,7 @@ const PAGES: readonly (() => ComponentChild)[] = [
   () => <HomeScreen />,
   () => <OrderHistoryPageWidget />,
   // The restaurant and wallet pages come with their features.
-  () => <EmptyPageWidget title={tr('my_restaurant')} />,
+  () => <RestaurantPageWidget />,
   () => <EmptyPageWidget title={tr('wallet')} />,
   () => <div />,
 ];
