@@ -34,7 +34,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/happy-hour-details': notBuilt,
   '/add-product': notBuilt,
   '/categories': notBuilt,
-  '/restaurant-edit': notBuilt,
+  '/restaurant-edit': () => import('@/features/restaurant/screens/RestaurantEditScreen').then((m) => m.RestaurantEditScreen),
   '/addons': notBuilt,
   '/product-details': () => import('@/features/restaurant/screens/ProductDetailsScreen').then((m) => m.ProductDetailsScreen),
   '/delivery-man': notBuilt,

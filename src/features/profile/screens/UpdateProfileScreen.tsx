@@ -3,7 +3,6 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { CountryList } from '@/common/widgets/CountryList';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
@@ -16,7 +15,6 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { useListenable } from '@/common/widgets/useListenable';
 import { CustomValidator } from '@/helper/CustomValidator';
-import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
@@ -24,29 +22,8 @@ import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import { AccountDeleteBottomSheet } from '@/features/profile/widgets/AccountDeleteBottomSheet';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { configuredCountry, splitPhone, type PhoneParts } from '@/features/profile/domain/phoneParts';
 import styles from './UpdateProfileScreen.module.css';
-
-interface PhoneParts {
-  dialCode: string;
-  countryCode: string;
-  nationalNumber: string;
-}
-
-/** The configuration's country, as the phone field starts with it. */
-function configuredCountry(): PhoneParts {
-  const code = (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.country : null) ?? 'US';
-  const country = CountryList.findByCode(code.toUpperCase()) ?? CountryList.select(code);
-  return { dialCode: country.dialCode, countryCode: country.code, nationalNumber: '' };
-}
-
-/** Splits a stored international number into its country and national number; null when it cannot be read. */
-async function splitPhone(phone: string): Promise<PhoneParts | null> {
-  const { parsePhoneNumberFromString } = await import('libphonenumber-js/max');
-  const number = parsePhoneNumberFromString(phone);
-  if (!number?.country) return null;
-  return { dialCode: `+${number.countryCallingCode}`, countryCode: number.country, nationalNumber: number.nationalNumber };
-}
 
 export function UpdateProfileScreen() {
   const controller = useController(ProfileController);
