@@ -192,6 +192,23 @@ const SCREENS: Screen[] = [
   { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
   { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
   { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+  { name: 'restaurant settings', open: (page) => openPage(page, '/restaurant-setting', /\/restaurant-setting$/) },
+  {
+    name: 'announcement sheet',
+    open: async (page) => {
+      await openPage(page, '/restaurant', /\/restaurant$/);
+      await top(page).getByRole('button', { name: /create|إنشاء/i }).click();
+      await expect(overlay(page).locator('textarea')).toBeVisible();
+    },
+  },
+  {
+    name: 'restaurant edit',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await top(page).getByTestId('restaurant-edit').click();
+      await expect(page).toHaveURL(/\/restaurant-edit/);
+    },
+  },
 ];
 
 interface Finding {

@@ -39,7 +39,7 @@ function PictureArea({ label, picked, current, empty, onTap, wide, height, id }:
   const pickedUrl = useObjectUrl(picked);
   const shown = pickedUrl ?? current;
   return (
-    <button type="button" class={`${styles.picture} ${wide ? styles.wide : ''}`} style={{ height: `${height}px` }} aria-label={label} data-testid={id} onClick={onTap}>
+    <button type="button" class={`${styles.picture} ${wide ? styles.wide : ''}`} style={{ height: `${height}px` }} aria-label={shown ? label : `${empty}, ${label}`} data-testid={id} onClick={onTap}>
       {shown ? (
         <CustomImageWidget image={shown} height="100%" width="100%" fit="cover" />
       ) : (

@@ -135,6 +135,7 @@ export function RestaurantScreen() {
               <button
                 type="button"
                 class={styles.edit}
+                data-testid="restaurant-edit"
                 aria-label={tr('edit_restaurant')}
                 onClick={() => restaurant && void nav.toNamed(RouteHelper.getRestaurantEditRoute(restaurant))}
               >

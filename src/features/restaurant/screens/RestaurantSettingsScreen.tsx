@@ -374,7 +374,7 @@ export function RestaurantSettingsScreen() {
             </div>
             <div class={styles.leadUnit}>
               <CustomDropdownWidget<number>
-                label={tr('minimum_time_for_dine_in_order')}
+                label={`${controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}, ${tr('minimum_time_for_dine_in_order')}`}
                 child={<span>{controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}</span>}
                 dropdownButtonStyle={new DropdownButtonStyle(undefined, 44)}
                 dropdownStyle={new DropdownStyle(5)}
