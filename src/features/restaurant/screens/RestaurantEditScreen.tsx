@@ -196,7 +196,6 @@ export function RestaurantEditScreen() {
               controller={fields.name}
               capitalization="words"
               required
-              showTitle
             />
           )}
         </Card>
@@ -211,9 +210,8 @@ export function RestaurantEditScreen() {
             countryDialCode={country.countryCode}
             onCountryChanged={(picked) => setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: form.phone.text })}
             required
-            showTitle
           />
-          {first && <CustomTextFieldWidget labelText={tr('address')} hintText={tr('address')} controller={form.fields[first].address} inputType="streetAddress" maxLines={3} required showTitle />}
+          {first && <CustomTextFieldWidget labelText={tr('address')} hintText={tr('address')} controller={form.fields[first].address} inputType="streetAddress" maxLines={3} required />}
         </Card>
 
         <Card title={tr('restaurant_logo')} required>
@@ -234,8 +232,8 @@ export function RestaurantEditScreen() {
           <p class={styles.line}>{tr('here_you_setup_website_meta_data_for_your_business_easy_finding_during_search_on_website')}</p>
           {fields && (
             <div class={styles.box}>
-              <CustomTextFieldWidget key={`title-${locale}`} labelText={tr('meta_title')} hintText={tr('meta_title')} controller={fields.meta_title} capitalization="words" showTitle />
-              <CustomTextFieldWidget key={`description-${locale}`} labelText={tr('meta_description')} hintText={tr('meta_description')} controller={fields.meta_description} maxLines={5} showTitle />
+              <CustomTextFieldWidget key={`title-${locale}`} labelText={tr('meta_title')} hintText={tr('meta_title')} controller={fields.meta_title} capitalization="words" />
+              <CustomTextFieldWidget key={`description-${locale}`} labelText={tr('meta_description')} hintText={tr('meta_description')} controller={fields.meta_description} maxLines={5} />
             </div>
           )}
           <div class={styles.box}>

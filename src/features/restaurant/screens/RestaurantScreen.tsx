@@ -155,7 +155,7 @@ export function RestaurantScreen() {
 
         <section class={styles.announcement} aria-labelledby="announcement-card-title">
           <span class={styles.announcementIcon} aria-hidden="true">
-            📣
+            <Icon name="notifications_active" size={36} color="var(--color-primary-text)" />
           </span>
           <div class={styles.announcementText}>
             <b id="announcement-card-title">{tr('make_an_announcement')}</b>

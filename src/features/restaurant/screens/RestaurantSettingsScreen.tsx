@@ -126,7 +126,7 @@ function Chips({ items, onRemove, label }: { items: readonly string[]; onRemove:
 function AllOrdersLine({ lead }: { lead: string }) {
   return (
     <p class={styles.light}>
-      <span aria-hidden="true">💡</span>
+      <Icon name="info_outline" size={16} color="var(--color-primary-text)" />
       <span>
         {tr(lead)}{' '}
         <button type="button" class={styles.link} onClick={() => void nav.toNamed(RouteHelper.ongoingOrders)}>
@@ -357,7 +357,6 @@ export function RestaurantSettingsScreen() {
             inputType="number"
             isAmount
             required
-            showTitle
           />
           <div class={styles.leadRow}>
             <div class={styles.leadField}>
@@ -447,7 +446,6 @@ export function RestaurantSettingsScreen() {
                 hintText={tr('restaurant_tags')}
                 controller={fields.tag}
                 inputAction="done"
-                showTitle
                 onSubmit={(text) => {
                   if (!text) return;
                   controller.setRestaurantTag(text);
@@ -478,7 +476,7 @@ export function RestaurantSettingsScreen() {
             <StatusRow label={tr('status')} value={controller.isExtraPackagingEnabled} onTap={() => controller.toggleExtraPackaging()} />
             {controller.isExtraPackagingEnabled && (
               <>
-                <CustomTextFieldWidget labelText={`${tr('extra_packaging_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.packaging} inputAction="done" inputType="number" isAmount required showTitle />
+                <CustomTextFieldWidget labelText={`${tr('extra_packaging_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.packaging} inputAction="done" inputType="number" isAmount required />
                 <CustomRadioListTile name="packaging" title={tr('optional')} subtitle={tr('optional_description')} value={0} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
                 <CustomRadioListTile name="packaging" title={tr('required')} subtitle={tr('required_description')} value={1} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
               </>
@@ -513,7 +511,7 @@ export function RestaurantSettingsScreen() {
               </div>
               <CustomToggleButtonWidget isActive={controller.isGstEnabled} onTap={() => controller.toggleGst()} label={tr('gst')} />
             </div>
-            {controller.isGstEnabled && <CustomTextFieldWidget labelText={`${tr('gst_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.gst} inputAction="done" isAmount showTitle />}
+            {controller.isGstEnabled && <CustomTextFieldWidget labelText={`${tr('gst_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.gst} inputAction="done" isAmount />}
           </div>
         </Section>
 
@@ -531,7 +529,6 @@ export function RestaurantSettingsScreen() {
                 onChanged={digitsOnly(fields.orderDays)}
                 isEnabled={controller.customDateOrderEnabled === true}
                 hideEnableText
-                showTitle
               />
             </Section>
             <Section id="rs-charges" title={tr('delivery_charge')} text={tr('delivery_charge_description')}>
@@ -544,10 +541,9 @@ export function RestaurantSettingsScreen() {
                 inputType="number"
                 isAmount
                 required
-                showTitle
               />
-              <CustomTextFieldWidget labelText={`${tr('minimum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.minimumDelivery} focusNode={focus.minimumDelivery} nextFocus={focus.maximumDelivery} inputType="number" isAmount required showTitle />
-              <CustomTextFieldWidget labelText={`${tr('maximum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.maximumDelivery} focusNode={focus.maximumDelivery} inputType="number" inputAction="done" isAmount required showTitle />
+              <CustomTextFieldWidget labelText={`${tr('minimum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.minimumDelivery} focusNode={focus.minimumDelivery} nextFocus={focus.maximumDelivery} inputType="number" isAmount required />
+              <CustomTextFieldWidget labelText={`${tr('maximum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.maximumDelivery} focusNode={focus.maximumDelivery} inputType="number" inputAction="done" isAmount required />
             </Section>
             <Section id="rs-free-delivery" title={tr('free_delivery')} text={tr('free_delivery_description')}>
               <StatusRow label={tr('status')} value={controller.freeDeliveryDistanceEnabled === true} onTap={() => controller.toggleFreeDeliveryDistance()} />
