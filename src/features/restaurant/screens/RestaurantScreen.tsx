@@ -24,12 +24,12 @@ import { AnnouncementBottomSheet } from '@/features/restaurant/widgets/Announcem
 import { FilterDataBottomSheet } from '@/features/restaurant/widgets/FilterDataBottomSheet';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
+import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
 import list from './AllProductScreen.module.css';
 import styles from './RestaurantScreen.module.css';
 
 ensureRestaurantFeature();
 
-const PLACEHOLDER_CHIPS = 10;
 const TITLE_AT = 100;
 
 function CountCardWidget({ title, icon, count, color }: { title: string; icon: 'star' | 'check_circle' | 'notifications'; count: number; color?: string }) {
@@ -112,7 +112,6 @@ export function RestaurantScreen() {
   const foods = profile.modulePermission?.food === true;
   const discount = restaurant?.discount ?? null;
   const filtered = controller.selectedFoodType !== 'all' || controller.selectedStockType !== 'all';
-  const names = controller.categoryNameList;
   const value = realText(discount?.discount ?? 0);
 
   return (
@@ -206,27 +205,10 @@ export function RestaurantScreen() {
                   aria-pressed={filtered}
                   onClick={() => void showCustomBottomSheet(<FilterDataBottomSheet />)}
                 >
-                  <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-                    <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" />
-                  </svg>
+                  <FilterIcon />
                 </button>
               </div>
-              <div class={list.chips} role="tablist" aria-label={tr('category')}>
-                {names === null
-                  ? Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => <span key={i} class={list.chipPlaceholder} aria-hidden="true" />)
-                  : names.map((name, i) => (
-                      <button
-                        key={`${i}:${name}`}
-                        type="button"
-                        role="tab"
-                        aria-selected={controller.categoryIndex === i}
-                        class={`${list.chip} ${controller.categoryIndex === i ? list.chipOn : ''}`}
-                        onClick={() => controller.setCategory(i)}
-                      >
-                        {i === 0 ? tr('all') : name.trim()}
-                      </button>
-                    ))}
-              </div>
+              <CategoryChips placeholders={10} />
             </div>
             <ProductViewWidget scrollController={area} />
           </>
