@@ -224,6 +224,23 @@ const SCREENS: Screen[] = [
       await expect(top(page).locator('.leaflet-marker-icon').first()).toBeVisible();
     },
   },
+  { name: 'restaurant settings', open: (page) => openPage(page, '/restaurant-setting', /\/restaurant-setting$/) },
+  {
+    name: 'announcement sheet',
+    open: async (page) => {
+      await openPage(page, '/restaurant', /\/restaurant$/);
+      await top(page).getByRole('button', { name: /create|إنشاء/i }).click();
+      await expect(overlay(page).locator('textarea')).toBeVisible();
+    },
+  },
+  {
+    name: 'restaurant edit',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await top(page).getByTestId('restaurant-edit').click();
+      await expect(page).toHaveURL(/\/restaurant-edit/);
+    },
+  },
 ];
 
 interface Finding {

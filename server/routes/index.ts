@@ -12,6 +12,7 @@ import { chatRoutes } from './chatRoutes';
 import { categoryRoutes } from './categoryRoutes';
 import { addonRoutes } from './addonRoutes';
 import { deliveryManRoutes } from './deliveryManRoutes';
+import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -28,4 +29,5 @@ export const routes: RouteModule[] = [
   categoryRoutes,
   addonRoutes,
   deliveryManRoutes,
+  restaurantSettingsRoutes,
 ];

@@ -195,7 +195,7 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/happy-hour-details': signedInOnly,
   '/add-product': signedInOnly,
   '/categories': needs('category'),
-  '/restaurant-edit': signedInOnly,
+  '/restaurant-edit': needs('my_restaurant'),
   '/addons': needs('addon'),
   '/product-details': signedInOnly,
   '/delivery-man': { session: true, switches: [RouteSwitch.selfDelivery] },

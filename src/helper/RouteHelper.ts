@@ -103,7 +103,7 @@ const table = {
   '/happy-hour-details': def(signedIn, (q) => ({ id: readRequiredInt(q, 'id'), fromNotification: readTruth(q, 'from_notification') })),
   '/add-product': def(signedIn, (q) => ({ product: readRecordOrNull(q, 'data') }), { records: ['data'] }),
   '/categories': def(perm('category'), none),
-  '/restaurant-edit': def(signedIn, (q) => ({ restaurant: readRecord(q, 'data') }), { records: ['data'] }),
+  '/restaurant-edit': def(perm('my_restaurant'), (q) => ({ restaurant: readRecord(q, 'data') }), { records: ['data'] }),
   '/addons': def(perm('addon'), none),
   '/product-details': def(signedIn, (q) => ({ productId: readRequiredInt(q, 'product_id'), isCampaign: readTruth(q, 'is_campaign') })),
   '/delivery-man': def(selfDelivery, none),

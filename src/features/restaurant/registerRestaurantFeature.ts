@@ -29,5 +29,5 @@ export const ensureRestaurantFeature = featureRegistration('restaurant', ({ apiC
   registry.put(OrderModeReceiver, { setOrderStatus: (instant, scheduled) => registry.find(RestaurantController).setOrderStatus(instant, scheduled) });
   registry.put(ProductListReloader, { reloadProductList: () => void registry.find(RestaurantController).getProductList('all', '1', 'all') });
   // The shared confirmation dialog shows its spinner while the catalogue is busy.
-  DialogBusyWatchers.add('confirmation', RestaurantController, (c) => c.isLoading);
+  DialogBusyWatchers.add('confirmation', RestaurantController, (c) => c.isLoading || c.scheduleLoading);
 });

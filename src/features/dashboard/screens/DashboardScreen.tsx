@@ -12,11 +12,11 @@ import { DashboardController, MENU_PAGE } from '@/features/dashboard/controllers
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemWidget';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
-import { EmptyPageWidget } from '@/features/dashboard/widgets/EmptyPageWidget';
 import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistoryPageWidget';
 import { WalletPageWidget } from '@/features/dashboard/widgets/WalletPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { MenuScreen } from '@/features/menu/screens/MenuScreen';
+import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
 import styles from './DashboardScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
@@ -27,8 +27,8 @@ ensureDashboardFeature();
 const PAGES: readonly (() => ComponentChild)[] = [
   () => <HomeScreen />,
   () => <OrderHistoryPageWidget />,
-  // The restaurant page comes with its feature.
-  () => <EmptyPageWidget title={tr('my_restaurant')} />,
+  // The restaurant and wallet pages come with their features.
+  () => <RestaurantPageWidget />,
   () => <WalletPageWidget />,
   () => <div />,
 ];

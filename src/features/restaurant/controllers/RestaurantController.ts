@@ -1,10 +1,19 @@
 // The one holder of the catalogue's state: the food list with its paging, search, chip and
-// filters; the food on the details page with its switches and review summary; the stock update.
+// filters; the food on the details page with its switches and review summary; the stock update;
+// and the restaurant's own settings: business options, opening slots, announcement, basic
+// information and search-engine data.
 import { Controller } from '@/common/controllers/Controller';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
+import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import { Schedules } from '@/features/profile/domain/models/Schedules';
+import type { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
+import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import { businessSetupBody } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
@@ -79,12 +88,71 @@ export class RestaurantController extends Controller {
     super();
   }
 
+  // ------------------------------------------------------------ restaurant settings state
+  scheduleList: Schedules[] = [];
+  scheduleLoading = false;
+  isGstEnabled = false;
+  freeDeliveryDistanceEnabled: boolean | null = null;
+  customDateOrderEnabled: boolean | null = null;
+  isRestVeg = false;
+  isRestNonVeg = false;
+  restaurantTagList: string[] = [];
+  cuisineModel: CuisineModel | null = null;
+  selectedCuisineIndexes: number[] = [];
+  cuisineIds: number[] = [];
+  extraPackagingSelectedValue = 0;
+  characteristicSuggestionList: string[] = [];
+  characteristicSuggestionIndexes: number[] = [];
+  selectedCharacteristicsList: string[] = [];
+  isExtraPackagingEnabled = false;
+  isDineInEnabled: boolean | null = null;
+  readonly timeTypeList = ['day', 'hours', 'minutes'] as const;
+  selectedTimeType = '';
+  isDeliveryEnabled = false;
+  isTakeAwayEnabled = false;
+  isSubscriptionOrderEnabled: boolean | null = null;
+  isCutleryEnabled: boolean | null = null;
+  isHalalEnabled = false;
+  showSaveButtonInstruction = true;
+  isSameTimeForEveryDay = false;
+  alwaysOpenOrSpecificTime = 0;
+  /** The cuisine list of the last fill has arrived; until then the save keeps the stored cuisines. */
+  cuisineListReady = false;
+
+  // ------------------------------------------------------------ basic information state
+  pickedLogo: File | null = null;
+  pickedCover: File | null = null;
+  pickedMetaImage: File | null = null;
+  metaIndex: string | null = 'index';
+  noFollow: string | null = null;
+  noImageIndex: string | null = null;
+  noArchive: string | null = null;
+  noSnippet: string | null = null;
+  maxSnippet: string | null = null;
+  maxVideoPreview: string | null = null;
+  maxImagePreview: string | null = null;
+  readonly imagePreviewTypeList = ['large', 'medium', 'small'] as const;
+  selectedImagePreviewType = 'large';
+  tabIndex = 0;
+
+  /** Bumped by every fill: the cuisine and suggestion answers of an older fill are dropped. */
+  private fillGeneration = 0;
+
   private get categories(): CategoryController {
     return registry.find(CategoryController);
   }
 
   private get splash(): SplashController | null {
     return registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  }
+
+  private get profile(): ProfileController {
+    return registry.find(ProfileController);
+  }
+
+  private get mediaPicker(): MediaPicker {
+    if (!registry.isRegistered(MediaPicker)) registry.put(MediaPicker, new BrowserMediaPicker());
+    return registry.find(MediaPicker);
   }
 
   // ============================================================ food list
@@ -419,4 +487,446 @@ export class RestaurantController extends Controller {
     const locale = this.splash?.configModel?.language?.[0]?.key ?? null;
     return [new Translation({ locale, key: 'name', value: food.name }), new Translation({ locale, key: 'description', value: food.description })];
   }
+
+  // ============================================================ business settings
+
+  /** Copies the restaurant's stored settings into the controller and starts the two list loads. */
+  initRestaurantData(restaurant: Restaurant): void {
+    this.isGstEnabled = restaurant.gstStatus === true;
+    this.freeDeliveryDistanceEnabled = restaurant.freeDelivery === true;
+    this.customDateOrderEnabled = restaurant.customerDateOrderSratus === true;
+    this.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
+    this.isRestVeg = restaurant.veg === 1;
+    this.isRestNonVeg = restaurant.nonVeg === 1;
+    this.extraPackagingSelectedValue = restaurant.extraPackagingStatus ?? 0;
+    const generation = ++this.fillGeneration;
+    void this.loadRestaurantCuisines(restaurant, generation);
+    void this.loadCharacteristicSuggestions(generation);
+    this.selectedCharacteristicsList = [...restaurant.characteristics];
+    this.isExtraPackagingEnabled = restaurant.isExtraPackagingActive === true;
+    this.isDineInEnabled = this.splash?.configModel?.dine_in_order_option === true && restaurant.isDineInActive === true;
+    this.selectedTimeType = restaurant.scheduleAdvanceDineInBookingDurationTimeFormat ?? '';
+    this.restaurantTagList = [...(restaurant.tags ?? [])];
+    this.isDeliveryEnabled = restaurant.delivery === true;
+    this.isTakeAwayEnabled = restaurant.takeAway === true;
+    this.isSubscriptionOrderEnabled = restaurant.orderSubscriptionActive === true;
+    this.isCutleryEnabled = restaurant.cutlery === true;
+    this.isHalalEnabled = restaurant.halalTagStatus === true;
+    this.initScheduleData(restaurant);
+  }
+
+  /**
+   * Takes only the slots, the opening mode and the same-time flag from the stored restaurant:
+   * after a change of those, other unsaved choices of the settings screen stay.
+   */
+  initScheduleData(restaurant: Restaurant): void {
+    this.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
+    this.isSameTimeForEveryDay = restaurant.sameTimeForEveryDay === true;
+    this.alwaysOpenOrSpecificTime = restaurant.openingClosingStatus === true ? 1 : 0;
+  }
+
+  private async loadRestaurantCuisines(restaurant: Restaurant, generation: number): Promise<void> {
+    this.selectedCuisineIndexes = [];
+    this.cuisineListReady = false;
+    const model = await this.service.getCuisineList();
+    if (generation !== this.fillGeneration) return;
+    if (model) {
+      this.cuisineModel = model;
+      const chosen = restaurant.cuisine ?? [];
+      (model.cuisines ?? []).forEach((cuisine, position) => {
+        for (const own of chosen) if (own.id === cuisine.id) this.selectedCuisineIndexes.push(position);
+      });
+      this.cuisineListReady = true;
+    }
+    this.update();
+  }
+
+  private async loadCharacteristicSuggestions(generation: number): Promise<void> {
+    this.characteristicSuggestionList = [];
+    this.characteristicSuggestionIndexes = [];
+    const list = await this.service.getCharacteristicSuggestionList();
+    if (generation !== this.fillGeneration) return;
+    if (list) {
+      this.characteristicSuggestionList = [...list];
+      this.characteristicSuggestionIndexes = list.map((_, i) => i);
+    }
+    this.update();
+  }
+
+  /** The cuisine list for the registration form: `cuisineIds` is 0 and then every id. */
+  async getCuisineList(): Promise<void> {
+    this.selectedCuisineIndexes = [];
+    const model = await this.service.getCuisineList();
+    if (model) {
+      this.cuisineIds = [0, ...(model.cuisines ?? []).map((c) => c.id ?? 0)];
+      this.cuisineModel = model;
+    }
+    this.update();
+  }
+
+  /**
+   * The cuisine ids the save sends, in the order chosen. Until this fill's cuisine list has
+   * arrived (or when it failed), the restaurant's stored cuisines go back unchanged.
+   */
+  chosenCuisineIds(restaurant: Restaurant): string[] {
+    if (!this.cuisineListReady) return (restaurant.cuisine ?? []).filter((c) => c.id != null).map((c) => String(c.id));
+    const list = this.cuisineModel?.cuisines ?? [];
+    return this.selectedCuisineIndexes.map((i) => list[i]?.id).filter((id): id is number => id != null).map(String);
+  }
+
+  toggleGst(): void {
+    this.isGstEnabled = !this.isGstEnabled;
+    this.update();
+  }
+
+  toggleFreeDeliveryDistance(): void {
+    this.freeDeliveryDistanceEnabled = !(this.freeDeliveryDistanceEnabled ?? false);
+    this.update();
+  }
+
+  toggleCustomDateOrder(): void {
+    this.customDateOrderEnabled = !(this.customDateOrderEnabled ?? false);
+    this.update();
+  }
+
+  toggleHalalTag(): void {
+    this.isHalalEnabled = !this.isHalalEnabled;
+    this.update();
+  }
+
+  toggleCutlery(): void {
+    this.isCutleryEnabled = !(this.isCutleryEnabled ?? false);
+    this.update();
+  }
+
+  toggleSubscriptionOrder(): void {
+    this.isSubscriptionOrderEnabled = !(this.isSubscriptionOrderEnabled ?? false);
+    this.update();
+  }
+
+  toggleDineIn(): void {
+    this.isDineInEnabled = !(this.isDineInEnabled ?? false);
+    this.update();
+  }
+
+  toggleExtraPackaging(): void {
+    this.isExtraPackagingEnabled = !this.isExtraPackagingEnabled;
+    this.update();
+  }
+
+  setRestVeg(value: boolean): void {
+    this.isRestVeg = value;
+    this.update();
+  }
+
+  setRestNonVeg(value: boolean): void {
+    this.isRestNonVeg = value;
+    this.update();
+  }
+
+  setExtraPackagingSelectedValue(value: number): void {
+    this.extraPackagingSelectedValue = value;
+    this.update();
+  }
+
+  setTimeType(type: string, { shouldUpdate = true }: { shouldUpdate?: boolean } = {}): void {
+    this.selectedTimeType = type;
+    if (shouldUpdate) this.update();
+  }
+
+  /** True (refused) when both would be off, after saying so. */
+  checkDeliveryWarning(delivery: boolean, takeAway: boolean): boolean {
+    if (!delivery && !takeAway) {
+      showCustomSnackBar(tr('can_not_disable_both_delivery_and_take_away'));
+      return true;
+    }
+    return false;
+  }
+
+  checkOrderWarning(instant: boolean, scheduled: boolean): boolean {
+    if (!instant && !scheduled) {
+      showCustomSnackBar(tr('can_not_disable_both_instance_order_and_schedule_order'));
+      return true;
+    }
+    return false;
+  }
+
+  // A refused switch still signals, so that it springs back on screen.
+  setHomeDelivery(value: boolean): void {
+    if (!this.checkDeliveryWarning(value, this.isTakeAwayEnabled)) this.isDeliveryEnabled = value;
+    this.update();
+  }
+
+  setTakeAway(value: boolean): void {
+    if (!this.checkDeliveryWarning(this.isDeliveryEnabled, value)) this.isTakeAwayEnabled = value;
+    this.update();
+  }
+
+  setInstantOrder(value: boolean): void {
+    if (!this.checkOrderWarning(value, this.scheduleOrder)) this.instantOrder = value;
+    this.update();
+  }
+
+  setScheduleOrder(value: boolean): void {
+    if (!this.checkOrderWarning(this.instantOrder, value)) this.scheduleOrder = value;
+    this.update();
+  }
+
+  setAlwaysOpenOrSpecificTime(value: number): void {
+    this.alwaysOpenOrSpecificTime = value;
+    this.update();
+  }
+
+  setIsSameTimeForEveryDay(value: boolean): void {
+    this.isSameTimeForEveryDay = value;
+    this.update();
+  }
+
+  setShowSaveButtonInstruction(): void {
+    this.showSaveButtonInstruction = false;
+    this.update();
+  }
+
+  setRestaurantTag(tag: string): void {
+    this.restaurantTagList.push(tag);
+    this.update();
+  }
+
+  removeRestaurantTag(position: number): void {
+    this.restaurantTagList.splice(position, 1);
+    this.update();
+  }
+
+  setCharacteristics(text: string): void {
+    this.selectedCharacteristicsList.push(text);
+    this.update();
+  }
+
+  setSelectedCharacteristicsIndex(position: number): void {
+    if (!this.characteristicSuggestionIndexes.includes(position)) return;
+    this.selectedCharacteristicsList.push(this.characteristicSuggestionList[position]);
+    this.update();
+  }
+
+  removeCharacteristic(position: number): void {
+    this.selectedCharacteristicsList.splice(position, 1);
+    this.update();
+  }
+
+  setSelectedCuisineIndex(position: number): void {
+    if (this.selectedCuisineIndexes.includes(position)) return;
+    this.selectedCuisineIndexes.push(position);
+    this.update();
+  }
+
+  removeCuisine(position: number): void {
+    this.selectedCuisineIndexes.splice(position, 1);
+    this.update();
+  }
+
+  /** Saves the business settings; on success the profile is reloaded and the screen closed. */
+  async updateRestaurant(restaurant: Restaurant, cuisineIds: readonly string[], { close }: { close?: CloseSheet } = {}): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const body = businessSetupBody(restaurant, cuisineIds, this.restaurantTagList, this.selectedCharacteristicsList);
+      if (await this.service.updateRestaurant(body)) {
+        await this.profile.getProfile();
+        close?.();
+        showCustomSnackBar(tr('restaurant_settings_updated_successfully'), { isError: false });
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  /**
+   * Sends the opening mode and the same-time flag already set; a refusal puts back the values the
+   * stored restaurant had. `close` closes the loader dialog the screen opened for it.
+   */
+  async openingClosingStatus(previousAlwaysOpen: boolean, previousSameTime: boolean, { close }: { close?: CloseSheet } = {}): Promise<void> {
+    const result = await this.service.openingClosingStatus(this.alwaysOpenOrSpecificTime === 1 ? 1 : 0, this.isSameTimeForEveryDay ? 1 : 0);
+    close?.();
+    if (result.isSuccess) {
+      void this.profile.getProfile();
+      if (result.message) showCustomSnackBar(result.message, { isError: false });
+    } else {
+      this.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
+      this.isSameTimeForEveryDay = previousSameTime;
+      if (result.message) showCustomSnackBar(result.message);
+    }
+    this.update();
+  }
+
+  /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
+  async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
+    if (this.scheduleLoading) return false;
+    this.scheduleLoading = true;
+    this.update();
+    try {
+      const id = await this.service.addSchedule(slot);
+      if (id === null) return false;
+      this.scheduleList.push(new Schedules({ ...slot, id }));
+      close?.();
+      showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
+      return true;
+    } finally {
+      this.scheduleLoading = false;
+      this.update();
+    }
+  }
+
+  async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
+    if (this.scheduleLoading) return false;
+    this.scheduleLoading = true;
+    this.update();
+    try {
+      if (!(await this.service.deleteSchedule(id))) return false;
+      this.scheduleList = this.scheduleList.filter((s) => s.id !== id);
+      close?.();
+      showCustomSnackBar(tr('schedule_removed_successfully'), { isError: false });
+      return true;
+    } finally {
+      this.scheduleLoading = false;
+      this.update();
+    }
+  }
+
+  async updateAnnouncement(status: number, message: string, { close }: { close?: CloseSheet } = {}): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      if (await this.service.updateAnnouncement(status, message)) {
+        close?.();
+        showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
+        void this.profile.getProfile();
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+
+  // ============================================================ basic information
+
+  initRestaurantBasicData(): void {
+    this.pickedLogo = null;
+    this.pickedCover = null;
+    this.pickedMetaImage = null;
+  }
+
+  initMetaSeoData(data: MetaSeoData | null): void {
+    this.metaIndex = data?.metaIndex ?? 'index';
+    this.noFollow = data?.metaNoFollow ?? null;
+    this.noImageIndex = data?.metaNoImageIndex ?? null;
+    this.noArchive = data?.metaNoArchive ?? null;
+    this.noSnippet = data?.metaNoSnippet ?? null;
+    this.maxSnippet = data?.metaMaxSnippet ?? null;
+    this.maxVideoPreview = data?.metaMaxVideoPreview ?? null;
+    this.maxImagePreview = data?.metaMaxImagePreview ?? null;
+    this.selectedImagePreviewType = data?.metaMaxImagePreviewValue ?? 'large';
+  }
+
+  setMetaIndex(value: string): void {
+    this.metaIndex = value;
+    this.update();
+  }
+
+  setNoFollow(value: string): void {
+    this.noFollow = value;
+    this.update();
+  }
+
+  setNoImageIndex(value: string): void {
+    this.noImageIndex = value;
+    this.update();
+  }
+
+  setNoArchive(value: string): void {
+    this.noArchive = value;
+    this.update();
+  }
+
+  setNoSnippet(value: string): void {
+    this.noSnippet = value;
+    this.update();
+  }
+
+  setMaxSnippet(value: string): void {
+    this.maxSnippet = value;
+    this.update();
+  }
+
+  setMaxVideoPreview(value: string): void {
+    this.maxVideoPreview = value;
+    this.update();
+  }
+
+  setMaxImagePreview(value: string): void {
+    this.maxImagePreview = value;
+    this.update();
+  }
+
+  setImagePreviewType(value: string): void {
+    this.selectedImagePreviewType = value;
+    this.update();
+  }
+
+  /** The logo is taken as picked; the cover goes through the size check. */
+  async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.pickedLogo = null;
+      this.pickedCover = null;
+      return;
+    }
+    if (isLogo) this.pickedLogo = imageOnly(await this.mediaPicker.pickImage({ source: 'gallery' }));
+    else this.pickedCover = await this.pickImageFromGallery();
+    this.update();
+  }
+
+  async pickMetaImage(): Promise<void> {
+    this.pickedMetaImage = await this.pickImageFromGallery();
+    this.update();
+  }
+
+  /** A picked picture of at most 2,000,000 bytes; a larger one is refused with a message. */
+  private async pickImageFromGallery(): Promise<File | null> {
+    const file = imageOnly(await this.mediaPicker.pickImage({ source: 'gallery' }));
+    if (file && file.size > 2_000_000) {
+      showCustomSnackBar(tr('please_upload_lower_size_file'));
+      return null;
+    }
+    return file;
+  }
+
+  setTabIndex(index: number): void {
+    if (this.tabIndex === index) return;
+    this.tabIndex = index;
+    this.update();
+  }
+
+  async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], { close }: { close?: CloseSheet } = {}): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const files = { logo: this.pickedLogo, cover: this.pickedCover, metaImage: this.pickedMetaImage };
+      if (await this.service.updateRestaurantBasicInfo(restaurant, translations, files)) {
+        await this.profile.getProfile();
+        close?.();
+        showCustomSnackBar(tr('restaurant_edit_updated_successfully'), { isError: false });
+      }
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}
+
+/** A file that is not a picture counts as no pick. */
+function imageOnly(file: File | null): File | null {
+  return file && file.type.startsWith('image/') ? file : null;
 }

@@ -16,6 +16,7 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { FilterDataBottomSheet } from '@/features/restaurant/widgets/FilterDataBottomSheet';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
+import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
 import styles from './AllProductScreen.module.css';
 
 ensureRestaurantFeature();
@@ -82,7 +83,6 @@ export function AllProductScreen() {
     void navigator.toNamed(RouteHelper.getAddProductRoute(null));
   };
 
-  const names = controller.categoryNameList;
   return (
     <div class={styles.screen}>
       <header class={styles.header}>
@@ -145,22 +145,7 @@ export function AllProductScreen() {
           </div>
         ) : (
           <>
-            <div class={styles.chips} role="tablist" aria-label={tr('category')}>
-              {names === null
-                ? Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => <span key={i} class={styles.chipPlaceholder} aria-hidden="true" />)
-                : names.map((name, i) => (
-                    <button
-                      key={`${i}:${name}`}
-                      type="button"
-                      role="tab"
-                      aria-selected={controller.categoryIndex === i}
-                      class={`${styles.chip} ${controller.categoryIndex === i ? styles.chipOn : ''}`}
-                      onClick={() => controller.setCategory(i)}
-                    >
-                      {i === 0 ? tr('all') : name.trim()}
-                    </button>
-                  ))}
-            </div>
+            <CategoryChips placeholders={PLACEHOLDER_CHIPS} />
             <ProductViewWidget scrollController={area} />
           </>
         )}
@@ -169,13 +154,5 @@ export function AllProductScreen() {
         <span aria-hidden="true">+</span>
       </button>
     </div>
-  );
-}
-
-function FilterIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" />
-    </svg>
   );
 }

@@ -4,12 +4,18 @@ import type { ApiClient, Response } from '@/api/ApiClient';
 import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { tr } from '@/util/Messages';
+import { ResponseModel } from '@/common/models/ResponseModel';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Schedules } from '@/features/profile/domain/models/Schedules';
+import { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import { withSeconds } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import { optionStockText } from '@/features/restaurant/domain/models/optionStockText';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import type { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import type { BasicInfoFiles, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
 
@@ -90,6 +96,77 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       }
     }
     return list;
+  }
+
+  override getList(): Promise<CuisineModel | null> {
+    return this.apiClient.getData('/api/v1/cuisine').then((r) => this.read(r, CuisineModel.fromJson));
+  }
+
+  async getCharacteristicSuggestionList(): Promise<string[] | null> {
+    const response = await this.apiClient.getData('/api/v1/vendor/get-characteristic-suggestion');
+    if (response.statusCode !== 200) return null;
+    const body = response.body;
+    if (!Array.isArray(body)) return null;
+    return body.filter((e): e is string => typeof e === 'string');
+  }
+
+  async updateRestaurant(body: Record<string, string>): Promise<boolean> {
+    return (await this.apiClient.postData('/api/v1/vendor/update-business-setup', body)).statusCode === 200;
+  }
+
+  async openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel> {
+    const response = await this.apiClient.postData('/api/v1/vendor/opening-closing-status', { opening_closing_status: mode, same_time_for_every_day: sameTime });
+    if (response.statusCode === 200) {
+      const body = response.body;
+      const message = isJsonObject(body) && typeof body['message'] === 'string' ? body['message'] : null;
+      return new ResponseModel(true, message);
+    }
+    return new ResponseModel(false, response.statusText);
+  }
+
+  /** The slot is sent with seconds on its times; the slot itself keeps "HH:mm". */
+  async addSchedule(slot: Schedules): Promise<number | null> {
+    const json = { ...slot.toJson(), opening_time: withSeconds(slot.openingTime), closing_time: withSeconds(slot.closingTime) };
+    const response = await this.apiClient.postData('/api/v1/vendor/schedule/store', json);
+    if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
+    const id = Number.parseInt(String(response.body['id']), 10);
+    return isWhole(id) ? id : null;
+  }
+
+  async deleteSchedule(id: number): Promise<boolean> {
+    if (!isWhole(id)) return false;
+    return (await this.apiClient.postData(`/api/v1/vendor/schedule/${id}`, { _method: 'delete' })).statusCode === 200;
+  }
+
+  async updateAnnouncement(status: number, message: string): Promise<boolean> {
+    const body = { announcement_status: String(status), announcement_message: message, _method: 'put' };
+    return (await this.apiClient.postData('/api/v1/vendor/update-announcment', body)).statusCode === 200;
+  }
+
+  async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean> {
+    const meta = restaurant.metaData;
+    const fields: Record<string, string> = {
+      _method: 'put',
+      translations: JSON.stringify(translations.map((t) => t.toJson())),
+      contact_number: restaurant.phone ?? '',
+      meta_index: meta?.metaIndex ?? '',
+      meta_no_follow: meta?.metaNoFollow ?? '',
+      meta_no_image_index: meta?.metaNoImageIndex ?? '',
+      meta_no_archive: meta?.metaNoArchive ?? '',
+      meta_no_snippet: meta?.metaNoSnippet ?? '',
+      meta_max_snippet: meta?.metaMaxSnippet ?? '',
+      meta_max_snippet_value: meta?.metaMaxSnippetValue ?? '',
+      meta_max_video_preview: meta?.metaMaxVideoPreview ?? '',
+      meta_max_video_preview_value: meta?.metaMaxVideoPreviewValue ?? '',
+      meta_max_image_preview: meta?.metaMaxImagePreview ?? '',
+      meta_max_image_preview_value: meta?.metaMaxImagePreviewValue ?? '',
+    };
+    const parts = [
+      { key: 'logo', file: files.logo },
+      { key: 'cover_photo', file: files.cover },
+      { key: 'meta_image', file: files.metaImage },
+    ];
+    return (await this.apiClient.postMultipartData('/api/v1/vendor/update-basic-info', fields, parts, [])).statusCode === 200;
   }
 
   private async switchStatus(path: string, productId: number, status: number): Promise<boolean> {

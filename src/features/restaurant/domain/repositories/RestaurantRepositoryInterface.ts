@@ -1,9 +1,21 @@
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Schedules } from '@/features/profile/domain/models/Schedules';
+import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import type { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
+
+/** The pictures picked on the restaurant edit screen; each goes only when picked. */
+export interface BasicInfoFiles {
+  logo: File | null;
+  cover: File | null;
+  metaImage: File | null;
+}
 
 /** The catalogue's server calls. Failures are results: null or false, never an exception. */
 export interface RestaurantRepositoryInterface extends RepositoryInterface<unknown> {
@@ -16,6 +28,14 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<unkno
   updateRecommendedProductStatus(productId: number, status: number): Promise<boolean>;
   getProductReviewList(productId: number): Promise<FoodReviewModel | null>;
   getVatTaxList(): Promise<VatTaxModel[] | null>;
+  getList(): Promise<CuisineModel | null>;
+  getCharacteristicSuggestionList(): Promise<string[] | null>;
+  updateRestaurant(body: Record<string, string>): Promise<boolean>;
+  openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel>;
+  addSchedule(slot: Schedules): Promise<number | null>;
+  deleteSchedule(id: number): Promise<boolean>;
+  updateAnnouncement(status: number, message: string): Promise<boolean>;
+  updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean>;
 }
 
 export const RestaurantRepositoryInterface = token<RestaurantRepositoryInterface>('RestaurantRepositoryInterface');

@@ -1,3 +1,9 @@
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Schedules } from '@/features/profile/domain/models/Schedules';
+import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { BasicInfoFiles } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
@@ -42,5 +48,37 @@ export class RestaurantService implements RestaurantServiceInterface {
 
   getVatTaxList(): Promise<VatTaxModel[] | null> {
     return this.repository.getVatTaxList();
+  }
+
+  getCuisineList(): Promise<CuisineModel | null> {
+    return this.repository.getList();
+  }
+
+  getCharacteristicSuggestionList(): Promise<string[] | null> {
+    return this.repository.getCharacteristicSuggestionList();
+  }
+
+  updateRestaurant(body: Record<string, string>): Promise<boolean> {
+    return this.repository.updateRestaurant(body);
+  }
+
+  openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel> {
+    return this.repository.openingClosingStatus(mode, sameTime);
+  }
+
+  addSchedule(slot: Schedules): Promise<number | null> {
+    return this.repository.addSchedule(slot);
+  }
+
+  deleteSchedule(id: number): Promise<boolean> {
+    return this.repository.deleteSchedule(id);
+  }
+
+  updateAnnouncement(status: number, message: string): Promise<boolean> {
+    return this.repository.updateAnnouncement(status, message);
+  }
+
+  updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean> {
+    return this.repository.updateRestaurantBasicInfo(restaurant, translations, files);
   }
 }

@@ -1,4 +1,10 @@
 import { token } from '@/helper/Registry';
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Schedules } from '@/features/profile/domain/models/Schedules';
+import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { BasicInfoFiles } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
@@ -14,6 +20,14 @@ export interface RestaurantServiceInterface {
   updateRecommendedProductStatus(productId: number, status: number): Promise<boolean>;
   getProductReviewList(productId: number): Promise<FoodReviewModel | null>;
   getVatTaxList(): Promise<VatTaxModel[] | null>;
+  getCuisineList(): Promise<CuisineModel | null>;
+  getCharacteristicSuggestionList(): Promise<string[] | null>;
+  updateRestaurant(body: Record<string, string>): Promise<boolean>;
+  openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel>;
+  addSchedule(slot: Schedules): Promise<number | null>;
+  deleteSchedule(id: number): Promise<boolean>;
+  updateAnnouncement(status: number, message: string): Promise<boolean>;
+  updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean>;
 }
 
 export const RestaurantServiceInterface = token<RestaurantServiceInterface>('RestaurantServiceInterface');

@@ -1,0 +1,585 @@
+// How the restaurant sells: order types, minimum order, cuisines, characteristics and tags,
+// packaging, food types, GST, its own delivery charges and its opening times. Opening mode,
+// same-time switch, availability and slots are saved at once; the rest waits for "update".
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
+import { FocusNode } from '@/common/controllers/FocusNode';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownWidget } from '@/common/widgets/CustomDropdownWidget';
+import { CustomLoaderWidget } from '@/common/widgets/CustomLoaderWidget';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
+import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
+import { DropdownItem } from '@/common/widgets/DropdownItem';
+import { DropdownStyle } from '@/common/widgets/DropdownStyle';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SwitchButtonWidget } from '@/common/widgets/SwitchButtonWidget';
+import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useListenable } from '@/common/widgets/useListenable';
+import { nav } from '@/helper/Navigator';
+import { realText } from '@/helper/numberText';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { tr, trArgs } from '@/util/Messages';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { businessSettingsError, unreadableFieldError, writeBusinessSettings, type BusinessSettingsFields } from '@/features/restaurant/domain/rules/businessSettingsRules';
+import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+import { CustomRadioListTile } from '@/features/restaurant/widgets/CustomRadioListTile';
+import { CustomSwitchTile } from '@/features/restaurant/widgets/CustomSwitchTile';
+import { DailyTimeWidget, reloadSchedules } from '@/features/restaurant/widgets/DailyTimeWidget';
+import { SettingConfirmationBottomSheet } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
+import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './RestaurantSettingsScreen.module.css';
+
+ensureRestaurantFeature();
+
+type Option = 'delivery' | 'take_away' | 'dine_in' | 'instant' | 'schedule' | 'subscription' | 'halal' | 'cutlery' | 'same_time';
+
+/** The confirmation texts: [title when on, title when off, description when on, description when off]. */
+const CONFIRM: Record<Option, readonly [string, string, string, string]> = {
+  delivery: ['want_to_disable_the_home_delivery_option', 'want_to_enable_the_home_delivery_option', 'if_disabled_the_home_delivery_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_order_food_for_home_delivery'],
+  take_away: ['want_to_disable_the_takeaway_option', 'want_to_enable_the_takeaway_option', 'if_disabled_the_takeaway_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_place_takeaway_self_pickup_orders'],
+  dine_in: ['want_to_disable_the_dine_in_option', 'want_to_enable_the_dine_in_option', 'if_disabled_the_dine_in_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_place_dine_in_orders'],
+  instant: ['want_to_disable_the_instant_order_option', 'want_to_enable_the_instant_order_option', 'if_disabled_customers_can_not_order_instantly', 'if_enabled_customers_can_order_instantly'],
+  schedule: ['want_to_disable_the_schedule_order_option', 'want_to_enable_the_schedule_order_option', 'if_disabled_customers_can_not_order_schedule_wise', 'if_enabled_customers_can_order_schedule_wise'],
+  subscription: ['want_to_disable_the_subscription_order_option', 'want_to_enable_the_subscription_order_option', 'if_disabled_the_subscription_based_order_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_order_food_on_a_subscription_basis_from_your_restaurant'],
+  halal: ['want_to_disable_the_halal_tag_status', 'want_to_enable_the_halal_tag_status', 'if_disabled_customers_can_not_see_halal_tag_on_product', 'if_enabled_customers_can_see_halal_tag_on_product'],
+  cutlery: ['want_to_disable_the_cutlery_option', 'want_to_enable_the_cutlery_option', 'if_disabled_the_cutlery_option_will_be_hidden_from_your_restaurant', 'if_enabled_the_cutlery_option_will_be_visible_in_your_restaurant'],
+  same_time: ['set_different_schedule_for_each_day', 'apply_same_schedule_for_every_day', 'if_disabled_you_can_set_opening_and_closing_time_separately_for_each_day', 'if_enabled_you_can_set_the_schedule_for_one_day_and_it_will_apply_to_all_days'],
+};
+
+/** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
+export function confirmSetting(option: Option, isOn: boolean, apply: () => void): void {
+  const [titleOn, titleOff, textOn, textOff] = CONFIRM[option];
+  const handle = showCustomBottomSheet(
+    <SettingConfirmationBottomSheet
+      title={tr(isOn ? titleOn : titleOff)}
+      description={tr(isOn ? textOn : textOff)}
+      onYes={() => {
+        handle.close();
+        apply();
+      }}
+    />,
+  );
+}
+
+const amountText = (n: number | null): string => (n == null ? '' : realText(n));
+const wholeText = (n: number | null): string => (n == null ? '' : String(n));
+
+function Section({ title, text, children, id }: { title: string; text?: string; children: ComponentChild; id?: string }) {
+  return (
+    <section class={styles.card} aria-labelledby={id}>
+      <h2 id={id} class={styles.cardTitle}>
+        {title}
+      </h2>
+      {text && <p class={styles.cardText}>{text}</p>}
+      {children}
+    </section>
+  );
+}
+
+function InfoBox({ text }: { text: string }) {
+  return (
+    <p class={styles.info}>
+      <Icon name="info_outline" size={16} color="var(--color-info)" />
+      <span>{text}</span>
+    </p>
+  );
+}
+
+function StatusRow({ label, value, onTap }: { label: string; value: boolean; onTap: () => void }) {
+  return (
+    <div class={styles.statusRow}>
+      <span>{label}</span>
+      <CustomToggleButtonWidget isActive={value} onTap={onTap} label={label} />
+    </div>
+  );
+}
+
+function Chips({ items, onRemove, label }: { items: readonly string[]; onRemove: (position: number) => void; label: string }) {
+  if (items.length === 0) return null;
+  return (
+    <ul class={styles.chips} aria-label={label}>
+      {items.map((item, i) => (
+        <li key={`${item}-${i}`} class={styles.chip}>
+          <span>{item}</span>
+          <button type="button" class={styles.chipRemove} aria-label={`${tr('remove')} ${item}`} onClick={() => onRemove(i)}>
+            <Icon name="close" size={14} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}
+
+function AllOrdersLine({ lead }: { lead: string }) {
+  return (
+    <p class={styles.light}>
+      <Icon name="info_outline" size={16} color="var(--color-primary-text)" />
+      <span>
+        {tr(lead)}{' '}
+        <button type="button" class={styles.link} onClick={() => void nav.toNamed(RouteHelper.ongoingOrders)}>
+          {tr('all_orders')}
+        </button>{' '}
+        {tr('page')}
+      </span>
+    </p>
+  );
+}
+
+interface Fields {
+  minimumOrder: TextEditingController;
+  minimumDelivery: TextEditingController;
+  maximumDelivery: TextEditingController;
+  perDistance: TextEditingController;
+  gst: TextEditingController;
+  packaging: TextEditingController;
+  characteristic: TextEditingController;
+  cuisine: TextEditingController;
+  leadTime: TextEditingController;
+  orderDays: TextEditingController;
+  tag: TextEditingController;
+}
+
+function makeFields(): Fields {
+  const f = () => new TextEditingController();
+  return { minimumOrder: f(), minimumDelivery: f(), maximumDelivery: f(), perDistance: f(), gst: f(), packaging: f(), characteristic: f(), cuisine: f(), leadTime: f(), orderDays: f(), tag: f() };
+}
+
+function fillFields(fields: Fields, r: Restaurant): void {
+  fields.minimumOrder.text = amountText(r.minimumOrder);
+  fields.minimumDelivery.text = amountText(r.minimumShippingCharge);
+  fields.maximumDelivery.text = amountText(r.maximumShippingCharge);
+  fields.perDistance.text = amountText(r.perKmShippingCharge);
+  fields.gst.text = r.gstCode ?? '';
+  fields.packaging.text = amountText(r.extraPackagingAmount);
+  fields.leadTime.text = wholeText(r.scheduleAdvanceDineInBookingDuration);
+  fields.orderDays.text = wholeText(r.customerOrderDate);
+}
+
+/** Keeps a digits-only field to digits, whatever was typed or pasted. */
+const digitsOnly = (field: TextEditingController) => (text: string) => {
+  const clean = text.replace(/\D/g, '');
+  if (clean !== text) field.text = clean;
+};
+
+export function RestaurantSettingsScreen() {
+  const controller = useController(RestaurantController);
+  const profile = useController(ProfileController);
+  const close = useCloseEntry();
+  const fields = useMemo(makeFields, []);
+  const focus = useMemo(() => ({ minimumOrder: new FocusNode(), minimumDelivery: new FocusNode(), maximumDelivery: new FocusNode(), perDistance: new FocusNode(), orderDays: new FocusNode() }), []);
+  const [restaurant, setRestaurant] = useState<Restaurant | null>(null);
+  const [openFailed, setOpenFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useListenable(fields.characteristic);
+  useListenable(fields.cuisine);
+  useListenable(fields.tag);
+
+  useEffect(() => {
+    let live = true;
+    setOpenFailed(false);
+    void registry
+      .find(ProfileController)
+      .getProfile({ willLoad: true })
+      .then((model) => {
+        const first = model?.restaurants?.[0];
+        if (!live) return;
+        if (!first) {
+          setOpenFailed(true);
+          return;
+        }
+        registry.find(RestaurantController).initRestaurantData(first);
+        fillFields(fields, first);
+        setRestaurant(first);
+      });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
+
+  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  const currency = config?.currency_symbol ?? '';
+  const distanceUnit = config?.distance_unit_label ?? config?.distance_unit ?? 'km';
+  const ownDelivery = restaurant?.selfDeliverySystem === 1;
+  const stored = profile.profileModel?.restaurants?.[0] ?? null;
+  const canConfigure = profile.modulePermission?.restaurantConfig === true;
+
+  const timeItems = useMemo(() => controller.timeTypeList.map((unit, i) => new DropdownItem<number>(i, <span>{tr(unit)}</span>)), []);
+
+  const cuisines = controller.cuisineModel?.cuisines ?? [];
+  const cuisineQuery = fields.cuisine.text.toLowerCase();
+  const cuisineOffers = cuisineQuery
+    ? cuisines.flatMap((c, position) => (c.status === 1 && !controller.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineQuery) ? [{ position, label: c.name ?? '' }] : []))
+    : [];
+  const characteristicQuery = fields.characteristic.text.toLowerCase();
+  const characteristicOffers = characteristicQuery
+    ? controller.characteristicSuggestionIndexes.flatMap((position) => {
+        const label = controller.characteristicSuggestionList[position] ?? '';
+        return label.toLowerCase().includes(characteristicQuery) ? [{ position, label }] : [];
+      })
+    : [];
+
+  const atMostFive = (): boolean => {
+    if (controller.selectedCharacteristicsList.length >= 5) {
+      showCustomSnackBar(tr('you_can_select_or_add_maximum_5_characteristics'));
+      return false;
+    }
+    return true;
+  };
+
+  const toggleAvailability = (): void => {
+    if (registry.find(ProfileController).modulePermission?.restaurantConfig !== true) {
+      showCustomSnackBar(tr('you_have_no_permission_to_access_this_feature'));
+      return;
+    }
+    const active = stored?.active === true;
+    const handle = nav.openDialog(() => (
+      <ConfirmationDialogWidget
+        icon="assets/image/warning.png"
+        description={tr(active ? 'are_you_sure_to_close_restaurant' : 'are_you_sure_to_open_restaurant')}
+        onYesPressed={() => {
+          handle.close();
+          void registry.find(AuthController).toggleRestaurantClosedStatus();
+        }}
+      />
+    ));
+  };
+
+  const previous = (): [boolean, boolean] => [stored?.openingClosingStatus === true, stored?.sameTimeForEveryDay === true];
+
+  const chooseOpeningMode = async (value: number): Promise<void> => {
+    if (value === controller.alwaysOpenOrSpecificTime) return;
+    const [wasAlwaysOpen, wasSameTime] = previous();
+    const loader = nav.openDialog(() => <CustomLoaderWidget />, { barrierDismissible: false });
+    controller.setAlwaysOpenOrSpecificTime(value);
+    await controller.openingClosingStatus(wasAlwaysOpen, wasSameTime, { close: () => loader.close() });
+    await reloadSchedules();
+  };
+
+  const toggleSameTime = (): void => {
+    const current = controller.isSameTimeForEveryDay;
+    confirmSetting('same_time', current, () => {
+      const [wasAlwaysOpen, wasSameTime] = previous();
+      controller.setIsSameTimeForEveryDay(!current);
+      void controller.openingClosingStatus(wasAlwaysOpen, wasSameTime).then(reloadSchedules);
+    });
+  };
+
+  const save = (): void => {
+    if (!restaurant || controller.isLoading) return;
+    const read: BusinessSettingsFields = {
+      minimumOrder: fields.minimumOrder.text.trim(),
+      minimumDelivery: fields.minimumDelivery.text.trim(),
+      maximumDelivery: fields.maximumDelivery.text.trim(),
+      perDistance: fields.perDistance.text.trim(),
+      gstCode: fields.gst.text.trim(),
+      packagingAmount: fields.packaging.text.trim(),
+      leadTime: fields.leadTime.text.trim(),
+      orderDays: fields.orderDays.text.trim(),
+    };
+    const flags = {
+      packagingOn: controller.isExtraPackagingEnabled,
+      veg: controller.isRestVeg,
+      nonVeg: controller.isRestNonVeg,
+      gstOn: controller.isGstEnabled,
+      ownDelivery,
+      foodTypeShown: config?.toggle_veg_non_veg === true,
+    };
+    const error = businessSettingsError(read, flags) ?? unreadableFieldError(read);
+    if (error) {
+      showCustomSnackBar(tr(error));
+      return;
+    }
+    writeBusinessSettings(restaurant, read, controller);
+    void controller.updateRestaurant(restaurant, controller.chosenCuisineIds(restaurant), { close });
+  };
+
+  const body = (): ComponentChild => {
+    if (profile.isLoading) {
+      return (
+        <div class={styles.centre}>
+          <ProgressIndicator />
+        </div>
+      );
+    }
+    if (openFailed || !restaurant) {
+      return (
+        <div class={styles.centre} role="alert">
+          <p>{tr('something_went_wrong')}</p>
+          <CustomButtonWidget buttonText={tr('retry')} onPressed={() => setAttempt(attempt + 1)} takeMinimumWidth />
+        </div>
+      );
+    }
+    return (
+      <div class={styles.scroll}>
+        {controller.showSaveButtonInstruction && (
+          <div class={styles.hint}>
+            <Icon name="info_outline" size={18} color="var(--color-info)" />
+            <p>
+              {tr('after_making_changes_please_click_the')} <b>{tr('save_button')}</b> {tr('to_apply_them')}
+            </p>
+            <button type="button" class={styles.hintClose} aria-label={tr('close')} onClick={() => controller.setShowSaveButtonInstruction()}>
+              <Icon name="close" size={16} />
+            </button>
+          </div>
+        )}
+
+        {canConfigure && (
+          <Section id="rs-availability" title={tr('restaurant_availability')} text={tr('restaurant_availability_description')}>
+            <StatusRow label={tr('status')} value={stored?.active === true} onTap={toggleAvailability} />
+          </Section>
+        )}
+
+        <Section id="rs-order-type" title={tr('order_type')} text={tr('order_type_description')}>
+          <CustomSwitchTile title={tr('home_delivery')} subtitle={tr('home_delivery_description')} value={controller.isDeliveryEnabled} onChanged={() => confirmSetting('delivery', controller.isDeliveryEnabled, () => controller.setHomeDelivery(!controller.isDeliveryEnabled))} />
+          {config?.take_away === true && (
+            <CustomSwitchTile title={tr('take_away')} subtitle={tr('take_away_description')} value={controller.isTakeAwayEnabled} onChanged={() => confirmSetting('take_away', controller.isTakeAwayEnabled, () => controller.setTakeAway(!controller.isTakeAwayEnabled))} />
+          )}
+          <CustomSwitchTile title={tr('dine_in')} subtitle={tr('dine_in_description')} value={controller.isDineInEnabled === true} onChanged={() => confirmSetting('dine_in', controller.isDineInEnabled === true, () => controller.toggleDineIn())} />
+          <CustomTextFieldWidget
+            labelText={`${tr('minimum_order_amount')} (${currency})`}
+            hintText={tr('eg_18')}
+            controller={fields.minimumOrder}
+            focusNode={focus.minimumOrder}
+            nextFocus={ownDelivery ? focus.perDistance : undefined}
+            inputType="number"
+            isAmount
+            required
+          />
+          <div class={styles.leadRow}>
+            <div class={styles.leadField}>
+              <CustomTextFieldWidget
+                hintText={tr('minimum_time_for_dine_in_order')}
+                labelText={tr('minimum_time_for_dine_in_order')}
+                showLabelText={false}
+                controller={fields.leadTime}
+                inputType="number"
+                onChanged={digitsOnly(fields.leadTime)}
+                isEnabled={controller.isDineInEnabled === true}
+                hideEnableText
+              />
+            </div>
+            <div class={styles.leadUnit}>
+              <CustomDropdownWidget<number>
+                label={`${controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}, ${tr('minimum_time_for_dine_in_order')}`}
+                child={<span>{controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}</span>}
+                dropdownButtonStyle={new DropdownButtonStyle(undefined, 44)}
+                dropdownStyle={new DropdownStyle(5)}
+                items={timeItems}
+                onChange={(_value, index) => controller.setTimeType(controller.timeTypeList[index])}
+              />
+            </div>
+          </div>
+          <AllOrdersLine lead="you_can_check_all_your_order_from" />
+        </Section>
+
+        <Section id="rs-regular" title={tr('regular_order')} text={tr('regular_order_description')}>
+          {config?.instant_order === true && (
+            <CustomSwitchTile title={tr('instant_order')} subtitle={tr('instant_order_description')} value={controller.instantOrder} onChanged={() => confirmSetting('instant', controller.instantOrder, () => controller.setInstantOrder(!controller.instantOrder))} />
+          )}
+          {config?.schedule_order === true && (
+            <CustomSwitchTile title={tr('schedule_order')} subtitle={tr('schedule_order_description')} value={controller.scheduleOrder} onChanged={() => confirmSetting('schedule', controller.scheduleOrder, () => controller.setScheduleOrder(!controller.scheduleOrder))} />
+          )}
+          <CustomSwitchTile
+            title={tr('subscription_order')}
+            subtitle={tr('subscription_order_description')}
+            value={controller.isSubscriptionOrderEnabled === true}
+            onChanged={() => confirmSetting('subscription', controller.isSubscriptionOrderEnabled === true, () => controller.toggleSubscriptionOrder())}
+          />
+          <AllOrdersLine lead="view_all_your_orders_from" />
+        </Section>
+
+        <Section id="rs-tags" title={tr('setup_your_restaurant_type_and_tags')} text={tr('setup_your_restaurant_type_and_tags_description')}>
+          <InfoBox text={tr('select_your_foods_cuisine_to_categories_your_restaurant_you_may_not_select_the_cuisine_as_your_business_preference')} />
+          <InfoBox text={tr('specify_your_restaurant_characteristic_which_type_of_restaurant_your_are_it_will_help_your_customer_to_find_you_easily')} />
+          <TypeAheadField
+            label={tr('cuisines')}
+            hint={tr('cuisines')}
+            text={fields.cuisine.text}
+            onText={(t) => (fields.cuisine.text = t)}
+            offers={cuisineOffers}
+            onChoose={(position) => controller.setSelectedCuisineIndex(position)}
+          />
+          <Chips label={tr('cuisines')} items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')} onRemove={(i) => controller.removeCuisine(i)} />
+          <TypeAheadField
+            label={tr('restaurant_characteristics')}
+            hint={tr('ex_indian_food')}
+            text={fields.characteristic.text}
+            onText={(t) => (fields.characteristic.text = t)}
+            offers={characteristicOffers}
+            onChoose={(position) => {
+              if (atMostFive()) controller.setSelectedCharacteristicsIndex(position);
+            }}
+            trailing={
+              <button
+                type="button"
+                class={styles.plus}
+                aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
+                onClick={() => {
+                  const text = fields.characteristic.text.trim();
+                  if (!fields.characteristic.text || !atMostFive()) return;
+                  controller.setCharacteristics(text);
+                  fields.characteristic.text = '';
+                }}
+              >
+                +
+              </button>
+            }
+          />
+          <Chips label={tr('restaurant_characteristics')} items={controller.selectedCharacteristicsList} onRemove={(i) => controller.removeCharacteristic(i)} />
+          <div class={styles.tagLine}>
+            <div class={styles.tagField}>
+              <CustomTextFieldWidget
+                labelText={tr('restaurant_tags')}
+                hintText={tr('restaurant_tags')}
+                controller={fields.tag}
+                inputAction="done"
+                onSubmit={(text) => {
+                  if (!text) return;
+                  controller.setRestaurantTag(text);
+                  fields.tag.text = '';
+                }}
+              />
+            </div>
+            <button
+              type="button"
+              class={styles.plus}
+              aria-label={`${tr('add')} ${tr('restaurant_tags')}`}
+              onClick={() => {
+                if (!fields.tag.text) return;
+                controller.setRestaurantTag(fields.tag.text.trim());
+                fields.tag.text = '';
+              }}
+            >
+              +
+            </button>
+          </div>
+          <Chips label={tr('restaurant_tags')} items={controller.restaurantTagList} onRemove={(i) => controller.removeRestaurantTag(i)} />
+          <InfoBox text={tr('add_search_tag_to_boost_up_your_restaurant_better_performance_when_user_search_any_food')} />
+        </Section>
+
+        {config?.extra_packaging_charge === true && (
+          <Section id="rs-packaging" title={tr('packaging_charge_setup')} text={tr('packaging_charge_setup_description')}>
+            <InfoBox text={tr('by_enabling_the_status_customer_will_get_the_option_for_choosing_extra_packaging_charge_when_placing_order')} />
+            <StatusRow label={tr('status')} value={controller.isExtraPackagingEnabled} onTap={() => controller.toggleExtraPackaging()} />
+            {controller.isExtraPackagingEnabled && (
+              <>
+                <CustomTextFieldWidget labelText={`${tr('extra_packaging_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.packaging} inputAction="done" inputType="number" isAmount required />
+                <CustomRadioListTile name="packaging" title={tr('optional')} subtitle={tr('optional_description')} value={0} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
+                <CustomRadioListTile name="packaging" title={tr('required')} subtitle={tr('required_description')} value={1} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
+              </>
+            )}
+          </Section>
+        )}
+
+        <Section id="rs-other" title={tr('other_setup')} text={tr('other_setup_description')}>
+          {config?.toggle_veg_non_veg === true && (
+            <fieldset class={styles.foodType}>
+              <legend>
+                {tr('food_type')}
+                <span class={styles.required}> *</span>
+              </legend>
+              <label class={styles.check}>
+                <input type="checkbox" checked={controller.isRestVeg} onChange={(e) => controller.setRestVeg((e.currentTarget as HTMLInputElement).checked)} />
+                {tr('veg')}
+              </label>
+              <label class={styles.check}>
+                <input type="checkbox" checked={controller.isRestNonVeg} onChange={(e) => controller.setRestNonVeg((e.currentTarget as HTMLInputElement).checked)} />
+                {tr('non_veg')}
+              </label>
+            </fieldset>
+          )}
+          <SwitchButtonWidget title={tr('cutlery_on_delivery')} isButtonActive={controller.isCutleryEnabled === true} onTap={() => confirmSetting('cutlery', controller.isCutleryEnabled === true, () => controller.toggleCutlery())} />
+          <SwitchButtonWidget title={tr('halal_tag_status')} isButtonActive={controller.isHalalEnabled} onTap={() => confirmSetting('halal', controller.isHalalEnabled, () => controller.toggleHalalTag())} />
+          <div class={styles.box}>
+            <div class={styles.statusRow}>
+              <div class={styles.texts}>
+                <b>{tr('gst')}</b>
+                <span class={styles.small}>{tr('if_enabled_the_gst_number_will_be_shown_in_the_invoice')}</span>
+              </div>
+              <CustomToggleButtonWidget isActive={controller.isGstEnabled} onTap={() => controller.toggleGst()} label={tr('gst')} />
+            </div>
+            {controller.isGstEnabled && <CustomTextFieldWidget labelText={`${tr('gst_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.gst} inputAction="done" isAmount />}
+          </div>
+        </Section>
+
+        {ownDelivery && (
+          <>
+            <Section id="rs-custom-order" title={tr('custom_order')} text={tr('custom_order_description')}>
+              <StatusRow label={tr('status')} value={controller.customDateOrderEnabled === true} onTap={() => controller.toggleCustomDateOrder()} />
+              <CustomTextFieldWidget
+                labelText={tr('customer_can_order_within_days')}
+                hintText={tr('eg_18')}
+                controller={fields.orderDays}
+                focusNode={focus.orderDays}
+                inputType="number"
+                inputAction="done"
+                onChanged={digitsOnly(fields.orderDays)}
+                isEnabled={controller.customDateOrderEnabled === true}
+                hideEnableText
+              />
+            </Section>
+            <Section id="rs-charges" title={tr('delivery_charge')} text={tr('delivery_charge_description')}>
+              <CustomTextFieldWidget
+                labelText={`${trArgs('per_unit_delivery_charge', { unit: distanceUnit })} (${currency})`}
+                hintText={tr('eg_18')}
+                controller={fields.perDistance}
+                focusNode={focus.perDistance}
+                nextFocus={focus.minimumDelivery}
+                inputType="number"
+                isAmount
+                required
+              />
+              <CustomTextFieldWidget labelText={`${tr('minimum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.minimumDelivery} focusNode={focus.minimumDelivery} nextFocus={focus.maximumDelivery} inputType="number" isAmount required />
+              <CustomTextFieldWidget labelText={`${tr('maximum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.maximumDelivery} focusNode={focus.maximumDelivery} inputType="number" inputAction="done" isAmount required />
+            </Section>
+            <Section id="rs-free-delivery" title={tr('free_delivery')} text={tr('free_delivery_description')}>
+              <StatusRow label={tr('status')} value={controller.freeDeliveryDistanceEnabled === true} onTap={() => controller.toggleFreeDeliveryDistance()} />
+            </Section>
+          </>
+        )}
+
+        <Section id="rs-schedules" title={tr('restaurant_opening_and_closing_schedules')} text={tr('restaurant_opening_and_closing_schedules_description')}>
+          <div role="radiogroup" aria-labelledby="rs-schedules">
+            <CustomRadioListTile name="opening" title={tr('always_open')} subtitle={tr('always_open_description')} value={1} groupValue={controller.alwaysOpenOrSpecificTime} onChanged={(v) => void chooseOpeningMode(v)} />
+            <CustomRadioListTile name="opening" title={tr('specific_time')} subtitle={tr('specific_time_description')} value={0} groupValue={controller.alwaysOpenOrSpecificTime} onChanged={(v) => void chooseOpeningMode(v)} />
+          </div>
+          {controller.alwaysOpenOrSpecificTime === 0 && (
+            <>
+              <h3 class={styles.subTitle}>{tr('set_specific_time_for_your_restaurant')}</h3>
+              <p class={styles.cardText}>{tr('set_specific_time_for_your_restaurant_description')}</p>
+              <StatusRow label={tr('same_time_for_every_day')} value={controller.isSameTimeForEveryDay} onTap={toggleSameTime} />
+              <div class={styles.days}>
+                {[0, 1, 2, 3, 4, 5, 6].map((day) => (
+                  <DailyTimeWidget key={day} weekDay={day} isSameTimeForEveryDay={controller.isSameTimeForEveryDay} />
+                ))}
+              </div>
+            </>
+          )}
+        </Section>
+      </div>
+    );
+  };
+
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('restaurant_config')} />
+      <main class={styles.main}>{body()}</main>
+      <div class={styles.bottom}>
+        <CustomButtonWidget buttonText={tr('update')} isLoading={controller.isLoading} onPressed={restaurant && !openFailed ? save : null} />
+      </div>
+    </div>
+  );
+}

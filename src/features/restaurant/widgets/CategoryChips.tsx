@@ -1,0 +1,37 @@
+// The category chips over a food list: grey placeholders until the names are built, then "all"
+// and each category; a tap reloads the list for that chip. Also the filter mark the lists share.
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import styles from '../screens/AllProductScreen.module.css';
+
+export function CategoryChips({ placeholders }: { placeholders: number }) {
+  const controller = useController(RestaurantController);
+  const names = controller.categoryNameList;
+  return (
+    <div class={styles.chips} role="tablist" aria-label={tr('category')}>
+      {names === null
+        ? Array.from({ length: placeholders }, (_, i) => <span key={i} class={styles.chipPlaceholder} aria-hidden="true" />)
+        : names.map((name, i) => (
+            <button
+              key={`${i}:${name}`}
+              type="button"
+              role="tab"
+              aria-selected={controller.categoryIndex === i}
+              class={`${styles.chip} ${controller.categoryIndex === i ? styles.chipOn : ''}`}
+              onClick={() => controller.setCategory(i)}
+            >
+              {i === 0 ? tr('all') : name.trim()}
+            </button>
+          ))}
+    </div>
+  );
+}
+
+export function FilterIcon() {
+  return (
+    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+      <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" />
+    </svg>
+  );
+}

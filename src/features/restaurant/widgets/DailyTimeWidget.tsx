@@ -1,0 +1,154 @@
+// One weekday of the opening schedule: its slots, their deletion and the add dialog. Every change
+// goes to the server at once; afterwards the stored slots are taken again from the profile.
+import { useRef } from 'preact/hooks';
+import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomTimePickerWidget } from '@/common/widgets/CustomTimePickerWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { DateConverter } from '@/helper/DateConverter';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { Schedules } from '@/features/profile/domain/models/Schedules';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { DAY_KEYS, SERVER_DAY, newSlotError } from '@/features/restaurant/domain/rules/businessSettingsRules';
+import styles from './DailyTimeWidget.module.css';
+
+/** After a slot change: the stored slots, opening mode and same-time flag come back; other unsaved choices stay. */
+export async function reloadSchedules(): Promise<void> {
+  const profile = await registry.find(ProfileController).getProfile();
+  const restaurant = profile?.restaurants?.[0];
+  if (restaurant) registry.find(RestaurantController).initScheduleData(restaurant);
+}
+
+function shown(time: string | null): string {
+  if (!time) return '';
+  try {
+    return DateConverter.convertStringTimeToTime(time.slice(0, 5));
+  } catch {
+    return time;
+  }
+}
+
+interface Chosen {
+  start: string | null;
+  end: string | null;
+}
+
+function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Chosen }) {
+  const controller = useController(RestaurantController);
+  const close = useCloseEntry();
+  const day = SERVER_DAY[dayIndex];
+  const add = async (): Promise<void> => {
+    if (controller.scheduleLoading) return;
+    const sameDay = controller.scheduleList.filter((s) => s.day === day);
+    const error = newSlotError(chosen.start, chosen.end, sameDay);
+    if (error) {
+      showCustomSnackBar(tr(error));
+      return;
+    }
+    await controller.addSchedule(new Schedules({ day, openingTime: chosen.start, closingTime: chosen.end }), { close });
+    await reloadSchedules();
+  };
+  return (
+    <div class={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={`schedule-title-${dayIndex}`}>
+      <h2 id={`schedule-title-${dayIndex}`} class={styles.dialogTitle}>
+        {tr('schedule_for')} {tr(DAY_KEYS[dayIndex])}
+      </h2>
+      <div class={styles.pickers}>
+        <CustomTimePickerWidget title={tr('open_time')} time={chosen.start} onTimeChanged={(t) => (chosen.start = t)} />
+        <CustomTimePickerWidget title={tr('close_time')} time={chosen.end} onTimeChanged={(t) => (chosen.end = t)} />
+      </div>
+      {controller.scheduleLoading ? (
+        <div class={styles.spinner}>
+          <ProgressIndicator />
+        </div>
+      ) : (
+        <div class={styles.buttons}>
+          <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+          <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+export interface DailyTimeWidgetProps {
+  /** 0 Monday … 6 Sunday. */
+  weekDay: number;
+  isSameTimeForEveryDay: boolean;
+}
+
+export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWidgetProps) {
+  const controller = useController(RestaurantController);
+  // The times chosen in the add dialog stay for the next opening of it.
+  const chosen = useRef<Chosen>({ start: null, end: null });
+  const day = SERVER_DAY[weekDay];
+  const slots = controller.scheduleList.filter((s) => s.day === day);
+  const locked = isSameTimeForEveryDay && weekDay !== 0;
+  const dayName = tr(DAY_KEYS[weekDay]);
+
+  const openAdd = (): void => {
+    nav.openDialog(() => <AddScheduleDialog dayIndex={weekDay} chosen={chosen.current} />, { barrierDismissible: false });
+  };
+  const askDelete = (id: number | null): void => {
+    if (id === null) return;
+    nav.openDialog(
+      () => (
+        <DeleteScheduleDialog id={id} />
+      ),
+      { barrierDismissible: false },
+    );
+  };
+
+  const addButton = locked ? null : (
+    <button type="button" class={styles.add} aria-label={`${tr('add')} ${dayName}`} onClick={openAdd}>
+      +
+    </button>
+  );
+  return (
+    <div class={`${styles.row} ${slots.length ? styles.top : ''}`} data-day={DAY_KEYS[weekDay]}>
+      <span class={styles.day}>{dayName}</span>
+      {slots.length === 0 ? (
+        <div class={styles.slots}>
+          <span class={styles.off}>{tr('off_day')}</span>
+          {addButton}
+        </div>
+      ) : (
+        <div class={styles.column}>
+          {slots.map((slot, i) => (
+            <div key={`${slot.id}-${i}`} class={styles.slotLine}>
+              <span class={`${styles.slot} ${locked ? styles.locked : ''}`}>
+                <bdi dir="ltr">{shown(slot.openingTime)}</bdi>
+                {'  -  '}
+                <bdi dir="ltr">{shown(slot.closingTime)}</bdi>
+                {!locked && (
+                  <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${shown(slot.openingTime)} - ${shown(slot.closingTime)}`} onClick={() => askDelete(slot.id)}>
+                    <Icon name="cancel" size={20} />
+                  </button>
+                )}
+              </span>
+              {i === slots.length - 1 && addButton}
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function DeleteScheduleDialog({ id }: { id: number }) {
+  const close = useCloseEntry();
+  const remove = async (): Promise<void> => {
+    const controller = registry.find(RestaurantController);
+    if (controller.scheduleLoading) return;
+    await controller.deleteSchedule(id, { close });
+    await reloadSchedules();
+  };
+  return <ConfirmationDialogWidget icon="assets/image/warning.png" description={tr('are_you_sure_to_delete_this_schedule')} onYesPressed={() => void remove()} />;
+}

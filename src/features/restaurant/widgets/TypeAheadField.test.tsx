@@ -1,0 +1,48 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TypeAheadField } from './TypeAheadField';
+
+const NAMES = ['Italian', 'Indian', 'Thai'];
+
+function Harness({ onChoose }: { onChoose: (position: number) => void }) {
+  const [text, setText] = useState('');
+  const q = text.toLowerCase();
+  const offers = q ? NAMES.flatMap((label, position) => (label.toLowerCase().includes(q) ? [{ position, label }] : [])) : [];
+  return <TypeAheadField label="Cuisines" hint="Cuisines" text={text} onText={setText} offers={offers} onChoose={onChoose} />;
+}
+
+afterEach(cleanup);
+
+describe('TypeAheadField', () => {
+  it('offers matches as typed; done takes the highlighted offer and empties the field', () => {
+    const onChoose = vi.fn();
+    render(<Harness onChoose={onChoose} />);
+    const input = screen.getByRole('combobox') as HTMLInputElement;
+    fireEvent.input(input, { target: { value: 'i' } });
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Italian', 'Indian', 'Thai']);
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onChoose).toHaveBeenCalledWith(1);
+    expect(input.value).toBe('');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('done with nothing offered chooses nothing and still empties the field', () => {
+    const onChoose = vi.fn();
+    render(<Harness onChoose={onChoose} />);
+    const input = screen.getByRole('combobox') as HTMLInputElement;
+    fireEvent.input(input, { target: { value: 'zz' } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(input.value).toBe('');
+  });
+
+  it('a tap on an offer chooses it', () => {
+    const onChoose = vi.fn();
+    render(<Harness onChoose={onChoose} />);
+    fireEvent.input(screen.getByRole('combobox'), { target: { value: 'tha' } });
+    fireEvent.mouseDown(screen.getByRole('option', { name: 'Thai' }));
+    expect(onChoose).toHaveBeenCalledWith(2);
+  });
+});
