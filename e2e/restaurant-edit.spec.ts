@@ -24,7 +24,7 @@ async function pickCover(page: Page, bytes: Buffer): Promise<void> {
 test('the basic information goes without file parts, then with the cover alone; a cover over the limit is refused', async ({ page, standIn }) => {
   useRestaurantWithoutMetaData(standIn.state);
   await openEditor(page);
-  await expect(page.getByRole('textbox', { name: /Phone number/ })).toHaveValue('2025550100');
+  await expect(page.getByRole('textbox', { name: /Phone number/i })).toHaveValue('2025550100');
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page).not.toHaveURL(/\/restaurant-edit/);
@@ -58,13 +58,13 @@ test('the basic information goes without file parts, then with the cover alone; 
 test('the checks come in order before anything is sent', async ({ page, standIn }) => {
   await openEditor(page);
   await page.getByRole('textbox', { name: /Restaurant name/ }).fill('');
-  await page.getByRole('textbox', { name: /Phone number/ }).fill('');
+  await page.getByRole('textbox', { name: /Phone number/i }).fill('');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Enter your restaurant name')).toBeVisible();
   await page.getByRole('textbox', { name: /Restaurant name/ }).fill('Harbor');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Enter the restaurant contact number')).toBeVisible();
-  await page.getByRole('textbox', { name: /Phone number/ }).fill('12');
+  await page.getByRole('textbox', { name: /Phone number/i }).fill('12');
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText(/valid phone number/i)).toBeVisible();
   expect(standIn.requests(BASIC)).toHaveLength(0);
