@@ -241,6 +241,65 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/restaurant-edit/);
     },
   },
+  {
+    name: 'print dialog',
+    open: async (page) => {
+      await openOrder(page, 100101);
+      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      // Download, then print.
+      await page.getByRole('menuitem').nth(1).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'PDF dialog',
+    open: async (page) => {
+      await closeOverlay(page);
+      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await page.getByRole('menuitem').nth(0).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
+  {
+    name: 'food list',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/all-products', /\/all-products$/);
+      await expect(top(page).getByText('Margherita Pizza')).toBeVisible();
+    },
+  },
+  {
+    name: 'food details',
+    open: async (page) => {
+      await top(page).getByText('Margherita Pizza').click();
+      await expect(page).toHaveURL(/\/product-details\?/);
+    },
+  },
+  { name: 'wallet', open: (page) => openPage(page, '/wallet', /\/wallet$/) },
+  { name: 'payment history', open: (page) => openPage(page, '/payment-history', /\/payment-history$/) },
+  { name: 'withdraw history', open: (page) => openPage(page, '/withdraw-history', /\/withdraw-history$/) },
+  { name: 'bank information', open: (page) => openPage(page, '/bank-info', /\/bank-info$/) },
+  { name: 'reports', open: (page) => openPage(page, '/reports', /\/reports$/) },
+  { name: 'earning report', open: (page) => openPage(page, '/earning', /\/earning$/) },
+  { name: 'expense report', open: (page) => openPage(page, '/expense', /\/expense$/) },
+  { name: 'order report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
+  { name: 'transaction report', open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/) },
+  { name: 'food report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
+  { name: 'tax report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
+  {
+    name: 'conversations',
+    open: async (page) => {
+      await openPage(page, '/chat-list-screen', /\/chat-list-screen$/);
+      await expect(top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'chat thread',
+    open: async (page) => {
+      await top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ }).click();
+      await expect(page).toHaveURL(/\/chat-screen/);
+    },
+  },
 ];
 
 interface Finding {
@@ -286,7 +345,7 @@ test.beforeEach(async ({ standIn }) => {
 
 for (const mode of MODES) {
   test(`every main screen passes the accessibility checks: ${mode.name}`, async ({ page }) => {
-    test.setTimeout(120_000);
+    test.setTimeout(300_000);
     await page.addInitScript(({ dark, language }) => {
       if (localStorage.getItem('theme') === null) localStorage.setItem('theme', JSON.stringify(dark));
       if (language !== 'en' && localStorage.getItem('language_code') === null) {

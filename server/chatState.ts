@@ -1,5 +1,6 @@
 // The stand-in's conversations: seeded from fixtures/chat.json with times counted back from the
 // moment of seeding, so that labels such as "Today at" stay true whenever the tests run.
+import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { fixture } from './fixtures';
 import type { State } from './state';
@@ -217,5 +218,7 @@ export function storedChatFile(chat: ChatState, name: string): { contentType: st
     return { contentType: 'image/png', bytes: solidPng(96, PALETTE[n % PALETTE.length]) };
   }
   if (name.endsWith('.pdf')) return { contentType: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n%%EOF\n') };
+  // A real clip (half a second, 32 px) so the thread's video reads its facts and drops its spinner.
+  if (name.endsWith('.mp4')) return { contentType: 'video/webm', bytes: readFileSync(new URL('./fixtures/chat-clip.webm', import.meta.url)) };
   return null;
 }

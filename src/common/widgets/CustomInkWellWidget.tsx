@@ -9,22 +9,28 @@ export interface CustomInkWellWidgetProps {
   highlightColor?: string;
   /** Accessible name when the content alone does not say what the tap does. */
   label?: string;
+  /**
+   * False when a control inside carries the keyboard and the name (a button may not hold other
+   * controls): the area still answers pointer taps, and that control's click bubbles up to it.
+   */
+  focusable?: boolean;
   class?: string;
   style?: CSSProperties;
 }
 
-export function CustomInkWellWidget({ children, radius = 0, onTap, highlightColor, label, class: className, style }: CustomInkWellWidgetProps) {
+export function CustomInkWellWidget({ children, radius = 0, onTap, highlightColor, label, focusable = true, class: className, style }: CustomInkWellWidgetProps) {
   const interactive = onTap != null;
+  const widget = interactive && focusable;
   return (
     <div
       class={[styles.inkWell, interactive ? styles.interactive : '', className ?? ''].filter(Boolean).join(' ')}
       style={{ borderRadius: `${radius}px`, '--ink-highlight': highlightColor, ...style } as CSSProperties}
-      role={interactive ? 'button' : undefined}
-      tabIndex={interactive ? 0 : undefined}
+      role={widget ? 'button' : undefined}
+      tabIndex={widget ? 0 : undefined}
       aria-label={label}
       onClick={onTap}
       onKeyDown={(e) => {
-        if (!interactive || e.target !== e.currentTarget) return;
+        if (!widget || e.target !== e.currentTarget) return;
         if (e.key === 'Enter' || e.key === ' ') {
           e.preventDefault();
           onTap();

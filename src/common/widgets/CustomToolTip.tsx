@@ -95,7 +95,8 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
       <button
         ref={targetRef}
         type="button"
-        class={styles.target}
+        class={child == null ? `${styles.target} ${styles.icon}` : styles.target}
+        style={child == null ? { '--icon-size': `${size}px` } : undefined}
         aria-label={child == null ? tr('info') : undefined}
         aria-describedby={phase !== 'hidden' ? id : undefined}
         aria-expanded={phase === 'shown'}

@@ -105,7 +105,7 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
 
   return (
     <SwipeActionPane actions={actions} extentRatio={narrow ? 0.21 : 0.2} enabled={!isBusy && (onDelete != null || onEdit != null)}>
-      <CustomInkWellWidget radius={10} class={styles.card} onTap={() => void nav.toNamed(RouteHelper.getProductDetailsRoute(id))}>
+      <CustomInkWellWidget radius={10} class={styles.card} focusable={false} onTap={() => void nav.toNamed(RouteHelper.getProductDetailsRoute(id))}>
         <div class={styles.picture}>
           <CustomImageWidget image={product.imageFullUrl} width="100%" height="100%" fit="cover" alt={product.name ?? ''} />
           <DiscountTagWidget discount={discount} discountType={discountType} />
@@ -113,7 +113,10 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
         </div>
         <div class={styles.info}>
           <div class={styles.nameRow}>
-            <span class={styles.name}>{product.name ?? ''}</span>
+            {/* The card's keyboard stop: its click bubbles to the card, which opens the food. */}
+            <button type="button" class={styles.name}>
+              {product.name ?? ''}
+            </button>
             <CustomAssetImageWidget image={product.veg === 0 ? 'assets/image/non_veg.png' : 'assets/image/veg.png'} width={11} height={11} fit="contain" alt={tr(product.veg === 0 ? 'non_veg' : 'veg')} />
           </div>
           <div class={styles.metaRow}>

@@ -75,7 +75,7 @@ export function WalletScreen() {
           {profile.adjustAble === true && <AdjustWidget profile={profile} />}
         </div>
         <RefreshIndicatorWidget onRefresh={refresh} class={styles.scroll}>
-          <div class={styles.tiles}>
+          <div class={styles.tiles} tabIndex={0} role="group" aria-label={tr('wallet')}>
             <WalletWidget title={tr('cash_in_hand')} amount={profile.cashInHands} image="assets/image/cash_in_hand_bg_icon.png" />
             <WalletWidget title={tr('withdraw_able_balance')} amount={profile.balance} image="assets/image/withdrawable_balance_bg_Icon.png" />
             <WalletWidget title={tr('pending_withdraw')} amount={profile.pendingWithdraw} image="assets/image/pending_withdraw_bg_icon.png" />

@@ -4,14 +4,16 @@ import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawMod
 import { amountText, requestDateText } from '@/features/payment/widgets/walletFormat';
 import styles from './Wallet.module.css';
 
-const STATUS_COLOURS: Readonly<Record<string, string>> = {
-  Pending: 'var(--color-info, #2196f3)',
-  Approved: 'var(--color-success, #4caf50)',
-  Denied: 'var(--color-error)',
+// The fill is the status colour; the text takes its readable shade.
+const STATUS_COLOURS: Readonly<Record<string, { fill: string; text: string }>> = {
+  Pending: { fill: 'var(--color-info)', text: 'var(--color-info-text)' },
+  Approved: { fill: 'var(--color-success)', text: 'var(--color-success-text)' },
+  Denied: { fill: 'var(--color-error)', text: 'var(--color-error-text)' },
 };
+const OTHER_STATUS = { fill: 'var(--color-primary)', text: 'var(--color-primary-text)' };
 
 export function WithdrawWidget({ withdrawModel, showDivider }: { withdrawModel: WithdrawModel; showDivider: boolean }) {
-  const colour = STATUS_COLOURS[withdrawModel.status ?? ''] ?? 'var(--color-primary)';
+  const colour = STATUS_COLOURS[withdrawModel.status ?? ''] ?? OTHER_STATUS;
   return (
     <div class={showDivider ? `${styles.row} ${styles.divided}` : styles.row} data-testid="withdraw-row">
       <div class={styles.rowMain}>
@@ -23,7 +25,7 @@ export function WithdrawWidget({ withdrawModel, showDivider }: { withdrawModel: 
         </span>
       </div>
       <div class={styles.rowSide}>
-        <span class={styles.chip} style={{ color: colour, background: `color-mix(in srgb, ${colour} 10%, transparent)` }}>
+        <span class={styles.chip} style={{ color: colour.text, background: `color-mix(in srgb, ${colour.fill} 10%, transparent)` }}>
           {tr(withdrawModel.status ?? '')}
         </span>
         <bdi class={styles.grey}>{requestDateText(withdrawModel.requestedAt)}</bdi>

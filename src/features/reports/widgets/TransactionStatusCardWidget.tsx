@@ -7,16 +7,17 @@ import styles from './TransactionParts.module.css';
 
 export type TransactionKind = 'completed' | 'onHold' | 'canceled';
 
-const KINDS: Record<TransactionKind, { colour: string; tip: string; badge: string; label: string }> = {
-  completed: { colour: 'var(--color-success)', tip: 'completed_tool_tip', badge: 'assets/image/complete_transaction_icon.png', label: 'completed_transactions' },
-  onHold: { colour: '#1565c0', tip: 'on_hold_tool_tip', badge: 'assets/image/on_hold_transaction_icon.png', label: 'on_hold_transactions' },
-  canceled: { colour: 'var(--color-error)', tip: 'canceled_tool_tip', badge: 'assets/image/cancel_transaction_icon.png', label: 'canceled_transactions' },
+// `colour` fills the circle and draws the icon; `text` is its readable shade for the amount.
+const KINDS: Record<TransactionKind, { colour: string; text: string; tip: string; badge: string; label: string }> = {
+  completed: { colour: 'var(--color-success)', text: 'var(--color-success-text)', tip: 'completed_tool_tip', badge: 'assets/image/complete_transaction_icon.png', label: 'completed_transactions' },
+  onHold: { colour: '#1565c0', text: 'var(--on-hold-text)', tip: 'on_hold_tool_tip', badge: 'assets/image/on_hold_transaction_icon.png', label: 'on_hold_transactions' },
+  canceled: { colour: 'var(--color-error)', text: 'var(--color-error-text)', tip: 'canceled_tool_tip', badge: 'assets/image/cancel_transaction_icon.png', label: 'canceled_transactions' },
 };
 
 export function TransactionStatusCardWidget({ kind, amount }: { kind: TransactionKind; amount: number | null }) {
   const k = KINDS[kind];
   return (
-    <div class={styles.statusCard} style={{ '--kind': k.colour }}>
+    <div class={styles.statusCard} style={{ '--kind': k.colour, '--kind-text': k.text }}>
       <span class={styles.tip}>
         <CustomToolTip message={tr(k.tip)} preferredDirection="right" child={<Icon name="info_outline" size={16} color={k.colour} label={tr('info')} />} />
       </span>
