@@ -15,7 +15,7 @@ import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
-import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/MyApp';
 import { StartFailure } from '@/StartFailure';
@@ -42,12 +42,12 @@ async function main(): Promise<void> {
   Messages.setTables(tables);
 
   // A browser without a push service still starts: push messages are then absent for this run.
-  let launchingNotification: LaunchNotification | null = null;
+  let launchingNotification: NotificationBodyModel | null = null;
   try {
     registerServiceWorker();
     await messaging.initialize();
     const message = await messaging.getInitialMessage();
-    if (message) launchingNotification = LaunchNotification.fromPushData(message.data);
+    if (message) launchingNotification = NotificationBodyModel.fromPushData(message.data);
   } catch (error) {
     console.info('Push messaging is not available:', error instanceof Error ? error.message : error);
   }

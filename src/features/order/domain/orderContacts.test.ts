@@ -77,11 +77,11 @@ describe('openChat', () => {
     expect(events[2]).toBe('start');
     const query = new URLSearchParams(events[1].split('?')[1]);
     const decode = (v: string | null) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(v!.replace(/ /g, '+')), (c) => c.charCodeAt(0))));
-    expect(decode(query.get('notification_body'))).toEqual({ order_id: 100101, delivery_man_id: 31 });
+    expect(decode(query.get('notification_body'))).toEqual({ order_notification: 'null', order_id: 100101, customer_id: null, delivery_man_id: 31, conversation_id: null, type: null, admin_id: null, advertisement_id: null, data_id: null, happy_hour_id: null, bogo_offer_id: null });
     expect(decode(query.get('user'))).toEqual({ id: 31, f_name: 'Tomas', l_name: 'Reyes', image_full_url: null });
 
     await openChat('customer', order, d);
-    expect(decode(new URLSearchParams(events[4].split('?')[1]).get('notification_body'))).toEqual({ order_id: 100101, customer_id: 501 });
+    expect(decode(new URLSearchParams(events[4].split('?')[1]).get('notification_body'))).toEqual({ order_notification: 'null', order_id: 100101, customer_id: 501, delivery_man_id: null, conversation_id: null, type: null, admin_id: null, advertisement_id: null, data_id: null, happy_hour_id: null, bogo_offer_id: null });
   });
 
   it.each([
