@@ -10,12 +10,14 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages } from '@/helper/routePages';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
 import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { installPushHandling } from '@/features/notification/pushStartup';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/MyApp';
 import { StartFailure } from '@/StartFailure';
@@ -23,7 +25,7 @@ import { StartFailure } from '@/StartFailure';
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
   // The platform layers the features are built with.
-  const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging());
+  const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
   registry.put(LinkOpener, new BrowserLinkOpener());
 
   let tables;
@@ -46,6 +48,7 @@ async function main(): Promise<void> {
   try {
     registerServiceWorker();
     await messaging.initialize();
+    installPushHandling(messaging, browserWorkerMessages());
     const message = await messaging.getInitialMessage();
     if (message) launchingNotification = NotificationBodyModel.fromPushData(message.data);
   } catch (error) {

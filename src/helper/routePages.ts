@@ -21,7 +21,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/order-details': () => import('@/features/order/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
   '/profile': () => import('@/features/profile/screens/ProfileScreen').then((m) => m.ProfileScreen),
   '/update-profile': () => import('@/features/profile/screens/UpdateProfileScreen').then((m) => m.UpdateProfileScreen),
-  '/notification': notBuilt,
+  '/notification': () => import('@/features/notification/screens/NotificationScreen').then((m) => m.NotificationScreen),
   '/bank-info': notBuilt,
   '/wallet': notBuilt,
   '/withdraw-history': notBuilt,
