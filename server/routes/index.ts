@@ -7,6 +7,7 @@ import { paymentRoutes } from './paymentRoutes';
 import { dashboardRoutes } from './dashboardRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
 import { reportRoutes } from './reportRoutes';
+import { notificationRoutes } from './notificationRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
-export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes, catalogueRoutes, reportRoutes];
+export const routes: RouteModule[] = [configRoutes, authRoutes, profileRoutes, orderRoutes, paymentRoutes, dashboardRoutes, catalogueRoutes, reportRoutes, notificationRoutes];

@@ -6,7 +6,6 @@ import { AppExit, browserAppExit } from '@/platform/AppExit';
 import { BrowserSoundPlayer, SoundPlayer } from '@/platform/SoundPlayer';
 import { TrialBannerController } from '@/features/dashboard/controllers/TrialBannerController';
 import { ensureNotificationFeature } from '@/features/notification/registerNotificationFeature';
-import { listenForNewOrderAlarm } from '@/features/dashboard/widgets/showNewRequestDialog';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewRepository } from '@/features/review/domain/repositories/ReviewRepository';
 import { ReviewRepositoryInterface } from '@/features/review/domain/repositories/ReviewRepositoryInterface';
@@ -21,7 +20,6 @@ function platform<T>(key: Token<T>, make: () => T): T {
 export const registerDashboardFeature: FeatureRow = ({ apiClient }) => {
   platform(SoundPlayer, () => new BrowserSoundPlayer());
   platform(AppExit, () => browserAppExit);
-  if (typeof window !== 'undefined') listenForNewOrderAlarm(window);
   ensureNotificationFeature();
   registry.lazyPut(TrialBannerController, () => new TrialBannerController());
   registry.put(ReviewRepositoryInterface, new ReviewRepository(apiClient));
