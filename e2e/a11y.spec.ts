@@ -192,6 +192,20 @@ const SCREENS: Screen[] = [
   { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
   { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
   { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+  {
+    name: 'notification list',
+    open: async (page) => {
+      await openPage(page, '/notification?from_notification=false', /\/notification/);
+      await expect(top(page).getByRole('button', { name: /Weekend sale/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'notification dialog',
+    open: async (page) => {
+      await top(page).getByRole('button', { name: /Weekend sale/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {
