@@ -162,9 +162,9 @@ test('the new-order alarm rings at 0, 3 and 6 s and stops when acknowledged', as
   // From here the page's time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await push.deliver({ type: 'new_order', order_id: '57', title: 'New order placed' });
-  await page.clock.runFor(50);
   const dialog = page.getByRole('alertdialog', { name: 'New order placed' });
   await expect(dialog).toBeVisible();
+  await page.clock.runFor(50);
   expect(await plays()).toBe(1);
   await page.clock.runFor(2850);
   expect(await plays()).toBe(1);

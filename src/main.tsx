@@ -17,7 +17,6 @@ import { LinkOpener } from '@/platform/LinkOpener';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
 import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
-import { installPushHandling } from '@/features/notification/pushStartup';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/MyApp';
 import { StartFailure } from '@/StartFailure';
@@ -48,7 +47,15 @@ async function main(): Promise<void> {
   try {
     registerServiceWorker();
     await messaging.initialize();
-    installPushHandling(messaging, browserWorkerMessages());
+    // The push handling loads when the worker first speaks to this page (a push, a tap, a ringing alarm).
+    const workerMessages = browserWorkerMessages();
+    workerMessages.onFirstMessage(() => {
+      void import('@/features/notification/pushStartup').then((m) => {
+        m.installPushHandling(messaging, workerMessages);
+        workerMessages.open();
+      });
+    });
+    workerMessages.send({ kind: 'alarm-query' });
     const message = await messaging.getInitialMessage();
     if (message) launchingNotification = NotificationBodyModel.fromPushData(message.data);
   } catch (error) {

@@ -28,9 +28,8 @@ export class BrowserCloudMessaging implements CloudMessaging {
 
   async getToken(): Promise<string | null> {
     if (!this.publicKey || !this.container) return null;
-    const registration = await this.container.ready;
-    const subscription = await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: base64UrlToBytes(this.publicKey) });
-    return JSON.stringify(subscription);
+    const { webPushSubscription } = await import('@/platform/webPushSubscription');
+    return webPushSubscription(this.container, this.publicKey);
   }
 
   async subscribeToTopic(_topic: string): Promise<void> {}
@@ -60,9 +59,4 @@ export class BrowserCloudMessaging implements CloudMessaging {
   onMessageOpenedApp(listener: (message: PushMessage) => void): void {
     this.messages.on('opened', ({ data }) => listener({ data }));
   }
-}
-
-function base64UrlToBytes(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
-  return Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
 }

@@ -9,8 +9,14 @@ export interface WorkerMessages {
   send(message: PageToWorker, transfer?: Transferable[]): boolean;
 }
 
+/**
+ * Messages that arrive before the page's handling is installed wait in a queue, and the first of
+ * them wakes the handling up: a page the worker never speaks to loads none of it.
+ */
 export class BrowserWorkerMessages implements WorkerMessages {
   private readonly listeners = new Map<string, ((message: WorkerToPage) => void)[]>();
+  private queue: WorkerToPage[] | null = [];
+  private wake: (() => void) | null = null;
 
   constructor(private readonly container: ServiceWorkerContainer | undefined = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined) {
     container?.addEventListener('message', (event) => {
@@ -18,9 +24,31 @@ export class BrowserWorkerMessages implements WorkerMessages {
       if (event.origin && event.origin !== location.origin) return;
       const message = event.data as WorkerToPage | null;
       if (!message || typeof message.kind !== 'string') return;
-      for (const listener of this.listeners.get(message.kind) ?? []) listener(message);
+      if (this.queue) {
+        this.queue.push(message);
+        const wake = this.wake;
+        this.wake = null;
+        wake?.();
+      } else this.dispatch(message);
     });
     container?.startMessages();
+  }
+
+  /** Runs once, on the first message. */
+  onFirstMessage(wake: () => void): void {
+    if (this.queue?.length) wake();
+    else this.wake = wake;
+  }
+
+  /** The handling is installed: the waiting messages go to it, and every later one at once. */
+  open(): void {
+    const waiting = this.queue ?? [];
+    this.queue = null;
+    for (const message of waiting) this.dispatch(message);
+  }
+
+  private dispatch(message: WorkerToPage): void {
+    for (const listener of this.listeners.get(message.kind) ?? []) listener(message);
   }
 
   on<K extends WorkerToPage['kind']>(kind: K, listener: Listener<K>): void {

@@ -59,9 +59,13 @@ export class WorkerAlarm {
     return true;
   }
 
-  /** A tab that opens asks; it rings when the alarm runs and no other open tab does. */
+  /**
+   * A tab that opens asks; it rings when the alarm runs and no other open tab does. A stopped
+   * alarm gives no answer, so that the tab loads nothing for it.
+   */
   async query(tab: WorkerClient): Promise<void> {
     const state = await this.state();
+    if (!state.running) return;
     if (state.running && !(state.ringer && (await this.scope.clients.get(state.ringer)))) {
       state.ringer = tab.id;
       await this.store.set(STATE_KEY, state);

@@ -24,5 +24,5 @@ export function installPushHandling(messaging: CloudMessaging, messages: WorkerM
   messaging.onMessage((message: PushMessage) => later((h) => h.onMessage(message, local)));
   messaging.onMessageOpenedApp((message: PushMessage) => later((h) => h.onOpenedApp(message)));
   messages.on('home', () => void nav.offAllNamed(RouteHelper.initial).catch(() => undefined));
-  registry.put(AlarmService, new AlarmService(player, messages)).ask();
+  registry.put(AlarmService, new AlarmService(player, messages));
 }
