@@ -7,7 +7,7 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { downloadNotificationImage, notificationImageAddress } from '@/helper/notificationImage';
 import { notificationTapRoute } from '@/helper/notificationTapRoute';
-import type { CloudMessaging, PushMessage } from '@/platform/CloudMessaging';
+import type { PushMessage } from '@/platform/CloudMessaging';
 import type { LocalNotifications } from '@/platform/LocalNotifications';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { showNewRequestDialog } from '@/features/dashboard/widgets/showNewRequestDialog';
@@ -45,13 +45,6 @@ export class NotificationHelper {
 
   static convertNotification(data: Data): NotificationBodyModel {
     return NotificationBodyModel.fromPushData(data);
-  }
-
-  static initialize(local: LocalNotifications, messaging: CloudMessaging): void {
-    local.requestPermission();
-    local.initialize((payload) => void NotificationHelper.onTap(payload));
-    messaging.onMessage((message) => void NotificationHelper.onMessage(message, local));
-    messaging.onMessageOpenedApp((message) => void NotificationHelper.onOpenedApp(message));
   }
 
   private static get signedIn(): boolean {
