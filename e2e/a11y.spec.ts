@@ -300,6 +300,20 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/chat-screen/);
     },
   },
+  {
+    name: 'notification list',
+    open: async (page) => {
+      await openPage(page, '/notification?from_notification=false', /\/notification/);
+      await expect(top(page).getByRole('button', { name: /Weekend sale/ })).toBeVisible();
+    },
+  },
+  {
+    name: 'notification dialog',
+    open: async (page) => {
+      await top(page).getByRole('button', { name: /Weekend sale/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

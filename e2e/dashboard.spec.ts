@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { menuVariants } from '../server/fixtures/menuVariants';
+import { pushChannel } from './push';
 import { openMenu, openRoute, OWNER, returningUser, signIn as signInWith, STAFF, type Account } from './steps';
 
 const TRIAL: Account = { email: 'trial@zelvo.test', password: 'demo-trial-1' };
@@ -156,13 +157,14 @@ test('the new-order alarm rings at 0, 3 and 6 s and stops when acknowledged', as
   await page.clock.install();
   await signIn(page, OWNER);
   await expect(page.getByText('Business Analytics')).toBeVisible();
+  const push = await pushChannel(page);
   const plays = () => page.evaluate(() => Number(document.documentElement.dataset.soundPlays ?? 0));
   // From here the page's time moves only when the test moves it.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-  await page.evaluate(() => window.dispatchEvent(new Event('zelvo:new-order-alarm')));
-  await page.clock.runFor(50);
+  await push.deliver({ type: 'new_order', order_id: '57', title: 'New order placed' });
   const dialog = page.getByRole('alertdialog', { name: 'New order placed' });
   await expect(dialog).toBeVisible();
+  await page.clock.runFor(50);
   expect(await plays()).toBe(1);
   await page.clock.runFor(2850);
   expect(await plays()).toBe(1);

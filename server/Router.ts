@@ -28,7 +28,7 @@ export interface ApiRequest {
 export interface ApiReply {
   status: number;
   body?: unknown;
-  rawBody?: string;
+  rawBody?: string | Buffer;
   contentType?: string;
   headers?: Record<string, string>;
 }

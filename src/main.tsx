@@ -10,12 +10,13 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages } from '@/helper/routePages';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
-import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/MyApp';
 import { StartFailure } from '@/StartFailure';
@@ -23,7 +24,7 @@ import { StartFailure } from '@/StartFailure';
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
   // The platform layers the features are built with.
-  const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging());
+  const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
   registry.put(LinkOpener, new BrowserLinkOpener());
 
   let tables;
@@ -42,12 +43,21 @@ async function main(): Promise<void> {
   Messages.setTables(tables);
 
   // A browser without a push service still starts: push messages are then absent for this run.
-  let launchingNotification: LaunchNotification | null = null;
+  let launchingNotification: NotificationBodyModel | null = null;
   try {
     registerServiceWorker();
     await messaging.initialize();
+    // The push handling loads when the worker first speaks to this page (a push, a tap, a ringing alarm).
+    const workerMessages = browserWorkerMessages();
+    workerMessages.onFirstMessage(() => {
+      void import('@/features/notification/pushStartup').then((m) => {
+        m.installPushHandling(messaging, workerMessages);
+        workerMessages.open();
+      });
+    });
+    workerMessages.send({ kind: 'alarm-query' });
     const message = await messaging.getInitialMessage();
-    if (message) launchingNotification = LaunchNotification.fromPushData(message.data);
+    if (message) launchingNotification = NotificationBodyModel.fromPushData(message.data);
   } catch (error) {
     console.info('Push messaging is not available:', error instanceof Error ? error.message : error);
   }

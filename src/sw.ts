@@ -1,8 +1,15 @@
 // The application's one service worker, served as "/sw.js". Each concern lives in its own
 // module; this file only installs them.
 import { installShellPrecache, type ShellManifest, type WorkerScope } from '@/sw/shellPrecache';
+import { WorkerAlarm } from '@/sw/alarm';
+import { installPushHandlers } from '@/sw/pushHandlers';
+import { indexedDbWorkerStore } from '@/sw/workerStore';
+import type { PushWorkerScope } from '@/sw/workerTypes';
 
 // Written by the build: the shell's files and their version.
 declare const __SHELL_MANIFEST__: ShellManifest;
 
 installShellPrecache(self as unknown as WorkerScope, __SHELL_MANIFEST__, import.meta.env.BASE_URL);
+
+const pushScope = self as unknown as PushWorkerScope;
+installPushHandlers(pushScope, new WorkerAlarm(pushScope, indexedDbWorkerStore), indexedDbWorkerStore);

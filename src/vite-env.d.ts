@@ -5,4 +5,5 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL?: string;
   /** The map tile address with {z}, {x} and {y}; empty means the stand-in's own tiles. */
   readonly VITE_MAP_TILE_URL?: string;
+  readonly VITE_PUSH_PUBLIC_KEY?: string;
 }

@@ -32,7 +32,6 @@ function replyUpdate(req: ApiRequest): ApiReply {
 }
 
 export function dashboardRoutes(router: Router): void {
-  router.get('/api/v1/vendor/notifications', signedIn((req) => ({ status: 200, body: req.state.dashboard.notifications })));
   router.get('/api/v1/vendor/product/reviews', signedIn(reviews));
   router.post('/api/v1/vendor/product/reply-update', signedIn(replyUpdate));
 }

@@ -13,6 +13,7 @@ import { categoryRoutes } from './categoryRoutes';
 import { addonRoutes } from './addonRoutes';
 import { deliveryManRoutes } from './deliveryManRoutes';
 import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
+import { notificationRoutes } from './notificationRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -30,4 +31,5 @@ export const routes: RouteModule[] = [
   addonRoutes,
   deliveryManRoutes,
   restaurantSettingsRoutes,
+  notificationRoutes,
 ];

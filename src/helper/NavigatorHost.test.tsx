@@ -83,7 +83,7 @@ describe('pages', () => {
   it('shows the empty state of a page opened from a push message, which leaves for a fresh home page', async () => {
     show({ '/': ready(Counter) });
     await act(() => void nav.toNamed('/wallet'));
-    await act(() => void nav.toNamed(RouteHelper.getNotificationRoute({ fromNotification: true })));
+    await act(() => void nav.toNamed(RouteHelper.getCampaignDetailsRoute(1, { fromNotification: true })));
     await screen.findAllByText('coming_soon');
     await act(async () => void (await nav.maybeBack()));
     expect(nav.entries.map((e) => e.kind === 'page' && e.route)).toEqual(['/']);

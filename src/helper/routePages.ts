@@ -21,7 +21,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/order-details': () => import('@/features/order/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),
   '/profile': () => import('@/features/profile/screens/ProfileScreen').then((m) => m.ProfileScreen),
   '/update-profile': () => import('@/features/profile/screens/UpdateProfileScreen').then((m) => m.UpdateProfileScreen),
-  '/notification': notBuilt,
+  '/notification': () => import('@/features/notification/screens/NotificationScreen').then((m) => m.NotificationScreen),
   '/bank-info': () => import('@/features/payment/screens/BankInfoScreen').then((m) => m.BankInfoScreen),
   '/wallet': () => import('@/features/payment/screens/WalletScreen').then((m) => m.WalletScreen),
   '/withdraw-history': () => import('@/features/payment/screens/WithdrawRequestHistoryScreen').then((m) => m.WithdrawRequestHistoryScreen),

@@ -16,6 +16,10 @@ export interface CloudMessaging {
   unsubscribeFromTopic(topic: string): Promise<void>;
   /** The message whose notification started the application, or null. */
   getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the application is in front. */
+  onMessage(listener: (message: PushMessage) => void): void;
+  /** Messages whose notification was tapped while the application was open behind. */
+  onMessageOpenedApp(listener: (message: PushMessage) => void): void;
 }
 
 export const CloudMessaging = token<CloudMessaging>('CloudMessaging');

@@ -1,5 +1,5 @@
-// The push-messaging service held in memory, for tests: a settable device token and a record
-// of every topic change.
+// The push-messaging service held in memory, for tests: a settable device token, a record of
+// every topic change, and emitters that play incoming messages.
 import type { CloudMessaging, PushMessage } from '@/platform/CloudMessaging';
 
 export class MemoryCloudMessaging implements CloudMessaging {
@@ -29,5 +29,24 @@ export class MemoryCloudMessaging implements CloudMessaging {
 
   async getInitialMessage(): Promise<PushMessage | null> {
     return this.initialMessage;
+  }
+
+  private readonly messageListeners: ((message: PushMessage) => void)[] = [];
+  private readonly openedListeners: ((message: PushMessage) => void)[] = [];
+
+  onMessage(listener: (message: PushMessage) => void): void {
+    this.messageListeners.push(listener);
+  }
+
+  onMessageOpenedApp(listener: (message: PushMessage) => void): void {
+    this.openedListeners.push(listener);
+  }
+
+  emitMessage(data: Record<string, string>): void {
+    for (const listener of this.messageListeners) listener({ data });
+  }
+
+  emitOpenedApp(data: Record<string, string>): void {
+    for (const listener of this.openedListeners) listener({ data });
   }
 }

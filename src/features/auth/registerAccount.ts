@@ -8,6 +8,7 @@ import { registry, type Token } from '@/helper/Registry';
 import { RouteSwitch } from '@/helper/RouteHelper';
 import { routeGuards } from '@/helper/RouteGuards';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
@@ -31,7 +32,7 @@ function platform<T>(key: Token<T>, make: () => T): T {
 }
 
 export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
-  const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging());
+  const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging(browserWorkerMessages()));
   const protectedStore = platform(ProtectedStore, () => browserProtectedStore());
   platform(Permissions, () => new BrowserPermissions());
   const media = platform(MediaPicker, () => new BrowserMediaPicker());

@@ -4,13 +4,8 @@ import { featureRegistration, type FeatureRow } from '@/helper/featureRegistrati
 import { registry, type Token } from '@/helper/Registry';
 import { AppExit, browserAppExit } from '@/platform/AppExit';
 import { BrowserSoundPlayer, SoundPlayer } from '@/platform/SoundPlayer';
-import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
-import { NotificationBellRepository } from '@/features/home/domain/repositories/NotificationBellRepository';
-import { NotificationBellRepositoryInterface } from '@/features/home/domain/repositories/NotificationBellRepositoryInterface';
-import { NotificationBellService } from '@/features/home/domain/services/NotificationBellService';
-import { NotificationBellServiceInterface } from '@/features/home/domain/services/NotificationBellServiceInterface';
 import { TrialBannerController } from '@/features/dashboard/controllers/TrialBannerController';
-import { listenForNewOrderAlarm } from '@/features/dashboard/widgets/showNewRequestDialog';
+import { ensureNotificationFeature } from '@/features/notification/registerNotificationFeature';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewRepository } from '@/features/review/domain/repositories/ReviewRepository';
 import { ReviewRepositoryInterface } from '@/features/review/domain/repositories/ReviewRepositoryInterface';
@@ -22,13 +17,10 @@ function platform<T>(key: Token<T>, make: () => T): T {
   return registry.isRegistered(key) ? registry.find(key) : registry.put(key, make());
 }
 
-export const registerDashboardFeature: FeatureRow = ({ apiClient, preferences }) => {
+export const registerDashboardFeature: FeatureRow = ({ apiClient }) => {
   platform(SoundPlayer, () => new BrowserSoundPlayer());
   platform(AppExit, () => browserAppExit);
-  if (typeof window !== 'undefined') listenForNewOrderAlarm(window);
-  registry.put(NotificationBellRepositoryInterface, new NotificationBellRepository(apiClient, preferences));
-  registry.put(NotificationBellServiceInterface, new NotificationBellService(registry.find(NotificationBellRepositoryInterface)));
-  registry.lazyPut(NotificationBellController, () => new NotificationBellController(registry.find(NotificationBellServiceInterface)));
+  ensureNotificationFeature();
   registry.lazyPut(TrialBannerController, () => new TrialBannerController());
   registry.put(ReviewRepositoryInterface, new ReviewRepository(apiClient));
   registry.put(ReviewServiceInterface, new ReviewService(registry.find(ReviewRepositoryInterface)));

@@ -5,6 +5,7 @@ import { registry, type Token } from '@/helper/Registry';
 import { routeGuards } from '@/helper/RouteGuards';
 import { RouteSwitch } from '@/helper/RouteHelper';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
@@ -23,7 +24,7 @@ function config(): ConfigModel | null {
 }
 
 export const splashRow: FeatureRow = ({ apiClient, preferences }) => {
-  const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging());
+  const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging(browserWorkerMessages()));
   registry.put(SplashRepositoryInterface, new SplashRepository(apiClient, preferences, messaging));
   registry.put(SplashServiceInterface, new SplashService(registry.find(SplashRepositoryInterface)));
   registry.lazyPut(SplashController, () => new SplashController(registry.find(SplashServiceInterface)));

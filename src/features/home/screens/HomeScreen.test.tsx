@@ -7,7 +7,7 @@ import { RouteGuards } from '@/helper/RouteGuards';
 import { routePages } from '@/helper/routePages';
 import { Permissions, type PermissionStatus } from '@/platform/Permissions';
 import { flush, setVisibility } from '@/test/screenTime';
-import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
+import { NotificationController } from '@/features/notification/controllers/NotificationController';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
@@ -60,7 +60,7 @@ beforeEach(() => {
   };
   profile = registry.put(ProfileController, new ProfileController(profileService as unknown as ProfileServiceInterface));
   registry.put(OrderController, { getCurrentOrders: async () => undefined } as unknown as OrderController);
-  registry.put(NotificationBellController, new NotificationBellController({ getNotificationCount: async () => null, getSeenNotificationCount: () => null }));
+  registry.put(NotificationController, new NotificationController({ getList: async () => null, getSeenNotificationCount: () => null, saveSeenNotificationCount: () => {} }));
 });
 
 afterEach(() => {

@@ -10,7 +10,7 @@ import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
-import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
+import { NotificationController } from '@/features/notification/controllers/NotificationController';
 import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
@@ -39,7 +39,7 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
   await Promise.all([
     opening && profiles.profileModel ? undefined : profiles.getProfile(),
     registry.find(OrderController).getCurrentOrders(),
-    registry.find(NotificationBellController).getNotificationList(),
+    registry.find(NotificationController).getNotificationList(),
   ]);
 }
 

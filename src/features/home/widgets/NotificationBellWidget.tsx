@@ -5,11 +5,11 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
-import { NotificationBellController } from '@/features/home/controllers/NotificationBellController';
+import { NotificationController } from '@/features/notification/controllers/NotificationController';
 import styles from './NotificationBellWidget.module.css';
 
 export function NotificationBellWidget() {
-  const bell = useController(NotificationBellController);
+  const bell = useController(NotificationController);
   const navigator = useNavigator();
   const open = async (): Promise<void> => {
     if (await PlanGate.trialEndBottomSheet()) void navigator.toNamed(RouteHelper.getNotificationRoute());

@@ -60,7 +60,7 @@ export async function openChat(party: ChatParty, order: OrderModel, deps: { prof
     return;
   }
   const person = party === 'customer' ? order.customer : order.deliveryMan;
-  const body = new NotificationBodyModel(party === 'customer' ? { orderId: order.id, customerId: person?.id ?? null } : { orderId: order.id, deliveryManId: person?.id ?? null });
+  const body = new NotificationBodyModel(party === 'customer' ? { order_id: order.id, customer_id: person?.id ?? null } : { order_id: order.id, delivery_man_id: person?.id ?? null });
   const user = new User({ id: person?.id ?? null, fName: person?.fName ?? null, lName: person?.lName ?? null, imageFullUrl: person?.imageFullUrl ?? null });
   refresh.stop();
   try {

@@ -11,7 +11,7 @@ import { AppConstants } from '@/util/AppConstants';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
-import type { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { decideStartup, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
@@ -74,7 +74,7 @@ export class SplashController extends Controller {
   }
 
   /** Where start-up goes with the configuration held; null before one was loaded. */
-  decide(notification: LaunchNotification | null): StartupDecision | null {
+  decide(notification: NotificationBodyModel | null): StartupDecision | null {
     if (!this.configModel) return null;
     return decideStartup({
       config: this.configModel,
@@ -87,13 +87,13 @@ export class SplashController extends Controller {
   }
 
   /** Fetches the code of the screen the decision will open, while the splash still shows. */
-  prefetchDecision(notification: LaunchNotification | null): void {
+  prefetchDecision(notification: NotificationBodyModel | null): void {
     const decision = this.decide(notification);
     if (decision) prefetchRoute(decision.route);
   }
 
   /** Makes the start-up decision and carries it out. */
-  async routeFromSplash(notification: LaunchNotification | null): Promise<void> {
+  async routeFromSplash(notification: NotificationBodyModel | null): Promise<void> {
     const decision = this.decide(notification);
     if (!decision) return;
     // The push registration and the profile do not wait for each other's answer.

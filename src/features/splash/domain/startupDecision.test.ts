@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
-import { LaunchNotification, type NotificationKind } from '@/features/splash/domain/models/LaunchNotification';
+import { NotificationBodyModel, type NotificationType } from '@/features/notification/domain/models/NotificationBodyModel';
 import { decideStartup, pageToRestore, type StartupFacts } from '@/features/splash/domain/startupDecision';
 import { configWith, maintenanceFor } from '@/features/splash/testing/configFixture';
 
@@ -8,8 +8,8 @@ function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFac
   return { config: configWith(config), appVersion: 9.3, notification: null, signedIn: false, languageCount: 5, showIntro: true, ...more };
 }
 
-function notification(kind: NotificationKind, ids: Partial<Record<'order_id' | 'conversation_id' | 'advertisement_id' | 'data_id' | 'happy_hour_id', number>> = {}): LaunchNotification {
-  return new LaunchNotification(kind, ids.order_id ?? null, null, null, ids.conversation_id ?? null, null, null, ids.advertisement_id ?? null, ids.data_id ?? null, ids.happy_hour_id ?? null, null);
+function notification(kind: NotificationType, ids: Partial<Record<'order_id' | 'conversation_id' | 'advertisement_id' | 'data_id' | 'happy_hour_id', number>> = {}): NotificationBodyModel {
+  return new NotificationBodyModel({ order_notification: kind, ...ids });
 }
 
 describe('decideStartup', () => {
@@ -30,7 +30,7 @@ describe('decideStartup', () => {
     expect(decideStartup(facts(config, more))).toEqual({ navigation, route, before });
   });
 
-  it.each<[string, LaunchNotification, string, string, string[]]>([
+  it.each<[string, NotificationBodyModel, string, string, string[]]>([
     ['order', notification('order', { order_id: 57 }), 'push', '/order-details?id=57&from_notification=true', ['getProfile']],
     ['block', notification('block'), 'push', '/sign-in', []],
     ['unblock', notification('unblock'), 'push', '/sign-in', []],

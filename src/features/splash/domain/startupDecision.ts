@@ -3,14 +3,14 @@
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
-import type { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
 export interface StartupFacts {
   config: ConfigModel;
   /** The version of this application. */
   appVersion: number;
   /** The push message that launched the application, if any. */
-  notification: LaunchNotification | null;
+  notification: NotificationBodyModel | null;
   signedIn: boolean;
   languageCount: number;
   /** The first-start language chooser is still to be shown. */
@@ -41,7 +41,7 @@ export function decideStartup(facts: StartupFacts): StartupDecision {
   return replace(RouteHelper.signIn);
 }
 
-function notificationRouting(n: LaunchNotification, signedIn: boolean): StartupDecision {
+function notificationRouting(n: NotificationBodyModel, signedIn: boolean): StartupDecision {
   // Signed out, the splash gives way to sign-in rather than staying beneath it.
   if (!signedIn) return replace(RouteHelper.signIn);
   const fromNotification = true;

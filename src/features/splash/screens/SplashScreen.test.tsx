@@ -12,7 +12,7 @@ import { FakeConnectivity } from '@/platform/FakeConnectivity';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
-import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { SplashScreen } from '@/features/splash/screens/SplashScreen';
 import { configWith } from '@/features/splash/testing/configFixture';
@@ -124,7 +124,7 @@ describe('SplashScreen', () => {
   it('routes by the launching notification in its route, and starts plainly when that cannot be read', async () => {
     registry.put(AuthController, { isLoggedIn: () => true, dropUnsendableSession: async () => false } as unknown as AuthController);
     loads = [configWith()];
-    await open(RouteHelper.getSplashRoute(new LaunchNotification('general')));
+    await open(RouteHelper.getSplashRoute(new NotificationBodyModel({ order_notification: 'general' })));
     await wait(1000);
     expect(navigator.currentRoute).toBe('/notification?from_notification=true');
     cleanup();

@@ -10,7 +10,7 @@ import { Connectivity } from '@/platform/Connectivity';
 import { AppConstants } from '@/util/AppConstants';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import { ConnectivitySnackBarWidget } from '@/features/splash/widgets/ConnectivitySnackBarWidget';
 import styles from './SplashScreen.module.css';
 
@@ -30,7 +30,7 @@ export function SplashScreen() {
   // A launching message that cannot be read starts the application as if there were none.
   const notification = useMemo(() => {
     try {
-      return notificationBody?.read(LaunchNotification.fromJson) ?? null;
+      return notificationBody?.read(NotificationBodyModel.fromJson) ?? null;
     } catch (error) {
       console.warn('The launching notification cannot be read', error);
       return null;

@@ -16,6 +16,8 @@ function messaging(subscribe: CloudMessaging['subscribeToTopic']): CloudMessagin
     subscribeToTopic: subscribe,
     unsubscribeFromTopic: async () => {},
     getInitialMessage: async () => null,
+    onMessage: () => {},
+    onMessageOpenedApp: () => {},
   };
 }
 

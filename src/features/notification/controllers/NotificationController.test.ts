@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
-import { NotificationBellRepository } from '@/features/home/domain/repositories/NotificationBellRepository';
-import { NotificationBellService } from '@/features/home/domain/services/NotificationBellService';
-import { NotificationBellController } from './NotificationBellController';
+import { NotificationRepository } from '@/features/notification/domain/repositories/NotificationRepository';
+import { NotificationService } from '@/features/notification/domain/services/NotificationService';
+import { NotificationController } from './NotificationController';
 
 let bed: AccountTestBed;
-const bell = () => new NotificationBellController(new NotificationBellService(new NotificationBellRepository(bed.apiClient, bed.preferences)));
+const bell = () => new NotificationController(new NotificationService(new NotificationRepository(bed.apiClient, bed.preferences)));
 const list = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
 beforeEach(() => {
   bed = accountTestBed({ route: '/' });
 });
 
-describe('NotificationBellController', () => {
+describe('NotificationController', () => {
   it.each([
     [5, 5, false],
     [6, 5, true],
@@ -32,7 +32,7 @@ describe('NotificationBellController', () => {
     const controller = bell();
     await controller.getNotificationList();
     await controller.getNotificationList();
-    expect(controller.notificationCount).toBe(4);
+    expect(controller.notificationList).toHaveLength(4);
     expect(bed.server.requestsTo('GET', '/api/v1/vendor/notifications')).toHaveLength(2);
   });
 });

@@ -1,8 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import { LaunchNotification } from '@/features/splash/domain/models/LaunchNotification';
+import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
-describe('LaunchNotification', () => {
-  it.each<[Record<string, string>, Partial<LaunchNotification>]>([
+describe('NotificationBodyModel', () => {
+  it.each<[string | null, string]>([
+    ['NotificationType.bogoOffer', 'bogoOffer'],
+    ['NotificationType.order', 'order'],
+    ['null', 'general'],
+    [null, 'general'],
+    ['bogoOffer', 'general'],
+    ['NotificationType.nothing', 'general'],
+  ])('reads the kind %o as %s', (text, kind) => {
+    expect(NotificationBodyModel.convertToEnum(text)).toBe(kind);
+  });
+
+  it.each<[Record<string, string>, Partial<NotificationBodyModel>]>([
     [{ type: 'order_status', order_id: '57' }, { kind: 'order', order_id: 57 }],
     [{ type: 'New order placed', order_id: '9' }, { kind: 'order', order_id: 9 }],
     [{ type: 'message', order_id: '', sender_type: 'admin' }, { kind: 'message', order_id: null, conversation_id: null, type: 'customer' }],
@@ -13,22 +24,22 @@ describe('LaunchNotification', () => {
     [{ type: 'maintenance' }, { kind: 'general' }],
     [{}, { kind: 'general' }],
   ])('reads the push data %o', (data, expected) => {
-    expect(LaunchNotification.fromPushData(data)).toMatchObject(expected);
+    expect(NotificationBodyModel.fromPushData(data)).toMatchObject(expected);
   });
 
   it.each([{ type: 'advertisement' }, { type: 'new_order', order_id: 'abc' }, { type: 'happy_hour' }, { type: 'message', order_id: '5x' }])(
     'refuses the push data %o',
     (data) => {
-      expect(() => LaunchNotification.fromPushData(data)).toThrow();
+      expect(() => NotificationBodyModel.fromPushData(data)).toThrow();
     },
   );
 
   it('survives its own JSON form, and a record without a kind reads as general', () => {
-    const n = LaunchNotification.fromPushData({ type: 'message', order_id: '5', conversation_id: '12' });
-    expect(LaunchNotification.fromJson(n.toJson())).toEqual(n);
-    const none = new LaunchNotification(null);
+    const n = NotificationBodyModel.fromPushData({ type: 'message', order_id: '5', conversation_id: '12' });
+    expect(NotificationBodyModel.fromJson(n.toJson())).toEqual(n);
+    const none = new NotificationBodyModel();
     expect(none.toJson().order_notification).toBe('null');
-    expect(LaunchNotification.fromJson(none.toJson()).kind).toBe('general');
-    expect(() => LaunchNotification.fromJson({ order_id: '5' })).toThrow();
+    expect(NotificationBodyModel.fromJson(none.toJson()).kind).toBe('general');
+    expect(() => NotificationBodyModel.fromJson({ order_id: '5' })).toThrow();
   });
 });
