@@ -8,6 +8,7 @@ import { dashboardRoutes } from './dashboardRoutes';
 import { catalogueRoutes } from './catalogueRoutes';
 import { reportRoutes } from './reportRoutes';
 import { walletRoutes } from './walletRoutes';
+import { planRoutes } from './planRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -20,4 +21,5 @@ export const routes: RouteModule[] = [
   catalogueRoutes,
   reportRoutes,
   walletRoutes,
+  planRoutes,
 ];
