@@ -101,9 +101,9 @@ export function planRoutes(router: Router): void {
     const problem = queryIs(req, ['restaurant_id', 'package_id']);
     if (problem) return problem;
     switch (req.searchParams.get('package_id')) {
-      case '1':
-        return { status: 200, body: { disable_item_count: 3 } };
       case '3':
+        return { status: 200, body: { disable_item_count: 3 } };
+      case '1':
         return { status: 200, body: { back_amount: 15.5, days: 12 } };
       default:
         return { status: 200, body: {} };

@@ -48,7 +48,7 @@ export function SubscriptionSuccessOrFailedScreen() {
           )}
         </p>
         <button type="button" class={styles.link} onClick={act}>
-          {tr(success ? 'continue_to_home_page' : canRetry ? 'try_again' : 'sign_in')}
+          {tr(success ? 'continue_to_home_page' : canRetry ? 'try_again' : 'login')}
         </button>
       </div>
     </div>
