@@ -9,7 +9,6 @@ import { NotificationBellRepository } from '@/features/home/domain/repositories/
 import { NotificationBellRepositoryInterface } from '@/features/home/domain/repositories/NotificationBellRepositoryInterface';
 import { NotificationBellService } from '@/features/home/domain/services/NotificationBellService';
 import { NotificationBellServiceInterface } from '@/features/home/domain/services/NotificationBellServiceInterface';
-import { TrialBannerController } from '@/features/dashboard/controllers/TrialBannerController';
 import { listenForNewOrderAlarm } from '@/features/dashboard/widgets/showNewRequestDialog';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewRepository } from '@/features/review/domain/repositories/ReviewRepository';
@@ -29,7 +28,6 @@ export const registerDashboardFeature: FeatureRow = ({ apiClient, preferences })
   registry.put(NotificationBellRepositoryInterface, new NotificationBellRepository(apiClient, preferences));
   registry.put(NotificationBellServiceInterface, new NotificationBellService(registry.find(NotificationBellRepositoryInterface)));
   registry.lazyPut(NotificationBellController, () => new NotificationBellController(registry.find(NotificationBellServiceInterface)));
-  registry.lazyPut(TrialBannerController, () => new TrialBannerController());
   registry.put(ReviewRepositoryInterface, new ReviewRepository(apiClient));
   registry.put(ReviewServiceInterface, new ReviewService(registry.find(ReviewRepositoryInterface)));
   registry.lazyPut(ReviewController, () => new ReviewController(registry.find(ReviewServiceInterface)));
