@@ -192,6 +192,14 @@ const SCREENS: Screen[] = [
   { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
   { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
   { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+  { name: 'my plan', open: (page) => openPage(page, '/my-subscription?from_notification=false', /\/my-subscription\?from_notification=false$/) },
+  {
+    name: 'change-plan sheet',
+    open: async (page) => {
+      await top(page).locator('button').last().click();
+      await expect(overlay(page).getByRole('listitem').first()).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {
