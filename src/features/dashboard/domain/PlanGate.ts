@@ -6,10 +6,10 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { planBlocks } from '@/features/subscription/domain/trialGate';
 
-async function subscriptionController(): Promise<SubscriptionController> {
+async function subscriptionController(): Promise<SubscriptionController | null> {
   const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
   ensureSubscriptionFeature();
-  return registry.find(SubscriptionController);
+  return registry.isRegistered(SubscriptionController) ? registry.find(SubscriptionController) : null;
 }
 
 // Held here only until the plan pages are loaded; from then on their controller's flag counts.
@@ -24,14 +24,15 @@ export const PlanGate = {
   set trialEndSheetPending(value: boolean) {
     pendingBeforeLoad = value;
     if (!value) return;
+    // A blocked gate has loaded the plan pages already.
     if (registry.isRegistered(SubscriptionController)) registry.find(SubscriptionController).markTrialEndSheetOpen();
-    else void subscriptionController().then((c) => c.markTrialEndSheetOpen());
   },
 
   /** Whether the restaurant's plan lets the action go on. */
   async trialEndBottomSheet(): Promise<boolean> {
     const profile = registry.isRegistered(ProfileController) ? registry.find(ProfileController).profileModel : null;
     if (!planBlocks(profile)) return true;
-    return (await subscriptionController()).trialEndBottomSheet();
+    const controller = await subscriptionController();
+    return controller ? controller.trialEndBottomSheet() : true;
   },
 };

@@ -15,6 +15,7 @@ import type { Packages } from '@/features/business/domain/models/PackageModel';
 import { PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import { cardAction, cardLabel, choosesFirstPlan, currentIndexOf, planStateOf } from '@/features/subscription/domain/changePlanRules';
 import { RenewSubscriptionPlanBottomSheet } from '@/features/subscription/widgets/RenewSubscriptionPlanBottomSheet';
 import { SubscriptionDialogWidget } from '@/features/subscription/widgets/SubscriptionDialogWidget';
@@ -26,7 +27,8 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
   const controller = useController(SubscriptionController);
   const closeSheet = useCloseEntry();
   const carousel = useRef<PlanCarouselHandle>(null);
-  const state = planStateOf(controller.profileModel);
+  // The opener derives the flag from the same plan copy.
+  const state = { ...planStateOf(controller.profileModel), isCommission };
   const list = controller.packageList;
   const currentIndex = list ? currentIndexOf(list, state) : -1;
   const currentRef = useRef(currentIndex);
@@ -62,7 +64,7 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
 
   const restaurantId = controller.profileModel?.firstRestaurant()?.id ?? null;
 
-  const openRenew = (p: Packages, i: number, planMode: boolean, oldPackage: Packages | null, limit: import('@/features/subscription/domain/models/CheckProductLimitModel').CheckProductLimitModel | null): void => {
+  const openRenew = (p: Packages, i: number, planMode: boolean, oldPackage: Packages | null, limit: CheckProductLimitModel | null): void => {
     showCustomBottomSheet(
       <RenewSubscriptionPlanBottomSheet
         isPlanMode={planMode}
@@ -150,7 +152,7 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
                       <CustomButtonWidget
                         buttonText={tr(label)}
                         color={selected ? undefined : '#334257'}
-                        onPressed={label === 'current_plan' || isCommission === undefined ? null : () => void tap(p, i)}
+                        onPressed={label === 'current_plan' ? null : () => void tap(p, i)}
                       />
                     )}
                   </PackageCardWidget>
