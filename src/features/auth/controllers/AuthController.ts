@@ -6,7 +6,7 @@ import { registry } from '@/helper/Registry';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { isJsonObject } from '@/helper/JsonReader';
-import { PackageModel } from '@/features/business/domain/models/PackageModel';
+import type { PackageModel } from '@/features/business/domain/models/PackageModel';
 
 export type UserType = 'owner' | 'employee';
 
@@ -115,6 +115,8 @@ export class AuthController extends Controller {
     const response = await this.authService.getPackageList();
     this.packageModel = null;
     if (response.statusCode === 200 && isJsonObject(response.body)) {
+      // The package records stay out of the sign-in screen's first load.
+      const { PackageModel } = await import('@/features/business/domain/models/PackageModel');
       try {
         this.packageModel = PackageModel.fromJson(response.body);
       } catch (error) {
