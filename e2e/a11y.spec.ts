@@ -314,6 +314,20 @@ const SCREENS: Screen[] = [
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
+  {
+    name: 'my plan',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/my-subscription?from_notification=false', /\/my-subscription\?from_notification=false$/);
+    },
+  },
+  {
+    name: 'change-plan sheet',
+    open: async (page) => {
+      await top(page).locator('button').last().click();
+      await expect(overlay(page).getByRole('listitem').first()).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

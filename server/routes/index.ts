@@ -14,6 +14,7 @@ import { addonRoutes } from './addonRoutes';
 import { deliveryManRoutes } from './deliveryManRoutes';
 import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
 import { notificationRoutes } from './notificationRoutes';
+import { planRoutes } from './planRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -32,4 +33,5 @@ export const routes: RouteModule[] = [
   deliveryManRoutes,
   restaurantSettingsRoutes,
   notificationRoutes,
+  planRoutes,
 ];

@@ -1,8 +1,21 @@
-// Registers the business-plan side that other features share: the plan payment choice.
+// Registers the business plan's purchase side: its repository, service and controller.
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
+import { BusinessRepository } from '@/features/business/domain/repositories/BusinessRepository';
+import { BusinessRepositoryInterface } from '@/features/business/domain/repositories/BusinessRepositoryInterface';
+import { BusinessService } from '@/features/business/domain/services/BusinessService';
+import { BusinessServiceInterface } from '@/features/business/domain/services/BusinessServiceInterface';
+import { SplashController } from '@/features/splash/controllers/SplashController';
 
-export const ensureBusinessFeature = featureRegistration('business', () => {
-  registry.lazyPut(BusinessController, () => new BusinessController());
+export const ensureBusinessFeature = featureRegistration('business', ({ apiClient }) => {
+  registry.put(BusinessRepositoryInterface, new BusinessRepository(apiClient));
+  registry.put(BusinessServiceInterface, new BusinessService(registry.find(BusinessRepositoryInterface)));
+  registry.lazyPut(
+    BusinessController,
+    () =>
+      new BusinessController(registry.find(BusinessServiceInterface), {
+        freeTrialOffered: () => registry.find(SplashController).configModel?.subscription_free_trial_status ?? false,
+      }),
+  );
 });

@@ -4,7 +4,6 @@ import { featureRegistration, type FeatureRow } from '@/helper/featureRegistrati
 import { registry, type Token } from '@/helper/Registry';
 import { AppExit, browserAppExit } from '@/platform/AppExit';
 import { BrowserSoundPlayer, SoundPlayer } from '@/platform/SoundPlayer';
-import { TrialBannerController } from '@/features/dashboard/controllers/TrialBannerController';
 import { ensureNotificationFeature } from '@/features/notification/registerNotificationFeature';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewRepository } from '@/features/review/domain/repositories/ReviewRepository';
@@ -21,7 +20,6 @@ export const registerDashboardFeature: FeatureRow = ({ apiClient }) => {
   platform(SoundPlayer, () => new BrowserSoundPlayer());
   platform(AppExit, () => browserAppExit);
   ensureNotificationFeature();
-  registry.lazyPut(TrialBannerController, () => new TrialBannerController());
   registry.put(ReviewRepositoryInterface, new ReviewRepository(apiClient));
   registry.put(ReviewServiceInterface, new ReviewService(registry.find(ReviewRepositoryInterface)));
   registry.lazyPut(ReviewController, () => new ReviewController(registry.find(ReviewServiceInterface)));

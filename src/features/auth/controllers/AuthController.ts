@@ -6,6 +6,8 @@ import { isSendableToken } from '@/api/sendableToken';
 import { registry } from '@/helper/Registry';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { isJsonObject } from '@/helper/JsonReader';
+import type { PackageModel } from '@/features/business/domain/models/PackageModel';
 
 export type UserType = 'owner' | 'employee';
 
@@ -20,6 +22,8 @@ export class AuthController extends Controller {
   uppercaseCheck = false;
   lowercaseCheck = false;
   specialCharCheck = false;
+  /** The packages last fetched; none before the first fetch and after a failed one. */
+  packageModel: PackageModel | null = null;
 
   constructor(private readonly authService: AuthServiceInterface) {
     super();
@@ -117,6 +121,21 @@ export class AuthController extends Controller {
     const response = await this.authService.toggleRestaurantClosedStatus();
     if (response.statusCode === 200) void registry.find(ProfileController).getProfile();
     this.update();
+  }
+
+  async getPackageList({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
+    const response = await this.authService.getPackageList();
+    this.packageModel = null;
+    if (response.statusCode === 200 && isJsonObject(response.body)) {
+      // The package records stay out of the sign-in screen's first load.
+      const { PackageModel } = await import('@/features/business/domain/models/PackageModel');
+      try {
+        this.packageModel = PackageModel.fromJson(response.body);
+      } catch (error) {
+        console.warn('package list: unreadable reply', String(error));
+      }
+    }
+    if (isUpdate) this.update();
   }
 
   /** The five password rules, shown as they are met. */

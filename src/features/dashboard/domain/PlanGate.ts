@@ -1,13 +1,38 @@
-// The business-plan check that every page change, the bell and the menu tiles ask first.
-// The plan screens come with the subscription feature; until then no plan ever blocks, so the
-// check passes and its pending-sheet flag stays clear.
+// The business-plan check that every page change, the bell and the menu tiles ask first. A plan
+// that still gives access passes at once; a blocked one loads the plan pages, whose controller
+// schedules the trial-end sheet and keeps the pending flag.
+import { registry } from '@/helper/Registry';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import { planBlocks } from '@/features/subscription/domain/trialGate';
+
+async function subscriptionController(): Promise<SubscriptionController | null> {
+  const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
+  ensureSubscriptionFeature();
+  return registry.isRegistered(SubscriptionController) ? registry.find(SubscriptionController) : null;
+}
+
+// Held here only until the plan pages are loaded; from then on their controller's flag counts.
+let pendingBeforeLoad = false;
 
 export const PlanGate = {
-  /** True while the plan-ended sheet is scheduled or open: further taps are dropped. */
-  trialEndSheetPending: false,
+  /** True while the trial-end sheet is scheduled or open: further taps are dropped. */
+  get trialEndSheetPending(): boolean {
+    return registry.isRegistered(SubscriptionController) ? registry.find(SubscriptionController).trialEndSheetOpen : pendingBeforeLoad;
+  },
+
+  set trialEndSheetPending(value: boolean) {
+    pendingBeforeLoad = value;
+    if (!value) return;
+    // A blocked gate has loaded the plan pages already.
+    if (registry.isRegistered(SubscriptionController)) registry.find(SubscriptionController).markTrialEndSheetOpen();
+  },
 
   /** Whether the restaurant's plan lets the action go on. */
-  trialEndBottomSheet(): Promise<boolean> {
-    return Promise.resolve(true);
+  async trialEndBottomSheet(): Promise<boolean> {
+    const profile = registry.isRegistered(ProfileController) ? registry.find(ProfileController).profileModel : null;
+    if (!planBlocks(profile)) return true;
+    const controller = await subscriptionController();
+    return controller ? controller.trialEndBottomSheet() : true;
   },
 };

@@ -5,7 +5,8 @@ import { registry } from '@/helper/Registry';
 import { routeGuards } from '@/helper/RouteGuards';
 import { Clock, FixedClock } from '@/platform/Clock';
 import { Messages } from '@/util/Messages';
-import { TrialBannerController } from '@/features/dashboard/controllers/TrialBannerController';
+import { BusinessController } from '@/features/business/controllers/BusinessController';
+import type { BusinessServiceInterface } from '@/features/business/domain/services/BusinessServiceInterface';
 import { Subscription } from '@/features/profile/domain/models/Subscription';
 import { TrialWidget } from './TrialWidget';
 
@@ -19,7 +20,7 @@ describe('TrialWidget', () => {
     Messages.setTables({});
     registry.reset();
     registry.put(Clock, new FixedClock(new Date(2026, 2, 10, 9, 0)));
-    registry.put(TrialBannerController, new TrialBannerController());
+    registry.put(BusinessController, new BusinessController({} as BusinessServiceInterface));
     routeGuards.setSessionChecker(() => true);
     nav.reset('/');
   });
@@ -60,7 +61,7 @@ describe('TrialWidget', () => {
     act(() => void vi.advanceTimersByTime(400));
     fireEvent.click(planButton()!);
     expect(nav.currentRoute).toBe('/my-subscription?from_notification=false');
-    expect(registry.find(TrialBannerController).freeTrialExpanded).toBe(false);
+    expect(registry.find(BusinessController).isFreeTrialExpanded).toBe(false);
     expect(planButton()).toBeNull();
   });
 });

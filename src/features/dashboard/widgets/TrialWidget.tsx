@@ -6,11 +6,14 @@ import { useController } from '@/helper/useController';
 import { nav } from '@/helper/Navigator';
 import { Clock } from '@/platform/Clock';
 import { tr } from '@/util/Messages';
-import { TrialBannerController } from '@/features/dashboard/controllers/TrialBannerController';
+import { BusinessController } from '@/features/business/controllers/BusinessController';
+import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { trialRing } from '@/features/dashboard/domain/trialRing';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import type { Subscription } from '@/features/profile/domain/models/Subscription';
 import styles from './TrialWidget.module.css';
+
+ensureBusinessFeature();
 
 export const TRIAL_ANIMATION_MS = 400;
 const RING_RADIUS = 15;
@@ -21,7 +24,7 @@ export function today(): Date {
 }
 
 export function TrialWidget({ subscription }: { subscription: Subscription }) {
-  const banner = useController(TrialBannerController);
+  const banner = useController(BusinessController);
   const [showPlanButton, setShowPlanButton] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -41,16 +44,16 @@ export function TrialWidget({ subscription }: { subscription: Subscription }) {
     timer.current = setTimeout(() => setShowPlanButton(true), TRIAL_ANIMATION_MS);
   };
   const toggle = (): void => {
-    banner.changeFreeTrialExpandStatus();
+    void banner.changeFreeTrialExpandStatus();
     toggled();
   };
   const choosePlan = (): void => {
     void nav.toNamed('/my-subscription?from_notification=false');
-    banner.changeFreeTrialExpandStatus();
+    void banner.changeFreeTrialExpandStatus();
     toggled();
   };
 
-  const expanded = banner.freeTrialExpanded;
+  const expanded = banner.isFreeTrialExpanded;
   return (
     <div class={expanded ? `${styles.tab} ${styles.expanded}` : styles.tab} data-progress={ring.progress.toFixed(2)} aria-label={tr('days_left_in_free_trial')} role="region">
       <button type="button" class={styles.arrow} aria-expanded={expanded} aria-label={tr('days_left_in_free_trial')} onClick={toggle}>

@@ -113,6 +113,10 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
     return this.preferences.setBool(AuthKeys.registrationNotice, value);
   }
 
+  getPackageList(): Promise<ApiResponse> {
+    return this.apiClient.getData('/api/v1/vendor/package-view');
+  }
+
   toggleRestaurantClosedStatus(): Promise<ApiResponse> {
     return this.apiClient.postData('/api/v1/vendor/update-active-status', {});
   }

@@ -17,6 +17,7 @@ export interface AuthRepositoryInterface extends RepositoryInterface<unknown> {
   getIsRestaurantRegistration(): boolean;
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
+  getPackageList(): Promise<ApiResponse>;
 }
 
 export const AuthRepositoryInterface = token<AuthRepositoryInterface>('AuthRepositoryInterface');

@@ -110,6 +110,10 @@ export class AuthService implements AuthServiceInterface {
   toggleRestaurantClosedStatus(): Promise<ApiResponse> {
     return this.repository.toggleRestaurantClosedStatus();
   }
+
+  getPackageList(): Promise<ApiResponse> {
+    return this.repository.getPackageList();
+  }
 }
 
 function somethingWentWrong(): ResponseModel {

@@ -19,6 +19,7 @@ export interface AuthServiceInterface {
   getIsRestaurantRegistration(): boolean;
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
+  getPackageList(): Promise<ApiResponse>;
 }
 
 export const AuthServiceInterface = token<AuthServiceInterface>('AuthServiceInterface');

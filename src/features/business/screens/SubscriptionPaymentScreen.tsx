@@ -1,0 +1,88 @@
+// The last registration step for a package: the free trial or a digital gateway.
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { tr } from '@/util/Messages';
+import { BusinessController, DIGITAL_PAYMENT_INDEX, FREE_TRIAL_INDEX } from '@/features/business/controllers/BusinessController';
+import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import styles from './SubscriptionScreens.module.css';
+
+ensureBusinessFeature();
+
+export function RegistrationHeader({ subtitle, progress }: { subtitle: string; progress: number }) {
+  return (
+    <header class={styles.header}>
+      <h1>{tr('restaurant_registration')}</h1>
+      <p>{subtitle}</p>
+      <div class={styles.bar} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} aria-label={tr('restaurant_registration')}>
+        <span style={{ width: `${progress}%` }} />
+      </div>
+    </header>
+  );
+}
+
+export function SubscriptionPaymentScreen() {
+  const { restaurantId, packageId } = useRouteArgs('/subscription-payment');
+  const navigator = useNavigator();
+  const business = useController(BusinessController);
+  const config = registry.find(SplashController).configModel;
+
+  usePopInterceptor(() => {
+    nav.openDialog(() => (
+      <ConfirmationDialogWidget
+        icon="assets/image/cancel.png"
+        title={tr('your_business_plan_not_setup_yet')}
+        description={tr('are_you_sure_to_go_back')}
+        isLogOut
+        onYesPressed={() => void navigator.offAllNamed('/sign-in')}
+      />
+    ));
+    return false;
+  });
+
+  return (
+    <div class={styles.screen}>
+      <RegistrationHeader subtitle={tr('you_are_one_step_away_choose_your_business_plan')} progress={75} />
+      <div class={styles.body}>
+        {config?.subscription_free_trial_status && (
+          <button type="button" class={styles.tile} aria-pressed={business.paymentIndex === FREE_TRIAL_INDEX} onClick={() => business.setPaymentIndex(FREE_TRIAL_INDEX)}>
+            {`${tr('continue_with')} ${config.subscription_free_trial_days ?? ''} ${config.subscription_free_trial_type ?? ''} ${tr('days_free_trial')}`}
+          </button>
+        )}
+        <p>
+          <strong>{tr('pay_via_online')} </strong>
+          <span class={styles.hint}>{tr('faster_and_secure_way_to_pay_bill')}</span>
+        </p>
+        <div class={styles.grid} style={{ gridTemplateColumns: ResponsiveHelper.isTab() ? '1fr 1fr' : '1fr' }}>
+          {(config?.active_payment_method_list ?? []).map((g) => (
+            <button
+              key={g.gateway}
+              type="button"
+              class={styles.tile}
+              aria-pressed={business.paymentIndex === DIGITAL_PAYMENT_INDEX && business.digitalPaymentName === g.gateway}
+              onClick={() => {
+                business.setPaymentIndex(DIGITAL_PAYMENT_INDEX);
+                business.changeDigitalPaymentName(g.gateway);
+              }}
+            >
+              <span class={styles.dot} />
+              <span>{g.gateway_title ?? ''}</span>
+              <CustomImageWidget image={g.gateway_image_full_url} height={24} width={60} fit="contain" class={styles.end} />
+            </button>
+          ))}
+        </div>
+      </div>
+      <div class={styles.footer}>
+        {business.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('confirm')} onPressed={() => void business.submitBusinessPlan(packageId, restaurantId)} />}
+      </div>
+    </div>
+  );
+}

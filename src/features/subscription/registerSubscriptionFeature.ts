@@ -1,0 +1,39 @@
+// Registers the plan pages: the subscription repository, service and controller, and the
+// purchase side they share.
+import { h } from 'preact';
+import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
+import { featureRegistration } from '@/helper/featureRegistration';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { Clock, systemClock } from '@/platform/Clock';
+import { AuthController } from '@/features/auth/controllers/AuthController';
+import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
+import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import { SubscriptionRepository } from '@/features/subscription/domain/repositories/SubscriptionRepository';
+import { SubscriptionRepositoryInterface } from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
+import { SubscriptionService } from '@/features/subscription/domain/services/SubscriptionService';
+import { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
+import { trialEnded } from '@/features/subscription/domain/trialGate';
+
+export const ensureSubscriptionFeature = featureRegistration('subscription', ({ apiClient }) => {
+  registry.put(SubscriptionRepositoryInterface, new SubscriptionRepository(apiClient));
+  registry.put(SubscriptionServiceInterface, new SubscriptionService(registry.find(SubscriptionRepositoryInterface)));
+  registry.lazyPut(
+    SubscriptionController,
+    () =>
+      new SubscriptionController(registry.find(SubscriptionServiceInterface), {
+        auth: () => registry.find(AuthController),
+        profile: () => registry.find(ProfileController),
+        config: () => registry.find(SplashController).configModel,
+        clock: registry.isRegistered(Clock) ? registry.find(Clock) : systemClock,
+        openTrialEndSheet: async () => {
+          const { TrialEndBottomSheet } = await import('@/features/subscription/widgets/TrialEndBottomSheet');
+          return nav.bottomSheet(() => h(TrialEndBottomSheet, { isTrial: trialEnded(registry.find(ProfileController).profileModel) }));
+        },
+        pickDateRange: showDateRangePicker,
+      }),
+  );
+  ensureBusinessFeature();
+});

@@ -1,0 +1,38 @@
+// The yes/no confirmation of the plan actions; its buttons wait while a renewal runs.
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import styles from './plan.module.css';
+
+export interface SubscriptionDialogWidgetProps {
+  title: string;
+  description: string;
+  /** Gets the dialog's own closer: the action closes it when the server agrees. */
+  onYesPressed: (close: () => void) => void;
+}
+
+export function SubscriptionDialogWidget({ title, description, onYesPressed }: SubscriptionDialogWidgetProps) {
+  const controller = useController(SubscriptionController);
+  const close = useCloseEntry();
+  return (
+    <div class={styles.dialog} role="alertdialog" aria-label={title}>
+      <Icon name="info_outline" size={50} color="var(--color-primary)" />
+      <h2 class={styles.dialogTitle}>{title}</h2>
+      <p>{description}</p>
+      {controller.renewLoading ? (
+        <ProgressIndicator />
+      ) : (
+        <div class={styles.row}>
+          <button type="button" class={styles.noButton} onClick={() => close()}>
+            {tr('no')}
+          </button>
+          <CustomButtonWidget buttonText={tr('yes')} onPressed={() => onYesPressed(() => close())} />
+        </div>
+      )}
+    </div>
+  );
+}
