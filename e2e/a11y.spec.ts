@@ -224,7 +224,16 @@ const SCREENS: Screen[] = [
       await expect(top(page).locator('.leaflet-marker-icon').first()).toBeVisible();
     },
   },
-  { name: 'restaurant settings', open: (page) => openPage(page, '/restaurant-setting', /\/restaurant-setting$/) },
+  {
+    name: 'restaurant settings',
+    open: async (page) => {
+      // Back from the map to the assignment sheet, which closes in its turn.
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/delivery-man-map$/);
+      await closeOverlay(page);
+      await openPage(page, '/restaurant-setting', /\/restaurant-setting$/);
+    },
+  },
   {
     name: 'announcement sheet',
     open: async (page) => {
@@ -328,6 +337,14 @@ const SCREENS: Screen[] = [
       await expect(overlay(page).getByRole('listitem').first()).toBeVisible();
     },
   },
+  {
+    name: 'categories',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/categories', /\/categories$/);
+    },
+  },
+  { name: 'add-ons', open: (page) => openPage(page, '/addons', /\/addons$/) },
 ];
 
 interface Finding {
