@@ -63,6 +63,8 @@ test('switches wait for update, the opening mode and slots are saved at once, an
   await expect(page.locator('[data-day="tuesday"]')).not.toContainText('09:00 AM');
   expect(standIn.requests('/api/v1/vendor/schedule/2').map((r) => r.json)).toEqual([{ _method: 'delete' }]);
 
+  // The slots are read again after the deletion; "update" does nothing until that read is over.
+  await page.waitForLoadState('networkidle');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page).not.toHaveURL(/\/restaurant-setting/);
   const sent = standIn.requests(SETUP);
