@@ -1,8 +1,8 @@
 // The stand-in's conversations: seeded from fixtures/chat.json with times counted back from the
 // moment of seeding, so that labels such as "Today at" stay true whenever the tests run.
 import { readFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
 import { fixture } from './fixtures';
+import { swatch } from './pngImage';
 import type { State } from './state';
 
 type Json = Record<string, unknown>;
@@ -166,39 +166,6 @@ function seedChat(state: State): ChatState {
 
 // ---------------------------------------------------------------- attachment files
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A plain square picture of one colour, for the fixtures' dish and table photos. */
-export function solidPng(size: number, [r, g, b]: [number, number, number]): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header[8] = 8;
-  header[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3).map((_, i) => [r, g, b][i % 3])]);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
-}
-
 const PALETTE: [number, number, number][] = [
   [230, 126, 34],
   [39, 174, 96],
@@ -215,7 +182,7 @@ export function storedChatFile(chat: ChatState, name: string): { contentType: st
   if (uploaded) return uploaded;
   if (/^[a-z-]+-?\d*\.png$/.test(name)) {
     const n = Number(/(\d+)\.png$/.exec(name)?.[1] ?? 0);
-    return { contentType: 'image/png', bytes: solidPng(96, PALETTE[n % PALETTE.length]) };
+    return { contentType: 'image/png', bytes: swatch(96, PALETTE[n % PALETTE.length]) };
   }
   if (name.endsWith('.pdf')) return { contentType: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n%%EOF\n') };
   // A real clip (half a second, 32 px) so the thread's video reads its facts and drops its spinner.

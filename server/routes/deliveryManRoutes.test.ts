@@ -1,23 +1,14 @@
 // @vitest-environment node
 // The stand-in's delivery-man endpoints refuse a request the app must never send.
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
-import { StandIn } from '../StandIn';
+import { expect, it } from 'vitest';
+import { signedInStandIn } from '../testing/signedInStandIn';
 import { swatch } from '../pngImage';
 
-const standIn = new StandIn();
 const TOKEN = 'delivery-man-test-token';
+const standIn = signedInStandIn(TOKEN);
 const BASE = '/api/v1/vendor/delivery-man/';
 const auth = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner' };
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions[TOKEN] = { token: TOKEN, email: 'owner@zelvo.test', vendorType: 'owner' };
-});
 
 const FIELDS: [string, string][] = [
   ['f_name', 'Sara'],

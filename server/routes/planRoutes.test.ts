@@ -1,21 +1,12 @@
 // @vitest-environment node
 // The stand-in's plan endpoints refuse what a wrong request would send.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandIn } from '../StandIn';
+import { describe, expect, it } from 'vitest';
+import { signedInStandIn } from '../testing/signedInStandIn';
 import { planVariants } from '../fixtures/planFixtures';
 
-const standIn = new StandIn();
 const TOKEN = 'plan-test-token';
+const standIn = signedInStandIn(TOKEN);
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-afterAll(() => standIn.close());
-beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions[TOKEN] = { token: TOKEN, email: 'owner@zelvo.test', vendorType: 'owner' };
-});
 
 const headers = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json', 'Content-Type': 'application/json' };
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
