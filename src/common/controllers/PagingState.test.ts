@@ -24,6 +24,16 @@ describe('PagingState', () => {
   });
 
   it.each([
+    [10, 25, 1],
+    [60, 25, 3],
+    [51, 25, 3],
+  ])('with %i items in pages of %i there are %i pages', (total, size, pages) => {
+    const paging = new PagingState(size);
+    paging.settle(paging.reset(), true, total);
+    expect(paging.pageCount).toBe(pages);
+  });
+
+  it.each([
     [10, null],
     [0, null],
   ])('with %i items there is no page 2', (total, next) => {

@@ -1,4 +1,4 @@
-// The one paging rule of every server list: pages of 10, a page is never asked twice within one
+// The one paging rule of every server list: pages of 10 (or the list's own size), a page is never asked twice within one
 // reset, a reset (back to page 1, or a new selection) makes every reply of the older one stale,
 // and a page whose fetch failed is forgotten so that reaching the end again asks it anew.
 //
@@ -21,6 +21,9 @@ export interface PageTicket {
 export const PAGE_SIZE = 10;
 
 export class PagingState {
+  /** `pageSize`: how many items a full page holds (10 unless the list's server asks for another). */
+  constructor(readonly pageSize: number = PAGE_SIZE) {}
+
   private generation = 0;
   private asked = new Set<number>();
   private inFlight = new Set<number>();
@@ -52,9 +55,9 @@ export class PagingState {
     return this.inFlight.size > 0;
   }
 
-  /** The number of pages: the total divided by 10, rounded up; null while unknown. */
+  /** The number of pages: the total divided by the page size, rounded up; null while unknown. */
   get pageCount(): number | null {
-    return this._totalSize == null ? null : Math.ceil(this._totalSize / PAGE_SIZE);
+    return this._totalSize == null ? null : Math.ceil(this._totalSize / this.pageSize);
   }
 
   /** The page after `offset` exists on the server and has not been asked. */

@@ -62,3 +62,6 @@ export function showSingleDatePicker(options: SingleDatePickerOptions): Promise<
     });
   });
 }
+
+/** The kit's date picker dialog under the name the forms use: a day between the first and last, or null. */
+export const showDatePickerDialog = showSingleDatePicker;
