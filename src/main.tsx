@@ -8,7 +8,9 @@ import { initRegistry, loadStartupTranslationTables } from '@/helper/get_di';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { routePages } from '@/helper/routePages';
+import { prefetchRouteTable } from '@/helper/pageLoaders';
+import { splitRoute } from '@/helper/RouteParams';
+import { startPages } from '@/helper/startPages';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
@@ -31,7 +33,7 @@ async function main(): Promise<void> {
   try {
     const preferences = await initRegistry();
     startConfigRequest(registry.find(ApiClient));
-    void routePages['/splash']().catch(() => undefined);
+    void startPages['/splash']().catch(() => undefined);
     tables = await loadStartupTranslationTables(preferences);
   } catch (error) {
     // Without its settings store or its texts the application cannot run at all.
@@ -65,6 +67,16 @@ async function main(): Promise<void> {
   // The launching message travels to the splash only inside its route.
   nav.reset(RouteHelper.getSplashRoute(launchingNotification));
   render(<MyApp />, root);
+  prefetchRouteTableAfterSplash();
+}
+
+/** The table of every other screen follows the splash's decision, never delays the first screen. */
+function prefetchRouteTableAfterSplash(): void {
+  const stop = nav.subscribe(() => {
+    if (splitRoute(nav.currentRoute).name === RouteHelper.splash) return;
+    stop();
+    setTimeout(prefetchRouteTable, 0);
+  });
 }
 
 void main();

@@ -11,7 +11,8 @@ import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
 import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
 import { RouteReadError } from '@/helper/RouteParams';
-import { routePages, type PageLoader } from '@/helper/routePages';
+import { pageLoaders } from '@/helper/pageLoaders';
+import type { PageLoader } from '@/helper/startPages';
 import { Messages, tr } from '@/util/Messages';
 import { useCoveredPage, useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
 import styles from './NavigatorHost.module.css';
@@ -23,7 +24,7 @@ export interface NavigatorHostProps {
   syncHistory?: boolean;
 }
 
-export function NavigatorHost({ navigator = nav, pages = routePages, syncHistory = true }: NavigatorHostProps) {
+export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistory = true }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
   useOverlayKeys(navigator);

@@ -2,20 +2,20 @@
 // screens load when one of its routes opens and the first screen stays small.
 // One line per route, in route-table order: replace `notBuilt` with the screen,
 // e.g. `() => import('@/features/wallet/screens/WalletScreen').then((m) => m.WalletScreen),`.
-import type { ComponentType } from 'preact';
 import type { RouteName } from '@/helper/RouteHelper';
+import { startPages, type PageLoader } from '@/helper/startPages';
 
-export type PageLoader = () => Promise<ComponentType>;
+export type { PageLoader };
 
 const notBuilt: PageLoader = () => import('@/common/screens/NotBuiltScreen').then((m) => m.NotBuiltScreen);
 
 export const routePages: Record<RouteName, PageLoader> = {
-  '/': () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
-  '/splash': () => import('@/features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
-  '/language': () => import('@/features/language/screens/LanguageScreen').then((m) => m.LanguageScreen),
-  '/sign-in': () => import('@/features/auth/screens/SignInScreen').then((m) => m.SignInScreen),
+  '/': startPages['/'],
+  '/splash': startPages['/splash'],
+  '/language': startPages['/language'],
+  '/sign-in': startPages['/sign-in'],
   '/verification': () => import('@/features/auth/screens/VerificationScreen').then((m) => m.VerificationScreen),
-  '/main': () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
+  '/main': startPages['/main'],
   '/forgot-password': () => import('@/features/auth/screens/ForgetPassScreen').then((m) => m.ForgetPassScreen),
   '/reset-password': () => import('@/features/auth/screens/NewPassScreen').then((m) => m.NewPassScreen),
   '/order-details': () => import('@/features/order/screens/OrderDetailsScreen').then((m) => m.OrderDetailsScreen),

@@ -1,0 +1,100 @@
+// Route size benchmark: builds the app and reads the chunk graph the bundler wrote. Reports the
+// gzip bytes of the entry (with its static imports), of every start-up screen (splash, language,
+// sign-in) on top of it, and of every route's screen on top of the entry: what opening that route
+// fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
+// growing first screen shows where it grew.
+// Run: npm run bench:routes [-- --all] [-- --modules N] [-- --json graph.json]
+import { readFile, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import { printTable, ratio } from './benchSupport.mjs';
+
+const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const ENTRY_BUDGET = 50 * 1024;
+const ROUTE_BUDGET = 30 * 1024;
+const showAll = process.argv.includes('--all');
+const modulesArg = process.argv.indexOf('--modules');
+const topModules = modulesArg > 0 ? Number(process.argv[modulesArg + 1]) : 12;
+
+/** The chunks the bundler wrote, with their static imports, modules and gzip size. */
+function chunkGraph() {
+  const chunks = new Map();
+  return {
+    chunks,
+    plugin: {
+      name: 'bench-chunk-graph',
+      generateBundle(_options, bundle) {
+        for (const [file, c] of Object.entries(bundle)) {
+          if (c.type !== 'chunk') continue;
+          const modules = Object.entries(c.modules).map(([id, m]) => [path.relative(ROOT, id.replace(/\?.*$/, '')), m.renderedLength]);
+          chunks.set(file, { file, isEntry: c.isEntry, imports: c.imports, gzip: 0, modules });
+        }
+      },
+    },
+  };
+}
+
+const graph = chunkGraph();
+const outDir = path.join(ROOT, 'node_modules', '.bench-routes');
+await build({ root: ROOT, logLevel: 'warn', plugins: [graph.plugin], build: { outDir, emptyOutDir: true } });
+const { chunks } = graph;
+// Sizes from the files as written: the bundler fills in the preload lists after the graph is known,
+// and drops chunks that held only styles.
+for (const c of chunks.values()) c.gzip = await readFile(path.join(outDir, c.file)).then((code) => gzipSync(code).length, () => 0);
+const jsonArg = process.argv.indexOf('--json');
+if (jsonArg > 0) await writeFile(process.argv[jsonArg + 1], JSON.stringify(Object.fromEntries(chunks), null, 1));
+
+/** A chunk and every chunk it imports statically. */
+function closure(file, seen = new Set()) {
+  if (seen.has(file)) return seen;
+  seen.add(file);
+  for (const next of chunks.get(file)?.imports ?? []) closure(next, seen);
+  return seen;
+}
+const bytes = (files) => [...files].reduce((sum, f) => sum + (chunks.get(f)?.gzip ?? 0), 0);
+const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+
+const entry = [...chunks.values()].find((c) => c.isEntry);
+const entryFiles = closure(entry.file);
+
+// The route table: each line maps a route to the module it imports.
+const table = (await Promise.all(['src/helper/startPages.ts', 'src/helper/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
+const routes = [...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+function chunkOf(mod) {
+  const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
+  for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;
+  return null;
+}
+const routeCost = (route) => {
+  const file = chunkOf(routes.find((r) => r.route === route).mod);
+  const files = new Set([...closure(file)].filter((f) => !entryFiles.has(f)));
+  return { files, gzip: bytes(files) };
+};
+
+const entryBytes = bytes(entryFiles);
+const startRows = ['/splash', '/language', '/sign-in'].map((route) => {
+  const total = entryBytes + routeCost(route).gzip;
+  return [`entry + ${route}`, kb(total), `≤ ${kb(ENTRY_BUDGET)}`, ratio(total, ENTRY_BUDGET)];
+});
+// The splash draws first; the sign-in screen follows it, so both are in hand before it shows.
+const splashAndSignIn = new Set([...entryFiles, ...routeCost('/splash').files, ...routeCost('/sign-in').files]);
+printTable('JavaScript before the first decided screen (gzip)', [
+  ['entry chunk and its static imports', kb(entryBytes), '', ''],
+  ...startRows,
+  ['entry + /splash + /sign-in', kb(bytes(splashAndSignIn)), `≤ ${kb(ENTRY_BUDGET)}`, ratio(bytes(splashAndSignIn), ENTRY_BUDGET)],
+]);
+
+const perRoute = routes.map(({ route }) => ({ route, ...routeCost(route) })).sort((a, b) => b.gzip - a.gzip);
+const dashboard = perRoute.find((r) => r.route === '/');
+const shown = showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/');
+printTable('Each route on top of the entry (gzip, first opening)', shown.map((r) => [r.route, kb(r.gzip), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.gzip, ROUTE_BUDGET)]));
+
+function largest(files, title) {
+  const modules = [...files].flatMap((f) => chunks.get(f).modules).filter(([, size]) => size > 0).sort((a, b) => b[1] - a[1]);
+  console.log(`\n${title} (rendered bytes before compression)`);
+  for (const [id, size] of modules.slice(0, topModules)) console.log(`  ${String(size).padStart(7)}  ${id}`);
+}
+largest(entryFiles, 'Largest modules of the entry');
+largest(dashboard.files, 'Largest modules of the dashboard route');

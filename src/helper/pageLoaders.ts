@@ -1,0 +1,31 @@
+// Every route's screen loader as the navigator uses it. The start-up screens load directly; any
+// other screen first loads the full route table (`routePages`), whose chunk holds the file lists
+// of every screen for preloading: the entry stays free of them.
+import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
+import { startPages, type PageLoader } from '@/helper/startPages';
+
+let table: Promise<Record<RouteName, PageLoader>> | null = null;
+
+function routeTable(): Promise<Record<RouteName, PageLoader>> {
+  table ??= import('@/helper/routePages').then(
+    (m) => m.routePages,
+    (error: unknown) => {
+      // A failed load is tried again by the next screen that needs the table.
+      table = null;
+      throw error;
+    },
+  );
+  return table;
+}
+
+/** Fetches the full route table ahead of the first screen that needs it. */
+export function prefetchRouteTable(): void {
+  void routeTable().catch(() => undefined);
+}
+
+const starts: Partial<Record<RouteName, PageLoader>> = startPages;
+
+/** One stable loader per route: the navigator keeps loaded screens by their loader. */
+export const pageLoaders = Object.fromEntries(
+  RouteHelper.routes.map(({ name }) => [name, starts[name] ?? (() => routeTable().then((pages) => pages[name]()))]),
+) as Record<RouteName, PageLoader>;
