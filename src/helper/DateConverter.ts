@@ -1,10 +1,10 @@
 // Every date and time text: read from the server's texts, written for the user or back to the
 // server. Times of day follow the configured "timeformat". Month and weekday names and the
-// AM/PM marker are always English (date-fns' default locale), whatever language is shown.
+// AM/PM marker are always English, whatever language is shown.
 //
 // JavaScript reads "yyyy-MM-dd" as UTC midnight, so texts are never given to `new Date()`:
 // each operation reads its text by its own pattern, as local time or as UTC as it says.
-import { addDays, differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+import { addCalendarDays, calendarDaysBetween, formatDate, isValidDate, parseDate, parseIsoDate } from '@/helper/dateText';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
 import { currentFormatSettings } from '@/helper/FormatSettings';
@@ -48,8 +48,8 @@ export class DateConverter {
 
   /** An ISO-8601 date-time, else "yyyy-MM-dd HH:mm:ss" in local time. */
   static dateTimeStringToDate(text: string): Date {
-    const iso = parseISO(text);
-    return isValid(iso) ? iso : parseLocal(text, DATE_TIME);
+    const iso = parseIsoDate(text);
+    return isValidDate(iso) ? iso : parseLocal(text, DATE_TIME);
   }
 
   /** "HH:mm" as that time of day on 1 January 1970. */
@@ -60,123 +60,123 @@ export class DateConverter {
   // ---- server encodings -----------------------------------------------------------------
 
   static stringToMDY(text: string): string {
-    return format(isoReading(text), 'MM/dd/yyyy');
+    return formatDate(isoReading(text), 'MM/dd/yyyy');
   }
 
   static dateTimeForCoupon(date: Date): string {
-    return format(date, DATE);
+    return formatDate(date, DATE);
   }
 
   static dateTimeForTax(date: Date): string {
-    return format(date, 'MM/dd/yyyy');
+    return formatDate(date, 'MM/dd/yyyy');
   }
 
   // ---- texts for the user ---------------------------------------------------------------
 
   static localDateToIsoStringAM(date: Date): string {
-    return format(date, `dd MMM, yyyy, ${timePattern()}`);
+    return formatDate(date, `dd MMM, yyyy, ${timePattern()}`);
   }
 
   static dateTimeStringToDateOnly(text: string): string {
-    return format(parseLocal(text, DATE_TIME), 'dd MMM yyyy');
+    return formatDate(parseLocal(text, DATE_TIME), 'dd MMM yyyy');
   }
 
   static convertDateToDate(text: string): string {
-    return format(parseLocal(text, DATE), 'dd MMM yyyy');
+    return formatDate(parseLocal(text, DATE), 'dd MMM yyyy');
   }
 
   static dateTimeStringToDateTime(text: string): string {
-    return format(parseLocal(text, DATE_TIME), `dd MMM yyyy  ${timePattern()}`);
+    return formatDate(parseLocal(text, DATE_TIME), `dd MMM yyyy  ${timePattern()}`);
   }
 
   static dateTimeStringToDateTimeNewFormat(text: string): string {
-    return format(parseLocal(text, DATE_TIME), `dd/MM/yyyy, ${timePattern()}`);
+    return formatDate(parseLocal(text, DATE_TIME), `dd/MM/yyyy, ${timePattern()}`);
   }
 
   /** Without conversion to local time: a time stamp with a zone shows its UTC date. */
   static utcToDate(text: string): string {
-    return format(asWritten(text), 'dd MMM, yyyy');
+    return formatDate(asWritten(text), 'dd MMM, yyyy');
   }
 
   static stringToLocalDateOnly(text: string): string {
-    return format(isoReading(text), 'dd MMM, yyyy');
+    return formatDate(isoReading(text), 'dd MMM, yyyy');
   }
 
   static utcToDateTime(text: string): string {
-    return format(isoReading(text), 'dd MMM, yyyy h:mm a');
+    return formatDate(isoReading(text), 'dd MMM, yyyy h:mm a');
   }
 
   static isoStringToLocalString(text: string): string {
-    return format(isoReading(text), DATE_TIME);
+    return formatDate(isoReading(text), DATE_TIME);
   }
 
   static convertStringTimeToTime(text: string): string {
-    return format(parseTimeOfDay(text), timePattern());
+    return formatDate(parseTimeOfDay(text), timePattern());
   }
 
   static convertTimeToTime(date: Date): string {
-    return format(date, TIME);
+    return formatDate(date, TIME);
   }
 
   /** The time of day of the date-time, despite the name. */
   static convertDateTimeToDate(date: Date): string {
-    return format(date, timePattern());
+    return formatDate(date, timePattern());
   }
 
   static dateMonthYearTime(date: Date): string {
-    return format(date, `d MMM, y ${timePattern()}`);
+    return formatDate(date, `d MMM, y ${timePattern()}`);
   }
 
   /** Reads date and seconds of a time stamp such as 2024-05-01T10:20:30.000000Z; the rest is ignored. */
   static dateTimeStringForDisbursement(text: string): string {
     if (text.length < 23) throw new RangeError(`Not a disbursement time stamp: "${text}"`);
-    return format(parseLocal(`${text.slice(0, 10)} ${text.slice(11, 19)}`, DATE_TIME), 'dd MMM, yyyy');
+    return formatDate(parseLocal(`${text.slice(0, 10)} ${text.slice(11, 19)}`, DATE_TIME), 'dd MMM, yyyy');
   }
 
   static dateTimeToDayMonthAndTime(text: string): string {
-    return format(DateConverter.dateTimeStringToDate(text), `dd MMM yyyy, ${timePattern()}`);
+    return formatDate(DateConverter.dateTimeStringToDate(text), `dd MMM yyyy, ${timePattern()}`);
   }
 
   static stringToLocalDateMonthAndYearOnly(text: string): string {
-    return format(parseLocal(text, DATE), 'MMM yy');
+    return formatDate(parseLocal(text, DATE), 'MMM yy');
   }
 
   static stringToLocalDateDayOnly(text: string): string {
-    return format(parseLocal(text, DATE), 'dd');
+    return formatDate(parseLocal(text, DATE), 'dd');
   }
 
   static dateTimeToDateTime(date: Date): string {
-    return format(date, `dd MMM yyyy  ${timePattern()}`);
+    return formatDate(date, `dd MMM yyyy  ${timePattern()}`);
   }
 
   /** Date, a line break, then the 24-hour hour with the AM/PM marker (as the screens expect). */
   static dateTimeToMonthAndTime(text: string): string {
     const date = DateConverter.dateTimeStringToDate(text);
-    return `${format(date, 'dd MMM yyyy ')}\n${format(date, 'HH:mm a')}`;
+    return `${formatDate(date, 'dd MMM yyyy ')}\n${formatDate(date, 'HH:mm a')}`;
   }
 
   static localDateToMonthDateSince(date: Date): string {
-    return format(date, 'MMM d, yyyy ');
+    return formatDate(date, 'MMM d, yyyy ');
   }
 
   static dateTimeStringToMonthAndTime(text: string): string {
-    return format(DateConverter.dateTimeStringToDate(text), 'dd MMM yyyy HH:mm');
+    return formatDate(DateConverter.dateTimeStringToDate(text), 'dd MMM yyyy HH:mm');
   }
 
   static isoStringToLocalDateTimeOnly(text: string): string {
-    return format(DateConverter.isoStringToLocalDate(text), 'dd MMM yyyy | HH:mm a');
+    return formatDate(DateConverter.isoStringToLocalDate(text), 'dd MMM yyyy | HH:mm a');
   }
 
   static isoStringToLocalDateAndTime(text: string): string {
-    return format(DateConverter.isoUtcStringToLocalTimeOnly(text), `dd MMM yyyy 'at' ${timePattern()}`);
+    return formatDate(DateConverter.isoUtcStringToLocalTimeOnly(text), `dd MMM yyyy 'at' ${timePattern()}`);
   }
 
   static convertStringTimeToDateTime(date: Date): string {
-    return format(date, `EEE 'at' ${timePattern()}`);
+    return formatDate(date, `EEE 'at' ${timePattern()}`);
   }
 
   static convert24HourTimeTo12HourTimeWithDay(date: Date, isToday: boolean): string {
-    return format(date, `${isToday ? "'Today at'" : "'Yesterday at'"} ${timePattern()}`);
+    return formatDate(date, `${isToday ? "'Today at'" : "'Yesterday at'"} ${timePattern()}`);
   }
 
   // ---- relative to now ------------------------------------------------------------------
@@ -215,7 +215,7 @@ export class DateConverter {
    * calendar dates, so a 23- or 25-hour day still counts as one.
    */
   static differenceInDaysIgnoringTime(date: Date): number {
-    return differenceInCalendarDays(date, now());
+    return calendarDaysBetween(date, now());
   }
 
   /**
@@ -230,8 +230,8 @@ export class DateConverter {
     let from = onDayOf(current, startTime?.getHours() ?? 0, startTime?.getMinutes() ?? 0);
     let to = onDayOf(current, endTime?.getHours() ?? 23, endTime?.getMinutes() ?? 59);
     if (to < from) {
-      if (current < from && current < to) from = addDays(from, -1);
-      else to = addDays(to, 1);
+      if (current < from && current < to) from = addCalendarDays(from, -1);
+      else to = addCalendarDays(to, 1);
     }
     return current > from && current < to;
   }
@@ -269,8 +269,8 @@ function toMillis(text: string): string {
 }
 
 function parseLocal(text: string, pattern: string): Date {
-  const date = parse(text, pattern, EPOCH_DAY());
-  if (!isValid(date)) throw invalid(text, pattern);
+  const date = parseDate(text, pattern, EPOCH_DAY());
+  if (!isValidDate(date)) throw invalid(text, pattern);
   return date;
 }
 
@@ -286,15 +286,15 @@ function parseTimeOfDay(text: string): Date {
 
 /** The pattern read as UTC: the text with an explicit "Z" zone, so no local clock is involved. */
 function parseUtc(text: string, pattern: string): Date {
-  const date = parse(`${text} Z`, `${pattern} X`, EPOCH_DAY());
-  if (!isValid(date)) throw invalid(text, pattern);
+  const date = parseDate(`${text} Z`, `${pattern} X`, EPOCH_DAY());
+  if (!isValidDate(date)) throw invalid(text, pattern);
   return date;
 }
 
 /** ISO-8601: with a zone designator an instant, without one a local date-time. */
 function isoReading(text: string): Date {
-  const date = parseISO(text);
-  if (!isValid(date)) throw invalid(text, 'ISO-8601');
+  const date = parseIsoDate(text);
+  if (!isValidDate(date)) throw invalid(text, 'ISO-8601');
   return date;
 }
 

@@ -1,5 +1,5 @@
 // What the free-trial banner shows: whole calendar days left and the share of the trial still left.
-import { differenceInCalendarDays, isValid } from 'date-fns';
+import { calendarDaysBetween, isValidDate } from '@/helper/dateText';
 import { DateConverter } from '@/helper/DateConverter';
 
 export interface TrialRing {
@@ -20,8 +20,8 @@ export function trialRing(expiryDate: string | null | undefined, validity: numbe
   } catch {
     return null;
   }
-  if (!isValid(expiry)) return null;
-  const daysLeft = differenceInCalendarDays(expiry, today);
+  if (!isValidDate(expiry)) return null;
+  const daysLeft = calendarDaysBetween(expiry, today);
   const progress = Math.min(1, Math.max(0, 1 - (validity - daysLeft) / validity));
   return { daysLeft, progress, dayNumber: daysLeft > 0 ? daysLeft : daysLeft + 1 };
 }

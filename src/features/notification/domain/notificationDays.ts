@@ -1,6 +1,6 @@
 // The list's order and its day headers: newest first by "updated_at", one header per local day.
-import { format } from 'date-fns';
 import { DateConverter } from '@/helper/DateConverter';
+import { formatDate } from '@/helper/dateText';
 import type { NotificationModel } from '@/features/notification/domain/models/NotificationModel';
 
 /** The local time of "updated_at"; null when it is missing or unreadable. */
@@ -31,7 +31,7 @@ export function dayHeaders(list: readonly NotificationModel[]): (string | null)[
   return list.map((n) => {
     const date = updatedAt(n);
     if (!date) return null;
-    const label = format(date, 'dd MMM yyyy');
+    const label = formatDate(date, 'dd MMM yyyy');
     if (seen.has(label)) return null;
     seen.add(label);
     return label;

@@ -1,7 +1,7 @@
 // The time texts of a thread as pure functions of "now": the label above a message, whether a
 // neighbour continues the message's run, and the time a tapped message shows. A time text that
 // cannot be read gives no label, never an error.
-import { format } from 'date-fns';
+import { formatDate } from '@/helper/dateText';
 import { DateConverter } from '@/helper/DateConverter';
 import type { Message } from '@/features/chat/domain/models/Message';
 
@@ -35,7 +35,7 @@ function weekday(date: Date): number {
 
 /** "dd MMM yyyy 'at' " with the configured time of day. */
 function fullForm(time: Date): string {
-  return format(time, "dd MMM yyyy 'at' ") + DateConverter.convertDateTimeToDate(time);
+  return formatDate(time, "dd MMM yyyy 'at' ") + DateConverter.convertDateTimeToDate(time);
 }
 
 /** The label above a message; empty for none. */
@@ -75,5 +75,5 @@ export function getOnPressChatTime(message: Message, selected: { messageId: numb
 /** The local time of a message, written "yyyy-MM-dd HH:mm:ss" (the list's last-message time); null when it does not read. */
 export function localMessageTime(createdAt: string | null | undefined): string | null {
   const t = readChatTime(createdAt);
-  return t ? format(t, 'yyyy-MM-dd HH:mm:ss') : null;
+  return t ? formatDate(t, 'yyyy-MM-dd HH:mm:ss') : null;
 }

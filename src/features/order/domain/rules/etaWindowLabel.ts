@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, parse } from 'date-fns';
+import { calendarDaysBetween, formatDate, isValidDate, parseDate } from '@/helper/dateText';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 
 export interface EtaLabel {
@@ -19,11 +19,11 @@ export function etaWindowLabel(order: OrderModel | null, now: Date, translate: (
 
 function etaDayLabel(text: string | null, now: Date, translate: (key: string) => string): string | null {
   if (!text || text.length < 10) return null;
-  const date = parse(text.slice(0, 10), 'yyyy-MM-dd', now);
-  if (!isValid(date)) return null;
+  const date = parseDate(text.slice(0, 10), 'yyyy-MM-dd', now);
+  if (!isValidDate(date)) return null;
   // Calendar days, so a day of 23 or 25 hours still counts as one.
-  const days = differenceInCalendarDays(date, now);
+  const days = calendarDaysBetween(date, now);
   if (days === 0) return translate('today');
   if (days === 1) return translate('tomorrow');
-  return format(date, 'dd MMM');
+  return formatDate(date, 'dd MMM');
 }
