@@ -15,6 +15,7 @@ import { SubscriptionRepository } from '@/features/subscription/domain/repositor
 import { SubscriptionRepositoryInterface } from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
 import { SubscriptionService } from '@/features/subscription/domain/services/SubscriptionService';
 import { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
+import { TrialEndSheetGate } from '@/features/subscription/domain/TrialEndSheetGate';
 import { trialEnded } from '@/features/subscription/domain/trialGate';
 
 export const ensureSubscriptionFeature = featureRegistration('subscription', ({ apiClient }) => {
@@ -35,5 +36,6 @@ export const ensureSubscriptionFeature = featureRegistration('subscription', ({ 
         pickDateRange: showDateRangePicker,
       }),
   );
+  registry.lazyPut(TrialEndSheetGate, () => registry.find(SubscriptionController));
   ensureBusinessFeature();
 });

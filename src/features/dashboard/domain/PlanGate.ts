@@ -3,13 +3,13 @@
 // schedules the trial-end sheet and keeps the pending flag.
 import { registry } from '@/helper/Registry';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import { TrialEndSheetGate } from '@/features/subscription/domain/TrialEndSheetGate';
 import { planBlocks } from '@/features/subscription/domain/trialGate';
 
-async function subscriptionController(): Promise<SubscriptionController | null> {
+async function subscriptionController(): Promise<TrialEndSheetGate | null> {
   const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
   ensureSubscriptionFeature();
-  return registry.isRegistered(SubscriptionController) ? registry.find(SubscriptionController) : null;
+  return registry.isRegistered(TrialEndSheetGate) ? registry.find(TrialEndSheetGate) : null;
 }
 
 // Held here only until the plan pages are loaded; from then on their controller's flag counts.
@@ -18,14 +18,14 @@ let pendingBeforeLoad = false;
 export const PlanGate = {
   /** True while the trial-end sheet is scheduled or open: further taps are dropped. */
   get trialEndSheetPending(): boolean {
-    return registry.isRegistered(SubscriptionController) ? registry.find(SubscriptionController).trialEndSheetOpen : pendingBeforeLoad;
+    return registry.isRegistered(TrialEndSheetGate) ? registry.find(TrialEndSheetGate).trialEndSheetOpen : pendingBeforeLoad;
   },
 
   set trialEndSheetPending(value: boolean) {
     pendingBeforeLoad = value;
     if (!value) return;
     // A blocked gate has loaded the plan pages already.
-    if (registry.isRegistered(SubscriptionController)) registry.find(SubscriptionController).markTrialEndSheetOpen();
+    if (registry.isRegistered(TrialEndSheetGate)) registry.find(TrialEndSheetGate).markTrialEndSheetOpen();
   },
 
   /** Whether the restaurant's plan lets the action go on. */

@@ -8,6 +8,7 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { AppExit } from '@/platform/AppExit';
 import { tr } from '@/util/Messages';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { DashboardController, MENU_PAGE } from '@/features/dashboard/controllers/DashboardController';
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemWidget';
@@ -15,7 +16,6 @@ import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistoryPageWidget';
 import { WalletPageWidget } from '@/features/dashboard/widgets/WalletPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
-import { MenuScreen } from '@/features/menu/screens/MenuScreen';
 import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
 import styles from './DashboardScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
@@ -23,6 +23,8 @@ import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFe
 
 ensureOrderFeature();
 ensureDashboardFeature();
+
+let menuLoading = false;
 
 const PAGES: readonly (() => ComponentChild)[] = [
   () => <HomeScreen />,
@@ -59,7 +61,17 @@ export function DashboardScreen() {
 
   const page = controller.pageIndex;
   const openMenu = (): void => {
-    void navigator.bottomSheet(() => <MenuScreen />);
+    // The menu's code loads at its first opening; taps while it loads open it once.
+    if (menuLoading) return;
+    menuLoading = true;
+    void import('@/features/menu/screens/MenuScreen')
+      .then(
+        ({ MenuScreen }) => {
+          void navigator.bottomSheet(() => <MenuScreen />);
+        },
+        () => showCustomSnackBar(tr('something_went_wrong')),
+      )
+      .finally(() => (menuLoading = false));
   };
 
   return (
