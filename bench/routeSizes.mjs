@@ -1,7 +1,7 @@
 // Route size benchmark: builds the app and reads the chunk graph the bundler wrote. Reports the
 // gzip bytes of the entry (with its static imports), of every start-up screen (splash, language,
-// sign-in) on top of it, and of every route's screen on top of the entry: what opening that route
-// fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
+// sign-in) on top of it, and of every route's screen beyond the entry and the splash: what opening
+// that route fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
 // growing first screen shows where it grew.
 // Run: npm run bench:routes [-- --all] [-- --modules N] [-- --json graph.json]
 import { readFile, writeFile } from 'node:fs/promises';
@@ -67,9 +67,10 @@ function chunkOf(mod) {
   for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;
   return null;
 }
-const routeCost = (route) => {
+/** What opening the route fetches beyond what is already in hand (the entry, or more). */
+const routeCost = (route, inHand = entryFiles) => {
   const file = chunkOf(routes.find((r) => r.route === route).mod);
-  const files = new Set([...closure(file)].filter((f) => !entryFiles.has(f)));
+  const files = new Set([...closure(file)].filter((f) => !inHand.has(f)));
   return { files, gzip: bytes(files) };
 };
 
@@ -86,10 +87,23 @@ printTable('JavaScript before the first decided screen (gzip)', [
   ['entry + /splash + /sign-in', kb(bytes(splashAndSignIn)), `≤ ${kb(ENTRY_BUDGET)}`, ratio(bytes(splashAndSignIn), ENTRY_BUDGET)],
 ]);
 
-const perRoute = routes.map(({ route }) => ({ route, ...routeCost(route) })).sort((a, b) => b.gzip - a.gzip);
+// Every route is opened after the splash, so its code counts beyond the entry and the splash. The
+// start screens load directly; any other screen also needs the full route table's chunk.
+const afterSplash = new Set([...entryFiles, ...routeCost('/splash').files]);
+const tableFile = chunkOf('helper/routePages');
+const startRoutes = new Set(['/', '/main', '/splash', '/language', '/sign-in']);
+const perRoute = routes
+  .filter(({ route }) => route !== '/splash')
+  .map(({ route }) => {
+    const cost = routeCost(route, afterSplash);
+    if (startRoutes.has(route) || !tableFile) return { route, ...cost };
+    const files = new Set([...cost.files, ...[...closure(tableFile)].filter((f) => !afterSplash.has(f))]);
+    return { route, files, gzip: bytes(files) };
+  })
+  .sort((a, b) => b.gzip - a.gzip);
 const dashboard = perRoute.find((r) => r.route === '/');
 const shown = showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/');
-printTable('Each route on top of the entry (gzip, first opening)', shown.map((r) => [r.route, kb(r.gzip), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.gzip, ROUTE_BUDGET)]));
+printTable('Each route beyond the entry and the splash (gzip, first opening)', shown.map((r) => [r.route, kb(r.gzip), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.gzip, ROUTE_BUDGET)]));
 
 function largest(files, title) {
   const modules = [...files].flatMap((f) => chunks.get(f).modules).filter(([, size]) => size > 0).sort((a, b) => b[1] - a[1]);

@@ -20,6 +20,7 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 import { AnnouncementBottomSheet } from '@/features/restaurant/widgets/AnnouncementBottomSheet';
 import { FilterDataBottomSheet } from '@/features/restaurant/widgets/FilterDataBottomSheet';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
@@ -29,6 +30,7 @@ import list from './AllProductScreen.module.css';
 import styles from './RestaurantScreen.module.css';
 
 ensureRestaurantFeature();
+ensureReviewFeature();
 
 const TITLE_AT = 100;
 

@@ -14,8 +14,10 @@ import { ReviewController } from '@/features/review/controllers/ReviewController
 import { ReviewCardWidget } from '@/features/review/widgets/ReviewCardWidget';
 import styles from './CustomerReviewScreen.module.css';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 
 ensureDashboardFeature();
+ensureReviewFeature();
 
 function restaurantId(): number | null {
   return registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;

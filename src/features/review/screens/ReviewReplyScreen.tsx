@@ -18,8 +18,10 @@ import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './ReviewReplyScreen.module.css';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 
 ensureDashboardFeature();
+ensureReviewFeature();
 
 export function ReviewReplyScreen() {
   const args = useRouteArgs('/review-reply');
