@@ -19,6 +19,7 @@ import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
 import styles from './DashboardScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+import { loadOrderItemRecords } from '@/features/order/domain/repositories/orderItemRecords';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 
 ensureOrderFeature();
@@ -51,6 +52,9 @@ export function DashboardScreen() {
     // A plan-ended sheet still pending from before asks its check again.
     if (PlanGate.trialEndSheetPending) void PlanGate.trialEndBottomSheet();
     void import('@/features/disbursement/helper/dashboardWarning').then((m) => m.startDefaultMethodWarning());
+    // The order pages' item records follow once the first screen is drawn.
+    const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
+    idle(() => void loadOrderItemRecords());
     return () => controller.dispose();
   }, []);
 

@@ -25,6 +25,10 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { configWith } from '@/features/splash/testing/configFixture';
 import ownerProfile from '../../../../server/fixtures/vendor_profile_owner.json';
+import { loadOrderItemRecords } from '@/features/order/domain/repositories/orderItemRecords';
+
+// The app loads the item records after the dashboard's first paint; the order pages find them loaded.
+await loadOrderItemRecords();
 
 export interface OrderTestbed {
   fake: FakeTransport;

@@ -10,12 +10,11 @@ import { tr } from '@/util/Messages';
 import type { CancellationData } from '@/features/order/domain/models/CancellationData';
 import { CurrentOrderModel } from '@/features/order/domain/models/CurrentOrderModel';
 import { OrderCancellationBodyModel } from '@/features/order/domain/models/OrderCancellationBodyModel';
-import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { PaginatedOrderModel } from '@/features/order/domain/models/PaginatedOrderModel';
 import type { UpdateStatusModel } from '@/features/order/domain/models/UpdateStatusModel';
 import type { OrderItemsReply, OrderRepositoryInterface } from '@/features/order/domain/repositories/OrderRepositoryInterface';
-import { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
+import { loadOrderItemRecords, loadedOrderItemRecords } from '@/features/order/domain/repositories/orderItemRecords';
 
 const PAGE_LIMIT = 10;
 const BLUETOOTH_KEY = 'bluetooth_mac_address';
@@ -58,7 +57,11 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
   }
 
   async getOrderDetails(orderId: number, quiet = false): Promise<OrderItemsReply | null> {
+    const pending = loadedOrderItemRecords() ? null : loadOrderItemRecords();
     const response = quiet && isWhole(orderId) ? await this.apiClient.getData(`/api/v1/vendor/order-details?order_id=${orderId}`, { handleError: false }) : await this.get(orderId);
+    const records = loadedOrderItemRecords() ?? (await pending);
+    if (!records) return null;
+    const { OrderDetailsModel, SubscriptionModel } = records;
     return this.read(response, (body) => {
       const order = requireObject(body['order'], 'order');
       const subscription = strictObject(order, 'subscription');
