@@ -120,82 +120,29 @@ function readFields(text: string, pattern: string): Fields | null {
 export function parseDate(text: string, pattern: string, reference: Date): Date {
   const f = readFields(text, pattern);
   if (!f) return new Date(NaN);
-  if (f.zone === undefined) return setFields(f, new Date(reference.getTime()), LOCAL);
-  const wall = new Date(0);
-  wall.setUTCFullYear(reference.getFullYear(), reference.getMonth(), reference.getDate());
-  wall.setUTCHours(reference.getHours(), reference.getMinutes(), reference.getSeconds(), reference.getMilliseconds());
-  const read = setFields(f, wall, UTC);
-  return new Date(read.getTime() - f.zone);
-}
-
-interface Calendar {
-  year(d: Date): number;
-  month(d: Date): number;
-  setYear(d: Date, y: number, m: number, day: number): void;
-  setMonth(d: Date, m: number, day: number): void;
-  setDay(d: Date, day: number): void;
-  setTime(d: Date, h: number, m?: number, s?: number, ms?: number): void;
-  setMinutes(d: Date, m: number, s: number, ms: number): void;
-  setSeconds(d: Date, s: number, ms: number): void;
-  setMillis(d: Date, ms: number): void;
-}
-
-const LOCAL: Calendar = {
-  year: (d) => d.getFullYear(),
-  month: (d) => d.getMonth(),
-  setYear: (d, y, m, day) => d.setFullYear(y, m, day),
-  setMonth: (d, m, day) => d.setMonth(m, day),
-  setDay: (d, day) => d.setDate(day),
-  setTime: (d, h, m = 0, s = 0, ms = 0) => d.setHours(h, m, s, ms),
-  setMinutes: (d, m, s, ms) => d.setMinutes(m, s, ms),
-  setSeconds: (d, s, ms) => d.setSeconds(s, ms),
-  setMillis: (d, ms) => d.setMilliseconds(ms),
-};
-
-const UTC: Calendar = {
-  year: (d) => d.getUTCFullYear(),
-  month: (d) => d.getUTCMonth(),
-  setYear: (d, y, m, day) => d.setUTCFullYear(y, m, day),
-  setMonth: (d, m, day) => d.setUTCMonth(m, day),
-  setDay: (d, day) => d.setUTCDate(day),
-  setTime: (d, h, m = 0, s = 0, ms = 0) => d.setUTCHours(h, m, s, ms),
-  setMinutes: (d, m, s, ms) => d.setUTCMinutes(m, s, ms),
-  setSeconds: (d, s, ms) => d.setUTCSeconds(s, ms),
-  setMillis: (d, ms) => d.setUTCMilliseconds(ms),
-};
-
-/** Fields set from the largest to the smallest, each resetting those below it; checked as set. */
-function setFields(f: Fields, date: Date, c: Calendar): Date {
-  const invalid = new Date(NaN);
-  if (f.year !== undefined) {
-    if (!(f.year > 0)) return invalid;
-    c.setYear(date, f.year, 0, 1);
-    c.setTime(date, 0);
+  // A field the text lacks is the reference's, unless a larger one was read: then it starts over.
+  const year = f.year ?? reference.getFullYear();
+  const month = f.month !== undefined ? f.month - 1 : f.year !== undefined ? 0 : reference.getMonth();
+  const larger = f.year !== undefined || f.month !== undefined;
+  const day = f.day ?? (larger ? 1 : reference.getDate());
+  const dated = larger || f.day !== undefined;
+  const [hour, minute, second, milli] = [
+    f.hour ?? (dated ? 0 : reference.getHours()),
+    f.minute ?? (dated || f.hour !== undefined ? 0 : reference.getMinutes()),
+    f.second ?? (dated || f.hour !== undefined || f.minute !== undefined ? 0 : reference.getSeconds()),
+    f.milli ?? (dated || f.hour !== undefined || f.minute !== undefined || f.second !== undefined ? 0 : reference.getMilliseconds()),
+  ];
+  const valid = (f.year === undefined || f.year > 0) && month >= 0 && month <= 11 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+  if (!valid) return new Date(NaN);
+  const date = new Date(0);
+  if (f.zone === undefined) {
+    date.setFullYear(year, month, day);
+    date.setHours(hour, minute, second, milli);
+    return date;
   }
-  if (f.month !== undefined) {
-    if (!(f.month >= 1 && f.month <= 12)) return invalid;
-    c.setMonth(date, f.month - 1, 1);
-    c.setTime(date, 0);
-  }
-  if (f.day !== undefined) {
-    if (!(f.day >= 1 && f.day <= daysInMonth(c.year(date), c.month(date)))) return invalid;
-    c.setDay(date, f.day);
-    c.setTime(date, 0);
-  }
-  if (f.hour !== undefined) {
-    if (f.hour > 23) return invalid;
-    c.setTime(date, f.hour);
-  }
-  if (f.minute !== undefined) {
-    if (f.minute > 59) return invalid;
-    c.setMinutes(date, f.minute, 0, 0);
-  }
-  if (f.second !== undefined) {
-    if (f.second > 59) return invalid;
-    c.setSeconds(date, f.second, 0);
-  }
-  if (f.milli !== undefined) c.setMillis(date, f.milli);
-  return date;
+  date.setUTCFullYear(year, month, day);
+  date.setUTCHours(hour, minute, second, milli);
+  return new Date(date.getTime() - f.zone);
 }
 
 // ---- ISO-8601 -----------------------------------------------------------------------------

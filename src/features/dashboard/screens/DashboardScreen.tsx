@@ -13,7 +13,7 @@ import { DashboardController, MENU_PAGE } from '@/features/dashboard/controllers
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemWidget';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
-import { OrderHistoryPageWidget } from '@/features/dashboard/widgets/OrderHistoryPageWidget';
+import { LazyPageWidget } from '@/features/dashboard/widgets/LazyPageWidget';
 import { WalletPageWidget } from '@/features/dashboard/widgets/WalletPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
@@ -27,9 +27,11 @@ ensureDashboardFeature();
 
 let menuLoading = false;
 
+const loadOrderHistoryPage = () => import('@/features/dashboard/widgets/OrderHistoryPageWidget').then((m) => m.OrderHistoryPageWidget);
+
 const PAGES: readonly (() => ComponentChild)[] = [
   () => <HomeScreen />,
-  () => <OrderHistoryPageWidget />,
+  () => <LazyPageWidget load={loadOrderHistoryPage} />,
   // The restaurant and wallet pages come with their features.
   () => <RestaurantPageWidget />,
   () => <WalletPageWidget />,

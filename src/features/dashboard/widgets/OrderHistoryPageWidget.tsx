@@ -1,13 +1,12 @@
 // The dashboard's order-history page. The history screen is built only once the profile says
 // the user may see regular or subscription orders: an employee allowed neither gets the refusal
-// and no finished-orders request is sent. Its code loads the first time the page is shown.
+// and no finished-orders request is sent.
 import { useEffect } from 'preact/hooks';
-import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { useLazyComponent } from '@/common/widgets/useLazyComponent';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { OrderHistoryScreen } from '@/features/order/screens/OrderHistoryScreen';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { PageMessageWidget } from '@/features/dashboard/widgets/PageMessageWidget';
 import styles from './EmptyPageWidget.module.css';
@@ -33,20 +32,5 @@ export function OrderHistoryPageWidget() {
   if (!permission?.allows('regular_order') && !permission?.allows('subscription_order')) {
     return <PageMessageWidget title={tr('order_history')} message={tr('you_have_no_permission_to_access_this_feature')} />;
   }
-  return <HistoryScreen />;
-}
-
-const loadHistory = () => import('@/features/order/screens/OrderHistoryScreen').then((m) => m.OrderHistoryScreen);
-
-function HistoryScreen() {
-  const { Component, failed, retry } = useLazyComponent(loadHistory);
-  if (Component) return <Component />;
-  if (failed) return <ErrorStateWidget onRetry={retry} />;
-  return (
-    <div class={styles.page}>
-      <div class={styles.text}>
-        <ProgressIndicator />
-      </div>
-    </div>
-  );
+  return <OrderHistoryScreen />;
 }

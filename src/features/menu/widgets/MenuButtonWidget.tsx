@@ -10,6 +10,7 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { DashboardIcon, isDashboardIconName } from '@/features/dashboard/widgets/DashboardIcon';
+import '@/features/dashboard/widgets/laterDashboardIcons';
 import { showLanguageBottomSheet } from '@/features/language/widgets/showLanguageBottomSheet';
 import type { MenuModel } from '@/features/menu/domain/MenuModel';
 import { ProfileImageWidget } from '@/features/menu/widgets/ProfileImageWidget';

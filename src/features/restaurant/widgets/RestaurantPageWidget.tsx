@@ -6,7 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { tr } from '@/util/Messages';
-import styles from '../screens/RestaurantScreen.module.css';
+import styles from './RestaurantPageWidget.module.css';
 
 export function RestaurantPageWidget() {
   const [Screen, setScreen] = useState<ComponentType | null>(null);
