@@ -1,4 +1,5 @@
-// The own date patterns give exactly what the date library gave, in whatever zone the tests run.
+// The own date patterns give exactly what the date library gave. Runs in New York (the suite's zone)
+// and again east of UTC (Asia/Kolkata).
 import { differenceInCalendarDays, format, parse, parseISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { calendarDaysBetween, formatDate, parseDate, parseIsoDate } from '@/helper/dateText';
