@@ -2,14 +2,13 @@
 // the user may see regular or subscription orders: an employee allowed neither gets the refusal
 // and no finished-orders request is sent.
 import { useEffect } from 'preact/hooks';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderHistoryScreen } from '@/features/order/screens/OrderHistoryScreen';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { PageLoadingWidget } from '@/features/dashboard/widgets/PageLoadingWidget';
 import { PageMessageWidget } from '@/features/dashboard/widgets/PageMessageWidget';
-import styles from './EmptyPageWidget.module.css';
 
 export function OrderHistoryPageWidget() {
   const profile = useController(ProfileController);
@@ -20,15 +19,7 @@ export function OrderHistoryPageWidget() {
   }, []);
 
   const permission = profile.modulePermission;
-  if (!profile.profileModel) {
-    return (
-      <div class={styles.page}>
-        <div class={styles.text}>
-          <ProgressIndicator />
-        </div>
-      </div>
-    );
-  }
+  if (!profile.profileModel) return <PageLoadingWidget />;
   if (!permission?.allows('regular_order') && !permission?.allows('subscription_order')) {
     return <PageMessageWidget title={tr('order_history')} message={tr('you_have_no_permission_to_access_this_feature')} />;
   }
