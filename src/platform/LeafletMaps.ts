@@ -69,14 +69,28 @@ export class LeafletMaps implements Maps {
       if (flightMs === null) land();
       else flightTimer = setTimeout(land, flightMs + FLIGHT_GRACE_MS);
     };
+    // A new layout keeps the centre where it was and is no move of the camera.
+    let laying = false;
+    const redraw = (): void => {
+      const centre = map.getCenter();
+      laying = true;
+      try {
+        map.invalidateSize({ pan: false });
+        map.setView(centre, map.getZoom(), { animate: false });
+      } finally {
+        laying = false;
+      }
+    };
     map.on('movestart', () => {
-      if (!commanding) for (const l of [...started]) l();
+      if (!commanding && !laying) for (const l of [...started]) l();
     });
     map.on('move', () => {
+      if (laying) return;
       const c = camera();
       for (const l of [...moved]) l(c);
     });
     map.on('moveend', () => {
+      if (laying) return;
       if (!commanding) rest();
       else if (!insideCall) land();
     });
@@ -134,7 +148,7 @@ export class LeafletMaps implements Maps {
         return () => void map.off('click', listener);
       },
       setDark,
-      redraw: () => void map.invalidateSize({ pan: false }),
+      redraw,
       destroy,
       dispose: destroy,
     };

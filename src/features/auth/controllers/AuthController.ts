@@ -8,6 +8,16 @@ import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthS
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { isJsonObject } from '@/helper/JsonReader';
 import type { PackageModel } from '@/features/business/domain/models/PackageModel';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { DateConverter } from '@/helper/DateConverter';
+import { tr } from '@/util/Messages';
+import { MediaPicker } from '@/platform/MediaPicker';
+import { BrowserDocumentPicker, DocumentPicker } from '@/platform/DocumentPicker';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import type { Data } from '@/features/splash/domain/models/Data';
+import type { MediaData } from '@/features/splash/domain/models/MediaData';
+import { CERTIFICATE_EXTENSIONS, documentProblem, imageProblem } from '@/features/auth/domain/registration/registrationFiles';
+import { fileExtensions, slotFor, type AdditionalFile, type AdditionalSlot } from '@/features/auth/domain/registration/additionalData';
 
 export type UserType = 'owner' | 'employee';
 
@@ -24,6 +34,23 @@ export class AuthController extends Controller {
   specialCharCheck = false;
   /** The packages last fetched; none before the first fetch and after a failed one. */
   packageModel: PackageModel | null = null;
+
+  // ---- the restaurant's registration
+  /** The step: 0.1 restaurant, 0.6 owner and account, 0.9 business plan. */
+  storeStatus = 0.1;
+  minTime = '10';
+  maxTime = '15';
+  timeUnit = 'minute';
+  pickedLogo: File | null = null;
+  pickedCover: File | null = null;
+  tinFiles: File[] = [];
+  tinExpireDate: string | null = null;
+  /** 0 commission, 1 subscription. */
+  businessIndex = 0;
+  activeSubscriptionIndex = 0;
+  /** The marketplace's extra fields and, at the same index, what was entered in each. */
+  dataList: Data[] = [];
+  additionalList: AdditionalSlot[] = [];
 
   constructor(private readonly authService: AuthServiceInterface) {
     super();
@@ -146,5 +173,182 @@ export class AuthController extends Controller {
     this.specialCharCheck = /[ .!@#$&*~^%]/.test(pass);
     this.numberCheck = /[0-9+]/.test(pass);
     this.update();
+  }
+
+  // ------------------------------------------------------------ registration
+
+  private get config() {
+    return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  }
+
+  private get documentPicker(): DocumentPicker {
+    return registry.isRegistered(DocumentPicker) ? registry.find(DocumentPicker) : new BrowserDocumentPicker();
+  }
+
+  resetBusiness(): void {
+    this.businessIndex = this.config?.commission_business_model === 0 ? 1 : 0;
+    this.activeSubscriptionIndex = 0;
+  }
+
+  setBusiness(value: number): void {
+    this.activeSubscriptionIndex = 0;
+    this.businessIndex = value;
+    this.update();
+  }
+
+  selectSubscriptionCard(index: number): void {
+    this.activeSubscriptionIndex = index;
+    this.update();
+  }
+
+  /** Picks the logo or the cover; a cancelled or refused pick empties the slot. */
+  async pickImageForRegistration(isLogo: boolean, isRemove: boolean): Promise<void> {
+    if (isRemove) {
+      this.pickedLogo = null;
+      this.pickedCover = null;
+      return;
+    }
+    const picked = await registry.find(MediaPicker).pickImage({ source: 'gallery' });
+    const problem = picked ? imageProblem(picked) : null;
+    if (problem) showCustomSnackBar(tr(problem));
+    const file = problem ? null : picked;
+    if (isLogo) this.pickedLogo = file;
+    else this.pickedCover = file;
+    this.update();
+  }
+
+  /** Adds tax certificates; several picks add up. */
+  async pickFiles(): Promise<void> {
+    const files = await this.documentPicker.pickFiles({ extensions: CERTIFICATE_EXTENSIONS.map((e) => `.${e}`) });
+    if (files.length === 0) return;
+    for (const file of files) {
+      const problem = documentProblem(file, CERTIFICATE_EXTENSIONS);
+      if (problem) showCustomSnackBar(tr(problem));
+      else this.tinFiles = [...this.tinFiles, file];
+    }
+    this.update();
+  }
+
+  removeFile(): void {
+    this.tinFiles = this.tinFiles.slice(1);
+    this.update();
+  }
+
+  setTinExpireDate(date: Date): void {
+    this.tinExpireDate = DateConverter.dateTimeForCoupon(date);
+    this.update();
+  }
+
+  minTimeChange(value: string): void {
+    this.minTime = value;
+    this.update();
+  }
+
+  maxTimeChange(value: string): void {
+    this.maxTime = value;
+    this.update();
+  }
+
+  timeUnitChange(value: string): void {
+    this.timeUnit = value;
+    this.update();
+  }
+
+  resetData(): void {
+    this.tinExpireDate = null;
+    this.tinFiles = [];
+    this.minTime = '--';
+    this.maxTime = '--';
+    this.timeUnit = 'minute';
+  }
+
+  storeStatusChange(value: number, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.storeStatus = value;
+    if (willUpdate) this.update();
+  }
+
+  /** Rebuilds the extra fields from the configuration: earlier entries are gone. */
+  setJoinUsPageData(): void {
+    this.dataList = [...(this.config?.restaurant_additional_join_us_page_data?.data ?? [])];
+    this.additionalList = this.dataList.map(slotFor);
+  }
+
+  setAdditionalDate(index: number, date: string): void {
+    this.additionalList[index] = date;
+    this.update();
+  }
+
+  setAdditionalCheckData(index: number, option: number, text: string): void {
+    const slot = this.additionalList[index];
+    if (!Array.isArray(slot)) return;
+    const next = [...slot] as (string | 0)[];
+    next[option] = next[option] === text ? 0 : text;
+    this.additionalList[index] = next;
+    this.update();
+  }
+
+  async pickFile(index: number, media: MediaData | null): Promise<void> {
+    const extensions = fileExtensions(media);
+    const files = await this.documentPicker.pickFiles({ extensions: extensions.map((e) => `.${e}`) });
+    const file = files[0];
+    const slot = this.additionalList[index];
+    if (file && Array.isArray(slot)) {
+      const problem = documentProblem(file, extensions);
+      if (problem) showCustomSnackBar(tr(problem));
+      else this.additionalList[index] = [...(slot as File[]), file];
+    }
+    this.update();
+  }
+
+  removeAdditionalFile(index: number, position: number): void {
+    const slot = this.additionalList[index];
+    if (!Array.isArray(slot)) return;
+    this.additionalList[index] = (slot as File[]).filter((_f, i) => i !== position);
+    this.update();
+  }
+
+  /**
+   * Sends the registration, then hands over to the plan: the commission plan is set up at once,
+   * a package opens its payment. A second tap while either request runs does nothing.
+   */
+  async registerRestaurant(body: Record<string, string>, files: readonly AdditionalFile[]): Promise<void> {
+    const [{ BusinessController }, { ensureBusinessFeature }, { RouteHelper }, { nav }, { strictInt }] = await Promise.all([
+      import('@/features/business/controllers/BusinessController'),
+      import('@/features/business/registerBusinessFeature'),
+      import('@/helper/RouteHelper'),
+      import('@/helper/Navigator'),
+      import('@/helper/JsonReader'),
+    ]);
+    ensureBusinessFeature();
+    const business = registry.find(BusinessController);
+    if (this.isLoading || business.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const documents = [
+        ...this.authService.prepareMultipartDocuments(files),
+        ...this.authService.prepareMultipartDocuments(this.tinFiles.map((file) => ({ key: 'tin_certificate_image', file }))),
+      ];
+      const response = await this.authService.registerRestaurant(body, this.pickedLogo, this.pickedCover, documents);
+      if (response.statusCode !== 200) return;
+      const json = isJsonObject(response.body) ? response.body : {};
+      let restaurantId: number | null = null;
+      let packageId: number | null = null;
+      try {
+        restaurantId = strictInt(json, 'restaurant_id');
+        packageId = strictInt(json, 'package_id');
+      } catch {
+        restaurantId = null;
+      }
+      if (restaurantId === null) {
+        showCustomSnackBar(tr('something_went_wrong'));
+        return;
+      }
+      if (packageId === null) void business.submitBusinessPlan(null, restaurantId);
+      else void nav.toNamed(RouteHelper.getSubscriptionPaymentRoute(restaurantId, packageId));
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 }
