@@ -1,54 +1,9 @@
 // A new restaurant signs itself up from the sign-in page: the restaurant with its zone and map
 // point, the owner and account, the business plan; one multipart request creates it.
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { returningUser } from './steps';
-import { png } from '../server/pngImage';
+import { fillOwnerStep, fillRestaurantStep, openRegistration } from './registrationSteps';
 
 test.use({ timezoneId: 'America/New_York', viewport: { width: 390, height: 844 } });
-
-const picture = (name: string) => ({ name, mimeType: 'image/png', buffer: png(8, 8, () => [200, 80, 40, 255]) });
-
-async function pick(page: Page, open: () => Promise<void>, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await open();
-  await (await chooser).setFiles(file);
-}
-
-async function openRegistration(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date('2026-12-26T15:00:00Z') });
-  await returningUser(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: /Join as/ }).click();
-  await expect(page).toHaveURL(/\/restaurant-registration$/);
-}
-
-async function fillRestaurantStep(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: /Restaurant name \(English\)/ }).fill('Harbour Spice');
-  await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('Plot 23.7937, 90.4066, Dhaka');
-  await page.getByRole('button', { name: /Select zone/ }).click();
-  await page.getByRole('option', { name: 'Central Dhaka' }).click();
-  await page.getByRole('button', { name: /Delivery time/ }).click();
-  await page.getByRole('spinbutton', { name: 'Minimum' }).press('ArrowDown');
-  await page.getByRole('spinbutton', { name: 'Maximum' }).press('ArrowDown');
-  await expect(page.getByTestId('delivery-time-summary')).toHaveText('11 - 16 minute');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('delivery-time')).toHaveText('11 : 16 minute');
-  await pick(page, () => page.getByRole('button', { name: 'Restaurant logo' }).click(), picture('logo.png'));
-  await pick(page, () => page.getByRole('button', { name: 'Restaurant cover' }).click(), picture('cover.png'));
-  await page.getByRole('button', { name: 'Next' }).click();
-}
-
-async function fillOwnerStep(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: /^First name/i }).fill('Rana');
-  await page.getByRole('textbox', { name: /^Last name/i }).fill('Karim');
-  await page.getByRole('textbox', { name: /^Phone number/i }).fill('1711000000');
-  await page.getByRole('textbox', { name: /^Email/ }).fill('rana@harbour.test');
-  await page.getByRole('textbox', { name: /^Password/ }).fill('secret-88');
-  await page.getByRole('textbox', { name: /^Confirm password/i }).fill('secret-88');
-  await page.getByRole('textbox', { name: /^Trade licence number/i }).fill('TL-2026-7');
-  await page.getByRole('button', { name: 'Next' }).click();
-}
 
 test('commission: one register request with the exact fields, the commission plan, then sign-in with the sheet', async ({ page, standIn }) => {
   await openRegistration(page);
@@ -85,4 +40,95 @@ test('commission: one register request with the exact fields, the commission pla
   await expect(page).toHaveURL(/\/sign-in$/);
   await page.clock.runFor(1000);
   await expect(page.getByText(/registration is under review/i)).toHaveCount(1);
+});
+
+const plans = (page: import('@playwright/test').Page) => page.getByRole('list', { name: 'Choose your business plan' });
+
+test('subscription: the third package is sent and its payment opens over the registration', async ({ page, standIn }) => {
+  await openRegistration(page);
+  await fillRestaurantStep(page);
+  await fillOwnerStep(page);
+  await page.getByRole('button', { name: 'Subscription base' }).click();
+  await plans(page).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/subscription-payment\?id=41&package_id=3$/);
+  const [register] = standIn.requests('/api/v1/auth/vendor/register', 'POST');
+  const texts = Object.fromEntries((register.parts ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
+  expect([texts['business_plan'], texts['package_id']]).toEqual(['subscription', '3']);
+  expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(0);
+});
+
+test('commission chosen after a swipe sends the first package', async ({ page, standIn }) => {
+  await openRegistration(page);
+  await fillRestaurantStep(page);
+  await fillOwnerStep(page);
+  await page.getByRole('button', { name: 'Subscription base' }).click();
+  await plans(page).evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await page.getByRole('button', { name: 'Commission base' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/subscription-success\?/);
+  const texts = Object.fromEntries((standIn.requests('/api/v1/auth/vendor/register', 'POST')[0].parts ?? []).map((p) => [p.name, p.value]));
+  expect([texts['business_plan'], texts['package_id']]).toEqual(['commission', '1']);
+});
+
+test('a refused registration keeps every entry and a resubmit works; an answer without an id says so', async ({ page, standIn }) => {
+  standIn.script('POST', '/api/v1/auth/vendor/register', { status: 422, body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] }, times: 1 });
+  await openRegistration(page);
+  await fillRestaurantStep(page);
+  await fillOwnerStep(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('The email has already been taken.')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: /^Email/ })).toHaveValue('rana@harbour.test');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const { registrationVariants } = await import('../server/fixtures/registrationFixtures');
+  registrationVariants.answerWithoutRestaurantId(standIn.state);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(0);
+  expect(standIn.requests('/api/v1/auth/vendor/register', 'POST')).toHaveLength(2);
+});
+
+test('while the plan request runs the spinner stays and nothing more is sent', async ({ page, standIn }) => {
+  standIn.script('POST', '/api/v1/vendor/business_plan', { delayMs: 1500 });
+  await openRegistration(page);
+  await fillRestaurantStep(page);
+  await fillOwnerStep(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await expect(page.locator('footer').getByRole('progressbar')).toBeVisible();
+  await expect(page).toHaveURL(/\/subscription-success\?/, { timeout: 5000 });
+  expect(standIn.requests('/api/v1/auth/vendor/register', 'POST')).toHaveLength(1);
+  expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(1);
+});
+
+test('the checks of both steps run in order and back walks the steps, then asks before leaving', async ({ page }) => {
+  await openRegistration(page);
+  const next = page.getByRole('button', { name: 'Next' });
+  await next.click();
+  await expect(page.getByText('Enter the restaurant name')).toBeVisible();
+  await page.clock.runFor(5000);
+  await expect(page.getByRole('textbox', { name: /Restaurant name \(English\)/ })).toBeFocused();
+  await page.getByRole('textbox', { name: /Restaurant name \(English\)/ }).fill('Harbour Spice');
+  await next.click();
+  await expect(page.getByText('Please select a zone')).toBeVisible();
+  await page.clock.runFor(5000);
+  await fillRestaurantStep(page);
+  await next.click();
+  await expect(page.getByText('Enter your first name')).toBeVisible();
+  await page.clock.runFor(5000);
+  await page.getByRole('textbox', { name: /^First name/i }).fill('Rana');
+  await page.getByRole('textbox', { name: /^Last name/i }).fill('Karim');
+  await page.getByRole('textbox', { name: /^Phone number/i }).fill('1711000000');
+  await page.getByRole('textbox', { name: /^Email/ }).fill('rana@harbour.test');
+  await page.getByRole('textbox', { name: /^Password/ }).fill('secret7');
+  await next.click();
+  await expect(page.getByText('Password is too short')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('textbox', { name: /Restaurant name \(English\)/ })).toHaveValue('Harbour Spice');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('Your registration is not set up yet')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveURL(/\/sign-in$/);
 });

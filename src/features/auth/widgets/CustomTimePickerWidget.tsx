@@ -1,7 +1,7 @@
 // The registration's delivery-time dialog: three looping wheels (minimum, maximum, unit) that
 // store each turn at once, and "save", which closes only on a sound range. The wheels always
 // start at 10, 15 and "minute"; the summary shows what is stored.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
@@ -29,8 +29,13 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const count = times.length;
 
-  const scrollTo = (row: number, smooth: boolean): void => {
-    list.current?.scrollTo({ top: row * ITEM_HEIGHT, behavior: smooth ? 'smooth' : 'instant' });
+  // Scrolls the wheel itself; the scroll events that follow are no turn of the user's.
+  const placed = useRef(false);
+  const scrollTo = (row: number): void => {
+    const el = list.current;
+    if (!el) return;
+    placed.current = true;
+    el.scrollTop = row * ITEM_HEIGHT;
   };
   const choose = (index: number): void => {
     if (index === selectedRef.current) return;
@@ -39,18 +44,24 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
     onChanged(index);
   };
 
-  useEffect(() => {
-    scrollTo(count + initialPosition, false);
-    return () => clearTimeout(timer.current);
+  useLayoutEffect(() => {
+    scrollTo(count + initialPosition);
   }, []);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const userTurns = (): void => {
+    placed.current = false;
+  };
 
   const settle = (): void => {
     const el = list.current;
-    if (!el) return;
+    if (!el || placed.current) {
+      placed.current = false;
+      return;
+    }
     const index = wheelEntry(el.scrollTop, ITEM_HEIGHT, count);
     const row = Math.round(el.scrollTop / ITEM_HEIGHT);
     // Back to the middle copy without a visible jump, so the wheel never reaches an end.
-    if (row < count || row >= 2 * count) scrollTo(count + index, false);
+    if (row < count || row >= 2 * count) scrollTo(count + index);
     choose(index);
   };
 
@@ -58,7 +69,7 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
     if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
     e.preventDefault();
     const index = (selectedRef.current + (e.key === 'ArrowDown' ? 1 : -1) + count) % count;
-    scrollTo(count + index, false);
+    scrollTo(count + index);
     choose(index);
   };
 
@@ -74,6 +85,9 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
       aria-valuemin={1}
       aria-valuemax={count}
       onKeyDown={onKeyDown}
+      onWheel={userTurns}
+      onPointerDown={userTurns}
+      onTouchStart={userTurns}
       onScroll={() => {
         clearTimeout(timer.current);
         timer.current = setTimeout(settle, SETTLE_MS);
