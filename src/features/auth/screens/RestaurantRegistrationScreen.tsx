@@ -274,7 +274,7 @@ export function RestaurantRegistrationScreen() {
     <div class={styles.screen}>
       <div ref={top} />
       <CustomAppBarWidget title={tr('restaurant_registration')} onBackPressed={goBack} />
-      <div class={styles.steps} role="progressbar" aria-label={tr('restaurant_registration')} aria-valuemin={1} aria-valuemax={3} aria-valuenow={STEPS.indexOf(step as 0.1) + 1}>
+      <div class={styles.steps} aria-hidden="true" data-step={STEPS.indexOf(step as 0.1) + 1}>
         {STEPS.map((s) => (
           <span key={s} class={s < step ? styles.done : s === step ? styles.current : styles.later} />
         ))}

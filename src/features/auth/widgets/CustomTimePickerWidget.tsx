@@ -95,7 +95,7 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
     >
       {[0, 1, 2].flatMap((copy) =>
         times.map((text, i) => (
-          <div key={`${copy}-${i}`} class={i === selected ? `${styles.entry} ${styles.selected}` : styles.entry} aria-hidden="true">
+          <div key={`${copy}-${i}`} class={`${styles.entry} ${i === selected ? styles.selected : ''} ${text.length > 3 ? styles.long : ''}`} aria-hidden="true">
             {text}
           </div>
         )),
