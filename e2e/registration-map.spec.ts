@@ -51,10 +51,11 @@ test('a drag looks the zone up and then the address; the page does not scroll; a
 test('a delayed older lookup loses to the newer one', async ({ page, standIn }) => {
   await openRegistration(page);
   await mapReady(page);
-  standIn.script('GET', '/api/v1/config/get-zone-id', { delayMs: 1500, times: 1 });
+  standIn.script('GET', '/api/v1/config/get-zone-id', { delayMs: 4000, times: 1 });
   await drag(page, 0, -60);
   await drag(page, 0, 120);
-  await page.waitForTimeout(2000);
+  // The older answer arrives last.
+  await page.waitForTimeout(4500);
   const zones = standIn.log.filter((r) => r.path === '/api/v1/config/get-zone-id');
   const newest = new URLSearchParams(zones[zones.length - 1].query);
   await expect(address(page)).toHaveValue(`Plot ${Number(newest.get('lat')).toFixed(4)}, ${Number(newest.get('lng')).toFixed(4)}, Dhaka`);

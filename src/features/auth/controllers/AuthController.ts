@@ -9,15 +9,11 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { isJsonObject } from '@/helper/JsonReader';
 import type { PackageModel } from '@/features/business/domain/models/PackageModel';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { DateConverter } from '@/helper/DateConverter';
 import { tr } from '@/util/Messages';
-import { MediaPicker } from '@/platform/MediaPicker';
-import { BrowserDocumentPicker, DocumentPicker } from '@/platform/DocumentPicker';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { Data } from '@/features/splash/domain/models/Data';
 import type { MediaData } from '@/features/splash/domain/models/MediaData';
-import { CERTIFICATE_EXTENSIONS, documentProblem, imageProblem } from '@/features/auth/domain/registration/registrationFiles';
-import { fileExtensions, slotFor, type AdditionalFile, type AdditionalSlot } from '@/features/auth/domain/registration/additionalData';
+import type { AdditionalFile, AdditionalSlot } from '@/features/auth/domain/registration/additionalData';
 
 export type UserType = 'owner' | 'employee';
 
@@ -181,8 +177,9 @@ export class AuthController extends Controller {
     return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
   }
 
-  private get documentPicker(): DocumentPicker {
-    return registry.isRegistered(DocumentPicker) ? registry.find(DocumentPicker) : new BrowserDocumentPicker();
+  /** The pickers and upload rules come in with the registration screen, not with sign-in. */
+  private picking() {
+    return import('@/features/auth/domain/registration/registrationPicking');
   }
 
   resetBusiness(): void {
@@ -208,7 +205,8 @@ export class AuthController extends Controller {
       this.pickedCover = null;
       return;
     }
-    const picked = await registry.find(MediaPicker).pickImage({ source: 'gallery' });
+    const { pickGalleryImage, imageProblem } = await this.picking();
+    const picked = await pickGalleryImage();
     const problem = picked ? imageProblem(picked) : null;
     if (problem) showCustomSnackBar(tr(problem));
     const file = problem ? null : picked;
@@ -219,7 +217,8 @@ export class AuthController extends Controller {
 
   /** Adds tax certificates; several picks add up. */
   async pickFiles(): Promise<void> {
-    const files = await this.documentPicker.pickFiles({ extensions: CERTIFICATE_EXTENSIONS.map((e) => `.${e}`) });
+    const { pickDocuments, documentProblem, CERTIFICATE_EXTENSIONS } = await this.picking();
+    const files = await pickDocuments(CERTIFICATE_EXTENSIONS);
     if (files.length === 0) return;
     for (const file of files) {
       const problem = documentProblem(file, CERTIFICATE_EXTENSIONS);
@@ -235,7 +234,7 @@ export class AuthController extends Controller {
   }
 
   setTinExpireDate(date: Date): void {
-    this.tinExpireDate = DateConverter.dateTimeForCoupon(date);
+    this.tinExpireDate = dayText(date);
     this.update();
   }
 
@@ -268,9 +267,11 @@ export class AuthController extends Controller {
   }
 
   /** Rebuilds the extra fields from the configuration: earlier entries are gone. */
-  setJoinUsPageData(): void {
+  async setJoinUsPageData(): Promise<void> {
+    const { slotFor } = await this.picking();
     this.dataList = [...(this.config?.restaurant_additional_join_us_page_data?.data ?? [])];
     this.additionalList = this.dataList.map(slotFor);
+    this.update();
   }
 
   setAdditionalDate(index: number, date: string): void {
@@ -288,8 +289,9 @@ export class AuthController extends Controller {
   }
 
   async pickFile(index: number, media: MediaData | null): Promise<void> {
+    const { pickDocuments, documentProblem, fileExtensions } = await this.picking();
     const extensions = fileExtensions(media);
-    const files = await this.documentPicker.pickFiles({ extensions: extensions.map((e) => `.${e}`) });
+    const files = await pickDocuments(extensions);
     const file = files[0];
     const slot = this.additionalList[index];
     if (file && Array.isArray(slot)) {
@@ -312,43 +314,14 @@ export class AuthController extends Controller {
    * a package opens its payment. A second tap while either request runs does nothing.
    */
   async registerRestaurant(body: Record<string, string>, files: readonly AdditionalFile[]): Promise<void> {
-    const [{ BusinessController }, { ensureBusinessFeature }, { RouteHelper }, { nav }, { strictInt }] = await Promise.all([
-      import('@/features/business/controllers/BusinessController'),
-      import('@/features/business/registerBusinessFeature'),
-      import('@/helper/RouteHelper'),
-      import('@/helper/Navigator'),
-      import('@/helper/JsonReader'),
-    ]);
-    ensureBusinessFeature();
-    const business = registry.find(BusinessController);
-    if (this.isLoading || business.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      const documents = [
-        ...this.authService.prepareMultipartDocuments(files),
-        ...this.authService.prepareMultipartDocuments(this.tinFiles.map((file) => ({ key: 'tin_certificate_image', file }))),
-      ];
-      const response = await this.authService.registerRestaurant(body, this.pickedLogo, this.pickedCover, documents);
-      if (response.statusCode !== 200) return;
-      const json = isJsonObject(response.body) ? response.body : {};
-      let restaurantId: number | null = null;
-      let packageId: number | null = null;
-      try {
-        restaurantId = strictInt(json, 'restaurant_id');
-        packageId = strictInt(json, 'package_id');
-      } catch {
-        restaurantId = null;
-      }
-      if (restaurantId === null) {
-        showCustomSnackBar(tr('something_went_wrong'));
-        return;
-      }
-      if (packageId === null) void business.submitBusinessPlan(null, restaurantId);
-      else void nav.toNamed(RouteHelper.getSubscriptionPaymentRoute(restaurantId, packageId));
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    const { sendRegistration } = await import('@/features/auth/domain/registration/sendRegistration');
+    await sendRegistration(this, this.authService, body, files);
   }
+
+}
+
+/** The day as "yyyy-MM-dd" in local time; the date formatter stays out of the sign-in screen's script. */
+function dayText(date: Date): string {
+  const two = (n: number): string => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }

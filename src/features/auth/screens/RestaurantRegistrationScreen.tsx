@@ -133,7 +133,7 @@ export function RestaurantRegistrationScreen() {
   useEffect(() => {
     auth.resetData();
     void auth.pickImageForRegistration(false, true);
-    auth.setJoinUsPageData();
+    void auth.setJoinUsPageData();
     auth.storeStatusChange(0.1, { willUpdate: false });
     void restaurant.getCuisineList();
     void location.getZoneList();
