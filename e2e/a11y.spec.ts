@@ -345,6 +345,13 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'add-ons', open: (page) => openPage(page, '/addons', /\/addons$/) },
+  {
+    name: 'restaurant registration',
+    open: async (page) => {
+      await openPage(page, '/restaurant-registration', /\/restaurant-registration$/);
+      await expect(top(page).getByTestId('map-view')).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

@@ -15,6 +15,8 @@ import { deliveryManRoutes } from './deliveryManRoutes';
 import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { planRoutes } from './planRoutes';
+import { locationRoutes } from './location';
+import { registrationRoutes } from './registrationRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -34,4 +36,6 @@ export const routes: RouteModule[] = [
   restaurantSettingsRoutes,
   notificationRoutes,
   planRoutes,
+  locationRoutes,
+  registrationRoutes,
 ];

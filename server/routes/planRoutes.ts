@@ -5,6 +5,7 @@ import { errors, jsonBody, type ApiReply, type ApiRequest, type Router } from '.
 import { isReply, vendorSession } from '../vendorState';
 import { planStateOf } from '../fixtures/planFixtures';
 import { paymentStartLink } from './paymentRoutes';
+import { registrationStateOf } from '../fixtures/registrationFixtures';
 
 type Json = Record<string, unknown>;
 
@@ -32,7 +33,9 @@ function registration(req: ApiRequest, body: Json): ApiReply {
   const commission = body['business_plan'] === 'commission';
   const problem = textOrNull(body, commission ? REGISTRATION_KEYS.slice(2) : []);
   if (problem) return problem;
-  if (body['restaurant_id'] !== REGISTERING_RESTAURANT) return errors(404, ['restaurant_id', 'Restaurant not found.']);
+  if (body['restaurant_id'] !== REGISTERING_RESTAURANT && !registrationStateOf(req.state).restaurants.map(String).includes(String(body['restaurant_id']))) {
+    return errors(404, ['restaurant_id', 'Restaurant not found.']);
+  }
   if (commission) return { status: 200, body: { message: 'Business plan set up.' } };
   if (body['business_plan'] !== 'subscription' || body['payment_platform'] !== 'app' || body['type'] !== 'new_join') return errors(422, ['business_plan', 'Invalid plan request.']);
   if (body['payment'] !== body['payment_gateway']) return errors(422, ['payment_gateway', 'Must equal payment.']);

@@ -46,7 +46,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/update': () => import('@/features/update/screens/UpdateScreen').then((m) => m.UpdateScreen),
   '/chat-screen': () => import('@/features/chat/screens/ChatScreen').then((m) => m.ChatScreen),
   '/chat-list-screen': () => import('@/features/chat/screens/ConversationScreen').then((m) => m.ConversationScreen),
-  '/restaurant-registration': notBuilt,
+  '/restaurant-registration': () => import('@/features/auth/screens/RestaurantRegistrationScreen').then((m) => m.RestaurantRegistrationScreen),
   '/coupon': notBuilt,
   '/expense': () => import('@/features/expense/screens/ExpenseScreen').then((m) => m.ExpenseScreen),
   '/earning': () => import('@/features/reports/screens/earning/EarningReportScreen').then((m) => m.EarningReportScreen),

@@ -45,6 +45,8 @@ const shapes = {
   // The swipe control picks the pair by reading direction itself, so neither turns round.
   double_arrow: [F('M5.6 5 4.2 6.4 9.8 12l-5.6 5.6L5.6 19l7-7zm7 0-1.4 1.4 5.6 5.6-5.6 5.6 1.4 1.4 7-7z')],
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
+  calendar_today: [F('M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14z')],
+  fullscreen: [F('M7 14H5v5h5v-2H7zm-2-4h2V7h3V5H5zm12 7h-3v2h5v-5h-2zM14 5v2h3v3h2V5z')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

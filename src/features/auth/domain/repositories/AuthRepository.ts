@@ -1,5 +1,5 @@
 // The session: sign-in request, the stored session keys, device registration, remembered sign-in.
-import type { ApiClient, ApiResponse } from '@/api/ApiClient';
+import type { ApiClient, ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import type { ProtectedStore } from '@/platform/ProtectedStore';
@@ -115,6 +115,14 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
 
   getPackageList(): Promise<ApiResponse> {
     return this.apiClient.getData('/api/v1/vendor/package-view');
+  }
+
+  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse> {
+    const files = [
+      { key: 'logo', file: logo },
+      { key: 'cover_photo', file: cover },
+    ];
+    return this.apiClient.postMultipartData('/api/v1/auth/vendor/register', body, files, documents);
   }
 
   toggleRestaurantClosedStatus(): Promise<ApiResponse> {

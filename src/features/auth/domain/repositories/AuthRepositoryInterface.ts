@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/api/ApiClient';
+import type { ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 
@@ -18,6 +18,7 @@ export interface AuthRepositoryInterface extends RepositoryInterface<unknown> {
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
   getPackageList(): Promise<ApiResponse>;
+  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse>;
 }
 
 export const AuthRepositoryInterface = token<AuthRepositoryInterface>('AuthRepositoryInterface');

@@ -1,5 +1,5 @@
 // Forwards to the repository and decides what a sign-in reply leads to.
-import type { ApiResponse } from '@/api/ApiClient';
+import type { ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import { isSendableToken } from '@/api/sendableToken';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -113,6 +113,14 @@ export class AuthService implements AuthServiceInterface {
 
   getPackageList(): Promise<ApiResponse> {
     return this.repository.getPackageList();
+  }
+
+  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse> {
+    return this.repository.registerRestaurant(body, logo, cover, documents);
+  }
+
+  prepareMultipartDocuments(files: readonly { key: string; file: File }[]): MultipartDocument[] {
+    return files.map(({ key, file }) => ({ key, file: { files: [file] } }));
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/api/ApiClient';
+import type { ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
 
@@ -20,6 +20,10 @@ export interface AuthServiceInterface {
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
   getPackageList(): Promise<ApiResponse>;
+  /** Sends a restaurant's registration: its text fields, logo, cover and documents. */
+  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse>;
+  /** One document part per file, named after the field it was picked for. */
+  prepareMultipartDocuments(files: readonly { key: string; file: File }[]): MultipartDocument[];
 }
 
 export const AuthServiceInterface = token<AuthServiceInterface>('AuthServiceInterface');
