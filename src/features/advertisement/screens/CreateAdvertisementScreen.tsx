@@ -216,6 +216,7 @@ export function CreateAdvertisementScreen() {
             required
             readOnly
             hideEnableText
+            onFocusChanged={false}
             onTap={() => void pickRange()}
             suffixIcon={<Icon name="date_range" size={20} />}
             validator={(text) => {
