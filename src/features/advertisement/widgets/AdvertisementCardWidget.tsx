@@ -51,10 +51,10 @@ export function AdvertisementCardWidget({ ad, onOpen, onAction }: AdvertisementC
       <button type="button" class={styles.body} onClick={onOpen}>
         <span class={styles.dates}>
           <span>
-            {tr('ads_placed')}: <bdi>{placed}</bdi>
+            {tr('ads_placed')}: <bdi dir="ltr">{placed}</bdi>
           </span>
           <span>
-            {tr('duration')} : <bdi>{start}</bdi> - <bdi>{end}</bdi>
+            {tr('duration')} : <bdi dir="ltr">{`${start} - ${end}`}</bdi>
           </span>
         </span>
         <span class={styles.arrow} aria-hidden="true">
