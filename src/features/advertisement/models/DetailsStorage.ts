@@ -1,38 +1,11 @@
-// One stored file entry of an advertisement in the details record (a record type of its own, apart from the list's).
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+// One stored file entry of an advertisement in the details record: a record type of its own,
+// of the same shape as the list's.
+import type { JsonObject } from '@/helper/JsonReader';
+import { Storage } from '@/features/advertisement/models/Storage';
 
-export class DetailsStorage {
-  constructor(
-    readonly id: number | null = null,
-    readonly dataType: string | null = null,
-    readonly dataId: string | null = null,
-    readonly key: string | null = null,
-    readonly value: string | null = null,
-    readonly createdAt: string | null = null,
-    readonly updatedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): DetailsStorage {
-    return new DetailsStorage(
-      strictInt(json, 'id'),
-      strictString(json, 'data_type'),
-      strictString(json, 'data_id'),
-      strictString(json, 'key'),
-      strictString(json, 'value'),
-      strictString(json, 'created_at'),
-      strictString(json, 'updated_at'),
-    );
-  }
-
-  toJson(): JsonObject {
-    return {
-      id: this.id,
-      data_type: this.dataType,
-      data_id: this.dataId,
-      key: this.key,
-      value: this.value,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+export class DetailsStorage extends Storage {
+  static override fromJson(json: JsonObject): DetailsStorage {
+    const read = Storage.fromJson(json);
+    return new DetailsStorage(read.id, read.dataType, read.dataId, read.key, read.value, read.createdAt, read.updatedAt);
   }
 }

@@ -12,6 +12,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
+import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { localCalendarDay } from '@/helper/shownDate';
@@ -105,12 +106,7 @@ export function CreateAdvertisementScreen() {
       lastDate: new Date(3000, 0, 1),
       currentDate: today,
       initialDateRange: null,
-      saveText: tr('done'),
-      confirmText: tr('done'),
-      cancelText: tr('cancel'),
-      fieldStartLabelText: tr('start_date'),
-      fieldEndLabelText: tr('end_date'),
-      errorInvalidRangeText: tr('select_range'),
+      ...rangePickerTexts(),
     });
     if (range) {
       controller.setDateRange(range);
