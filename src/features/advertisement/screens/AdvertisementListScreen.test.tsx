@@ -7,11 +7,12 @@ import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/acc
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import { AdvertisementRepository } from '@/features/advertisement/domain/repositories/AdvertisementRepository';
 import { AdvertisementService } from '@/features/advertisement/domain/services/AdvertisementService';
+import { AdvertisementListScreen } from '@/features/advertisement/screens/AdvertisementListScreen';
 
 const BASE = '/api/v1/vendor/advertisement';
 let bed: AccountTestBed;
 
-beforeEach(async () => {
+beforeEach(() => {
   Messages.setTables({});
   snackBarQueue.clear();
   bed = accountTestBed({ route: '/' });
@@ -24,7 +25,6 @@ const chipCounts = () => screen.getAllByRole('tab').map((t) => t.textContent);
 
 it('shows 0 on every chip until the page comes, then the counts, the cards and the add button', async () => {
   bed.server.script('GET', BASE, { body: { total_size: 1, all: 1, approved: '1', running: 1, adds: [{ id: 7, status: 'approved', active: '1', add_type: 'video_promotion' }] }, delayMs: 10 });
-  const { AdvertisementListScreen } = await import('./AdvertisementListScreen');
   render(<AdvertisementListScreen />);
   expect(chipCounts()).toEqual(['all0', 'pending0', 'running0', 'approved0', 'expired0', 'denied0', 'paused0']);
   await waitFor(() => expect(document.querySelector('article[data-ad-id="7"]')).toBeTruthy());
@@ -35,7 +35,6 @@ it('shows 0 on every chip until the page comes, then the counts, the cards and t
 
 it('shows the empty view without the add button for an empty chip, and a retry after a failed read', async () => {
   bed.server.script('GET', BASE, { body: { total_size: 0, adds: [] } }).script('GET', BASE, { status: 500 }).script('GET', BASE, { body: { total_size: 0, adds: [] } });
-  const { AdvertisementListScreen } = await import('./AdvertisementListScreen');
   render(<AdvertisementListScreen />);
   await waitFor(() => expect(screen.getByText('uh_oh_You_didnt_created_any_advertisement_yet')).toBeTruthy());
   // The one "create_ads" button is the empty view's own.
