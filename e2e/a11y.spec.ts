@@ -352,6 +352,21 @@ const SCREENS: Screen[] = [
       await expect(top(page).getByTestId('map-view')).toBeVisible();
     },
   },
+  {
+    name: 'advertisements',
+    open: async (page) => {
+      await openPage(page, '/advertisement-list', /\/advertisement-list$/);
+      await expect(top(page).locator('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'advertisement details',
+    open: async (page) => {
+      await openPage(page, '/advertisement-details?advertisementId=122&fromNotification=false', /\/advertisement-details/);
+      await expect(top(page).getByRole('heading', { name: /#122/ })).toBeVisible();
+    },
+  },
+  { name: 'advertisement form', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
 ];
 
 interface Finding {

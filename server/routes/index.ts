@@ -17,6 +17,7 @@ import { notificationRoutes } from './notificationRoutes';
 import { planRoutes } from './planRoutes';
 import { locationRoutes } from './location';
 import { registrationRoutes } from './registrationRoutes';
+import { advertisementRoutes } from './advertisementRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -38,4 +39,5 @@ export const routes: RouteModule[] = [
   planRoutes,
   locationRoutes,
   registrationRoutes,
+  advertisementRoutes,
 ];

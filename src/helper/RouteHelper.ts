@@ -162,7 +162,11 @@ const table = {
     { records: ['data'] },
   ),
   '/advertisement-list': def(perm('ads_list'), none),
-  '/create-advertisement': def(signedIn, () => ({ advertisement: null, isCopy: false })),
+  // An advertisement to edit or copy is handed over in memory; without one the form creates.
+  '/create-advertisement': def(signedIn, (_q, argument) => {
+    const handed = (argument ?? {}) as { advertisement?: unknown; isCopy?: unknown };
+    return { advertisement: handed.advertisement ?? null, isCopy: handed.advertisement != null && handed.isCopy === true };
+  }),
   // The route carries the restaurant, but the screen works on the profile's restaurant.
   '/restaurant-setting': def(perm('restaurant_config'), none, { records: ['data'] }),
   '/advertisement-details': def(signedIn, (q) => ({

@@ -1,6 +1,8 @@
 // What push handling needs of the chat and the promotions. Those features are not in this build
 // yet: each lookup answers nothing, and the push steps that need them are skipped. When a
 // feature lands, its lookup returns its controller (checked with `registry.isRegistered`).
+import { registry } from '@/helper/Registry';
+import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
 export interface ChatForPush {
@@ -13,7 +15,7 @@ export interface ChatForPush {
 }
 
 export interface PromotionsForPush {
-  advertisement?: { getAdvertisementList(offset: string, type: string): Promise<void> };
+  advertisement?: { getAdvertisementList(offset: string, type: string): Promise<unknown> };
   bogoOffer?: { getBogoOfferList(offset: string): Promise<void>; syncBogoOffer(id: number): Promise<void>; showAdminRequestForOffer(id: number): Promise<void> };
   happyHour?: { syncHappyHour(id: number): Promise<void> };
 }
@@ -23,5 +25,7 @@ export function findChatForPush(): ChatForPush | null {
 }
 
 export function findPromotionsForPush(): PromotionsForPush {
-  return {};
+  return {
+    advertisement: registry.isRegistered(AdvertisementController) ? registry.find(AdvertisementController) : undefined,
+  };
 }

@@ -47,6 +47,14 @@ const shapes = {
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
   calendar_today: [F('M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V9h14z')],
   fullscreen: [F('M7 14H5v5h5v-2H7zm-2-4h2V7h3V5H5zm12 7h-3v2h5v-5h-2zM14 5v2h3v3h2V5z')],
+  pause_circle: [S('M12 2.8a9.2 9.2 0 1 0 0 18.4 9.2 9.2 0 0 0 0-18.4z'), S('M10 8.5v7M14 8.5v7')],
+  play_arrow: [F('M8 5v14l11-7z')],
+  pause: [F('M6 5h4v14H6zm8 0h4v14h-4z')],
+  play_circle: [F('M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm-2 14.5v-9l6 4.5z')],
+  restore: [S('M4.5 12a7.5 7.5 0 1 0 2.2-5.3'), S('M4 4v4h4'), S('M12 8v4.5l3 1.8')],
+  cloud_upload: [S('M7 18.5h10.5a4 4 0 0 0 .6-8 6 6 0 0 0-11.6-1.5A4.8 4.8 0 0 0 7 18.5z'), S('M12 16v-6M9.5 12.5 12 10l2.5 2.5')],
+  favorite_border: [S('M12 20s-7.5-4.6-7.5-10a4.3 4.3 0 0 1 7.5-2.8A4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z')],
+  date_range: [S('M4.5 5.5h15v14h-15zM4.5 9.5h15M8 3.5v4M16 3.5v4'), F('M7 12h2v2H7zm4 0h2v2h-2zm4 0h2v2h-2z')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

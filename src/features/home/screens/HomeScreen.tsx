@@ -14,6 +14,7 @@ import { NotificationController } from '@/features/notification/controllers/Noti
 import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
+import { AdsSectionWidget } from '@/features/advertisement/widgets/AdsSectionWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
@@ -123,6 +124,12 @@ export function HomeScreen() {
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
               <div class={styles.gap20} />
+              {permission?.allows('new_ads') === true && (
+                <>
+                  <AdsSectionWidget />
+                  <div class={styles.gap20} />
+                </>
+              )}
               <div class={styles.gap10} />
               <div class={styles.heading}>
                 <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>

@@ -37,7 +37,7 @@ import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/do
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
 import { dineInLimitMessage } from '@/features/order/domain/rules/dineInNumbers';
 import { orderControls } from '@/features/order/domain/rules/orderControls';
-import { shownDate as shown } from '@/features/order/domain/rules/shownDate';
+import { shownDate as shown } from '@/helper/shownDate';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
 import type { Restaurant } from '@/features/profile/domain/models/Restaurant';

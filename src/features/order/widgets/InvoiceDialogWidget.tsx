@@ -9,7 +9,7 @@ import { tr } from '@/util/Messages';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { invoiceAddOnText, invoiceBoxWidth, invoiceTotals } from '@/features/order/domain/rules/invoiceLines';
-import { shownDate } from '@/features/order/domain/rules/shownDate';
+import { shownDate } from '@/helper/shownDate';
 import { variationText } from '@/features/order/domain/rules/orderItemTexts';
 import type { ReceiptCapture } from '@/features/order/widgets/ReceiptCapture';
 import { PriceWidget } from '@/features/order/widgets/PriceWidget';

@@ -4,6 +4,7 @@
 import { Controller } from '@/common/controllers/Controller';
 import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
+import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { isJsonObject } from '@/helper/JsonReader';
@@ -54,12 +55,7 @@ export function rangePickerOptions(now: Date) {
     firstDate: new Date(1900, 0, 1),
     lastDate: now,
     currentDate: now,
-    saveText: tr('done'),
-    confirmText: tr('done'),
-    cancelText: tr('cancel'),
-    fieldStartLabelText: tr('start_date'),
-    fieldEndLabelText: tr('end_date'),
-    errorInvalidRangeText: tr('select_range'),
+    ...rangePickerTexts(),
   };
 }
 

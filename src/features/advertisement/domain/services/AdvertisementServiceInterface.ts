@@ -1,0 +1,16 @@
+import type { MultipartBody, Response } from '@/api/ApiClient';
+import { token } from '@/helper/Registry';
+import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
+import type { AdvertisementModel } from '@/features/advertisement/models/AdvertisementModel';
+
+export interface AdvertisementServiceInterface {
+  getAdvertisementList(offset: string, type: string): Promise<AdvertisementModel | null>;
+  getAdvertisementDetails(id: number): Promise<AdsDetailsModel | null>;
+  deleteAdvertisement(id: number): Promise<boolean>;
+  changeAdvertisementStatus(id: number, note: string, status: string): Promise<boolean>;
+  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response>;
+  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[]): Promise<Response>;
+  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response>;
+}
+
+export const AdvertisementServiceInterface = token<AdvertisementServiceInterface>('AdvertisementServiceInterface');

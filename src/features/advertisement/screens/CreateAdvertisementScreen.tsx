@@ -1,0 +1,357 @@
+// The one form that creates, edits and copies an advertisement.
+import { h } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import { FormController } from '@/common/controllers/FormController';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
+import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { FormScope } from '@/common/widgets/FormScope';
+import { Icon } from '@/common/widgets/Icon';
+import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
+import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
+import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { localCalendarDay } from '@/helper/shownDate';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { Clock, systemClock } from '@/platform/Clock';
+import { tr } from '@/util/Messages';
+import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
+import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
+import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
+import { hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText } from '@/features/advertisement/domain/rules/adsForm';
+import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
+import { CreateAdvertisementVideoViewShimmer } from '@/features/advertisement/widgets/CreateAdvertisementVideoViewShimmer';
+import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox';
+import { DottedVideoBorder } from '@/features/advertisement/widgets/DottedVideoBorder';
+import { safeMediaUrl, useObjectUrl } from '@/features/advertisement/widgets/mediaUrl';
+import { PreviewProviderPromotionWidget } from '@/features/advertisement/widgets/PreviewProviderPromotionWidget';
+import { PreviewVideoDialogWidget } from '@/features/advertisement/widgets/PreviewVideoDialogWidget';
+import { VideoSurface } from '@/features/advertisement/widgets/VideoSurface';
+import styles from './CreateAdvertisementScreen.module.css';
+
+ensureAdvertisementFeature();
+
+const now = () => (registry.isRegistered(Clock) ? registry.find(Clock) : systemClock).now();
+
+interface FormTexts {
+  validity: TextEditingController;
+  titles: TextEditingController[];
+  descriptions: TextEditingController[];
+}
+
+export function CreateAdvertisementScreen() {
+  const args = useRouteArgs('/create-advertisement');
+  const advertisement = args.advertisement instanceof AdsDetailsModel ? args.advertisement : null;
+  const isCopy = advertisement !== null && args.isCopy;
+  const isEdit = advertisement !== null && !isCopy;
+  const controller = useController(AdvertisementController);
+  const navigator = useNavigator();
+  const page = useEntryHandle();
+  const [languages] = useState(contentLanguages);
+  const [form] = useState(() => new FormController());
+  const [tab, setTab] = useState(0);
+  const [, setRedraw] = useState(0);
+  const redraw = () => setRedraw((n) => n + 1);
+  const texts = useMemo<FormTexts>(
+    () => ({ validity: new TextEditingController(), titles: languages.map(() => new TextEditingController()), descriptions: languages.map(() => new TextEditingController()) }),
+    [languages],
+  );
+  const [setUp, setSetUp] = useState<{ titles: string[]; descriptions: string[] }>({ titles: [], descriptions: [] });
+
+  const clearTitleDescription = () => {
+    texts.validity.clear();
+    for (const t of [...texts.titles, ...texts.descriptions]) t.clear();
+  };
+
+  const editSetup = (record: AdsDetailsModel) => {
+    const filled = setUpTexts(record, languages);
+    filled.titles.forEach((t, i) => (texts.titles[i].text = t));
+    filled.descriptions.forEach((t, i) => (texts.descriptions[i].text = t));
+    texts.validity.text = storedValidityText(record.startDate, record.endDate);
+    const c = registry.find(AdvertisementController);
+    c.initializeAdvertisementValues(record);
+    // The stored days are calendar days: read as local dates, a copy sends what the field shows.
+    const start = localCalendarDay(record.startDate);
+    const end = localCalendarDay(record.endDate);
+    c.selectedDateRange = start && end ? { start, end } : null;
+    setSetUp(filled);
+  };
+
+  useState(() => {
+    if (advertisement) editSetup(advertisement);
+    else {
+      clearTitleDescription();
+      registry.find(AdvertisementController).resetAllValues();
+    }
+    return true;
+  });
+
+  // Each field shown redraws the page as it changes (validation follows every keystroke).
+  useEffect(() => {
+    const all = [texts.validity, ...texts.titles, ...texts.descriptions];
+    const offs = all.map((t) => t.subscribe(redraw));
+    return () => offs.forEach((off) => off());
+  }, [texts]);
+
+  const pickRange = async () => {
+    const today = now();
+    const range = await showDateRangePicker({
+      firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      lastDate: new Date(3000, 0, 1),
+      currentDate: today,
+      initialDateRange: null,
+      ...rangePickerTexts(),
+    });
+    if (range) {
+      controller.setDateRange(range);
+      texts.validity.text = modifyDateRange(range);
+    }
+    redraw();
+  };
+
+  const nothingChanged = () =>
+    advertisement !== null &&
+    hasNothingChanged(
+      {
+        titles: texts.titles.map((t) => t.text),
+        descriptions: texts.descriptions.map((t) => t.text),
+        validity: texts.validity.text,
+        adsType: controller.adsType,
+        isReviewChecked: controller.isReviewChecked,
+        isRatingChecked: controller.isRatingChecked,
+        picked: controller.pickedVideo != null || controller.pickedProfileImage != null || controller.pickedCoverImage != null,
+        videoUrl: controller.videoUrl,
+        profileImageUrl: controller.profileImageUrl,
+        coverImageUrl: controller.coverImageUrl,
+      },
+      advertisement,
+      setUp,
+    );
+
+  const submit = () => {
+    if (controller.isLoading) return;
+    controller.checkFileValidation();
+    if (isEdit && nothingChanged()) {
+      page.close();
+      return;
+    }
+    const fieldsValid = form.validate();
+    const filesValid = controller.adsType === 'video_promotion' ? controller.isVideoValid : controller.isCoverImageValid && controller.isProfileImageValid;
+    if (!fieldsValid || !filesValid) return;
+    const adsTexts = { languages, titles: texts.titles.map((t) => t.text), descriptions: texts.descriptions.map((t) => t.text) };
+    if (isEdit && advertisement) void controller.editAdvertisement(advertisement, adsTexts, texts.validity, page);
+    else if (isCopy && advertisement?.id != null) void controller.copyAddAdvertisement(advertisement.id, adsTexts, page);
+    else void controller.submitNewAdvertisement(adsTexts, page);
+  };
+
+  const reset = () => {
+    clearTitleDescription();
+    controller.resetAllValues({ shouldUpdate: true });
+    if (advertisement) editSetup(advertisement);
+    form.reset();
+    redraw();
+  };
+
+  const preview = () => {
+    const player = controller.videoPlayerController;
+    if (controller.pickedVideo && player?.isInitialized) player.pause();
+    const title = texts.titles[0]?.text ?? '';
+    const description = texts.descriptions[0]?.text ?? '';
+    if (controller.adsType === 'video_promotion') {
+      navigator.openDialog(() => h(PreviewVideoDialogWidget, { title, description }));
+    } else {
+      const c = registry.find(AdvertisementController);
+      const cover = c.pickedCoverImage ? URL.createObjectURL(c.pickedCoverImage) : '';
+      const profile = c.pickedProfileImage ? URL.createObjectURL(c.pickedProfileImage) : '';
+      const dialog = navigator.openDialog(() =>
+        h(PreviewProviderPromotionWidget, {
+          title,
+          description,
+          coverImageUrl: c.coverImageUrl,
+          pickedCoverImage: cover,
+          pickedProfileImage: profile,
+          profileImageUrl: c.profileImageUrl,
+          isRatingChecked: c.isRatingChecked,
+          isReviewChecked: c.isReviewChecked,
+        }),
+      );
+      void dialog.result.then(() => {
+        if (cover) URL.revokeObjectURL(cover);
+        if (profile) URL.revokeObjectURL(profile);
+      });
+    }
+  };
+
+  const language = languages[tab];
+  const isVideo = controller.adsType === 'video_promotion';
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr(isEdit ? 'update_advertisement' : 'new_advertisement')} />
+      <main class={styles.body}>
+        <h2 class={styles.heading}>{tr('category_info')}</h2>
+        <FormScope controller={form} class={styles.card}>
+          <CustomDropdownButton
+            items={controller.adsTypeList}
+            selectedValue={controller.adsType || null}
+            hintText={tr('ads_type')}
+            isRequired={false}
+            showBorder
+            onChanged={(type) => controller.setAdsType(type)}
+          />
+          <CustomTextFieldWidget
+            key="validity"
+            hintText={tr('validity')}
+            labelText={tr('validity')}
+            controller={texts.validity}
+            required
+            readOnly
+            hideEnableText
+            onFocusChanged={false}
+            onTap={() => void pickRange()}
+            suffixIcon={<Icon name="date_range" size={20} />}
+            validator={(text) => {
+              if (text.trim() === '') return tr('enter_validity');
+              if (advertisement && controller.validateTimeRange(texts.validity)) return tr('enter_a_valid_date_range');
+              return null;
+            }}
+          />
+          <LanguageTabBar
+            labels={languages.map((l) => l.value ?? l.key ?? '')}
+            selected={tab}
+            label={tr('language')}
+            onSelect={(i) => {
+              setTab(i);
+              queueMicrotask(() => form.validate());
+            }}
+          />
+          <CustomTextFieldWidget
+            key={`title-${tab}`}
+            hintText={`${tr('title')} (${language?.value ?? ''})`}
+            labelText={`${tr('title')} (${language?.value ?? ''})`}
+            controller={texts.titles[tab]}
+            required
+            inputAction="next"
+            onChanged={() => form.validate()}
+            validator={(text) => (text.trim() === '' ? tr('enter_title') : null)}
+          />
+          <CustomTextFieldWidget
+            key={`description-${tab}`}
+            hintText={`${tr('description')} ${language?.value ?? ''}`}
+            labelText={`${tr('description').replaceAll(':', '')}(${language?.value ?? ''})`}
+            controller={texts.descriptions[tab]}
+            required
+            maxLines={2}
+            maxLength={100}
+            onChanged={() => form.validate()}
+            validator={(text) => (text.trim() === '' ? tr('enter_description') : null)}
+          />
+        </FormScope>
+        {controller.adsType === 'restaurant_promotion' && (
+          <>
+            <h2 class={styles.heading}>{tr('show_review_ratings')}</h2>
+            <div class={`${styles.card} ${styles.checks}`}>
+              <CustomCheckBox title="review" value={controller.isReviewChecked} onClick={() => controller.toggleReviewChecked()} />
+              <CustomCheckBox title="rating" value={controller.isRatingChecked} onClick={() => controller.toggleRatingChecked()} />
+            </div>
+          </>
+        )}
+        <h2 class={styles.heading}>
+          {tr('upload_files')}
+          <span class={styles.required}> *</span>
+        </h2>
+        <div class={styles.card}>{isVideo ? <VideoMedia /> : <ImageMedia />}</div>
+        <div class={styles.spacer} />
+      </main>
+      <button type="button" class={styles.preview} onClick={preview} aria-label={tr('preview')}>
+        <CustomAssetImageWidget image="assets/image/preview.svg" width={100} height={100} fit="contain" alt="" />
+        <span class={styles.previewBadge}>
+          <Icon name="visibility" size={14} />
+          {tr('preview')}
+        </span>
+      </button>
+      <footer class={styles.bottomBar}>
+        <CustomButtonWidget buttonText={tr('reset')} color="var(--color-hint)" onPressed={reset} />
+        <CustomButtonWidget buttonText={tr(isEdit ? 'update_ads' : 'create_ads')} isLoading={controller.isLoading} onPressed={submit} />
+      </footer>
+    </div>
+  );
+}
+
+function VideoMedia() {
+  const controller = useController(AdvertisementController);
+  const player = controller.videoPlayerController;
+  const [, setTick] = useState(0);
+  useEffect(() => player?.listen(() => setTick((n) => n + 1)), [player]);
+  const hasVideo = controller.pickedVideo != null || controller.videoUrl != null;
+  return (
+    <>
+      {!hasVideo ? (
+        <div class={styles.videoFrame}>
+          <DottedVideoBorder label={tr('click_to_upload_ads_video')} isError={!controller.isVideoValid} onTap={() => void controller.pickVideoFile(false)} />
+        </div>
+      ) : player?.isInitialized ? (
+        <div class={styles.mediaBox} style={{ aspectRatio: String(player.aspectRatio) }}>
+          <VideoSurface player={player} class={styles.videoSurface} label={tr('video')} />
+          <button type="button" class={styles.remove} aria-label={tr('remove')} onClick={() => void controller.pickVideoFile(true)}>
+            <Icon name="close" size={16} />
+          </button>
+          <button type="button" class={styles.play} aria-label={tr(player.isPlaying ? 'pause' : 'play')} onClick={() => (player.isPlaying ? player.pause() : void player.play())}>
+            <Icon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
+          </button>
+        </div>
+      ) : (
+        <CreateAdvertisementVideoViewShimmer />
+      )}
+      {!controller.isVideoValid && <p class={styles.error}>{tr('enter_video')}</p>}
+      <p class={styles.hint}>{tr('video_ratio_text')}</p>
+    </>
+  );
+}
+
+function ImageMedia() {
+  const controller = useController(AdvertisementController);
+  const profileFile = useObjectUrl(controller.pickedProfileImage);
+  const coverFile = useObjectUrl(controller.pickedCoverImage);
+  const profile = profileFile || safeMediaUrl(controller.profileImageUrl);
+  const cover = coverFile || safeMediaUrl(controller.coverImageUrl);
+  const hasProfile = controller.pickedProfileImage != null || controller.profileImageUrl != null;
+  const hasCover = controller.pickedCoverImage != null || controller.coverImageUrl != null;
+  return (
+    <>
+      <div class={styles.profileBox}>
+        {hasProfile ? (
+          <>
+            {profile ? <img class={styles.image} src={profile} alt={tr('profile_image')} /> : <CustomImageWidget image="" width="100%" height="100%" fit="cover" />}
+            <button type="button" class={styles.remove} aria-label={`${tr('remove')} ${tr('profile_image')}`} onClick={() => void controller.pickProfileImage(true)}>
+              <Icon name="close" size={16} />
+            </button>
+          </>
+        ) : (
+          <DottedVideoBorder label={tr('click_to_upload_profile_image')} isError={!controller.isProfileImageValid} onTap={() => void controller.pickProfileImage(false)} />
+        )}
+      </div>
+      {!controller.isProfileImageValid && <p class={styles.error}>{tr('enter_profile_image')}</p>}
+      <p class={styles.hint}>{tr('profile_ratio_text')}</p>
+      <div class={styles.coverBox}>
+        {hasCover ? (
+          <>
+            {cover ? <img class={styles.image} src={cover} alt={tr('cover_image')} /> : <CustomImageWidget image="" width="100%" height="100%" fit="cover" />}
+            <button type="button" class={styles.remove} aria-label={`${tr('remove')} ${tr('cover_image')}`} onClick={() => void controller.pickCoverImage(true)}>
+              <Icon name="close" size={16} />
+            </button>
+          </>
+        ) : (
+          <DottedVideoBorder label={tr('click_to_upload_cover_image')} isError={!controller.isCoverImageValid} onTap={() => void controller.pickCoverImage(false)} />
+        )}
+      </div>
+      {!controller.isCoverImageValid && <p class={styles.error}>{tr('enter_cover_image')}</p>}
+      <p class={styles.hint}>{tr('cover_ratio_text')}</p>
+    </>
+  );
+}
