@@ -88,7 +88,7 @@ export function AddNewProductScreen() {
         {results === null ? null : results.length === 0 ? (
           <p class={styles.empty}>{tr('no_item_found')}</p>
         ) : (
-          <ul class={styles.rows}>
+          <ul class={styles.rows} aria-label={tr('add_new_item')}>
             {results.map((food, i) => (
               <ResultRow key={`${food.id}-${i}`} food={food} controller={controller} searchPage={self} />
             ))}

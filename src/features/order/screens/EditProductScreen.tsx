@@ -83,7 +83,7 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
             <bdi>{cart.length}</bdi>
           </span>
         </h2>
-        <ul class={styles.rows}>
+        <ul class={styles.rows} aria-label={tr('item_list')}>
           {cart.map((row, index) => (
             <CartRow key={index} row={row} index={index} controller={controller} />
           ))}
