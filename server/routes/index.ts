@@ -15,6 +15,7 @@ import { deliveryManRoutes } from './deliveryManRoutes';
 import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { planRoutes } from './planRoutes';
+import { locationRoutes } from './location';
 import { orderEditRoutes } from './orderEditRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
@@ -35,5 +36,6 @@ export const routes: RouteModule[] = [
   restaurantSettingsRoutes,
   notificationRoutes,
   planRoutes,
+  locationRoutes,
   orderEditRoutes,
 ];

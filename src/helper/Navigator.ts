@@ -44,6 +44,8 @@ export interface OverlayEntry extends EntryBase {
   readonly dismissible: boolean;
   /** Bottom sheets only: dragging the sheet down closes it. */
   readonly enableDrag: boolean;
+  /** Dialogs only: the dialog fills the screen, like a page that is no route. */
+  readonly fullScreen?: boolean;
 }
 
 export type NavEntry = PageEntry | OverlayEntry;
@@ -80,6 +82,8 @@ export interface NavigateOptions {
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
+  /** Fills the screen in place of a box over a barrier; back closes it. */
+  fullScreen?: boolean;
 }
 
 export interface BottomSheetOptions {
@@ -189,7 +193,7 @@ export class Navigator extends Controller {
 
   /** Opens a dialog and returns its handle: close it through the handle after a reply. */
   openDialog<T>(render: () => ComponentChild, options: DialogOptions = {}): EntryHandle<T> {
-    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false);
+    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false, options.fullScreen ?? false);
   }
 
   /** Opens a bottom sheet and returns its handle: close it through the handle after a reply. */
@@ -449,12 +453,12 @@ export class Navigator extends Controller {
     void this.offAllNamed(target);
   }
 
-  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean): EntryHandle<T> {
+  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean, fullScreen = false): EntryHandle<T> {
     let settle!: (result: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (r: unknown) => void;
     });
-    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle };
+    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle, ...(fullScreen ? { fullScreen } : {}) };
     this.setStack([...this.stack, entry]);
     this.changed();
     return this.handle<T>(entry.key, result);

@@ -191,6 +191,18 @@ describe('dialogs and sheets', () => {
     expect(nav.isDialogOpen).toBe(true);
   });
 
+  it('draw a full-screen dialog over the whole screen and close it by back like any dialog', async () => {
+    show({ '/': ready(Counter) });
+    let result: Promise<unknown> = Promise.resolve();
+    await act(() => void (result = nav.dialog(() => <p>whole screen</p>, { fullScreen: true })));
+    const barrier = screen.getByTestId('dialog-barrier');
+    expect(barrier.className).toMatch(/fullScreenBarrier/);
+    expect(screen.getByText('whole screen').parentElement?.className).toMatch(/fullScreenDialog/);
+    await act(() => nav.back());
+    await expect(result).resolves.toBeUndefined();
+    expect(screen.queryByText('whole screen')).toBeNull();
+  });
+
   it('close a sheet on a barrier tap and on a drag down, not on a short one', async () => {
     show({ '/': ready(Counter) });
     await act(() => void nav.bottomSheet(() => <p>sheet</p>));

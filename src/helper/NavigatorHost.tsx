@@ -246,7 +246,7 @@ function OverlayFrame({ entry, navigator, visible, covered, layer }: OverlayFram
   const onBarrier = (event: MouseEvent): void => {
     if (event.target === event.currentTarget && entry.dismissible) navigator.closeOverlay(entry.key);
   };
-  const barrierClass = `${styles.barrier} ${entry.kind === 'dialog' ? styles.dialogBarrier : styles.sheetBarrier}`;
+  const barrierClass = `${styles.barrier} ${entry.kind === 'dialog' ? styles.dialogBarrier : styles.sheetBarrier}${entry.fullScreen ? ` ${styles.fullScreenBarrier}` : ''}`;
   return (
     <div
       class={visible ? barrierClass : `${barrierClass} ${styles.hidden}`}
@@ -271,7 +271,7 @@ function DialogBox({ entry }: { entry: OverlayEntry }) {
   const boxRef = useRef<HTMLDivElement>(null);
   useOverlayFocus(boxRef);
   return (
-    <div ref={boxRef} class={styles.dialog} data-entry={entry.key}>
+    <div ref={boxRef} class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog} data-entry={entry.key}>
       <EntryBoundary kind="overlay">
         <OverlayContent render={entry.render} />
       </EntryBoundary>

@@ -7,6 +7,15 @@ export interface LatLng {
   lng: number;
 }
 
+export const LatLng = {
+  /** A map point: the latitude clamped into [-90, 90], the longitude wrapped into [-180, 180). */
+  of(lat: number, lng: number): LatLng {
+    // A longitude already in range is kept as written: the modulo would blur its last digit.
+    const wrapped = lng >= -180 && lng < 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180;
+    return { lat: Math.min(90, Math.max(-90, lat)), lng: wrapped };
+  },
+};
+
 export interface LatLngBounds {
   southWest: LatLng;
   northEast: LatLng;
@@ -24,12 +33,24 @@ export interface MapMarker {
   onTap?: () => void;
 }
 
-export interface MapOptions {
-  center: LatLng;
+/** Where the camera looks. The bearing and tilt stay 0: a browser map does not rotate or tilt. */
+export interface CameraPosition {
+  target: LatLng;
   zoom: number;
+}
+
+export interface MapOptions {
+  /** The start; `camera` takes precedence over `center`/`zoom`. */
+  center?: LatLng;
+  zoom?: number;
+  camera?: CameraPosition;
   minZoom: number;
   maxZoom: number;
-  zoomSnap: number;
+  zoomSnap?: number;
+  /** The + and − buttons; off unless asked. */
+  zoomControls?: boolean;
+  /** Darkened tiles from the start. */
+  dark?: boolean;
 }
 
 export interface MapView {
@@ -43,6 +64,23 @@ export interface MapView {
   /** A position's point in the view's box, in CSS pixels. */
   pointOf(position: LatLng): { x: number; y: number };
   onCameraMove(listener: () => void): () => void;
+  /** The camera as it is now. */
+  readonly camera: CameraPosition;
+  /** A gesture or a camera command starts moving the camera. */
+  onMoveStarted(listener: () => void): () => void;
+  /** Each step of a move, with the camera where it is. */
+  onMove(listener: (camera: CameraPosition) => void): () => void;
+  /**
+   * The camera has come to rest: after each gesture, and exactly once after each camera command
+   * (also one that does not move it); never at creation.
+   */
+  onIdle(listener: (camera: CameraPosition) => void): () => void;
+  /** Darkens the tiles (a filter on them; markers keep their colours). */
+  setDark(dark: boolean): void;
+  /** Lays the map out anew after its box was resized or shown again. */
+  redraw(): void;
+  /** The same as `destroy`. */
+  dispose(): void;
   /** A tap on the map itself, not on a marker. */
   onMapTap(listener: () => void): () => void;
   destroy(): void;
@@ -53,6 +91,17 @@ export interface Maps {
 }
 
 export const Maps = token<Maps>('Maps');
+
+/** The zoom kept within the map's limits. */
+export function clampZoom(zoom: number, minZoom: number, maxZoom: number): number {
+  return Math.min(maxZoom, Math.max(minZoom, zoom));
+}
+
+/** The start camera of the options. */
+export function startCamera(options: MapOptions): CameraPosition {
+  const camera = options.camera ?? { target: options.center ?? { lat: 0, lng: 0 }, zoom: options.zoom ?? options.minZoom };
+  return { target: camera.target, zoom: clampZoom(camera.zoom, options.minZoom, options.maxZoom) };
+}
 
 /** The tile address: the build setting, or the stand-in's generated tile. */
 export function tileUrl(): string {

@@ -6,8 +6,8 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { registry } from '@/helper/Registry';
 import { useRouteArgs } from '@/helper/usePage';
-import { LeafletMaps } from '@/platform/LeafletMaps';
-import { Maps, type LatLng, type MapMarker, type MapView } from '@/platform/Maps';
+import { mapsLayer } from '@/platform/mapsLayer';
+import type { LatLng, MapMarker, MapView } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
 import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliverymanFeature';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
@@ -23,10 +23,6 @@ ensureDeliverymanFeature();
 const MARKER_ASSET = 'assets/image/delivery_man_marker.png';
 const MARKER_WIDTH = 100;
 const BUBBLE_GAP = 20;
-
-function maps(): Maps {
-  return registry.isRegistered(Maps) ? registry.find(Maps) : registry.put(Maps, new LeafletMaps());
-}
 
 /** The marker picture scaled to its drawing width once, as PNG; the asset itself when that cannot be done. */
 async function convertAssetToUnit8List(): Promise<string> {
@@ -85,7 +81,7 @@ export function MapViewScreen() {
     const start = positions.find((p) => p !== null) ?? { lat: 0, lng: 0 };
     const startZoom = positions.some((p) => p !== null) ? MAX_ZOOM : MIN_ZOOM;
     const cleanups: (() => void)[] = [];
-    void maps()
+    void mapsLayer()
       .create(box, { center: start, zoom: startZoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomSnap: ZOOM_SNAP })
       .then(async (map) => {
         if (!alive) return map.destroy();
