@@ -112,7 +112,29 @@ function updateOrder(req: ApiRequest): ApiReply {
   return { status: 200, body: { message: 'Order updated successfully' } };
 }
 
+const ADDRESS_KEYS = ['_method', 'order_id', 'contact_person_name', 'contact_person_number', 'address_type', 'address', 'latitude', 'longitude', 'road', 'house', 'floor'];
+
+function updateAddress(req: ApiRequest): ApiReply {
+  const body = jsonBody(req);
+  if (Object.keys(body).join() !== ADDRESS_KEYS.join()) return errors(422, ['body', `Expected ${ADDRESS_KEYS.join(', ')} in this order.`]);
+  if (body._method !== 'put') return errors(422, ['_method', 'The method must be put.']);
+  if (typeof body.order_id !== 'number' || !Number.isSafeInteger(body.order_id)) return errors(422, ['order_id', 'The order id must be a number.']);
+  const texts = ADDRESS_KEYS.slice(2);
+  const wrong = texts.find((k) => typeof body[k] !== 'string');
+  if (wrong) return errors(422, [wrong, `${wrong} must be a text.`]);
+  for (const k of ['contact_person_name', 'contact_person_number', 'address_type', 'address']) {
+    if (!(body[k] as string).trim()) return errors(422, [k, `The ${k.replace(/_/g, ' ')} field is required.`]);
+  }
+  if (!['latitude', 'longitude'].every((k) => /^-?\d+(\.\d+)?$/.test(body[k] as string))) return errors(422, ['latitude', 'The position must be decimal texts.']);
+  const stored = req.state.orders.orders.find((o) => o.order.id === body.order_id);
+  if (!stored) return errors(404, ['order_id', 'Order not found.']);
+  if (!EDITABLE.includes(String(stored.order.order_status))) return errors(403, ['order_id', 'This order can no longer be edited.']);
+  stored.order.delivery_address = Object.fromEntries(texts.map((k) => [k, body[k]]));
+  return { status: 200, body: { message: 'Delivery address updated' } };
+}
+
 export function orderEditRoutes(router: Router): void {
+  router.post('/api/v1/vendor/customer-address-update', signedIn(updateAddress));
   router.get('/api/v1/vendor/get-searched-food', signedIn(searchedFood));
   router.post('/api/v1/vendor/update-order', signedIn(updateOrder));
 }
