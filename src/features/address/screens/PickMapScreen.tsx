@@ -104,7 +104,7 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
         onCreated={created}
       >
         <div class={styles.pickSearch}>
-          <LocationSearchDialog mapController={map.current} hint={controller.pickAddress || tr('search_location')} />
+          <LocationSearchDialog mapController={map.current} hint={controller.pickAddress || tr('search')} />
         </div>
         <button
           type="button"

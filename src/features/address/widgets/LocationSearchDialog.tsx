@@ -33,8 +33,9 @@ export function LocationSearchDialog({ mapController, onSelected = null, callBac
   };
   return (
     <TypeAheadField<PredictionModel>
-      label={tr('search_location')}
-      hint={hint ?? tr('search_location')}
+      // "search_location" reads as the delivery-man search in the tables; the plain word serves both maps.
+      label={tr('search')}
+      hint={hint ?? tr('search')}
       suggestions={(text) => controller.searchLocation(text)}
       renderItem={(p) => (
         <span class={styles.suggestion}>
