@@ -8,6 +8,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
@@ -57,17 +58,10 @@ export function EditDeliveryAddressScreen() {
       return null;
     }
   }, [args]);
-  if (!address || !args || !Number.isSafeInteger(args.orderId)) return <Leave navigator={navigator} />;
+  if (!address || !args || !Number.isSafeInteger(args.orderId)) return <LeavePage navigator={navigator} />;
   return <EditAddressPage address={address} orderId={args.orderId} navigator={navigator} />;
 }
 
-function Leave({ navigator }: { navigator: Navigator }) {
-  useEffect(() => {
-    if (navigator.canPop()) navigator.back();
-    else void navigator.offAllNamed(RouteHelper.initial);
-  }, [navigator]);
-  return null;
-}
 
 function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAddress; orderId: number; navigator: Navigator }) {
   const controller = useController(AddressController);

@@ -1,18 +1,17 @@
 // The full-screen map on which the delivery point is chosen under a fixed pin.
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
-import type { Navigator } from '@/helper/Navigator';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
-import { BrowserGeolocation, Geolocation } from '@/platform/Geolocation';
+import { Geolocation } from '@/platform/Geolocation';
 import { LatLng, type CameraPosition, type MapView } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
 import { ensureAddressFeature } from '@/features/address/registerAddressFeature';
@@ -28,13 +27,10 @@ export interface PickMapArgs {
   mapController: MapView | null;
 }
 
-function geolocation(): Geolocation {
-  return registry.isRegistered(Geolocation) ? registry.find(Geolocation) : registry.put(Geolocation, new BrowserGeolocation());
-}
-
 /** Runs the action once the location may be read; a refusal says so, one for good offers the settings. */
 export async function checkPermission(action: () => void): Promise<void> {
-  const layer = geolocation();
+  // The feature's registration has put the layer in place.
+  const layer = registry.find(Geolocation);
   let permission = await layer.checkPermission();
   if (permission === 'denied') permission = await layer.requestPermission();
   if (permission === 'denied') showCustomSnackBar(tr('you_have_to_allow'));
@@ -50,17 +46,10 @@ export function PickMapScreen() {
   const page = usePage();
   const navigator = useNavigator();
   const args = readArgs(page.argument);
-  if (!args) return <Leave navigator={navigator} />;
+  if (!args) return <LeavePage navigator={navigator} />;
   return <PickMap editorMap={args.mapController} />;
 }
 
-function Leave({ navigator }: { navigator: Navigator }) {
-  useEffect(() => {
-    if (navigator.canPop()) navigator.back();
-    else void navigator.offAllNamed(RouteHelper.initial);
-  }, [navigator]);
-  return null;
-}
 
 function PickMap({ editorMap }: { editorMap: MapView | null }) {
   const controller = useController(AddressController);

@@ -1,11 +1,12 @@
 // The cart of an order being edited: its rows with their quantities, the way to more foods, and
 // the update that sends the edit back.
-import { useEffect, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { LeavePage } from '@/common/widgets/LeavePage';
 import { NotAvailableWidget } from '@/common/widgets/NotAvailableWidget';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -42,18 +43,10 @@ export function EditProductScreen() {
   const page = usePage();
   const navigator = useNavigator();
   const args = readArgs(page.argument);
-  if (!args) return <LeaveWithoutOrder navigator={navigator} />;
+  if (!args) return <LeavePage navigator={navigator} />;
   return <EditProductPage args={args} navigator={navigator} />;
 }
 
-/** Opened without its order (an address typed by hand): there is nothing to edit. */
-function LeaveWithoutOrder({ navigator }: { navigator: Navigator }) {
-  useEffect(() => {
-    if (navigator.canPop()) navigator.back();
-    else void navigator.offAllNamed(RouteHelper.initial);
-  }, [navigator]);
-  return null;
-}
 
 function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator: Navigator }) {
   const controller = useController(OrderEditController);
