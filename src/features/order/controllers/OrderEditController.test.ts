@@ -119,6 +119,36 @@ describe('OrderEditController: the cart', () => {
 });
 
 describe('OrderEditController: the option sheet', () => {
+  it('from the search, a choice matching a cart row replaces it; a new choice adds; a cart row is replaced in place', () => {
+    const { edit } = setup();
+    const dish = food(1, { variations: [group('Size', [opt('S'), opt('L')])] });
+    edit.prepareCartList([new OrderDetailsModel({ foodDetails: dish, quantity: 2 }), ...items(2)]);
+    const { closed, make } = closer();
+    edit.initData(dish, null);
+    edit.setCartVariationIndex(0, 0, dish, false);
+    edit.setExistInCartForBottomSheet(dish, edit.selectedVariations);
+    edit.confirmSheet(row(dish, { variations: [[true, false]], quantity: 3 }), { sheet: make('sheet'), searchPage: make('search') });
+    expect(edit.cartList.map((r) => [r.product.id, r.quantity])).toEqual([[1, 2], [2, 1], [1, 3]]);
+    edit.initData(dish, null);
+    edit.setCartVariationIndex(0, 0, dish, false);
+    expect(edit.setExistInCartForBottomSheet(dish, edit.selectedVariations)).toBe(2);
+    edit.confirmSheet(row(dish, { variations: [[true, false]], quantity: 5 }), { sheet: make('sheet'), searchPage: make('search') });
+    expect(edit.cartList.map((r) => [r.product.id, r.quantity])).toEqual([[1, 2], [2, 1], [1, 5]]);
+    edit.confirmSheet(row(dish, { variations: [[false, true]], quantity: 1 }), { rowIndex: 0, sheet: make('sheet') });
+    expect(edit.cartList[0].variations).toEqual([[false, true]]);
+    expect(closed).toEqual(['sheet', 'search', 'sheet', 'search', 'sheet']);
+  });
+
+  it.each([
+    ['one row of 1', [1], true],
+    ['a first row of 1 beside a row of 3', [1, 3], true],
+    ['a first row of 2', [2, 1], false],
+  ])('the search minus on %s asks before deleting: %s', (_, quantities, deletes) => {
+    const { edit } = setup();
+    edit.prepareCartList([...quantities.map((q) => new OrderDetailsModel({ foodDetails: food(1), quantity: q })), ...items(2)]);
+    expect(edit.searchMinusDeletes(1)).toBe(deletes);
+  });
+
   it('a chosen add-on without stock can be unchosen but not chosen again', () => {
     const { edit } = setup();
     const dish = food(1, { addOns: [addOn(3, { stockType: 'daily', addonStock: 0 })] });

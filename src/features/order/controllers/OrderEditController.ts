@@ -167,6 +167,22 @@ export class OrderEditController extends Controller {
     this.addToCart(row, { closes: [closes] });
   }
 
+  /**
+   * The option sheet's confirmation: the row it was opened for is replaced; from the search, a
+   * choice that matches a cart row replaces that row rather than adding its twin; else a new row.
+   */
+  confirmSheet(record: CartModel, { rowIndex = null, sheet = null, searchPage = null }: { rowIndex?: number | null; sheet?: EntryCloser | null; searchPage?: EntryCloser | null } = {}): void {
+    if (rowIndex !== null && rowIndex >= 0) this.updateCart(record, rowIndex, { closes: [sheet] });
+    else if (this.cartIndex !== -1) this.updateCart(record, this.cartIndex, { closes: [sheet, searchPage] });
+    else this.addToCart(record, { closes: [sheet, searchPage] });
+  }
+
+  /** The search row's minus asks before deleting when the food's first row holds 1: no row goes to 0. */
+  searchMinusDeletes(foodId: number | null): boolean {
+    const first = this.isExistInCart(foodId);
+    return this.cartQuantity(foodId) < 2 || (this.cartList[first]?.quantity ?? 0) <= 1;
+  }
+
   cartQuantity(foodId: number | null): number {
     return this.service.cartQuantity(foodId, this.cartList);
   }

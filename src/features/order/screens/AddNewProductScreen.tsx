@@ -117,10 +117,8 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
   const stock = food.stockType === 'unlimited' ? tr('unlimited') : (food.itemStock ?? 0) < 1 ? tr('out_of_stock') : String(food.itemStock);
   const open = (f: Product): void => openProductSheet(f, { searchPage });
   const minus = (): void => {
-    const row = controller.cartList[first];
-    // A first row of 1 is deleted through the confirmation, never lowered to 0.
-    if (count < 2 || (row?.quantity ?? 0) <= 1) showCustomBottomSheet(<ProductDeleteConfirmationBottomSheet cartIndex={first} />);
-    else controller.increaseQuantity(false, row, { cartIndex: first });
+    if (controller.searchMinusDeletes(food.id)) showCustomBottomSheet(<ProductDeleteConfirmationBottomSheet cartIndex={first} />);
+    else controller.increaseQuantity(false, controller.cartList[first], { cartIndex: first });
   };
   return (
     <li class={styles.result}>

@@ -76,10 +76,7 @@ export function ProductBottomSheetWidget({ product, cart, cartIndex, searchPage 
       product.cartQuantityLimit,
       controller.variationsStock.map((group) => [...group]),
     );
-    if (cart !== null && cartIndex !== null && cartIndex >= 0) controller.updateCart(record, cartIndex, { closes: [self] });
-    // A choice equal to a row already in the cart replaces that row rather than adding its twin.
-    else if (controller.cartIndex !== -1) controller.updateCart(record, controller.cartIndex, { closes: [self, searchPage] });
-    else controller.addToCart(record, { closes: [self, searchPage] });
+    controller.confirmSheet(record, { rowIndex: cart !== null ? cartIndex : null, sheet: self, searchPage });
   };
 
   return (
