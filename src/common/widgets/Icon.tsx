@@ -45,9 +45,6 @@ const shapes = {
   // The swipe control picks the pair by reading direction itself, so neither turns round.
   double_arrow: [F('M5.6 5 4.2 6.4 9.8 12l-5.6 5.6L5.6 19l7-7zm7 0-1.4 1.4 5.6 5.6-5.6 5.6 1.4 1.4 7-7z')],
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
-  fullscreen: [S('M4 9V4h5M15 4h5v5M20 15v5h-5M9 20H4v-5')],
-  my_location: [S('M12 2v3M12 19v3M2 12h3M19 12h3'), S('M12 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12z'), F('M12 9.5a2.5 2.5 0 1 0 0 5 2.5 2.5 0 0 0 0-5z')],
-  add_location: [F('M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm1 10h-2v-2H9V8h2V6h2v2h2v2h-2z')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

@@ -7,7 +7,6 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
 import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -27,6 +26,7 @@ import { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress'
 import { ensureAddressFeature } from '@/features/address/registerAddressFeature';
 import { AddressController, isUsableAddress } from '@/features/address/controllers/AddressController';
 import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchDialog';
+import { FullscreenIcon } from '@/features/address/widgets/MapIcons';
 import type { PickMapArgs } from '@/features/address/screens/PickMapScreen';
 import styles from './AddressScreens.module.css';
 
@@ -198,7 +198,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
                 <LocationSearchDialog mapController={controller.mapController} onSelected={searched} callBack hint={tr('search')} />
               </div>
               <button type="button" class={[styles.mapButton, styles.fullButton].join(' ')} aria-label={tr('full_screen')} onClick={openPick}>
-                <Icon name="fullscreen" size={30} />
+                <FullscreenIcon size={30} />
               </button>
             </MapViewWidget>
           </div>

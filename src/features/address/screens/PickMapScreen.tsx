@@ -2,7 +2,6 @@
 import { useRef } from 'preact/hooks';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { Icon } from '@/common/widgets/Icon';
 import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -17,6 +16,7 @@ import { tr } from '@/util/Messages';
 import { ensureAddressFeature } from '@/features/address/registerAddressFeature';
 import { AddressController, isUsableAddress } from '@/features/address/controllers/AddressController';
 import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchDialog';
+import { MyLocationIcon } from '@/features/address/widgets/MapIcons';
 import { PermissionDialog } from '@/features/address/widgets/PermissionDialog';
 import styles from './AddressScreens.module.css';
 
@@ -101,7 +101,7 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
           aria-label={tr('my_location')}
           onClick={() => void checkPermission(() => void controller.getCurrentLocation(false, map.current))}
         >
-          <Icon name="my_location" size={24} />
+          <MyLocationIcon size={24} />
         </button>
         <div class={styles.pickButton}>
           <CustomButtonWidget

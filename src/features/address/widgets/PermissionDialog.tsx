@@ -1,6 +1,6 @@
 // Shown when the location permission was refused for good: the way to the settings.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { AddLocationIcon } from '@/features/address/widgets/MapIcons';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
@@ -16,7 +16,7 @@ export function PermissionDialog() {
   const close = useCloseEntry();
   return (
     <section class={styles.permission} role="document" aria-labelledby="permission-text">
-      <Icon name="add_location" size={100} class={styles.permissionIcon} />
+      <AddLocationIcon size={100} class={styles.permissionIcon} />
       <p id="permission-text">{tr('you_denied_location_permission')}</p>
       <div>
         <CustomButtonWidget buttonText={tr('close')} transparent isBorder borderColor="var(--color-primary)" textColor="var(--color-primary-text)" height={50} onPressed={() => close()} />
