@@ -203,6 +203,15 @@ describe('OrderEditController: the search', () => {
     expect(edit.searchProductList).toHaveLength(1);
   });
 
+  it('over 1,000 results asks each of the 40 pages once, however often the end is reached', async () => {
+    const { edit, fake } = setup();
+    fake.script('GET', SEARCH, { ...page(1, 1000), times: 40 });
+    await edit.getSearchProductList(1, 'dish');
+    for (let n = 0; n < 45; n++) await Promise.all([edit.loadNextSearchPage(), edit.loadNextSearchPage()]);
+    const offsets = fake.requestsTo('GET', SEARCH).map((r) => new URL(r.url, 'http://x').searchParams.get('offset'));
+    expect(offsets).toEqual(Array.from({ length: 40 }, (_, i) => String(i + 1)));
+  });
+
   it('drops an answer for an older text', async () => {
     const { edit, fake } = setup();
     fake.script('GET', SEARCH, { ...page(1, 1), delayMs: 30 }).script('GET', SEARCH, { body: { total_size: 1, limit: '25', offset: '1', products: [{ id: 77, name: 'Newer' }] } });
