@@ -367,6 +367,34 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'advertisement form', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
+  {
+    name: 'order edit',
+    open: async (page) => {
+      await openOrder(page, 100115);
+      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await page.getByRole('menuitem').first().click();
+      await overlay(page).getByRole('button').last().click();
+      await expect(page).toHaveURL(/\/edit-product$/);
+      await expect(top(page).getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'option sheet',
+    open: async (page) => {
+      await top(page).getByRole('listitem').first().getByRole('button').first().click();
+      await expect(overlay(page).locator('section')).toBeVisible();
+    },
+  },
+  {
+    name: 'food search',
+    open: async (page) => {
+      await closeOverlay(page);
+      await top(page).locator('main > button').click();
+      await expect(page).toHaveURL(/\/add-new-product$/);
+      await top(page).getByRole('searchbox').press('Enter');
+      await expect(top(page).getByRole('listitem').first()).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

@@ -18,6 +18,7 @@ import { planRoutes } from './planRoutes';
 import { locationRoutes } from './location';
 import { registrationRoutes } from './registrationRoutes';
 import { advertisementRoutes } from './advertisementRoutes';
+import { orderEditRoutes } from './orderEditRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -40,4 +41,5 @@ export const routes: RouteModule[] = [
   locationRoutes,
   registrationRoutes,
   advertisementRoutes,
+  orderEditRoutes,
 ];

@@ -15,6 +15,7 @@ import { RefreshFailingNotice } from '@/common/widgets/LoadStateView';
 import { Icon } from '@/common/widgets/Icon';
 import type { OrderCardOrder, OrderDetailsArgument } from '@/common/widgets/OrderWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { DateConverter } from '@/helper/DateConverter';
 import type { Navigator } from '@/helper/Navigator';
@@ -36,7 +37,7 @@ import { etaWindowLabel } from '@/features/order/domain/rules/etaWindowLabel';
 import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
 import { dineInLimitMessage } from '@/features/order/domain/rules/dineInNumbers';
-import { orderControls } from '@/features/order/domain/rules/orderControls';
+import { isEditAllowed, orderControls } from '@/features/order/domain/rules/orderControls';
 import { shownDate as shown } from '@/helper/shownDate';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
@@ -214,6 +215,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   }
 
   const loaded = order !== null && items !== null && restaurant !== null;
+  const editEntry = order && restaurant && isEditAllowed(order, restaurant) ? { orderId: inputs.orderModel.id ?? orderId, orderStatus: order.orderStatus ?? inputs.orderModel.orderStatus ?? null } : null;
   const orderLoad = controller.orderLoadOf(orderId);
   // Whatever part is missing and failed to arrive, the page offers one retry that asks them all again.
   const failed =
@@ -228,7 +230,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   };
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} />} />
+      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} edit={editEntry} />} />
       {failed ? (
         <ErrorStateWidget onRetry={retry} />
       ) : !loaded ? (
@@ -323,6 +325,7 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
     <>
       <main class={styles.body}>
         <div class={styles.column}>
+          {(order.orderEditLogs ?? []).length > 0 && <EditHistoryLink orderId={orderId} />}
           <SectionWidget title={tr('general_info')}>
             <dl class={styles.rows}>
               {/* Dates keep their own order inside right-to-left text. */}
@@ -548,4 +551,19 @@ function CustomerAddressLine({ road, house, floor }: { road: string | null; hous
   if (house) text += `${tr('house')}: ${house}${floor ? ', ' : ' '}`;
   if (floor) text += `${tr('floor')}: ${floor}`;
   return text ? <span class={styles.hintLine}>{text.trim()}</span> : null;
+}
+
+/** Opens the order's edit history; the sheet loads on the first tap. */
+function EditHistoryLink({ orderId }: { orderId: number }) {
+  const open = async (): Promise<void> => {
+    const { EditHistoryLogBottomSheet } = await import('@/features/order/widgets/EditHistoryLogBottomSheet');
+    showCustomBottomSheet(<EditHistoryLogBottomSheet orderId={orderId} />);
+  };
+  return (
+    <p class={styles.historyLink}>
+      <button type="button" onClick={() => void open()}>
+        ({tr('edit_history_log')})
+      </button>
+    </p>
+  );
 }

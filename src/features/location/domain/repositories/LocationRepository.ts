@@ -43,11 +43,11 @@ export class LocationRepository extends RepositoryBase<unknown> implements Locat
     return readEach({ zones: response.body }, 'zones', ZoneModel.fromJson).items ?? [];
   }
 
-  async getZone(lat: string, lng: string): Promise<ApiResponse> {
+  async getZone(lat: string, lng: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResponse> {
     const latText = coordinate(lat);
     const lngText = coordinate(lng);
     if (latText === null || lngText === null) return { statusCode: null, statusText: 'not a point' };
-    return this.apiClient.getData(`/api/v1/config/get-zone-id?lat=${latText}&lng=${lngText}`);
+    return this.apiClient.getData(`/api/v1/config/get-zone-id?lat=${latText}&lng=${lngText}`, { handleError: !quiet });
   }
 
   async getAddressFromGeocode(point: LatLng): Promise<string | null> {

@@ -1,0 +1,116 @@
+// The full-screen map on which the delivery point is chosen under a fixed pin.
+import { useRef } from 'preact/hooks';
+import { ThemeController } from '@/common/controllers/ThemeController';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { LeavePage } from '@/common/widgets/LeavePage';
+import { MapViewWidget } from '@/common/widgets/MapViewWidget';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { useNavigator, usePage } from '@/helper/usePage';
+import { Geolocation } from '@/platform/Geolocation';
+import { LatLng, type CameraPosition, type MapView } from '@/platform/Maps';
+import { tr } from '@/util/Messages';
+import { ensureAddressFeature } from '@/features/address/registerAddressFeature';
+import { AddressController, isUsableAddress } from '@/features/address/controllers/AddressController';
+import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchDialog';
+import { MyLocationIcon } from '@/features/address/widgets/MapIcons';
+import { PermissionDialog } from '@/features/address/widgets/PermissionDialog';
+import styles from './AddressScreens.module.css';
+
+ensureAddressFeature();
+
+/** What the pick map is opened with: the editor's small map, moved to the picked point. */
+export interface PickMapArgs {
+  mapController: MapView | null;
+}
+
+/** Runs the action once the location may be read; a refusal says so, one for good offers the settings. */
+export async function checkPermission(action: () => void): Promise<void> {
+  // The feature's registration has put the layer in place.
+  const layer = registry.find(Geolocation);
+  let permission = await layer.checkPermission();
+  if (permission === 'denied') permission = await layer.requestPermission();
+  if (permission === 'denied') showCustomSnackBar(tr('you_have_to_allow'));
+  else if (permission === 'deniedForever') nav.openDialog(() => <PermissionDialog />);
+  else action();
+}
+
+function readArgs(argument: unknown): PickMapArgs | null {
+  return typeof argument === 'object' && argument !== null && 'mapController' in argument ? (argument as PickMapArgs) : null;
+}
+
+export function PickMapScreen() {
+  const page = usePage();
+  const navigator = useNavigator();
+  const args = readArgs(page.argument);
+  if (!args) return <LeavePage navigator={navigator} />;
+  return <PickMap editorMap={args.mapController} />;
+}
+
+
+function PickMap({ editorMap }: { editorMap: MapView | null }) {
+  const controller = useController(AddressController);
+  const dark = useController(ThemeController).darkTheme;
+  const self = useEntryHandle();
+  const map = useRef<MapView | null>(null);
+  const camera = useRef<CameraPosition | null>(null);
+  const opened = useRef(false);
+  if (!opened.current) {
+    opened.current = true;
+    controller.makeLoadingOff();
+    controller.setPickData();
+  }
+  const start = useRef(LatLng.of(controller.position.lat, controller.position.lng)).current;
+  const created = (view: MapView): void => {
+    map.current = view;
+    view.onMoveStarted(() => controller.disableButton());
+    view.onMove((c) => (camera.current = c));
+    view.onIdle(() => void controller.updatePosition(camera.current, false));
+  };
+  const pick = (): void => {
+    if (controller.pickPosition.lat !== 0 && isUsableAddress(controller.pickAddress)) {
+      if (editorMap) {
+        editorMap.moveCamera(LatLng.of(controller.pickPosition.lat, controller.pickPosition.lng), 17);
+        controller.addAddressData();
+      }
+      self.close();
+    } else {
+      showCustomSnackBar(tr('pick_an_address'));
+    }
+  };
+  return (
+    <div class={styles.pickScreen}>
+      <MapViewWidget
+        class={styles.fill}
+        label={tr('pick_address')}
+        options={{ camera: { target: start, zoom: 16 }, minZoom: 0, maxZoom: 16, dark }}
+        dark={dark}
+        pin={controller.isLoading ? 'spinner' : '/assets/image/pick_marker.png'}
+        pinSize={[50, 50]}
+        onCreated={created}
+      >
+        <div class={styles.pickSearch}>
+          <LocationSearchDialog mapController={map.current} hint={controller.pickAddress || tr('search')} />
+        </div>
+        <button
+          type="button"
+          class={[styles.mapButton, styles.locateButton].join(' ')}
+          aria-label={tr('my_location')}
+          onClick={() => void checkPermission(() => void controller.getCurrentLocation(false, map.current))}
+        >
+          <MyLocationIcon size={24} />
+        </button>
+        <div class={styles.pickButton}>
+          <CustomButtonWidget
+            buttonText={controller.inZone ? tr('pick_address') : tr('service_not_available_in_this_area')}
+            isLoading={controller.isLoading}
+            onPressed={controller.buttonDisabled || controller.isLoading ? null : pick}
+          />
+        </div>
+      </MapViewWidget>
+    </div>
+  );
+}

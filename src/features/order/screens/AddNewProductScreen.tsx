@@ -1,0 +1,157 @@
+// Finds the restaurant's foods by name while an order is edited and puts them into its cart.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { NotAvailableWidget } from '@/common/widgets/NotAvailableWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { DateConverter } from '@/helper/DateConverter';
+import type { EntryCloser } from '@/helper/Navigator';
+import { PriceConverter } from '@/helper/PriceConverter';
+import { useController } from '@/helper/useController';
+import { useNavigator } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import type { Product } from '@/features/restaurant/domain/models/Product';
+import { ensureOrderEditFeature } from '@/features/order/registerOrderEditFeature';
+import { OrderEditController } from '@/features/order/controllers/OrderEditController';
+import { ProductDeleteConfirmationBottomSheet } from '@/features/order/widgets/ProductDeleteConfirmationBottomSheet';
+import { openProductSheet } from '@/features/order/widgets/openProductSheet';
+import { QuantityButton } from '@/features/order/widgets/QuantityButton';
+import styles from './OrderEditScreens.module.css';
+
+ensureOrderEditFeature();
+
+export function AddNewProductScreen() {
+  const controller = useController(OrderEditController);
+  const navigator = useNavigator();
+  const self = useEntryHandle();
+  const [text, setText] = useState('');
+  const field = useRef<HTMLInputElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const started = useRef(false);
+  if (!started.current) {
+    started.current = true;
+    controller.clearSearch({ isUpdate: false });
+  }
+  useEffect(() => {
+    field.current?.focus();
+  }, []);
+
+  const change = (value: string): void => {
+    setText(value);
+    if (value !== '') void controller.getSearchProductList(1, value);
+  };
+  const clear = (): void => {
+    setText('');
+    controller.clearSearch();
+  };
+  const onScroll = (): void => {
+    const el = list.current;
+    if (!el || el.scrollHeight - el.scrollTop - el.clientHeight > 1) return;
+    if (!controller.isSearchPaging) void controller.loadNextSearchPage();
+  };
+  // A page shorter than the screen gives no scroll: its end is reached at once.
+  const results = controller.searchProductList;
+  useEffect(() => {
+    const el = list.current;
+    if (el && results && results.length > 0 && el.scrollHeight <= el.clientHeight + 1 && !controller.isSearchPaging) void controller.loadNextSearchPage();
+  }, [results, controller]);
+
+  const back = (): void => {
+    if (document.activeElement === field.current) field.current?.blur();
+    else navigator.back();
+  };
+  const failed = controller.searchPaging.failedPage !== null && controller.searchPaging.failedPage > 1;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('add_new_item')} onBackPressed={back} />
+      <form
+        class={styles.search}
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          void controller.getSearchProductList(1, text);
+        }}
+      >
+        <Icon name="search" size={20} />
+        <input ref={field} type="search" enterKeyHint="search" aria-label={tr('search_by_food_name')} placeholder={tr('search_by_food_name')} value={text} onInput={(e) => change(e.currentTarget.value)} />
+        {text !== '' && (
+          <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>
+            <Icon name="close" size={20} />
+          </button>
+        )}
+      </form>
+      <div ref={list} class={styles.results} onScroll={onScroll}>
+        {results === null ? null : results.length === 0 ? (
+          <p class={styles.empty}>{tr('no_item_found')}</p>
+        ) : (
+          <ul class={styles.rows} aria-label={tr('add_new_item')}>
+            {results.map((food, i) => (
+              <ResultRow key={`${food.id}-${i}`} food={food} controller={controller} searchPage={self} />
+            ))}
+          </ul>
+        )}
+        {controller.isSearchPaging && (
+          <div class={styles.foot}>
+            <ProgressIndicator />
+          </div>
+        )}
+        {failed && !controller.isSearchPaging && (
+          <div class={styles.foot}>
+            <CustomButtonWidget buttonText={tr('retry')} takeMinimumWidth onPressed={() => void controller.loadNextSearchPage()} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ResultRow({ food, controller, searchPage }: { food: Product; controller: OrderEditController; searchPage: EntryCloser }) {
+  const count = controller.cartQuantity(food.id);
+  const first = controller.isExistInCart(food.id);
+  const available = DateConverter.isAvailable(food.availableTimeStarts, food.availableTimeEnds);
+  const discount = food.discount ?? 0;
+  const stock = food.stockType === 'unlimited' ? tr('unlimited') : (food.itemStock ?? 0) < 1 ? tr('out_of_stock') : String(food.itemStock);
+  const open = (f: Product): void => openProductSheet(f, { searchPage });
+  const minus = (): void => {
+    if (controller.searchMinusDeletes(food.id)) showCustomBottomSheet(<ProductDeleteConfirmationBottomSheet cartIndex={first} />);
+    else controller.increaseQuantity(false, controller.cartList[first], { cartIndex: first });
+  };
+  return (
+    <li class={styles.result}>
+      <button type="button" class={styles.open} disabled={!available} onClick={() => open(food)}>
+        <span class={styles.picture}>
+          <CustomImageWidget image={food.imageFullUrl} width={70} height={70} fit="cover" />
+          {!available && <NotAvailableWidget fontSize={12} />}
+        </span>
+        <span class={styles.texts}>
+          <span class={styles.name}>
+            <span class={styles.nameText}>{food.name ?? ''}</span>
+          </span>
+          <span>
+            {discount > 0 && <span class={styles.struck}>{PriceConverter.convertPrice(food.price ?? 0)}</span>} <span class={styles.price}>{PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}</span>
+          </span>
+          <span class={styles.stock}>
+            {tr('stock')}: {stock}
+          </span>
+        </span>
+      </button>
+      <span class={styles.controls}>
+        {count > 0 ? (
+          <>
+            <QuantityButton isIncrement={false} showDeleteIcon={count === 1} onTap={available ? minus : null} />
+            <span class={styles.count}>
+              <bdi>{count}</bdi>
+            </span>
+            <QuantityButton isIncrement onTap={available ? () => controller.increaseQuantity(true, controller.cartList[first], { cartIndex: first }) : null} />
+          </>
+        ) : (
+          <QuantityButton isIncrement onTap={available ? () => controller.productDirectlyAddToCart(food, { openSheet: open, closes: searchPage }) : null} />
+        )}
+      </span>
+    </li>
+  );
+}
