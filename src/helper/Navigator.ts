@@ -44,6 +44,8 @@ export interface OverlayEntry extends EntryBase {
   readonly dismissible: boolean;
   /** Bottom sheets only: dragging the sheet down closes it. */
   readonly enableDrag: boolean;
+  /** Bottom sheets only: may take the whole screen height and draws its own background. */
+  readonly fullHeight?: boolean;
 }
 
 export type NavEntry = PageEntry | OverlayEntry;
@@ -85,6 +87,8 @@ export interface DialogOptions {
 export interface BottomSheetOptions {
   isDismissible?: boolean;
   enableDrag?: boolean;
+  /** The sheet may take the whole screen height, on a transparent background (it draws its own). */
+  fullHeight?: boolean;
 }
 
 export interface NavigatorOptions {
@@ -194,7 +198,7 @@ export class Navigator extends Controller {
 
   /** Opens a bottom sheet and returns its handle: close it through the handle after a reply. */
   openBottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): EntryHandle<T> {
-    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true);
+    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true, options.fullHeight ?? false);
   }
 
   /** True when the route would open now: a known name, its guard allows it and its page can be read. */
@@ -449,12 +453,12 @@ export class Navigator extends Controller {
     void this.offAllNamed(target);
   }
 
-  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean): EntryHandle<T> {
+  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean, fullHeight = false): EntryHandle<T> {
     let settle!: (result: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (r: unknown) => void;
     });
-    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle };
+    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, fullHeight, settle };
     this.setStack([...this.stack, entry]);
     this.changed();
     return this.handle<T>(entry.key, result);

@@ -1,6 +1,6 @@
-// What push handling needs of the chat and the promotions. Those features are not in this build
-// yet: each lookup answers nothing, and the push steps that need them are skipped. When a
-// feature lands, its lookup returns its controller (checked with `registry.isRegistered`).
+// What push handling needs of the chat and the promotions. A feature not in this build yet
+// answers nothing, and the push steps that need it are skipped. When a feature lands, its
+// lookup returns its controller (checked with `registry.isRegistered`) or loads it on demand.
 import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
 export interface ChatForPush {
@@ -22,6 +22,13 @@ export function findChatForPush(): ChatForPush | null {
   return null;
 }
 
+/** The offer steps load the offer feature on demand, so that push handling does not carry it. */
+const bogoOfferForPush: NonNullable<PromotionsForPush['bogoOffer']> = {
+  getBogoOfferList: (offset) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.getBogoOfferList(offset)),
+  syncBogoOffer: (id) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.syncBogoOffer(id)),
+  showAdminRequestForOffer: (id) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.showAdminRequestForOffer(id)),
+};
+
 export function findPromotionsForPush(): PromotionsForPush {
-  return {};
+  return { bogoOffer: bogoOfferForPush };
 }

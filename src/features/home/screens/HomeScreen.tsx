@@ -14,6 +14,7 @@ import { NotificationController } from '@/features/notification/controllers/Noti
 import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
+import { BogoOfferCardWidget } from '@/features/home/widgets/BogoOfferCardWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
@@ -41,6 +42,7 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
     registry.find(OrderController).getCurrentOrders(),
     registry.find(NotificationController).getNotificationList(),
   ]);
+  void import('@/helper/BogoOfferActionHelper').then((m) => m.BogoOfferActionHelper.showAdminRequest());
 }
 
 export function HomeScreen() {
@@ -123,6 +125,7 @@ export function HomeScreen() {
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
               <div class={styles.gap20} />
+              <BogoOfferCardWidget />
               <div class={styles.gap10} />
               <div class={styles.heading}>
                 <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>
