@@ -53,7 +53,7 @@ function readInputs(args: RouteArgs, argument: unknown): Inputs {
 }
 
 const GREY = 'color-mix(in srgb, var(--color-disabled) 20%, transparent)';
-const RED = 'var(--color-error)';
+const RED = 'var(--bogo-leave)';
 
 export function BogoOfferSetupScreen() {
   const page = usePage();

@@ -15,7 +15,7 @@ export function LeaveBogoOfferConfirmationBottomSheet({ onConfirm }: { onConfirm
         <CustomButtonWidget buttonText={tr('no')} color="color-mix(in srgb, var(--color-disabled) 20%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
         <CustomButtonWidget
           buttonText={tr('yes')}
-          color="var(--color-error)"
+          color="var(--bogo-leave)"
           onPressed={() => {
             close();
             onConfirm();

@@ -75,7 +75,7 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
       : joined
         ? {
             label: 'leave',
-            color: 'var(--color-error)',
+            color: 'var(--bogo-leave)',
             busy: isLeaving,
             onTap: id === null ? null : () => void showCustomBottomSheet(<LeaveBogoOfferConfirmationBottomSheet onConfirm={() => void leaveOffer(id)} />),
           }

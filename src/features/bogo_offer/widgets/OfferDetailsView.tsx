@@ -10,7 +10,7 @@ import { SIDE_HINT } from '@/features/bogo_offer/widgets/ItemQuantitySection';
 import { SelectedFoodCardWidget } from '@/features/bogo_offer/widgets/SelectedFoodCardWidget';
 import styles from './SetupViews.module.css';
 
-const LINK = { color: '#448aff', cursor: 'pointer' };
+const LINK = { color: 'var(--color-info-text)', cursor: 'pointer' };
 
 function InfoRow({ label, value, divider }: { label: string; value: string; divider: boolean }) {
   return (

@@ -24,7 +24,7 @@ function othersSpan(lines: readonly BogoVariationSummaryLine[]): TextSpan {
   };
 }
 
-const LINK = { color: '#448aff', cursor: 'pointer' };
+const LINK = { color: 'var(--color-info-text)', cursor: 'pointer' };
 
 export function SelectedFoodCardWidget({ item, onRemove }: { item: BogoSelectedFoodResult; onRemove?: () => void }) {
   const { size, others } = splitSummary(item.summaryLines);
