@@ -104,7 +104,9 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
         </div>
         <div class={styles.row}>
           <Icon name="calendar_today" size={16} color="var(--color-hint-text)" />
-          <span class={styles.validity}>{offerValidityText(offer)}</span>
+          <span class={styles.validity}>
+            <bdi dir="ltr">{offerValidityText(offer)}</bdi>
+          </span>
           <div class={styles.action} onClick={(e) => e.stopPropagation()}>
             <CustomButtonWidget
               buttonText={tr(action.label)}

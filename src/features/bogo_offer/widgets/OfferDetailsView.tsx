@@ -12,11 +12,11 @@ import styles from './SetupViews.module.css';
 
 const LINK = { color: 'var(--color-info-text)', cursor: 'pointer' };
 
-function InfoRow({ label, value, divider }: { label: string; value: string; divider: boolean }) {
+function InfoRow({ label, value, divider, isDate = false }: { label: string; value: string; divider: boolean; isDate?: boolean }) {
   return (
     <div class={divider ? `${styles.info} ${styles.divided}` : styles.info}>
       <span class={styles.infoLabel}>{label}</span>
-      <span class={styles.infoValue}>{value}</span>
+      <span class={styles.infoValue}>{isDate ? <bdi dir="ltr">{value}</bdi> : value}</span>
     </div>
   );
 }
@@ -56,10 +56,10 @@ export function OfferDetailsView({ info }: { info: BogoOfferInfo }) {
           style={{ fontSize: '12px', color: 'var(--color-hint-text)' }}
         />
         <div>
-          <InfoRow label={tr('offer_created')} value={info.joinedText} divider />
+          <InfoRow label={tr('offer_created')} value={info.joinedText} divider isDate />
           <InfoRow label={tr('usage_limit')} value={`${tr('per_person')} ${info.perCustomerLimit} ${tr('order')}`} divider />
           <InfoRow label={tr('usage_limit_total')} value={`${info.totalLimit} ${tr('order')}`} divider />
-          <InfoRow label={tr('validity')} value={info.validityText} divider={false} />
+          <InfoRow label={tr('validity')} value={info.validityText} divider={false} isDate />
         </div>
       </section>
       <OfferItemsCard title={tr('buy_item')} items={info.buyItems} />
