@@ -1,5 +1,6 @@
 // What the setup screen shows of a loaded offer.
 import { DateConverter } from '@/helper/DateConverter';
+import { shownDate } from '@/features/order/domain/rules/shownDate';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 import { mapItems } from '@/features/bogo_offer/domain/mapItems';
@@ -17,21 +18,12 @@ export interface BogoOfferInfo {
   getItems: BogoSelectedFoodResult[];
 }
 
-function joined(text: string | null | undefined): string {
-  if (!text) return '';
-  try {
-    return DateConverter.dateTimeToDayMonthAndTime(text);
-  } catch {
-    return '';
-  }
-}
-
 export function mapOfferInfo(offer: BogoOffer): BogoOfferInfo {
   return {
     imageUrl: offer.imageFullUrl ?? '',
     title: offer.title ?? '',
     description: offer.description ?? '',
-    joinedText: joined(offer.enrollment?.joinedAt),
+    joinedText: shownDate(DateConverter.dateTimeToDayMonthAndTime, offer.enrollment?.joinedAt ?? null),
     perCustomerLimit: offer.usageLimitPerCustomer ?? 0,
     totalLimit: offer.usageLimitTotal ?? 0,
     validityText: offerValidityText(offer),
