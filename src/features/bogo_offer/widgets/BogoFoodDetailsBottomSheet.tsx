@@ -26,6 +26,7 @@ import {
   totalPrice,
 } from '@/features/bogo_offer/domain/foodSheetRules';
 import { clampSheetHeight, SHEET_START } from '@/features/bogo_offer/domain/sheetDrag';
+import { OfferIcon } from '@/features/bogo_offer/widgets/OfferIcon';
 import styles from './BogoFoodDetailsBottomSheet.module.css';
 
 /** The header shows the food's name instead of the drag handle once the content scrolled past this. */
@@ -65,7 +66,7 @@ function VariationGroup({ variation, chosen, onToggle }: { variation: Variation;
         const icon = multiple ? (on ? 'check_box' : 'check_box_outline_blank') : on ? 'radio_button_checked' : 'radio_button_unchecked';
         return (
           <button key={o} type="button" role={multiple ? 'checkbox' : 'radio'} aria-checked={on} class={styles.option} onClick={() => onToggle(o)}>
-            <Icon name={icon} size={22} color={on ? 'var(--color-primary)' : 'var(--color-hint-text)'} />
+            <OfferIcon name={icon} size={22} color={on ? 'var(--color-primary)' : 'var(--color-hint-text)'} />
             <span class={styles.optionLabel}>{(option.label ?? '').trim()}</span>
             <bdi class={styles.price}>{PriceConverter.convertPrice(optionPrice(option))}</bdi>
           </button>
@@ -200,7 +201,7 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
                   return (
                     <div key={i} class={styles.addOn}>
                       <button type="button" role="checkbox" aria-checked={chosen} class={styles.addOnToggle} onClick={() => setChoices((c) => toggleAddOn(c, i))}>
-                        <Icon name={chosen ? 'check_box' : 'check_box_outline_blank'} size={22} color={chosen ? 'var(--color-primary)' : 'var(--color-hint-text)'} />
+                        <OfferIcon name={chosen ? 'check_box' : 'check_box_outline_blank'} size={22} color={chosen ? 'var(--color-primary)' : 'var(--color-hint-text)'} />
                         <span class={chosen ? styles.addOnChosen : styles.addOnName}>{addOn.name ?? ''}</span>
                         <bdi class={styles.price}>{(addOn.price ?? 0) > 0 ? PriceConverter.convertPrice(addOn.price ?? 0) : tr('free')}</bdi>
                       </button>

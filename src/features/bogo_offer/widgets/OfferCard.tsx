@@ -6,7 +6,6 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomInkWellWidget } from '@/common/widgets/CustomInkWellWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
-import { Icon } from '@/common/widgets/Icon';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -17,6 +16,7 @@ import { offerValidityText } from '@/features/bogo_offer/domain/offerTexts';
 import { openBogoOfferSetup } from '@/features/bogo_offer/domain/openBogoOfferSetup';
 import { LeaveBogoOfferConfirmationBottomSheet } from '@/features/bogo_offer/widgets/LeaveBogoOfferConfirmationBottomSheet';
 import { StateBadge } from '@/features/bogo_offer/widgets/StateBadge';
+import { OfferIcon } from '@/features/bogo_offer/widgets/OfferIcon';
 import styles from './OfferCard.module.css';
 
 export const TOOLTIP_DURATION_MS = 8000;
@@ -34,7 +34,7 @@ function VisibilityWarningTooltip({ reasons }: { reasons: readonly string[] }) {
         preferredDirection="up"
         showDuration={TOOLTIP_DURATION_MS}
         label={tr('show_reasons')}
-        child={<Icon name="warning" size={20} color="var(--color-primary)" />}
+        child={<OfferIcon name="warning" size={20} color="var(--color-primary)" />}
       />
     </span>
   );
@@ -103,7 +103,7 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
           {joined && <StateBadge state={offer.enrollmentState} />}
         </div>
         <div class={styles.row}>
-          <Icon name="calendar_today" size={16} color="var(--color-hint-text)" />
+          <OfferIcon name="calendar_today" size={16} color="var(--color-hint-text)" />
           <span class={styles.validity}>
             <bdi dir="ltr">{offerValidityText(offer)}</bdi>
           </span>
