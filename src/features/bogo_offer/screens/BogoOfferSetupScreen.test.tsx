@@ -10,15 +10,15 @@ import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOffer
 import { BogoOfferRepository } from '@/features/bogo_offer/domain/repositories/BogoOfferRepository';
 import { BogoOfferService } from '@/features/bogo_offer/domain/services/BogoOfferService';
 import type { BogoOfferSetupArgument } from '@/features/bogo_offer/domain/openBogoOfferSetup';
+import { BogoOfferSetupScreen } from './BogoOfferSetupScreen';
 
 const BASE = '/api/v1/vendor/bogo-offer';
 let bed: AccountTestBed;
 let controller: BogoOfferController;
 
-beforeEach(async () => {
+beforeEach(() => {
   Messages.setTables({});
   bed = accountTestBed({ route: '/' });
-  await import('./BogoOfferSetupScreen');
   controller = registry.put(BogoOfferController, new BogoOfferController(new BogoOfferService(new BogoOfferRepository(bed.apiClient))));
   bed.server.script('GET', `${BASE}/foods`, { body: { foods: [] }, times: 5 });
 });
@@ -28,8 +28,7 @@ afterEach(() => {
   nav.reset('/');
 });
 
-async function open(args: { id: number; fromNotification: boolean }, argument?: BogoOfferSetupArgument) {
-  const { BogoOfferSetupScreen } = await import('./BogoOfferSetupScreen');
+function open(args: { id: number; fromNotification: boolean }, argument?: BogoOfferSetupArgument) {
   const page = { key: 1, route: '/bogo-offer-details', name: '/bogo-offer-details', query: {}, args, argument, visible: true } as unknown as PageInfo;
   return render(
     <PageContext.Provider value={page}>
