@@ -1,7 +1,7 @@
 // The food picker of one side of an offer: a box that opens a searchable dropdown of the
 // restaurant's foods; a tapped food is set up in the food sheet and joins the chosen foods.
 import { Fragment } from 'preact';
-import { useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -94,6 +94,11 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
     setOpen(false);
   };
 
+  // One tap handler for every row, so that a keystroke redraws only the rows whose food changed.
+  const openLatest = useRef(openFoodDetails);
+  openLatest.current = openFoodDetails;
+  const onRowTap = useCallback((food: Product) => void openLatest.current(food), []);
+
   const position = useAnchoredPosition(boxRef, open, 0);
   const placement = position
     ? dropdownPlacement({ left: position.left, top: position.anchorTop, width: position.width, height: position.anchorHeight }, window.innerHeight)
@@ -171,7 +176,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
                   itemKey={(food, i) => food.id ?? `i${i}`}
                   estimatedItemHeight={62}
                   class={styles.rows}
-                  renderItem={(food) => <FoodRow food={food} chosen={food.id !== null && chosenIds.has(food.id)} onTap={(f) => void openFoodDetails(f)} />}
+                  renderItem={(food) => <FoodRow food={food} chosen={food.id !== null && chosenIds.has(food.id)} onTap={onRowTap} />}
                 />
               )}
             </div>
