@@ -395,6 +395,42 @@ const SCREENS: Screen[] = [
       await expect(top(page).getByRole('listitem').first()).toBeVisible();
     },
   },
+  {
+    name: 'bogo offers',
+    open: async (page) => {
+      await openPage(page, '/bogo-offer?from_notification=false', /\/bogo-offer\?from_notification=false$/);
+      await expect(top(page).getByTestId('offer-card').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'bogo join',
+    open: async (page) => {
+      await top(page).getByTestId('offer-card').first().getByRole('button').last().click();
+      await expect(top(page).locator('[aria-haspopup=listbox]').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'bogo food dropdown',
+    open: async (page) => {
+      await top(page).locator('[aria-haspopup=listbox]').first().click();
+      await expect(top(page).getByRole('dialog').getByRole('button').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'bogo food sheet',
+    open: async (page) => {
+      await top(page).getByRole('dialog').getByRole('button').first().click();
+      await expect(overlay(page).getByRole('radio').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'bogo offer details',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/bogo-offer-details?id=2&from_notification=true', /\/bogo-offer-details\?id=2&from_notification=true$/);
+      await expect(top(page).getByTestId('selected-food').first()).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

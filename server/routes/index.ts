@@ -19,6 +19,7 @@ import { locationRoutes } from './location';
 import { registrationRoutes } from './registrationRoutes';
 import { advertisementRoutes } from './advertisementRoutes';
 import { orderEditRoutes } from './orderEditRoutes';
+import { bogoOfferRoutes } from './bogoOfferRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -42,4 +43,5 @@ export const routes: RouteModule[] = [
   registrationRoutes,
   advertisementRoutes,
   orderEditRoutes,
+  bogoOfferRoutes,
 ];

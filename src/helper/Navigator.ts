@@ -46,6 +46,8 @@ export interface OverlayEntry extends EntryBase {
   readonly enableDrag: boolean;
   /** Dialogs only: the dialog fills the screen, like a page that is no route. */
   readonly fullScreen?: boolean;
+  /** Bottom sheets only: may take the whole screen height and draws its own background. */
+  readonly fullHeight?: boolean;
 }
 
 export type NavEntry = PageEntry | OverlayEntry;
@@ -89,6 +91,8 @@ export interface DialogOptions {
 export interface BottomSheetOptions {
   isDismissible?: boolean;
   enableDrag?: boolean;
+  /** The sheet may take the whole screen height, on a transparent background (it draws its own). */
+  fullHeight?: boolean;
 }
 
 export interface NavigatorOptions {
@@ -193,12 +197,12 @@ export class Navigator extends Controller {
 
   /** Opens a dialog and returns its handle: close it through the handle after a reply. */
   openDialog<T>(render: () => ComponentChild, options: DialogOptions = {}): EntryHandle<T> {
-    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false, options.fullScreen ?? false);
+    return this.pushOverlay<T>('dialog', render, options.barrierDismissible ?? true, false, { fullScreen: options.fullScreen });
   }
 
   /** Opens a bottom sheet and returns its handle: close it through the handle after a reply. */
   openBottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): EntryHandle<T> {
-    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true);
+    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true, { fullHeight: options.fullHeight });
   }
 
   /** True when the route would open now: a known name, its guard allows it and its page can be read. */
@@ -453,12 +457,12 @@ export class Navigator extends Controller {
     void this.offAllNamed(target);
   }
 
-  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean, fullScreen = false): EntryHandle<T> {
+  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean, layout: { fullScreen?: boolean; fullHeight?: boolean } = {}): EntryHandle<T> {
     let settle!: (result: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (r: unknown) => void;
     });
-    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle, ...(fullScreen ? { fullScreen } : {}) };
+    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle, ...(layout.fullScreen ? { fullScreen: true } : {}), ...(layout.fullHeight ? { fullHeight: true } : {}) };
     this.setStack([...this.stack, entry]);
     this.changed();
     return this.handle<T>(entry.key, result);

@@ -346,7 +346,7 @@ function BottomSheet({ entry, navigator }: { entry: OverlayEntry; navigator: Nav
   return (
     <div
       ref={sheetRef}
-      class={offset === null ? styles.sheet : `${styles.sheet} ${styles.dragging}`}
+      class={[styles.sheet, entry.fullHeight ? styles.fullHeightSheet : '', offset === null ? '' : styles.dragging].filter(Boolean).join(' ')}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
       data-entry={entry.key}
     >

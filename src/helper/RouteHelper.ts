@@ -362,10 +362,10 @@ export class RouteHelper {
     ]);
   }
 
-  static getBogoOfferDetailsRoute(id: number | null): string {
+  static getBogoOfferDetailsRoute(id: number | null, { fromNotification = true }: { fromNotification?: boolean } = {}): string {
     return buildRoute(RouteHelper.bogoOfferDetails, [
       ['id', int(id)],
-      ['from_notification', truth(true)],
+      ['from_notification', truth(fromNotification)],
     ]);
   }
 

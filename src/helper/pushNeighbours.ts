@@ -1,8 +1,7 @@
-// What push handling needs of the chat and the promotions. Those features are not in this build
-// yet: each lookup answers nothing, and the push steps that need them are skipped. When a
-// feature lands, its lookup returns its controller (checked with `registry.isRegistered`).
+// What push handling needs of the chat and the promotions. A feature not in this build yet
+// answers nothing, and the push steps that need it are skipped. When a feature lands, its
+// lookup returns its controller (checked with `registry.isRegistered`) or loads it on demand.
 import { registry } from '@/helper/Registry';
-import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
 export interface ChatForPush {
@@ -24,8 +23,21 @@ export function findChatForPush(): ChatForPush | null {
   return null;
 }
 
+/** The offer steps load the offer feature on demand, so that push handling does not carry it. */
+const bogoOfferForPush: NonNullable<PromotionsForPush['bogoOffer']> = {
+  getBogoOfferList: (offset) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.getBogoOfferList(offset)),
+  syncBogoOffer: (id) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.syncBogoOffer(id)),
+  showAdminRequestForOffer: (id) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.showAdminRequestForOffer(id)),
+};
+
+/** The advertisement list reloads only when its controller was made (the list was opened before). */
+const advertisementForPush: NonNullable<PromotionsForPush['advertisement']> = {
+  getAdvertisementList: (offset, type) =>
+    import('@/features/advertisement/controllers/AdvertisementController').then(({ AdvertisementController }) =>
+      registry.isRegistered(AdvertisementController) ? registry.find(AdvertisementController).getAdvertisementList(offset, type) : undefined,
+    ),
+};
+
 export function findPromotionsForPush(): PromotionsForPush {
-  return {
-    advertisement: registry.isRegistered(AdvertisementController) ? registry.find(AdvertisementController) : undefined,
-  };
+  return { advertisement: advertisementForPush, bogoOffer: bogoOfferForPush };
 }

@@ -15,6 +15,10 @@ export interface CustomToolTipProps {
   preferredDirection: 'up' | 'down' | 'right';
   size?: number;
   iconColor?: string;
+  /** Hides the bubble by itself this many milliseconds after it opened. */
+  showDuration?: number;
+  /** The target's accessible name when a child stands in for the information icon. */
+  label?: string;
 }
 
 const EDGE = 8;
@@ -29,7 +33,7 @@ interface Placement {
   tailY: number;
 }
 
-export function CustomToolTip({ message, child, preferredDirection, size = 22, iconColor = 'grey' }: CustomToolTipProps) {
+export function CustomToolTip({ message, child, preferredDirection, size = 22, iconColor = 'grey', showDuration, label }: CustomToolTipProps) {
   const [phase, setPhase] = useState<'hidden' | 'shown' | 'leaving'>('hidden');
   const [placement, setPlacement] = useState<Placement | null>(null);
   const targetRef = useRef<HTMLButtonElement>(null);
@@ -45,6 +49,7 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
   const show = () => {
     if (timer.current) clearTimeout(timer.current);
     setPhase('shown');
+    if (showDuration !== undefined) timer.current = setTimeout(() => setPhase('hidden'), showDuration);
   };
 
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
@@ -97,7 +102,7 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
         type="button"
         class={child == null ? `${styles.target} ${styles.icon}` : styles.target}
         style={child == null ? { '--icon-size': `${size}px` } : undefined}
-        aria-label={child == null ? tr('info') : undefined}
+        aria-label={child == null ? tr('info') : label}
         aria-describedby={phase !== 'hidden' ? id : undefined}
         aria-expanded={phase === 'shown'}
         onClick={(e) => {

@@ -11,6 +11,8 @@ export interface AnchoredPosition {
   maxHeight: number;
   /** The anchor's own top, for lists that open over it. */
   anchorTop: number;
+  /** The anchor's own height, for lists that choose their side themselves. */
+  anchorHeight: number;
 }
 
 export function useAnchoredPosition(anchor: RefObject<HTMLElement | null>, active: boolean, gap: number): AnchoredPosition | null {
@@ -23,7 +25,7 @@ export function useAnchoredPosition(anchor: RefObject<HTMLElement | null>, activ
       const r = el.getBoundingClientRect();
       if (r.bottom < 0 || r.top > window.innerHeight) return setPosition(null);
       const top = r.bottom + gap;
-      setPosition({ left: r.left, top, width: r.width, maxHeight: Math.max(0, window.innerHeight - top - 15), anchorTop: r.top });
+      setPosition({ left: r.left, top, width: r.width, maxHeight: Math.max(0, window.innerHeight - top - 15), anchorTop: r.top, anchorHeight: r.height });
     };
     measure();
     window.addEventListener('scroll', measure, true);

@@ -15,6 +15,7 @@ import { isRefused, notificationPermissionStatus, requestNotificationPermissionS
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { AdsSectionWidget } from '@/features/advertisement/widgets/AdsSectionWidget';
+import { BogoOfferCardWidget } from '@/features/home/widgets/BogoOfferCardWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
@@ -42,6 +43,7 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
     registry.find(OrderController).getCurrentOrders(),
     registry.find(NotificationController).getNotificationList(),
   ]);
+  void import('@/helper/BogoOfferActionHelper').then((m) => m.BogoOfferActionHelper.showAdminRequest());
 }
 
 export function HomeScreen() {
@@ -130,6 +132,7 @@ export function HomeScreen() {
                   <div class={styles.gap20} />
                 </>
               )}
+              <BogoOfferCardWidget />
               <div class={styles.gap10} />
               <div class={styles.heading}>
                 <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>

@@ -1,0 +1,187 @@
+// Buy-one-get-one offers: the paged list, joining with chosen foods, answering an invitation,
+// leaving, editing and resubmitting, and a setup screen opened from a push message.
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openMenu, openRoute, OWNER, returningUser, signIn } from './steps';
+import { bogoOfferFixtures } from '../server/routes/bogoOfferRoutes';
+import { OFFER } from '../server/fixtures/bogoOffers';
+
+const BASE = '/api/v1/vendor/bogo-offer';
+const FIRST_PAGE = 'offset=1&limit=25&type=all&search=';
+const SECOND_PAGE = 'offset=2&limit=25&type=all&search=';
+
+/** The offer list's page requests (the home page also asks for the invitations). */
+const listQueries = (standIn: { requests(path: string, method?: string): { query: string }[] }) =>
+  standIn.requests(`${BASE}/list`, 'GET').map((r) => r.query).filter((q) => q.includes('type=all'));
+const card = (page: Page, title: string) => page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+async function openList(page: Page): Promise<void> {
+  const sheet = await openMenu(page);
+  await sheet.locator('[data-tile="BOGO Offer"]').click();
+  await expect(page).toHaveURL(/\/bogo-offer\?from_notification=false$/);
+  await expect(card(page, 'Family Feast')).toBeVisible();
+}
+
+async function scrollListToEnd(page: Page): Promise<void> {
+  await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+}
+
+async function chooseFood(page: Page, side: 'Buy item' | 'Get item', food: string, options: string[] = []): Promise<void> {
+  await page.getByRole('region', { name: side }).getByRole('button', { name: /Select item/ }).click();
+  await page.getByRole('dialog', { name: 'Select item' }).getByRole('button', { name: new RegExp(`^${food}`) }).click();
+  for (const option of options) await page.getByRole('radio', { name: new RegExp(`^${option}`) }).click();
+  await page.getByRole('button', { name: 'Add this food' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+});
+
+test('the list pages by 25, shows a hidden offer\'s reasons and an expired invitation', async ({ page, standIn }) => {
+  await openList(page);
+  expect(listQueries(standIn)).toEqual([FIRST_PAGE]);
+  await expect(page.getByTestId('offer-card')).toHaveCount(25);
+
+  const hidden = card(page, 'Pizza Night');
+  await hidden.getByRole('button', { name: 'Why the offer is hidden' }).click();
+  await expect(page.getByRole('tooltip')).toHaveText('Reasons the BOGO offer is on hold\n•  Two of the offered foods are out of stock\n•  1');
+
+  const expired = card(page, 'Autumn Harvest');
+  await expect(expired.getByRole('button', { name: 'Expired' })).toBeDisabled();
+  await expect(card(page, 'Always On')).toContainText(' - ');
+
+  await scrollListToEnd(page);
+  await expect(page.getByTestId('offer-card')).toHaveCount(26);
+  await scrollListToEnd(page);
+  expect(listQueries(standIn)).toEqual([FIRST_PAGE, SECOND_PAGE]);
+});
+
+test('a failed second page is asked again at the end of the list', async ({ page, standIn }) => {
+  await openList(page);
+  standIn.fail('GET', `${BASE}/list`, 'html500', 1);
+  await scrollListToEnd(page);
+  await expect.poll(() => listQueries(standIn).length).toBe(2);
+  await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  await scrollListToEnd(page);
+  await expect(page.getByTestId('offer-card')).toHaveCount(26);
+  expect(listQueries(standIn)).toEqual([FIRST_PAGE, SECOND_PAGE, SECOND_PAGE]);
+});
+
+test('joining checks the required choice and the portions, then sends the chosen foods', async ({ page, standIn }) => {
+  await openList(page);
+  await card(page, 'Family Feast').getByRole('button', { name: 'Join' }).click();
+  await expect(page.getByRole('heading', { name: 'Select items for the BOGO offer' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Buy item' })).toContainText('You must add 2 foods as the buy quantity for this BOGO offer');
+
+  await page.getByRole('region', { name: 'Buy item' }).getByRole('button', { name: /Select item/ }).click();
+  await page.getByRole('dialog', { name: 'Select item' }).getByRole('searchbox').fill('  BURG ');
+  await expect(page.getByRole('dialog', { name: 'Select item' }).getByRole('button')).toHaveCount(1);
+  await page.getByRole('dialog', { name: 'Select item' }).getByRole('button', { name: /^Classic Burger/ }).click();
+  await page.getByRole('button', { name: 'Add this food' }).click();
+  await expect(toast(page, 'Choose a variation from Size')).toBeVisible();
+  await page.getByRole('radio', { name: /^Large/ }).click();
+  await page.getByRole('button', { name: 'Add this food' }).click();
+  await expect(page.getByTestId('selected-food')).toHaveCount(1);
+  await expect(page.getByTestId('selected-food')).toContainText('Size : Large');
+
+  await page.getByRole('button', { name: 'Join', exact: true }).click();
+  await expect(toast(page, 'You must add 2 foods as the buy quantity for this BOGO offer')).toBeVisible();
+  expect(standIn.requests(`${BASE}/join/${OFFER.join}`)).toHaveLength(0);
+
+  await chooseFood(page, 'Buy item', 'French Fries');
+  await chooseFood(page, 'Get item', 'Cola');
+  await page.getByRole('button', { name: 'Join', exact: true }).click();
+
+  await expect(toast(page, 'Your request to join the offer was sent.')).toBeVisible();
+  await expect(page).toHaveURL(/\/bogo-offer\?from_notification=false$/);
+  const [join] = standIn.requests(`${BASE}/join/${OFFER.join}`, 'POST');
+  expect(JSON.stringify(join.json)).toBe(
+    JSON.stringify({
+      buy_items: [
+        { food_id: 1, quantity: 1, variations: [{ name: 'Size', values: { label: ['Large'] } }], variation_options: [11], add_on_ids: [], add_on_qtys: [] },
+        { food_id: 3, quantity: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] },
+      ],
+      get_items: [{ food_id: 4, quantity: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] }],
+    }),
+  );
+  expect(standIn.requests(`${BASE}/details/${OFFER.join}`)).toHaveLength(0);
+  expect(listQueries(standIn).slice(-1)).toEqual([FIRST_PAGE]);
+  await expect(card(page, 'Family Feast').getByTestId('state-badge')).toHaveText('Pending');
+});
+
+test('a waiting invitation shows one sheet on the home page; approving it sends only the status', async ({ page, standIn }) => {
+  bogoOfferFixtures.announceInvitations(standIn.state);
+  await page.reload();
+  const sheet = page.getByRole('dialog', { name: 'BOGO campaign request' });
+  await expect(sheet).toBeVisible();
+  expect(standIn.requests(`${BASE}/list`, 'GET').map((r) => r.query)).toEqual(['offset=1&limit=25&type=admin_requested&search=']);
+  await sheet.getByRole('button', { name: 'View details' }).click();
+  await expect(page.getByRole('button', { name: 'Reject' })).toBeVisible();
+  await page.getByRole('button', { name: 'Approve' }).click();
+  await expect(toast(page, 'The offer invitation was approved.')).toBeVisible();
+  expect(standIn.requests(`${BASE}/respond/${OFFER.invitation}`, 'POST').map((r) => r.json)).toEqual([{ status: 'approved' }]);
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.getByTestId('sheet-barrier')).toHaveCount(0);
+});
+
+test('declining an invitation with a blank reason sends no reason', async ({ page, standIn }) => {
+  await openList(page);
+  await card(page, 'Grand Opening Gift').getByRole('heading').click();
+  await page.getByRole('button', { name: 'Reject' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Rejection reason' });
+  await sheet.getByRole('textbox').fill('   ');
+  await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect(toast(page, 'The offer invitation was declined.')).toBeVisible();
+  expect(standIn.requests(`${BASE}/respond/${OFFER.invitation}`, 'POST').map((r) => r.json)).toEqual([{ status: 'rejected' }]);
+  await expect(page).toHaveURL(/\/bogo-offer\?from_notification=false$/);
+});
+
+test('an approved offer is left only after "yes", and edited and resubmitted with its items', async ({ page, standIn }) => {
+  await openList(page);
+  await card(page, 'Burger Buddies').getByRole('heading').click();
+  await expect(page.getByRole('region', { name: 'Buy item' })).toContainText('Classic Burger');
+
+  await page.getByRole('button', { name: 'Leave' }).click();
+  await page.getByTestId('sheet-barrier').getByRole('button', { name: 'No' }).click();
+  expect(standIn.requests(`${BASE}/leave/${OFFER.approved}`)).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByTestId('selected-food')).toHaveCount(2);
+  await page.getByRole('button', { name: 'Resubmit' }).click();
+  await expect(toast(page, 'Your offer items were sent again.')).toBeVisible();
+  const [resubmit] = standIn.requests(`${BASE}/resubmit/${OFFER.approved}`, 'POST');
+  expect(resubmit.json).toEqual({
+    buy_items: [
+      {
+        food_id: 1,
+        quantity: 2,
+        variations: [
+          { name: 'Size', values: { label: ['Large'] } },
+          { name: 'Toppings', values: { label: ['Cheese', 'Onion'] } },
+        ],
+        variation_options: [11, 21, 22],
+        add_on_ids: [1],
+        add_on_qtys: [2],
+      },
+    ],
+    get_items: [{ food_id: 3, quantity: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] }],
+  });
+
+  await card(page, 'Lunch Duo').getByRole('button', { name: 'Leave' }).click();
+  await page.getByTestId('sheet-barrier').getByRole('button', { name: 'Yes' }).click();
+  await expect(toast(page, 'You left the offer.')).toBeVisible();
+  expect(standIn.requests(`${BASE}/leave/${OFFER.pending}`, 'DELETE')).toHaveLength(1);
+});
+
+test('a setup screen opened from a push message loads its offer and leads home', async ({ page, standIn }) => {
+  await openRoute(page, `/bogo-offer-details?id=${OFFER.approved}&from_notification=true`);
+  await expect(page.getByRole('heading', { name: /BOGO Offer #2/ })).toBeVisible();
+  expect(standIn.requests(`${BASE}/details/${OFFER.approved}`, 'GET')).toHaveLength(1);
+  await expect(page.getByText('Per person 2 Order')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/$/);
+});

@@ -1,0 +1,176 @@
+// The buy-one-get-one screens' state: the paged offer list, the offer on the setup screen, the
+// foods the pickers offer, and the in-progress flags of every action.
+import { Controller } from '@/common/controllers/Controller';
+import { PagingState } from '@/common/controllers/PagingState';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import type { JsonObject } from '@/helper/JsonReader';
+import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
+import type { BogoOfferServiceInterface } from '@/features/bogo_offer/domain/services/BogoOfferServiceInterface';
+
+export const BOGO_PAGE_SIZE = 25;
+
+type ActionFlag = 'isJoining' | 'isResubmitting' | 'isLeaving' | 'isResponding';
+
+export class BogoOfferController extends Controller {
+  bogoOfferList: BogoOffer[] | null = null;
+  /** Offers of the loaded pages that could not be read. */
+  unreadableOffers = 0;
+  bottomLoader = false;
+  bogoOfferDetails: BogoOffer | null = null;
+  isDetailsLoading = false;
+  isAdminRequestSheetShown = false;
+  isJoining = false;
+  isResubmitting = false;
+  isLeaving = false;
+  isResponding = false;
+  foodList: Product[] | null = null;
+
+  readonly paging = new PagingState(BOGO_PAGE_SIZE);
+  private detailsGeneration = 0;
+
+  constructor(private readonly service: BogoOfferServiceInterface) {
+    super();
+  }
+
+  /** "total_size" of the last page that arrived. */
+  get totalSize(): number | null {
+    return this.paging.totalSize;
+  }
+
+  /** The highest page asked since the last reset. */
+  get offset(): number {
+    return Math.max(1, this.paging.offset);
+  }
+
+  /** Page "1" starts the list over; a later page is asked at most once per reset. */
+  async getBogoOfferList(offset: string): Promise<void> {
+    const page = Number(offset);
+    const reset = offset === '1';
+    const ticket = reset ? this.paging.reset() : this.paging.ask(page);
+    if (reset) {
+      this.bogoOfferList = null;
+      this.unreadableOffers = 0;
+      this.update();
+    }
+    if (!ticket) {
+      if (this.bottomLoader) {
+        this.bottomLoader = false;
+        this.update();
+      }
+      return;
+    }
+    const reply = await this.paging.run(ticket, () => this.service.getBogoOfferList(offset, 'all'), (p) => p.totalSize);
+    if (!this.paging.isCurrent(ticket)) return;
+    if (!reply) {
+      // A failed later page is forgotten: the spinner row goes and reaching the end asks it again.
+      if (!reset && this.bottomLoader) {
+        this.bottomLoader = false;
+        this.update();
+      }
+      return;
+    }
+    if (reset) this.bogoOfferList = [];
+    if (!this.bogoOfferList) return;
+    this.bogoOfferList = [...this.bogoOfferList, ...(reply.offers ?? [])];
+    this.unreadableOffers += reply.unreadable;
+    this.bottomLoader = false;
+    this.update();
+  }
+
+  /** The list screen reached the end: the next page when there is one and nothing is loading. */
+  loadNextPage(): void {
+    if (!this.bogoOfferList || this.bottomLoader) return;
+    const pages = Math.ceil((this.paging.totalSize ?? 0) / BOGO_PAGE_SIZE);
+    const next = this.paging.offset + 1;
+    if (this.paging.offset >= pages || this.paging.isLoading) return;
+    this.showBottomLoader();
+    void this.getBogoOfferList(String(next));
+  }
+
+  showBottomLoader(): void {
+    this.bottomLoader = true;
+    this.update();
+  }
+
+  async getBogoOfferDetails(id: number): Promise<void> {
+    const generation = ++this.detailsGeneration;
+    this.isDetailsLoading = true;
+    this.bogoOfferDetails = null;
+    let offer: BogoOffer | null = null;
+    try {
+      offer = await this.service.getBogoOfferDetails(id);
+    } finally {
+      if (generation === this.detailsGeneration) {
+        this.bogoOfferDetails = offer;
+        this.isDetailsLoading = false;
+        this.update();
+      }
+    }
+  }
+
+  async getBogoOfferFoods(): Promise<void> {
+    this.foodList = await this.service.getBogoOfferFoods();
+    this.update();
+  }
+
+  joinBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<boolean> {
+    return this.act('isJoining', async () => (await this.service.joinBogoOffer(id, buyItems, getItems))?.message);
+  }
+
+  resubmitBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<boolean> {
+    return this.act('isResubmitting', async () => (await this.service.resubmitBogoOffer(id, buyItems, getItems))?.message);
+  }
+
+  leaveBogoOffer(id: number): Promise<boolean> {
+    return this.act('isLeaving', async () => (await this.service.leaveBogoOffer(id))?.message);
+  }
+
+  respondToBogoOffer(id: number, status: string, { rejectionReason = null }: { rejectionReason?: string | null } = {}): Promise<boolean> {
+    return this.act('isResponding', async () => (await this.service.respondToBogoOffer(id, status, rejectionReason))?.message);
+  }
+
+  /** The first pending invitation on page 1 of the invitations; the list's own state is not touched. */
+  async getAdminRequestedBogoOffer(): Promise<BogoOffer | null> {
+    const page = await this.service.getBogoOfferList('1', 'admin_requested');
+    return page?.offers?.find((o) => o.isPendingAdminRequest) ?? null;
+  }
+
+  fetchBogoOffer(id: number): Promise<BogoOffer | null> {
+    return this.service.getBogoOfferDetails(id);
+  }
+
+  /** Refreshes the offer on the setup screen when it is the given one, then and after the reply. */
+  async syncBogoOffer(id: number): Promise<void> {
+    if (this.bogoOfferDetails?.id !== id) return;
+    const offer = await this.service.getBogoOfferDetails(id);
+    if (!offer || this.bogoOfferDetails?.id !== id) return;
+    this.bogoOfferDetails = offer;
+    this.update();
+  }
+
+  markAdminRequestSheetShown(): void {
+    this.isAdminRequestSheetShown = true;
+  }
+
+  /**
+   * One action under its flag: on while the request runs, off whatever happens. `undefined` from
+   * the call is a failure; a success shows the server's message (none when it sent none).
+   */
+  private async act(flag: ActionFlag, call: () => Promise<string | null | undefined>): Promise<boolean> {
+    this[flag] = true;
+    this.update();
+    let outcome = false;
+    try {
+      const message = await call();
+      if (message !== undefined) {
+        outcome = true;
+        showCustomSnackBar(message, { isError: false });
+      }
+    } finally {
+      this[flag] = false;
+      this.update();
+    }
+    return outcome;
+  }
+}

@@ -1,0 +1,76 @@
+// Every buy-one-get-one offer of the marketplace as the restaurant sees it, one card each, paged
+// by 25 as the list reaches its end.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { useController } from '@/helper/useController';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { tr } from '@/util/Messages';
+import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
+import { ensureBogoOfferFeature } from '@/features/bogo_offer/registerBogoOfferFeature';
+import { OfferCard } from '@/features/bogo_offer/widgets/OfferCard';
+import styles from './BogoCampaignListScreen.module.css';
+
+ensureBogoOfferFeature();
+
+/** The list counts as scrolled to its end within this many pixels (fractional scroll positions). */
+const END_TOLERANCE = 1;
+
+export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
+  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_TOLERANCE;
+}
+
+export function BogoCampaignListScreen() {
+  const { fromNotification } = useRouteArgs('/bogo-offer');
+  const controller = useController(BogoOfferController);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void registry.find(BogoOfferController).getBogoOfferList('1');
+  }, []);
+
+  const goHome = () => void navigator.offAllNamed(RouteHelper.initial);
+  usePopInterceptor(() => {
+    if (!fromNotification) return true;
+    goHome();
+    return false;
+  });
+
+  const onScroll = (event: Event) => {
+    if (isAtEnd(event.currentTarget as HTMLElement)) registry.find(BogoOfferController).loadNextPage();
+  };
+
+  const list = controller.bogoOfferList;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('bogo_offer_list')} onBackPressed={() => (fromNotification ? goHome() : navigator.back())} />
+      <main class={styles.body} onScroll={onScroll} data-testid="bogo-offer-list">
+        {list === null ? (
+          <div class={styles.centre}>
+            <ProgressIndicator label={tr('loading')} />
+          </div>
+        ) : list.length === 0 ? (
+          <div class={styles.centre}>
+            <CustomAssetImageWidget image="assets/image/bogo_offer.png" width={80} height={80} fit="contain" />
+            <p>{tr('no_bogo_offer_found')}</p>
+          </div>
+        ) : (
+          <>
+            <UnreadableItemsNotice count={controller.unreadableOffers} />
+            <ul class={styles.list}>
+              {list.map((offer, i) => (
+                <OfferCard key={offer.id ?? `i${i}`} offer={offer} />
+              ))}
+            </ul>
+            <div class={styles.footer}>{controller.bottomLoader && <ProgressIndicator size={24} label={tr('loading')} />}</div>
+          </>
+        )}
+      </main>
+    </div>
+  );
+}

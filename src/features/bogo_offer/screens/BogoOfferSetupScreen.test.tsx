@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { nav } from '@/helper/Navigator';
+import { PageContext, type PageInfo } from '@/helper/NavigatorContext';
+import { registry } from '@/helper/Registry';
+import { Messages } from '@/util/Messages';
+import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
+import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
+import { BogoOfferRepository } from '@/features/bogo_offer/domain/repositories/BogoOfferRepository';
+import { BogoOfferService } from '@/features/bogo_offer/domain/services/BogoOfferService';
+import type { BogoOfferSetupArgument } from '@/features/bogo_offer/domain/openBogoOfferSetup';
+import { BogoOfferSetupScreen } from './BogoOfferSetupScreen';
+
+const BASE = '/api/v1/vendor/bogo-offer';
+let bed: AccountTestBed;
+let controller: BogoOfferController;
+
+beforeEach(() => {
+  Messages.setTables({});
+  bed = accountTestBed({ route: '/' });
+  controller = registry.put(BogoOfferController, new BogoOfferController(new BogoOfferService(new BogoOfferRepository(bed.apiClient))));
+  bed.server.script('GET', `${BASE}/foods`, { body: { foods: [] }, times: 5 });
+});
+afterEach(() => {
+  cleanup();
+  snackBarQueue.clear();
+  nav.reset('/');
+});
+
+function open(args: { id: number; fromNotification: boolean }, argument?: BogoOfferSetupArgument) {
+  const page = { key: 1, route: '/bogo-offer-details', name: '/bogo-offer-details', query: {}, args, argument, visible: true } as unknown as PageInfo;
+  return render(
+    <PageContext.Provider value={page}>
+      <BogoOfferSetupScreen />
+    </PageContext.Provider>,
+  );
+}
+
+const offer = (extra: Record<string, unknown> = {}) => ({ id: 5, buy_qty: 1, get_qty: 1, enrollment_state: 'approved', enrollment: { status: 'approved', requested_by: 'restaurant' }, ...extra });
+const button = (name: string) => screen.queryByRole('button', { name });
+
+describe('BogoOfferSetupScreen', () => {
+  it('joins from the card\'s quantities without loading details, and refuses wrong portions before sending', async () => {
+    await open({ id: 5, fromNotification: false }, { offerId: 5, initialState: null, buyCount: 1, getCount: 1, expired: false });
+    expect([button('reset'), button('join')].every(Boolean)).toBe(true);
+    fireEvent.click(button('join')!);
+    expect(snackBarQueue.current?.message.text).toBe('you_must_add 1 food as_the_buy_quantity_for_this_bogo_offer');
+    expect(bed.server.requests.map((r) => r.path)).toEqual([`${BASE}/foods`]);
+  });
+
+  it('shows no bar for an expired offer and keeps the spinner while details are missing', async () => {
+    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ is_expired: true }) });
+    await open({ id: 5, fromNotification: true });
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await waitFor(() => expect(screen.getByText('offer_created')).toBeTruthy());
+    expect([button('leave'), button('edit')]).toEqual([null, null]);
+  });
+
+  it('opens the not-visible notice once per spell of being hidden', async () => {
+    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ visibility_status: 'not_visible', visibility_reasons: ['Closed'] }) });
+    await open({ id: 5, fromNotification: true });
+    await waitFor(() => expect(nav.isBottomSheetOpen).toBe(true));
+    nav.back();
+    await act(() => controller.update());
+    expect(nav.isBottomSheetOpen).toBe(false);
+    bed.server.script('GET', `${BASE}/details/5`, { body: offer() }).script('GET', `${BASE}/details/5`, { body: offer({ visibility_status: 'not_visible' }) });
+    await act(() => controller.syncBogoOffer(5));
+    expect(nav.isBottomSheetOpen).toBe(false);
+    await act(() => controller.syncBogoOffer(5));
+    expect(nav.isBottomSheetOpen).toBe(true);
+  });
+
+  it('"edit" turns the details into the prefilled edit view; a changed state ends editing', async () => {
+    const items = { buy_items: [{ food_id: 1, food_name: 'Burger', quantity: 1 }], get_items: [] };
+    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ enrollment: { status: 'approved', requested_by: 'restaurant', ...items } }) });
+    await open({ id: 5, fromNotification: false }, { offerId: 5, initialState: 'approved', buyCount: 1, getCount: 1, expired: false });
+    await waitFor(() => expect(button('edit')).toBeTruthy());
+    fireEvent.click(button('edit')!);
+    await waitFor(() => expect(button('resubmit')).toBeTruthy());
+    expect([button('leave') !== null, screen.getAllByTestId('selected-food').length]).toEqual([true, 1]);
+    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ enrollment_state: 'pending', enrollment: { status: 'pending', requested_by: 'restaurant', ...items } }) });
+    await act(() => controller.syncBogoOffer(5));
+    await waitFor(() => expect(button('cancel_request')).toBeTruthy());
+    expect(button('resubmit')).toBeNull();
+  });
+});
