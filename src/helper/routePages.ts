@@ -80,7 +80,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/edit-product': notBuilt,
   '/setting': () => import('@/features/profile/screens/SettingScreen').then((m) => m.SettingScreen),
   '/reels': () => import('@/features/reels/screens/ReelsScreen').then((m) => m.ReelsScreen),
-  '/add-reel': notBuilt,
+  '/add-reel': () => import('@/features/reels/screens/AddReelScreen').then((m) => m.AddReelScreen),
   '/reel-details': () => import('@/features/reels/screens/ReelDetailsScreen').then((m) => m.ReelDetailsScreen),
   '/ongoing-orders': () => import('@/features/home/screens/OngoingOrdersScreen').then((m) => m.OngoingOrdersScreen),
   '/category-product': () => import('@/features/category/screens/CategoryProductScreen').then((m) => m.CategoryProductScreen),

@@ -16,6 +16,7 @@ import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
+import { ReelsEntryWidget } from '@/features/home/widgets/ReelsEntryWidget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
@@ -122,6 +123,7 @@ export function HomeScreen() {
           ) : (
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
+              <ReelsEntryWidget />
               <div class={styles.gap20} />
               <div class={styles.gap10} />
               <div class={styles.heading}>

@@ -153,3 +153,11 @@ export function filterFoods<T extends { name: string | null }>(products: readonl
 export function safeMediaUrl(url: string | null | undefined): string | null {
   return url && /^(https?:|blob:)/i.test(url) ? url : null;
 }
+
+const REEL_VIDEO_TYPES = new Set(['video/mp4', 'video/quicktime', 'video/webm']);
+
+/** A reel video is MP4, MOV or WebM, by its type or, without one, by its name. */
+export function isReelVideo(file: { type: string; name: string }): boolean {
+  if (file.type) return REEL_VIDEO_TYPES.has(file.type);
+  return /\.(mp4|mov|webm)$/i.test(file.name);
+}
