@@ -345,6 +345,29 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'add-ons', open: (page) => openPage(page, '/addons', /\/addons$/) },
+  {
+    name: 'reels',
+    open: async (page) => {
+      await openPage(page, '/reels', /\/reels$/);
+      await expect(top(page).getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reel details',
+    open: async (page) => {
+      await top(page).getByRole('article').first().locator('button').first().click();
+      await expect(page).toHaveURL(/\/reel-details$/);
+    },
+  },
+  {
+    name: 'reel editor',
+    open: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/reels$/);
+      await top(page).locator('main ~ button').click();
+      await expect(page).toHaveURL(/\/add-reel/);
+    },
+  },
 ];
 
 interface Finding {

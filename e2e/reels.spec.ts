@@ -127,10 +127,10 @@ test('a new reel is sent with its thumbnail, video, range and a food found in th
   await expect(page.getByText('01/05/2030 - 02/10/2030')).toBeVisible();
 
   let chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload thumbnail image' }).click();
+  await page.getByRole('button', { name: /^Upload thumbnail image/ }).click();
   await (await chooser).setFiles({ name: 'thumb.png', mimeType: 'image/png', buffer: PNG });
   chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload a video' }).click();
+  await page.getByRole('button', { name: /^Upload a video/ }).click();
   await (await chooser).setFiles({ name: 'clip.webm', mimeType: 'video/webm', buffer: WEBM });
   await expect(page.getByText('clip.webm')).toBeVisible();
 
@@ -191,7 +191,7 @@ test('a module of 1 MB refuses a 2 MiB video with its limit', async ({ page, sta
   await page.getByRole('button', { name: 'Create reel' }).click();
   await expect(page.getByTestId('reel-limits')).toContainText('Max size: 1 MB');
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload a video' }).click();
+  await page.getByRole('button', { name: /^Upload a video/ }).click();
   await (await chooser).setFiles({ name: 'big.webm', mimeType: 'video/webm', buffer: Buffer.concat([WEBM, Buffer.alloc(2 * 1_048_576)]) });
   await expect(toast(page, 'The video is larger than 1 MB')).toBeVisible();
   await expect(page.getByText('big.webm')).toHaveCount(0);

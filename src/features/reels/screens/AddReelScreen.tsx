@@ -262,6 +262,17 @@ export function AddReelScreen() {
 
   const limits = uploadLimits(reelsModule());
   const language = languages[tab];
+  // Each box's name holds the words it shows, after its section's title.
+  const storedThumbnail = !thumbnailFile && (thumbnailUrl ?? '') !== '';
+  const thumbnailLabel = isThumbnailProcessing || thumbnailFile || storedThumbnail ? tr('upload_thumbnail_image') : `${tr('upload_thumbnail_image')}: ${tr('click_to_add')}`;
+  const videoShows = isVideoProcessing
+    ? tr('processing_file')
+    : videoFile
+      ? videoFile.name
+      : (videoUrl ?? '') !== ''
+        ? `${tr('video_uploaded')} ${tr('tap_to_change')}`
+        : tr('click_to_add');
+  const videoLabel = `${tr('upload_a_file')}: ${videoShows}`;
 
   return (
     <div class={styles.screen}>
@@ -318,7 +329,7 @@ export function AddReelScreen() {
             hint={trArgs('thumbnail_image_format', { size: maxFileSizeText })}
           >
             <div class={styles.centre}>
-              <button type="button" class={styles.thumbBox} aria-label={tr('upload_thumbnail_image')} aria-busy={isThumbnailProcessing} onClick={() => void pickThumbnail()}>
+              <button type="button" class={styles.thumbBox} aria-label={thumbnailLabel} aria-busy={isThumbnailProcessing} onClick={() => void pickThumbnail()}>
                 {isThumbnailProcessing ? (
                   <ProgressIndicator size={28} />
                 ) : thumbnailFile ? (
@@ -349,7 +360,7 @@ export function AddReelScreen() {
               </>
             }
           >
-            <button type="button" class={styles.videoBox} aria-label={tr('upload_a_file')} aria-busy={isVideoProcessing} onClick={() => void pickVideo()}>
+            <button type="button" class={styles.videoBox} aria-label={videoLabel} aria-busy={isVideoProcessing} onClick={() => void pickVideo()}>
               {isVideoProcessing ? (
                 <span class={styles.row}>
                   <ProgressIndicator size={24} />
