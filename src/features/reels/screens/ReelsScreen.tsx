@@ -1,7 +1,7 @@
 // The restaurant's reels: status tabs, a header with the count, search and sort, the paged list of
 // reel cards, and the button that creates a reel.
 import { h } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
@@ -63,24 +63,28 @@ export function ReelsScreen() {
     });
   };
 
-  const openDetails = (reel: Reel) => void nav.toNamed(RouteHelper.getReelDetailsRoute(reel));
-
-  const act = (reel: Reel, action: ReelAction) => {
-    const id = reel.id;
-    switch (action) {
-      case 'view':
-        return openDetails(reel);
-      case 'edit':
-        return void nav.toNamed(RouteHelper.getAddReelRoute({ reel }));
-      case 'deactivate':
-      case 'activate':
-        if (id !== null) void controller.changeReelStatus(id, action === 'activate' ? 1 : 0);
-        return;
-      case 'delete':
-        if (id !== null) nav.openDialog(() => h(DeleteReelDialogWidget, { onDelete: () => void registry.find(ReelsController).deleteReel(id) }));
-        return;
-    }
-  };
+  // Stable for the life of the screen, so that the cards of earlier pages are not redrawn.
+  const cardHandlers = useMemo(() => {
+    const openDetails = (reel: Reel) => void nav.toNamed(RouteHelper.getReelDetailsRoute(reel));
+    const act = (reel: Reel, action: ReelAction) => {
+      const reels = registry.find(ReelsController);
+      const id = reel.id;
+      switch (action) {
+        case 'view':
+          return openDetails(reel);
+        case 'edit':
+          return void nav.toNamed(RouteHelper.getAddReelRoute({ reel }));
+        case 'deactivate':
+        case 'activate':
+          if (id !== null) void reels.changeReelStatus(id, action === 'activate' ? 1 : 0);
+          return;
+        case 'delete':
+          if (id !== null) nav.openDialog(() => h(DeleteReelDialogWidget, { onDelete: () => void reels.deleteReel(id) }));
+          return;
+      }
+    };
+    return { openDetails, act };
+  }, [nav]);
 
   const showingSearch = controller.isSearchMode && controller.searchResults !== null;
   const shown = showingSearch ? controller.searchResults : controller.reelList;
@@ -118,7 +122,7 @@ export function ReelsScreen() {
           <ul class={styles.list}>
             {shown.map((reel, i) => (
               <li key={reel.id ?? `i${i}`}>
-                <ReelCardWidget reel={reel} onTap={() => openDetails(reel)} onAction={(action) => act(reel, action)} />
+                <ReelCardWidget reel={reel} onTap={cardHandlers.openDetails} onAction={cardHandlers.act} />
               </li>
             ))}
           </ul>

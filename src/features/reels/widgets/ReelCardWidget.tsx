@@ -3,6 +3,7 @@
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
+import { memo } from '@/helper/memo';
 import { tr } from '@/util/Messages';
 import type { Reel } from '@/features/reels/domain/models/Reel';
 import { countText, reelActions, safeMediaUrl, type ReelAction } from '@/features/reels/domain/rules/reelRules';
@@ -19,18 +20,19 @@ const ENTRY: Record<ReelAction, { key: string; icon: Parameters<typeof Icon>[0][
 
 export interface ReelCardWidgetProps {
   reel: Reel;
-  onTap: () => void;
-  onAction: (action: ReelAction) => void;
+  onTap: (reel: Reel) => void;
+  onAction: (reel: Reel, action: ReelAction) => void;
 }
 
-export function ReelCardWidget({ reel, onTap, onAction }: ReelCardWidgetProps) {
+// Appending a page redraws only the new cards: the others keep their reel and handlers.
+export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onAction }: ReelCardWidgetProps) {
   const actions = reelActions(reel.reelStatusLabel);
   const items = actions.map((action, i) => new MenuItem(tr(ENTRY[action].key), <Icon name={ENTRY[action].icon} size={20} />, i, ENTRY[action].color));
   const thumbnail = safeMediaUrl(reel.thumbnailFullUrl);
   const title = `${tr('reel_id')} #${reel.id ?? ''}`;
   return (
     <article class={styles.card} aria-label={title}>
-      <button type="button" class={styles.tap} onClick={onTap} aria-label={`${title} ${reel.description ?? ''}`} />
+      <button type="button" class={styles.tap} onClick={() => onTap(reel)} aria-label={`${title} ${reel.description ?? ''}`} />
       <div class={styles.thumb}>
         {thumbnail ? <img src={thumbnail} alt="" loading="lazy" decoding="async" width={100} height={120} /> : <Icon name="play_circle" size={36} />}
       </div>
@@ -45,7 +47,7 @@ export function ReelCardWidget({ reel, onTap, onAction }: ReelCardWidgetProps) {
               label={tr('more')}
               child={<Icon name="more_vert" size={20} />}
               menuItems={items}
-              onSelected={(value) => onAction(actions[value])}
+              onSelected={(value) => onAction(reel, actions[value])}
             />
           </span>
         </div>
@@ -61,7 +63,7 @@ export function ReelCardWidget({ reel, onTap, onAction }: ReelCardWidgetProps) {
       </div>
     </article>
   );
-}
+});
 
 function Stat({ icon, label, value }: { icon: Parameters<typeof Icon>[0]['name']; label: string; value: number }) {
   return (
