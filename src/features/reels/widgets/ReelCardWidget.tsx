@@ -38,10 +38,12 @@ export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onActi
       </div>
       <div class={styles.column}>
         <div class={styles.head}>
-          <span class={styles.id}>
-            {tr('reel_id')} #<bdi>{reel.id ?? ''}</bdi>
+          <span class={styles.titleLine}>
+            <span class={styles.id}>
+              {tr('reel_id')} #<bdi>{reel.id ?? ''}</bdi>
+            </span>
+            <ReelStatusChip label={reel.reelStatusLabel} />
           </span>
-          <ReelStatusChip label={reel.reelStatusLabel} />
           <span class={styles.menu}>
             <CustomPopupMenuButton
               label={tr('more')}
