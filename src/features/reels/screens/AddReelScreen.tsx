@@ -16,7 +16,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
+import { rangePickerTexts, showDateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { VideoFirstFrameWidget } from '@/common/widgets/VideoFirstFrameWidget';
 import { nav } from '@/helper/Navigator';
@@ -194,12 +194,7 @@ export function AddReelScreen() {
       lastDate: new Date(3000, 0, 1),
       currentDate: now,
       initialDateRange: validity.range,
-      saveText: tr('done'),
-      confirmText: tr('done'),
-      cancelText: tr('cancel'),
-      fieldStartLabelText: tr('start_date'),
-      fieldEndLabelText: tr('end_date'),
-      errorInvalidRangeText: tr('select_range'),
+      ...rangePickerTexts(),
     });
     if (range && shown.current) setValidity({ type: 1, range, text: rangeText(range) });
   };

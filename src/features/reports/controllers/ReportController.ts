@@ -5,7 +5,7 @@ import { Controller } from '@/common/controllers/Controller';
 import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
+import { rangePickerTexts, showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { isJsonObject } from '@/helper/JsonReader';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
@@ -54,12 +54,7 @@ export function rangePickerOptions(now: Date) {
     firstDate: new Date(1900, 0, 1),
     lastDate: now,
     currentDate: now,
-    saveText: tr('done'),
-    confirmText: tr('done'),
-    cancelText: tr('cancel'),
-    fieldStartLabelText: tr('start_date'),
-    fieldEndLabelText: tr('end_date'),
-    errorInvalidRangeText: tr('select_range'),
+    ...rangePickerTexts(),
   };
 }
 
