@@ -45,21 +45,6 @@ const shapes = {
   // The swipe control picks the pair by reading direction itself, so neither turns round.
   double_arrow: [F('M5.6 5 4.2 6.4 9.8 12l-5.6 5.6L5.6 19l7-7zm7 0-1.4 1.4 5.6 5.6-5.6 5.6 1.4 1.4 7-7z')],
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
-  play_circle: [S('M12 2.8a9.2 9.2 0 1 0 0 18.4 9.2 9.2 0 0 0 0-18.4z'), F('M10 8v8l6-4z')],
-  video_library: [F('M4 6H2v14a2 2 0 0 0 2 2h14v-2H4zm16-4H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm-8 12.5v-9l6 4.5z')],
-  thumb_up: [F('M2 21h4V9H2zm20-11a2 2 0 0 0-2-2h-6.3l1-4.6v-.3a1.5 1.5 0 0 0-.5-1L13.1 1 7.6 6.6A2 2 0 0 0 7 8v11a2 2 0 0 0 2 2h9a2 2 0 0 0 1.8-1.2l3-7a2 2 0 0 0 .2-.8z')],
-  favorite_border: [S('M12 20.3 4.6 13a4.8 4.8 0 0 1 6.8-6.8l.6.6.6-.6a4.8 4.8 0 0 1 6.8 6.8z')],
-  storefront: [S('M3.5 9.5 5 4h14l1.5 5.5a2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0 2.5 2.5 0 0 1-5 0zM5 12v8h14v-8M10 20v-5h4v5')],
-  shopping_bag: [S('M5 7h14l-1 14H6zM9 10V6a3 3 0 0 1 6 0v4')],
-  payments: [S('M3 6h15v10H3zM6 19h15V9'), S('M10.5 9a2 2 0 1 0 0 4 2 2 0 0 0 0-4z')],
-  filter_list: [S('M4 7h16M7 12h10M10 17h4')],
-  cloud_upload: [S('M7 18.5H6a4 4 0 0 1-.6-8 6 6 0 0 1 11.6-1.4A4.5 4.5 0 0 1 18 18.5h-1M12 12v8M9 14.5l3-3 3 3')],
-  videocam: [F('M17 10.5V7a1 1 0 0 0-1-1H4a1 1 0 0 0-1 1v10a1 1 0 0 0 1 1h12a1 1 0 0 0 1-1v-3.5l4 4v-11z')],
-  date_range: [S('M4 6h16v14H4zM4 10h16M8 3v5M16 3v5'), F('M7 13h2v2H7zm4 0h2v2h-2zm4 0h2v2h-2z')],
-  error_outline: [S('M12 2.8a9.2 9.2 0 1 0 0 18.4 9.2 9.2 0 0 0 0-18.4zM12 7v6'), F('M10.8 16.2a1.2 1.2 0 1 0 2.4 0 1.2 1.2 0 0 0-2.4 0z')],
-  restaurant: [S('M7 2v20M4 2v6a3 3 0 0 0 6 0V2M17 22V2c-2.5 0-4 2.5-4 6v5h4')],
-  toggle_on: [F('M7 6h10a6 6 0 0 1 0 12H7A6 6 0 0 1 7 6zm10 2.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z')],
-  toggle_off: [S('M7 6.5h10a5.5 5.5 0 0 1 0 11H7a5.5 5.5 0 0 1 0-11z'), F('M7 8.5a3.5 3.5 0 1 0 0 7 3.5 3.5 0 0 0 0-7z')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

@@ -1,4 +1,5 @@
 // The home page's way to the reels, shown while the configuration lets vendors upload them.
+import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -13,7 +14,7 @@ export function ReelsEntryWidget() {
   if (config?.reels_module?.vendor_can_upload_reels !== true) return null;
   return (
     <button type="button" class={styles.card} onClick={() => void navigator.toNamed(RouteHelper.reels)}>
-      <Icon name="video_library" size={32} />
+      <ReelIcon name="video_library" size={32} />
       <span class={styles.texts}>
         <span class={styles.title}>{tr('reels')}</span>
         <span class={styles.line}>{tr('promote_your_restaurant_with_short_videos')}</span>

@@ -12,6 +12,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { FormScope } from '@/common/widgets/FormScope';
+import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -309,7 +310,7 @@ export function AddReelScreen() {
                 <span class={validity.text ? styles.dateText : styles.placeholder}>
                   <bdi>{validity.text || tr('select_date')}</bdi>
                 </span>
-                <Icon name="date_range" size={20} />
+                <ReelIcon name="date_range" size={20} />
               </button>
             )}
           </Section>
@@ -363,14 +364,14 @@ export function AddReelScreen() {
                 </span>
               ) : videoFile ? (
                 <span class={styles.row}>
-                  <Icon name="videocam" size={24} />
+                  <ReelIcon name="videocam" size={24} />
                   <span class={styles.fileName}>{videoFile.name}</span>
                 </span>
               ) : (videoUrl ?? '') !== '' ? (
                 <span class={styles.stored}>
                   <VideoFirstFrameWidget videoUrl={videoUrl ?? ''} />
                   <span class={styles.veil}>
-                    <Icon name="cloud_upload" size={28} />
+                    <ReelIcon name="cloud_upload" size={28} />
                     <span>{tr('video_uploaded')}</span>
                     <span class={styles.small}>{tr('tap_to_change')}</span>
                   </span>
@@ -428,7 +429,7 @@ function Section({ title, hint, children }: { title: preact.ComponentChild; hint
 function AddHint() {
   return (
     <span class={styles.addHint}>
-      <Icon name="cloud_upload" size={28} />
+      <ReelIcon name="cloud_upload" size={28} />
       <span>{tr('click_to_add')}</span>
     </span>
   );

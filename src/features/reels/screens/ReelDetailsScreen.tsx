@@ -2,13 +2,13 @@
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { Icon, type IconName } from '@/common/widgets/Icon';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ensureReelsFeature } from '@/features/reels/registerReelsFeature';
 import { readReelRecord } from '@/features/reels/domain/routeRecord';
 import { countText, reelDateText, safeMediaUrl } from '@/features/reels/domain/rules/reelRules';
+import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
 import { ReelVideoPreviewWidget } from '@/features/reels/widgets/ReelVideoPreviewWidget';
 import styles from './ReelDetailsScreen.module.css';
@@ -31,7 +31,7 @@ export function ReelDetailsScreen() {
             <ReelVideoPreviewWidget videoUrl={video} height="45vh" />
           </section>
         ) : (
-          <div class={styles.preview}>{thumbnail ? <img src={thumbnail} alt="" class={styles.image} /> : <Icon name="play_circle" size={64} />}</div>
+          <div class={styles.preview}>{thumbnail ? <img src={thumbnail} alt="" class={styles.image} /> : <ReelIcon name="play_circle" size={64} />}</div>
         )}
         <section class={styles.card}>
           <div class={styles.row}>
@@ -74,11 +74,11 @@ function DateHalf({ label, text }: { label: string; text: string | null }) {
   );
 }
 
-function Tile({ icon, label, value }: { icon: IconName; label: string; value: ComponentChild }) {
+function Tile({ icon, label, value }: { icon: AnyIconName; label: string; value: ComponentChild }) {
   return (
     <div class={styles.tile}>
       <span class={styles.tileLabel}>
-        <Icon name={icon} size={18} />
+        <AnyIcon name={icon} size={18} />
         <span class={styles.ellipsis}>{label}</span>
       </span>
       <bdi class={`${styles.tileValue} ${styles.ellipsis}`}>{value}</bdi>

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
+import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
@@ -105,7 +106,7 @@ export function ReelsScreen() {
   } else if (!shown || shown.length === 0) {
     body = (
       <div class={styles.empty}>
-        <Icon name="video_library" size={56} />
+        <ReelIcon name="video_library" size={56} />
         <p class={styles.emptyTitle}>{tr(controller.isSearchMode ? 'no_reels_found' : 'no_reels_available')}</p>
         <p class={styles.emptyLine}>{tr(controller.isSearchMode ? 'try_different_search' : 'create_your_first_reel')}</p>
       </div>
@@ -185,7 +186,7 @@ export function ReelsScreen() {
             >
               <Icon name="search" size={20} />
             </button>
-            <CustomPopupMenuButton label={tr('sort_by')} child={<Icon name="filter_list" size={20} />} menuItems={sortItems} onSelected={(i) => void controller.setFilterIndex(i)} />
+            <CustomPopupMenuButton label={tr('sort_by')} child={<ReelIcon name="filter_list" size={20} />} menuItems={sortItems} onSelected={(i) => void controller.setFilterIndex(i)} />
           </div>
           {controller.unreadable > 0 && !showingSearch && <UnreadableItemsNotice count={controller.unreadable} />}
           {body}

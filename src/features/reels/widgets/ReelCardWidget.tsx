@@ -7,10 +7,11 @@ import { memo } from '@/helper/memo';
 import { tr } from '@/util/Messages';
 import type { Reel } from '@/features/reels/domain/models/Reel';
 import { countText, reelActions, safeMediaUrl, type ReelAction } from '@/features/reels/domain/rules/reelRules';
+import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
 import styles from './ReelCardWidget.module.css';
 
-const ENTRY: Record<ReelAction, { key: string; icon: Parameters<typeof Icon>[0]['name']; color: string }> = {
+const ENTRY: Record<ReelAction, { key: string; icon: AnyIconName; color: string }> = {
   view: { key: 'view_reel', icon: 'visibility', color: 'var(--color-text)' },
   deactivate: { key: 'deactivate_reel', icon: 'toggle_on', color: 'var(--color-primary-text)' },
   activate: { key: 'activate_reel', icon: 'toggle_off', color: 'var(--color-hint-text)' },
@@ -27,14 +28,14 @@ export interface ReelCardWidgetProps {
 // Appending a page redraws only the new cards: the others keep their reel and handlers.
 export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onAction }: ReelCardWidgetProps) {
   const actions = reelActions(reel.reelStatusLabel);
-  const items = actions.map((action, i) => new MenuItem(tr(ENTRY[action].key), <Icon name={ENTRY[action].icon} size={20} />, i, ENTRY[action].color));
+  const items = actions.map((action, i) => new MenuItem(tr(ENTRY[action].key), <AnyIcon name={ENTRY[action].icon} size={20} />, i, ENTRY[action].color));
   const thumbnail = safeMediaUrl(reel.thumbnailFullUrl);
   const title = `${tr('reel_id')} #${reel.id ?? ''}`;
   return (
     <article class={styles.card} aria-label={title}>
       <button type="button" class={styles.tap} onClick={() => onTap(reel)} aria-label={`${title} ${reel.description ?? ''}`} />
       <div class={styles.thumb}>
-        {thumbnail ? <img src={thumbnail} alt="" loading="lazy" decoding="async" width={100} height={120} /> : <Icon name="play_circle" size={36} />}
+        {thumbnail ? <img src={thumbnail} alt="" loading="lazy" decoding="async" width={100} height={120} /> : <ReelIcon name="play_circle" size={36} />}
       </div>
       <div class={styles.column}>
         <div class={styles.head}>
@@ -67,11 +68,11 @@ export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onActi
   );
 });
 
-function Stat({ icon, label, value }: { icon: Parameters<typeof Icon>[0]['name']; label: string; value: number }) {
+function Stat({ icon, label, value }: { icon: AnyIconName; label: string; value: number }) {
   return (
     <div class={styles.stat}>
       <span class={styles.statLabel}>
-        <Icon name={icon} size={14} />
+        <AnyIcon name={icon} size={14} />
         {label}
       </span>
       <bdi class={styles.statValue}>{countText(value)}</bdi>

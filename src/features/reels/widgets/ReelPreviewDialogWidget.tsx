@@ -1,6 +1,7 @@
 // The editor's preview: the reel roughly as customers will see it. The thumbnail stays in front
 // of a ready video until the first tap; then taps toggle playback, and the video loops.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
@@ -74,7 +75,7 @@ export function ReelPreviewDialogWidget(props: ReelPreviewDialogWidgetProps) {
   else
     media = (
       <div class={`${styles.fill} ${styles.empty}`}>
-        <Icon name="play_circle" size={72} />
+        <ReelIcon name="play_circle" size={72} />
       </div>
     );
 
@@ -84,7 +85,7 @@ export function ReelPreviewDialogWidget(props: ReelPreviewDialogWidgetProps) {
       <div class={styles.shade} />
       <div class={styles.sideIcons} aria-hidden="true">
         <span class={styles.round}>
-          <Icon name="thumb_up" size={20} />
+          <ReelIcon name="thumb_up" size={20} />
         </span>
         <span class={styles.round}>
           <Icon name="visibility" size={20} />
@@ -92,7 +93,7 @@ export function ReelPreviewDialogWidget(props: ReelPreviewDialogWidgetProps) {
       </div>
       <div class={styles.bottom}>
         <div class={styles.restaurant}>
-          <span class={styles.logo}>{logo ? <img src={logo} alt="" /> : <Icon name="restaurant" size={18} />}</span>
+          <span class={styles.logo}>{logo ? <img src={logo} alt="" /> : <ReelIcon name="restaurant" size={18} />}</span>
           <span class={styles.name}>{restaurant?.name ?? ''}</span>
           {showOrderNowButton && <span class={styles.orderNow}>{tr('order_now')}</span>}
         </div>
@@ -103,7 +104,7 @@ export function ReelPreviewDialogWidget(props: ReelPreviewDialogWidgetProps) {
           {!(showVideo && player?.isPlaying) &&
             (ready ? (
               <span class={styles.play}>
-                <Icon name="play_circle" size={40} />
+                <ReelIcon name="play_circle" size={40} />
               </span>
             ) : (
               <ProgressIndicator color="#ffffff" label={tr('loading')} />

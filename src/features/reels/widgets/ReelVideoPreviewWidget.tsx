@@ -1,7 +1,7 @@
 // The inline player of a stored reel video, with the browser's controls: a loading placeholder,
 // then the video, or "video_load_failed" when it cannot be opened. It never retries.
 import { useEffect, useRef } from 'preact/hooks';
-import { Icon } from '@/common/widgets/Icon';
+import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { tr } from '@/util/Messages';
 import type { VideoPlayerFactory } from '@/platform/VideoPlayer';
 import { safeMediaUrl } from '@/features/reels/domain/rules/reelRules';
@@ -33,14 +33,14 @@ export function ReelVideoPreviewWidget({ videoUrl, height, players }: ReelVideoP
     <div class={styles.area} style={{ height: typeof height === 'number' ? `${height}px` : height }}>
       {failed ? (
         <div class={styles.failed} role="status">
-          <Icon name="error_outline" size={36} />
+          <ReelIcon name="error_outline" size={36} />
           <span>{tr('video_load_failed')}</span>
         </div>
       ) : phase === 'ready' ? (
         <div class={styles.host} ref={host} aria-label={tr('video')} role="group" />
       ) : (
         <div class={styles.loading} aria-busy="true" aria-label={tr('loading')}>
-          <Icon name="play_circle" size={48} />
+          <ReelIcon name="play_circle" size={48} />
         </div>
       )}
     </div>
