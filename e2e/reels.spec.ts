@@ -182,6 +182,24 @@ test('an edited reel shows its range and sends an update without parts; 413 keep
   expect(sent.parts?.slice(-2).map((p) => p.value)).toEqual(['26', 'PUT']);
 });
 
+test('a reset empties the input but keeps an edited reel\'s stored media and title', async ({ page, standIn }) => {
+  standIn.script('GET', '/api/v1/vendor/get-products-list', { body: reelFoodsPage() });
+  await openReels(page);
+  await (await menuOf(page, 26)).getByRole('menuitem', { name: 'Edit reel' }).click();
+  const description = page.getByRole('textbox', { name: /Short description/ });
+  await expect(description).toHaveValue('Wood-fired pizza from our oven');
+  await expect(page.getByRole('button', { name: 'Select food: Pizza Margherita' })).toBeVisible();
+  await page.getByRole('button', { name: 'Reset' }).click();
+  await expect(description).toHaveValue('');
+  await expect(page.getByRole('radio', { name: /All time/ })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'Order now button' })).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('heading', { name: 'Update reel' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /Video uploaded/ })).toBeVisible();
+  // Turned on again, the food chosen before the reset is gone.
+  await page.getByRole('switch', { name: 'Order now button' }).click();
+  await expect(page.getByRole('button', { name: 'Select food', exact: true })).toBeVisible();
+});
+
 test('a module of 1 MB refuses a 2 MiB video with its limit', async ({ page, standIn }) => {
   standIn.state.config = reelConfigVariants.sizeMb(standIn.state.config, 1);
   // A cold start reads the configuration anew.
