@@ -36,7 +36,7 @@ import type { Reel } from '@/features/reels/domain/models/Reel';
 import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import { reelMediaPicker } from '@/features/reels/domain/reelMediaPicker';
 import { readReelRecord } from '@/features/reels/domain/routeRecord';
-import { rangeText, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
+import { rangeText, safeMediaUrl, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
 import { ReelPreviewDialogWidget } from '@/features/reels/widgets/ReelPreviewDialogWidget';
 import { ReelProductSelectorWidget } from '@/features/reels/widgets/ReelProductSelectorWidget';
 import styles from './AddReelScreen.module.css';
@@ -331,7 +331,7 @@ export function AddReelScreen() {
                 ) : thumbnailFile ? (
                   <PickedImage file={thumbnailFile} />
                 ) : (thumbnailUrl ?? '') !== '' ? (
-                  <CustomImageWidget image={thumbnailUrl} width={120} height={120} fit="cover" />
+                  <CustomImageWidget image={safeMediaUrl(thumbnailUrl)} width={120} height={120} fit="cover" />
                 ) : (
                   <AddHint />
                 )}
@@ -369,7 +369,7 @@ export function AddReelScreen() {
                 </span>
               ) : (videoUrl ?? '') !== '' ? (
                 <span class={styles.stored}>
-                  <VideoFirstFrameWidget videoUrl={videoUrl ?? ''} />
+                  {safeMediaUrl(videoUrl) && <VideoFirstFrameWidget videoUrl={safeMediaUrl(videoUrl) ?? ''} />}
                   <span class={styles.veil}>
                     <ReelIcon name="cloud_upload" size={28} />
                     <span>{tr('video_uploaded')}</span>
