@@ -431,6 +431,29 @@ const SCREENS: Screen[] = [
       await expect(top(page).getByTestId('selected-food').first()).toBeVisible();
     },
   },
+  {
+    name: 'reels',
+    open: async (page) => {
+      await openPage(page, '/reels', /\/reels$/);
+      await expect(top(page).getByRole('article').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'reel details',
+    open: async (page) => {
+      await top(page).getByRole('article').first().locator('button').first().click();
+      await expect(page).toHaveURL(/\/reel-details$/);
+    },
+  },
+  {
+    name: 'reel editor',
+    open: async (page) => {
+      await page.goBack();
+      await expect(page).toHaveURL(/\/reels$/);
+      await top(page).locator('main ~ button').click();
+      await expect(page).toHaveURL(/\/add-reel/);
+    },
+  },
 ];
 
 interface Finding {

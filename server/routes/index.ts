@@ -20,6 +20,7 @@ import { registrationRoutes } from './registrationRoutes';
 import { advertisementRoutes } from './advertisementRoutes';
 import { orderEditRoutes } from './orderEditRoutes';
 import { bogoOfferRoutes } from './bogoOfferRoutes';
+import { reelRoutes } from './reelRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -44,4 +45,5 @@ export const routes: RouteModule[] = [
   advertisementRoutes,
   orderEditRoutes,
   bogoOfferRoutes,
+  reelRoutes,
 ];

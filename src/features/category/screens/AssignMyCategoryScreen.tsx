@@ -17,28 +17,12 @@ import type { AssignableFood } from '@/features/category/domain/models/Assignabl
 import { AssignSelection } from '@/features/category/domain/models/AssignSelection';
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
+import { useKeyboardInset } from '@/common/widgets/useKeyboardInset';
 import styles from './AssignMyCategoryScreen.module.css';
 
 ensureCategoryFeature();
 
 const SEARCH_DELAY_MS = 500;
-
-/** Keeps the sheet above the on-screen keyboard. */
-function useKeyboardInset(): number {
-  const [inset, setInset] = useState(0);
-  useEffect(() => {
-    const viewport = window.visualViewport;
-    if (!viewport) return undefined;
-    const measure = () => setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
-    viewport.addEventListener('resize', measure);
-    viewport.addEventListener('scroll', measure);
-    return () => {
-      viewport.removeEventListener('resize', measure);
-      viewport.removeEventListener('scroll', measure);
-    };
-  }, []);
-  return inset;
-}
 
 export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryId: number; categoryName: string }) {
   const controller = useController(CategoryController);

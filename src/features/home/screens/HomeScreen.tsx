@@ -18,6 +18,7 @@ import { AdsSectionWidget } from '@/features/advertisement/widgets/AdsSectionWid
 import { BogoOfferCardWidget } from '@/features/home/widgets/BogoOfferCardWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
+import { ReelsEntryWidget } from '@/features/home/widgets/ReelsEntryWidget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
@@ -125,6 +126,7 @@ export function HomeScreen() {
           ) : (
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
+              <ReelsEntryWidget />
               <div class={styles.gap20} />
               {permission?.allows('new_ads') === true && (
                 <>

@@ -1,0 +1,16 @@
+import type { ApiResponse, MultipartBody } from '@/api/ApiClient';
+import { token } from '@/helper/Registry';
+import type { RepositoryInterface } from '@/interface/RepositoryInterface';
+import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
+import type { ReelsModel } from '@/features/reels/domain/models/ReelsModel';
+
+export interface ReelRepositoryInterface extends RepositoryInterface<unknown> {
+  getReelsList(offset: string, status: string, sortBy: string, search?: string | null): Promise<ReelsModel | null>;
+  getReelDetails(reelId: number): Promise<ReelDetailsModel | null>;
+  changeReelStatus(reelId: number, status: number): Promise<ApiResponse>;
+  deleteReel(reelId: number): Promise<ApiResponse>;
+  storeReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse>;
+  updateReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse>;
+}
+
+export const ReelRepositoryInterface = token<ReelRepositoryInterface>('ReelRepositoryInterface');
