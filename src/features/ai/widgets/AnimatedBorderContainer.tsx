@@ -1,0 +1,17 @@
+// A framed box whose border turns red and green once a second while its content is being
+// generated; otherwise a plain card.
+import type { ComponentChildren } from 'preact';
+import styles from './AnimatedBorderContainer.module.css';
+
+export interface AnimatedBorderContainerProps {
+  isLoading: boolean;
+  children: ComponentChildren;
+}
+
+export function AnimatedBorderContainer({ isLoading, children }: AnimatedBorderContainerProps) {
+  return (
+    <div class={`${styles.frame} ${isLoading ? styles.loading : ''}`} aria-busy={isLoading || undefined}>
+      <div class={styles.inner}>{children}</div>
+    </div>
+  );
+}
