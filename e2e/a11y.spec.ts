@@ -345,6 +345,13 @@ const SCREENS: Screen[] = [
     },
   },
   { name: 'add-ons', open: (page) => openPage(page, '/addons', /\/addons$/) },
+  {
+    name: 'food form',
+    open: async (page) => {
+      await openPage(page, '/add-product?data=null', /\/add-product$/);
+      await top(page).getByRole('tablist').first().waitFor();
+    },
+  },
 ];
 
 interface Finding {
