@@ -16,6 +16,7 @@ import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { planRoutes } from './planRoutes';
 import { foodFormRoutes } from './foodFormRoutes';
+import { aiRoutes } from './aiRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -36,4 +37,5 @@ export const routes: RouteModule[] = [
   notificationRoutes,
   planRoutes,
   foodFormRoutes,
+  aiRoutes,
 ];

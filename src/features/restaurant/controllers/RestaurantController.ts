@@ -29,6 +29,11 @@ import { joinedText } from '@/features/restaurant/domain/rules/foodFormRules';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { AiController } from '@/features/ai/controllers/AiController';
+import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
+import type { Language } from '@/features/splash/domain/models/Language';
+import { realText } from '@/helper/numberText';
+import { isJsonObject } from '@/helper/JsonReader';
 
 /** Closes the sheet an action was started from (its own entry only). */
 export type CloseSheet = () => void;
@@ -182,6 +187,10 @@ export class RestaurantController extends Controller {
 
   private get addons(): AddonController {
     return registry.find(AddonController);
+  }
+
+  private get ai(): AiController {
+    return registry.find(AiController);
   }
 
   private get navigator(): Navigator {
@@ -647,6 +656,95 @@ export class RestaurantController extends Controller {
   setVariationRequired(variationIndex: number): void {
     const row = this.variationList?.[variationIndex];
     if (row) row.required = !row.required;
+    this.update();
+  }
+
+  // ------------------------------------------------------------ filling from the assistant
+
+  /** Replaces the option groups with the assistant's, once its answer arrives. */
+  async generateAndSetVariationData(description: string, name: string): Promise<void> {
+    const answer = await this.ai.generateVariationData(description, name);
+    if (!answer?.data?.length) return;
+    this.variationList = answer.data.map(rowFromAnswer);
+    this.update();
+  }
+
+  /**
+   * Fills halal, category, names, veg, add-ons, times, price and tags from the assistant's answer
+   * to this request. A failed request changes nothing; parts the answer lacks stay as they are.
+   */
+  async generateAndSetOtherData(
+    description: string,
+    discount: TextEditingController,
+    maxQuantity: TextEditingController,
+    price: TextEditingController,
+    name: string,
+  ): Promise<void> {
+    const answer = await this.ai.generateOtherData(description, name);
+    const general = answer?.generalData;
+    if (general) {
+      if (general.isHalal === true) {
+        this.isHalal = true;
+        this.update();
+      }
+      if (general.categoryId != null) {
+        void this.categories.setCategoryAndSubCategoryForAiData(String(general.categoryId), general.subCategoryId == null ? null : String(general.subCategoryId));
+      }
+      if (general.nutrition.length > 0) {
+        void this.getNutritionSuggestionList();
+        this.selectedNutritionList = [...general.nutrition];
+      }
+      if (general.allergy.length > 0) {
+        void this.getAllergicIngredientsSuggestionList();
+        this.selectedAllergicIngredientsList = [...general.allergy];
+      }
+      this.setVeg(general.productType === 'veg', true);
+      if (general.addonsIds.length > 0) {
+        const chosen: number[] = [];
+        this.selectedAddonIndexes = chosen;
+        const ids = await this.addons.getAddonList();
+        for (const id of general.addonsIds) {
+          const position = ids.indexOf(id);
+          if (position >= 0 && !chosen.includes(position)) chosen.push(position);
+        }
+        this.update();
+      }
+      this.setAvailableTimeStarts(general.availableTimeStarts);
+      this.setAvailableTimeEnds(general.availableTimeEnds);
+    }
+    const priceData = answer?.priceData;
+    if (priceData) {
+      price.text = realText(priceData.unitPrice);
+      this.setSelectedDiscountType('amount');
+      this.setDiscountTypeIndex(1, true);
+      discount.text = realText(priceData.discountAmount);
+      maxQuantity.text = String(priceData.minimumOrderQuantity ?? 0);
+    }
+    if (general && general.searchTags.length > 0) this.tagList = [...general.searchTags];
+    this.update();
+  }
+
+  /**
+   * The photograph flow: the photograph's title, then the name and description of the tab on
+   * screen, then the other data and the groups side by side. `closes` closes the two sheets.
+   */
+  async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
+    const photograph = this.pickedLogo;
+    if (!photograph) return;
+    const reply = await this.ai.generateFromImage(photograph);
+    if (reply?.statusCode !== 200) return;
+    this.ai.setRequestType('image');
+    const body = reply.body;
+    const title = isJsonObject(body) && typeof body['title'] === 'string' ? body['title'] : '';
+    for (const sheet of closes) if (sheet.isOpen) sheet.close();
+    const answer = await this.ai.generateTitleAndDes(form.languages[form.currentTab()]?.key ?? '', title);
+    if (answer) {
+      const tab = form.currentTab();
+      form.names[tab].text = answer.title ?? '';
+      form.descriptions[tab].text = answer.description ?? '';
+      void this.generateAndSetOtherData(answer.description ?? '', form.discount, form.maxQuantity, form.price, answer.title ?? '');
+      void this.generateAndSetVariationData(answer.description ?? '', answer.title ?? '');
+    }
     this.update();
   }
 
@@ -1224,6 +1322,32 @@ export class RestaurantController extends Controller {
       this.update();
     }
   }
+}
+
+/** The form's fields the photograph flow writes into. */
+export interface ImageFillFields {
+  languages: readonly Language[];
+  /** The tab on screen at the moment of asking. */
+  currentTab: () => number;
+  names: readonly TextEditingController[];
+  descriptions: readonly TextEditingController[];
+  price: TextEditingController;
+  discount: TextEditingController;
+  maxQuantity: TextEditingController;
+}
+
+/** One assistant group as an editor row; a group without options gets one empty option. */
+function rowFromAnswer(group: AiVariation): VariationModel {
+  const options = (group.options ?? []).map((o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))));
+  return new VariationModel(
+    null,
+    new TextEditingController(group.variationName ?? ''),
+    group.required === true,
+    group.selectionType === 'single',
+    new TextEditingController(group.min == null ? '' : String(group.min)),
+    new TextEditingController(group.max == null ? '' : String(group.max)),
+    options.length > 0 || group.options ? options : [new Option()],
+  );
 }
 
 /** A file that is not a picture counts as no pick. */

@@ -1,7 +1,7 @@
 // Creates a food or changes one: texts per content language, halal, categories, nutrition and
 // allergies, food type, VAT/tax, add-ons, availability, price, stock, discount, quantity, tags,
 // option groups and the image. One check-and-save behind the bottom button.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -20,13 +20,18 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
+import { AiController } from '@/features/ai/controllers/AiController';
+import { ensureAiFeature } from '@/features/ai/registerAiFeature';
+import { AiGeneratorBottomSheet } from '@/features/ai/widgets/AiGeneratorBottomSheet';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
+import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
+import { nav } from '@/helper/Navigator';
 import { AddonController } from '@/features/addon/controllers/AddonController';
 import { stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
-import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { readDecimal, readWhole, validateDiscount } from '@/features/restaurant/domain/rules/foodFormRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
@@ -41,6 +46,7 @@ import styles from './AddProductScreen.module.css';
 
 ensureRestaurantFeature();
 ensureAddonFeature();
+ensureAiFeature();
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
@@ -95,7 +101,11 @@ function setUpForm(food: Product | null, productWise: boolean): void {
 export function AddProductScreen() {
   const { product: record } = useRouteArgs('/add-product');
   const [given] = useState(() => record?.read(Product.fromJson) ?? null);
-  const [flags] = useState(() => ({ productWise: config()?.system_tax_type === 'product_wise', ownCategories: config()?.restaurant_category_status === true }));
+  const [flags] = useState(() => ({
+    productWise: config()?.system_tax_type === 'product_wise',
+    ownCategories: config()?.restaurant_category_status === true,
+    assistant: config()?.openai_status === true,
+  }));
   const [languages] = useState(contentLanguages);
   const [form] = useState(() => {
     setUpForm(given, flags.productWise);
@@ -120,6 +130,18 @@ export function AddProductScreen() {
   const [tab, setTab] = useState(0);
   const [errors, setErrors] = useState({ start: false, end: false, image: false, submitted: false });
   const [addonText, setAddonText] = useState('');
+  const ai = useController(AiController);
+  const shownTab = useRef(0);
+  shownTab.current = tab;
+  const [fillFields] = useState<ImageFillFields>(() => ({
+    languages,
+    currentTab: () => shownTab.current,
+    names: form.names,
+    descriptions: form.descriptions,
+    price: form.price,
+    discount: form.discount,
+    maxQuantity: form.maxQuantity,
+  }));
 
   // Rules that follow the loads: an edited food's stored taxes once the list is there and none is
   // chosen; a chosen category that the loaded list lacks is dropped.
@@ -158,6 +180,36 @@ export function AddProductScreen() {
     const fields: FoodFormFields = { ...form, languages, isUpdate: given !== null, productWise: flags.productWise, ownCategories: flags.ownCategories };
     const outcome = submitFoodForm(fields, { closes: leaves });
     setErrors({ ...outcome, submitted: true });
+  };
+
+  /** The first language's name and description, trimmed; null (after saying so) when one is empty. */
+  const firstTexts = (): [string, string] | null => {
+    const name = form.names[0].text.trim();
+    const description = form.descriptions[0].text.trim();
+    if (name === '') showCustomSnackBar(tr('food_name_required_for_en'));
+    else if (description === '') showCustomSnackBar(tr('description_required'));
+    else return [name, description];
+    return null;
+  };
+  const generateTitleAndDes = async (): Promise<void> => {
+    const name = form.names[tab].text.trim();
+    if (name === '') {
+      showCustomSnackBar(tr('food_name_required'));
+      return;
+    }
+    const answer = await registry.find(AiController).generateTitleAndDes(languages[tab]?.key ?? '', name);
+    if (!answer) return;
+    // The tab on screen when the answer arrives takes it.
+    form.names[shownTab.current].text = answer.title ?? '';
+    form.descriptions[shownTab.current].text = answer.description ?? '';
+  };
+  const generateOtherData = (): void => {
+    const texts = firstTexts();
+    if (texts) void registry.find(RestaurantController).generateAndSetOtherData(texts[1], form.discount, form.maxQuantity, form.price, texts[0]);
+  };
+  const generateVariations = (): void => {
+    const texts = firstTexts();
+    if (texts) void registry.find(RestaurantController).generateAndSetVariationData(texts[1], texts[0]);
   };
 
   const title = tr(given ? 'update_food' : 'add_food');
@@ -204,8 +256,11 @@ export function AddProductScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={title} />
       <FormScope controller={form.key} class={styles.body}>
-        <h2 class={styles.header}>{tr('food_info')}</h2>
-        <AnimatedBorderContainer isLoading={false}>
+        <div class={styles.headerRow}>
+          <h2 class={styles.header}>{tr('food_info')}</h2>
+          {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai.titleDesLoading} onTap={() => void generateTitleAndDes()} />}
+        </div>
+        <AnimatedBorderContainer isLoading={ai.titleDesLoading}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
           <p class={styles.note}>{tr('insert_language_wise_product_name_and_description')}</p>
           <div key={tab} class={styles.column}>
@@ -231,8 +286,11 @@ export function AddProductScreen() {
           </div>
         </AnimatedBorderContainer>
 
-        <h2 class={styles.header}>{tr('restaurants_and_category_info')}</h2>
-        <AnimatedBorderContainer isLoading={false}>
+        <div class={styles.headerRow}>
+          <h2 class={styles.header}>{tr('restaurants_and_category_info')}</h2>
+          {flags.assistant && <SparkleButton label={tr('restaurants_and_category_info')} busy={ai.otherDataLoading} onTap={generateOtherData} />}
+        </div>
+        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
           <div class={styles.column}>
             <label class={styles.check}>
               <input type="checkbox" checked={restaurant.isHalal} onChange={() => restaurant.toggleHalal()} />
@@ -340,7 +398,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('addons')}</h2>
-        <AnimatedBorderContainer isLoading={false}>
+        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
           <TypeAheadField
             label={tr('addons')}
             hint={tr('addons')}
@@ -364,7 +422,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('availability')}</h2>
-        <AnimatedBorderContainer isLoading={false}>
+        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
           <div class={styles.times}>
             <TimePickerWidget
               title={tr('start_time')}
@@ -390,7 +448,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('price_info')}</h2>
-        <AnimatedBorderContainer isLoading={false}>
+        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
           <div class={styles.priceColumn}>
             <CustomTextFieldWidget
               controller={form.price}
@@ -439,7 +497,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('tag')}</h2>
-        <AnimatedBorderContainer isLoading={false}>
+        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
           <div class={styles.tagRow}>
             <div class={styles.grow}>
               <CustomTextFieldWidget
@@ -482,7 +540,8 @@ export function AddProductScreen() {
         <VariationViewWidget
           onRemoveVariation={(id) => form.removedVariationIds.push(id)}
           onRemoveOption={(id) => form.removedOptionIds.push(id)}
-          onGenerateVariations={() => undefined}
+          onGenerateVariations={generateVariations}
+          assistant={flags.assistant}
         />
 
         <h2 class={styles.header}>{tr('image')}</h2>
@@ -507,6 +566,11 @@ export function AddProductScreen() {
           <p class={errors.image ? styles.imageNoteError : styles.imageNote}>{tr(errors.image ? 'please_upload_food_image_less_than_2_mb' : 'upload_jpg_png_gif_maximum_2_mb')}</p>
         </div>
       </FormScope>
+      {flags.assistant && (
+        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => nav.openBottomSheet(() => <AiGeneratorBottomSheet fields={fillFields} />)}>
+          <Icon name="auto_awesome" size={28} />
+        </button>
+      )}
       <footer class={styles.bar}>
         <CustomButtonWidget buttonText={tr(given ? 'update' : 'submit')} height={50} isLoading={restaurant.isLoading} onPressed={restaurant.isLoading ? null : submit} />
       </footer>

@@ -5,6 +5,9 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { AiController } from '@/features/ai/controllers/AiController';
+import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
+import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 import { readDecimal, readWhole } from '@/features/restaurant/domain/rules/foodFormRules';
@@ -14,6 +17,8 @@ export interface VariationViewWidgetProps {
   onRemoveVariation: (id: number) => void;
   onRemoveOption: (id: number) => void;
   onGenerateVariations: () => void;
+  /** The assistant's control shows beside the title. */
+  assistant?: boolean;
 }
 
 /** A held id that reads as a whole number; anything else is not reported. */
@@ -25,23 +30,31 @@ function reportable(id: string | null): number | null {
 
 const required = (key: string) => (text: string) => (text === '' ? tr(key) : null);
 
-export function VariationViewWidget({ onRemoveVariation, onRemoveOption }: VariationViewWidgetProps) {
+export function VariationViewWidget({ onRemoveVariation, onRemoveOption, onGenerateVariations, assistant = false }: VariationViewWidgetProps) {
   const controller = useController(RestaurantController);
+  const busy = useController(AiController).variationDataLoading;
   const rows = controller.variationList ?? [];
   return (
     <section class={styles.variations} aria-labelledby="food-variations">
-      <h2 id="food-variations" class={styles.header}>
-        {tr('food_variations')} <span class={styles.hint}>({tr('optional')})</span>
-      </h2>
+      <div class={styles.headerRow}>
+        <h2 id="food-variations" class={styles.header}>
+          {tr('food_variations')} <span class={styles.hint}>({tr('optional')})</span>
+        </h2>
+        {assistant && <SparkleButton label={tr('food_variations')} busy={busy} onTap={onGenerateVariations} />}
+      </div>
       {rows.length === 0 ? (
-        <button type="button" class={styles.addBox} onClick={() => controller.addVariation()}>
-          <Icon name="add" size={28} />
-          {tr('add_variation')}
-        </button>
+        <AnimatedBorderContainer isLoading={busy} padding="10px">
+          <button type="button" class={styles.addBox} onClick={() => controller.addVariation()}>
+            <Icon name="add" size={28} />
+            {tr('add_variation')}
+          </button>
+        </AnimatedBorderContainer>
       ) : (
         <>
           {rows.map((row, v) => (
-            <VariationCard key={row} row={row} index={v} onRemoveVariation={onRemoveVariation} onRemoveOption={onRemoveOption} />
+            <AnimatedBorderContainer key={row} isLoading={busy} padding="0">
+              <VariationCard row={row} index={v} onRemoveVariation={onRemoveVariation} onRemoveOption={onRemoveOption} />
+            </AnimatedBorderContainer>
           ))}
           <CustomButtonWidget buttonText={tr('add_new_variation')} icon={<Icon name="add" size={20} />} height={44} onPressed={() => controller.addVariation()} />
         </>
