@@ -7,6 +7,7 @@ import { tr } from '@/util/Messages';
 import type { ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
 import { GenerateTitleBottomSheet } from './GenerateTitleBottomSheet';
 import { ImageAnalyzeBottomSheet } from './ImageAnalyzeBottomSheet';
+import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
 
 export function AiGeneratorBottomSheet({ fields }: { fields: ImageFillFields }) {
@@ -14,7 +15,7 @@ export function AiGeneratorBottomSheet({ fields }: { fields: ImageFillFields }) 
   return (
     <section class={styles.sheet} aria-labelledby="ai-assistant-title">
       <span class={styles.handle} />
-      <Icon name="auto_awesome" size={56} class={styles.hero} />
+      <SparkleIcon size={56} class={styles.hero} />
       <p class={styles.hint}>{tr('hi_there')}</p>
       <h2 id="ai-assistant-title" class={styles.title}>
         {tr('i_am_here_to_help_you')}

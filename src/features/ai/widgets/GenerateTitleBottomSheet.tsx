@@ -13,6 +13,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AiController } from '@/features/ai/controllers/AiController';
 import type { ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
+import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
 
 export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageFillFields; assistant: EntryCloser }) {
@@ -68,7 +69,7 @@ export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageF
       </div>
       <CustomButtonWidget
         buttonText={tr('generate_food_name')}
-        icon={<Icon name="auto_awesome" size={20} />}
+        icon={<SparkleIcon size={20} />}
         isLoading={ai.titleSuggestionLoading}
         onPressed={() => {
           if (ai.keyWords.length === 0) showCustomSnackBar(tr('please_add_a_keyword_to_generate_food_name'));

@@ -1,7 +1,7 @@
 // A section title's assistant control: the sparkle that starts a request, shimmering with
 // "generating" while it runs (it stays tappable).
-import { Icon } from '@/common/widgets/Icon';
 import { tr } from '@/util/Messages';
+import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
 
 export interface SparkleButtonProps {
@@ -13,7 +13,7 @@ export interface SparkleButtonProps {
 export function SparkleButton({ label, busy, onTap }: SparkleButtonProps) {
   return (
     <button type="button" class={`${styles.sparkle} ${busy ? styles.shimmer : ''}`} aria-label={label} aria-busy={busy || undefined} onClick={onTap}>
-      <Icon name="auto_awesome" size={20} />
+      <SparkleIcon size={20} />
       {busy && <b>{tr('generating')}</b>}
     </button>
   );

@@ -10,6 +10,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AiController } from '@/features/ai/controllers/AiController';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
+import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
 
 export function ImageAnalyzeBottomSheet({ fields, assistant }: { fields: ImageFillFields; assistant: EntryCloser }) {
@@ -60,7 +61,7 @@ export function ImageAnalyzeBottomSheet({ fields, assistant }: { fields: ImageFi
       </div>
       <CustomButtonWidget
         buttonText={tr('analyze_and_generate_content')}
-        icon={<Icon name="auto_awesome" size={20} />}
+        icon={<SparkleIcon size={20} />}
         isLoading={ai.imageLoading}
         onPressed={() => {
           if (!restaurant.pickedLogo) showCustomSnackBar(tr('please_upload_an_image'));

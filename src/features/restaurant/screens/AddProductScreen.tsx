@@ -25,6 +25,7 @@ import { ensureAiFeature } from '@/features/ai/registerAiFeature';
 import { AiGeneratorBottomSheet } from '@/features/ai/widgets/AiGeneratorBottomSheet';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
+import { SparkleIcon } from '@/features/ai/widgets/SparkleIcon';
 import { nav } from '@/helper/Navigator';
 import { AddonController } from '@/features/addon/controllers/AddonController';
 import { stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
@@ -568,7 +569,7 @@ export function AddProductScreen() {
       </FormScope>
       {flags.assistant && (
         <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => nav.openBottomSheet(() => <AiGeneratorBottomSheet fields={fillFields} />)}>
-          <Icon name="auto_awesome" size={28} />
+          <SparkleIcon size={28} />
         </button>
       )}
       <footer class={styles.bar}>
