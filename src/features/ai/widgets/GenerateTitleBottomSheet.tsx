@@ -6,13 +6,15 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AiController } from '@/features/ai/controllers/AiController';
+import { ChipList } from '@/features/restaurant/widgets/ChipList';
 import type { ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
+import { SheetTopRow } from './SheetTopRow';
 import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
 
@@ -23,7 +25,6 @@ export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageF
   });
   const ai = useController(AiController);
   const self = useEntryHandle();
-  const close = useCloseEntry();
   const titles = ai.titleSuggestionModel?.titles ?? [];
   const add = (text: string): void => {
     if (text === '') return;
@@ -32,12 +33,7 @@ export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageF
   };
   return (
     <section class={styles.sheet} aria-labelledby="ai-title-sheet">
-      <div class={styles.topRow}>
-        <span class={styles.handle} />
-        <button type="button" class={styles.close} aria-label={tr('close')} onClick={() => close()}>
-          <Icon name="close" size={22} />
-        </button>
-      </div>
+      <SheetTopRow />
       <h2 id="ai-title-sheet" class={styles.title}>
         {tr('great')}
       </h2>
@@ -54,18 +50,7 @@ export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageF
           </div>
           <CustomButtonWidget buttonText={tr('add')} width={72} height={48} onPressed={() => add(keyword.text.trim())} />
         </div>
-        {ai.keyWords.length > 0 && (
-          <ul class={styles.chips} aria-label={tr('keyword')}>
-            {ai.keyWords.map((word, i) => (
-              <li key={`${word}:${i}`} class={styles.chip}>
-                {word}
-                <button type="button" class={styles.chipClose} aria-label={`${tr('remove')} ${word}`} onClick={() => ai.removeKeyWord(i)}>
-                  <Icon name="close" size={18} />
-                </button>
-              </li>
-            ))}
-          </ul>
-        )}
+        <ChipList label={tr('keyword')} items={ai.keyWords} onRemove={(i) => ai.removeKeyWord(i)} />
       </div>
       <CustomButtonWidget
         buttonText={tr('generate_food_name')}

@@ -3,13 +3,14 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AiController } from '@/features/ai/controllers/AiController';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
+import { SheetTopRow } from './SheetTopRow';
 import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
 
@@ -22,18 +23,12 @@ export function ImageAnalyzeBottomSheet({ fields, assistant }: { fields: ImageFi
   const ai = useController(AiController);
   const restaurant = useController(RestaurantController);
   const self = useEntryHandle();
-  const close = useCloseEntry();
   const picked = restaurant.pickedLogo;
   const url = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
   return (
     <section class={styles.sheet} aria-labelledby="ai-image-sheet">
-      <div class={styles.topRow}>
-        <span class={styles.handle} />
-        <button type="button" class={styles.close} aria-label={tr('close')} onClick={() => close()}>
-          <Icon name="close" size={22} />
-        </button>
-      </div>
+      <SheetTopRow />
       <h2 id="ai-image-sheet" class={styles.title}>
         {tr('upload_image')}
       </h2>

@@ -37,6 +37,7 @@ import { Product } from '@/features/restaurant/domain/models/Product';
 import { readDecimal, readWhole, validateDiscount } from '@/features/restaurant/domain/rules/foodFormRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { submitFoodForm, type FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
+import { ChipList } from '@/features/restaurant/widgets/ChipList';
 import { NameEntryField } from '@/features/restaurant/widgets/NameEntryField';
 import { StackSectionWidget } from '@/features/restaurant/widgets/StackSectionWidget';
 import { TimePickerWidget } from '@/features/restaurant/widgets/TimePickerWidget';
@@ -408,18 +409,7 @@ export function AddProductScreen() {
             offers={addonOffers}
             onChoose={(position) => restaurant.setSelectedAddonIndex(position, true)}
           />
-          {chosenAddons.length > 0 && (
-            <ul class={styles.chipRow} aria-label={tr('addons')}>
-              {chosenAddons.map((position, i) => (
-                <li key={position} class={styles.chip}>
-                  {addonList[position]?.name ?? ''}
-                  <button type="button" class={styles.chipClose} aria-label={`${tr('remove')} ${addonList[position]?.name ?? ''}`} onClick={() => restaurant.removeAddon(i)}>
-                    <Icon name="close" size={16} />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <ChipList label={tr('addons')} items={chosenAddons.map((position) => addonList[position]?.name ?? '')} onRemove={(i) => restaurant.removeAddon(i)} />
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('availability')}</h2>
@@ -524,18 +514,7 @@ export function AddProductScreen() {
               }}
             />
           </div>
-          {restaurant.tagList.length > 0 && (
-            <ul class={styles.chipRow} aria-label={tr('tag')}>
-              {restaurant.tagList.map((tag, i) => (
-                <li key={`${tag ?? ''}:${i}`} class={styles.chip}>
-                  {tag}
-                  <button type="button" class={styles.chipClose} aria-label={`${tr('remove')} ${tag ?? ''}`} onClick={() => restaurant.removeTag(i)}>
-                    <Icon name="close" size={18} />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <ChipList label={tr('tag')} items={restaurant.tagList} onRemove={(i) => restaurant.removeTag(i)} />
         </AnimatedBorderContainer>
 
         <VariationViewWidget

@@ -3,10 +3,10 @@
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
-import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 import { MAX_NAME_ENTRIES } from '@/features/restaurant/domain/rules/foodFormRules';
+import { ChipList } from './ChipList';
 import { TypeAheadField } from './TypeAheadField';
 import styles from './FoodFormParts.module.css';
 
@@ -66,18 +66,7 @@ export function NameEntryField({ label, tip, suggestions, chosen, limitMessage, 
           </>
         }
       />
-      {chosen.length > 0 && (
-        <ul class={styles.chipRow} aria-label={label}>
-          {chosen.map((name, i) => (
-            <li key={`${name ?? ''}:${i}`} class={styles.chip}>
-              {name}
-              <button type="button" class={styles.chipClose} aria-label={`${tr('remove')} ${name ?? ''}`} onClick={() => onRemove(i)}>
-                <Icon name="close" size={16} />
-              </button>
-            </li>
-          ))}
-        </ul>
-      )}
+      <ChipList label={label} items={chosen} onRemove={onRemove} />
     </div>
   );
 }
