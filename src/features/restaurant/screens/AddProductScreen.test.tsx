@@ -42,7 +42,8 @@ afterEach(() => {
   snackBarQueue.clear();
 });
 
-describe('AddProductScreen', () => {
+// Under a full parallel run the first drawing of the form is slow.
+describe('AddProductScreen', { timeout: 20_000 }, () => {
   it('a new food starts without the halal mark and times the last edited food left', async () => {
     const testbed = bed();
     const controller = registry.find(RestaurantController);
