@@ -454,6 +454,13 @@ const SCREENS: Screen[] = [
       await expect(page).toHaveURL(/\/add-reel/);
     },
   },
+  {
+    name: 'food form',
+    open: async (page) => {
+      await openPage(page, '/add-product?data=null', /\/add-product$/);
+      await top(page).getByRole('tablist').first().waitFor();
+    },
+  },
 ];
 
 interface Finding {

@@ -21,6 +21,8 @@ import { advertisementRoutes } from './advertisementRoutes';
 import { orderEditRoutes } from './orderEditRoutes';
 import { bogoOfferRoutes } from './bogoOfferRoutes';
 import { reelRoutes } from './reelRoutes';
+import { foodFormRoutes } from './foodFormRoutes';
+import { aiRoutes } from './aiRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -46,4 +48,6 @@ export const routes: RouteModule[] = [
   orderEditRoutes,
   bogoOfferRoutes,
   reelRoutes,
+  foodFormRoutes,
+  aiRoutes,
 ];

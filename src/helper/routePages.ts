@@ -32,7 +32,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/bogo-offer-details': () => import('@/features/bogo_offer/screens/BogoOfferSetupScreen').then((m) => m.BogoOfferSetupScreen),
   '/happy-hour': notBuilt,
   '/happy-hour-details': notBuilt,
-  '/add-product': notBuilt,
+  '/add-product': () => import('@/features/restaurant/screens/AddProductScreen').then((m) => m.AddProductScreen),
   '/categories': () => import('@/features/category/screens/CategoryScreen').then((m) => m.CategoryScreen),
   '/restaurant-edit': () => import('@/features/restaurant/screens/RestaurantEditScreen').then((m) => m.RestaurantEditScreen),
   '/addons': () => import('@/features/addon/screens/AddonScreen').then((m) => m.AddonScreen),

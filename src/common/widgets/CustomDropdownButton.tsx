@@ -127,7 +127,6 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
         aria-expanded={open}
         aria-controls={open ? listId : undefined}
         aria-invalid={error ? true : undefined}
-        aria-required={isRequired || undefined}
         onClick={() => {
           setActive(Math.max(0, entries.findIndex((e) => e.value === current)));
           setOpen(!open);

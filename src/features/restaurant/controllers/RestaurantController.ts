@@ -21,6 +21,19 @@ import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import { AddonController } from '@/features/addon/controllers/AddonController';
+import { Option } from '@/features/restaurant/domain/models/Option';
+import type { Variation } from '@/features/restaurant/domain/models/Variation';
+import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { joinedText } from '@/features/restaurant/domain/rules/foodFormRules';
+import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { AiController } from '@/features/ai/controllers/AiController';
+import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
+import type { Language } from '@/features/splash/domain/models/Language';
+import { realText } from '@/helper/numberText';
+import { isJsonObject } from '@/helper/JsonReader';
 
 /** Closes the sheet an action was started from (its own entry only). */
 export type CloseSheet = () => void;
@@ -74,6 +87,28 @@ export class RestaurantController extends Controller {
   selectedVatTaxNameList: string[] = [];
   selectedVatTaxIdList: number[] = [];
   selectedTaxRateList: number[] = [];
+
+  // ------------------------------------------------------------ food form state
+  tagList: (string | null)[] = [];
+  nutritionSuggestionList: (string | null)[] | null = null;
+  nutritionSuggestionIndexes: number[] | null = null;
+  selectedNutritionList: (string | null)[] = [];
+  allergicIngredientsSuggestionList: (string | null)[] | null = null;
+  allergicIngredientsSuggestionIndexes: number[] | null = null;
+  selectedAllergicIngredientsList: (string | null)[] = [];
+  /** Chosen add-ons as positions in the add-on list, each at most once. */
+  selectedAddonIndexes: number[] | null = null;
+  isVeg = false;
+  isHalal = false;
+  selectedDiscountType: string | null = null;
+  /** 0 percent, 1 amount. */
+  discountTypeIndex = 0;
+  readonly stockTypeList = ['unlimited_stock', 'limited_stock', 'daily_stock'] as const;
+  /** "HH:mm" once picked. */
+  availableTimeStarts: string | null = null;
+  availableTimeEnds: string | null = null;
+  /** The option groups of the form; absent until the form opens. */
+  variationList: VariationModel[] | null = null;
 
   private readonly paging = new PagingState();
   /** The category and search of the last first page; further pages continue them. */
@@ -148,6 +183,18 @@ export class RestaurantController extends Controller {
 
   private get profile(): ProfileController {
     return registry.find(ProfileController);
+  }
+
+  private get addons(): AddonController {
+    return registry.find(AddonController);
+  }
+
+  private get ai(): AiController {
+    return registry.find(AiController);
+  }
+
+  private get navigator(): Navigator {
+    return nav;
   }
 
   private get mediaPicker(): MediaPicker {
@@ -331,8 +378,10 @@ export class RestaurantController extends Controller {
 
   // ============================================================ stock type and VAT/tax choice
 
+  /** Unlimited stock asks for no option stock: the option groups' stocks empty. */
   setStockTypeIndex(index: number, notify: boolean): void {
     this.stockTypeIndex = index;
+    if (index === 0) this.emptyOptionStocks();
     if (notify) this.update();
   }
 
@@ -391,6 +440,355 @@ export class RestaurantController extends Controller {
     const i = this.selectedVatTaxIdList.indexOf(id);
     if (i >= 0) this.selectedVatTaxIdList.splice(i, 1);
     this.update();
+  }
+
+  // ============================================================ food form
+
+  initializeTags(): void {
+    this.tagList = [];
+  }
+
+  setTag(tag: string | null, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.tagList.push(tag);
+    if (willUpdate) this.update();
+  }
+
+  removeTag(index: number): void {
+    this.tagList.splice(index, 1);
+    this.update();
+  }
+
+  setSelectedDiscountType(type: string | null, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.selectedDiscountType = type;
+    if (willUpdate) this.update();
+  }
+
+  setDiscountTypeIndex(index: number, notify: boolean): void {
+    this.discountTypeIndex = index;
+    if (notify) this.update();
+  }
+
+  setVeg(isVeg: boolean, notify: boolean): void {
+    this.isVeg = isVeg;
+    if (notify) this.update();
+  }
+
+  toggleHalal({ willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.isHalal = !this.isHalal;
+    if (willUpdate) this.update();
+  }
+
+  initSetup(): void {
+    this.isHalal = false;
+  }
+
+  setAvailableTimeStarts(time: string | null, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.availableTimeStarts = time;
+    if (willUpdate) this.update();
+  }
+
+  setAvailableTimeEnds(time: string | null, { willUpdate = true }: { willUpdate?: boolean } = {}): void {
+    this.availableTimeEnds = time;
+    if (willUpdate) this.update();
+  }
+
+  clearMetaImage(): void {
+    this.pickedMetaImage = null;
+  }
+
+  /** Both suggestion loads start; the chosen names become the food's own. */
+  initNutritionAndAllergicIngredientsData(product: Product | null): void {
+    void this.getNutritionSuggestionList();
+    void this.getAllergicIngredientsSuggestionList();
+    this.selectedNutritionList = [...(product?.nutritionsName ?? [])];
+    this.selectedAllergicIngredientsList = [...(product?.allergiesName ?? [])];
+  }
+
+  /** The lists empty before the request, so a failed load offers nothing. */
+  async getNutritionSuggestionList(): Promise<void> {
+    const suggestions: (string | null)[] = [];
+    const indexes: number[] = [];
+    this.nutritionSuggestionList = suggestions;
+    this.nutritionSuggestionIndexes = indexes;
+    const list = await this.service.getNutritionSuggestionList();
+    if (list) {
+      suggestions.push(...list);
+      indexes.push(...suggestions.map((_, i) => i));
+    }
+    this.update();
+  }
+
+  async getAllergicIngredientsSuggestionList(): Promise<void> {
+    const suggestions: (string | null)[] = [];
+    const indexes: number[] = [];
+    this.allergicIngredientsSuggestionList = suggestions;
+    this.allergicIngredientsSuggestionIndexes = indexes;
+    const list = await this.service.getAllergicIngredientsSuggestionList();
+    if (list) {
+      suggestions.push(...list);
+      indexes.push(...suggestions.map((_, i) => i));
+    }
+    this.update();
+  }
+
+  setNutrition(name: string | null): void {
+    this.selectedNutritionList.push(name);
+    this.update();
+  }
+
+  removeNutrition(index: number): void {
+    this.selectedNutritionList.splice(index, 1);
+    this.update();
+  }
+
+  setSelectedNutritionIndex(index: number): void {
+    if (!this.nutritionSuggestionIndexes?.includes(index)) return;
+    this.selectedNutritionList.push(this.nutritionSuggestionList?.[index] ?? null);
+    this.update();
+  }
+
+  setAllergicIngredients(name: string | null): void {
+    this.selectedAllergicIngredientsList.push(name);
+    this.update();
+  }
+
+  removeAllergicIngredients(index: number): void {
+    this.selectedAllergicIngredientsList.splice(index, 1);
+    this.update();
+  }
+
+  setSelectedAllergicIngredientsIndex(index: number): void {
+    if (!this.allergicIngredientsSuggestionIndexes?.includes(index)) return;
+    this.selectedAllergicIngredientsList.push(this.allergicIngredientsSuggestionList?.[index] ?? null);
+    this.update();
+  }
+
+  /**
+   * Resets the form's discount type, chip, picture and add-ons before the add-on list is asked;
+   * once it arrives, the food's add-ons become positions in it. An add-on no longer in the list
+   * is left out.
+   */
+  async getAttributeList(product: Product | null): Promise<void> {
+    this.discountTypeIndex = 0;
+    this.categoryIndex = 0;
+    this.pickedLogo = null;
+    const chosen: number[] = [];
+    this.selectedAddonIndexes = chosen;
+    const ids = await this.addons.getAddonList();
+    for (const addOn of product?.addOns ?? []) {
+      const position = ids.indexOf(addOn.id);
+      if (position >= 0 && addOn.id != null && !chosen.includes(position)) chosen.push(position);
+    }
+  }
+
+  setSelectedAddonIndex(index: number, notify: boolean): void {
+    const chosen = (this.selectedAddonIndexes ??= []);
+    if (chosen.includes(index)) return;
+    chosen.push(index);
+    if (notify) this.update();
+  }
+
+  removeAddon(index: number): void {
+    this.selectedAddonIndexes?.splice(index, 1);
+    this.update();
+  }
+
+  // ------------------------------------------------------------ option groups
+
+  setEmptyVariationList(): void {
+    this.variationList = [];
+  }
+
+  setExistingVariation(variations: readonly Variation[] | null): void {
+    this.variationList = (variations ?? []).map(
+      (v) =>
+        new VariationModel(
+          v.variationId,
+          new TextEditingController(v.name ?? ''),
+          v.required === 'on',
+          v.type === 'single',
+          new TextEditingController(v.min === 'null' ? '' : v.min),
+          new TextEditingController(v.max === 'null' ? '' : v.max),
+          (v.values ?? []).map(
+            (o) =>
+              new Option(
+                o.optionId,
+                new TextEditingController(o.label ?? ''),
+                new TextEditingController(o.optionPrice === 'null' ? '' : o.optionPrice),
+                new TextEditingController(o.totalStock ?? ''),
+              ),
+          ),
+        ),
+    );
+    if (this.stockTypeIndex === 0) this.emptyOptionStocks();
+  }
+
+  private emptyOptionStocks(): void {
+    for (const row of this.variationList ?? []) for (const option of row.options) option.optionStockController.text = '';
+  }
+
+  addVariation(): void {
+    (this.variationList ??= []).push(new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]));
+    this.update();
+  }
+
+  addOptionVariation(variationIndex: number): void {
+    this.variationList?.[variationIndex]?.options.push(new Option());
+    this.update();
+  }
+
+  removeOptionVariation(variationIndex: number, optionIndex: number): void {
+    this.variationList?.[variationIndex]?.options.splice(optionIndex, 1);
+    this.update();
+  }
+
+  removeVariation(variationIndex: number): void {
+    this.variationList?.splice(variationIndex, 1);
+    this.update();
+  }
+
+  changeSelectVariationType(variationIndex: number): void {
+    const row = this.variationList?.[variationIndex];
+    if (row) row.isSingle = !row.isSingle;
+    this.update();
+  }
+
+  setVariationRequired(variationIndex: number): void {
+    const row = this.variationList?.[variationIndex];
+    if (row) row.required = !row.required;
+    this.update();
+  }
+
+  // ------------------------------------------------------------ filling from the assistant
+
+  /** Replaces the option groups with the assistant's, once its answer arrives. */
+  async generateAndSetVariationData(description: string, name: string): Promise<void> {
+    const answer = await this.ai.generateVariationData(description, name);
+    if (!answer?.data?.length) return;
+    this.variationList = answer.data.map(rowFromAnswer);
+    this.update();
+  }
+
+  /**
+   * Fills halal, category, names, veg, add-ons, times, price and tags from the assistant's answer
+   * to this request. A failed request changes nothing; parts the answer lacks stay as they are.
+   */
+  async generateAndSetOtherData(
+    description: string,
+    discount: TextEditingController,
+    maxQuantity: TextEditingController,
+    price: TextEditingController,
+    name: string,
+  ): Promise<void> {
+    const answer = await this.ai.generateOtherData(description, name);
+    const general = answer?.generalData;
+    if (general) {
+      if (general.isHalal === true) {
+        this.isHalal = true;
+        this.update();
+      }
+      if (general.categoryId != null) {
+        void this.categories.setCategoryAndSubCategoryForAiData(String(general.categoryId), general.subCategoryId == null ? null : String(general.subCategoryId));
+      }
+      if (general.nutrition.length > 0) {
+        void this.getNutritionSuggestionList();
+        this.selectedNutritionList = [...general.nutrition];
+      }
+      if (general.allergy.length > 0) {
+        void this.getAllergicIngredientsSuggestionList();
+        this.selectedAllergicIngredientsList = [...general.allergy];
+      }
+      this.setVeg(general.productType === 'veg', true);
+      if (general.addonsIds.length > 0) {
+        const chosen: number[] = [];
+        this.selectedAddonIndexes = chosen;
+        const ids = await this.addons.getAddonList();
+        for (const id of general.addonsIds) {
+          const position = ids.indexOf(id);
+          if (position >= 0 && !chosen.includes(position)) chosen.push(position);
+        }
+        this.update();
+      }
+      this.setAvailableTimeStarts(general.availableTimeStarts);
+      this.setAvailableTimeEnds(general.availableTimeEnds);
+    }
+    const priceData = answer?.priceData;
+    if (priceData) {
+      price.text = realText(priceData.unitPrice);
+      this.setSelectedDiscountType('amount');
+      this.setDiscountTypeIndex(1, true);
+      discount.text = realText(priceData.discountAmount);
+      maxQuantity.text = String(priceData.minimumOrderQuantity ?? 0);
+    }
+    if (general && general.searchTags.length > 0) this.tagList = [...general.searchTags];
+    this.update();
+  }
+
+  /**
+   * The photograph flow: the photograph's title, then the name and description of the tab on
+   * screen, then the other data and the groups side by side. `closes` closes the two sheets.
+   */
+  async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
+    const photograph = this.pickedLogo;
+    if (!photograph) return;
+    const reply = await this.ai.generateFromImage(photograph);
+    if (reply?.statusCode !== 200) return;
+    this.ai.setRequestType('image');
+    const body = reply.body;
+    const title = isJsonObject(body) && typeof body['title'] === 'string' ? body['title'] : '';
+    for (const sheet of closes) if (sheet.isOpen) sheet.close();
+    const answer = await this.ai.generateTitleAndDes(form.languages[form.currentTab()]?.key ?? '', title);
+    if (answer) {
+      const tab = form.currentTab();
+      form.names[tab].text = answer.title ?? '';
+      form.descriptions[tab].text = answer.description ?? '';
+      void this.generateAndSetOtherData(answer.description ?? '', form.discount, form.maxQuantity, form.price, answer.title ?? '');
+      void this.generateAndSetVariationData(answer.description ?? '', answer.title ?? '');
+    }
+    this.update();
+  }
+
+  // ------------------------------------------------------------ save
+
+  /**
+   * Creates (`isAdd`) or saves the food. On success the details are read again (a save), the
+   * list restarts, the form `closes` and the food list takes its place. A failure leaves the
+   * form as it is. Answers whether the server took it.
+   */
+  async addProduct(
+    product: Product,
+    isAdd: boolean,
+    removedVariationIds: readonly number[],
+    removedVariationOptionIds: readonly number[],
+    { closes }: { closes?: EntryCloser } = {},
+  ): Promise<boolean> {
+    this.isLoading = true;
+    this.update();
+    try {
+      const saved = await this.service.addProduct({
+        product,
+        image: this.pickedLogo,
+        isAdd,
+        tags: joinedText(this.tagList),
+        removedVariationIds,
+        removedVariationOptionIds,
+        nutritions: joinedText(this.selectedNutritionList),
+        allergies: joinedText(this.selectedAllergicIngredientsList),
+        metaImage: this.pickedMetaImage,
+      });
+      if (!saved) return false;
+      if (!isAdd && product.id != null) await this.getProductDetails(product.id, { productClear: false });
+      void this.getProductList('all', '1', 'all');
+      if (closes?.isOpen) {
+        closes.close();
+        void this.navigator.offNamed(RouteHelper.allProducts);
+      }
+      showCustomSnackBar(tr(isAdd ? 'product_added_successfully' : 'product_updated_successfully'), { isError: false });
+      return true;
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
   }
 
   // ============================================================ one food
@@ -924,6 +1322,32 @@ export class RestaurantController extends Controller {
       this.update();
     }
   }
+}
+
+/** The form's fields the photograph flow writes into. */
+export interface ImageFillFields {
+  languages: readonly Language[];
+  /** The tab on screen at the moment of asking. */
+  currentTab: () => number;
+  names: readonly TextEditingController[];
+  descriptions: readonly TextEditingController[];
+  price: TextEditingController;
+  discount: TextEditingController;
+  maxQuantity: TextEditingController;
+}
+
+/** One assistant group as an editor row; a group without options gets one empty option. */
+function rowFromAnswer(group: AiVariation): VariationModel {
+  const options = (group.options ?? []).map((o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))));
+  return new VariationModel(
+    null,
+    new TextEditingController(group.variationName ?? ''),
+    group.required === true,
+    group.selectionType === 'single',
+    new TextEditingController(group.min == null ? '' : String(group.min)),
+    new TextEditingController(group.max == null ? '' : String(group.max)),
+    options.length > 0 || group.options ? options : [new Option()],
+  );
 }
 
 /** A file that is not a picture counts as no pick. */

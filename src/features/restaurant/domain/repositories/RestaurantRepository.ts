@@ -15,7 +15,11 @@ import { optionStockText } from '@/features/restaurant/domain/models/optionStock
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import type { BasicInfoFiles, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import { joinedIds, optionsJson, translationsJson } from '@/features/restaurant/domain/rules/foodFormRules';
+import { realText } from '@/helper/numberText';
+import { registry } from '@/helper/Registry';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import type { BasicInfoFiles, ProductSave, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
 
@@ -96,6 +100,62 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       }
     }
     return list;
+  }
+
+  getNutritionSuggestionList(): Promise<(string | null)[] | null> {
+    return this.nameList('/api/v1/food/get-nutrition-name-list');
+  }
+
+  getAllergicIngredientsSuggestionList(): Promise<(string | null)[] | null> {
+    return this.nameList('/api/v1/food/get-allergy-name-list');
+  }
+
+  /** A list of names (nulls kept); any other entry makes the whole list unreadable. */
+  private async nameList(path: string): Promise<(string | null)[] | null> {
+    const response = await this.apiClient.getData(path);
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
+    const body: unknown[] = response.body;
+    return body.every((e) => e === null || typeof e === 'string') ? (body as (string | null)[]) : null;
+  }
+
+  /** Creates a food or saves one, in one multipart request; the fields go in a fixed order. */
+  async addProduct({ product, image, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds, metaImage }: ProductSave): Promise<boolean> {
+    const categories = product.categoryIds ?? [];
+    const fields: Record<string, string> = {
+      nutritions,
+      allergies,
+      price: realText(product.price ?? 0),
+      discount: realText(product.discount ?? 0),
+      discount_type: product.discountType ?? '',
+      category_id: categories[0]?.id ?? '',
+      available_time_starts: product.availableTimeStarts ?? '',
+      available_time_ends: product.availableTimeEnds ?? '',
+      veg: product.veg === 1 ? '1' : '0',
+      removedVariationIDs: joinedIds(removedVariationIds),
+      removedVariationOptionIDs: joinedIds(removedVariationOptionIds),
+      translations: translationsJson(product.translations ?? []),
+      tags,
+      maximum_cart_quantity: String(product.maxCartQuantity),
+      options: optionsJson(product.variations ?? []),
+      item_stock: String(product.itemStock ?? 0),
+      stock_type: product.stockType ?? 'unlimited',
+      is_halal: product.isHalal === 1 ? '1' : '0',
+      addon_ids: (product.addOns ?? []).map((a) => (a.id == null ? '' : String(a.id))).filter((id) => id !== '').join(','),
+    };
+    if (categories.length >= 2) fields['sub_category_id'] = categories[1].id;
+    if (!isAdd) {
+      fields['_method'] = 'put';
+      fields['id'] = String(product.id ?? '');
+    }
+    const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+    if (config?.system_tax_type === 'product_wise') fields['tax_ids'] = JSON.stringify(product.taxIds ?? []);
+    if (product.restaurantCategoryId != null) fields['restaurant_category_id'] = String(product.restaurantCategoryId);
+    const parts = [
+      { key: 'image', file: image },
+      { key: 'meta_image', file: metaImage },
+    ];
+    const path = isAdd ? '/api/v1/vendor/product/store' : '/api/v1/vendor/product/update';
+    return (await this.apiClient.postMultipartData(path, fields, parts, [])).statusCode === 200;
   }
 
   override getList(): Promise<CuisineModel | null> {

@@ -17,6 +17,20 @@ export interface BasicInfoFiles {
   metaImage: File | null;
 }
 
+/** One save of the food form: the food and what the controller holds beside it. */
+export interface ProductSave {
+  product: Product;
+  image: File | null;
+  isAdd: boolean;
+  /** The joined texts of the tags, nutrition and allergy names. */
+  tags: string;
+  nutritions: string;
+  allergies: string;
+  removedVariationIds: readonly number[];
+  removedVariationOptionIds: readonly number[];
+  metaImage: File | null;
+}
+
 /** The catalogue's server calls. Failures are results: null or false, never an exception. */
 export interface RestaurantRepositoryInterface extends RepositoryInterface<unknown> {
   getProductList(offset: string, type: string, stockType: string, categoryId: number | null, search: string): Promise<ProductModel | null>;
@@ -28,6 +42,9 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<unkno
   updateRecommendedProductStatus(productId: number, status: number): Promise<boolean>;
   getProductReviewList(productId: number): Promise<FoodReviewModel | null>;
   getVatTaxList(): Promise<VatTaxModel[] | null>;
+  getNutritionSuggestionList(): Promise<(string | null)[] | null>;
+  getAllergicIngredientsSuggestionList(): Promise<(string | null)[] | null>;
+  addProduct(save: ProductSave): Promise<boolean>;
   getList(): Promise<CuisineModel | null>;
   getCharacteristicSuggestionList(): Promise<string[] | null>;
   updateRestaurant(body: Record<string, string>): Promise<boolean>;

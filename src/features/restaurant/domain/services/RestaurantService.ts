@@ -3,7 +3,7 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import type { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
-import type { BasicInfoFiles } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import type { BasicInfoFiles, ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
@@ -80,5 +80,17 @@ export class RestaurantService implements RestaurantServiceInterface {
 
   updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean> {
     return this.repository.updateRestaurantBasicInfo(restaurant, translations, files);
+  }
+
+  getNutritionSuggestionList(): Promise<(string | null)[] | null> {
+    return this.repository.getNutritionSuggestionList();
+  }
+
+  getAllergicIngredientsSuggestionList(): Promise<(string | null)[] | null> {
+    return this.repository.getAllergicIngredientsSuggestionList();
+  }
+
+  addProduct(save: ProductSave): Promise<boolean> {
+    return this.repository.addProduct(save);
   }
 }

@@ -4,7 +4,7 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import type { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
-import type { BasicInfoFiles } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import type { BasicInfoFiles, ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
@@ -20,6 +20,9 @@ export interface RestaurantServiceInterface {
   updateRecommendedProductStatus(productId: number, status: number): Promise<boolean>;
   getProductReviewList(productId: number): Promise<FoodReviewModel | null>;
   getVatTaxList(): Promise<VatTaxModel[] | null>;
+  getNutritionSuggestionList(): Promise<(string | null)[] | null>;
+  getAllergicIngredientsSuggestionList(): Promise<(string | null)[] | null>;
+  addProduct(save: ProductSave): Promise<boolean>;
   getCuisineList(): Promise<CuisineModel | null>;
   getCharacteristicSuggestionList(): Promise<string[] | null>;
   updateRestaurant(body: Record<string, string>): Promise<boolean>;

@@ -1,0 +1,189 @@
+// The food form's rules: reading the typed numbers, the discount guard, the checks made before a
+// save and the texts the save request carries.
+import { realText } from '@/helper/numberText';
+import { STOCK_TYPES } from '@/features/addon/domain/models/addonForm';
+import type { Language } from '@/features/splash/domain/models/Language';
+import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Variation } from '@/features/restaurant/domain/models/Variation';
+import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+
+/** The largest food image the save accepts. */
+export const MAX_FOOD_IMAGE_BYTES = 2_000_000;
+/** How many nutrition or allergy names a food may carry. */
+export const MAX_NAME_ENTRIES = 5;
+
+const DECIMAL = /^\d+(\.\d*)?$|^\.\d+$/;
+const WHOLE = /^-?\d+$/;
+
+/** A typed decimal ("12", "12.5", ".5"); null for anything else ("", "1.2.3", "-"). */
+export function readDecimal(text: string): number | null {
+  const t = text.trim();
+  if (!DECIMAL.test(t)) return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : null;
+}
+
+/** A typed whole number; null for anything else ("1.5", "", "x"). */
+export function readWhole(text: string): number | null {
+  const t = text.trim();
+  if (!WHOLE.test(t)) return null;
+  const n = Number(t);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A list sent as one text: every space removed from each item, joined with ",". */
+export function joinedText(items: readonly (string | null)[]): string {
+  return items.map((item) => (item ?? '').replaceAll(' ', '')).join(',');
+}
+
+export function joinedIds(ids: readonly number[]): string {
+  return ids.join(',');
+}
+
+export interface DiscountCorrection {
+  message: string;
+  /** The text the discount field takes. */
+  discount: string;
+}
+
+/**
+ * A percent discount above 100 becomes 100; an amount above the price becomes the price.
+ * Texts that are no number count as 0.
+ */
+export function validateDiscount(priceText: string, discountText: string, discountTypeIndex: number): DiscountCorrection | null {
+  const price = readDecimal(priceText) ?? 0;
+  const discount = readDecimal(discountText) ?? 0;
+  if (discountTypeIndex === 0 && discount > 100) return { message: 'discount_cannot_be_more_than_100', discount: '100' };
+  if (discountTypeIndex === 1 && price < discount) return { message: 'discount_cannot_be_more_than_price', discount: realText(price) };
+  return null;
+}
+
+export type VariationFlag = 'optionName' | 'optionPrice' | 'optionStock' | 'minBelowOne' | 'maxBelowMin' | 'maxAboveOptions';
+
+/** The faults of the option groups, gathered over all of them. */
+export function variationFlags(rows: readonly VariationModel[], stockTypeIndex: number): Set<VariationFlag> {
+  const flags = new Set<VariationFlag>();
+  for (const row of rows) {
+    if (row.isSingle) {
+      for (const option of row.options) {
+        if (option.optionNameController.text === '') flags.add('optionName');
+        else if (option.optionPriceController.text === '') flags.add('optionPrice');
+        else if (option.optionStockController.text === '' && stockTypeIndex !== 0) flags.add('optionStock');
+      }
+    } else {
+      const min = readWhole(row.minController.text) ?? 0;
+      const max = readWhole(row.maxController.text) ?? 0;
+      if (min < 1) flags.add('minBelowOne');
+      else if (max < min) flags.add('maxBelowMin');
+      else if (max > row.options.length) flags.add('maxAboveOptions');
+    }
+  }
+  return flags;
+}
+
+export interface SubmissionFacts {
+  englishMissing: boolean;
+  flags: ReadonlySet<VariationFlag>;
+  maxCartQuantity: number;
+  /** Own categories are on, the restaurant has some, and none is chosen. */
+  restaurantCategoryMissing: boolean;
+  /** The byte length of the image picked in this form; absent when none was picked. */
+  pickedImageBytes: number | null;
+}
+
+const TABLE: readonly [(f: SubmissionFacts) => boolean, string][] = [
+  [(f) => f.englishMissing, 'enter_data_for_english'],
+  [(f) => f.flags.has('optionName'), 'enter_option_name_for_every_variation'],
+  [(f) => f.flags.has('optionPrice'), 'enter_option_price_for_every_variation'],
+  [(f) => f.flags.has('optionStock'), 'enter_option_stock_for_every_variation'],
+  [(f) => f.flags.has('minBelowOne'), 'minimum_type_cant_be_less_then_1'],
+  [(f) => f.flags.has('maxBelowMin'), 'max_type_cant_be_less_then_minimum_type'],
+  [(f) => f.flags.has('maxAboveOptions'), 'max_type_length_should_not_be_more_then_options_length'],
+  [(f) => f.maxCartQuantity < 0, 'maximum_item_order_quantity_can_not_be_negative'],
+  [(f) => f.restaurantCategoryMissing, 'select_restaurant_category'],
+  [(f) => f.pickedImageBytes !== null && f.pickedImageBytes > MAX_FOOD_IMAGE_BYTES, 'please_upload_food_image_less_than_2_mb'],
+];
+
+/** The message of the first check that stops the save, in the table's order; null when none does. */
+export function submissionError(facts: SubmissionFacts): string | null {
+  return TABLE.find(([holds]) => holds(facts))?.[1] ?? null;
+}
+
+/** True when the first "en" language lacks its name or description. */
+export function englishMissing(languages: readonly Language[], names: readonly string[], descriptions: readonly string[]): boolean {
+  const at = languages.findIndex((l) => l.key === 'en');
+  if (at < 0) return false;
+  return names[at].trim() === '' || descriptions[at].trim() === '';
+}
+
+/** Name then description for every language; an empty text takes the first language's. */
+export function formTranslations(languages: readonly Language[], names: readonly string[], descriptions: readonly string[]): Translation[] {
+  const firstName = names[0]?.trim() ?? '';
+  const firstDescription = descriptions[0]?.trim() ?? '';
+  return languages.flatMap((language, i) => [
+    new Translation({ locale: language.key, key: 'name', value: names[i].trim() || firstName }),
+    new Translation({ locale: language.key, key: 'description', value: descriptions[i].trim() || firstDescription }),
+  ]);
+}
+
+export function stockTypeText(index: number): string {
+  return STOCK_TYPES[index] ?? 'daily';
+}
+
+/** The groups as the save sends them; new groups and choices carry no id. */
+export function variationsFromRows(rows: readonly VariationModel[]): Variation[] {
+  return rows.map(
+    (row) =>
+      new Variation({
+        variationId: row.variationId ?? 'null',
+        name: row.nameController.text.trim(),
+        type: row.isSingle ? 'single' : 'multi',
+        min: row.minController.text.trim(),
+        max: row.maxController.text.trim(),
+        required: row.required ? 'on' : 'off',
+        values: row.options.map(
+          (option) =>
+            new VariationOption({
+              label: option.optionNameController.text.trim(),
+              optionPrice: option.optionPriceController.text.trim(),
+              totalStock: option.optionStockController.text.trim() || '0',
+              optionId: option.optionId,
+            }),
+        ),
+      }),
+  );
+}
+
+/** A held id, or null when the server never gave one. */
+function heldId(id: string | null): string | null {
+  return id === null || id === 'null' ? null : id;
+}
+
+/** The "options" text of the save request. */
+export function optionsJson(variations: readonly Variation[]): string {
+  return JSON.stringify(
+    variations.map((v) => ({
+      variation_id: heldId(v.variationId),
+      name: v.name,
+      type: v.type,
+      min: v.min,
+      max: v.max,
+      required: v.required,
+      values: (v.values ?? []).map((o) => ({
+        label: o.label,
+        optionPrice: o.optionPrice,
+        total_stock: o.totalStock,
+        stock_type: null,
+        sell_count: null,
+        option_id: heldId(o.optionId),
+        current_stock: null,
+      })),
+    })),
+  );
+}
+
+/** The "translations" text of the save request. */
+export function translationsJson(translations: readonly Translation[]): string {
+  return JSON.stringify(translations.map((t) => ({ id: t.id, locale: t.locale, key: t.key, value: t.value })));
+}

@@ -1,0 +1,106 @@
+// The food form's bottom button: the checks in their order, the food filled from the form, and
+// the save. A check that fails changes nothing but the error marks.
+import type { FormController } from '@/common/controllers/FormController';
+import type { TextEditingController } from '@/common/controllers/TextEditingController';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import type { EntryCloser } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { tr } from '@/util/Messages';
+import { AddonController } from '@/features/addon/controllers/AddonController';
+import type { AddOns } from '@/features/addon/domain/models/AddOns';
+import { CategoryController } from '@/features/category/controllers/CategoryController';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { CategoryIds } from '@/features/restaurant/domain/models/CategoryIds';
+import type { Product } from '@/features/restaurant/domain/models/Product';
+import {
+  englishMissing,
+  formTranslations,
+  readDecimal,
+  readWhole,
+  stockTypeText,
+  submissionError,
+  variationFlags,
+  variationsFromRows,
+} from '@/features/restaurant/domain/rules/foodFormRules';
+import type { Language } from '@/features/splash/domain/models/Language';
+
+export interface FoodFormFields {
+  key: FormController;
+  /** The food being edited, or the empty one of a new food; the save writes into it. */
+  food: Product;
+  languages: readonly Language[];
+  names: readonly TextEditingController[];
+  descriptions: readonly TextEditingController[];
+  price: TextEditingController;
+  discount: TextEditingController;
+  maxQuantity: TextEditingController;
+  stock: TextEditingController;
+  removedVariationIds: readonly number[];
+  removedOptionIds: readonly number[];
+  isUpdate: boolean;
+  productWise: boolean;
+  ownCategories: boolean;
+}
+
+/** The marks the form shows after a tap. */
+export interface SubmitMarks {
+  start: boolean;
+  end: boolean;
+  image: boolean;
+}
+
+export function submitFoodForm(fields: FoodFormFields, { closes }: { closes?: EntryCloser } = {}): SubmitMarks {
+  const restaurant = registry.find(RestaurantController);
+  const categories = registry.find(CategoryController);
+  const addonList: readonly AddOns[] = registry.isRegistered(AddonController) ? (registry.find(AddonController).addonList ?? []) : [];
+  const names = fields.names.map((n) => n.text);
+  const descriptions = fields.descriptions.map((d) => d.text);
+  const stock = readWhole(fields.stock.text) ?? 0;
+  const maxCartQuantity = fields.maxQuantity.text.trim() === '' ? 0 : (readWhole(fields.maxQuantity.text) ?? 0);
+  const rows = restaurant.variationList ?? [];
+  const flags = variationFlags(rows, restaurant.stockTypeIndex);
+
+  const valid = fields.key.validate();
+  const marks: SubmitMarks = {
+    start: restaurant.availableTimeStarts == null,
+    end: restaurant.availableTimeEnds == null,
+    image: restaurant.pickedLogo == null && !fields.food.imageFullUrl,
+  };
+  if (marks.start || marks.end || marks.image || !valid) return marks;
+
+  const ownList = categories.myCategoryList ?? [];
+  const error = submissionError({
+    englishMissing: englishMissing(fields.languages, names, descriptions),
+    flags,
+    maxCartQuantity,
+    restaurantCategoryMissing: fields.ownCategories && ownList.length > 0 && categories.selectedMyCategoryId == null,
+    pickedImageBytes: restaurant.pickedLogo?.size ?? null,
+  });
+  if (error) {
+    showCustomSnackBar(tr(error));
+    return marks;
+  }
+
+  const food = fields.food;
+  food.veg = restaurant.isVeg ? 1 : 0;
+  food.isHalal = restaurant.isHalal ? 1 : 0;
+  // The validation let only numbers through.
+  food.price = readDecimal(fields.price.text) ?? 0;
+  food.discount = readDecimal(fields.discount.text) ?? 0;
+  food.discountType = restaurant.discountTypeIndex !== 0 ? 'amount' : 'percent';
+  food.maxCartQuantity = maxCartQuantity;
+  food.availableTimeStarts = restaurant.availableTimeStarts;
+  food.availableTimeEnds = restaurant.availableTimeEnds;
+  food.categoryIds = [new CategoryIds({ id: categories.selectedCategoryId ?? 'null' })];
+  if (categories.selectedSubCategoryId != null) food.categoryIds.push(new CategoryIds({ id: categories.selectedSubCategoryId }));
+  food.addOns = (restaurant.selectedAddonIndexes ?? []).map((i) => addonList[i]).filter((a): a is AddOns => a !== undefined);
+  food.itemStock = stock === 0 ? null : stock;
+  food.stockType = stockTypeText(restaurant.stockTypeIndex);
+  food.variations = variationsFromRows(rows);
+  if (fields.productWise) food.taxIds = [...restaurant.selectedVatTaxIdList];
+  food.restaurantCategoryId = categories.selectedMyCategoryId == null ? null : readWhole(categories.selectedMyCategoryId);
+  food.translations = formTranslations(fields.languages, names, descriptions);
+
+  void restaurant.addProduct(food, !fields.isUpdate, fields.removedVariationIds, fields.removedOptionIds, { closes });
+  return marks;
+}
