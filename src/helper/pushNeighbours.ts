@@ -1,7 +1,7 @@
 // What push handling needs of the chat and the promotions. A feature not in this build yet
 // answers nothing, and the push steps that need it are skipped. When a feature lands, its
 // lookup returns its controller (checked with `registry.isRegistered`) or loads it on demand.
-import { registry } from '@/helper/Registry';
+import { registry, token } from '@/helper/Registry';
 import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
 export interface ChatForPush {
@@ -19,8 +19,11 @@ export interface PromotionsForPush {
   happyHour?: { syncHappyHour(id: number): Promise<void> };
 }
 
+/** Put by the chat feature's registration: push handling reaches the chat only once it was opened. */
+export const ChatForPushReceiver = token<ChatForPush>('ChatForPushReceiver');
+
 export function findChatForPush(): ChatForPush | null {
-  return null;
+  return registry.isRegistered(ChatForPushReceiver) ? registry.find(ChatForPushReceiver) : null;
 }
 
 /** The offer steps load the offer feature on demand, so that push handling does not carry it. */

@@ -5,6 +5,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { ChatController, RELOAD_AFTER_SEND_MS } from '@/features/chat/controllers/ChatController';
+import { chatForPush } from '@/features/chat/chatForPush';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { MEGABYTE } from '@/features/chat/domain/rules/chatRules';
@@ -251,5 +252,18 @@ describe('tap selection', () => {
     expect(controller.onMessageTimeShowId).toBe(2);
     controller.toggleOnClickMessage(2);
     expect([controller.onMessageTimeShowId, controller.isClickedOnMessage]).toEqual([0, false]);
+  });
+});
+
+describe('what push handling sees', () => {
+  it('names the open thread and reloads the list and the thread through the controller', async () => {
+    const push = chatForPush(controller);
+    expect([push.type, push.openConversationId]).toEqual(['customer', null]);
+    fake.script('GET', DETAILS, thread([{ id: 1, sender_id: 101 }]));
+    fake.script('GET', LIST, page([conversation(9, 'customer')]));
+    await push.getMessages(1, customer, 9);
+    await push.getConversationList(1, 'customer');
+    expect(push.openConversationId).toBe(9);
+    expect([queries(DETAILS).length, queries(LIST).length]).toEqual([1, 1]);
   });
 });
