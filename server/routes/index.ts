@@ -15,6 +15,7 @@ import { deliveryManRoutes } from './deliveryManRoutes';
 import { restaurantSettingsRoutes } from './restaurantSettingsRoutes';
 import { notificationRoutes } from './notificationRoutes';
 import { planRoutes } from './planRoutes';
+import { promotionRoutes } from './promotionRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -34,4 +35,5 @@ export const routes: RouteModule[] = [
   restaurantSettingsRoutes,
   notificationRoutes,
   planRoutes,
+  promotionRoutes,
 ];
