@@ -22,6 +22,13 @@ export function findChatForPush(): ChatForPush | null {
   return null;
 }
 
+let happyHourForPush: (() => PromotionsForPush['happyHour']) | null = null;
+
+/** The happy-hour feature names its controller here when it registers. */
+export function setHappyHourForPush(lookup: () => PromotionsForPush['happyHour']): void {
+  happyHourForPush = lookup;
+}
+
 export function findPromotionsForPush(): PromotionsForPush {
-  return {};
+  return { happyHour: happyHourForPush?.() };
 }

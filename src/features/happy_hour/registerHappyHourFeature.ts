@@ -1,5 +1,6 @@
 // Registers the happy-hour feature when a route chunk (or the home tab's invitation check) first needs it.
 import { featureRegistration } from '@/helper/featureRegistration';
+import { setHappyHourForPush } from '@/helper/pushNeighbours';
 import { registry } from '@/helper/Registry';
 import { HappyHourController } from '@/features/happy_hour/controllers/HappyHourController';
 import { HappyHourRepository } from '@/features/happy_hour/domain/repositories/HappyHourRepository';
@@ -11,4 +12,5 @@ export const ensureHappyHourFeature = featureRegistration('happy_hour', ({ apiCl
   registry.put(HappyHourRepositoryInterface, new HappyHourRepository(apiClient));
   registry.put(HappyHourServiceInterface, new HappyHourService(registry.find(HappyHourRepositoryInterface)));
   registry.lazyPut(HappyHourController, () => new HappyHourController(registry.find(HappyHourServiceInterface)));
+  setHappyHourForPush(() => (registry.isRegistered(HappyHourController) ? registry.find(HappyHourController) : undefined));
 });

@@ -41,6 +41,7 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
     registry.find(OrderController).getCurrentOrders(),
     registry.find(NotificationController).getNotificationList(),
   ]);
+  void import('@/features/happy_hour/helper/HappyHourActionHelper').then((m) => m.HappyHourActionHelper.showAdminRequest());
 }
 
 export function HomeScreen() {
