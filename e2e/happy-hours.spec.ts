@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { OWNER, openMenu, returningUser, signIn } from './steps';
+import { seedHappyHours } from '../server/fixtures/happyHours';
 
 const LIST = '/api/v1/vendor/happy-hour/list';
+
+// All 25, the marketplace's five invitations among them.
+test.beforeEach(({ standIn }) => {
+  standIn.state.promotions.happyHours = seedHappyHours();
+});
 
 async function signedIn(page: Page): Promise<void> {
   await returningUser(page);

@@ -9,6 +9,11 @@ export interface PromotionsState {
   campaigns: Json[];
   /** Campaign ids whose join or leave the server refuses (403). */
   refusedCampaigns: number[];
+  /**
+   * The happy hours the list serves. Seeded without the marketplace's invitations, so that the
+   * home tab of other roads opens no invitation sheet; a test that needs them seeds all 25
+   * (`seedHappyHours()`).
+   */
   happyHours: Json[];
   nextIds: { coupon: number };
 }
@@ -18,7 +23,7 @@ export function seedPromotions(): PromotionsState {
     coupons: fixture<Json[]>('coupons.json'),
     campaigns: fixture<Json[]>('campaigns.json'),
     refusedCampaigns: [9],
-    happyHours: seedHappyHours(),
+    happyHours: seedHappyHours().filter((h) => h['enrollment_state'] !== 'admin_requested'),
     nextIds: { coupon: 4 },
   };
 }

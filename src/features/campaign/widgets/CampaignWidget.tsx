@@ -12,11 +12,12 @@ import { campaignDay } from '@/features/campaign/widgets/campaignDates';
 import styles from './CampaignWidget.module.css';
 
 /** The badge's text key, colour and whether a tap joins ("join"), leaves ("leave") or does nothing. */
-export function campaignBadge(status: string | null): { key: string; color: string; action: 'join' | 'leave' | null } {
-  if (status === null) return { key: 'join_now', color: 'var(--color-primary)', action: 'join' };
-  if (status === 'confirmed') return { key: 'leave_now', color: 'var(--color-secondary-header)', action: 'leave' };
-  if (status === 'rejected') return { key: 'rejected', color: 'var(--color-error)', action: null };
-  return { key: status, color: 'var(--color-secondary-header)', action: null };
+/** `color` fills the badge; `text` is the same hue dark (or light) enough to be read on it. */
+export function campaignBadge(status: string | null): { key: string; color: string; text: string; action: 'join' | 'leave' | null } {
+  if (status === null) return { key: 'join_now', color: 'var(--color-primary)', text: 'var(--color-primary-text)', action: 'join' };
+  if (status === 'confirmed') return { key: 'leave_now', color: 'var(--color-secondary-header)', text: 'var(--color-success-text)', action: 'leave' };
+  if (status === 'rejected') return { key: 'rejected', color: 'var(--color-error)', text: 'var(--color-error-text)', action: null };
+  return { key: status, color: 'var(--color-secondary-header)', text: 'var(--color-success-text)', action: null };
 }
 
 function confirmMove(campaign: CampaignModel, action: 'join' | 'leave'): void {
@@ -47,11 +48,11 @@ export function CampaignWidget({ campaign }: { campaign: CampaignModel }) {
         <p class={styles.description}>{campaign.description || tr('no_description_found')}</p>
         <div class={styles.bottom}>
           {move ? (
-            <button type="button" class={styles.badge} style={{ background: badge.color }} onClick={() => confirmMove(campaign, move)}>
+            <button type="button" class={styles.badge} style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }} onClick={() => confirmMove(campaign, move)}>
               {tr(badge.key)}
             </button>
           ) : (
-            <span class={styles.badge} style={{ background: badge.color }}>
+            <span class={styles.badge} style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }}>
               {tr(badge.key)}
             </span>
           )}

@@ -77,8 +77,8 @@ describe('HappyHourHelper', () => {
   });
 
   it.each([
-    ['leave', 'var(--color-error)'],
-    ['cancel', 'var(--color-error)'],
+    ['leave', '#d32f2f'],
+    ['cancel', '#d32f2f'],
     ['join', 'var(--color-primary)'],
   ])('the %s button is in %s', (key, color) => {
     expect(HappyHourHelper.actionColor(key)).toBe(color);

@@ -11,15 +11,16 @@ export interface BadgeColors {
 
 export class HappyHourHelper {
   static actionColor(actionKey: string): string {
-    return actionKey === 'leave' || actionKey === 'cancel' ? 'var(--color-error)' : 'var(--color-primary)';
+    // A red dark enough for white labels in both themes.
+    return actionKey === 'leave' || actionKey === 'cancel' ? '#d32f2f' : 'var(--color-primary)';
   }
 
   static statusColor(state: string | null): BadgeColors {
     switch (state) {
       case 'approved':
-        return { background: '#00AA6D1A', text: '#019463' };
+        return { background: '#00AA6D1A', text: 'var(--color-success-text)' };
       case 'pending':
-        return { background: '#5C8FFC1A', text: '#245BD1' };
+        return { background: '#5C8FFC1A', text: 'var(--color-info-text)' };
       case 'rejected':
         return { background: 'color-mix(in srgb, var(--color-error) 10%, transparent)', text: 'var(--color-error-text)' };
       case 'admin_requested':

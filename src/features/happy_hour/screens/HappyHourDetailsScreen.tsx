@@ -115,7 +115,7 @@ function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
         </div>
         <h2 class={styles.title}>{h.title ?? ''}</h2>
         <div class={styles.description}>
-          <ReadMoreText data={h.shortDescription ?? ''} trimLines={2} delimiter="… " trimCollapsedText={tr('see_more')} trimExpandedText={` ${tr('see_less')}`} moreStyle={{ color: '#245BD1' }} lessStyle={{ color: '#245BD1' }} />
+          <ReadMoreText data={h.shortDescription ?? ''} trimLines={2} delimiter="… " trimCollapsedText={tr('see_more')} trimExpandedText={` ${tr('see_less')}`} moreStyle={{ color: 'var(--color-info-text)' }} lessStyle={{ color: 'var(--color-info-text)' }} />
         </div>
         <hr class={styles.divider} />
         <dl class={styles.info}>
@@ -185,6 +185,7 @@ function ActionBar({ happyHour: h, busy, leave }: { happyHour: HappyHourModel; b
       <CustomButtonWidget
         buttonText={tr(key)}
         color={color}
+        textColor={key === 'leave' || key === 'cancel' ? '#fff' : undefined}
         isLoading={busy}
         buttonDisabledColor="var(--color-hint)"
         onPressed={busy || key === 'view' ? null : () => HappyHourActionHelper.run(h, { actionKey: key })}

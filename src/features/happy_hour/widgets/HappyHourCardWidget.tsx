@@ -76,6 +76,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
                 height={32}
                 fontSize={13}
                 color={color}
+                textColor={key === 'leave' || key === 'cancel' ? '#fff' : undefined}
                 buttonDisabledColor="var(--color-hint)"
                 onPressed={onAction ? () => onAction(happyHour) : null}
               />
