@@ -45,6 +45,7 @@ const shapes = {
   // The swipe control picks the pair by reading direction itself, so neither turns round.
   double_arrow: [F('M5.6 5 4.2 6.4 9.8 12l-5.6 5.6L5.6 19l7-7zm7 0-1.4 1.4 5.6 5.6-5.6 5.6 1.4 1.4 7-7z')],
   arrow_back: [F('M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z')],
+  calendar: [F('M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zm12 8H5v10h14z')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

@@ -7,12 +7,11 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { useNavigator, useRouteArgs } from '@/helper/usePage';
-import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { useRouteArgs } from '@/helper/usePage';
+import { useNotificationPageExit } from '@/helper/useNotificationPageExit';
 import { tr } from '@/util/Messages';
 import { CampaignController } from '@/features/campaign/controllers/CampaignController';
 import { ensureCampaignFeature } from '@/features/campaign/registerCampaignFeature';
@@ -25,23 +24,13 @@ ensureCampaignFeature();
 export function CampaignDetailsScreen() {
   const { id, fromNotification } = useRouteArgs('/campaign-details');
   const controller = useController(CampaignController);
-  const navigator = useNavigator();
-  const page = useEntryHandle();
 
   useEffect(() => {
     const campaigns = registry.find(CampaignController);
     if (campaigns.campaignList === null) void campaigns.getCampaignList();
   }, []);
 
-  const leave = () => {
-    if (fromNotification) void navigator.offAllNamed('/');
-    else page.close();
-  };
-  usePopInterceptor(() => {
-    if (!fromNotification) return true;
-    void navigator.offAllNamed('/');
-    return false;
-  });
+  const leave = useNotificationPageExit(fromNotification);
 
   const list = controller.campaignList;
   // Looked up in the whole list: a filter chosen on the list screen must not hide the campaign.

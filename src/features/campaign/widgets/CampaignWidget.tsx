@@ -2,6 +2,7 @@
 // joins or leaves after a confirmation; a rejected or other standing is shown only.
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -57,19 +58,11 @@ export function CampaignWidget({ campaign }: { campaign: CampaignModel }) {
             </span>
           )}
           <span class={styles.date}>
-            <CalendarIcon />
+            <Icon name="calendar" size={14} />
             <bdi>{campaignDay(campaign.availableDateStarts)}</bdi>
           </span>
         </div>
       </div>
     </div>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zm12 8H5v10h14z" />
-    </svg>
   );
 }

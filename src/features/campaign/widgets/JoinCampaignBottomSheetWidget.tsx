@@ -7,7 +7,7 @@ import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { CampaignController } from '@/features/campaign/controllers/CampaignController';
-import styles from './JoinCampaignBottomSheetWidget.module.css';
+import styles from '@/common/widgets/ConfirmBottomSheet.module.css';
 
 export interface JoinCampaignBottomSheetWidgetProps {
   isJoined: boolean;

@@ -6,6 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -172,7 +173,7 @@ export function AddCouponScreen() {
             readOnly
             onFocusChanged={false}
             onTap={() => void pickDate(fields.startDate)}
-            suffixIcon={<CalendarIcon />}
+            suffixIcon={<Icon name="calendar" size={20} />}
           />
           <CustomTextFieldWidget
             key={`end:${fields.endDate.text}`}
@@ -183,7 +184,7 @@ export function AddCouponScreen() {
             readOnly
             onFocusChanged={false}
             onTap={() => void pickDate(fields.endDate)}
-            suffixIcon={<CalendarIcon />}
+            suffixIcon={<Icon name="calendar" size={20} />}
           />
         </section>
       </main>
@@ -204,14 +205,6 @@ function SparkleIcon() {
   return (
     <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
       <path d="M12 2l2.2 6.1L20 10l-5.8 1.9L12 18l-2.2-6.1L4 10l5.8-1.9zM19 15l1 2.6 2.5.9-2.5.9L19 22l-1-2.6-2.5-.9 2.5-.9z" />
-    </svg>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zm12 8H5v10h14z" />
     </svg>
   );
 }

@@ -6,7 +6,7 @@ import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { CouponController } from '@/features/coupon/controllers/CouponController';
-import styles from './CouponDeleteBottomSheet.module.css';
+import styles from '@/common/widgets/ConfirmBottomSheet.module.css';
 
 export function CouponDeleteBottomSheet({ couponId }: { couponId: number }) {
   const controller = useController(CouponController);

@@ -8,13 +8,12 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { ReadMoreText } from '@/common/widgets/ReadMoreText';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { useNavigator, useRouteArgs } from '@/helper/usePage';
-import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { useRouteArgs } from '@/helper/usePage';
+import { useNotificationPageExit } from '@/helper/useNotificationPageExit';
 import { tr } from '@/util/Messages';
 import { HappyHourController } from '@/features/happy_hour/controllers/HappyHourController';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
@@ -29,22 +28,12 @@ ensureHappyHourFeature();
 export function HappyHourDetailsScreen() {
   const { id, fromNotification } = useRouteArgs('/happy-hour-details');
   const controller = useController(HappyHourController);
-  const navigator = useNavigator();
-  const page = useEntryHandle();
 
   useEffect(() => {
     nav.afterFrame(() => void registry.find(HappyHourController).getHappyHourDetails(id));
   }, [id]);
 
-  const leave = () => {
-    if (fromNotification) void navigator.offAllNamed('/');
-    else page.close();
-  };
-  usePopInterceptor(() => {
-    if (!fromNotification) return true;
-    void navigator.offAllNamed('/');
-    return false;
-  });
+  const leave = useNotificationPageExit(fromNotification);
 
   // Until this screen's own happy hour arrives, an earlier one is not shown.
   const shown = controller.happyHourDetails?.id === id ? controller.happyHourDetails : null;
@@ -149,7 +138,7 @@ function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
               {h.dates.map((d, i) => (
                 <li key={i} class={d.status === false ? styles.inactive : ''}>
                   <span>
-                    <CalendarIcon />
+                    <Icon name="calendar" size={14} />
                     <bdi>{HappyHourHelper.formatDate(d.applicableDate)}</bdi>
                   </span>
                   <bdi>
@@ -198,14 +187,6 @@ function EventBusyIcon() {
   return (
     <svg width="72" height="72" viewBox="0 0 24 24" aria-hidden="true" fill="var(--color-disabled)">
       <path d="M9.3 17.5 12 14.8l2.7 2.7 1.1-1.1-2.7-2.7 2.7-2.7-1.1-1.1-2.7 2.7-2.7-2.7-1.1 1.1 2.7 2.7-2.7 2.7zM19 3h-1V1h-2v2H8V1H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm0 16H5V8h14z" />
-    </svg>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zm12 8H5v10h14z" />
     </svg>
   );
 }

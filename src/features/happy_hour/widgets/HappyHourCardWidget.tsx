@@ -60,7 +60,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
               {timeRange && <bdi class={styles.ellipsis}>{timeRange}</bdi>}
             </span>
             <span class={styles.line}>
-              <CalendarIcon />
+              <Icon name="calendar" size={14} />
               <bdi class={styles.ellipsis}>{HappyHourHelper.dateRange(happyHour, h24)}</bdi>
             </span>
           </div>
@@ -88,12 +88,5 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
   );
 }
 
-function CalendarIcon() {
-  return (
-    <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zm12 8H5v10h14z" />
-    </svg>
-  );
-}
 
 export const HappyHourCardWidget = memo(HappyHourCard, undefined, () => Messages.locale);
