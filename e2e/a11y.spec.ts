@@ -461,6 +461,49 @@ const SCREENS: Screen[] = [
       await top(page).getByRole('tablist').first().waitFor();
     },
   },
+  {
+    name: 'coupons',
+    open: async (page) => {
+      await openPage(page, '/coupon', /\/coupon$/);
+      await expect(top(page).getByText('WKND10')).toBeVisible();
+    },
+  },
+  {
+    name: 'coupon sheet',
+    open: async (page) => {
+      await top(page).getByRole('button', { name: /WKND10/ }).click();
+      await expect(overlay(page).getByRole('switch')).toBeVisible();
+    },
+  },
+  {
+    name: 'coupon form',
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/add-coupon?data=null', /\/add-coupon$/);
+    },
+  },
+  {
+    name: 'campaigns',
+    open: async (page) => {
+      await openPage(page, '/campaign', /\/campaign$/);
+      await expect(top(page).getByText('Winter feast')).toBeVisible();
+    },
+  },
+  { name: 'campaign details', open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/) },
+  {
+    name: 'happy hours',
+    open: async (page) => {
+      await openPage(page, '/happy-hour', /\/happy-hour$/);
+      await expect(top(page).getByText('Happy hour 01')).toBeVisible();
+    },
+  },
+  {
+    name: 'happy-hour details',
+    open: async (page) => {
+      await openPage(page, '/happy-hour-details?id=4&from_notification=false', /\/happy-hour-details/);
+      await expect(top(page).getByRole('main').getByRole('heading', { name: 'Happy hour 04' })).toBeVisible();
+    },
+  },
 ];
 
 interface Finding {

@@ -6,6 +6,7 @@ import { seedDashboard, type DashboardState } from './dashboardState';
 import { seedCatalogue, type CatalogueState } from './catalogueState';
 import { seedWallet, type WalletState } from './walletState';
 import { seedMenu, type MenuState } from './menuState';
+import { seedPromotions, type PromotionsState } from './promotionsState';
 
 export interface State {
   config: Record<string, unknown>;
@@ -15,6 +16,7 @@ export interface State {
   catalogue: CatalogueState;
   wallet: WalletState;
   menu: MenuState;
+  promotions: PromotionsState;
 }
 
 export function seedState(): State {
@@ -26,5 +28,6 @@ export function seedState(): State {
     catalogue: seedCatalogue(),
     wallet: seedWallet(),
     menu: seedMenu(),
+    promotions: seedPromotions(),
   };
 }

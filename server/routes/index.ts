@@ -23,6 +23,7 @@ import { bogoOfferRoutes } from './bogoOfferRoutes';
 import { reelRoutes } from './reelRoutes';
 import { foodFormRoutes } from './foodFormRoutes';
 import { aiRoutes } from './aiRoutes';
+import { promotionRoutes } from './promotionRoutes';
 
 /** Every feature's endpoints; each feature adds its module here. */
 export const routes: RouteModule[] = [
@@ -50,4 +51,5 @@ export const routes: RouteModule[] = [
   reelRoutes,
   foodFormRoutes,
   aiRoutes,
+  promotionRoutes,
 ];

@@ -230,6 +230,7 @@ const expectedGuards: Record<RouteName, RouteGuard> = {
   '/restaurant-setting': needs('restaurant_config'),
   '/advertisement-details': signedInOnly,
   '/add-addon': { session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] },
+  '/add-coupon': needs('coupon'),
   '/subscription-success': anyone,
   '/subscription-payment': anyone,
   '/my-subscription': signedInOnly,

@@ -152,6 +152,12 @@ export class Navigator extends Controller {
     return this.top().kind !== 'page';
   }
 
+  /** Runs a step once the current frame has been drawn. */
+  afterFrame(step: () => void): void {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(step, 0));
+    else setTimeout(step, 0);
+  }
+
   canPop(): boolean {
     return this.stack.length > 1;
   }

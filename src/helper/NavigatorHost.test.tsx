@@ -38,6 +38,9 @@ function Guarded() {
 const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
 let nav: Navigator;
 
+// A screen that is not built yet, whichever route it stands for.
+const stillToCome: PageLoader = () => import('@/common/screens/NotBuiltScreen').then((m) => m.NotBuiltScreen);
+
 function show(pages: Partial<Record<string, PageLoader>> = {}) {
   render(<NavigatorHost navigator={nav} pages={{ ...routePages, ...pages }} syncHistory={false} />);
 }
@@ -73,7 +76,7 @@ describe('pages', () => {
   });
 
   it('shows the shared empty state for a screen still to come, whose back button goes back', async () => {
-    show({ '/': ready(Counter) });
+    show({ '/': ready(Counter), '/coupon': stillToCome });
     await act(() => void nav.toNamed('/coupon'));
     expect(await screen.findAllByText('coming_soon')).toHaveLength(1);
     fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!);
@@ -81,7 +84,7 @@ describe('pages', () => {
   });
 
   it('shows the empty state of a page opened from a push message, which leaves for a fresh home page', async () => {
-    show({ '/': ready(Counter) });
+    show({ '/': ready(Counter), '/campaign-details': stillToCome });
     await act(() => void nav.toNamed('/wallet'));
     await act(() => void nav.toNamed(RouteHelper.getCampaignDetailsRoute(1, { fromNotification: true })));
     await screen.findAllByText('coming_soon');

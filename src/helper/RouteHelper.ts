@@ -176,6 +176,7 @@ const table = {
   '/add-addon': def({ session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] }, (q) => ({ addOn: readRecordOrNull(q, 'data') }), {
     records: ['data'],
   }),
+  '/add-coupon': def(perm('coupon'), (q) => ({ coupon: readRecordOrNull(q, 'data') }), { records: ['data'] }),
   '/subscription-success': def(anyone, (q) => ({
     success: q.get('flag') === 'success',
     fromSubscription: readTruth(q, 'from_subscription'),
@@ -271,6 +272,7 @@ export class RouteHelper {
   static readonly restaurantSetting = '/restaurant-setting';
   static readonly advertisementDetails = '/advertisement-details';
   static readonly addAddon = '/add-addon';
+  static readonly addCoupon = '/add-coupon';
   static readonly subscriptionSuccess = '/subscription-success';
   static readonly subscriptionPayment = '/subscription-payment';
   static readonly mySubscription = '/my-subscription';
@@ -427,6 +429,10 @@ export class RouteHelper {
 
   static getAddAddonRoute(addOn: RouteRecordSource | null): string {
     return buildRoute(RouteHelper.addAddon, [['data', record(addOn)]]);
+  }
+
+  static getAddCouponRoute(coupon: RouteRecordSource | null): string {
+    return buildRoute(RouteHelper.addCoupon, [['data', record(coupon)]]);
   }
 
   static getCategoryProductRoute(id: number | null, name: string): string {

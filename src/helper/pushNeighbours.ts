@@ -26,6 +26,9 @@ export function findChatForPush(): ChatForPush | null {
   return registry.isRegistered(ChatForPushReceiver) ? registry.find(ChatForPushReceiver) : null;
 }
 
+/** Put by the happy-hour feature's registration, like the chat's. */
+export const HappyHourForPushReceiver = token<NonNullable<PromotionsForPush['happyHour']>>('HappyHourForPushReceiver');
+
 /** The offer steps load the offer feature on demand, so that push handling does not carry it. */
 const bogoOfferForPush: NonNullable<PromotionsForPush['bogoOffer']> = {
   getBogoOfferList: (offset) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.getBogoOfferList(offset)),
@@ -42,5 +45,5 @@ const advertisementForPush: NonNullable<PromotionsForPush['advertisement']> = {
 };
 
 export function findPromotionsForPush(): PromotionsForPush {
-  return { advertisement: advertisementForPush, bogoOffer: bogoOfferForPush };
+  return { advertisement: advertisementForPush, bogoOffer: bogoOfferForPush, happyHour: registry.isRegistered(HappyHourForPushReceiver) ? registry.find(HappyHourForPushReceiver) : undefined };
 }

@@ -1,13 +1,10 @@
 // Which screen each route shows. Every screen is imported on demand, so a feature's
 // screens load when one of its routes opens and the first screen stays small.
-// One line per route, in route-table order: replace `notBuilt` with the screen,
-// e.g. `() => import('@/features/wallet/screens/WalletScreen').then((m) => m.WalletScreen),`.
+// One line per route, in route-table order.
 import type { RouteName } from '@/helper/RouteHelper';
 import { startPages, type PageLoader } from '@/helper/startPages';
 
 export type { PageLoader };
-
-const notBuilt: PageLoader = () => import('@/common/screens/NotBuiltScreen').then((m) => m.NotBuiltScreen);
 
 export const routePages: Record<RouteName, PageLoader> = {
   '/': startPages['/'],
@@ -26,12 +23,12 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/wallet': () => import('@/features/payment/screens/WalletScreen').then((m) => m.WalletScreen),
   '/withdraw-history': () => import('@/features/payment/screens/WithdrawRequestHistoryScreen').then((m) => m.WithdrawRequestHistoryScreen),
   '/restaurant': () => import('@/features/restaurant/screens/RestaurantScreen').then((m) => m.RestaurantScreen),
-  '/campaign': notBuilt,
-  '/campaign-details': notBuilt,
+  '/campaign': () => import('@/features/campaign/screens/CampaignScreen').then((m) => m.CampaignScreen),
+  '/campaign-details': () => import('@/features/campaign/screens/CampaignDetailsScreen').then((m) => m.CampaignDetailsScreen),
   '/bogo-offer': () => import('@/features/bogo_offer/screens/BogoCampaignListScreen').then((m) => m.BogoCampaignListScreen),
   '/bogo-offer-details': () => import('@/features/bogo_offer/screens/BogoOfferSetupScreen').then((m) => m.BogoOfferSetupScreen),
-  '/happy-hour': notBuilt,
-  '/happy-hour-details': notBuilt,
+  '/happy-hour': () => import('@/features/happy_hour/screens/HappyHourListScreen').then((m) => m.HappyHourListScreen),
+  '/happy-hour-details': () => import('@/features/happy_hour/screens/HappyHourDetailsScreen').then((m) => m.HappyHourDetailsScreen),
   '/add-product': () => import('@/features/restaurant/screens/AddProductScreen').then((m) => m.AddProductScreen),
   '/categories': () => import('@/features/category/screens/CategoryScreen').then((m) => m.CategoryScreen),
   '/restaurant-edit': () => import('@/features/restaurant/screens/RestaurantEditScreen').then((m) => m.RestaurantEditScreen),
@@ -47,7 +44,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/chat-screen': () => import('@/features/chat/screens/ChatScreen').then((m) => m.ChatScreen),
   '/chat-list-screen': () => import('@/features/chat/screens/ConversationScreen').then((m) => m.ConversationScreen),
   '/restaurant-registration': () => import('@/features/auth/screens/RestaurantRegistrationScreen').then((m) => m.RestaurantRegistrationScreen),
-  '/coupon': notBuilt,
+  '/coupon': () => import('@/features/coupon/screens/CouponScreen').then((m) => m.CouponScreen),
   '/expense': () => import('@/features/expense/screens/ExpenseScreen').then((m) => m.ExpenseScreen),
   '/earning': () => import('@/features/reports/screens/earning/EarningReportScreen').then((m) => m.EarningReportScreen),
   '/payment': () => import('@/common/screens/PaymentScreen').then((m) => m.PaymentScreen),
@@ -70,6 +67,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/restaurant-setting': () => import('@/features/restaurant/screens/RestaurantSettingsScreen').then((m) => m.RestaurantSettingsScreen),
   '/advertisement-details': () => import('@/features/advertisement/screens/AdvertisementDetailsScreen').then((m) => m.AdvertisementDetailsScreen),
   '/add-addon': () => import('@/features/addon/screens/AddAddonScreen').then((m) => m.AddAddonScreen),
+  '/add-coupon': () => import('@/features/coupon/screens/AddCouponScreen').then((m) => m.AddCouponScreen),
   '/subscription-success': () => import('@/features/business/screens/SubscriptionSuccessOrFailedScreen').then((m) => m.SubscriptionSuccessOrFailedScreen),
   '/subscription-payment': () => import('@/features/business/screens/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen),
   '/my-subscription': () => import('@/features/subscription/screens/MySubscriptionScreen').then((m) => m.MySubscriptionScreen),

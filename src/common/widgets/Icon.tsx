@@ -55,6 +55,7 @@ const shapes = {
   cloud_upload: [S('M7 18.5h10.5a4 4 0 0 0 .6-8 6 6 0 0 0-11.6-1.5A4.8 4.8 0 0 0 7 18.5z'), S('M12 16v-6M9.5 12.5 12 10l2.5 2.5')],
   favorite_border: [S('M12 20s-7.5-4.6-7.5-10a4.3 4.3 0 0 1 7.5-2.8A4.3 4.3 0 0 1 19.5 10c0 5.4-7.5 10-7.5 10z')],
   date_range: [S('M4.5 5.5h15v14h-15zM4.5 9.5h15M8 3.5v4M16 3.5v4'), F('M7 12h2v2H7zm4 0h2v2h-2zm4 0h2v2h-2z')],
+  calendar: [F('M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v14a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2zm12 8H5v10h14z')],
 } satisfies Record<string, Shape>;
 
 export type IconName = keyof typeof shapes;

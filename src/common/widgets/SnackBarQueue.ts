@@ -46,6 +46,11 @@ export class SnackBarQueue {
     return this.state;
   }
 
+  /** A message is on screen or waiting for its turn. */
+  get isShowingOrWaiting(): boolean {
+    return this.state !== null || this.waiting.length > 0;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -6,7 +6,7 @@ import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AddonController } from '@/features/addon/controllers/AddonController';
-import styles from './AddonDeleteBottomSheet.module.css';
+import styles from '@/common/widgets/ConfirmBottomSheet.module.css';
 
 export function AddonDeleteBottomSheet({ addonId }: { addonId: number }) {
   const controller = useController(AddonController);

@@ -44,7 +44,12 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
     registry.find(OrderController).getCurrentOrders(),
     registry.find(NotificationController).getNotificationList(),
   ]);
-  void import('@/helper/BogoOfferActionHelper').then((m) => m.BogoOfferActionHelper.showAdminRequest());
+  // The marketplace's waiting invitations, one at a time: the happy hour's first, then the offer's.
+  void import('@/features/happy_hour/helper/HappyHourActionHelper')
+    .then((m) => m.HappyHourActionHelper.showAdminRequest())
+    .catch(() => undefined)
+    .then(() => import('@/helper/BogoOfferActionHelper'))
+    .then((m) => m.BogoOfferActionHelper.showAdminRequest());
 }
 
 export function HomeScreen() {

@@ -1,0 +1,29 @@
+// The basic campaigns: the list, and joining and leaving by PUT.
+import type { ApiClient } from '@/api/ApiClient';
+import { readArrayReply } from '@/api/readArrayReply';
+import { RepositoryBase } from '@/interface/RepositoryBase';
+import { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
+import type { CampaignRepositoryInterface } from '@/features/campaign/domain/repositories/CampaignRepositoryInterface';
+
+export class CampaignRepository extends RepositoryBase<CampaignModel> implements CampaignRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  override async getList(): Promise<CampaignModel[] | null> {
+    return readArrayReply(await this.apiClient.getData('/api/v1/vendor/get-basic-campaigns'), CampaignModel.fromJson, 'campaign');
+  }
+
+  joinCampaign(id: number): Promise<boolean> {
+    return this.move('/api/v1/vendor/campaign-join', id);
+  }
+
+  leaveCampaign(id: number): Promise<boolean> {
+    return this.move('/api/v1/vendor/campaign-leave', id);
+  }
+
+  private async move(path: string, id: number): Promise<boolean> {
+    if (!Number.isSafeInteger(id) || id < 0) return false;
+    return (await this.apiClient.putData(path, { campaign_id: id })).statusCode === 200;
+  }
+}

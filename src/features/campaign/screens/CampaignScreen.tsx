@@ -1,0 +1,67 @@
+// The marketplace's basic campaigns, all or only the joined ones; each opening reads them anew.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
+import { Icon } from '@/common/widgets/Icon';
+import { MenuItem } from '@/common/widgets/MenuItem';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import { registry } from '@/helper/Registry';
+import { useController } from '@/helper/useController';
+import { tr } from '@/util/Messages';
+import { CampaignController } from '@/features/campaign/controllers/CampaignController';
+import { ensureCampaignFeature } from '@/features/campaign/registerCampaignFeature';
+import { CampaignWidget } from '@/features/campaign/widgets/CampaignWidget';
+import styles from './CampaignScreen.module.css';
+
+ensureCampaignFeature();
+
+const FILTERS = ['all', 'joined'] as const;
+
+export function CampaignScreen() {
+  const controller = useController(CampaignController);
+  useEffect(() => {
+    void registry.find(CampaignController).getCampaignList();
+  }, []);
+
+  const menu = FILTERS.map((key, i) => new MenuItem(tr(key), null, i, key === 'joined' ? 'var(--color-success-text)' : 'var(--color-text)'));
+  const list = controller.campaignList;
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget
+        title={tr('campaign')}
+        menuWidget={
+          <CustomPopupMenuButton
+            label={tr('filter')}
+            child={
+              <span class={styles.filter}>
+                <Icon name="arrow_drop_down" size={22} />
+              </span>
+            }
+            menuItems={menu}
+            onSelected={(i) => controller.filterCampaign(FILTERS[i] ?? 'all')}
+          />
+        }
+      />
+      <main class={styles.main}>
+        {list === null ? (
+          <div class={styles.centre}>
+            <ProgressIndicator />
+          </div>
+        ) : list.length === 0 ? (
+          <p class={styles.centre}>{tr('no_campaign_available')}</p>
+        ) : (
+          <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCampaignList()}>
+            <ul class={styles.cards}>
+              {list.map((campaign, i) => (
+                <li key={campaign.id ?? `i${i}`}>
+                  <CampaignWidget campaign={campaign} />
+                </li>
+              ))}
+            </ul>
+          </RefreshIndicatorWidget>
+        )}
+      </main>
+    </div>
+  );
+}

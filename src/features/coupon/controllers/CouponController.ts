@@ -1,0 +1,109 @@
+// The coupon list and the coupon form's type choices; store, update and delete close what they
+// came from through its handle, and only after the server agreed.
+import { Controller } from '@/common/controllers/Controller';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import type { EntryCloser } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import { SplashController } from '@/features/splash/controllers/SplashController';
+import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
+import { couponBody, type CouponTypeIndex, type CouponValues } from '@/features/coupon/domain/models/couponForm';
+import type { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
+
+export class CouponController extends Controller {
+  /** Absent until the first successful load; a failure never empties it. */
+  couponList: CouponBodyModel[] | null = null;
+  couponDetails: CouponBodyModel | null = null;
+  couponTypeIndex: CouponTypeIndex = -1;
+  isLoading = false;
+  discountType = 'percent';
+  discountSign = '%';
+
+  constructor(private readonly service: CouponServiceInterface) {
+    super();
+  }
+
+  private get currencySymbol(): string {
+    return (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.currency_symbol : null) ?? '';
+  }
+
+  async getCouponList(): Promise<void> {
+    const list = await this.service.getCouponList();
+    if (list) this.couponList = [...list];
+    this.update();
+  }
+
+  /** The coupon with this id in the current list (the list may have been reordered meanwhile). */
+  couponById(id: number | null): CouponBodyModel | null {
+    return id === null ? null : (this.couponList?.find((c) => c.id === id) ?? null);
+  }
+
+  async getCouponDetails(id: number): Promise<CouponBodyModel | null> {
+    this.couponDetails = null;
+    const coupon = await this.service.getCouponDetails(id);
+    if (coupon) this.couponDetails = coupon;
+    this.update();
+    return this.couponDetails;
+  }
+
+  addCoupon(values: CouponValues, opts: { closes?: EntryCloser } = {}): Promise<void> {
+    return this.write(() => this.service.addCoupon(couponBody(values)), (reply) => {
+      void this.getCouponList();
+      opts.closes?.close();
+      showCustomSnackBar(reply.message, { isError: false });
+    });
+  }
+
+  updateCoupon(values: CouponValues, couponId: string, opts: { closes?: EntryCloser } = {}): Promise<void> {
+    return this.write(() => this.service.updateCoupon(couponBody(values, couponId)), (reply) => {
+      opts.closes?.close();
+      showCustomSnackBar(reply.message, { isError: false });
+      void this.getCouponList();
+    });
+  }
+
+  /** Touches no state; the caller reloads the list when it answers true. */
+  changeStatus(id: number, on: boolean): Promise<boolean> {
+    return this.service.changeStatus(id, on ? 1 : 0);
+  }
+
+  async deleteCoupon(id: number, opts: { closes?: EntryCloser } = {}): Promise<boolean> {
+    let deleted = false;
+    await this.write(() => this.service.deleteCoupon(id), async (reply) => {
+      deleted = true;
+      await this.getCouponList();
+      opts.closes?.close();
+      showCustomSnackBar(reply.message, { isError: false });
+    });
+    return deleted;
+  }
+
+  setDiscountType(sign: string): void {
+    this.discountSign = sign;
+    this.discountType = sign === '%' ? 'percent' : 'amount';
+    this.update();
+  }
+
+  initDiscountType(type: string): void {
+    this.discountType = type;
+    this.discountSign = type === 'percent' ? '%' : this.currencySymbol;
+  }
+
+  setCouponTypeIndex(index: CouponTypeIndex, notify: boolean): void {
+    this.couponTypeIndex = index;
+    if (notify) this.update();
+  }
+
+  private async write(send: () => Promise<ResponseModel | null>, onSuccess: (reply: ResponseModel) => void | Promise<void>): Promise<void> {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    this.update();
+    try {
+      const reply = await send();
+      if (reply?.isSuccess) await onSuccess(reply);
+    } finally {
+      this.isLoading = false;
+      this.update();
+    }
+  }
+}

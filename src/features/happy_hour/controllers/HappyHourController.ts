@@ -1,0 +1,145 @@
+// The happy-hour list of the current state tab (pages of 10), the happy hour on the details
+// screen, the running action and the once-only invitation flag.
+import { Controller } from '@/common/controllers/Controller';
+import { PagingState } from '@/common/controllers/PagingState';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import type { ResponseModel } from '@/common/models/ResponseModel';
+import type { HappyHourBodyModel } from '@/features/happy_hour/domain/models/HappyHourBodyModel';
+import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
+import type { HappyHourServiceInterface } from '@/features/happy_hour/domain/services/HappyHourServiceInterface';
+
+export class HappyHourController extends Controller {
+  /** The current tab's happy hours; absent while its first page is awaited. */
+  happyHourList: HappyHourModel[] | null = null;
+  /** The last page received: its counts label the tabs. */
+  happyHourBodyModel: HappyHourBodyModel | null = null;
+  type = 'all';
+  /** The last page held (1-based). */
+  offset = 1;
+  actionInProgressId: number | null = null;
+  happyHourDetails: HappyHourModel | null = null;
+  notFound = false;
+  adminRequestSheetShown = false;
+
+  /** Every reset (page 1, another tab) makes the answers of the older one stale. */
+  private readonly paging = new PagingState(10);
+  private detailsAsked: number | null = null;
+
+  constructor(private readonly service: HappyHourServiceInterface) {
+    super();
+  }
+
+  /** Asks one page of the current tab; answers false when the page failed (the list's foot retries it). */
+  async getHappyHourList(offset: number, { reload = false }: { reload?: boolean } = {}): Promise<boolean> {
+    const ticket = offset === 1 ? this.paging.reset() : this.paging.ask(offset);
+    if (offset === 1) {
+      this.offset = 1;
+      if (reload) this.happyHourList = null;
+      this.update();
+    }
+    if (!ticket) return true;
+    const type = this.type;
+    const page = await this.paging.run(ticket, () => this.service.getHappyHourList(offset, type), (p) => p.totalSize);
+    // An answer for another tab or an older reset is left out.
+    if (!this.paging.isCurrent(ticket)) return true;
+    if (offset === 1 || this.happyHourList === null) this.happyHourList = offset === 1 ? [] : (this.happyHourList ?? []);
+    if (page) {
+      this.happyHourBodyModel = page;
+      if (page.happyHours) this.happyHourList = [...this.happyHourList, ...page.happyHours];
+    }
+    this.offset = Math.max(1, this.paging.offset);
+    this.update();
+    return page !== null;
+  }
+
+  setType(type: string): void {
+    if (type === this.type) return;
+    this.type = type;
+    this.happyHourList = null;
+    this.update();
+    void this.getHappyHourList(1);
+  }
+
+  resetType(): void {
+    this.type = 'all';
+  }
+
+  countOf(type: string): number | null {
+    return this.happyHourBodyModel?.countOf(type) ?? null;
+  }
+
+  async getHappyHourDetails(id: number): Promise<void> {
+    this.detailsAsked = id;
+    this.happyHourDetails = null;
+    this.notFound = false;
+    this.update();
+    const result = await this.service.getHappyHourDetails(id);
+    // A later opening asked for another happy hour: this answer is not for the screen.
+    if (this.detailsAsked !== id) return;
+    this.notFound = result.isNotFound;
+    this.happyHourDetails = result.happyHour;
+    this.update();
+  }
+
+  async getAdminRequestedHappyHour(): Promise<HappyHourModel | null> {
+    const page = await this.service.getHappyHourList(1, 'admin_requested', { limit: 1 });
+    return page?.happyHours?.[0] ?? null;
+  }
+
+  joinHappyHour(id: number): Promise<boolean> {
+    return this.runAction(id, () => this.service.joinHappyHour(id));
+  }
+
+  respondToHappyHour(id: number, status: 'approved' | 'rejected', { rejectionReason = null }: { rejectionReason?: string | null } = {}): Promise<boolean> {
+    return this.runAction(id, () => this.service.respondToHappyHour(id, status, rejectionReason));
+  }
+
+  /** Cancelling a pending request and leaving share this call. */
+  leaveHappyHour(id: number): Promise<boolean> {
+    return this.runAction(id, () => this.service.leaveHappyHour(id));
+  }
+
+  async syncHappyHour(id: number): Promise<void> {
+    if (!this.shows(id)) return;
+    const result = await this.service.getHappyHourDetails(id);
+    if (!result.happyHour && !result.isNotFound) return;
+    // Looked up again: the list or the open happy hour may have changed during the fetch.
+    const isOpen = this.happyHourDetails?.id === id;
+    const index = this.happyHourList?.findIndex((h) => h.id === id) ?? -1;
+    if (result.isNotFound) {
+      if (isOpen) {
+        this.happyHourDetails = null;
+        this.notFound = true;
+      }
+      if (index >= 0 && this.happyHourList) this.happyHourList = this.happyHourList.filter((_, i) => i !== index);
+    } else if (result.happyHour) {
+      if (isOpen) this.happyHourDetails = result.happyHour;
+      if (index >= 0 && this.happyHourList) this.happyHourList = this.happyHourList.map((h, i) => (i === index ? (result.happyHour as HappyHourModel) : h));
+    }
+    this.update();
+  }
+
+  markAdminRequestSheetShown(): void {
+    this.adminRequestSheetShown = true;
+  }
+
+  private shows(id: number): boolean {
+    return this.happyHourDetails?.id === id || (this.happyHourList?.some((h) => h.id === id) ?? false);
+  }
+
+  private async runAction(id: number, action: () => Promise<ResponseModel>): Promise<boolean> {
+    this.actionInProgressId = id;
+    this.update();
+    let reply: ResponseModel | null = null;
+    try {
+      reply = await action();
+      await this.syncHappyHour(id);
+      if (reply.isSuccess && this.happyHourList !== null) await this.getHappyHourList(1);
+    } finally {
+      this.actionInProgressId = null;
+      this.update();
+    }
+    showCustomSnackBar(reply?.message, { isError: !reply?.isSuccess });
+    return reply?.isSuccess ?? false;
+  }
+}

@@ -1,0 +1,70 @@
+// The happy-hour requests: a page of one state, one happy hour, join, answer an invitation, leave.
+import { ApiChecker } from '@/api/ApiChecker';
+import type { ApiClient, Response } from '@/api/ApiClient';
+import { ResponseModel } from '@/common/models/ResponseModel';
+import { isJsonObject } from '@/helper/JsonReader';
+import { RepositoryBase } from '@/interface/RepositoryBase';
+import { tr } from '@/util/Messages';
+import { HappyHourBodyModel } from '@/features/happy_hour/domain/models/HappyHourBodyModel';
+import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
+import type { HappyHourDetailsResult, HappyHourRepositoryInterface } from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
+
+const BASE = '/api/v1/vendor/happy-hour';
+
+/** The longest reason the server keeps. */
+export const REJECTION_REASON_LIMIT = 255;
+
+function isId(id: number): boolean {
+  return Number.isSafeInteger(id) && id >= 0;
+}
+
+export class HappyHourRepository extends RepositoryBase<HappyHourModel> implements HappyHourRepositoryInterface {
+  constructor(private readonly apiClient: ApiClient) {
+    super();
+  }
+
+  async getHappyHourList(limit: number, offset: number, search: string, type: string): Promise<HappyHourBodyModel | null> {
+    const query = new URLSearchParams([
+      ['limit', String(limit)],
+      ['offset', String(offset)],
+      ['type', type],
+      ['search', search],
+    ]);
+    const response = await this.apiClient.getData(`${BASE}/list?${query.toString()}`);
+    if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
+    return HappyHourBodyModel.fromJson(response.body);
+  }
+
+  async getHappyHourDetails(id: number): Promise<HappyHourDetailsResult> {
+    if (!isId(id)) return { happyHour: null, isNotFound: false };
+    const response = await this.apiClient.getData(`${BASE}/details/${id}`, { handleError: false });
+    if (response.statusCode === 200 && isJsonObject(response.body)) return { happyHour: HappyHourModel.fromJson(response.body), isNotFound: false };
+    if (response.statusCode === 404) return { happyHour: null, isNotFound: true };
+    if (response.statusCode !== 200) ApiChecker.checkApi(response);
+    return { happyHour: null, isNotFound: false };
+  }
+
+  async joinHappyHour(id: number): Promise<ResponseModel> {
+    return this.toResponseModel(await this.apiClient.postData(`${BASE}/join/${id}`, {}, { handleError: false }));
+  }
+
+  async respondToHappyHour(id: number, status: string, rejectionReason: string | null): Promise<ResponseModel> {
+    const body: Record<string, unknown> = { status };
+    const reason = (rejectionReason ?? '').trim().slice(0, REJECTION_REASON_LIMIT);
+    if (reason) body['rejection_reason'] = reason;
+    return this.toResponseModel(await this.apiClient.postData(`${BASE}/respond/${id}`, body, { handleError: false }));
+  }
+
+  async leaveHappyHour(id: number): Promise<ResponseModel> {
+    return this.toResponseModel(await this.apiClient.deleteData(`${BASE}/leave/${id}`, { handleError: false }));
+  }
+
+  private toResponseModel(response: Response): ResponseModel {
+    if (response.statusCode === 200) {
+      const message = isJsonObject(response.body) ? response.body['message'] : null;
+      return new ResponseModel(true, typeof message === 'string' ? message : null);
+    }
+    if (response.statusCode === 404) return new ResponseModel(false, tr('happy_hour_no_longer_available'));
+    return new ResponseModel(false, response.statusText);
+  }
+}

@@ -1,0 +1,92 @@
+// One happy hour in the list: cover, title with its state, discount, repeat rule, daily window,
+// validity and its one action button. Drawn again only when its own props change, so that a
+// newly appended page leaves the earlier cards alone.
+import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { CustomToolTip } from '@/common/widgets/CustomToolTip';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { memo } from '@/helper/memo';
+import { Messages, tr } from '@/util/Messages';
+import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
+import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
+import { use24Hour } from '@/features/happy_hour/helper/use24Hour';
+import styles from './HappyHourCardWidget.module.css';
+
+export interface HappyHourCardWidgetProps {
+  happyHour: HappyHourModel;
+  onTap: (happyHour: HappyHourModel) => void;
+  /** Absent while any action runs: every button is disabled then. */
+  onAction: ((happyHour: HappyHourModel) => void) | null;
+  isLoading: boolean;
+}
+
+function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardWidgetProps) {
+  const h24 = use24Hour();
+  const key = HappyHourHelper.actionKey(happyHour);
+  const color = HappyHourHelper.actionColor(key);
+  const state = happyHour.enrollmentState;
+  const badge = HappyHourHelper.statusColor(state);
+  const timeRange = HappyHourHelper.timeRange(happyHour, h24);
+  return (
+    <article class={styles.card}>
+      <button type="button" class={styles.tap} aria-label={happyHour.title ?? tr('happy_hour')} onClick={happyHour.id !== null ? () => onTap(happyHour) : undefined} />
+      <div class={styles.cover}>
+        <CustomImageWidget image={happyHour.coverImageFullUrl} width="100%" height={140} fit="cover" />
+        {happyHour.isRunningNow === true && <span class={styles.running}>{tr('running_now')}</span>}
+      </div>
+      <div class={styles.body}>
+        <div class={styles.titleRow}>
+          <strong class={styles.title}>{happyHour.title ?? ''}</strong>
+          {state && (
+            <span class={styles.badge} style={{ background: badge.background, color: badge.text }}>
+              {tr(state)}
+            </span>
+          )}
+        </div>
+        <span class={styles.discount}>
+          {tr('discount')}: <bdi>{HappyHourHelper.discount(happyHour)}</bdi>
+        </span>
+        <div class={styles.bottom}>
+          <div class={styles.facts}>
+            <span class={styles.line}>
+              <Icon name="access_time_filled" size={14} />
+              {HappyHourHelper.repeatText(happyHour)}
+              {HappyHourHelper.hasWeeklyDays(happyHour) && (
+                <span class={styles.tip}>
+                  <CustomToolTip message={HappyHourHelper.weeklyDays(happyHour)} preferredDirection="right" size={16} />
+                </span>
+              )}
+              {timeRange && <bdi class={styles.ellipsis}>{timeRange}</bdi>}
+            </span>
+            <span class={styles.line}>
+              <Icon name="calendar" size={14} />
+              <bdi class={styles.ellipsis}>{HappyHourHelper.dateRange(happyHour, h24)}</bdi>
+            </span>
+          </div>
+          <div class={styles.action}>
+            {isLoading ? (
+              <span class={styles.busy} style={{ background: `color-mix(in srgb, ${color} 15%, transparent)` }}>
+                <ProgressIndicator color={color} size={18} />
+              </span>
+            ) : (
+              <CustomButtonWidget
+                buttonText={tr(key)}
+                takeMinimumWidth
+                height={32}
+                fontSize={13}
+                color={color}
+                textColor={key === 'leave' || key === 'cancel' ? '#fff' : undefined}
+                buttonDisabledColor="var(--color-hint)"
+                onPressed={onAction ? () => onAction(happyHour) : null}
+              />
+            )}
+          </div>
+        </div>
+      </div>
+    </article>
+  );
+}
+
+
+export const HappyHourCardWidget = memo(HappyHourCard, undefined, () => Messages.locale);
