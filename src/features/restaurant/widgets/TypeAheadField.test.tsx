@@ -45,4 +45,22 @@ describe('TypeAheadField', () => {
     fireEvent.mouseDown(screen.getByRole('option', { name: 'Thai' }));
     expect(onChoose).toHaveBeenCalledWith(2);
   });
+
+  it('keeps the offers open when the field is left and entered again within the closing pause', async () => {
+    vi.useFakeTimers();
+    try {
+      render(<Harness onChoose={vi.fn()} />);
+      const input = screen.getByRole('combobox') as HTMLInputElement;
+      fireEvent.blur(input);
+      fireEvent.focus(input);
+      fireEvent.input(input, { target: { value: 'th' } });
+      await vi.advanceTimersByTimeAsync(300);
+      expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Thai']);
+      fireEvent.blur(input);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(screen.queryAllByRole('option')).toHaveLength(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

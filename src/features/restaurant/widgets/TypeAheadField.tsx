@@ -1,7 +1,7 @@
 // A search-as-you-type field: offers that contain the typed text show under it; a tap on one, or
 // the done key (which takes the highlighted offer), hands it to the owner. The done key always
 // empties the field, also when nothing was offered.
-import { useId, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import styles from './TypeAheadField.module.css';
 
 export interface TypeAheadOffer {
@@ -27,6 +27,20 @@ export function TypeAheadField({ label, hint, text, onText, offers, onChoose, tr
   const id = useId();
   const [highlighted, setHighlighted] = useState(0);
   const [open, setOpen] = useState(false);
+  // The offers close a moment after the field loses focus (so a tap on one still lands); coming
+  // back to the field before then keeps them open.
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const keepOpen = (): void => {
+    if (closing.current !== null) clearTimeout(closing.current);
+    closing.current = null;
+    setOpen(true);
+  };
+  useEffect(
+    () => () => {
+      if (closing.current !== null) clearTimeout(closing.current);
+    },
+    [],
+  );
   const shown = open && text !== '' ? offers : [];
   const active = Math.min(highlighted, Math.max(0, shown.length - 1));
 
@@ -71,10 +85,15 @@ export function TypeAheadField({ label, hint, text, onText, offers, onChoose, tr
           onInput={(e) => {
             onText((e.currentTarget as HTMLInputElement).value);
             setHighlighted(0);
-            setOpen(true);
+            keepOpen();
           }}
-          onFocus={() => setOpen(true)}
-          onBlur={() => setTimeout(() => setOpen(false), 150)}
+          onFocus={keepOpen}
+          onBlur={() => {
+            closing.current = setTimeout(() => {
+              closing.current = null;
+              setOpen(false);
+            }, 150);
+          }}
           onKeyDown={onKeyDown}
         />
         {trailing}
