@@ -47,6 +47,16 @@ describe('CampaignController', () => {
     expect(campaigns.campaignList).toEqual([]);
   });
 
+  it('a failed first load is a failure the screen can retry, not a load that never ends', async () => {
+    const { fake, campaigns } = setup();
+    fake.script('GET', '/api/v1/vendor/get-basic-campaigns', { status: 500, body: {} });
+    await campaigns.getCampaignList();
+    expect([campaigns.campaignList, campaigns.listLoad.isFailed]).toEqual([null, true]);
+    fake.script('GET', '/api/v1/vendor/get-basic-campaigns', { body: LIST });
+    await campaigns.getCampaignList();
+    expect([campaigns.campaignList?.length, campaigns.listLoad.isFailed]).toEqual([3, false]);
+  });
+
   it.each([
     ['join', 'PUT', '/api/v1/vendor/campaign-join', 'successfully_joined'],
     ['leave', 'PUT', '/api/v1/vendor/campaign-leave', 'successfully_leave'],

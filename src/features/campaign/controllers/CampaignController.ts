@@ -1,6 +1,7 @@
 // The basic campaigns shown (filtered or whole) and the joins and leaves. A join or leave closes
 // the dialog or sheet it came from whatever the answer, and leaves the details only on success.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
@@ -17,6 +18,8 @@ export interface CampaignMoveOptions {
 export class CampaignController extends Controller {
   /** The campaigns shown, after the filter; absent until the first list arrives. */
   campaignList: CampaignModel[] | null = null;
+  /** The list's load: a failed first load shows the error state with retry, not a spinner. */
+  readonly listLoad = new LoadState();
   /** The last list received, unfiltered. */
   allCampaignList: CampaignModel[] = [];
   isLoading = false;
@@ -26,7 +29,10 @@ export class CampaignController extends Controller {
   }
 
   async getCampaignList(): Promise<void> {
+    const ticket = this.listLoad.start();
+    this.update();
     const list = await this.service.getCampaignList();
+    if (!this.listLoad.finish(ticket, list !== null)) return;
     if (list) {
       this.campaignList = [...list];
       this.allCampaignList = [...list];

@@ -4,6 +4,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { registry } from '@/helper/Registry';
@@ -44,7 +45,9 @@ export function CampaignScreen() {
         }
       />
       <main class={styles.main}>
-        {list === null ? (
+        {list === null && controller.listLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getCampaignList()} />
+        ) : list === null ? (
           <div class={styles.centre}>
             <ProgressIndicator />
           </div>

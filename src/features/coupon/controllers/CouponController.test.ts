@@ -58,6 +58,16 @@ describe('CouponController', () => {
     expect(fake.requestsTo('GET', '/api/v1/vendor/coupon-list')[0].path).toBe('/api/v1/vendor/coupon-list?limit=50&offset=1');
   });
 
+  it('a failed first load is a failure the screen can retry, not a load that never ends', async () => {
+    const { fake, coupons } = setup();
+    fake.script('GET', '/api/v1/vendor/coupon-list', { status: 500, body: {} });
+    await coupons.getCouponList();
+    expect([coupons.couponList, coupons.listLoad.isFailed]).toEqual([null, true]);
+    fake.script('GET', '/api/v1/vendor/coupon-list', { body: [{ id: 3 }] });
+    await coupons.getCouponList();
+    expect([coupons.couponList?.length, coupons.listLoad.isFailed]).toEqual([1, false]);
+  });
+
   it('finds the coupon by id after a reorder', async () => {
     const { fake, coupons } = setup();
     fake.script('GET', '/api/v1/vendor/coupon-list', { body: [{ id: 3, status: 0 }, { id: 4, status: 1 }] });

@@ -1,6 +1,7 @@
 // The coupon list and the coupon form's type choices; store, update and delete close what they
 // came from through its handle, and only after the server agreed.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -13,6 +14,8 @@ import type { CouponServiceInterface } from '@/features/coupon/domain/services/C
 export class CouponController extends Controller {
   /** Absent until the first successful load; a failure never empties it. */
   couponList: CouponBodyModel[] | null = null;
+  /** The list's load: a failed first load shows the error state with retry, not a spinner. */
+  readonly listLoad = new LoadState();
   couponDetails: CouponBodyModel | null = null;
   couponTypeIndex: CouponTypeIndex = -1;
   isLoading = false;
@@ -28,7 +31,10 @@ export class CouponController extends Controller {
   }
 
   async getCouponList(): Promise<void> {
+    const ticket = this.listLoad.start();
+    this.update();
     const list = await this.service.getCouponList();
+    if (!this.listLoad.finish(ticket, list !== null)) return;
     if (list) this.couponList = [...list];
     this.update();
   }

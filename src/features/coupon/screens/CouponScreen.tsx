@@ -6,6 +6,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
@@ -46,7 +47,9 @@ export function CouponScreen() {
       <CustomAppBarWidget title={tr('coupon_list')} />
       <main class={styles.main}>
         <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCouponList()}>
-          {list === null ? (
+          {list === null && controller.listLoad.isFailed ? (
+            <ErrorStateWidget onRetry={() => void controller.getCouponList()} />
+          ) : list === null ? (
             <div class={styles.centre}>
               <ProgressIndicator />
             </div>
