@@ -8,7 +8,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { PlanCarouselWidget } from '@/common/widgets/PlanCarouselWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import shimmer from '@/common/widgets/Shimmer.module.css';
@@ -346,7 +346,7 @@ export function RestaurantRegistrationScreen() {
                       <li key={i} class={styles.chip}>
                         <span>{name}</span>
                         <button type="button" aria-label={`${tr('remove')} ${name}`} onClick={() => restaurant.removeCuisine(position)}>
-                          <Icon name="close" size={14} />
+                          <RegistrationIcon name="close" size={14} />
                         </button>
                       </li>
                     );
@@ -359,7 +359,7 @@ export function RestaurantRegistrationScreen() {
                   <span class={styles.star}> *</span>
                 </span>
                 <bdi data-testid="delivery-time">{`${auth.minTime} : ${auth.maxTime} ${auth.timeUnit}`}</bdi>
-                <Icon name="access_time_filled" size={20} class={styles.primaryIcon} />
+                <RegistrationIcon name="access_time_filled" size={20} class={styles.primaryIcon} />
               </button>
             </section>
 
@@ -376,7 +376,7 @@ export function RestaurantRegistrationScreen() {
               >
                 <span class={styles.boxLabel}>{tr('expire_date')}</span>
                 <bdi>{auth.tinExpireDate ?? tr('select_date')}</bdi>
-                <Icon name="calendar_today" size={20} class={styles.primaryIcon} />
+                <RegistrationIcon name="calendar_today" size={20} class={styles.primaryIcon} />
               </button>
               <p class={styles.title}>{tr('tin_certificate')}</p>
               <p class={styles.note}>{tr('doc_format')}</p>
@@ -390,7 +390,7 @@ export function RestaurantRegistrationScreen() {
                   <img src={assetUrl(documentIcon(auth.tinFiles[0].name).icon)} alt="" height={40} class={documentIcon(auth.tinFiles[0].name).tone} />
                   <span class={styles.fileName}>{auth.tinFiles[0].name.toLowerCase()}</span>
                   <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${auth.tinFiles[0].name}`} onClick={() => auth.removeFile()}>
-                    <Icon name="delete" size={18} />
+                    <RegistrationIcon name="delete" size={18} />
                   </button>
                 </div>
               )}

@@ -2,7 +2,7 @@
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
@@ -37,7 +37,7 @@ function PickedDocument({ file, onRemove }: { file: File; onRemove: () => void }
         </span>
       )}
       <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${file.name}`} onClick={onRemove}>
-        <Icon name="delete" size={18} />
+        <RegistrationIcon name="delete" size={18} />
       </button>
     </div>
   );
@@ -79,7 +79,7 @@ export function AdditionalDataSectionWidget() {
                   if (date) auth.setAdditionalDate(index, DateConverter.dateTimeForCoupon(date));
                 }}
               >
-                <Icon name="calendar_today" size={20} />
+                <RegistrationIcon name="calendar_today" size={20} />
               </button>
             </div>
           );

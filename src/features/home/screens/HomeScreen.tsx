@@ -14,11 +14,10 @@ import { NotificationController } from '@/features/notification/controllers/Noti
 import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
-import { AdsSectionWidget } from '@/features/advertisement/widgets/AdsSectionWidget';
-import { BogoOfferCardWidget } from '@/features/home/widgets/BogoOfferCardWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
-import { ReelsEntryWidget } from '@/features/home/widgets/ReelsEntryWidget';
+import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
+import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
@@ -31,6 +30,11 @@ ensureOrderFeature();
 ensureDashboardFeature();
 
 const PERMISSION_CHECK_DELAY_MS = 200;
+
+// The invitations that only sometimes show come after the home's first paint, each only when it shows.
+const loadReelsEntry = () => import('@/features/home/widgets/ReelsEntryWidget').then((m) => m.ReelsEntryWidget);
+const loadAdsSection = () => import('@/features/advertisement/widgets/AdsSectionWidget').then((m) => m.AdsSectionWidget);
+const loadBogoOfferCard = () => import('@/features/home/widgets/BogoOfferCardWidget').then((m) => m.BogoOfferCardWidget);
 
 /**
  * The profile, the running orders and the notifications. None needs another's answer, so they
@@ -126,15 +130,15 @@ export function HomeScreen() {
           ) : (
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
-              <ReelsEntryWidget />
+              {showsReelsEntry() && <OnDemandWidget load={loadReelsEntry} props={{}} reserveHeight={76} />}
               <div class={styles.gap20} />
               {permission?.allows('new_ads') === true && (
                 <>
-                  <AdsSectionWidget />
+                  <OnDemandWidget load={loadAdsSection} props={{}} reserveHeight={84} />
                   <div class={styles.gap20} />
                 </>
               )}
-              <BogoOfferCardWidget />
+              <OnDemandWidget load={loadBogoOfferCard} props={{}} reserveHeight={72} />
               <div class={styles.gap10} />
               <div class={styles.heading}>
                 <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>
