@@ -15,7 +15,6 @@ import { isRefused, notificationPermissionStatus, requestNotificationPermissionS
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
-import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
 import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
 import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
@@ -31,10 +30,12 @@ ensureDashboardFeature();
 
 const PERMISSION_CHECK_DELAY_MS = 200;
 
-// The invitations that only sometimes show come after the home's first paint, each only when it shows.
+// The invitations and warnings that only sometimes show come after the home's first paint, each
+// only when it shows.
 const loadReelsEntry = () => import('@/features/home/widgets/ReelsEntryWidget').then((m) => m.ReelsEntryWidget);
 const loadAdsSection = () => import('@/features/advertisement/widgets/AdsSectionWidget').then((m) => m.AdsSectionWidget);
 const loadBogoOfferCard = () => import('@/features/home/widgets/BogoOfferCardWidget').then((m) => m.BogoOfferCardWidget);
+const loadPermissionWarning = () => import('@/features/home/widgets/PermissionWarningWidget').then((m) => m.PermissionWarningWidget);
 
 /**
  * The profile, the running orders and the notifications. None needs another's answer, so they
@@ -114,9 +115,19 @@ export function HomeScreen() {
         <NotificationBellWidget />
       </header>
       {!notificationFlag && (
-        <PermissionWarningWidget isBatteryPermission={false} onTap={() => void requestNotificationPermission()} closeOnTap={() => setNotificationFlag(true)} />
+        <OnDemandWidget
+          load={loadPermissionWarning}
+          props={{ isBatteryPermission: false, onTap: () => void requestNotificationPermission(), closeOnTap: () => setNotificationFlag(true) }}
+          reserveHeight={0}
+        />
       )}
-      {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
+      {!batteryFlag && (
+        <OnDemandWidget
+          load={loadPermissionWarning}
+          props={{ isBatteryPermission: true, onTap: () => void requestBatteryOptimization(), closeOnTap: () => setBatteryFlag(true) }}
+          reserveHeight={0}
+        />
+      )}
       <RefreshIndicatorWidget onRefresh={() => loadData()} class={styles.scroll}>
         <div class={styles.content}>
           {!profile && profileController.profileLoad.isFailed ? (
