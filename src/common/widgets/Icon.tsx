@@ -1,5 +1,5 @@
 // The icons of the first screens and the shared widgets. A feature's own icons live in its own
-// table on the same drawing (`IconSet`), so that the first screen does not carry them.
+// table on the same drawing (`featureIcons`), so that the first screen does not carry them.
 import { IconSvg, fill, stroke, type IconLook, type IconShape } from './IconSet';
 import styles from './Icon.module.css';
 

@@ -1,7 +1,8 @@
 // The advertisement screens' own icons, kept out of the first screen's table; any other name is a
 // shared icon.
 import { Icon } from '@/common/widgets/Icon';
-import { fill, iconSet, stroke } from '@/common/widgets/IconSet';
+import { fill, stroke } from '@/common/widgets/IconSet';
+import { featureIcons } from '@/common/widgets/featureIcons';
 
 const shapes = {
   pause_circle: [stroke('M12 2.8a9.2 9.2 0 1 0 0 18.4 9.2 9.2 0 0 0 0-18.4z'), stroke('M10 8.5v7M14 8.5v7')],
@@ -16,4 +17,4 @@ const shapes = {
 
 export type AdIconName = keyof typeof shapes | Parameters<typeof Icon>[0]['name'];
 
-export const AdIcon = iconSet(shapes, Icon);
+export const AdIcon = featureIcons(shapes, Icon);

@@ -1,7 +1,8 @@
 // The few icons only the offer screens draw, kept here so that the first screen's icon set does
 // not grow for them. Drawn like the shared icons: inline, in the surrounding text colour.
 import { Icon } from '@/common/widgets/Icon';
-import { fill, iconSet } from '@/common/widgets/IconSet';
+import { fill } from '@/common/widgets/IconSet';
+import { featureIcons } from '@/common/widgets/featureIcons';
 
 const shapes = {
   warning: [fill('M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z')],
@@ -14,4 +15,4 @@ const shapes = {
 
 export type OfferIconName = keyof typeof shapes;
 
-export const OfferIcon = iconSet(shapes, Icon);
+export const OfferIcon = featureIcons(shapes, Icon);

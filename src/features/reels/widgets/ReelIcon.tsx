@@ -1,7 +1,8 @@
 // The reels feature's own pictures, kept out of the shared table so that the first screen does not
 // carry them; any other name is a shared icon.
 import { Icon, type IconName } from '@/common/widgets/Icon';
-import { fill, iconSet, stroke, type IconShape } from '@/common/widgets/IconSet';
+import { fill, stroke, type IconShape } from '@/common/widgets/IconSet';
+import { featureIcons } from '@/common/widgets/featureIcons';
 
 const shapes = {
   play_circle: [stroke('M12 2.8a9.2 9.2 0 1 0 0 18.4 9.2 9.2 0 0 0 0-18.4z'), fill('M10 8v8l6-4z')],
@@ -26,7 +27,7 @@ export type ReelIconName = keyof typeof shapes;
 /** A shared icon or one of the reels' own. */
 export type AnyIconName = IconName | ReelIconName;
 
-export const ReelIcon = iconSet(shapes, Icon);
+export const ReelIcon = featureIcons(shapes, Icon);
 
 /** The same component under the name the reels' screens use where a name may be either kind. */
 export const AnyIcon = ReelIcon;
