@@ -2,14 +2,14 @@
 import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 
-export interface LazyComponent {
-  Component: ComponentType | null;
+export interface LazyComponent<P extends object = object> {
+  Component: ComponentType<P> | null;
   failed: boolean;
   retry: () => void;
 }
 
-export function useLazyComponent(load: () => Promise<ComponentType>): LazyComponent {
-  const [Component, setComponent] = useState<ComponentType | null>(null);
+export function useLazyComponent<P extends object = object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+  const [Component, setComponent] = useState<ComponentType<P> | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {

@@ -10,7 +10,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { FormScope } from '@/common/widgets/FormScope';
-import { Icon } from '@/common/widgets/Icon';
+import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
@@ -214,7 +214,7 @@ export function CreateAdvertisementScreen() {
             hideEnableText
             onFocusChanged={false}
             onTap={() => void pickRange()}
-            suffixIcon={<Icon name="date_range" size={20} />}
+            suffixIcon={<AdIcon name="date_range" size={20} />}
             validator={(text) => {
               if (text.trim() === '') return tr('enter_validity');
               if (advertisement && controller.validateTimeRange(texts.validity)) return tr('enter_a_valid_date_range');
@@ -271,7 +271,7 @@ export function CreateAdvertisementScreen() {
       <button type="button" class={styles.preview} onClick={preview} aria-label={tr('preview')}>
         <CustomAssetImageWidget image="assets/image/preview.svg" width={100} height={100} fit="contain" alt="" />
         <span class={styles.previewBadge}>
-          <Icon name="visibility" size={14} />
+          <AdIcon name="visibility" size={14} />
           {tr('preview')}
         </span>
       </button>
@@ -299,10 +299,10 @@ function VideoMedia() {
         <div class={styles.mediaBox} style={{ aspectRatio: String(player.aspectRatio) }}>
           <VideoSurface player={player} class={styles.videoSurface} label={tr('video')} />
           <button type="button" class={styles.remove} aria-label={tr('remove')} onClick={() => void controller.pickVideoFile(true)}>
-            <Icon name="close" size={16} />
+            <AdIcon name="close" size={16} />
           </button>
           <button type="button" class={styles.play} aria-label={tr(player.isPlaying ? 'pause' : 'play')} onClick={() => (player.isPlaying ? player.pause() : void player.play())}>
-            <Icon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
+            <AdIcon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
           </button>
         </div>
       ) : (
@@ -329,7 +329,7 @@ function ImageMedia() {
           <>
             {profile ? <img class={styles.image} src={profile} alt={tr('profile_image')} /> : <CustomImageWidget image="" width="100%" height="100%" fit="cover" />}
             <button type="button" class={styles.remove} aria-label={`${tr('remove')} ${tr('profile_image')}`} onClick={() => void controller.pickProfileImage(true)}>
-              <Icon name="close" size={16} />
+              <AdIcon name="close" size={16} />
             </button>
           </>
         ) : (
@@ -343,7 +343,7 @@ function ImageMedia() {
           <>
             {cover ? <img class={styles.image} src={cover} alt={tr('cover_image')} /> : <CustomImageWidget image="" width="100%" height="100%" fit="cover" />}
             <button type="button" class={styles.remove} aria-label={`${tr('remove')} ${tr('cover_image')}`} onClick={() => void controller.pickCoverImage(true)}>
-              <Icon name="close" size={16} />
+              <AdIcon name="close" size={16} />
             </button>
           </>
         ) : (

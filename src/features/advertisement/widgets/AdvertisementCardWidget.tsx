@@ -1,6 +1,6 @@
 // One advertisement of the list: id, status, type, dates, its action menu and the way to its details.
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
-import { Icon } from '@/common/widgets/Icon';
+import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { DateConverter } from '@/helper/DateConverter';
 import { shownDate } from '@/helper/shownDate';
@@ -38,10 +38,10 @@ export function AdvertisementCardWidget({ ad, onOpen, onAction }: AdvertisementC
           label={`${tr('ads_id')} #${ad.id ?? ''}`}
           child={
             <span class={styles.menuButton}>
-              <Icon name="more_vert" size={18} />
+              <AdIcon name="more_vert" size={18} />
             </span>
           }
-          menuItems={menu.map((m, i) => new MenuItem(tr(m.title), <Icon name={m.icon} size={16} />, i, 'var(--color-text)'))}
+          menuItems={menu.map((m, i) => new MenuItem(tr(m.title), <AdIcon name={m.icon} size={16} />, i, 'var(--color-text)'))}
           onSelected={(i) => {
             const chosen = menu[i];
             if (chosen) onAction(chosen.title);
@@ -58,7 +58,7 @@ export function AdvertisementCardWidget({ ad, onOpen, onAction }: AdvertisementC
           </span>
         </span>
         <span class={styles.arrow} aria-hidden="true">
-          <Icon name="arrow_forward" size={18} />
+          <AdIcon name="arrow_forward" size={18} />
         </span>
       </button>
     </article>

@@ -1,5 +1,5 @@
 // A tappable upload frame: a dotted rounded rectangle around a cloud and a label.
-import { Icon } from '@/common/widgets/Icon';
+import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import styles from './adsWidgets.module.css';
 
 export function DottedVideoBorder({ onTap, label, isError }: { onTap: () => void; label: string; isError: boolean }) {
@@ -9,7 +9,7 @@ export function DottedVideoBorder({ onTap, label, isError }: { onTap: () => void
         <rect x="0.5" y="0.5" rx="10" ry="10" stroke-width="1" stroke-dasharray="8 4" />
       </svg>
       <span class={styles.cloud}>
-        <Icon name="cloud_upload" size={28} />
+        <AdIcon name="cloud_upload" size={28} />
       </span>
       <span>{label}</span>
     </button>

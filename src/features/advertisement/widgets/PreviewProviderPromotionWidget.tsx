@@ -1,5 +1,5 @@
 // How a restaurant promotion will look to customers: cover, logo, texts and the rating badge.
-import { Icon } from '@/common/widgets/Icon';
+import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
@@ -35,7 +35,7 @@ export function PreviewProviderPromotionWidget(props: PreviewProviderPromotionPr
           <div class={styles.ratingBadge} data-testid="rating-badge">
             {isRatingChecked && (
               <>
-                <Icon name="star" size={14} />
+                <AdIcon name="star" size={14} />
                 <bdi>{realText(restaurant?.avgRating ?? 0)}</bdi>
               </>
             )}
@@ -49,7 +49,7 @@ export function PreviewProviderPromotionWidget(props: PreviewProviderPromotionPr
               <div class={styles.titleRow}>
                 <p class={styles.infoTitle} style={{ flex: 1 }}>{title}</p>
                 <span class={styles.heart}>
-                  <Icon name="favorite_border" size={18} />
+                  <AdIcon name="favorite_border" size={18} />
                 </span>
               </div>
             ) : (

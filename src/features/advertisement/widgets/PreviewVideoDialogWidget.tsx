@@ -1,5 +1,5 @@
 // How a video advertisement will look to customers: the form's player and its texts.
-import { Icon } from '@/common/widgets/Icon';
+import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -20,11 +20,11 @@ export function PreviewVideoDialogWidget({ title, description }: { title: string
             <>
               <VideoSurface player={player} label={tr('video')} />
               <span class={styles.roundButton} aria-hidden="true">
-                <Icon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
+                <AdIcon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
               </span>
             </>
           ) : (
-            <Icon name="play_circle" size={48} />
+            <AdIcon name="play_circle" size={48} />
           )}
         </div>
         <div class={styles.infoCard}>
@@ -40,7 +40,7 @@ export function PreviewVideoDialogWidget({ title, description }: { title: string
             )}
           </div>
           <button type="button" class={styles.arrow} aria-label={tr('close')} onClick={() => close()}>
-            <Icon name="arrow_forward" size={18} />
+            <AdIcon name="arrow_forward" size={18} />
           </button>
         </div>
       </div>

@@ -8,7 +8,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { PlanCarouselWidget } from '@/common/widgets/PlanCarouselWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import shimmer from '@/common/widgets/Shimmer.module.css';
@@ -24,6 +24,8 @@ import { realText } from '@/helper/numberText';
 import { toReal } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
+import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
+import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { RestaurantBodyModel } from '@/features/auth/domain/models/RestaurantBodyModel';
 import { collectAdditionalData } from '@/features/auth/domain/registration/additionalData';
@@ -47,6 +49,7 @@ import styles from './RestaurantRegistrationScreen.module.css';
 ensureLocationFeature();
 ensureRestaurantFeature();
 ensureBusinessFeature();
+ensureRegistrationFeature();
 
 const STEPS = [0.1, 0.6, 0.9] as const;
 
@@ -119,6 +122,7 @@ function documentIcon(name: string): { icon: string; tone: string } {
 
 export function RestaurantRegistrationScreen() {
   const auth = useController(AuthController);
+  const registration = useController(RegistrationController);
   const location = useController(LocationController);
   const restaurant = useController(RestaurantController);
   const business = useController(BusinessController);
@@ -131,13 +135,13 @@ export function RestaurantRegistrationScreen() {
   const top = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    auth.resetData();
-    void auth.pickImageForRegistration(false, true);
-    void auth.setJoinUsPageData();
-    auth.storeStatusChange(0.1, { willUpdate: false });
+    registration.resetData();
+    void registration.pickImageForRegistration(false, true);
+    void registration.setJoinUsPageData();
+    registration.storeStatusChange(0.1, { willUpdate: false });
     void restaurant.getCuisineList();
     void location.getZoneList();
-    auth.resetBusiness();
+    registration.resetBusiness();
     void auth.getPackageList({ isUpdate: false }).then(() => auth.update());
     // The field starts with the address found on an earlier visit.
     if (location.pickedAddress !== null) fields.address.text = location.pickedAddress;
@@ -151,12 +155,12 @@ export function RestaurantRegistrationScreen() {
     if (location.pickedAddress !== null && fields.languages.length > 0) fields.address.text = location.pickedAddress;
   }, [location.pickedAddressVersion]);
 
-  const step = auth.storeStatus;
+  const step = registration.storeStatus;
   const busy = auth.isLoading || business.isLoading;
 
   const goBack = (): void => {
-    if (step === 0.9) auth.storeStatusChange(0.6);
-    else if (step === 0.6) auth.storeStatusChange(0.1);
+    if (step === 0.9) registration.storeStatusChange(0.6);
+    else if (step === 0.6) registration.storeStatusChange(0.1);
     else {
       nav.openDialog(() => (
         <ConfirmationDialogWidget
@@ -177,7 +181,7 @@ export function RestaurantRegistrationScreen() {
   const forward = (next: number): void => {
     top.current?.scrollIntoView({ block: 'start' });
     window.scrollTo({ top: 0 });
-    auth.storeStatusChange(next);
+    registration.storeStatusChange(next);
   };
   const refuse = (key: string, focus?: FocusNode): void => {
     showCustomSnackBar(tr(key));
@@ -193,19 +197,19 @@ export function RestaurantRegistrationScreen() {
     if (location.selectedZoneIndex === -1) return refuse('please_select_zone');
     if (location.restaurantLocation === null) return refuse('set_restaurant_location');
     if (english >= 0 && fields.address.text.trim() === '') return refuse('enter_restaurant_address', fields.addressFocus);
-    if (auth.minTime === '') return refuse('enter_minimum_delivery_time');
-    if (auth.maxTime === '') return refuse('enter_maximum_delivery_time');
-    const min = toReal(auth.minTime);
-    const max = toReal(auth.maxTime);
+    if (registration.minTime === '') return refuse('enter_minimum_delivery_time');
+    if (registration.maxTime === '') return refuse('enter_maximum_delivery_time');
+    const min = toReal(registration.minTime);
+    const max = toReal(registration.maxTime);
     if (min === null || max === null) return refuse('please_enter_the_max_min_delivery_time');
     if (min > max) return refuse('maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time');
-    if (!auth.pickedLogo) return refuse('select_restaurant_logo');
-    if (!auth.pickedCover) return refuse('select_restaurant_cover_photo');
+    if (!registration.pickedLogo) return refuse('select_restaurant_logo');
+    if (!registration.pickedCover) return refuse('select_restaurant_cover_photo');
     forward(0.6);
   };
 
   const ownerStep = (): void => {
-    const extra = collectAdditionalData(auth.dataList, auth.additionalList, tr);
+    const extra = collectAdditionalData(registration.dataList, registration.additionalList, tr);
     if (extra.failure) showCustomSnackBar(extra.failure);
     const password = fields.password.text.trim();
     if (fields.firstName.text.trim() === '') return refuse('enter_your_first_name', fields.focus.firstName);
@@ -234,11 +238,11 @@ export function RestaurantRegistrationScreen() {
     if (!point || zoneId === null) return refuse('set_restaurant_location');
     const cuisines = restaurant.cuisineModel?.cuisines ?? [];
     const packages = auth.packageModel?.packages ?? [];
-    const extra = collectAdditionalData(auth.dataList, auth.additionalList, tr);
+    const extra = collectAdditionalData(registration.dataList, registration.additionalList, tr);
     const body = new RestaurantBodyModel({
       translations,
-      minDeliveryTime: auth.minTime,
-      maxDeliveryTime: auth.maxTime,
+      minDeliveryTime: registration.minTime,
+      maxDeliveryTime: registration.maxTime,
       lat: point.lat,
       lng: point.lng,
       fName: fields.firstName.text,
@@ -249,13 +253,13 @@ export function RestaurantRegistrationScreen() {
       password: fields.password.text,
       zoneId,
       cuisineIds: restaurant.selectedCuisineIndexes.map((i) => cuisines[i]?.id).filter((id): id is number => id != null),
-      deliveryTimeType: auth.timeUnit,
-      businessPlan: auth.businessIndex !== 0 ? 'subscription' : 'commission',
-      packageId: packages.length > 0 ? (packages[auth.activeSubscriptionIndex]?.id ?? null) : null,
+      deliveryTimeType: registration.timeUnit,
+      businessPlan: registration.businessIndex !== 0 ? 'subscription' : 'commission',
+      packageId: packages.length > 0 ? (packages[registration.activeSubscriptionIndex]?.id ?? null) : null,
       tin: fields.tin.text,
-      tinExpireDate: auth.tinExpireDate,
+      tinExpireDate: registration.tinExpireDate,
     }).toJson();
-    void auth.registerRestaurant({ ...body, additional_data: JSON.stringify(extra.value) }, extra.files);
+    void registration.registerRestaurant({ ...body, additional_data: JSON.stringify(extra.value) }, extra.files);
   };
 
   const commissionOffered = config?.commission_business_model !== 0;
@@ -346,7 +350,7 @@ export function RestaurantRegistrationScreen() {
                       <li key={i} class={styles.chip}>
                         <span>{name}</span>
                         <button type="button" aria-label={`${tr('remove')} ${name}`} onClick={() => restaurant.removeCuisine(position)}>
-                          <Icon name="close" size={14} />
+                          <RegistrationIcon name="close" size={14} />
                         </button>
                       </li>
                     );
@@ -358,8 +362,8 @@ export function RestaurantRegistrationScreen() {
                   {tr('delivery_time')}
                   <span class={styles.star}> *</span>
                 </span>
-                <bdi data-testid="delivery-time">{`${auth.minTime} : ${auth.maxTime} ${auth.timeUnit}`}</bdi>
-                <Icon name="access_time_filled" size={20} class={styles.primaryIcon} />
+                <bdi data-testid="delivery-time">{`${registration.minTime} : ${registration.maxTime} ${registration.timeUnit}`}</bdi>
+                <RegistrationIcon name="access_time_filled" size={20} class={styles.primaryIcon} />
               </button>
             </section>
 
@@ -371,26 +375,26 @@ export function RestaurantRegistrationScreen() {
                 class={styles.box}
                 onClick={async () => {
                   const date = await pickRegistrationDate();
-                  if (date) auth.setTinExpireDate(date);
+                  if (date) registration.setTinExpireDate(date);
                 }}
               >
                 <span class={styles.boxLabel}>{tr('expire_date')}</span>
-                <bdi>{auth.tinExpireDate ?? tr('select_date')}</bdi>
-                <Icon name="calendar_today" size={20} class={styles.primaryIcon} />
+                <bdi>{registration.tinExpireDate ?? tr('select_date')}</bdi>
+                <RegistrationIcon name="calendar_today" size={20} class={styles.primaryIcon} />
               </button>
               <p class={styles.title}>{tr('tin_certificate')}</p>
               <p class={styles.note}>{tr('doc_format')}</p>
-              {auth.tinFiles.length === 0 ? (
-                <Dashed class={styles.upload} label={`${tr('tin_certificate')}: ${tr('click_to_upload')}`} onClick={() => void auth.pickFiles()}>
+              {registration.tinFiles.length === 0 ? (
+                <Dashed class={styles.upload} label={`${tr('tin_certificate')}: ${tr('click_to_upload')}`} onClick={() => void registration.pickFiles()}>
                   <img src={assetUrl('assets/image/upload_icon.png')} alt="" width={40} height={40} />
                   <strong class={styles.link}>{tr('click_to_upload')}</strong>
                 </Dashed>
               ) : (
                 <div class={`${styles.dashed} ${styles.upload}`}>
-                  <img src={assetUrl(documentIcon(auth.tinFiles[0].name).icon)} alt="" height={40} class={documentIcon(auth.tinFiles[0].name).tone} />
-                  <span class={styles.fileName}>{auth.tinFiles[0].name.toLowerCase()}</span>
-                  <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${auth.tinFiles[0].name}`} onClick={() => auth.removeFile()}>
-                    <Icon name="delete" size={18} />
+                  <img src={assetUrl(documentIcon(registration.tinFiles[0].name).icon)} alt="" height={40} class={documentIcon(registration.tinFiles[0].name).tone} />
+                  <span class={styles.fileName}>{registration.tinFiles[0].name.toLowerCase()}</span>
+                  <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${registration.tinFiles[0].name}`} onClick={() => registration.removeFile()}>
+                    <RegistrationIcon name="delete" size={18} />
                   </button>
                 </div>
               )}
@@ -401,13 +405,13 @@ export function RestaurantRegistrationScreen() {
               <span class={styles.star}>*</span>
             </p>
             <p class={styles.note}>{tr('image_format_and_ratio_for_logo')}</p>
-            <PickedImage class={styles.logo} file={auth.pickedLogo} label={tr('restaurant_logo')} placeholder onPick={() => void auth.pickImageForRegistration(true, false)} />
+            <PickedImage class={styles.logo} file={registration.pickedLogo} label={tr('restaurant_logo')} placeholder onPick={() => void registration.pickImageForRegistration(true, false)} />
             <p class={styles.title}>
               {tr('restaurant_cover')}
               <span class={styles.star}>*</span>
             </p>
             <p class={styles.note}>{tr('image_format_and_ratio_for_cover')}</p>
-            <PickedImage class={styles.cover} file={auth.pickedCover} label={tr('restaurant_cover')} placeholder onPick={() => void auth.pickImageForRegistration(false, false)} />
+            <PickedImage class={styles.cover} file={registration.pickedCover} label={tr('restaurant_cover')} placeholder onPick={() => void registration.pickImageForRegistration(false, false)} />
           </>
         )}
 
@@ -461,17 +465,17 @@ export function RestaurantRegistrationScreen() {
             <>
               <h2 class={`${styles.heading} ${styles.centred}`}>{tr('choose_your_business_plan')}</h2>
               <div class={styles.planRow}>
-                {commissionOffered && <BaseCardWidget title={tr('commission_base')} index={0} selectedIndex={auth.businessIndex} onTap={() => auth.setBusiness(0)} />}
-                {subscriptionOffered && packagesPresent && <BaseCardWidget title={tr('subscription_base')} index={1} selectedIndex={auth.businessIndex} onTap={() => auth.setBusiness(1)} />}
+                {commissionOffered && <BaseCardWidget title={tr('commission_base')} index={0} selectedIndex={registration.businessIndex} onTap={() => registration.setBusiness(0)} />}
+                {subscriptionOffered && packagesPresent && <BaseCardWidget title={tr('subscription_base')} index={1} selectedIndex={registration.businessIndex} onTap={() => registration.setBusiness(1)} />}
               </div>
-              {auth.businessIndex !== 0 ? (
+              {registration.businessIndex !== 0 ? (
                 packagesPresent && packages ? (
                   <>
                     <p class={styles.planNote}>{tr('run_restaurant_by_purchasing_subscription_packages')}</p>
                     <div class={styles.carousel}>
-                      <PlanCarouselWidget fraction={packages.length > 1 ? 0.7 : 1} onCardChanged={(i) => auth.selectSubscriptionCard(i)} label={tr('choose_your_business_plan')}>
+                      <PlanCarouselWidget fraction={packages.length > 1 ? 0.7 : 1} onCardChanged={(i) => registration.selectSubscriptionCard(i)} label={tr('choose_your_business_plan')}>
                         {packages.map((p, i) => (
-                          <PackageCardWidget key={p.id ?? i} package={p} isTall={false} selectedIndex={i === auth.activeSubscriptionIndex ? i : null} />
+                          <PackageCardWidget key={p.id ?? i} package={p} isTall={false} selectedIndex={i === registration.activeSubscriptionIndex ? i : null} />
                         ))}
                       </PlanCarouselWidget>
                     </div>

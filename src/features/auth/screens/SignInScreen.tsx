@@ -16,7 +16,6 @@ import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { RestaurantRegistrationSuccessBottomSheet } from '@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet';
 import { preloadProfileRecords } from '@/features/profile/domain/repositories/ProfileRepository';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './SignInScreen.module.css';
@@ -49,8 +48,11 @@ export function SignInScreen() {
     auth.changeOwnerType(auth.getUserType() === 'employee' ? 1 : 0, { isUpdate: false });
     let timer: ReturnType<typeof setTimeout> | undefined;
     if (auth.getIsRestaurantRegistrationSharedPref()) {
+      // The notice comes once after a registration, so its code stays out of sign-in's script.
       timer = setTimeout(() => {
-        void navigator.bottomSheet(() => <RestaurantRegistrationSuccessBottomSheet />).then(async () => {
+        void import('@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet').then(async ({ RestaurantRegistrationSuccessBottomSheet }) => {
+          if (!open) return;
+          await navigator.bottomSheet(() => <RestaurantRegistrationSuccessBottomSheet />);
           await auth.saveIsRestaurantRegistrationSharedPref(false);
           auth.update();
         });

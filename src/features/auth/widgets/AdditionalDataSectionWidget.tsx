@@ -2,13 +2,13 @@
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import type { Data } from '@/features/splash/domain/models/Data';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { camelCaseToSentence, fileLimit, TEXT_KINDS } from '@/features/auth/domain/registration/additionalData';
 import { extensionOf } from '@/features/auth/domain/registration/registrationFiles';
 import { pickRegistrationDate } from '@/features/auth/widgets/registrationDates';
@@ -37,19 +37,19 @@ function PickedDocument({ file, onRemove }: { file: File; onRemove: () => void }
         </span>
       )}
       <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${file.name}`} onClick={onRemove}>
-        <Icon name="delete" size={18} />
+        <RegistrationIcon name="delete" size={18} />
       </button>
     </div>
   );
 }
 
 export function AdditionalDataSectionWidget() {
-  const auth = useController(AuthController);
+  const registration = useController(RegistrationController);
   return (
     <div class={styles.card}>
-      {auth.dataList.map((field, index) => {
+      {registration.dataList.map((field, index) => {
         const kind = field.field_type ?? '';
-        const slot = auth.additionalList[index];
+        const slot = registration.additionalList[index];
         if ((TEXT_KINDS as readonly string[]).includes(kind) && slot instanceof TextEditingController) {
           return (
             <CustomTextFieldWidget
@@ -76,10 +76,10 @@ export function AdditionalDataSectionWidget() {
                 aria-label={label}
                 onClick={async () => {
                   const date = await pickRegistrationDate();
-                  if (date) auth.setAdditionalDate(index, DateConverter.dateTimeForCoupon(date));
+                  if (date) registration.setAdditionalDate(index, DateConverter.dateTimeForCoupon(date));
                 }}
               >
-                <Icon name="calendar_today" size={20} />
+                <RegistrationIcon name="calendar_today" size={20} />
               </button>
             </div>
           );
@@ -92,7 +92,7 @@ export function AdditionalDataSectionWidget() {
               </legend>
               {(field.check_data ?? []).map((option, o) => (
                 <label key={o} class={styles.check}>
-                  <input type="checkbox" checked={slot[o] === option} onChange={() => auth.setAdditionalCheckData(index, o, option)} />
+                  <input type="checkbox" checked={slot[o] === option} onChange={() => registration.setAdditionalCheckData(index, o, option)} />
                   <span>{option}</span>
                 </label>
               ))}
@@ -105,10 +105,10 @@ export function AdditionalDataSectionWidget() {
             <div key={index} class={styles.files}>
               <Label field={field} />
               {files.map((file, f) => (
-                <PickedDocument key={`${file.name}-${f}`} file={file} onRemove={() => auth.removeAdditionalFile(index, f)} />
+                <PickedDocument key={`${file.name}-${f}`} file={file} onRemove={() => registration.removeAdditionalFile(index, f)} />
               ))}
               {files.length < fileLimit(field.media_data) ? (
-                <button type="button" class={`${styles.dashed} ${styles.docSlot}`} onClick={() => void auth.pickFile(index, field.media_data)}>
+                <button type="button" class={`${styles.dashed} ${styles.docSlot}`} onClick={() => void registration.pickFile(index, field.media_data)}>
                   <img src={assetUrl('assets/image/documents.png')} alt="" width={30} height={30} />
                   <span class={styles.link}>{tr('click_to_add')}</span>
                   <span class={styles.visuallyHidden}>{camelCaseToSentence(field.input_data ?? '')}</span>

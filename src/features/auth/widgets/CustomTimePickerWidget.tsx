@@ -7,7 +7,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { NUMBER_TEXTS, UNIT_TEXTS, saveProblem, wheelEntry } from '@/features/auth/widgets/deliveryTime';
 import styles from './CustomTimePickerWidget.module.css';
 
@@ -109,10 +109,10 @@ export function TitleTextWidget({ text }: { text: string }) {
 }
 
 export function CustomTimePickerWidget() {
-  const auth = useController(AuthController);
+  const registration = useController(RegistrationController);
   const close = useCloseEntry();
   const save = (): void => {
-    const problem = saveProblem(auth.minTime, auth.maxTime, auth.timeUnit);
+    const problem = saveProblem(registration.minTime, registration.maxTime, registration.timeUnit);
     if (problem) showCustomSnackBar(tr(problem));
     else close();
   };
@@ -127,13 +127,13 @@ export function CustomTimePickerWidget() {
         <TitleTextWidget text="unit" />
       </div>
       <div class={styles.row}>
-        <MinMaxTimePickerWidget label={tr('minimum')} times={NUMBER_TEXTS} initialPosition={9} onChanged={(i) => auth.minTimeChange(NUMBER_TEXTS[i])} />
+        <MinMaxTimePickerWidget label={tr('minimum')} times={NUMBER_TEXTS} initialPosition={9} onChanged={(i) => registration.minTimeChange(NUMBER_TEXTS[i])} />
         <span class={styles.colon}>:</span>
-        <MinMaxTimePickerWidget label={tr('maximum')} times={NUMBER_TEXTS} initialPosition={14} onChanged={(i) => auth.maxTimeChange(NUMBER_TEXTS[i])} />
-        <MinMaxTimePickerWidget label={tr('unit')} times={UNIT_TEXTS} initialPosition={0} onChanged={(i) => auth.timeUnitChange(UNIT_TEXTS[i])} />
+        <MinMaxTimePickerWidget label={tr('maximum')} times={NUMBER_TEXTS} initialPosition={14} onChanged={(i) => registration.maxTimeChange(NUMBER_TEXTS[i])} />
+        <MinMaxTimePickerWidget label={tr('unit')} times={UNIT_TEXTS} initialPosition={0} onChanged={(i) => registration.timeUnitChange(UNIT_TEXTS[i])} />
       </div>
       <p class={styles.summary} data-testid="delivery-time-summary">
-        <bdi>{`${auth.minTime} - ${auth.maxTime} ${auth.timeUnit}`}</bdi>
+        <bdi>{`${registration.minTime} - ${registration.maxTime} ${registration.timeUnit}`}</bdi>
       </p>
       <CustomButtonWidget buttonText={tr('save')} width={200} onPressed={save} />
     </div>

@@ -2,7 +2,7 @@
 // joins or leaves after a confirmation; a rejected or other standing is shown only.
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -58,7 +58,7 @@ export function CampaignWidget({ campaign }: { campaign: CampaignModel }) {
             </span>
           )}
           <span class={styles.date}>
-            <Icon name="calendar" size={14} />
+            <PromotionIcon name="calendar" size={14} />
             <bdi>{campaignDay(campaign.availableDateStarts)}</bdi>
           </span>
         </div>

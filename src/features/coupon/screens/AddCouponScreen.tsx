@@ -6,7 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -173,7 +173,7 @@ export function AddCouponScreen() {
             readOnly
             onFocusChanged={false}
             onTap={() => void pickDate(fields.startDate)}
-            suffixIcon={<Icon name="calendar" size={20} />}
+            suffixIcon={<PromotionIcon name="calendar" size={20} />}
           />
           <CustomTextFieldWidget
             key={`end:${fields.endDate.text}`}
@@ -184,7 +184,7 @@ export function AddCouponScreen() {
             readOnly
             onFocusChanged={false}
             onTap={() => void pickDate(fields.endDate)}
-            suffixIcon={<Icon name="calendar" size={20} />}
+            suffixIcon={<PromotionIcon name="calendar" size={20} />}
           />
         </section>
       </main>

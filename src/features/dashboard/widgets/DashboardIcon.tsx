@@ -1,8 +1,9 @@
-// The pictures of the bottom bar, the home page and the menu tiles, drawn inline so that they
-// take the colour around them (currentColor) in both themes. The bottom bar's and the home page's
+// The pictures of the bottom bar, the home page and the menu tiles, drawn like every icon
+// (`IconSet`), so that they take the colour around them in both themes. The bottom bar's and the home page's
 // come with the dashboard; the rest with the menu (`laterDashboardIcons`).
 import type { CSSProperties } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
+import { IconSvg, fill } from '@/common/widgets/IconSet';
 import type { laterIconPaths } from '@/features/dashboard/widgets/laterDashboardIcons';
 
 const paths = {
@@ -12,10 +13,7 @@ const paths = {
   menu: 'M4 4h7v7H4zm9 0h7v7h-7zM4 13h7v7H4zm9 0h7v7h-7z',
   store: 'M4 3h16l2 6a3 3 0 0 1-5 2.2A3 3 0 0 1 12 11a3 3 0 0 1-5 .2A3 3 0 0 1 2 9zm1 10.5a4.8 4.8 0 0 0 2 .3V21h4v-5h2v5h4v-7.2a4.8 4.8 0 0 0 2-.3V21a1 1 0 0 1-1 1H6a1 1 0 0 1-1-1z',
   bell: 'M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.8V3a1.5 1.5 0 0 0-3 0v1.2A7 7 0 0 0 5 11v5l-2 2v1h18v-1z',
-  warning: 'M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z',
   chevron_right: 'M9 5.5 7.6 7l5 5-5 5L9 18.5l6.5-6.5z',
-  chevron_left: 'M15 5.5 16.4 7l-5 5 5 5-1.4 1.5L8.5 12z',
-  notification_in: 'M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z',
   wallet_bold: 'M21 7.3V5a2 2 0 0 0-2-2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2v-2.3a2 2 0 0 0 1-1.7V9a2 2 0 0 0-1-1.7zM20 9v6h-7V9zm-4 4.5a1.5 1.5 0 1 0 0-3 1.5 1.5 0 0 0 0 3z',
   shape: 'M7 18a2 2 0 1 0 0 4 2 2 0 0 0 0-4zM1 2v2h2l3.6 7.6L5.2 14A2 2 0 0 0 7 17h12v-2H7.4l1.1-2h7.5a2 2 0 0 0 1.7-1l3.6-6.5A1 1 0 0 0 20.4 4H5.2l-.9-2zm16 16a2 2 0 1 0 0 4 2 2 0 0 0 0-4z',
 } as const;
@@ -59,9 +57,5 @@ export function DashboardIcon({ name, size = 24, style }: { name: DashboardIconN
       live = false;
     };
   }, [d]);
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true" style={style}>
-      {d !== undefined && <path d={d} fill="currentColor" />}
-    </svg>
-  );
+  return <IconSvg shape={d === undefined ? [] : [fill(d)]} size={size} style={style} />;
 }

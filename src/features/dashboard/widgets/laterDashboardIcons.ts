@@ -4,6 +4,9 @@
 import { provideDashboardIconPaths } from '@/features/dashboard/widgets/DashboardIcon';
 
 export const laterIconPaths = {
+  warning: 'M1 21h22L12 2zm12-3h-2v-2h2zm0-4h-2v-4h2z',
+  chevron_left: 'M15 5.5 16.4 7l-5 5 5 5-1.4 1.5L8.5 12z',
+  notification_in: 'M20 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 4-8 5-8-5V6l8 5 8-5z',
   video: 'M4 6H2v14a2 2 0 0 0 2 2h14v-2H4zm16-4H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V4a2 2 0 0 0-2-2zm-8 12.5v-9l6 4.5z',
   add_food: 'M7 2v9a3 3 0 0 0 2 2.8V22h2v-8.2A3 3 0 0 0 13 11V2h-1.5v6h-1V2h-1v6h-1V2zm10 0c-1.7 0-3 2-3 5v6h2v9h2V2z',
   campaign: 'M18 11v2h4v-2zm-2 6.6 1.2 1.6 3.2-2.4-1.2-1.6zM20.4 5.2 19.2 3.6 16 6l1.2 1.6zM4 9a2 2 0 0 0-2 2v2a2 2 0 0 0 2 2h1v4h2v-4h1l5 3V6L8 9zm11.5 3A4.5 4.5 0 0 0 14 8.6v6.8a4.5 4.5 0 0 0 1.5-3.4z',

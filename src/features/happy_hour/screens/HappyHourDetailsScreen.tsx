@@ -6,6 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { ReadMoreText } from '@/common/widgets/ReadMoreText';
 import { nav } from '@/helper/Navigator';
@@ -138,7 +139,7 @@ function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
               {h.dates.map((d, i) => (
                 <li key={i} class={d.status === false ? styles.inactive : ''}>
                   <span>
-                    <Icon name="calendar" size={14} />
+                    <PromotionIcon name="calendar" size={14} />
                     <bdi>{HappyHourHelper.formatDate(d.applicableDate)}</bdi>
                   </span>
                   <bdi>

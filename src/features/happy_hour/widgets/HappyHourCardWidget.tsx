@@ -5,6 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { Icon } from '@/common/widgets/Icon';
+import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { memo } from '@/helper/memo';
 import { Messages, tr } from '@/util/Messages';
@@ -60,7 +61,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
               {timeRange && <bdi class={styles.ellipsis}>{timeRange}</bdi>}
             </span>
             <span class={styles.line}>
-              <Icon name="calendar" size={14} />
+              <PromotionIcon name="calendar" size={14} />
               <bdi class={styles.ellipsis}>{HappyHourHelper.dateRange(happyHour, h24)}</bdi>
             </span>
           </div>

@@ -86,7 +86,8 @@ describe('HomeScreen permission checks', () => {
     expect(batteryChecks).toBe(1);
     await flush(1);
     expect(batteryChecks).toBe(2);
-    expect(screen.getByText(BATTERY_BANNER)).toBeTruthy();
+    // The banner's code arrives on demand.
+    await vi.waitFor(() => expect(screen.getByText(BATTERY_BANNER)).toBeTruthy());
     expect(profile.backgroundNotificationActive).toBe(false);
 
     // And back again once it is granted.
@@ -104,7 +105,7 @@ describe('HomeScreen permission checks', () => {
     expect(notificationSwitch).toEqual([false]);
     await flush(200);
     expect(notificationSwitch).toEqual([false, false]);
-    expect(screen.getByText(NOTIFICATION_BANNER)).toBeTruthy();
+    await vi.waitFor(() => expect(screen.getByText(NOTIFICATION_BANNER)).toBeTruthy());
 
     setVisibility('hidden');
     setVisibility('visible');

@@ -14,11 +14,9 @@ import { NotificationController } from '@/features/notification/controllers/Noti
 import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
-import { AdsSectionWidget } from '@/features/advertisement/widgets/AdsSectionWidget';
-import { BogoOfferCardWidget } from '@/features/home/widgets/BogoOfferCardWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
-import { PermissionWarningWidget } from '@/features/home/widgets/PermissionWarningWidget';
-import { ReelsEntryWidget } from '@/features/home/widgets/ReelsEntryWidget';
+import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
+import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
@@ -31,6 +29,13 @@ ensureOrderFeature();
 ensureDashboardFeature();
 
 const PERMISSION_CHECK_DELAY_MS = 200;
+
+// The invitations and warnings that only sometimes show come after the home's first paint, each
+// only when it shows.
+const loadReelsEntry = () => import('@/features/home/widgets/ReelsEntryWidget').then((m) => m.ReelsEntryWidget);
+const loadAdsSection = () => import('@/features/advertisement/widgets/AdsSectionWidget').then((m) => m.AdsSectionWidget);
+const loadBogoOfferCard = () => import('@/features/home/widgets/BogoOfferCardWidget').then((m) => m.BogoOfferCardWidget);
+const loadPermissionWarning = () => import('@/features/home/widgets/PermissionWarningWidget').then((m) => m.PermissionWarningWidget);
 
 /**
  * The profile, the running orders and the notifications. None needs another's answer, so they
@@ -115,9 +120,19 @@ export function HomeScreen() {
         <NotificationBellWidget />
       </header>
       {!notificationFlag && (
-        <PermissionWarningWidget isBatteryPermission={false} onTap={() => void requestNotificationPermission()} closeOnTap={() => setNotificationFlag(true)} />
+        <OnDemandWidget
+          load={loadPermissionWarning}
+          props={{ isBatteryPermission: false, onTap: () => void requestNotificationPermission(), closeOnTap: () => setNotificationFlag(true) }}
+          reserveHeight={0}
+        />
       )}
-      {!batteryFlag && <PermissionWarningWidget isBatteryPermission onTap={() => void requestBatteryOptimization()} closeOnTap={() => setBatteryFlag(true)} />}
+      {!batteryFlag && (
+        <OnDemandWidget
+          load={loadPermissionWarning}
+          props={{ isBatteryPermission: true, onTap: () => void requestBatteryOptimization(), closeOnTap: () => setBatteryFlag(true) }}
+          reserveHeight={0}
+        />
+      )}
       <RefreshIndicatorWidget onRefresh={() => loadData()} class={styles.scroll}>
         <div class={styles.content}>
           {!profile && profileController.profileLoad.isFailed ? (
@@ -131,15 +146,15 @@ export function HomeScreen() {
           ) : (
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
-              <ReelsEntryWidget />
+              {showsReelsEntry() && <OnDemandWidget load={loadReelsEntry} props={{}} reserveHeight={76} />}
               <div class={styles.gap20} />
               {permission?.allows('new_ads') === true && (
                 <>
-                  <AdsSectionWidget />
+                  <OnDemandWidget load={loadAdsSection} props={{}} reserveHeight={84} />
                   <div class={styles.gap20} />
                 </>
               )}
-              <BogoOfferCardWidget />
+              <OnDemandWidget load={loadBogoOfferCard} props={{}} reserveHeight={72} />
               <div class={styles.gap10} />
               <div class={styles.heading}>
                 <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>

@@ -1,17 +1,15 @@
 // The home page's way to the reels, shown while the configuration lets vendors upload them.
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
-import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
 import styles from './ReelsEntryWidget.module.css';
 
 export function ReelsEntryWidget() {
   const navigator = useNavigator();
-  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
-  if (config?.reels_module?.vendor_can_upload_reels !== true) return null;
+  if (!showsReelsEntry()) return null;
   return (
     <button type="button" class={styles.card} onClick={() => void navigator.toNamed(RouteHelper.reels)}>
       <ReelIcon name="video_library" size={32} />

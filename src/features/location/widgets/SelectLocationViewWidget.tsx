@@ -5,7 +5,7 @@ import { useRef } from 'preact/hooks';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
@@ -118,11 +118,11 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
           {fromView ? (
             <>
               <button type="button" class={styles.searchBox} onClick={() => void openSearch()}>
-                <Icon name="search" size={16} />
+                <RegistrationIcon name="search" size={16} />
                 <span>{tr('search')}</span>
               </button>
               <button type="button" class={styles.fullScreenButton} aria-label={tr('set_your_store_location')} onClick={openFullScreen}>
-                <Icon name="fullscreen" size={20} />
+                <RegistrationIcon name="fullscreen" size={20} />
               </button>
             </>
           ) : null}

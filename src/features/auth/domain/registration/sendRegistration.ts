@@ -7,6 +7,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { isJsonObject, strictInt } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
 import type { AuthController } from '@/features/auth/controllers/AuthController';
+import type { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
 import type { AdditionalFile } from '@/features/auth/domain/registration/additionalData';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
@@ -23,7 +24,7 @@ export function registrationAnswer(body: unknown): { restaurantId: number; packa
   }
 }
 
-export async function sendRegistration(auth: AuthController, service: AuthServiceInterface, body: Record<string, string>, files: readonly AdditionalFile[]): Promise<void> {
+export async function sendRegistration(auth: AuthController, registration: RegistrationController, service: AuthServiceInterface, body: Record<string, string>, files: readonly AdditionalFile[]): Promise<void> {
   ensureBusinessFeature();
   const business = registry.find(BusinessController);
   if (auth.isLoading || business.isLoading) return;
@@ -32,9 +33,9 @@ export async function sendRegistration(auth: AuthController, service: AuthServic
   try {
     const documents = [
       ...service.prepareMultipartDocuments(files),
-      ...service.prepareMultipartDocuments(auth.tinFiles.map((file) => ({ key: 'tin_certificate_image', file }))),
+      ...service.prepareMultipartDocuments(registration.tinFiles.map((file) => ({ key: 'tin_certificate_image', file }))),
     ];
-    const response = await service.registerRestaurant(body, auth.pickedLogo, auth.pickedCover, documents);
+    const response = await service.registerRestaurant(body, registration.pickedLogo, registration.pickedCover, documents);
     if (response.statusCode !== 200) return;
     const answer = registrationAnswer(response.body);
     if (!answer) {
