@@ -1,6 +1,6 @@
 // Earnings and order count of a chosen period, read from the profile already held.
 import { useState } from 'preact/hooks';
-import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
+import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -9,6 +9,9 @@ import type { ProfileController } from '@/features/profile/controllers/ProfileCo
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
 import styles from './BusinessAnalyticsWidget.module.css';
+
+// The period menu is the one popup of the first dashboard page; its code follows the first paint.
+const loadPeriodMenu = () => import('@/common/widgets/CustomPopupMenuButton').then((m) => m.CustomPopupMenuButton);
 
 const PERIODS: readonly { key: string; earning: (p: ProfileModel) => number | null; orders: (p: ProfileModel) => number | null }[] = [
   { key: 'all', earning: (p) => p.totalEarning, orders: (p) => p.orderCount },
@@ -27,15 +30,19 @@ export function BusinessAnalyticsWidget({ profileController }: { profileControll
     <section class={styles.block} aria-label={tr('business_analytics')}>
       <div class={styles.header}>
         <h2 class={styles.title}>{tr('business_analytics')}</h2>
-        <CustomPopupMenuButton
-          menuItems={PERIODS.map((p, i) => new MenuItem(tr(p.key), null, i, ''))}
-          onSelected={setPeriodIndex}
-          child={
-            <span class={styles.period}>
-              {tr(period.key)}
-              <Icon name="expand_more" size={16} />
-            </span>
-          }
+        <OnDemandWidget
+          load={loadPeriodMenu}
+          reserveHeight={0}
+          props={{
+            menuItems: PERIODS.map((p, i) => new MenuItem(tr(p.key), null, i, '')),
+            onSelected: setPeriodIndex,
+            child: (
+              <span class={styles.period}>
+                {tr(period.key)}
+                <Icon name="expand_more" size={16} />
+              </span>
+            ),
+          }}
         />
       </div>
       <div class={styles.cards}>
