@@ -1,5 +1,6 @@
 // Playing one video, a picked file or an address, over the browser's video element; and the facts
-// of a video file (its length) without showing it. Screens own the element through `attach`.
+// of a video file (its length) without showing it. Screens place the player's `element` in the page.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 
 export type VideoSource = { file: File } | { url: string };
 
@@ -65,7 +66,7 @@ export class BrowserVideoPlayer implements VideoPlayer {
       if ('file' in this.source) {
         this.objectUrl = URL.createObjectURL(this.source.file);
         video.src = this.objectUrl;
-      } else if (/^(https?:|blob:)/i.test(this.source.url)) {
+      } else if (safeMediaUrl(this.source.url)) {
         video.src = this.source.url;
       } else {
         done(false);

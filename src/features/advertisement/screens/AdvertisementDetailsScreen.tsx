@@ -1,4 +1,5 @@
 // One advertisement in full, with its media, edit and (while pending) delete.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { h } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -23,7 +24,6 @@ import { displayStatus } from '@/features/advertisement/domain/rules/adsStatus';
 import { AdsCard } from '@/features/advertisement/widgets/AdsCard';
 import { AdsStatusBadge } from '@/features/advertisement/widgets/AdsStatusBadge';
 import { confirmSheet } from '@/features/advertisement/widgets/advertisementActions';
-import { safeMediaUrl } from '@/features/advertisement/widgets/mediaUrl';
 import { NetworkVideoPreviewWidget } from '@/features/advertisement/widgets/NetworkVideoPreviewWidget';
 import { openAdvertisementFormWith } from '@/features/advertisement/widgets/openAdvertisementForm';
 import styles from './AdvertisementDetailsScreen.module.css';
@@ -46,7 +46,7 @@ export function AdvertisementDetailsScreen() {
 
   // Only the record of this screen's own id is shown.
   const ad = controller.adsDetailsModel?.id === advertisementId ? controller.adsDetailsModel : null;
-  const openImage = (url: string | null) => navigator.openDialog(() => h(CustomPhotoView, { imageUrl: safeMediaUrl(url) }));
+  const openImage = (url: string | null) => navigator.openDialog(() => h(CustomPhotoView, { imageUrl: safeMediaUrl(url) ?? '' }));
   const remove = () =>
     confirmSheet(
       { image: 'assets/image/delete_dialog_icon.png', title: 'confirm_delete_dialog_title', description: 'confirm_delete_dialog_description', action: ad?.status ?? '', isNotNowButton: true },

@@ -1,4 +1,5 @@
 // The one form that creates, edits and copies an advertisement.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { h } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
@@ -29,7 +30,7 @@ import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel
 import { CreateAdvertisementVideoViewShimmer } from '@/features/advertisement/widgets/CreateAdvertisementVideoViewShimmer';
 import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox';
 import { DottedVideoBorder } from '@/features/advertisement/widgets/DottedVideoBorder';
-import { safeMediaUrl, useObjectUrl } from '@/features/advertisement/widgets/mediaUrl';
+import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { PreviewProviderPromotionWidget } from '@/features/advertisement/widgets/PreviewProviderPromotionWidget';
 import { PreviewVideoDialogWidget } from '@/features/advertisement/widgets/PreviewVideoDialogWidget';
 import { VideoSurface } from '@/features/advertisement/widgets/VideoSurface';

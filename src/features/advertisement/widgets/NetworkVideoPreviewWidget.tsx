@@ -1,8 +1,8 @@
 // The stored video of an advertisement with the browser's controls; a shimmer until it has loaded.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { useEffect, useReducer, useState } from 'preact/hooks';
 import { browserVideoPlayers, type VideoPlayer } from '@/platform/VideoPlayer';
 import { tr } from '@/util/Messages';
-import { safeMediaUrl } from '@/features/advertisement/widgets/mediaUrl';
 import { VideoSurface } from '@/features/advertisement/widgets/VideoSurface';
 import styles from './adsWidgets.module.css';
 
@@ -10,7 +10,7 @@ export function NetworkVideoPreviewWidget({ videoUrl }: { videoUrl: string }) {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    const made = browserVideoPlayers.create({ url: safeMediaUrl(videoUrl) });
+    const made = browserVideoPlayers.create({ url: safeMediaUrl(videoUrl) ?? '' });
     setPlayer(made);
     void made.initialize().then(() => redraw(0));
     return () => made.release();

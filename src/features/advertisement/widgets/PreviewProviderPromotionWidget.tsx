@@ -1,11 +1,11 @@
 // How a restaurant promotion will look to customers: cover, logo, texts and the rating badge.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { PreviewFrame } from '@/features/advertisement/widgets/PreviewFrame';
-import { safeMediaUrl } from '@/features/advertisement/widgets/mediaUrl';
 import styles from './adsWidgets.module.css';
 
 export interface PreviewProviderPromotionProps {

@@ -1,4 +1,5 @@
 // Adds one of the restaurant's own delivery men, or changes one.
+import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -31,13 +32,6 @@ const MAX_IDENTITY_IMAGES = 6;
 
 function auth(): AuthController | null {
   return registry.isRegistered(AuthController) ? registry.find(AuthController) : null;
-}
-
-/** A picked file shown while it is held; its address is released with it. */
-function useObjectUrl(file: File | null): string | null {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
-  return url;
 }
 
 function IdentityTile({ file, index }: { file: File; index: number }) {

@@ -1,5 +1,6 @@
 // Creates a reel or edits one: a description per content language, the validity, a thumbnail,
 // a video and an optional order-now link to one of the restaurant's foods; a preview; reset.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { h } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
@@ -37,7 +38,7 @@ import type { Reel } from '@/features/reels/domain/models/Reel';
 import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import { reelMediaPicker } from '@/features/reels/domain/reelMediaPicker';
 import { readReelRecord } from '@/features/reels/domain/routeRecord';
-import { rangeText, safeMediaUrl, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
+import { rangeText, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
 import { ReelPreviewDialogWidget } from '@/features/reels/widgets/ReelPreviewDialogWidget';
 import { ReelProductSelectorWidget } from '@/features/reels/widgets/ReelProductSelectorWidget';
 import styles from './AddReelScreen.module.css';

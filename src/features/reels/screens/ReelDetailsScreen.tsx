@@ -1,4 +1,5 @@
 // One reel as the list had it: preview, description, validity and statistics. No request.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import type { ComponentChild } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -7,7 +8,7 @@ import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ensureReelsFeature } from '@/features/reels/registerReelsFeature';
 import { readReelRecord } from '@/features/reels/domain/routeRecord';
-import { countText, reelDateText, safeMediaUrl } from '@/features/reels/domain/rules/reelRules';
+import { countText, reelDateText } from '@/features/reels/domain/rules/reelRules';
 import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
 import { ReelVideoPreviewWidget } from '@/features/reels/widgets/ReelVideoPreviewWidget';

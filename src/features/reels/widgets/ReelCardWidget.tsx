@@ -1,12 +1,13 @@
 // One reel of the list: thumbnail, id, status, description, its three counts and the actions
 // menu. The whole card opens the reel's details.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { memo } from '@/helper/memo';
 import { tr } from '@/util/Messages';
 import type { Reel } from '@/features/reels/domain/models/Reel';
-import { countText, reelActions, safeMediaUrl, type ReelAction } from '@/features/reels/domain/rules/reelRules';
+import { countText, reelActions, type ReelAction } from '@/features/reels/domain/rules/reelRules';
 import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
 import styles from './ReelCardWidget.module.css';

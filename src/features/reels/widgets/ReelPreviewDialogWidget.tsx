@@ -1,5 +1,6 @@
 // The editor's preview: the reel roughly as customers will see it. The thumbnail stays in front
 // of a ready video until the first tap; then taps toggle playback, and the video loops.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
@@ -9,7 +10,6 @@ import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import type { VideoPlayerFactory, VideoSource } from '@/platform/VideoPlayer';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { safeMediaUrl } from '@/features/reels/domain/rules/reelRules';
 import { useVideoPlayer } from '@/features/reels/widgets/useVideoPlayer';
 import styles from './ReelPreviewDialogWidget.module.css';
 

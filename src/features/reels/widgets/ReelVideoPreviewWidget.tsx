@@ -1,10 +1,10 @@
 // The inline player of a stored reel video, with the browser's controls: a loading placeholder,
 // then the video, or "video_load_failed" when it cannot be opened. It never retries.
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { useEffect, useRef } from 'preact/hooks';
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { tr } from '@/util/Messages';
 import type { VideoPlayerFactory } from '@/platform/VideoPlayer';
-import { safeMediaUrl } from '@/features/reels/domain/rules/reelRules';
 import { useVideoPlayer } from '@/features/reels/widgets/useVideoPlayer';
 import styles from './ReelVideoPreviewWidget.module.css';
 

@@ -1,5 +1,6 @@
 // The restaurant's basic information: its name per language, address, phone, logo and cover,
 // and its search-engine data. Everything goes in one request at "save".
+import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { ComponentChild } from 'preact';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -27,13 +28,6 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import styles from './RestaurantEditScreen.module.css';
 
 ensureRestaurantFeature();
-
-/** A picked file shown as a picture while it is held. */
-function useObjectUrl(file: File | null): string | null {
-  const url = useMemo(() => (file ? URL.createObjectURL(file) : null), [file]);
-  useEffect(() => () => void (url && URL.revokeObjectURL(url)), [url]);
-  return url;
-}
 
 function PictureArea({ label, picked, current, empty, onTap, wide, height, id }: { label: string; picked: File | null; current: string | null; empty: string; onTap: () => void; wide?: boolean; height: number; id: string }) {
   const pickedUrl = useObjectUrl(picked);

@@ -14,7 +14,6 @@ import {
   rangeText,
   uploadLimits,
   videoProblem,
-  safeMediaUrl,
   type ReelForm,
 } from '@/features/reels/domain/rules/reelRules';
 
@@ -63,16 +62,6 @@ describe('reel display rules', () => {
     [null, ['view', 'delete']],
   ])('offers for %s the actions %j', (label, actions) => {
     expect(reelActions(label)).toEqual(actions);
-  });
-
-  it.each([
-    ['http://x/a.png', 'http://x/a.png'],
-    ['blob:http://x/1', 'blob:http://x/1'],
-    ['javascript:alert(1)', null],
-    ['data:image/png;base64,AA', null],
-    ['', null],
-  ])('loads media from %j as %j', (url, safe) => {
-    expect(safeMediaUrl(url)).toBe(safe);
   });
 });
 

@@ -149,11 +149,6 @@ export function filterFoods<T extends { name: string | null }>(products: readonl
   return products.filter((p) => (p.name ?? '').toLowerCase().includes(q));
 }
 
-/** A media address the page may load: http(s) or a local object address, nothing else. */
-export function safeMediaUrl(url: string | null | undefined): string | null {
-  return url && /^(https?:|blob:)/i.test(url) ? url : null;
-}
-
 const REEL_VIDEO_TYPES = new Set(['video/mp4', 'video/quicktime', 'video/webm']);
 
 /** A reel video is MP4, MOV or WebM, by its type or, without one, by its name. */
