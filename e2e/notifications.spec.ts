@@ -16,7 +16,8 @@ test('the bell opens the list by day; the list is marked seen; taps open the not
   const main = page.getByRole('main');
   await expect(main.getByRole('heading')).toHaveText(['15 Jan 2026', '14 Jan 2026']);
   await expect(main.getByRole('button')).toHaveText([/Weekend sale/, /Verified/, /Happy hour starts/, /Happy hour news/, /Welcome/]);
-  expect(standIn.requests('/api/v1/vendor/notifications').length).toBe(before + 1);
+  // The home's own read fills the list at once; the screen's read may still be on its way.
+  await expect.poll(() => standIn.requests('/api/v1/vendor/notifications').length).toBe(before + 1);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('notification_count'))).toBe('5');
 
   await main.getByRole('button', { name: /Welcome/ }).click();
