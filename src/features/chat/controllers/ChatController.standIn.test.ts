@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The chat controller over real HTTP against the stand-in: the thread key and the receiver
 // that a thread description leads to.
-import { afterAll, beforeAll, beforeEach, expect, it, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { ApiClient } from '@/api/ApiClient';
 import { registry } from '@/helper/Registry';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
@@ -12,24 +12,15 @@ import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { StandIn } from '../../../../server/StandIn';
+import { signedInStandIn } from '../../../../server/testing/signedInStandIn';
 
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 
-const standIn = new StandIn();
+const standIn = signedInStandIn('tok-chat');
 let controller: ChatController;
 
-beforeAll(async () => {
-  vi.stubGlobal('localStorage', { clear: () => undefined });
-  await standIn.listen(0);
-});
-
-afterAll(() => standIn.close());
-
 beforeEach(() => {
-  standIn.reset();
-  standIn.state.vendor.sessions['tok-chat'] = { token: 'tok-chat', email: 'owner@zelvo.test', vendorType: 'owner' };
   const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'tok-chat', login_user_type: 'owner' });
   const api = new ApiClient(standIn.url, preferences, undefined, { logger: () => undefined });
   registry.reset();
