@@ -1,7 +1,8 @@
 // Date patterns written and read without a date library: the few patterns the screens show and
 // the server sends, with English month and weekday names and AM/PM (whatever language is shown).
 // Pattern letters: y, M (MMM a month name), d, E (a weekday name), H, h, m, s, S, a; text in
-// single quotes is copied, '' is one quote. Reading knows y, M, d, H, m, s, S and X (a zone).
+// single quotes is copied, '' is one quote. Reading knows y, M (MMM a month name), d, H, m, s, S
+// and X (a zone).
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
@@ -90,12 +91,19 @@ function readFields(text: string, pattern: string): Fields | null {
   const fields: Fields = {};
   let rest = text;
   for (const token of pattern.match(TOKENS) ?? []) {
-    const name = DIGIT_FIELDS[token[0]];
+    const name = token === 'MMM' ? undefined : DIGIT_FIELDS[token[0]];
     if (name) {
-      const digits = new RegExp(`^\\d{1,${token.length}}`).exec(rest)?.[0];
+      // A single letter reads as many digits as the field can have (a year up to four).
+      const width = token.length > 1 ? token.length : token === 'y' ? 4 : 2;
+      const digits = new RegExp(`^\\d{1,${width}}`).exec(rest)?.[0];
       if (!digits) return null;
       fields[name] = name === 'milli' ? Math.trunc(Number(digits) * 10 ** (3 - token.length)) : Number(digits);
       rest = rest.slice(digits.length);
+    } else if (token === 'MMM') {
+      const month = MONTHS.findIndex((m) => rest.slice(0, 3).toLowerCase() === m.toLowerCase());
+      if (month < 0) return null;
+      fields.month = month + 1;
+      rest = rest.slice(3);
     } else if (token === 'X') {
       const zone = /^([+-])(\d{2})(\d{2})?|^Z/.exec(rest);
       if (!zone) return null;

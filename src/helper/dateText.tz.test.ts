@@ -35,6 +35,9 @@ const PATTERNS = [
   "'Yesterday at' HH:mm",
   "yyyy-MM-dd'T'HH:mm:ss.SSS",
   "'it''s' h a",
+  'hh:mm a',
+  'dd MMM yyyy',
+  "yyyy-MM-dd'T'HH:mm:ss",
 ];
 
 describe('formatDate', () => {
@@ -71,6 +74,15 @@ const LOCAL_READINGS: [string, string][] = [
   ['9:05', 'HH:mm'],
   ['23:59', 'HH:mm'],
   ['7', 'HH:mm'],
+  ['01/09/2027', 'MM/dd/yyyy'],
+  ['1Jan,2027', 'dMMM,y'],
+  ['10jan,2027', 'dMMM,y'],
+  ['29Feb,2027', 'dMMM,y'],
+  ['32Jan,2027', 'dMMM,y'],
+  ['1Jam,2027', 'dMMM,y'],
+  ['1Jan,27', 'dMMM,y'],
+  ['1Jan,2027', 'd MMM,y'],
+  ['1 Jan,2027', 'd MMM,y'],
 ];
 
 describe('parseDate', () => {

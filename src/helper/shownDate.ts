@@ -1,6 +1,6 @@
 // Date texts for drawing: a converter of `DateConverter` that cannot read its text must never
 // throw into a render, so these answer the text as it came, or nothing.
-import { format, isValid, parse } from 'date-fns';
+import { formatDate, isValidDate, parseDate } from '@/helper/dateText';
 
 /** A date text as a converter shows it; a text the converter cannot read shows as it came. */
 export function shownDate(convert: (text: string) => string, text: string | null | undefined): string {
@@ -17,7 +17,7 @@ export function shownDateOf(read: (text: string) => Date, write: (date: Date) =>
   if (!text) return '';
   try {
     const date = read(text);
-    return isValid(date) ? write(date) : '';
+    return isValidDate(date) ? write(date) : '';
   } catch {
     return '';
   }
@@ -27,11 +27,11 @@ export function shownDateOf(read: (text: string) => Date, write: (date: Date) =>
 export function localCalendarDay(text: string | null | undefined): Date | null {
   const day = /^\d{4}-\d{2}-\d{2}/.exec(text ?? '')?.[0];
   if (!day) return null;
-  const date = parse(day, 'yyyy-MM-dd', new Date(2000, 0, 1));
-  return isValid(date) ? date : null;
+  const date = parseDate(day, 'yyyy-MM-dd', new Date(2000, 0, 1));
+  return isValidDate(date) ? date : null;
 }
 
 /** A calendar day as "MM/dd/yyyy". */
 export function monthDayYear(date: Date): string {
-  return format(date, 'MM/dd/yyyy');
+  return formatDate(date, 'MM/dd/yyyy');
 }

@@ -1,7 +1,7 @@
 // The date-range picker: a start and an end day between a first and a last selectable day, the
 // current day marked as "today" for the browser's own calendar. "Done" refuses a range whose end
 // lies before its start, or a day outside the limits, with the invalid-range text.
-import { format } from 'date-fns';
+import { formatDate } from '@/helper/dateText';
 import { useId, useState } from 'preact/hooks';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import styles from './DateRangePickerWidget.module.css';
@@ -42,20 +42,20 @@ export function validRange(start: string, end: string, first: Date, last: Date):
   const s = readDay(start);
   const e = readDay(end);
   if (!s || !e) return null;
-  const lo = format(first, DAY);
-  const hi = format(last, DAY);
+  const lo = formatDate(first, DAY);
+  const hi = formatDate(last, DAY);
   if (start < lo || end > hi || end < start) return null;
   return { start: s, end: e };
 }
 
 export function DateRangePickerWidget(options: DateRangePickerOptions) {
   const close = useCloseEntry();
-  const [start, setStart] = useState(options.initialDateRange ? format(options.initialDateRange.start, DAY) : '');
-  const [end, setEnd] = useState(options.initialDateRange ? format(options.initialDateRange.end, DAY) : '');
+  const [start, setStart] = useState(options.initialDateRange ? formatDate(options.initialDateRange.start, DAY) : '');
+  const [end, setEnd] = useState(options.initialDateRange ? formatDate(options.initialDateRange.end, DAY) : '');
   const [refused, setRefused] = useState(false);
   const titleId = useId();
-  const min = format(options.firstDate, DAY);
-  const max = format(options.lastDate, DAY);
+  const min = formatDate(options.firstDate, DAY);
+  const max = formatDate(options.lastDate, DAY);
 
   const done = (e: Event) => {
     e.preventDefault();

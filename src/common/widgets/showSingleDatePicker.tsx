@@ -1,6 +1,6 @@
 // The single-date picker: a dialog with one calendar field between a first and a last date.
 // Settles with the chosen day (local midnight), or null when cancelled.
-import { format } from 'date-fns';
+import { formatDate } from '@/helper/dateText';
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { nav } from '@/helper/Navigator';
@@ -21,13 +21,13 @@ export function dayOf(value: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!m) return null;
   const date = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return format(date, DAY) === value ? date : null;
+  return formatDate(date, DAY) === value ? date : null;
 }
 
 export function SingleDatePickerDialog({ firstDate, initialDate, lastDate, onDone }: SingleDatePickerOptions & { onDone: (date: Date | null) => void }) {
-  const [value, setValue] = useState(format(initialDate, DAY));
-  const min = format(firstDate, DAY);
-  const max = format(lastDate, DAY);
+  const [value, setValue] = useState(formatDate(initialDate, DAY));
+  const min = formatDate(firstDate, DAY);
+  const max = formatDate(lastDate, DAY);
   const day = dayOf(value);
   const valid = day !== null && value >= min && value <= max;
   return (

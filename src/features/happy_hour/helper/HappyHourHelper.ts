@@ -1,6 +1,6 @@
 // The texts and colours the happy-hour screens show, as pure functions of a happy hour and the
 // configured clock (24-hour or not).
-import { format, isValid, parseISO } from 'date-fns';
+import { formatDate as writeDate, isValidDate, parseIsoDate } from '@/helper/dateText';
 import { tr } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 
@@ -42,18 +42,18 @@ export class HappyHourHelper {
 
   static formatTime(text: string | null, use24Hour: boolean): string {
     const time = HappyHourHelper.parseTime(text);
-    return time ? format(time, use24Hour ? 'HH:mm' : 'hh:mm a') : '';
+    return time ? writeDate(time, use24Hour ? 'HH:mm' : 'hh:mm a') : '';
   }
 
   static parseDate(text: string | null): Date | null {
     if (!text) return null;
-    const date = parseISO(text);
-    return isValid(date) ? date : null;
+    const date = parseIsoDate(text);
+    return isValidDate(date) ? date : null;
   }
 
   static formatDate(text: string | null): string {
     const date = HappyHourHelper.parseDate(text);
-    return date ? format(date, 'dd MMM yyyy') : '';
+    return date ? writeDate(date, 'dd MMM yyyy') : '';
   }
 
   private static dateTime(date: string | null, time: string | null, use24Hour: boolean): string {
@@ -62,7 +62,7 @@ export class HappyHourHelper {
     const at = HappyHourHelper.parseTime(time);
     if (!at) return HappyHourHelper.formatDate(date);
     const joined = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes());
-    return `${format(joined, 'dd MMM yyyy')}  ${format(joined, use24Hour ? 'HH:mm' : 'hh:mm a')}`;
+    return `${writeDate(joined, 'dd MMM yyyy')}  ${writeDate(joined, use24Hour ? 'HH:mm' : 'hh:mm a')}`;
   }
 
   static timeRange(h: HappyHourModel, use24Hour: boolean): string {

@@ -1,6 +1,6 @@
 // The advertisement form's pure rules: the per-language texts sent, the validity text, the
 // end-date check and whether an edit changed anything.
-import { isValid, parse } from 'date-fns';
+import { isValidDate, parseDate } from '@/helper/dateText';
 import { DateConverter } from '@/helper/DateConverter';
 import { monthDayYear, shownDate } from '@/helper/shownDate';
 import type { Language } from '@/features/splash/domain/models/Language';
@@ -34,8 +34,8 @@ export function storedValidityText(startDate: string | null, endDate: string | n
 function readEndDate(text: string): Date | null {
   const piece = (text.split('-')[1] ?? '').replace(/\s+/g, '');
   for (const pattern of ['MM/dd/yyyy', 'd MMM,y', 'dMMM,y']) {
-    const date = parse(piece, pattern, new Date(2000, 0, 1));
-    if (isValid(date)) return date;
+    const date = parseDate(piece, pattern, new Date(2000, 0, 1));
+    if (isValidDate(date)) return date;
   }
   return null;
 }

@@ -1,6 +1,6 @@
 // The pure rules of the reels feature: how counts, dates and limits read, which actions a reel
 // offers, and what the editor sends.
-import { format, isValid, parseISO } from 'date-fns';
+import { formatDate, isValidDate, parseIsoDate } from '@/helper/dateText';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { DateConverter } from '@/helper/DateConverter';
 import type { ReelsModule } from '@/features/splash/domain/models/ReelsModule';
@@ -80,15 +80,15 @@ export function videoProblem(bytes: number, durationSeconds: number | null, limi
 
 /** "MM/dd/yyyy - MM/dd/yyyy" of a range, each day as the local calendar date. */
 export function rangeText(range: DateRange): string {
-  const iso = (d: Date) => DateConverter.stringToMDY(format(d, "yyyy-MM-dd'T'HH:mm:ss"));
+  const iso = (d: Date) => DateConverter.stringToMDY(formatDate(d, "yyyy-MM-dd'T'HH:mm:ss"));
   return `${iso(range.start)} - ${iso(range.end)}`;
 }
 
 /** A reel's stored validity; a range only when both texts read as ISO dates. */
 export function storedRange(start: string | null, end: string | null): DateRange | null {
   if (!start || !end) return null;
-  const range = { start: parseISO(start), end: parseISO(end) };
-  return isValid(range.start) && isValid(range.end) ? range : null;
+  const range = { start: parseIsoDate(start), end: parseIsoDate(end) };
+  return isValidDate(range.start) && isValidDate(range.end) ? range : null;
 }
 
 export interface ReelForm {
