@@ -35,6 +35,7 @@ export class BogoOfferController extends Controller {
   readonly foodsLoad = new LoadState();
 
   readonly paging = new PagingState(BOGO_PAGE_SIZE);
+  private detailsAsked: number | null = null;
 
   constructor(private readonly service: BogoOfferServiceInterface) {
     super();
@@ -106,7 +107,13 @@ export class BogoOfferController extends Controller {
     this.update();
   }
 
+  /** The last details read was for this offer and failed (a screen of another offer shows nothing of it). */
+  detailsFailedFor(id: number): boolean {
+    return this.detailsAsked === id && this.detailsLoad.isFailed;
+  }
+
   async getBogoOfferDetails(id: number): Promise<void> {
+    this.detailsAsked = id;
     this.detailsLoad.reset();
     const ticket = this.detailsLoad.start();
     this.isDetailsLoading = true;

@@ -82,7 +82,7 @@ export function BogoOfferSetupScreen() {
   const buyQuantity = details?.buyQty ?? inputs.buyCount ?? 0;
   const getQuantity = details?.getQty ?? inputs.getCount ?? 0;
   const loading = needsOfferDetails && (controller.isDetailsLoading || details === null);
-  const detailsFailed = loading && details === null && controller.detailsLoad.isFailed;
+  const detailsFailed = loading && details === null && offerId !== null && controller.detailsFailedFor(offerId);
   const info = useMemo(() => (details ? mapOfferInfo(details) : null), [details]);
 
   useEffect(() => {
