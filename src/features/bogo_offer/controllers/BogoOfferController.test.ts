@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { LoadState } from '@/common/controllers/LoadState';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
@@ -157,6 +158,45 @@ describe('BogoOfferController: details and foods', () => {
     expect(controller.foodList).toBeNull();
     await controller.getBogoOfferFoods();
     expect(controller.foodList).toEqual([]);
+  });
+});
+
+describe('BogoOfferController: failed loads', () => {
+  type Load = [string, string, { body: unknown }, (c: BogoOfferController) => Promise<void>, (c: BogoOfferController) => unknown, (c: BogoOfferController) => LoadState];
+  const loads: Load[] = [
+    ['page 1 of the list', list(1), page(1, 7, 1), (c) => c.getBogoOfferList('1'), (c) => c.bogoOfferList?.map((o) => o.id), (c) => c.listLoad],
+    ['the details', `${BASE}/details/7`, { body: { id: 7 } }, (c) => c.getBogoOfferDetails(7), (c) => c.bogoOfferDetails && [c.bogoOfferDetails.id], (c) => c.detailsLoad],
+    ['the foods', `${BASE}/foods`, { body: { foods: [{ id: 7, name: 'A' }] } }, (c) => c.getBogoOfferFoods(), (c) => c.foodList?.map((f) => f.id), (c) => c.foodsLoad],
+  ];
+
+  it.each(loads)('a failed first read of %s ends failed, and the retry brings the data', async (_n, path, reply, load, held, state) => {
+    bed.server.script('GET', path, { status: 500, body: {} }).script('GET', path, reply);
+    await load(controller);
+    expect([held(controller) ?? null, state(controller).isFailed]).toEqual([null, true]);
+    const retry = load(controller);
+    expect([state(controller).isFailed, state(controller).isLoading]).toEqual([false, true]);
+    await retry;
+    expect([held(controller), state(controller).isReady]).toEqual([[7], true]);
+  });
+
+  it.each([
+    ['page 1 of the list', null, true],
+    ['the details', null, true],
+    ['the foods', [7], false],
+  ])('after data, a failed read of %s holds %j (failed: %s)', async (name, kept, failed) => {
+    const [, path, reply, load, held, state] = loads.find((l) => l[0] === name)!;
+    bed.server.script('GET', path, reply).script('GET', path, { noAnswer: true });
+    await load(controller);
+    await load(controller);
+    expect([held(controller) ?? null, state(controller).isFailed, state(controller).refreshFailing]).toEqual([kept, failed, !failed]);
+  });
+
+  it('drops an older read of the foods that answers after a newer one', async () => {
+    bed.server.script('GET', `${BASE}/foods`, { body: { foods: [{ id: 1 }] }, delayMs: 20 }).script('GET', `${BASE}/foods`, { body: { foods: [{ id: 2 }] } });
+    const older = controller.getBogoOfferFoods();
+    await controller.getBogoOfferFoods();
+    await older;
+    expect(controller.foodList?.map((f) => f.id)).toEqual([2]);
   });
 });
 

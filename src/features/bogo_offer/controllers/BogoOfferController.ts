@@ -1,6 +1,7 @@
 // The buy-one-get-one screens' state: the paged offer list, the offer on the setup screen, the
 // foods the pickers offer, and the in-progress flags of every action.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { JsonObject } from '@/helper/JsonReader';
@@ -14,20 +15,27 @@ type ActionFlag = 'isJoining' | 'isResubmitting' | 'isLeaving' | 'isResponding';
 
 export class BogoOfferController extends Controller {
   bogoOfferList: BogoOffer[] | null = null;
+  /** Page 1 of the list: a failed one shows the error state with retry, not a spinner. */
+  readonly listLoad = new LoadState();
   /** Offers of the loaded pages that could not be read. */
   unreadableOffers = 0;
   bottomLoader = false;
   bogoOfferDetails: BogoOffer | null = null;
   isDetailsLoading = false;
+  /** The setup screen's offer: every read starts afresh, so a failure shows its retry. */
+  readonly detailsLoad = new LoadState();
   isAdminRequestSheetShown = false;
   isJoining = false;
   isResubmitting = false;
   isLeaving = false;
   isResponding = false;
+  /** Absent until the first successful read; a failed read never empties it. */
   foodList: Product[] | null = null;
+  /** The foods of the pickers: a failed first read offers a retry inside the dropdown. */
+  readonly foodsLoad = new LoadState();
 
   readonly paging = new PagingState(BOGO_PAGE_SIZE);
-  private detailsGeneration = 0;
+  private detailsAsked: number | null = null;
 
   constructor(private readonly service: BogoOfferServiceInterface) {
     super();
@@ -48,7 +56,11 @@ export class BogoOfferController extends Controller {
     const page = Number(offset);
     const reset = offset === '1';
     const ticket = reset ? this.paging.reset() : this.paging.ask(page);
+    // Page 1 empties the list, so each one is a first load whose failure must show.
+    let load: LoadTicket | null = null;
     if (reset) {
+      this.listLoad.reset();
+      load = this.listLoad.start();
       this.bogoOfferList = null;
       this.unreadableOffers = 0;
       this.update();
@@ -62,9 +74,11 @@ export class BogoOfferController extends Controller {
     }
     const reply = await this.paging.run(ticket, () => this.service.getBogoOfferList(offset, 'all'), (p) => p.totalSize);
     if (!this.paging.isCurrent(ticket)) return;
+    if (load) this.listLoad.finish(load, reply !== null);
     if (!reply) {
+      if (reset) this.update();
       // A failed later page is forgotten: the spinner row goes and reaching the end asks it again.
-      if (!reset && this.bottomLoader) {
+      else if (this.bottomLoader) {
         this.bottomLoader = false;
         this.update();
       }
@@ -93,15 +107,22 @@ export class BogoOfferController extends Controller {
     this.update();
   }
 
+  /** The last details read was for this offer and failed (a screen of another offer shows nothing of it). */
+  detailsFailedFor(id: number): boolean {
+    return this.detailsAsked === id && this.detailsLoad.isFailed;
+  }
+
   async getBogoOfferDetails(id: number): Promise<void> {
-    const generation = ++this.detailsGeneration;
+    this.detailsAsked = id;
+    this.detailsLoad.reset();
+    const ticket = this.detailsLoad.start();
     this.isDetailsLoading = true;
     this.bogoOfferDetails = null;
     let offer: BogoOffer | null = null;
     try {
       offer = await this.service.getBogoOfferDetails(id);
     } finally {
-      if (generation === this.detailsGeneration) {
+      if (this.detailsLoad.finish(ticket, offer !== null)) {
         this.bogoOfferDetails = offer;
         this.isDetailsLoading = false;
         this.update();
@@ -110,7 +131,11 @@ export class BogoOfferController extends Controller {
   }
 
   async getBogoOfferFoods(): Promise<void> {
-    this.foodList = await this.service.getBogoOfferFoods();
+    const ticket = this.foodsLoad.start();
+    if (this.foodList === null) this.update();
+    const foods = await this.service.getBogoOfferFoods();
+    if (!this.foodsLoad.finish(ticket, foods !== null)) return;
+    if (foods) this.foodList = foods;
     this.update();
   }
 

@@ -3,6 +3,7 @@
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { registry } from '@/helper/Registry';
@@ -50,7 +51,9 @@ export function BogoCampaignListScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('bogo_offer_list')} onBackPressed={() => (fromNotification ? goHome() : navigator.back())} />
       <main class={styles.body} onScroll={onScroll} data-testid="bogo-offer-list">
-        {list === null ? (
+        {list === null && controller.listLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getBogoOfferList('1')} />
+        ) : list === null ? (
           <div class={styles.centre}>
             <ProgressIndicator label={tr('loading')} />
           </div>

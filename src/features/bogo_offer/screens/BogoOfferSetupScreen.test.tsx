@@ -57,6 +57,16 @@ describe('BogoOfferSetupScreen', () => {
     expect([button('leave'), button('edit')]).toEqual([null, null]);
   });
 
+  it('a failed details read offers a retry in place of the spinner, and the retry shows the offer', async () => {
+    bed.server.script('GET', `${BASE}/details/5`, { status: 500, body: {} }).script('GET', `${BASE}/details/5`, { body: offer() });
+    await open({ id: 5, fromNotification: true });
+    await waitFor(() => expect(button('retry')).toBeTruthy());
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(button('retry')!);
+    await waitFor(() => expect(button('leave')).toBeTruthy());
+    expect([button('retry'), bed.server.requestsTo('GET', `${BASE}/details/5`).length]).toEqual([null, 2]);
+  });
+
   it('opens the not-visible notice once per spell of being hidden', async () => {
     bed.server.script('GET', `${BASE}/details/5`, { body: offer({ visibility_status: 'not_visible', visibility_reasons: ['Closed'] }) });
     await open({ id: 5, fromNotification: true });

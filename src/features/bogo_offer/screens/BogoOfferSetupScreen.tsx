@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { ComponentChild } from 'preact';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -81,6 +82,7 @@ export function BogoOfferSetupScreen() {
   const buyQuantity = details?.buyQty ?? inputs.buyCount ?? 0;
   const getQuantity = details?.getQty ?? inputs.getCount ?? 0;
   const loading = needsOfferDetails && (controller.isDetailsLoading || details === null);
+  const detailsFailed = loading && details === null && offerId !== null && controller.detailsFailedFor(offerId);
   const info = useMemo(() => (details ? mapOfferInfo(details) : null), [details]);
 
   useEffect(() => {
@@ -231,6 +233,10 @@ export function BogoOfferSetupScreen() {
 
   const body = !needsOfferDetails ? (
     editView(null)
+  ) : detailsFailed ? (
+    <div class={styles.body}>
+      <ErrorStateWidget onRetry={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)} />
+    </div>
   ) : loading ? (
     <div class={`${styles.body} ${styles.centre}`}>
       <ProgressIndicator label={tr('loading')} />

@@ -4,6 +4,7 @@ import { Fragment } from 'preact';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
@@ -164,7 +165,9 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
               />
             </label>
             <div class={styles.results}>
-              {controller.foodList === null ? (
+              {controller.foodList === null && controller.foodsLoad.isFailed ? (
+                <ErrorStateWidget compact onRetry={() => void controller.getBogoOfferFoods()} />
+              ) : controller.foodList === null ? (
                 <div class={styles.centre}>
                   <ProgressIndicator size={24} label={tr('loading')} />
                 </div>

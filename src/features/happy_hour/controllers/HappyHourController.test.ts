@@ -100,14 +100,38 @@ describe('HappyHourController', () => {
     expect(fake.requestsTo('POST', '/api/v1/vendor/happy-hour/respond/7')[0].json).toEqual(body);
   });
 
-  it('a details answer for an earlier id is dropped; a 500 keeps the spinner', async () => {
+  it('a details answer for an earlier id is dropped; a 500 ends in the failed state', async () => {
     const { fake, hours } = setup();
     fake.script('GET', '/api/v1/vendor/happy-hour/details/1', { body: { id: 1 }, delayMs: 20 });
     fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { status: 500, body: {} });
     const first = hours.getHappyHourDetails(1);
     await hours.getHappyHourDetails(2);
     await first;
-    expect([hours.happyHourDetails, hours.notFound]).toEqual([null, false]);
+    expect([hours.happyHourDetails, hours.notFound, hours.detailsFailedFor(2), hours.detailsFailedFor(1)]).toEqual([null, false, true, false]);
+  });
+
+  it.each([
+    ['the happy hour', { body: { id: 2 } }, 2, false],
+    ['its absence', { status: 404, body: {} }, undefined, true],
+  ])('a failed details read ends failed, and the retry brings %s', async (_n, reply, shownId, notFound) => {
+    const { fake, hours } = setup();
+    fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { status: 500, body: {} }).script('GET', '/api/v1/vendor/happy-hour/details/2', reply);
+    await hours.getHappyHourDetails(2);
+    expect([hours.happyHourDetails, hours.detailsLoad.isFailed]).toEqual([null, true]);
+    const retry = hours.getHappyHourDetails(2);
+    expect(hours.detailsLoad.isLoading).toBe(true);
+    await retry;
+    expect([hours.happyHourDetails?.id, hours.notFound, hours.detailsLoad.isFailed]).toEqual([shownId, notFound, false]);
+  });
+
+  it('an older read of the same happy hour does not overwrite a newer one', async () => {
+    const { fake, hours } = setup();
+    fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { body: { id: 2, title: 'Old' }, delayMs: 20 });
+    fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { body: { id: 2, title: 'New' } });
+    const older = hours.getHappyHourDetails(2);
+    await hours.getHappyHourDetails(2);
+    await older;
+    expect(hours.happyHourDetails?.title).toBe('New');
   });
 
   it('a sync of a happy hour shown nowhere sends nothing; the invitation asks one admin request', async () => {

@@ -1,6 +1,7 @@
 // The happy-hour list of the current state tab (pages of 10), the happy hour on the details
 // screen, the running action and the once-only invitation flag.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { ResponseModel } from '@/common/models/ResponseModel';
@@ -19,6 +20,8 @@ export class HappyHourController extends Controller {
   actionInProgressId: number | null = null;
   happyHourDetails: HappyHourModel | null = null;
   notFound = false;
+  /** The details screen's read: every opening starts afresh, so a failure shows its retry. */
+  readonly detailsLoad = new LoadState();
   adminRequestSheetShown = false;
 
   /** Every reset (page 1, another tab) makes the answers of the older one stale. */
@@ -68,14 +71,21 @@ export class HappyHourController extends Controller {
     return this.happyHourBodyModel?.countOf(type) ?? null;
   }
 
+  /** The last details read was for this happy hour and failed (a screen of another id shows nothing of it). */
+  detailsFailedFor(id: number): boolean {
+    return this.detailsAsked === id && this.detailsLoad.isFailed;
+  }
+
   async getHappyHourDetails(id: number): Promise<void> {
     this.detailsAsked = id;
+    this.detailsLoad.reset();
+    const ticket = this.detailsLoad.start();
     this.happyHourDetails = null;
     this.notFound = false;
     this.update();
     const result = await this.service.getHappyHourDetails(id);
-    // A later opening asked for another happy hour: this answer is not for the screen.
-    if (this.detailsAsked !== id) return;
+    // A later opening (of this or another happy hour) was asked since: this answer is stale.
+    if (!this.detailsLoad.finish(ticket, result.happyHour !== null || result.isNotFound)) return;
     this.notFound = result.isNotFound;
     this.happyHourDetails = result.happyHour;
     this.update();

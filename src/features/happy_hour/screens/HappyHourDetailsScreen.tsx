@@ -5,6 +5,7 @@ import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -67,6 +68,10 @@ export function HappyHourDetailsScreen() {
           <h2 class={styles.goneTitle}>{tr('happy_hour_no_longer_available')}</h2>
           <p class={styles.hint}>{tr('this_happy_hour_has_been_removed')}</p>
           <CustomButtonWidget buttonText={tr('back')} takeMinimumWidth onPressed={leave} />
+        </main>
+      ) : controller.detailsFailedFor(id) ? (
+        <main class={styles.centre}>
+          <ErrorStateWidget onRetry={() => void controller.getHappyHourDetails(id)} />
         </main>
       ) : (
         <main class={styles.centre}>
