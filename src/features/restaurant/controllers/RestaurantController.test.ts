@@ -173,6 +173,15 @@ describe('RestaurantController: one food', () => {
     expect(seen(controller)).toEqual([false, 'rating_count' in body ? body.rating_count : 4]);
   });
 
+  it('a failed load of another food answers nothing, so "edit" never opens the form with the food held', async () => {
+    const { fake, controller } = catalogueTestbed();
+    fake.script('GET', `${DETAILS}/5`, { body: { id: 5 } });
+    fake.script('GET', `${DETAILS}/7`, { status: 500, body: { message: 'down' } });
+    await controller.getProductDetails(5, { productClear: false });
+    expect(await controller.getProductDetails(7, { productClear: false })).toBeNull();
+    expect(controller.product?.id).toBe(5);
+  });
+
   it('a failed re-read of the review summary keeps the summary shown', async () => {
     const { fake, controller } = catalogueTestbed();
     fake.script('GET', '/api/v1/products/reviews/4', { body: { rating_count: 2, reviews: [] } });

@@ -820,15 +820,14 @@ export class RestaurantController extends Controller {
     const ticket = this.detailsLoad.start();
     try {
       const food = await this.service.getProductDetails(productId);
-      // An older answer (for this food or another) never replaces a newer one.
-      if (!this.detailsLoad.finish(ticket, food !== null)) return this.detailsProductId === productId ? this.product : null;
-      if (food) {
-        if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
-        this.product = food;
-        if (setSwitches) {
-          this.isAvailable = food.status === 1;
-          this.isRecommended = food.recommended === 1;
-        }
+      // An older answer (for this food or another) never replaces a newer one; without an answer
+      // the caller gets the food held only when it is the one asked, never another food.
+      if (!this.detailsLoad.finish(ticket, food !== null) || !food) return this.product?.id === productId ? this.product : null;
+      if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
+      this.product = food;
+      if (setSwitches) {
+        this.isAvailable = food.status === 1;
+        this.isRecommended = food.recommended === 1;
       }
       return this.product;
     } finally {
