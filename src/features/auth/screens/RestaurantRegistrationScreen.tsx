@@ -8,6 +8,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { PlanCarouselWidget } from '@/common/widgets/PlanCarouselWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -316,7 +317,9 @@ export function RestaurantRegistrationScreen() {
 
             <h2 class={styles.heading}>{tr('zone_and_address')}</h2>
             <section class={styles.card}>
-              {location.zoneList === null ? (
+              {location.zoneList === null && location.zoneLoad.isFailed ? (
+                <ErrorStateWidget compact onRetry={() => void location.getZoneList()} />
+              ) : location.zoneList === null ? (
                 <div class={styles.placeholders} role="status" aria-label={tr('loading')}>
                   <div class={`${styles.shimmerBar} ${shimmer.sweep2s}`} style={{ height: '45px' }} />
                   <div class={`${styles.shimmerBar} ${shimmer.sweep2s}`} style={{ height: '220px' }} />

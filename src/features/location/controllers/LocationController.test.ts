@@ -103,6 +103,18 @@ describe('zones', () => {
     expect(controller.zoneList?.map((z) => z.id)).toEqual([2, 1]);
     expect(controller.selectedZoneIndex).toBe(-1);
   });
+
+  it('a failed first load is a failure the form can retry; the retry brings the zones, and an older answer is dropped', async () => {
+    fake.script('GET', '/api/v1/zone/list', { status: 500, body: { message: 'down' } });
+    await controller.getZoneList();
+    expect([controller.zoneList, controller.zoneLoad.isFailed]).toEqual([null, true]);
+    fake.script('GET', '/api/v1/zone/list', { body: [{ id: 1, name: 'Old' }], delayMs: 20 });
+    fake.script('GET', '/api/v1/zone/list', { body: [{ id: 2, name: 'New' }] });
+    const older = controller.getZoneList();
+    await controller.getZoneList();
+    await older;
+    expect([controller.zoneList?.map((z) => z.name), controller.zoneLoad.isFailed]).toEqual([['New'], false]);
+  });
 });
 
 describe('place search', () => {

@@ -2,6 +2,7 @@
 // the delivery-address editor). Lookups overlap while the map moves: only the latest one started
 // writes its answer, and loading the zones outdates every lookup still under way.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { isJsonObject, strictObject, strictReal } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';
 import { systemClock, type Clock } from '@/platform/Clock';
@@ -24,6 +25,8 @@ export const PLACE_ZOOM = 16;
 export class LocationController extends Controller {
   /** Nothing while the zones load; empty when no zone is served. */
   zoneList: ZoneModel[] | null = null;
+  /** The zone list's load: a failed first load shows a retry where the zones go. */
+  readonly zoneLoad = new LoadState();
   selectedZoneIndex = -1;
   zoneIds: number[] | null = null;
   restaurantLocation: LatLng | null = null;
@@ -47,7 +50,11 @@ export class LocationController extends Controller {
     this.selectedZoneIndex = -1;
     this.restaurantLocation = null;
     this.zoneIds = null;
+    const retrying = this.zoneLoad.isFailed;
+    const ticket = this.zoneLoad.start();
+    if (retrying) this.update();
     const zones = await this.service.getZoneList();
+    if (!this.zoneLoad.finish(ticket, zones !== null)) return;
     if (zones) this.zoneList = [...zones];
     this.update();
   }

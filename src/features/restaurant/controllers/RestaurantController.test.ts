@@ -4,7 +4,10 @@ import { registry } from '@/helper/Registry';
 import { ProductListReloader } from '@/features/language/domain/ProductListReloader';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import { Product } from '@/features/restaurant/domain/models/Product';
+import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { catalogueTestbed, productPage, range } from '@/features/restaurant/testing/catalogueTestbed';
+
+type RC = RestaurantController;
 
 const LIST = '/api/v1/vendor/get-products-list';
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -155,6 +158,37 @@ describe('RestaurantController: one food', () => {
     ]);
     expect(await controller.getProductDetails(5, { productClear: false })).toBe(food);
     expect(controller.isDetailsLoading).toBe(false);
+  });
+
+  it.each([
+    ['details', `${DETAILS}/4`, { id: 4 }, (c: RC) => c.getProductDetails(4, { willUpdate: false }), (c: RC) => [c.detailsLoad.isFailed, c.product?.id ?? null]],
+    ['review summary', '/api/v1/products/reviews/4', { rating_count: 2, reviews: [] }, (c: RC) => c.getProductReviewList(4), (c: RC) => [c.reviewLoad.isFailed, c.productReviewModel?.ratingCount ?? null]],
+  ] as const)('a failed first %s load is a failure the page can retry; the retry brings the data', async (_, path, body, load, seen) => {
+    const { fake, controller } = catalogueTestbed();
+    fake.script('GET', path, { status: 500, body: { message: 'down' } });
+    await load(controller);
+    expect(seen(controller)).toEqual([true, null]);
+    fake.script('GET', path, { body });
+    await load(controller);
+    expect(seen(controller)).toEqual([false, 'rating_count' in body ? body.rating_count : 4]);
+  });
+
+  it('a failed load of another food answers nothing, so "edit" never opens the form with the food held', async () => {
+    const { fake, controller } = catalogueTestbed();
+    fake.script('GET', `${DETAILS}/5`, { body: { id: 5 } });
+    fake.script('GET', `${DETAILS}/7`, { status: 500, body: { message: 'down' } });
+    await controller.getProductDetails(5, { productClear: false });
+    expect(await controller.getProductDetails(7, { productClear: false })).toBeNull();
+    expect(controller.product?.id).toBe(5);
+  });
+
+  it('a failed re-read of the review summary keeps the summary shown', async () => {
+    const { fake, controller } = catalogueTestbed();
+    fake.script('GET', '/api/v1/products/reviews/4', { body: { rating_count: 2, reviews: [] } });
+    fake.script('GET', '/api/v1/products/reviews/4', { status: 500, body: { message: 'down' } });
+    await controller.getProductReviewList(4);
+    await controller.getProductReviewList(4);
+    expect([controller.productReviewModel?.ratingCount, controller.reviewLoad.refreshFailing]).toEqual([2, true]);
   });
 
   it('drops a details answer and a summary answer for a food no longer shown', async () => {

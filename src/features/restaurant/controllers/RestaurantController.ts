@@ -3,6 +3,7 @@
 // and the restaurant's own settings: business options, opening slots, announcement, basic
 // information and search-engine data.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
@@ -54,6 +55,8 @@ export class RestaurantController extends Controller {
   reelProductList: Product[] | null = null;
   isReelProductLoading = false;
   productReviewModel: FoodReviewModel | null = null;
+  /** The review summary's load: a failed first load shows the error state with retry. */
+  readonly reviewLoad = new LoadState();
   /** The busy flag shared by the next-page loader, filtering, deletion and the stock update. */
   isLoading = false;
   isDetailsLoading = false;
@@ -64,6 +67,8 @@ export class RestaurantController extends Controller {
   isAvailable = true;
   isRecommended = true;
   product: Product | null = null;
+  /** The details load: a food cleared for a new load that then fails shows a retry, not a spinner. */
+  readonly detailsLoad = new LoadState();
   instantOrder = false;
   scheduleOrder = false;
   isTitleVisible = false;
@@ -808,17 +813,21 @@ export class RestaurantController extends Controller {
       this.isDetailsLoading = true;
       this.update();
     }
-    if (productClear) this.product = null;
+    if (productClear) {
+      this.product = null;
+      this.detailsLoad.reset();
+    }
+    const ticket = this.detailsLoad.start();
     try {
       const food = await this.service.getProductDetails(productId);
-      if (this.detailsProductId !== productId) return null;
-      if (food) {
-        if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
-        this.product = food;
-        if (setSwitches) {
-          this.isAvailable = food.status === 1;
-          this.isRecommended = food.recommended === 1;
-        }
+      // An older answer (for this food or another) never replaces a newer one; without an answer
+      // the caller gets the food held only when it is the one asked, never another food.
+      if (!this.detailsLoad.finish(ticket, food !== null) || !food) return this.product?.id === productId ? this.product : null;
+      if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
+      this.product = food;
+      if (setSwitches) {
+        this.isAvailable = food.status === 1;
+        this.isRecommended = food.recommended === 1;
       }
       return this.product;
     } finally {
@@ -856,11 +865,16 @@ export class RestaurantController extends Controller {
 
   /** The summary of one food; the summary of another food is cleared as soon as this one is asked. */
   async getProductReviewList(productId: number): Promise<void> {
-    if (this.reviewProductId !== productId) this.productReviewModel = null;
+    if (this.reviewProductId !== productId) {
+      this.productReviewModel = null;
+      this.reviewLoad.reset();
+    }
     this.reviewProductId = productId;
+    const ticket = this.reviewLoad.start();
     const summary = await this.service.getProductReviewList(productId);
-    if (this.reviewProductId !== productId) return;
-    this.productReviewModel = summary;
+    if (!this.reviewLoad.finish(ticket, summary !== null)) return;
+    // A failed re-read keeps the summary shown.
+    if (summary) this.productReviewModel = summary;
     this.update();
   }
 

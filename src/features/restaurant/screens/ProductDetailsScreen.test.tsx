@@ -87,6 +87,22 @@ describe('ProductDetailsScreen', () => {
     await screen.findByText(text);
     expect(bed.fake.requestsTo('GET', SUMMARY)).toHaveLength(summaries);
   });
+
+  it('a failed food or summary load shows a retry inside the page, and the retry brings it', async () => {
+    const bed = catalogueTestbed();
+    bed.fake.script('GET', DETAILS, { status: 500, body: { message: 'down' } });
+    bed.fake.script('GET', SUMMARY, { status: 500, body: { message: 'down' } });
+    bed.fake.script('GET', DETAILS, { body: { id: 5, name: 'Soup' } });
+    bed.fake.script('GET', SUMMARY, { body: { rating_count: 0, reviews: [] } });
+    showPages(bed.navigator);
+    await act(async () => void bed.navigator.toNamed(RouteHelper.getProductDetailsRoute(5)));
+    fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
+    await screen.findByRole('heading', { name: 'Soup' });
+    fireEvent.click(screen.getByRole('tab', { name: 'reviews' }));
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await screen.findByText('no_review_found');
+    expect([bed.fake.requestsTo('GET', DETAILS).length, bed.fake.requestsTo('GET', SUMMARY).length]).toEqual([2, 2]);
+  });
 });
 
 describe('RatingWidget', () => {

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -39,10 +40,10 @@ export function ProductDetailsScreen() {
   const [tab, setTab] = useState(0);
   const [reviewsAllowed] = useState(() => reviewsAllowedBy(registry.find(ProfileController).profileModel));
 
+  const loadDetails = (): void => void registry.find(RestaurantController).getProductDetails(productId, { willUpdate: false, setSwitches: true });
   useEffect(() => {
-    const restaurant = registry.find(RestaurantController);
-    void restaurant.getProductDetails(productId, { willUpdate: false, setSwitches: true });
-    if (registry.find(ProfileController).profileModel?.firstRestaurant()?.reviewsSection === true) void restaurant.getProductReviewList(productId);
+    loadDetails();
+    if (registry.find(ProfileController).profileModel?.firstRestaurant()?.reviewsSection === true) void registry.find(RestaurantController).getProductReviewList(productId);
   }, [productId]);
 
   const product = controller.product?.id === productId ? controller.product : null;
@@ -61,7 +62,9 @@ export function ProductDetailsScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('food_details')} />
-      {!product ? (
+      {!product && controller.detailsLoad.isFailed ? (
+        <ErrorStateWidget onRetry={loadDetails} />
+      ) : !product ? (
         <div class={styles.centre}>
           <ProgressIndicator />
         </div>
@@ -84,7 +87,7 @@ export function ProductDetailsScreen() {
             ))}
           </div>
           <div class={styles.body} role="tabpanel" id={`food-panel-${tab}`} aria-labelledby={`food-tab-${tab}`}>
-            {tab === 0 ? <ProductOverviewWidget product={product} isCampaign={isCampaign} /> : <ProductReviewsWidget reviewsAllowed={reviewsAllowed} />}
+            {tab === 0 ? <ProductOverviewWidget product={product} isCampaign={isCampaign} /> : <ProductReviewsWidget productId={productId} reviewsAllowed={reviewsAllowed} />}
           </div>
           <footer class={styles.bar}>
             {showStock && (

@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
@@ -71,16 +72,21 @@ export function RestaurantScreen() {
   const area = useRef<HTMLElement>(null);
   const lastTop = useRef(0);
 
-  useEffect(() => {
-    let live = true;
+  const live = useRef(true);
+  // Without a profile held, the page waits for a fresh read; the retry of a failed one reads again.
+  const open = (): void => {
     const profiles = registry.find(ProfileController);
     if (profiles.profileModel) initRestaurantData(profiles.profileModel.restaurants?.[0]);
     else
       void profiles.getProfile().then((model) => {
-        if (live && model) initRestaurantData(model.restaurants?.[0]);
+        if (live.current && model) initRestaurantData(model.restaurants?.[0]);
       });
+  };
+  useEffect(() => {
+    live.current = true;
+    open();
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
 
@@ -97,9 +103,13 @@ export function RestaurantScreen() {
     return (
       <div class={styles.screen}>
         <CustomAppBarWidget title={tr('my_restaurant')} isBackButtonExist={false} />
-        <div class={styles.centre}>
-          <ProgressIndicator />
-        </div>
+        {profile.profileLoad.isFailed ? (
+          <ErrorStateWidget onRetry={open} />
+        ) : (
+          <div class={styles.centre}>
+            <ProgressIndicator />
+          </div>
+        )}
       </div>
     );
   }

@@ -1,5 +1,6 @@
 // The reviews tab of a food: the summary box, then the reviews when the plan includes them.
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { RatingBarWidget } from '@/common/widgets/RatingBarWidget';
 import { ReadMoreText } from '@/common/widgets/ReadMoreText';
 import { DateConverter } from '@/helper/DateConverter';
@@ -51,7 +52,7 @@ function ReviewCard({ review }: { review: ReviewModel }) {
   );
 }
 
-export function ProductReviewsWidget({ reviewsAllowed }: { reviewsAllowed: boolean }) {
+export function ProductReviewsWidget({ productId, reviewsAllowed }: { productId: number; reviewsAllowed: boolean }) {
   const controller = useController(RestaurantController);
   const profile = useController(ProfileController);
   if (profile.profileModel?.firstRestaurant()?.reviewsSection !== true) {
@@ -61,6 +62,7 @@ export function ProductReviewsWidget({ reviewsAllowed }: { reviewsAllowed: boole
   const reviews = summary?.reviews ?? null;
   let list;
   if (!reviewsAllowed) list = <p class={styles.centred}>{tr('not_available_subscription_for_reviews')}</p>;
+  else if (reviews === null && controller.reviewLoad.isFailed) list = <ErrorStateWidget compact onRetry={() => void controller.getProductReviewList(productId)} />;
   else if (reviews === null) list = <div class={styles.progress} role="progressbar" aria-label={tr('loading')} />;
   else if (reviews.length === 0) list = <p class={`${styles.centred} ${styles.none}`}>{tr('no_review_found')}</p>;
   else list = reviews.map((review, i) => <ReviewCard key={review.id ?? i} review={review} />);

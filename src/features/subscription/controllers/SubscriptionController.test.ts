@@ -261,6 +261,23 @@ describe('plan transactions', () => {
     expect(bed.server.requestsTo('GET', PAGE)[0].path).toContain('&from=2026-11-01&to=2026-11-30&');
   });
 
+  it.each([
+    ['my-plan opening', '/api/v1/vendor/profile', (c: Bed['subscription']) => c.openMyPlan(), (c: Bed['subscription']) => c.myPlanLoad],
+    ['first transaction page', PAGE, (c: Bed['subscription']) => c.getSubscriptionTransactionList(c.from, '1', '', c.to), (c: Bed['subscription']) => c.transactionLoad],
+  ] as const)('a failed %s is a failure the page can retry; the retry brings the data', async (_, path, load, state) => {
+    bed.profile.profileModel = null;
+    bed.subscription.profileModel = null;
+    if (path === PAGE) bed.setProfile({ id: 1, restaurants: [restaurantJson('subscription')] });
+    const c = bed.subscription;
+    bed.server.script('GET', path, { status: 500, body: { message: 'down' } });
+    await load(c);
+    expect([state(c).isFailed, c.profileModel, c.transactionList]).toEqual([true, null, null]);
+    bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1, restaurants: [restaurantJson('commission')] } });
+    bed.server.script('GET', PAGE, page([1], 1));
+    await load(c);
+    expect([state(c).isFailed, c.transactionList?.length]).toEqual([false, 1]);
+  });
+
   it('waits for the profile fetch when my-plan opens before any profile was held', async () => {
     bed.profile.profileModel = null;
     bed.subscription.profileModel = null;

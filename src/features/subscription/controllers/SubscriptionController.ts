@@ -1,6 +1,7 @@
 // The plan pages' state and operations: the plans the change-plan sheet offers, the renewal,
 // shift, migration and cancellation requests, the trial-end gate and the plan transactions.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { DateRange, DateRangePickerOptions } from '@/common/widgets/DateRangePickerWidget';
 import { DateConverter } from '@/helper/DateConverter';
@@ -54,10 +55,14 @@ export class SubscriptionController extends Controller {
   isWalletSelected = false;
   isDigitalPaymentSelected = false;
   profileModel: ProfileModel | null = null;
+  /** The my-plan opening: without a profile held, a failed fetch shows the error state with retry. */
+  readonly myPlanLoad = new LoadState();
   alertVisible = true;
   trialEndSheetOpen = false;
 
   transactionList: Transactions[] | null = null;
+  /** The first transaction page of the current query: a failed one shows a retry, not a spinner. */
+  readonly transactionLoad = new LoadState();
   totalSize: number | null = null;
   offset = 1;
   offsetList: string[] = [];
@@ -263,10 +268,19 @@ export class SubscriptionController extends Controller {
    * default query and its first page. Opened before any profile was held, it waits for the fetch.
    */
   async openMyPlan(): Promise<void> {
+    if (!this.profileModel) this.myPlanLoad.reset();
+    const ticket = this.myPlanLoad.start();
+    this.update();
     const fetch = this.profile.getProfile();
     let held = this.profile.profileModel;
     if (!held) held = await fetch;
+    if (!this.myPlanLoad.finish(ticket, held !== null)) return;
     await this.getProfile(held);
+    // Without a profile there is no restaurant to ask transactions for; the retry opens again.
+    if (!held) {
+      this.update();
+      return;
+    }
     this.initSetDate();
     this.offset = 1;
     this.update();
@@ -283,11 +297,14 @@ export class SubscriptionController extends Controller {
   }
 
   async getSubscriptionTransactionList(from: string, offset: string, search: string, to: string): Promise<void> {
+    let firstPage: LoadTicket | null = null;
     if (offset === '1') {
       this.offsetList = [];
       this.offset = 1;
       this.transactionList = null;
       this.queryGeneration++;
+      this.transactionLoad.reset();
+      firstPage = this.transactionLoad.start();
       this.update();
     }
     if (this.offsetList.includes(offset)) {
@@ -302,14 +319,15 @@ export class SubscriptionController extends Controller {
     const restaurantId = this.profile.profileModel?.firstRestaurant()?.id ?? null;
     const page = await this.service.getSubscriptionTransactionList({ from, offset: Number(offset), restaurantId, search, to });
     if (generation !== this.queryGeneration) return;
+    if (firstPage) this.transactionLoad.finish(firstPage, page !== null);
     if (!page) {
       if (offset !== '1') {
         // A failed further page is asked again when the end is reached once more.
         this.offsetList = this.offsetList.filter((o) => o !== offset);
         this.offset = Number(offset) - 1;
         this.isLoading = false;
-        this.update();
       }
+      this.update();
       return;
     }
     if (offset === '1') this.transactionList = [];

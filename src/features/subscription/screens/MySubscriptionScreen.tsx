@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { realText } from '@/helper/numberText';
@@ -62,7 +63,8 @@ export function MySubscriptionScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('my_business_plan')} onBackPressed={leave} />
-      {body === 'loading' && (
+      {body === 'loading' && controller.myPlanLoad.isFailed && <ErrorStateWidget onRetry={() => void controller.openMyPlan()} />}
+      {body === 'loading' && !controller.myPlanLoad.isFailed && (
         <div class={styles.empty}>
           <ProgressIndicator />
         </div>

@@ -1,6 +1,7 @@
 // The plan transactions tab: search, date range, the paged list and its details sheet.
 import { useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
@@ -144,7 +145,9 @@ export function TransactionWidget() {
           <Icon name="access_time_filled" size={18} />
         </button>
       </form>
-      {list === null ? (
+      {list === null && controller.transactionLoad.isFailed ? (
+        <ErrorStateWidget onRetry={() => void controller.getSubscriptionTransactionList(controller.from, '1', controller.searchText, controller.to)} />
+      ) : list === null ? (
         <div class={styles.empty}>
           <ProgressIndicator />
         </div>
