@@ -98,6 +98,19 @@ describe('CategoryController: lists', () => {
     await c.getCategoryList();
     expect([c.myCategoryList?.length, c.categoryList]).toEqual([1, null]);
   });
+
+  it.each([
+    ['the categories', '/api/v1/categories', (c: CategoryController) => c.getCategoryList(), (c: CategoryController) => [c.categoryList, c.listLoad] as const],
+    ['the own categories', OWN, (c: CategoryController) => c.getMyCategoryList(), (c: CategoryController) => [c.myCategoryList, c.myListLoad] as const],
+  ])('a failed first load of %s is a failure to retry; the retry brings the list', async (_what, path, load, held) => {
+    const { fake, categories: c } = setup();
+    fake.script('GET', path, { status: 500, body: {} });
+    await load(c);
+    expect([held(c)[0], held(c)[1].isFailed]).toEqual([null, true]);
+    fake.script('GET', path, { body: categories(5) });
+    await load(c);
+    expect([held(c)[0]?.map((x) => x.id), held(c)[1].isFailed]).toEqual([[5], false]);
+  });
 });
 
 describe('CategoryController: the food editor', () => {

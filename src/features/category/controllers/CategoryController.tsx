@@ -1,6 +1,7 @@
 // All category state of the app: the category lists and the food editor's choices, the paged
 // foods of a category and of an own category, the own-category editor and the food assignment.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -52,10 +53,14 @@ export class CategoryController extends Controller {
 
   /** Absent while it loads and after a failed load. */
   categoryList: CategoryModel[] | null = null;
+  /** Each ask of the categories (a search too) is a first load: a failure is retried from the screen. */
+  readonly listLoad = new LoadState();
   subCategoryList: CategoryModel[] | null = null;
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
+  /** The own categories' load; a failed reload keeps the list held. */
+  readonly myListLoad = new LoadState();
   selectedMyCategoryId: string | null = null;
 
   categoryItemList: Product[] | null = null;
@@ -87,7 +92,7 @@ export class CategoryController extends Controller {
   private readonly assignablePaging = new PagingState();
   /** The search of the assignable list's first page; its further pages continue it. */
   private assignableSearch = '';
-  private readonly generations = { list: 0, sub: 0, mine: 0 };
+  private readonly generations = { sub: 0 };
 
   constructor(private readonly service: CategoryServiceInterface) {
     super();
@@ -105,10 +110,12 @@ export class CategoryController extends Controller {
 
   /** The latest call decides the list, whatever the order of the answers. */
   async getCategoryList({ isRestaurantWise = false, search = '' }: { isRestaurantWise?: boolean; search?: string } = {}): Promise<void> {
-    const generation = ++this.generations.list;
+    this.listLoad.reset();
+    const ticket = this.listLoad.start();
     this.categoryList = null;
+    this.update();
     const list = await this.service.getCategoryList(isRestaurantWise, search);
-    if (generation !== this.generations.list) return;
+    if (!this.listLoad.finish(ticket, list !== null)) return;
     this.categoryList = list;
     this.update();
   }
@@ -123,10 +130,10 @@ export class CategoryController extends Controller {
 
   /** True when the list arrived (and was the latest asked). */
   async getMyCategoryList({ search = '' }: { search?: string } = {}): Promise<boolean> {
-    const generation = ++this.generations.mine;
+    const ticket = this.myListLoad.start();
     this.update();
     const list = await this.service.getMyCategoryList(search);
-    if (generation !== this.generations.mine) return false;
+    if (!this.myListLoad.finish(ticket, list !== null)) return false;
     if (list) this.myCategoryList = list;
     this.update();
     return list !== null;
