@@ -1,7 +1,7 @@
 // All category state of the app: the category lists and the food editor's choices, the paged
 // foods of a category and of an own category, the own-category editor and the food assignment.
 import { Controller } from '@/common/controllers/Controller';
-import { LoadState } from '@/common/controllers/LoadState';
+import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -67,6 +67,8 @@ export class CategoryController extends Controller {
   categoryItemTotalSize: number | null = null;
   categoryItemOffset = 1;
   categoryItemLoading = false;
+  /** Page 1 of a category's foods: a failure is retried from the screen instead of placeholders. */
+  readonly categoryItemLoad = new LoadState();
   subCategoryFilterId: number | null = null;
   subCategoryFlag = 0;
   selectedSubCategoryIndex = 0;
@@ -75,6 +77,8 @@ export class CategoryController extends Controller {
   storeCategoryItemTotalSize: number | null = null;
   storeCategoryItemOffset = 1;
   storeCategoryItemLoading = false;
+  /** Page 1 of an own category's foods. */
+  readonly storeCategoryItemLoad = new LoadState();
 
   isLoading = false;
   selectedPriority: string | null = null;
@@ -84,6 +88,8 @@ export class CategoryController extends Controller {
   assignableFoodTotalSize: number | null = null;
   assignableFoodOffset = 1;
   assignableFoodLoading = false;
+  /** Page 1 of the assignable foods (a new search too). */
+  readonly assignableFoodLoad = new LoadState();
   unassignedCount: number | null = null;
   isAssigning = false;
 
@@ -205,7 +211,7 @@ export class CategoryController extends Controller {
   // ============================================================ foods of a category
 
   async getCategoryItemList(categoryId: number, offset: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
-    const ticket = this.startPage(this.categoryItemPaging, offset, () => {
+    const { ticket, first } = this.startPage(this.categoryItemPaging, this.categoryItemLoad, offset, () => {
       this.categoryItemOffset = 1;
       this.categoryItemList = null;
       if (willUpdate) this.update();
@@ -220,6 +226,7 @@ export class CategoryController extends Controller {
     const flag = this.subCategoryFlag;
     const page = await this.categoryItemPaging.run(ticket, () => this.service.getCategoryItemList(categoryId, flag, offset), (p: ProductModel) => p.totalSize);
     if (!this.categoryItemPaging.isCurrent(ticket)) return;
+    if (first) this.categoryItemLoad.finish(first, page !== null);
     if (page) {
       this.categoryItemList = [...(ticket.page === 1 ? [] : (this.categoryItemList ?? [])), ...(page.products ?? [])];
       this.categoryItemTotalSize = page.totalSize;
@@ -262,7 +269,7 @@ export class CategoryController extends Controller {
   }
 
   async getStoreCategoryItemList(categoryId: number, offset: string): Promise<void> {
-    const ticket = this.startPage(this.storeItemPaging, offset, () => {
+    const { ticket, first } = this.startPage(this.storeItemPaging, this.storeCategoryItemLoad, offset, () => {
       this.storeCategoryItemOffset = 1;
       this.storeCategoryItemList = null;
       this.update();
@@ -276,6 +283,7 @@ export class CategoryController extends Controller {
     }
     const page = await this.storeItemPaging.run(ticket, () => this.service.getStoreCategoryItems(categoryId, offset), (p: ProductModel) => p.totalSize);
     if (!this.storeItemPaging.isCurrent(ticket)) return;
+    if (first) this.storeCategoryItemLoad.finish(first, page !== null);
     if (page) {
       this.storeCategoryItemList = [...(ticket.page === 1 ? [] : (this.storeCategoryItemList ?? [])), ...(page.products ?? [])];
       this.storeCategoryItemTotalSize = page.totalSize;
@@ -403,7 +411,7 @@ export class CategoryController extends Controller {
   // ============================================================ food assignment
 
   async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<void> {
-    const ticket = this.startPage(this.assignablePaging, offset, () => {
+    const { ticket, first } = this.startPage(this.assignablePaging, this.assignableFoodLoad, offset, () => {
       this.assignableFoodOffset = 1;
       this.assignableFoodList = null;
       this.assignableSearch = search;
@@ -419,6 +427,7 @@ export class CategoryController extends Controller {
     const query = ticket.page === 1 ? search : this.assignableSearch;
     const page = await this.assignablePaging.run(ticket, () => this.service.getAssignableFoods(categoryId, offset, query), (p) => p.totalSize);
     if (!this.assignablePaging.isCurrent(ticket)) return;
+    if (first) this.assignableFoodLoad.finish(first, page !== null);
     if (page) {
       if (ticket.page === 1) {
         this.assignableFoodList = [];
@@ -480,14 +489,19 @@ export class CategoryController extends Controller {
 
   // ============================================================ helpers
 
-  /** Page "1" starts the list over; a later page is asked once until then (null: asked already). */
-  private startPage(paging: PagingState, offset: string, restart: () => void): PageTicket | null {
+  /**
+   * Page "1" starts the list over as a first load of its own (`first`); a later page is asked
+   * once until then (ticket null: asked already).
+   */
+  private startPage(paging: PagingState, load: LoadState, offset: string, restart: () => void): { ticket: PageTicket | null; first: LoadTicket | null } {
     if (offset === '1') {
       const ticket = paging.reset();
+      load.reset();
+      const first = load.start();
       restart();
-      return ticket;
+      return { ticket, first };
     }
-    return /^\d+$/.test(offset) ? paging.ask(Number(offset)) : null;
+    return { ticket: /^\d+$/.test(offset) ? paging.ask(Number(offset)) : null, first: null };
   }
 
   private async busy(send: () => Promise<boolean>): Promise<boolean> {

@@ -75,7 +75,12 @@ export function CategoryProductScreen() {
             </div>
           )
         )}
-        <CategoryFoodList foods={controller.categoryItemList} loading={controller.categoryItemLoading} />
+        <CategoryFoodList
+          foods={controller.categoryItemList}
+          loading={controller.categoryItemLoading}
+          load={controller.categoryItemLoad}
+          onRetry={() => void controller.getCategoryItemList(controller.subCategoryFlag === 1 && controller.subCategoryFilterId != null ? controller.subCategoryFilterId : categoryId, '1')}
+        />
       </main>
     </div>
   );
