@@ -102,6 +102,7 @@ describe('CategoryController: lists', () => {
   it.each([
     ['the categories', '/api/v1/categories', (c: CategoryController) => c.getCategoryList(), (c: CategoryController) => [c.categoryList, c.listLoad] as const],
     ['the own categories', OWN, (c: CategoryController) => c.getMyCategoryList(), (c: CategoryController) => [c.myCategoryList, c.myListLoad] as const],
+    ['the sub-categories', '/api/v1/categories/childes/3', (c: CategoryController) => c.getSubCategoryList(3), (c: CategoryController) => [c.subCategoryList, c.subCategoryLoad] as const],
   ])('a failed first load of %s is a failure to retry; the retry brings the list', async (_what, path, load, held) => {
     const { fake, categories: c } = setup();
     fake.script('GET', path, { status: 500, body: {} });

@@ -56,6 +56,8 @@ export class CategoryController extends Controller {
   /** Each ask of the categories (a search too) is a first load: a failure is retried from the screen. */
   readonly listLoad = new LoadState();
   subCategoryList: CategoryModel[] | null = null;
+  /** The sub-categories' load: a failure while none are held is retried from the chips' place. */
+  readonly subCategoryLoad = new LoadState();
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
@@ -98,7 +100,6 @@ export class CategoryController extends Controller {
   private readonly assignablePaging = new PagingState();
   /** The search of the assignable list's first page; its further pages continue it. */
   private assignableSearch = '';
-  private readonly generations = { sub: 0 };
 
   constructor(private readonly service: CategoryServiceInterface) {
     super();
@@ -127,9 +128,10 @@ export class CategoryController extends Controller {
   }
 
   async getSubCategoryList(id: number, { isRestaurantWise = false }: { isRestaurantWise?: boolean } = {}): Promise<void> {
-    const generation = ++this.generations.sub;
+    const ticket = this.subCategoryLoad.start();
+    this.update();
     const list = await this.service.getSubCategoryList(id, isRestaurantWise);
-    if (generation !== this.generations.sub) return;
+    if (!this.subCategoryLoad.finish(ticket, list !== null)) return;
     if (list) this.subCategoryList = list;
     this.update();
   }
@@ -154,6 +156,7 @@ export class CategoryController extends Controller {
 
   async initCategoryData(food: Product | null = null): Promise<void> {
     this.subCategoryList = null;
+    this.subCategoryLoad.reset();
     this.selectedCategoryId = null;
     // The food form sends it as the food's sub-category: a previous food's must not stay.
     this.selectedSubCategoryId = null;
