@@ -64,6 +64,24 @@ describe('AddonController', () => {
     expect(addons.addonList?.map((a) => a.id)).toEqual([7, null, 2]);
   });
 
+  it('a failed first load is a failure the screen can retry; the retry brings the list', async () => {
+    const { fake, addons } = setup();
+    fake.script('GET', '/api/v1/vendor/addon', { status: 500, body: {} });
+    await addons.getAddonList();
+    expect([addons.addonList, addons.listLoad.isFailed]).toEqual([null, true]);
+    fake.script('GET', '/api/v1/vendor/addon', { body: [{ id: 7 }] });
+    expect(await addons.getAddonList()).toEqual([7]);
+    expect([addons.addonList?.map((a) => a.id), addons.listLoad.isFailed]).toEqual([[7], false]);
+  });
+
+  it('an older list that arrives last keeps the newer one', async () => {
+    const { fake, addons } = setup();
+    fake.script('GET', '/api/v1/vendor/addon', { body: [{ id: 1 }], delayMs: 10 });
+    fake.script('GET', '/api/v1/vendor/addon', { body: [{ id: 2 }] });
+    expect(await Promise.all([addons.getAddonList(), addons.getAddonList()])).toEqual([[1], [2]]);
+    expect(addons.addonList?.map((a) => a.id)).toEqual([2]);
+  });
+
   it('asks the categories for the first restaurant and preselects by id: the first match, "" for none, absent before loading', async () => {
     const { fake, addons } = setup();
     addons.setAddonCategory(3);

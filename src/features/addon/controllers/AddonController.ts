@@ -1,5 +1,6 @@
 // The add-on list and the add-on editor's category choice; the food editor reads the list too.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
@@ -14,6 +15,8 @@ export type CloseEntry = () => void;
 export class AddonController extends Controller {
   /** Absent until the first successful load. */
   addonList: AddOns[] | null = null;
+  /** The list's load: a failed first load is a failure the screen can retry. */
+  readonly listLoad = new LoadState();
   isLoading = false;
   addonCategoryList: AddonCategoryModel[] | null = null;
   selectedAddonCategoryName: string | null = null;
@@ -29,7 +32,11 @@ export class AddonController extends Controller {
 
   /** The ids in the order of `addonList`; empty after a failure, which keeps the list. */
   async getAddonList(): Promise<(number | null)[]> {
+    const ticket = this.listLoad.start();
+    this.update();
     const list = await this.service.getAddonList();
+    // An older reply that arrives last keeps the newer list; its caller still gets its own ids.
+    if (!this.listLoad.finish(ticket, list !== null)) return list ? this.service.prepareAddonIds(list) : [];
     let ids: (number | null)[] = [];
     if (list) {
       this.addonList = [...list];

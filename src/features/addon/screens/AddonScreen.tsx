@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -53,7 +54,9 @@ export function AddonScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('addons')} />
       <main class={styles.main}>
-        {list === null ? (
+        {list === null && controller.listLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getAddonList()} />
+        ) : list === null ? (
           <div class={styles.centre}>
             <ProgressIndicator />
           </div>

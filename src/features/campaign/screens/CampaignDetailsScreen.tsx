@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { DateConverter } from '@/helper/DateConverter';
@@ -39,7 +40,11 @@ export function CampaignDetailsScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('campaign_details')} onBackPressed={leave} />
-      {list === null ? (
+      {list === null && controller.listLoad.isFailed ? (
+        <main class={styles.centre}>
+          <ErrorStateWidget onRetry={() => void controller.getCampaignList()} />
+        </main>
+      ) : list === null ? (
         <main class={styles.centre}>
           <ProgressIndicator />
         </main>

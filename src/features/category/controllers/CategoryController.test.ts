@@ -98,6 +98,20 @@ describe('CategoryController: lists', () => {
     await c.getCategoryList();
     expect([c.myCategoryList?.length, c.categoryList]).toEqual([1, null]);
   });
+
+  it.each([
+    ['the categories', '/api/v1/categories', (c: CategoryController) => c.getCategoryList(), (c: CategoryController) => [c.categoryList, c.listLoad] as const],
+    ['the own categories', OWN, (c: CategoryController) => c.getMyCategoryList(), (c: CategoryController) => [c.myCategoryList, c.myListLoad] as const],
+    ['the sub-categories', '/api/v1/categories/childes/3', (c: CategoryController) => c.getSubCategoryList(3), (c: CategoryController) => [c.subCategoryList, c.subCategoryLoad] as const],
+  ])('a failed first load of %s is a failure to retry; the retry brings the list', async (_what, path, load, held) => {
+    const { fake, categories: c } = setup();
+    fake.script('GET', path, { status: 500, body: {} });
+    await load(c);
+    expect([held(c)[0], held(c)[1].isFailed]).toEqual([null, true]);
+    fake.script('GET', path, { body: categories(5) });
+    await load(c);
+    expect([held(c)[0]?.map((x) => x.id), held(c)[1].isFailed]).toEqual([[5], false]);
+  });
 });
 
 describe('CategoryController: the food editor', () => {
@@ -137,6 +151,20 @@ describe('CategoryController: the food editor', () => {
 });
 
 describe('CategoryController: paged foods', () => {
+  it.each([
+    ['a category', PRODUCTS, productPage([1]), (c: CategoryController) => c.getCategoryItemList(5, '1'), (c: CategoryController) => [c.categoryItemList, c.categoryItemLoad] as const],
+    ['an own category', `${OWN}/items/7`, productPage([1]), (c: CategoryController) => c.getStoreCategoryItemList(7, '1'), (c: CategoryController) => [c.storeCategoryItemList, c.storeCategoryItemLoad] as const],
+    ['the assignment', `${OWN}/assignable-foods/4`, foodPage([1], 1, []), (c: CategoryController) => c.getAssignableFoods(4, '1', ''), (c: CategoryController) => [c.assignableFoodList, c.assignableFoodLoad] as const],
+  ])('a failed first page of the foods of %s is a failure to retry; the retry brings the foods', async (_what, path, body, load, held) => {
+    const { fake, categories: c } = setup();
+    fake.script('GET', path, { status: 500, body: {} });
+    await load(c);
+    expect([held(c)[0], held(c)[1].isFailed]).toEqual([null, true]);
+    fake.script('GET', path, { body });
+    await load(c);
+    expect([held(c)[0]?.map((f) => f.id), held(c)[1].isFailed]).toEqual([[1], false]);
+  });
+
   it('pages a total of 25 as 3 pages, each asked once; a failed page clears its loader and is asked again', async () => {
     const { fake, categories: c } = setup();
     fake.script('GET', PRODUCTS, { body: productPage(range(1, 10), 25) });

@@ -1,6 +1,7 @@
 // All category state of the app: the category lists and the food editor's choices, the paged
 // foods of a category and of an own category, the own-category editor and the food assignment.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -52,16 +53,24 @@ export class CategoryController extends Controller {
 
   /** Absent while it loads and after a failed load. */
   categoryList: CategoryModel[] | null = null;
+  /** Each ask of the categories (a search too) is a first load: a failure is retried from the screen. */
+  readonly listLoad = new LoadState();
   subCategoryList: CategoryModel[] | null = null;
+  /** The sub-categories' load: a failure while none are held is retried from the chips' place. */
+  readonly subCategoryLoad = new LoadState();
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
+  /** The own categories' load; a failed reload keeps the list held. */
+  readonly myListLoad = new LoadState();
   selectedMyCategoryId: string | null = null;
 
   categoryItemList: Product[] | null = null;
   categoryItemTotalSize: number | null = null;
   categoryItemOffset = 1;
   categoryItemLoading = false;
+  /** Page 1 of a category's foods: a failure is retried from the screen instead of placeholders. */
+  readonly categoryItemLoad = new LoadState();
   subCategoryFilterId: number | null = null;
   subCategoryFlag = 0;
   selectedSubCategoryIndex = 0;
@@ -70,6 +79,8 @@ export class CategoryController extends Controller {
   storeCategoryItemTotalSize: number | null = null;
   storeCategoryItemOffset = 1;
   storeCategoryItemLoading = false;
+  /** Page 1 of an own category's foods. */
+  readonly storeCategoryItemLoad = new LoadState();
 
   isLoading = false;
   selectedPriority: string | null = null;
@@ -79,6 +90,8 @@ export class CategoryController extends Controller {
   assignableFoodTotalSize: number | null = null;
   assignableFoodOffset = 1;
   assignableFoodLoading = false;
+  /** Page 1 of the assignable foods (a new search too). */
+  readonly assignableFoodLoad = new LoadState();
   unassignedCount: number | null = null;
   isAssigning = false;
 
@@ -87,7 +100,6 @@ export class CategoryController extends Controller {
   private readonly assignablePaging = new PagingState();
   /** The search of the assignable list's first page; its further pages continue it. */
   private assignableSearch = '';
-  private readonly generations = { list: 0, sub: 0, mine: 0 };
 
   constructor(private readonly service: CategoryServiceInterface) {
     super();
@@ -105,28 +117,31 @@ export class CategoryController extends Controller {
 
   /** The latest call decides the list, whatever the order of the answers. */
   async getCategoryList({ isRestaurantWise = false, search = '' }: { isRestaurantWise?: boolean; search?: string } = {}): Promise<void> {
-    const generation = ++this.generations.list;
+    this.listLoad.reset();
+    const ticket = this.listLoad.start();
     this.categoryList = null;
+    this.update();
     const list = await this.service.getCategoryList(isRestaurantWise, search);
-    if (generation !== this.generations.list) return;
+    if (!this.listLoad.finish(ticket, list !== null)) return;
     this.categoryList = list;
     this.update();
   }
 
   async getSubCategoryList(id: number, { isRestaurantWise = false }: { isRestaurantWise?: boolean } = {}): Promise<void> {
-    const generation = ++this.generations.sub;
+    const ticket = this.subCategoryLoad.start();
+    this.update();
     const list = await this.service.getSubCategoryList(id, isRestaurantWise);
-    if (generation !== this.generations.sub) return;
+    if (!this.subCategoryLoad.finish(ticket, list !== null)) return;
     if (list) this.subCategoryList = list;
     this.update();
   }
 
   /** True when the list arrived (and was the latest asked). */
   async getMyCategoryList({ search = '' }: { search?: string } = {}): Promise<boolean> {
-    const generation = ++this.generations.mine;
+    const ticket = this.myListLoad.start();
     this.update();
     const list = await this.service.getMyCategoryList(search);
-    if (generation !== this.generations.mine) return false;
+    if (!this.myListLoad.finish(ticket, list !== null)) return false;
     if (list) this.myCategoryList = list;
     this.update();
     return list !== null;
@@ -141,6 +156,7 @@ export class CategoryController extends Controller {
 
   async initCategoryData(food: Product | null = null): Promise<void> {
     this.subCategoryList = null;
+    this.subCategoryLoad.reset();
     this.selectedCategoryId = null;
     // The food form sends it as the food's sub-category: a previous food's must not stay.
     this.selectedSubCategoryId = null;
@@ -198,7 +214,7 @@ export class CategoryController extends Controller {
   // ============================================================ foods of a category
 
   async getCategoryItemList(categoryId: number, offset: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
-    const ticket = this.startPage(this.categoryItemPaging, offset, () => {
+    const { ticket, first } = this.startPage(this.categoryItemPaging, this.categoryItemLoad, offset, () => {
       this.categoryItemOffset = 1;
       this.categoryItemList = null;
       if (willUpdate) this.update();
@@ -213,6 +229,7 @@ export class CategoryController extends Controller {
     const flag = this.subCategoryFlag;
     const page = await this.categoryItemPaging.run(ticket, () => this.service.getCategoryItemList(categoryId, flag, offset), (p: ProductModel) => p.totalSize);
     if (!this.categoryItemPaging.isCurrent(ticket)) return;
+    if (first) this.categoryItemLoad.finish(first, page !== null);
     if (page) {
       this.categoryItemList = [...(ticket.page === 1 ? [] : (this.categoryItemList ?? [])), ...(page.products ?? [])];
       this.categoryItemTotalSize = page.totalSize;
@@ -255,7 +272,7 @@ export class CategoryController extends Controller {
   }
 
   async getStoreCategoryItemList(categoryId: number, offset: string): Promise<void> {
-    const ticket = this.startPage(this.storeItemPaging, offset, () => {
+    const { ticket, first } = this.startPage(this.storeItemPaging, this.storeCategoryItemLoad, offset, () => {
       this.storeCategoryItemOffset = 1;
       this.storeCategoryItemList = null;
       this.update();
@@ -269,6 +286,7 @@ export class CategoryController extends Controller {
     }
     const page = await this.storeItemPaging.run(ticket, () => this.service.getStoreCategoryItems(categoryId, offset), (p: ProductModel) => p.totalSize);
     if (!this.storeItemPaging.isCurrent(ticket)) return;
+    if (first) this.storeCategoryItemLoad.finish(first, page !== null);
     if (page) {
       this.storeCategoryItemList = [...(ticket.page === 1 ? [] : (this.storeCategoryItemList ?? [])), ...(page.products ?? [])];
       this.storeCategoryItemTotalSize = page.totalSize;
@@ -396,7 +414,7 @@ export class CategoryController extends Controller {
   // ============================================================ food assignment
 
   async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<void> {
-    const ticket = this.startPage(this.assignablePaging, offset, () => {
+    const { ticket, first } = this.startPage(this.assignablePaging, this.assignableFoodLoad, offset, () => {
       this.assignableFoodOffset = 1;
       this.assignableFoodList = null;
       this.assignableSearch = search;
@@ -412,6 +430,7 @@ export class CategoryController extends Controller {
     const query = ticket.page === 1 ? search : this.assignableSearch;
     const page = await this.assignablePaging.run(ticket, () => this.service.getAssignableFoods(categoryId, offset, query), (p) => p.totalSize);
     if (!this.assignablePaging.isCurrent(ticket)) return;
+    if (first) this.assignableFoodLoad.finish(first, page !== null);
     if (page) {
       if (ticket.page === 1) {
         this.assignableFoodList = [];
@@ -473,14 +492,19 @@ export class CategoryController extends Controller {
 
   // ============================================================ helpers
 
-  /** Page "1" starts the list over; a later page is asked once until then (null: asked already). */
-  private startPage(paging: PagingState, offset: string, restart: () => void): PageTicket | null {
+  /**
+   * Page "1" starts the list over as a first load of its own (`first`); a later page is asked
+   * once until then (ticket null: asked already).
+   */
+  private startPage(paging: PagingState, load: LoadState, offset: string, restart: () => void): { ticket: PageTicket | null; first: LoadTicket | null } {
     if (offset === '1') {
       const ticket = paging.reset();
+      load.reset();
+      const first = load.start();
       restart();
-      return ticket;
+      return { ticket, first };
     }
-    return /^\d+$/.test(offset) ? paging.ask(Number(offset)) : null;
+    return { ticket: /^\d+$/.test(offset) ? paging.ask(Number(offset)) : null, first: null };
   }
 
   private async busy(send: () => Promise<boolean>): Promise<boolean> {

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
@@ -147,7 +148,9 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
             </span>
           </div>
         </div>
-        {foods === null ? (
+        {foods === null && controller.assignableFoodLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getAssignableFoods(categoryId, '1', searchQuery.current)} />
+        ) : foods === null ? (
           <div class={styles.centre}>
             <ProgressIndicator />
           </div>

@@ -1,6 +1,7 @@
 // The restaurant's foods of one offered category, page by page, narrowed by sub-category chips.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
@@ -51,7 +52,9 @@ export function CategoryProductScreen() {
           if (atListEnd(e.currentTarget)) controller.loadNextCategoryItems(categoryId);
         }}
       >
-        {subs === null ? (
+        {subs === null && controller.subCategoryLoad.isFailed ? (
+          <ErrorStateWidget compact onRetry={() => void controller.getSubCategoryList(categoryId, { isRestaurantWise: true })} />
+        ) : subs === null ? (
           <div class={styles.chips} aria-hidden="true">
             {Array.from({ length: PLACEHOLDER_CHIPS }, (_, i) => (
               <span key={i} class={styles.chipPlaceholder} />
@@ -75,7 +78,12 @@ export function CategoryProductScreen() {
             </div>
           )
         )}
-        <CategoryFoodList foods={controller.categoryItemList} loading={controller.categoryItemLoading} />
+        <CategoryFoodList
+          foods={controller.categoryItemList}
+          loading={controller.categoryItemLoading}
+          load={controller.categoryItemLoad}
+          onRetry={() => void controller.getCategoryItemList(controller.subCategoryFlag === 1 && controller.subCategoryFilterId != null ? controller.subCategoryFilterId : categoryId, '1')}
+        />
       </main>
     </div>
   );

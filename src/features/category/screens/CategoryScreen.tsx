@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -121,6 +122,7 @@ export function CategoryScreen() {
 function MainCategoryTab({ search }: { search: string }) {
   const controller = useController(CategoryController);
   const list = controller.categoryList;
+  if (list === null && controller.listLoad.isFailed) return <ErrorStateWidget onRetry={() => void controller.getCategoryList({ isRestaurantWise: true, search })} />;
   if (list === null) {
     return (
       <div class={styles.centre}>
@@ -145,6 +147,7 @@ function MainCategoryTab({ search }: { search: string }) {
 function MyCategoryTab({ search }: { search: string }) {
   const controller = useController(CategoryController);
   const list = controller.myCategoryList;
+  if (list === null && controller.myListLoad.isFailed) return <ErrorStateWidget onRetry={() => void controller.getMyCategoryList({ search })} />;
   if (list === null) {
     return (
       <div class={styles.centre}>

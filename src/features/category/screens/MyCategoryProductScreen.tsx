@@ -30,7 +30,12 @@ export function MyCategoryProductScreen() {
           if (atListEnd(e.currentTarget)) controller.loadNextStoreCategoryItems(categoryId);
         }}
       >
-        <CategoryFoodList foods={controller.storeCategoryItemList} loading={controller.storeCategoryItemLoading} />
+        <CategoryFoodList
+          foods={controller.storeCategoryItemList}
+          loading={controller.storeCategoryItemLoading}
+          load={controller.storeCategoryItemLoad}
+          onRetry={() => void controller.getStoreCategoryItemList(categoryId, '1')}
+        />
       </main>
     </div>
   );

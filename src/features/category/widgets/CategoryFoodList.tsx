@@ -1,5 +1,7 @@
-// The foods of a category in one column: placeholders while page 1 loads, the empty text, the
-// food cards, and the spinner while a further page loads.
+// The foods of a category in one column: placeholders while page 1 loads, the error state with
+// retry when it failed, the empty text, the food cards, and the spinner while a further page loads.
+import type { LoadState } from '@/common/controllers/LoadState';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
 import { ProductWidget } from '@/common/widgets/ProductWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -11,9 +13,18 @@ import styles from './CategoryFoodList.module.css';
 
 const PLACEHOLDERS = 20;
 
-export function CategoryFoodList({ foods, loading }: { foods: Product[] | null; loading: boolean }) {
+export interface CategoryFoodListProps {
+  foods: Product[] | null;
+  loading: boolean;
+  /** Page 1's load, whose failure shows the error state instead of the placeholders. */
+  load: Pick<LoadState, 'isFailed'>;
+  onRetry: () => void;
+}
+
+export function CategoryFoodList({ foods, loading, load, onRetry }: CategoryFoodListProps) {
   const profile = useController(ProfileController);
   const foodSection = profile.profileModel?.firstRestaurant()?.foodSection === true;
+  if (foods === null && load.isFailed) return <ErrorStateWidget onRetry={onRetry} />;
   if (foods === null) {
     return (
       <ul class={styles.list} aria-busy="true">

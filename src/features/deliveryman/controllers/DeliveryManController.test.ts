@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LoadState } from '@/common/controllers/LoadState';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
 import { Messages } from '@/util/Messages';
@@ -87,6 +88,20 @@ describe('DeliveryManController: lists', () => {
     await Promise.all([controller.getDeliveryManReviewList(7), controller.getDeliveryManReviewList(8), controller.getAvailableDeliveryManList(), controller.getAvailableDeliveryManList()]);
     expect(controller.deliveryManReviewList?.map((r) => r.id)).toEqual([2, 3]);
     expect(controller.availableDeliveryManList?.map((r) => r.id)).toEqual([2]);
+  });
+
+  type Held = () => readonly [readonly { id: number | null }[] | null, LoadState];
+  it.each<[string, string, () => Promise<void>, Held]>([
+    ['the list', `${BASE}/list`, () => controller.getDeliveryManList(), () => [controller.deliveryManList, controller.listLoad]],
+    ['the available list', `${BASE}/get-delivery-man-list`, () => controller.getAvailableDeliveryManList(), () => [controller.availableDeliveryManList, controller.availableLoad]],
+    ['the reviews', `${BASE}/preview`, () => controller.getDeliveryManReviewList(7), () => [controller.deliveryManReviewList, controller.reviewLoad]],
+  ])('a failed first load of %s is a failure to retry; the retry brings the data', async (_what, path, load, held) => {
+    bed.server.script('GET', path, { status: 500, body: { message: 'x' } });
+    await load();
+    expect([held()[0], held()[1].isFailed]).toEqual([null, true]);
+    bed.server.script('GET', path, { body: path.endsWith('preview') ? { reviews: [{ id: 4 }] } : [{ id: 4 }] });
+    await load();
+    expect([held()[0]?.map((e) => e.id), held()[1].isFailed]).toEqual([[4], false]);
   });
 
   it('returns false from a failed assignment and keeps the sheet', async () => {

@@ -1,6 +1,7 @@
 // The restaurant's own delivery men: their list, the ones available for an order and the
 // assignment, reviews, suspension and deletion, the editor's pictures and the map's search.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -20,23 +21,27 @@ export type FileFetcher = (url: string, init: RequestInit) => Promise<Response>;
 
 export class DeliveryManController extends Controller {
   deliveryManList: DeliveryManModel[] | null = null;
+  /** The list's load: a failed first load is a failure the screen can retry. */
+  readonly listLoad = new LoadState();
   pickedImage: File | null = null;
   pickedIdentities: File[] = [];
   readonly identityTypeList: readonly string[] = ['cnic', 'driving_license'];
   selectedIdentityType: string | null = null;
   isLoading = false;
   deliveryManReviewList: ReviewModel[] | null = null;
+  /** The reviews' load; each delivery man's reviews are a first load of their own. */
+  readonly reviewLoad = new LoadState();
   isSuspended = false;
   searchedDeliveryManList: DeliveryManListModel[] = [];
   availableDeliveryManList: DeliveryManListModel[] | null = null;
+  /** The available list's load; each opening of the sheet is a first load of its own. */
+  readonly availableLoad = new LoadState();
   selectedDeliveryMan: DeliveryManListModel | null = null;
   /** True while the record's identity images are being fetched for the editor. */
   isDownloadingIdentities = false;
   /** A stored identity image could not be fetched: a fresh pick is needed before a submit. */
   identityDownloadFailed = false;
 
-  private reviewsFor: number | null = null;
-  private availableRequest = 0;
   private downloadRound = 0;
 
   constructor(
@@ -54,26 +59,34 @@ export class DeliveryManController extends Controller {
   // ------------------------------------------------------------ lists
 
   async getDeliveryManList(): Promise<void> {
+    const ticket = this.listLoad.start();
+    this.update();
     const list = await this.service.getDeliveryManList();
+    if (!this.listLoad.finish(ticket, list !== null)) return;
     if (list) this.deliveryManList = [...list];
     this.update();
   }
 
   async getAvailableDeliveryManList(): Promise<void> {
-    const request = ++this.availableRequest;
+    this.availableLoad.reset();
+    const ticket = this.availableLoad.start();
     this.availableDeliveryManList = null;
+    this.update();
     const list = await this.service.getAvailableDeliveryManList();
     // A later opening's answer wins over an earlier one that arrives last.
-    if (request !== this.availableRequest) return;
+    if (!this.availableLoad.finish(ticket, list !== null)) return;
     this.availableDeliveryManList = list ? [...list] : null;
     this.update();
   }
 
   async getDeliveryManReviewList(id: number): Promise<void> {
-    this.reviewsFor = id;
+    this.reviewLoad.reset();
+    const ticket = this.reviewLoad.start();
     this.deliveryManReviewList = null;
+    this.update();
     const list = await this.service.getDeliveryManReviews(id);
-    if (this.reviewsFor !== id) return;
+    // Reviews answered for a delivery man opened before are dropped.
+    if (!this.reviewLoad.finish(ticket, list !== null)) return;
     this.deliveryManReviewList = list ? [...list] : null;
     this.update();
   }

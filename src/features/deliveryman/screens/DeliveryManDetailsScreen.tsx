@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
@@ -84,6 +85,8 @@ export function DeliveryManDetailsScreen() {
         <h3 class={styles.heading}>{tr('reviews')}</h3>
         {!reviewsInPlan(profile) ? (
           <p class={styles.hint}>{tr('you_have_no_available_subscription')}</p>
+        ) : reviews === null && controller.reviewLoad.isFailed ? (
+          <ErrorStateWidget compact onRetry={() => void controller.getDeliveryManReviewList(id)} />
         ) : reviews === null ? (
           <div class={styles.hint}>
             <ProgressIndicator />

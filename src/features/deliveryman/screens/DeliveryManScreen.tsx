@@ -4,6 +4,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -47,7 +48,9 @@ export function DeliveryManScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('delivery_man')} />
       <main class={styles.body} aria-busy={list === null}>
-        {list === null ? (
+        {list === null && controller.listLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getDeliveryManList()} />
+        ) : list === null ? (
           <div class={styles.centre}>
             <ProgressIndicator />
           </div>

@@ -1,6 +1,7 @@
 // Choosing which of the restaurant's own delivery men carries an order.
 import { useEffect, useState } from 'preact/hooks';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -34,7 +35,9 @@ export function AvailableDeliveryManBottomSheetWidget({ orderId, currentDelivery
   const list = controller.availableDeliveryManList;
   return (
     <section class={styles.sheet} role="dialog" aria-label={tr('available_delivery_man')} aria-busy={list === null}>
-      {list === null ? (
+      {list === null && controller.availableLoad.isFailed ? (
+        <ErrorStateWidget compact onRetry={() => void controller.getAvailableDeliveryManList()} />
+      ) : list === null ? (
         <div class={styles.centre}>
           <ProgressIndicator />
         </div>
