@@ -14,10 +14,11 @@ const TAXES = [
   { id: 7, name: 'City', tax_rate: '7.5' },
 ];
 
-function bed(): CatalogueTestbed {
+function bed({ categoriesFailFirst = false } = {}): CatalogueTestbed {
   const testbed = catalogueTestbed({ config: { system_tax_type: 'product_wise', openai_status: 0, restaurant_category_status: 0 } });
   ensureAddonFeature();
   ensureAiFeature();
+  if (categoriesFailFirst) testbed.fake.script('GET', '/api/v1/categories', { status: 500, body: {} });
   testbed.fake.script('GET', '/api/v1/categories', { body: [{ id: 1, name: 'Pizza' }], times: 5 });
   testbed.fake.script('GET', '/api/v1/taxvat/get-taxVat-list', { body: TAXES, times: 5 });
   testbed.fake.script('GET', '/api/v1/food/get-nutrition-name-list', { body: [], times: 5 });
@@ -74,6 +75,14 @@ describe('AddProductScreen', { timeout: 20_000 }, () => {
     fireEvent.click(screen.getByRole('button', { name: 'remove City' }));
     fireEvent.click(screen.getByRole('button', { name: 'remove VAT' }));
     await waitFor(() => expect(controller.selectedVatTaxIdList).toEqual([7, 3]));
+  });
+
+  it('a failed category list offers a retry in place of the form, and the retry brings the form', async () => {
+    const testbed = bed({ categoriesFailFirst: true });
+    await open(testbed, null);
+    fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
+    expect(await screen.findByRole('checkbox', { name: 'is_it_halal' })).toBeTruthy();
+    expect(testbed.fake.requestsTo('GET', '/api/v1/categories')).toHaveLength(2);
   });
 
   it('a tap with a start time but no end time marks only the end picker, with no message', async () => {

@@ -9,6 +9,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
@@ -219,9 +220,13 @@ export function AddProductScreen() {
     return (
       <div class={styles.screen}>
         <CustomAppBarWidget title={title} />
-        <div class={styles.loading}>
-          <ProgressIndicator label={tr('loading')} />
-        </div>
+        {categories.listLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void categories.initCategoryData(given)} />
+        ) : (
+          <div class={styles.loading}>
+            <ProgressIndicator label={tr('loading')} />
+          </div>
+        )}
       </div>
     );
   }
