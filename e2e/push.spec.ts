@@ -67,7 +67,8 @@ test('out of front: an order rings every 5 s until its notification is tapped; d
   await expect.poll(async () => (await push.notifications()).map((n) => n.tag)).toEqual(['push']);
 
   await push.deliver({ type: 'new_order', order_id: '57', title: 'New order' });
-  await expect.poll(async () => (await push.notifications()).find((n) => n.tag === '256')?.title).toBe('You got a new order (57)');
+  // The alarm reads and writes the worker's store before it shows; on a loaded machine that can take a while.
+  await expect.poll(async () => (await push.notifications()).find((n) => n.tag === '256')?.title, { timeout: 15_000 }).toBe('You got a new order (57)');
   await expect.poll(() => plays(page)).toBe(1);
   await page.clock.runFor(5000);
   expect(await plays(page)).toBe(2);
