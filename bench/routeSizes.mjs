@@ -1,7 +1,7 @@
 // Route size benchmark: builds the app and reads the chunk graph the bundler wrote. Reports the
 // gzip bytes of the entry (with its static imports), of every start-up screen (splash, language,
-// sign-in) on top of it, and of every route's screen beyond the entry and the splash: what opening
-// that route fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
+// sign-in) on top of it, and of every route's screen beyond the screen it is opened from: what
+// opening that route fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
 // growing first screen shows where it grew.
 // Run: npm run bench:routes [-- --all] [-- --modules N] [-- --json graph.json]
 import { readFile, writeFile } from 'node:fs/promises';
@@ -87,23 +87,32 @@ printTable('JavaScript before the first decided screen (gzip)', [
   ['entry + /splash + /sign-in', kb(bytes(splashAndSignIn)), `≤ ${kb(ENTRY_BUDGET)}`, ratio(bytes(splashAndSignIn), ENTRY_BUDGET)],
 ]);
 
-// Every route is opened after the splash, so its code counts beyond the entry and the splash. The
-// start screens load directly; any other screen also needs the full route table's chunk.
+// A route is opened from where the app stands when it can open: a route that needs a session only
+// from the dashboard (a reload opens it over home), any other route from the sign-in screen. Its
+// cost is what it fetches beyond that screen's code. The start screens load directly; any other
+// screen also needs the full route table's chunk, counted with the route unless in hand already.
 const afterSplash = new Set([...entryFiles, ...routeCost('/splash').files]);
+const guards = new Map([...(await readFile(path.join(ROOT, 'src/helper/RouteHelper.ts'), 'utf8')).matchAll(/^\s*'([^']+)':\s*def\(\s*(\w+|\{[^}]*\})/gm)].map(([, route, guard]) => [route, guard]));
+const needsSession = (route) => (guards.get(route) ?? 'anyone') !== 'anyone';
+const inHandFrom = (screen) => new Set([...afterSplash, ...routeCost(screen, afterSplash).files]);
+const fromDashboard = inHandFrom('/');
+const fromSignIn = inHandFrom('/sign-in');
 const tableFile = chunkOf('helper/routePages');
 const startRoutes = new Set(['/', '/main', '/splash', '/language', '/sign-in']);
 const perRoute = routes
   .filter(({ route }) => route !== '/splash')
   .map(({ route }) => {
-    const cost = routeCost(route, afterSplash);
-    if (startRoutes.has(route) || !tableFile) return { route, ...cost };
-    const files = new Set([...cost.files, ...[...closure(tableFile)].filter((f) => !afterSplash.has(f))]);
-    return { route, files, gzip: bytes(files) };
+    const from = startRoutes.has(route) ? afterSplash : needsSession(route) ? fromDashboard : fromSignIn;
+    const opener = startRoutes.has(route) ? 'splash' : needsSession(route) ? 'dashboard' : 'sign-in';
+    const cost = routeCost(route, from);
+    if (startRoutes.has(route) || !tableFile) return { route, opener, ...cost };
+    const files = new Set([...cost.files, ...[...closure(tableFile)].filter((f) => !from.has(f))]);
+    return { route, opener, files, gzip: bytes(files) };
   })
   .sort((a, b) => b.gzip - a.gzip);
 const dashboard = perRoute.find((r) => r.route === '/');
 const shown = showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/');
-printTable('Each route beyond the entry and the splash (gzip, first opening)', shown.map((r) => [r.route, kb(r.gzip), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.gzip, ROUTE_BUDGET)]));
+printTable('Each route beyond the screen it opens from (gzip, first opening)', shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.gzip), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.gzip, ROUTE_BUDGET)]));
 
 function largest(files, title) {
   const modules = [...files].flatMap((f) => chunks.get(f).modules).filter(([, size]) => size > 0).sort((a, b) => b[1] - a[1]);
