@@ -6,6 +6,8 @@ import { Maps } from '@/platform/Maps';
 
 const browserMaps: Maps = {
   async create(container: HTMLElement, options: MapOptions): Promise<MapView> {
+    // The layer's module brings the map library and its style sheet as static imports, so all
+    // three are fetched at once, as before.
     const { LeafletMaps } = await import('@/platform/LeafletMaps');
     return new LeafletMaps().create(container, options);
   },
