@@ -1,4 +1,8 @@
-// The browser's map view. The library and its style sheet come in on the first map opened.
+// The browser's map view. This module, the library and its style sheet come in together on the
+// first map opened (the map layer loads this module on demand, so its static imports arrive in
+// parallel with it).
+import L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
 import type { CameraPosition, LatLng, LatLngBounds, MapMarker, MapOptions, Maps, MapView } from '@/platform/Maps';
 import { clampZoom, startCamera, tileUrl } from '@/platform/Maps';
 
@@ -9,7 +13,6 @@ const FLIGHT_GRACE_MS = 250;
 
 export class LeafletMaps implements Maps {
   async create(container: HTMLElement, options: MapOptions): Promise<MapView> {
-    const [{ default: L }] = await Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]);
     const start = startCamera(options);
     const map = L.map(container, {
       center: [start.target.lat, start.target.lng],

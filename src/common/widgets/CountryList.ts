@@ -1,20 +1,9 @@
-// The countries of the phone prefix picker, built from the phone-number metadata (codes and
-// calling codes) and the platform's region names (native and English), in English name order.
-import { getCountries, getCountryCallingCode, Metadata } from 'libphonenumber-js';
+// The countries of the phone prefix picker, built from the generated table of codes and calling
+// codes and the platform's region names (native and English), in English name order.
 import { Country } from '@/common/models/Country';
+import { COUNTRY_CALLING_CODES } from '@/common/widgets/countryCallingCodes';
 
 let cached: readonly Country[] | null = null;
-
-/**
- * The North American territories share "+1"; lists show each with its area code. A plan with
- * one plain area code uses it; with plain alternatives the last (the one lists use); a plan
- * keyed by a pattern (the Dominican Republic) stays "+1".
- */
-function areaCode(leadingDigits: string | undefined): string {
-  if (!leadingDigits) return '';
-  const alternatives = leadingDigits.split('|');
-  return alternatives.every((a) => /^\d{3}$/.test(a)) ? alternatives[alternatives.length - 1] : '';
-}
 
 function nativeName(code: string, english: string): string {
   try {
@@ -28,11 +17,9 @@ function nativeName(code: string, english: string): string {
 
 function build(): readonly Country[] {
   const english = new Intl.DisplayNames(['en'], { type: 'region' });
-  const metadata = new Metadata();
-  const countries = getCountries().map((code) => {
-    const callingCode = getCountryCallingCode(code);
-    metadata.selectNumberingPlan(code);
-    const dialCode = `+${callingCode}${callingCode === '1' ? areaCode(metadata.numberingPlan?.leadingDigits()) : ''}`;
+  const countries = COUNTRY_CALLING_CODES.split(' ').map((entry) => {
+    const code = entry.slice(0, 2);
+    const dialCode = `+${entry.slice(2)}`;
     const englishName = english.of(code) ?? code;
     return new Country(nativeName(code, englishName), code, dialCode, englishName);
   });

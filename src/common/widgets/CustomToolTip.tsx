@@ -1,10 +1,11 @@
 // An information icon (or any given part) that shows a message bubble when tapped. The bubble
 // prefers the given side, keeps 8 from the window's edges, points its tail at the target, and
-// closes on a tap elsewhere or Escape.
+// closes on a tap elsewhere or Escape. The bubble's code starts loading as soon as the user
+// reaches for the target (pointer down or focus), so it is in hand by the tap.
 import type { ComponentChild } from 'preact';
-import { createPortal } from 'preact';
-import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
+import type { ToolTipBubble as Bubble } from '@/common/widgets/ToolTipBubble';
 import { tr } from '@/util/Messages';
 import styles from './CustomToolTip.module.css';
 
@@ -21,24 +22,29 @@ export interface CustomToolTipProps {
   label?: string;
 }
 
-const EDGE = 8;
-const TAIL = 7;
 const FADE_OUT_MS = 75;
 
-interface Placement {
-  left: number;
-  top: number;
-  side: 'up' | 'down' | 'right';
-  tailX: number;
-  tailY: number;
+let bubbleCode: Promise<typeof Bubble> | null = null;
+let loadedBubble: typeof Bubble | null = null;
+
+function loadBubble(): Promise<typeof Bubble> {
+  bubbleCode ??= import('@/common/widgets/ToolTipBubble').then(
+    (m) => (loadedBubble = m.ToolTipBubble),
+    (error: unknown) => {
+      // A later tap asks again.
+      bubbleCode = null;
+      throw error;
+    },
+  );
+  return bubbleCode;
 }
 
 export function CustomToolTip({ message, child, preferredDirection, size = 22, iconColor = 'grey', showDuration, label }: CustomToolTipProps) {
   const [phase, setPhase] = useState<'hidden' | 'shown' | 'leaving'>('hidden');
-  const [placement, setPlacement] = useState<Placement | null>(null);
+  const [ToolTipBubble, setBubble] = useState<typeof Bubble | null>(() => loadedBubble);
   const targetRef = useRef<HTMLButtonElement>(null);
-  const bubbleRef = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const live = useRef(true);
   const id = useId();
 
   const hide = () => {
@@ -51,31 +57,21 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
     setPhase('shown');
     if (showDuration !== undefined) timer.current = setTimeout(() => setPhase('hidden'), showDuration);
   };
+  const prepare = () => {
+    if (ToolTipBubble) return;
+    loadBubble().then(
+      (loaded) => live.current && setBubble(() => loaded),
+      (error: unknown) => console.warn('The tooltip could not load', error),
+    );
+  };
 
-  useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
-
-  useLayoutEffect(() => {
-    if (phase === 'hidden') return;
-    const target = targetRef.current?.getBoundingClientRect();
-    const bubble = bubbleRef.current?.getBoundingClientRect();
-    if (!target || !bubble) return;
-    const roomAbove = target.top - EDGE;
-    const roomBelow = window.innerHeight - target.bottom - EDGE;
-    const needed = bubble.height + TAIL;
-    if (preferredDirection === 'right' && window.innerWidth - target.right - EDGE >= bubble.width + TAIL) {
-      const middle = target.top + target.height / 2;
-      const top = Math.min(Math.max(EDGE, middle - bubble.height / 2), Math.max(EDGE, window.innerHeight - EDGE - bubble.height));
-      setPlacement({ left: target.right + TAIL, top, side: 'right', tailX: 0, tailY: middle - top });
-      return;
-    }
-    let side: 'up' | 'down' = preferredDirection === 'up' ? 'up' : 'down';
-    if (side === 'up' && roomAbove < needed && roomBelow >= needed) side = 'down';
-    if (side === 'down' && roomBelow < needed && roomAbove >= needed) side = 'up';
-    const centre = target.left + target.width / 2;
-    const left = Math.min(Math.max(EDGE, centre - bubble.width / 2), Math.max(EDGE, window.innerWidth - EDGE - bubble.width));
-    const top = side === 'up' ? target.top - TAIL - bubble.height : target.bottom + TAIL;
-    setPlacement({ left, top, side, tailX: centre - left, tailY: 0 });
-  }, [phase, message, preferredDirection]);
+  useEffect(
+    () => () => {
+      live.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (phase !== 'shown') return undefined;
@@ -95,6 +91,7 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
     };
   });
 
+  const bubbleShown = phase !== 'hidden' && ToolTipBubble != null;
   return (
     <>
       <button
@@ -103,30 +100,20 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
         class={child == null ? `${styles.target} ${styles.icon}` : styles.target}
         style={child == null ? { '--icon-size': `${size}px` } : undefined}
         aria-label={child == null ? tr('info') : label}
-        aria-describedby={phase !== 'hidden' ? id : undefined}
+        aria-describedby={bubbleShown ? id : undefined}
         aria-expanded={phase === 'shown'}
+        onPointerDown={prepare}
+        onFocus={prepare}
         onClick={(e) => {
           e.stopPropagation();
+          prepare();
           if (phase === 'shown') hide();
           else show();
         }}
       >
         {child ?? <Icon name="info_outline" size={size} color={iconColor} />}
       </button>
-      {phase !== 'hidden' &&
-        createPortal(
-          <div
-            ref={bubbleRef}
-            id={id}
-            role="tooltip"
-            dir="ltr"
-            class={`${styles.bubble} ${phase === 'shown' && placement ? styles.visible : ''} ${placement?.side === 'down' ? styles.below : placement?.side === 'right' ? styles.beside : styles.above}`}
-            style={{ left: `${placement?.left ?? 0}px`, top: `${placement?.top ?? -9999}px`, '--tail-x': `${placement?.tailX ?? 0}px`, '--tail-y': `${placement?.tailY ?? 0}px` }}
-          >
-            {message}
-          </div>,
-          document.body,
-        )}
+      {bubbleShown && <ToolTipBubble id={id} message={message} preferredDirection={preferredDirection} phase={phase} target={targetRef} />}
     </>
   );
 }
