@@ -5,6 +5,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { FocusNode } from '@/common/controllers/FocusNode';
 import { assetUrl } from '@/common/widgets/assetUrl';
+import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
@@ -25,7 +26,7 @@ import { AuthController } from '@/features/auth/controllers/AuthController';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
-import { OnDemandPartWidget, onDemandPart } from '@/features/auth/widgets/OnDemandPartWidget';
+import { OnDemandPartWidget, onDemandPart, whenLoaded } from '@/features/auth/widgets/OnDemandPartWidget';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { LocationController } from '@/features/location/controllers/LocationController';
@@ -46,12 +47,6 @@ const loadPlanStep = () => import('./RegistrationPlanStep');
 const ownerStepPart = onDemandPart<RegistrationOwnerStepProps>(() => loadOwnerStep().then((m) => m.RegistrationOwnerStep));
 const planStepPart = onDemandPart<{ planShown: boolean }>(() => loadPlanStep().then((m) => m.RegistrationPlanStep));
 const timePickerPart = onDemandPart<object>(() => import('@/features/auth/widgets/CustomTimePickerWidget').then((m) => m.CustomTimePickerWidget));
-const leaveDialogPart = onDemandPart<{ onYesPressed: () => void }>(() =>
-  import('@/common/widgets/ConfirmationDialogWidget').then(({ ConfirmationDialogWidget }) => ({ onYesPressed }: { onYesPressed: () => void }) => (
-    <ConfirmationDialogWidget icon="assets/image/support.png" title={tr('your_registration_not_setup_yet')} description={tr('are_you_sure_to_go_back')} isLogOut onYesPressed={onYesPressed} />
-  )),
-);
-
 const STEPS = [0.1, 0.6, 0.9] as const;
 
 function Dashed({ children, onClick, label, class: className }: { children: preact.ComponentChildren; onClick: () => void; label: string; class?: string }) {
@@ -127,7 +122,15 @@ export function RestaurantRegistrationScreen() {
     if (step === 0.9) registration.storeStatusChange(0.6);
     else if (step === 0.6) registration.storeStatusChange(0.1);
     else {
-      nav.openDialog(() => <OnDemandPartWidget part={leaveDialogPart} props={{ onYesPressed: () => void nav.offAllNamed(RouteHelper.signIn) }} />);
+      nav.openDialog(() => (
+        <ConfirmationDialogWidget
+          icon="assets/image/support.png"
+          title={tr('your_registration_not_setup_yet')}
+          description={tr('are_you_sure_to_go_back')}
+          isLogOut
+          onYesPressed={() => void nav.offAllNamed(RouteHelper.signIn)}
+        />
+      ));
     }
   };
   usePopInterceptor(() => {
@@ -278,7 +281,7 @@ export function RestaurantRegistrationScreen() {
                   })}
                 </ul>
               )}
-              <button type="button" class={styles.box} onClick={() => nav.openDialog(() => <OnDemandPartWidget part={timePickerPart} props={{}} />)}>
+              <button type="button" class={styles.box} onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />))}>
                 <span class={styles.boxLabel}>
                   {tr('delivery_time')}
                   <span class={styles.star}> *</span>
@@ -294,11 +297,12 @@ export function RestaurantRegistrationScreen() {
               <button
                 type="button"
                 class={styles.box}
-                onClick={async () => {
-                  const { pickRegistrationDate } = await import('@/features/auth/widgets/registrationDates');
-                  const date = await pickRegistrationDate();
-                  if (date) registration.setTinExpireDate(date);
-                }}
+                onClick={() =>
+                  void import('@/features/auth/widgets/registrationDates').then(async ({ pickRegistrationDate }) => {
+                    const date = await pickRegistrationDate();
+                    if (date) registration.setTinExpireDate(date);
+                  }, codeMissing)
+                }
               >
                 <span class={styles.boxLabel}>{tr('expire_date')}</span>
                 <bdi>{registration.tinExpireDate ?? tr('select_date')}</bdi>
