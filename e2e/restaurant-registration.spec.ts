@@ -132,3 +132,26 @@ test('the checks of both steps run in order and back walks the steps, then asks 
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveURL(/\/sign-in$/);
 });
+
+test('the cuisines chosen on the first step go in the order chosen; a removed one and a retired one do not', async ({ page, standIn }) => {
+  await openRegistration(page);
+  const cuisines = page.getByRole('combobox', { name: 'Cuisines' });
+  await cuisines.fill('f');
+  await expect(page.getByRole('option')).toHaveText(['Seafood']);
+  await cuisines.fill('ian');
+  await expect(page.getByRole('option')).toHaveText(['Italian', 'Indian']);
+  await page.getByRole('option', { name: 'Indian' }).click();
+  await cuisines.fill('ben');
+  await cuisines.press('Enter');
+  await cuisines.fill('ital');
+  await cuisines.press('Enter');
+  await page.getByRole('button', { name: 'Remove Bengali' }).click();
+  await expect(page.getByRole('listitem')).toHaveText(['Indian', 'Italian']);
+  await fillRestaurantStep(page);
+  await fillOwnerStep(page);
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/subscription-success/);
+  const [register] = standIn.requests('/api/v1/auth/vendor/register', 'POST');
+  expect((register.parts ?? []).find((p) => p.name === 'cuisine_ids')?.value).toBe('["4","1"]');
+  expect(standIn.requests('/api/v1/cuisine')).toHaveLength(1);
+});

@@ -1,9 +1,9 @@
 // Registers the delivery-address editor when its first screen loads, with the location
-// feature whose zone, geocoding and place services it uses.
+// repository whose geocoding and place services it uses.
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { BrowserGeolocation, Geolocation } from '@/platform/Geolocation';
-import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
+import { ensureLocationRepository } from '@/features/location/registerLocationRepository';
 import { LocationRepositoryInterface } from '@/features/location/domain/repositories/LocationRepositoryInterface';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { AddressController } from '@/features/address/controllers/AddressController';
@@ -14,7 +14,7 @@ import { AddressServiceInterface } from '@/features/address/domain/services/Addr
 
 export const ensureAddressFeature = featureRegistration('address', ({ apiClient }) => {
   ensureOrderFeature();
-  ensureLocationFeature();
+  ensureLocationRepository();
   const geolocation = registry.isRegistered(Geolocation) ? registry.find(Geolocation) : registry.put(Geolocation, new BrowserGeolocation());
   registry.put(AddressRepositoryInterface, new AddressRepository(apiClient));
   registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepositoryInterface), registry.find(LocationRepositoryInterface), geolocation));

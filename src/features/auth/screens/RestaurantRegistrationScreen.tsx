@@ -1,8 +1,9 @@
 // A new restaurant signs itself up in three steps on one page: the restaurant, the owner and
 // account, the business plan. Each "next" checks its step; "submit" sends everything at once.
+// The first step draws at once; the later steps, the dialogs and the date picker load their
+// code when they are first shown.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import { FocusNode } from '@/common/controllers/FocusNode';
-import { TextEditingController } from '@/common/controllers/TextEditingController';
+import type { FocusNode } from '@/common/controllers/FocusNode';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -10,85 +11,44 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
-import { PlanCarouselWidget } from '@/common/widgets/PlanCarouselWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import shimmer from '@/common/widgets/Shimmer.module.css';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { nav } from '@/helper/Navigator';
-import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { configuredCountry } from '@/helper/splitPhone';
 import { useController } from '@/helper/useController';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
-import { realText } from '@/helper/numberText';
 import { toReal } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
+import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
-import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { RestaurantBodyModel } from '@/features/auth/domain/models/RestaurantBodyModel';
-import { collectAdditionalData } from '@/features/auth/domain/registration/additionalData';
-import { AdditionalDataSectionWidget } from '@/features/auth/widgets/AdditionalDataSectionWidget';
-import { CustomTimePickerWidget } from '@/features/auth/widgets/CustomTimePickerWidget';
-import { PassViewWidget } from '@/features/auth/widgets/PassViewWidget';
-import { pickRegistrationDate } from '@/features/auth/widgets/registrationDates';
+import { onDemandPart, whenLoaded } from '@/features/auth/widgets/onDemandPart';
+import { OnDemandPartWidget } from '@/features/auth/widgets/OnDemandPartWidget';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { BaseCardWidget, PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
 import { LocationController } from '@/features/location/controllers/LocationController';
 import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
 import { SelectLocationViewWidget } from '@/features/location/widgets/SelectLocationViewWidget';
-import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
-import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import { makeFields, type RegistrationFields } from './registrationFields';
+import type { RegistrationOwnerStepProps } from './RegistrationOwnerStep';
 import styles from './RestaurantRegistrationScreen.module.css';
 
 ensureLocationFeature();
-ensureRestaurantFeature();
 ensureBusinessFeature();
 ensureRegistrationFeature();
 
+const loadOwnerStep = () => import('./RegistrationOwnerStep');
+const loadPlanStep = () => import('./RegistrationPlanStep');
+const ownerStepPart = onDemandPart<RegistrationOwnerStepProps>(() => loadOwnerStep().then((m) => m.RegistrationOwnerStep));
+const planStepPart = onDemandPart<{ planShown: boolean }>(() => loadPlanStep().then((m) => m.RegistrationPlanStep));
+const timePickerPart = onDemandPart<object>(() => import('@/features/auth/widgets/CustomTimePickerWidget').then((m) => m.CustomTimePickerWidget));
 const STEPS = [0.1, 0.6, 0.9] as const;
-
-interface Fields {
-  languages: { key: string; value: string }[];
-  names: TextEditingController[];
-  nameFocus: FocusNode[];
-  address: TextEditingController;
-  addressFocus: FocusNode;
-  tin: TextEditingController;
-  firstName: TextEditingController;
-  lastName: TextEditingController;
-  phone: TextEditingController;
-  email: TextEditingController;
-  password: TextEditingController;
-  confirm: TextEditingController;
-  focus: Record<'firstName' | 'lastName' | 'phone' | 'email' | 'password' | 'confirm', FocusNode>;
-}
-
-function makeFields(): Fields {
-  const config = registry.find(SplashController).configModel;
-  const languages = (config?.language ?? []).map((l) => ({ key: l.key ?? '', value: l.value ?? l.key ?? '' }));
-  return {
-    languages,
-    names: languages.map(() => new TextEditingController()),
-    nameFocus: languages.map(() => new FocusNode()),
-    address: new TextEditingController(),
-    addressFocus: new FocusNode(),
-    tin: new TextEditingController(),
-    firstName: new TextEditingController(),
-    lastName: new TextEditingController(),
-    phone: new TextEditingController(),
-    email: new TextEditingController(),
-    password: new TextEditingController(),
-    confirm: new TextEditingController(),
-    focus: { firstName: new FocusNode(), lastName: new FocusNode(), phone: new FocusNode(), email: new FocusNode(), password: new FocusNode(), confirm: new FocusNode() },
-  };
-}
 
 function Dashed({ children, onClick, label, class: className }: { children: preact.ComponentChildren; onClick: () => void; label: string; class?: string }) {
   return (
@@ -125,10 +85,10 @@ export function RestaurantRegistrationScreen() {
   const auth = useController(AuthController);
   const registration = useController(RegistrationController);
   const location = useController(LocationController);
-  const restaurant = useController(RestaurantController);
+  const cuisine = useController(RegistrationCuisineController);
   const business = useController(BusinessController);
   const config = useController(SplashController).configModel;
-  const [fields] = useState(makeFields);
+  const [fields] = useState<RegistrationFields>(makeFields);
   const [tab, setTab] = useState(0);
   const [cuisineText, setCuisineText] = useState('');
   const [dialCode, setDialCode] = useState<string | null>(() => configuredCountry().dialCode || null);
@@ -140,7 +100,7 @@ export function RestaurantRegistrationScreen() {
     void registration.pickImageForRegistration(false, true);
     void registration.setJoinUsPageData();
     registration.storeStatusChange(0.1, { willUpdate: false });
-    void restaurant.getCuisineList();
+    void cuisine.getCuisineList();
     void location.getZoneList();
     registration.resetBusiness();
     void auth.getPackageList({ isUpdate: false }).then(() => auth.update());
@@ -179,10 +139,16 @@ export function RestaurantRegistrationScreen() {
     return false;
   });
 
+  // The next step shows once its code is in hand (or failed to load: it then offers a retry).
   const forward = (next: number): void => {
-    top.current?.scrollIntoView({ block: 'start' });
-    window.scrollTo({ top: 0 });
-    registration.storeStatusChange(next);
+    const part = next === 0.6 ? ownerStepPart : planStepPart;
+    const shown = (): void => {
+      top.current?.scrollIntoView({ block: 'start' });
+      window.scrollTo({ top: 0 });
+      registration.storeStatusChange(next);
+    };
+    if (part.loaded) shown();
+    else void part.load().then(shown, shown);
   };
   const refuse = (key: string, focus?: FocusNode): void => {
     showCustomSnackBar(tr(key));
@@ -209,70 +175,26 @@ export function RestaurantRegistrationScreen() {
     forward(0.6);
   };
 
+  // The step's code could not be fetched (the link dropped): the press did nothing, say so.
+  const codeMissing = (): void => showCustomSnackBar(tr('something_went_wrong'));
   const ownerStep = (): void => {
-    const extra = collectAdditionalData(registration.dataList, registration.additionalList, tr);
-    if (extra.failure) showCustomSnackBar(extra.failure);
-    const password = fields.password.text.trim();
-    if (fields.firstName.text.trim() === '') return refuse('enter_your_first_name', fields.focus.firstName);
-    if (fields.lastName.text.trim() === '') return refuse('enter_your_last_name', fields.focus.lastName);
-    if (fields.phone.text.trim() === '') return refuse('enter_your_phone_number', fields.focus.phone);
-    if (fields.email.text.trim() === '') return refuse('enter_your_email_address', fields.focus.email);
-    if (!EmailChecker.isValid(fields.email.text.trim())) return refuse('enter_a_valid_email_address', fields.focus.email);
-    if (password === '') return refuse('enter_password', fields.focus.password);
-    if (password.length < 8) return refuse('password_should_be');
-    if (password !== fields.confirm.text.trim()) return refuse('confirm_password_does_not_matched', fields.focus.confirm);
-    if (extra.failure) return;
-    forward(0.9);
+    loadOwnerStep().then((m) => m.checkOwnerStep(fields, refuse, () => forward(0.9)), codeMissing);
   };
 
   const submit = (): void => {
     if (busy) return;
-
-    const translations: Translation[] = [];
-    for (const [i, lang] of fields.languages.entries()) {
-      const name = fields.names[i].text.trim() || fields.names[0].text.trim();
-      translations.push(new Translation({ locale: lang.key, key: 'name', value: name }));
-      translations.push(new Translation({ locale: lang.key, key: 'address', value: fields.address.text.trim() }));
-    }
-    const point = location.restaurantLocation;
-    const zoneId = location.selectedZoneId;
-    if (!point || zoneId === null) return refuse('set_restaurant_location');
-    const cuisines = restaurant.cuisineModel?.cuisines ?? [];
-    const packages = auth.packageModel?.packages ?? [];
-    const extra = collectAdditionalData(registration.dataList, registration.additionalList, tr);
-    const body = new RestaurantBodyModel({
-      translations,
-      minDeliveryTime: registration.minTime,
-      maxDeliveryTime: registration.maxTime,
-      lat: point.lat,
-      lng: point.lng,
-      fName: fields.firstName.text,
-      lName: fields.lastName.text,
-      dialCode,
-      phone: fields.phone.text,
-      email: fields.email.text,
-      password: fields.password.text,
-      zoneId,
-      cuisineIds: restaurant.selectedCuisineIndexes.map((i) => cuisines[i]?.id).filter((id): id is number => id != null),
-      deliveryTimeType: registration.timeUnit,
-      businessPlan: registration.businessIndex !== 0 ? 'subscription' : 'commission',
-      packageId: packages.length > 0 ? (packages[registration.activeSubscriptionIndex]?.id ?? null) : null,
-      tin: fields.tin.text,
-      tinExpireDate: registration.tinExpireDate,
-    }).toJson();
-    void registration.registerRestaurant({ ...body, additional_data: JSON.stringify(extra.value) }, extra.files);
+    loadPlanStep().then((m) => m.submitRegistration(fields, dialCode, refuse), codeMissing);
   };
 
   const commissionOffered = config?.commission_business_model !== 0;
-  const subscriptionOffered = config?.subscription_business_model !== 0;
   const packages = auth.packageModel?.packages ?? null;
   const packagesPresent = (packages?.length ?? 0) > 0;
   const planShown = commissionOffered || auth.packageModel === null || packagesPresent;
   const showBottom = !(step === 0.9 && !planShown);
 
-  const cuisineOffers = (restaurant.cuisineModel?.cuisines ?? [])
+  const cuisineOffers = (cuisine.cuisineModel?.cuisines ?? [])
     .map((c, position) => ({ c, position }))
-    .filter(({ c, position }) => c.status === 1 && !restaurant.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineText.toLowerCase()))
+    .filter(({ c, position }) => c.status === 1 && !cuisine.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineText.toLowerCase()))
     .map(({ c, position }) => ({ position, label: c.name ?? '' }));
 
   return (
@@ -343,16 +265,16 @@ export function RestaurantRegistrationScreen() {
                 text={cuisineText}
                 onText={setCuisineText}
                 offers={cuisineOffers}
-                onChoose={(position) => restaurant.setSelectedCuisineIndex(position)}
+                onChoose={(position) => cuisine.setSelectedCuisineIndex(position)}
               />
-              {restaurant.selectedCuisineIndexes.length > 0 && (
+              {cuisine.selectedCuisineIndexes.length > 0 && (
                 <ul class={styles.chips}>
-                  {restaurant.selectedCuisineIndexes.map((i, position) => {
-                    const name = restaurant.cuisineModel?.cuisines?.[i]?.name ?? '';
+                  {cuisine.selectedCuisineIndexes.map((i, position) => {
+                    const name = cuisine.cuisineModel?.cuisines?.[i]?.name ?? '';
                     return (
                       <li key={i} class={styles.chip}>
                         <span>{name}</span>
-                        <button type="button" aria-label={`${tr('remove')} ${name}`} onClick={() => restaurant.removeCuisine(position)}>
+                        <button type="button" aria-label={`${tr('remove')} ${name}`} onClick={() => cuisine.removeCuisine(position)}>
                           <RegistrationIcon name="close" size={14} />
                         </button>
                       </li>
@@ -360,7 +282,7 @@ export function RestaurantRegistrationScreen() {
                   })}
                 </ul>
               )}
-              <button type="button" class={styles.box} onClick={() => nav.openDialog(() => <CustomTimePickerWidget />)}>
+              <button type="button" class={styles.box} onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />))}>
                 <span class={styles.boxLabel}>
                   {tr('delivery_time')}
                   <span class={styles.star}> *</span>
@@ -376,10 +298,12 @@ export function RestaurantRegistrationScreen() {
               <button
                 type="button"
                 class={styles.box}
-                onClick={async () => {
-                  const date = await pickRegistrationDate();
-                  if (date) registration.setTinExpireDate(date);
-                }}
+                onClick={() =>
+                  void import('@/features/auth/widgets/registrationDates').then(async ({ pickRegistrationDate }) => {
+                    const date = await pickRegistrationDate();
+                    if (date) registration.setTinExpireDate(date);
+                  }, codeMissing)
+                }
               >
                 <span class={styles.boxLabel}>{tr('expire_date')}</span>
                 <bdi>{registration.tinExpireDate ?? tr('select_date')}</bdi>
@@ -418,81 +342,8 @@ export function RestaurantRegistrationScreen() {
           </>
         )}
 
-        {step === 0.6 && (
-          <>
-            <h2 class={styles.heading}>{tr('owner_information')}</h2>
-            <section class={styles.card}>
-              <CustomTextFieldWidget controller={fields.firstName} focusNode={fields.focus.firstName} nextFocus={fields.focus.lastName} hintText={tr('first_name')} labelText={tr('first_name')} required inputType="name" capitalization="words" />
-              <CustomTextFieldWidget controller={fields.lastName} focusNode={fields.focus.lastName} nextFocus={fields.focus.phone} hintText={tr('last_name')} labelText={tr('last_name')} required inputType="name" capitalization="words" />
-              <CustomTextFieldWidget
-                controller={fields.phone}
-                focusNode={fields.focus.phone}
-                nextFocus={fields.focus.email}
-                hintText={tr('enter_phone_number')}
-                labelText={tr('phone_number')}
-                required
-                inputType="phone"
-                isPhone
-                countryDialCode={dialCode}
-                onCountryChanged={(country) => setDialCode(country.dialCode)}
-              />
-            </section>
-            <h2 class={styles.heading}>{tr('account_information')}</h2>
-            <section class={styles.card}>
-              <CustomTextFieldWidget controller={fields.email} focusNode={fields.focus.email} nextFocus={fields.focus.password} hintText={tr('email')} labelText={tr('email')} required inputType="emailAddress" />
-              <CustomTextFieldWidget
-                controller={fields.password}
-                focusNode={fields.focus.password}
-                nextFocus={fields.focus.confirm}
-                hintText={tr('password')}
-                labelText={tr('password')}
-                required
-                isPassword
-                inputType="visiblePassword"
-                onChanged={(text) => {
-                  if (text !== '' && !auth.showPassView) auth.showHidePass();
-                  else if (text === '' && auth.showPassView) auth.showHidePass();
-                  auth.validPassCheck(text);
-                }}
-              />
-              {auth.showPassView && <PassViewWidget />}
-              <CustomTextFieldWidget controller={fields.confirm} focusNode={fields.focus.confirm} hintText={tr('confirm_password')} labelText={tr('confirm_password')} required isPassword inputType="visiblePassword" inputAction="done" />
-            </section>
-            <h2 class={styles.heading}>{tr('additional_data')}</h2>
-            <AdditionalDataSectionWidget />
-          </>
-        )}
-
-        {step === 0.9 &&
-          (planShown ? (
-            <>
-              <h2 class={`${styles.heading} ${styles.centred}`}>{tr('choose_your_business_plan')}</h2>
-              <div class={styles.planRow}>
-                {commissionOffered && <BaseCardWidget title={tr('commission_base')} index={0} selectedIndex={registration.businessIndex} onTap={() => registration.setBusiness(0)} />}
-                {subscriptionOffered && packagesPresent && <BaseCardWidget title={tr('subscription_base')} index={1} selectedIndex={registration.businessIndex} onTap={() => registration.setBusiness(1)} />}
-              </div>
-              {registration.businessIndex !== 0 ? (
-                packagesPresent && packages ? (
-                  <>
-                    <p class={styles.planNote}>{tr('run_restaurant_by_purchasing_subscription_packages')}</p>
-                    <div class={styles.carousel}>
-                      <PlanCarouselWidget fraction={packages.length > 1 ? 0.7 : 1} onCardChanged={(i) => registration.selectSubscriptionCard(i)} label={tr('choose_your_business_plan')}>
-                        {packages.map((p, i) => (
-                          <PackageCardWidget key={p.id ?? i} package={p} isTall={false} selectedIndex={i === registration.activeSubscriptionIndex ? i : null} />
-                        ))}
-                      </PlanCarouselWidget>
-                    </div>
-                  </>
-                ) : null
-              ) : (
-                <p class={styles.planNote}>
-                  {`${tr('restaurant_will_pay')} ${realText(config?.admin_commission ?? 0)}% ${tr('commission_to')} ${config?.business_name ?? ''} ${tr('from_each_order_You_will_get_access_of_all')}`}
-                </p>
-              )}
-            </>
-          ) : (
-            <p class={styles.noPlan}>{tr('no_subscription_package_is_available')}</p>
-          ))}
+        {step === 0.6 && <OnDemandPartWidget part={ownerStepPart} props={{ fields, dialCode, onDialCode: setDialCode }} />}
+        {step === 0.9 && <OnDemandPartWidget part={planStepPart} props={{ planShown }} />}
       </main>
       {showBottom && (
         <footer class={styles.bottom}>

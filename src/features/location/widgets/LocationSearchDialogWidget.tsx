@@ -10,7 +10,11 @@ import { LocationController } from '@/features/location/controllers/LocationCont
 import type { PredictionModel } from '@/features/location/domain/models/PredictionModel';
 import styles from './LocationWidgets.module.css';
 
-export function LocationSearchDialogWidget({ mapController }: { mapController: MapView | null }) {
+export interface LocationSearchDialogWidgetProps {
+  mapController: MapView | null;
+}
+
+export function LocationSearchDialogWidget({ mapController }: LocationSearchDialogWidgetProps) {
   const close = useCloseEntry();
   const controller = registry.find(LocationController);
   const choose = async (prediction: PredictionModel): Promise<void> => {

@@ -18,11 +18,15 @@ import { LatLng } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { LocationController, PLACE_ZOOM } from '@/features/location/controllers/LocationController';
-import { LocationSearchDialogWidget } from '@/features/location/widgets/LocationSearchDialogWidget';
+import { onDemandPart, whenLoaded } from '@/features/auth/widgets/onDemandPart';
+import type { LocationSearchDialogWidgetProps } from '@/features/location/widgets/LocationSearchDialogWidget';
 import { ZoneSelectionWidget, zoneItems } from '@/features/location/widgets/ZoneSelectionWidget';
 import styles from './LocationWidgets.module.css';
 
 const PIN = 'assets/image/pick_marker.png';
+
+// The place search opens on a tap only: its code loads then.
+const searchDialog = onDemandPart<LocationSearchDialogWidgetProps>(() => import('@/features/location/widgets/LocationSearchDialogWidget').then((m) => m.LocationSearchDialogWidget));
 
 /** The configured default location; (0, 0) where the configuration has none or cannot be read. */
 export function defaultLocation(): LatLng {
@@ -80,10 +84,11 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
     });
   };
 
-  const openSearch = async (): Promise<void> => {
-    const position = await nav.openDialog<{ latitude: number; longitude: number } | undefined>(() => <LocationSearchDialogWidget mapController={view.current} />).result;
-    if (position) camera.current = { target: LatLng.of(position.latitude, position.longitude), zoom: PLACE_ZOOM };
-  };
+  const openSearch = (): void =>
+    whenLoaded(searchDialog, async (SearchDialog) => {
+      const position = await nav.openDialog<{ latitude: number; longitude: number } | undefined>(() => <SearchDialog mapController={view.current} />).result;
+      if (position) camera.current = { target: LatLng.of(position.latitude, position.longitude), zoom: PLACE_ZOOM };
+    });
 
   const openFullScreen = (): void => {
     nav.openDialog(
@@ -117,7 +122,7 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
         >
           {fromView ? (
             <>
-              <button type="button" class={styles.searchBox} onClick={() => void openSearch()}>
+              <button type="button" class={styles.searchBox} onClick={openSearch}>
                 <RegistrationIcon name="search" size={16} />
                 <span>{tr('search')}</span>
               </button>

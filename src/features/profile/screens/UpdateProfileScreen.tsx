@@ -23,8 +23,11 @@ import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { AccountDeleteBottomSheet } from '@/features/profile/widgets/AccountDeleteBottomSheet';
+import { onDemandPart, whenLoaded } from '@/features/auth/widgets/onDemandPart';
 import styles from './UpdateProfileScreen.module.css';
+
+// The deletion sheet is rarely opened: its code loads when it is.
+const accountDeleteSheet = onDemandPart<object>(() => import('@/features/profile/widgets/AccountDeleteBottomSheet').then((m) => m.AccountDeleteBottomSheet));
 
 export function UpdateProfileScreen() {
   const controller = useController(ProfileController);
@@ -120,7 +123,7 @@ export function UpdateProfileScreen() {
               </span>
             }
             menuItems={[new MenuItem(tr('delete_account'), <Icon name="delete" size={20} />, 0, 'var(--color-error)')]}
-            onSelected={() => void navigator.bottomSheet(() => <AccountDeleteBottomSheet />)}
+            onSelected={() => whenLoaded(accountDeleteSheet, (Sheet) => void navigator.bottomSheet(() => <Sheet />))}
           />
         }
       />
