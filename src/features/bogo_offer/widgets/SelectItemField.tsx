@@ -7,6 +7,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { memo } from '@/helper/memo';
@@ -18,7 +19,6 @@ import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOffer
 import { dropdownPlacement } from '@/features/bogo_offer/domain/dropdownPlacement';
 import { filterFoods, searchKey } from '@/features/bogo_offer/domain/filterFoods';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
-import { BogoFoodDetailsBottomSheet } from '@/features/bogo_offer/widgets/BogoFoodDetailsBottomSheet';
 import { SelectedFoodCardWidget } from '@/features/bogo_offer/widgets/SelectedFoodCardWidget';
 import styles from './SelectItemField.module.css';
 
@@ -41,6 +41,9 @@ export interface SelectItemFieldProps {
   initialItems: readonly BogoSelectedFoodResult[];
   fieldKey: SelectItemFieldKey;
 }
+
+// The food's sheet comes when a food is tapped, not with the offer page.
+const loadFoodDetails = () => import('@/features/bogo_offer/widgets/BogoFoodDetailsBottomSheet').then((m) => m.BogoFoodDetailsBottomSheet);
 
 const FoodRow = memo(function FoodRow({ food, chosen, onTap }: { food: Product; chosen: boolean; onTap: (food: Product) => void }) {
   return (
@@ -66,6 +69,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   const initial = useRef(initialItems);
   initial.current = initialItems;
   const isFull = selectedItems.length >= requiredCount;
+  const opening = useRef(false);
 
   useLayoutEffect(() => {
     fieldKey.current = {
@@ -88,6 +92,18 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   };
 
   const openFoodDetails = async (food: Product) => {
+    if (opening.current) return;
+    opening.current = true;
+    let BogoFoodDetailsBottomSheet;
+    try {
+      BogoFoodDetailsBottomSheet = await loadFoodDetails();
+    } catch {
+      showCustomSnackBar(tr('something_went_wrong'));
+      return;
+    } finally {
+      opening.current = false;
+    }
+    if (!fieldKey.current) return;
     const handle = nav.openBottomSheet<BogoSelectedFoodResult>(() => <BogoFoodDetailsBottomSheet product={food} />, { fullHeight: true, enableDrag: false });
     const result = await handle.result;
     if (!result) return;

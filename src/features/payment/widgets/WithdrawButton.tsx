@@ -1,23 +1,36 @@
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { useRef } from 'preact/hooks';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
-import { WithdrawRequestBottomSheetWidget } from '@/features/payment/widgets/WithdrawRequestBottomSheetWidget';
 import styles from './Wallet.module.css';
+
+// The request sheet comes with the tap, not with the wallet.
+const loadRequestSheet = () => import('@/features/payment/widgets/WithdrawRequestBottomSheetWidget').then((m) => m.WithdrawRequestBottomSheetWidget);
 
 export function WithdrawButton() {
   const controller = useController(PaymentController);
   const navigator = useNavigator();
-  const tap = (): void => {
+  const opening = useRef(false);
+  const tap = async (): Promise<void> => {
     if (controller.withdrawMethodList && controller.withdrawMethodList.length > 0) {
-      void navigator.bottomSheet(() => <WithdrawRequestBottomSheetWidget />);
+      if (opening.current) return;
+      opening.current = true;
+      try {
+        const WithdrawRequestBottomSheetWidget = await loadRequestSheet();
+        void navigator.bottomSheet(() => <WithdrawRequestBottomSheetWidget />);
+      } catch {
+        showCustomSnackBar(tr('something_went_wrong'));
+      } finally {
+        opening.current = false;
+      }
     } else {
       showCustomSnackBar(tr('currently_no_bank_account_added'));
     }
   };
   return (
-    <button type="button" class={styles.cardButton} onClick={tap}>
+    <button type="button" class={styles.cardButton} onClick={() => void tap()}>
       {tr('withdraw')}
     </button>
   );
