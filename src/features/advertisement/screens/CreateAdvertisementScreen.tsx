@@ -14,13 +14,13 @@ import { FormScope } from '@/common/widgets/FormScope';
 import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { localCalendarDay } from '@/helper/shownDate';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { Clock, systemClock } from '@/platform/Clock';
+import { codeForTap, pickRangeOnDemand } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
@@ -36,8 +36,7 @@ import styles from './CreateAdvertisementScreen.module.css';
 
 ensureAdvertisementFeature();
 
-// The date picker and the previews come when tapped, not with the form.
-const loadRangePicker = () => import('@/common/widgets/showDateRangePicker').then((m) => m.showDateRangePicker);
+// The previews come when tapped, not with the form.
 const loadVideoPreview = () => import('@/features/advertisement/widgets/PreviewVideoDialogWidget').then((m) => m.PreviewVideoDialogWidget);
 const loadPromotionPreview = () => import('@/features/advertisement/widgets/PreviewProviderPromotionWidget').then((m) => m.PreviewProviderPromotionWidget);
 
@@ -65,12 +64,8 @@ export function CreateAdvertisementScreen() {
   // A tap whose code is still on its way is not repeated.
   const loading = useRef(false);
   const whenLoaded = async <T,>(load: () => Promise<T>, use: (code: T) => void) => {
-    if (loading.current) return;
-    loading.current = true;
-    const code = await load().catch(() => null);
-    loading.current = false;
-    if (code === null) showCustomSnackBar(tr('something_went_wrong'));
-    else if (page.isOpen) use(code);
+    const code = await codeForTap(load, loading);
+    if (code !== null && page.isOpen) use(code);
   };
   const texts = useMemo<FormTexts>(
     () => ({ validity: new TextEditingController(), titles: languages.map(() => new TextEditingController()), descriptions: languages.map(() => new TextEditingController()) }),
@@ -113,22 +108,21 @@ export function CreateAdvertisementScreen() {
     return () => offs.forEach((off) => off());
   }, [texts]);
 
-  const pickRange = () =>
-    whenLoaded(loadRangePicker, async (showDateRangePicker) => {
-      const today = now();
-      const range = await showDateRangePicker({
-        firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-        lastDate: new Date(3000, 0, 1),
-        currentDate: today,
-        initialDateRange: null,
-        ...rangePickerTexts(),
-      });
-      if (range) {
-        controller.setDateRange(range);
-        texts.validity.text = modifyDateRange(range);
-      }
-      redraw();
+  const pickRange = async () => {
+    const today = now();
+    const range = await pickRangeOnDemand({
+      firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+      lastDate: new Date(3000, 0, 1),
+      currentDate: today,
+      initialDateRange: null,
+      ...rangePickerTexts(),
     });
+    if (range) {
+      controller.setDateRange(range);
+      texts.validity.text = modifyDateRange(range);
+    }
+    redraw();
+  };
 
   const nothingChanged = () =>
     advertisement !== null &&

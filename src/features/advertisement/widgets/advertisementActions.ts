@@ -5,6 +5,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryHandle, Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
+import { codeForTap } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import { displayStatus } from '@/features/advertisement/domain/rules/adsStatus';
@@ -17,21 +18,15 @@ const controller = () => registry.find(AdvertisementController);
 
 // The sheet's code comes with the first question, not with the list or the details.
 const loadSheet = () => import('@/features/advertisement/widgets/ConfirmationBottomSheet').then((m) => m.ConfirmationBottomSheet);
-let opening = false;
+const sheetLoad = { current: false };
 
 /**
  * Opens a confirmation sheet whose confirm action gets the sheet's own handle; a second ask while
  * the sheet's code is on its way opens nothing.
  */
 export async function confirmSheet(props: Omit<ConfirmationBottomSheetProps, 'onConfirm'>, onConfirm: (sheet: EntryHandle<unknown>) => void): Promise<EntryHandle<unknown> | null> {
-  if (opening) return null;
-  opening = true;
-  const ConfirmationBottomSheet = await loadSheet().catch(() => null);
-  opening = false;
-  if (!ConfirmationBottomSheet) {
-    showCustomSnackBar(tr('something_went_wrong'));
-    return null;
-  }
+  const ConfirmationBottomSheet = await codeForTap(loadSheet, sheetLoad);
+  if (!ConfirmationBottomSheet) return null;
   const sheet: EntryHandle<unknown> = showCustomBottomSheet(h(ConfirmationBottomSheet, { ...props, onConfirm: () => onConfirm(sheet) }));
   return sheet;
 }

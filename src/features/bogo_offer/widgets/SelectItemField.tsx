@@ -7,12 +7,12 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { memo } from '@/helper/memo';
 import { nav } from '@/helper/Navigator';
 import { useController } from '@/helper/useController';
+import { codeForTap } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
@@ -92,18 +92,8 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   };
 
   const openFoodDetails = async (food: Product) => {
-    if (opening.current) return;
-    opening.current = true;
-    let BogoFoodDetailsBottomSheet;
-    try {
-      BogoFoodDetailsBottomSheet = await loadFoodDetails();
-    } catch {
-      showCustomSnackBar(tr('something_went_wrong'));
-      return;
-    } finally {
-      opening.current = false;
-    }
-    if (!fieldKey.current) return;
+    const BogoFoodDetailsBottomSheet = await codeForTap(loadFoodDetails, opening);
+    if (!BogoFoodDetailsBottomSheet || !fieldKey.current) return;
     const handle = nav.openBottomSheet<BogoSelectedFoodResult>(() => <BogoFoodDetailsBottomSheet product={food} />, { fullHeight: true, enableDrag: false });
     const result = await handle.result;
     if (!result) return;

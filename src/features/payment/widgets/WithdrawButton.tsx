@@ -2,6 +2,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useRef } from 'preact/hooks';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
+import { codeForTap } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import styles from './Wallet.module.css';
@@ -15,16 +16,8 @@ export function WithdrawButton() {
   const opening = useRef(false);
   const tap = async (): Promise<void> => {
     if (controller.withdrawMethodList && controller.withdrawMethodList.length > 0) {
-      if (opening.current) return;
-      opening.current = true;
-      try {
-        const WithdrawRequestBottomSheetWidget = await loadRequestSheet();
-        void navigator.bottomSheet(() => <WithdrawRequestBottomSheetWidget />);
-      } catch {
-        showCustomSnackBar(tr('something_went_wrong'));
-      } finally {
-        opening.current = false;
-      }
+      const WithdrawRequestBottomSheetWidget = await codeForTap(loadRequestSheet, opening);
+      if (WithdrawRequestBottomSheetWidget) void navigator.bottomSheet(() => <WithdrawRequestBottomSheetWidget />);
     } else {
       showCustomSnackBar(tr('currently_no_bank_account_added'));
     }

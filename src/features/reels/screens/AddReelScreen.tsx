@@ -26,6 +26,7 @@ import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
+import { codeForTap, pickRangeOnDemand } from '@/util/codeForTap';
 import { tr, trArgs } from '@/util/Messages';
 import { ImageSize } from '@/helper/ImageSize';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
@@ -51,17 +52,6 @@ const loadFoodField = () => import('@/features/reels/widgets/ReelFoodFieldWidget
 type FoodFieldModule = Awaited<ReturnType<typeof loadFoodField>>;
 const loadPreviewDialog = () => import('@/features/reels/widgets/ReelPreviewDialogWidget').then((m) => m.ReelPreviewDialogWidget);
 const loadVideoInfo = () => import('@/platform/VideoPlayer').then((m) => m.VideoInfo);
-const loadRangePicker = () => import('@/common/widgets/showDateRangePicker').then((m) => m.showDateRangePicker);
-
-/** A part's code; nothing once the user has been told that it could not be loaded. */
-async function codeOf<T>(load: () => Promise<T>): Promise<T | null> {
-  try {
-    return await load();
-  } catch {
-    showCustomSnackBar(tr('something_went_wrong'));
-    return null;
-  }
-}
 
 function reelsModule() {
   return registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.reels_module ?? null) : null;
@@ -102,7 +92,8 @@ export function AddReelScreen() {
   const [isThumbnailProcessing, setThumbnailProcessing] = useState(false);
   const [isVideoProcessing, setVideoProcessing] = useState(false);
   const shown = useRef(true);
-  const busy = useRef({ thumbnail: false, video: false, preview: false, range: false });
+  const busy = useRef({ thumbnail: false, video: false });
+  const previewLoad = useRef(false);
 
   // Filled before the first drawing, from the route's reel.
   useState(() => {
@@ -204,7 +195,7 @@ export function AddReelScreen() {
         showCustomSnackBar(`${tr('video_size_exceeds')} ${limits.sizeMb} MB`);
         return;
       }
-      const videoInfo = await codeOf(loadVideoInfo);
+      const videoInfo = await codeForTap(loadVideoInfo, { current: false });
       if (!videoInfo || !shown.current) return;
       const seconds = await videoInfo.durationOf(file);
       if (!shown.current) return;
@@ -221,13 +212,8 @@ export function AddReelScreen() {
   };
 
   const pickRange = async () => {
-    if (busy.current.range) return;
-    busy.current.range = true;
-    const showDateRangePicker = await codeOf(loadRangePicker);
-    busy.current.range = false;
-    if (!showDateRangePicker || !shown.current) return;
     const now = new Date();
-    const range = await showDateRangePicker({
+    const range = await pickRangeOnDemand({
       firstDate: now,
       lastDate: new Date(3000, 0, 1),
       currentDate: now,
@@ -282,8 +268,6 @@ export function AddReelScreen() {
 
   // What the tap saw is what the dialog shows, however long its code takes to arrive.
   const preview = async () => {
-    if (busy.current.preview) return;
-    busy.current.preview = true;
     const props: ReelPreviewDialogWidgetProps = {
       description: descriptions[0].text,
       thumbnailFile,
@@ -293,8 +277,7 @@ export function AddReelScreen() {
       videoUrl: videoFile ? null : videoUrl,
       showOrderNowButton: orderNowButton,
     };
-    const ReelPreviewDialogWidget = await codeOf(loadPreviewDialog);
-    busy.current.preview = false;
+    const ReelPreviewDialogWidget = await codeForTap(loadPreviewDialog, previewLoad);
     if (ReelPreviewDialogWidget && shown.current) nav.openDialog(() => h(ReelPreviewDialogWidget, props));
   };
 
