@@ -106,6 +106,13 @@ test('the home block opens the form; a video promotion is stored and the success
   await page.getByRole('textbox', { name: /^Description\(English\)/ }).fill('Two for one');
   await upload(page, 'Tap to upload the ad video', { name: 'clip.webm', mimeType: 'video/webm', buffer: CLIP });
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  // The preview shows the default title and description; closing it keeps the form.
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  const preview = page.getByRole('dialog', { name: 'Ads Preview' });
+  await expect(preview).toContainText('Lunch deal');
+  await expect(preview).toContainText('Two for one');
+  await preview.getByRole('button', { name: 'Close' }).first().click();
+  await expect(preview).toHaveCount(0);
   // From here the page's time moves only when the test says so.
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
   await page.getByRole('button', { name: 'Create Ads' }).click();

@@ -142,6 +142,14 @@ test('a new reel is sent with its thumbnail, video, range and a food found in th
   await sheet.getByRole('button', { name: 'Spicy pizza' }).click();
   await expect(page.getByRole('button', { name: 'Select food: Spicy pizza' })).toBeVisible();
 
+  // The preview shows what the form holds at the tap, and closing it keeps the form.
+  await page.getByRole('button', { name: 'Preview', exact: true }).click();
+  const preview = page.getByRole('dialog', { name: 'Preview' });
+  await expect(preview.getByText('Fresh pizza')).toBeVisible();
+  await expect(preview.getByText('Order now', { exact: true })).toBeVisible();
+  await preview.getByRole('button', { name: 'Close' }).click();
+  await expect(preview).toHaveCount(0);
+
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(toast(page, 'Reel created.')).toBeVisible();
   await expect(page).toHaveURL(/\/reels$/);

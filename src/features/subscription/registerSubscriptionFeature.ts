@@ -1,8 +1,8 @@
 // Registers the plan pages: the subscription repository, service and controller, and the
 // purchase side they share.
 import { h } from 'preact';
-import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { featureRegistration } from '@/helper/featureRegistration';
+import { pickRangeOnDemand } from '@/util/codeForTap';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
@@ -33,7 +33,7 @@ export const ensureSubscriptionFeature = featureRegistration('subscription', ({ 
           const { TrialEndBottomSheet } = await import('@/features/subscription/widgets/TrialEndBottomSheet');
           return nav.bottomSheet(() => h(TrialEndBottomSheet, { isTrial: trialEnded(registry.find(ProfileController).profileModel) }));
         },
-        pickDateRange: showDateRangePicker,
+        pickDateRange: pickRangeOnDemand,
       }),
   );
   registry.lazyPut(TrialEndSheetGate, () => registry.find(SubscriptionController));

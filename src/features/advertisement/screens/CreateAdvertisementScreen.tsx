@@ -1,7 +1,7 @@
 // The one form that creates, edits and copies an advertisement.
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { h } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -14,13 +14,13 @@ import { FormScope } from '@/common/widgets/FormScope';
 import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
-import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { localCalendarDay } from '@/helper/shownDate';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { Clock, systemClock } from '@/platform/Clock';
+import { codeForTap, pickRangeOnDemand } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
@@ -31,12 +31,14 @@ import { CreateAdvertisementVideoViewShimmer } from '@/features/advertisement/wi
 import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox';
 import { DottedVideoBorder } from '@/features/advertisement/widgets/DottedVideoBorder';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
-import { PreviewProviderPromotionWidget } from '@/features/advertisement/widgets/PreviewProviderPromotionWidget';
-import { PreviewVideoDialogWidget } from '@/features/advertisement/widgets/PreviewVideoDialogWidget';
 import { VideoSurface } from '@/features/advertisement/widgets/VideoSurface';
 import styles from './CreateAdvertisementScreen.module.css';
 
 ensureAdvertisementFeature();
+
+// The previews come when tapped, not with the form.
+const loadVideoPreview = () => import('@/features/advertisement/widgets/PreviewVideoDialogWidget').then((m) => m.PreviewVideoDialogWidget);
+const loadPromotionPreview = () => import('@/features/advertisement/widgets/PreviewProviderPromotionWidget').then((m) => m.PreviewProviderPromotionWidget);
 
 const now = () => (registry.isRegistered(Clock) ? registry.find(Clock) : systemClock).now();
 
@@ -59,6 +61,12 @@ export function CreateAdvertisementScreen() {
   const [tab, setTab] = useState(0);
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((n) => n + 1);
+  // A tap whose code is still on its way is not repeated.
+  const loading = useRef(false);
+  const whenLoaded = async <T,>(load: () => Promise<T>, use: (code: T) => void) => {
+    const code = await codeForTap(load, loading);
+    if (code !== null && page.isOpen) use(code);
+  };
   const texts = useMemo<FormTexts>(
     () => ({ validity: new TextEditingController(), titles: languages.map(() => new TextEditingController()), descriptions: languages.map(() => new TextEditingController()) }),
     [languages],
@@ -102,7 +110,7 @@ export function CreateAdvertisementScreen() {
 
   const pickRange = async () => {
     const today = now();
-    const range = await showDateRangePicker({
+    const range = await pickRangeOnDemand({
       firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
       lastDate: new Date(3000, 0, 1),
       currentDate: today,
@@ -165,8 +173,10 @@ export function CreateAdvertisementScreen() {
     const title = texts.titles[0]?.text ?? '';
     const description = texts.descriptions[0]?.text ?? '';
     if (controller.adsType === 'video_promotion') {
-      navigator.openDialog(() => h(PreviewVideoDialogWidget, { title, description }));
-    } else {
+      void whenLoaded(loadVideoPreview, (PreviewVideoDialogWidget) => navigator.openDialog(() => h(PreviewVideoDialogWidget, { title, description })));
+      return;
+    }
+    void whenLoaded(loadPromotionPreview, (PreviewProviderPromotionWidget) => {
       const c = registry.find(AdvertisementController);
       const cover = c.pickedCoverImage ? URL.createObjectURL(c.pickedCoverImage) : '';
       const profile = c.pickedProfileImage ? URL.createObjectURL(c.pickedProfileImage) : '';
@@ -186,7 +196,7 @@ export function CreateAdvertisementScreen() {
         if (cover) URL.revokeObjectURL(cover);
         if (profile) URL.revokeObjectURL(profile);
       });
-    }
+    });
   };
 
   const language = languages[tab];

@@ -5,18 +5,28 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryHandle, Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
+import { codeForTap } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import { displayStatus } from '@/features/advertisement/domain/rules/adsStatus';
 import type { Adds } from '@/features/advertisement/models/Adds';
 import type { AdsAction } from '@/features/advertisement/models/PopupMenuModel';
-import { ConfirmationBottomSheet, type ConfirmationBottomSheetProps } from '@/features/advertisement/widgets/ConfirmationBottomSheet';
+import type { ConfirmationBottomSheetProps } from '@/features/advertisement/widgets/ConfirmationBottomSheet';
 import { openAdvertisementForm } from '@/features/advertisement/widgets/openAdvertisementForm';
 
 const controller = () => registry.find(AdvertisementController);
 
-/** Opens a confirmation sheet whose confirm action gets the sheet's own handle. */
-export function confirmSheet(props: Omit<ConfirmationBottomSheetProps, 'onConfirm'>, onConfirm: (sheet: EntryHandle<unknown>) => void): EntryHandle<unknown> {
+// The sheet's code comes with the first question, not with the list or the details.
+const loadSheet = () => import('@/features/advertisement/widgets/ConfirmationBottomSheet').then((m) => m.ConfirmationBottomSheet);
+const sheetLoad = { current: false };
+
+/**
+ * Opens a confirmation sheet whose confirm action gets the sheet's own handle; a second ask while
+ * the sheet's code is on its way opens nothing.
+ */
+export async function confirmSheet(props: Omit<ConfirmationBottomSheetProps, 'onConfirm'>, onConfirm: (sheet: EntryHandle<unknown>) => void): Promise<EntryHandle<unknown> | null> {
+  const ConfirmationBottomSheet = await codeForTap(loadSheet, sheetLoad);
+  if (!ConfirmationBottomSheet) return null;
   const sheet: EntryHandle<unknown> = showCustomBottomSheet(h(ConfirmationBottomSheet, { ...props, onConfirm: () => onConfirm(sheet) }));
   return sheet;
 }
@@ -31,7 +41,7 @@ export function runAdsAction(navigator: Navigator, ad: Adds, action: AdsAction):
       return;
     case 'edit_ads':
       if (running) {
-        confirmSheet(
+        void confirmSheet(
           { image: 'assets/image/warning.png', title: 'do_you_want_to_edit', description: 'confirm_edit_ads_dialog_description', action, isNotNowButton: true },
           (sheet) => {
             sheet.close();
@@ -50,12 +60,12 @@ export function runAdsAction(navigator: Navigator, ad: Adds, action: AdsAction):
       return;
     case 'delete_ads':
       if (running) {
-        confirmSheet(
+        void confirmSheet(
           { image: 'assets/image/caution_dialog_icon.png', title: "can't_delete_dialog_title", description: "can't_delete_dialog_description", action, isNotNowButton: false, confirmText: 'okay' },
           (sheet) => sheet.close(),
         );
       } else {
-        confirmSheet(
+        void confirmSheet(
           { image: 'assets/image/delete_dialog_icon.png', title: 'confirm_delete_dialog_title', description: 'confirm_delete_dialog_description', action, isNotNowButton: true },
           (sheet) =>
             void controller().deleteAdvertisement(id).then((ok) => {
@@ -67,7 +77,7 @@ export function runAdsAction(navigator: Navigator, ad: Adds, action: AdsAction):
       }
       return;
     case 'pause_ads':
-      confirmSheet(
+      void confirmSheet(
         { image: 'assets/image/pause_dialog_icon.png', title: 'pause_dialog_title', description: 'pause_dialog_description', action, isNotNowButton: true },
         (sheet) => {
           if (!controller().pauseNoteFormKey.validate()) return;
@@ -80,7 +90,7 @@ export function runAdsAction(navigator: Navigator, ad: Adds, action: AdsAction):
       );
       return;
     case 'resume_ads':
-      confirmSheet(
+      void confirmSheet(
         { image: 'assets/image/resume_dialog_icon.png', title: 'resume_dialog_title', description: 'resume_dialog_description', action, isNotNowButton: true, confirmColor: 'primary' },
         (sheet) =>
           void controller().changeAdvertisementStatus(id, 'approved').then((ok) => {

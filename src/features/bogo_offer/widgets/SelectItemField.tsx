@@ -12,13 +12,13 @@ import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { memo } from '@/helper/memo';
 import { nav } from '@/helper/Navigator';
 import { useController } from '@/helper/useController';
+import { codeForTap } from '@/util/codeForTap';
 import { tr } from '@/util/Messages';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import { dropdownPlacement } from '@/features/bogo_offer/domain/dropdownPlacement';
 import { filterFoods, searchKey } from '@/features/bogo_offer/domain/filterFoods';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
-import { BogoFoodDetailsBottomSheet } from '@/features/bogo_offer/widgets/BogoFoodDetailsBottomSheet';
 import { SelectedFoodCardWidget } from '@/features/bogo_offer/widgets/SelectedFoodCardWidget';
 import styles from './SelectItemField.module.css';
 
@@ -41,6 +41,9 @@ export interface SelectItemFieldProps {
   initialItems: readonly BogoSelectedFoodResult[];
   fieldKey: SelectItemFieldKey;
 }
+
+// The food's sheet comes when a food is tapped, not with the offer page.
+const loadFoodDetails = () => import('@/features/bogo_offer/widgets/BogoFoodDetailsBottomSheet').then((m) => m.BogoFoodDetailsBottomSheet);
 
 const FoodRow = memo(function FoodRow({ food, chosen, onTap }: { food: Product; chosen: boolean; onTap: (food: Product) => void }) {
   return (
@@ -66,6 +69,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   const initial = useRef(initialItems);
   initial.current = initialItems;
   const isFull = selectedItems.length >= requiredCount;
+  const opening = useRef(false);
 
   useLayoutEffect(() => {
     fieldKey.current = {
@@ -88,6 +92,8 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   };
 
   const openFoodDetails = async (food: Product) => {
+    const BogoFoodDetailsBottomSheet = await codeForTap(loadFoodDetails, opening);
+    if (!BogoFoodDetailsBottomSheet || !fieldKey.current) return;
     const handle = nav.openBottomSheet<BogoSelectedFoodResult>(() => <BogoFoodDetailsBottomSheet product={food} />, { fullHeight: true, enableDrag: false });
     const result = await handle.result;
     if (!result) return;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
+import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
@@ -21,6 +21,8 @@ beforeEach(async () => {
   bed = accountTestBed({ route: '/' });
   // The screen registers its feature on first import; the test's controller goes in after.
   await import('./DeliveryManDetailsScreen');
+  // The review rows load on demand; loaded here, the waits below time only the screen.
+  await import('@/features/restaurant/widgets/ReviewWidget');
   controller = registry.put(DeliveryManController, new DeliveryManController(new DeliverymanService(new DeliverymanRepository(bed.apiClient)), { pickImage: async () => null }));
   bed.server.script('GET', `${BASE}/preview`, { body: { reviews: [{ id: 1, comment: 'Kind', rating: 5 }, { id: 2, comment: 'Quick', rating: 4 }] }, times: 5 });
 });
@@ -65,4 +67,20 @@ it.each([
   await waitFor(() => expect(bed.server.requestsTo('GET', `${BASE}/preview`)).toHaveLength(1));
   expect(screen.queryByText('you_have_no_available_subscription') !== null).toBe(blocked);
   expect(screen.getByRole('button', { name: 'un_suspend_this_delivery_man' })).toBeTruthy();
+});
+
+it('review rows whose code does not arrive offer a retry that shows them', async () => {
+  vi.doMock('@/features/restaurant/widgets/ReviewWidget', () => {
+    throw new Error('offline');
+  });
+  try {
+    await open({ id: 7, status: true });
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('something_went_wrong'));
+    expect(screen.queryByText('Quick')).toBeNull();
+  } finally {
+    vi.doUnmock('@/features/restaurant/widgets/ReviewWidget');
+  }
+  fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+  await waitFor(() => expect(screen.getByText('Quick')).toBeTruthy());
+  expect(bed.server.requestsTo('GET', `${BASE}/preview`)).toHaveLength(1);
 });

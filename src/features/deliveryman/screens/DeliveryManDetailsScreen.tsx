@@ -1,5 +1,5 @@
 // One delivery man: picture, online state, rating, figures, reviews, and his suspension.
-import { useEffect, useMemo } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
@@ -14,15 +14,18 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { ReviewWidget } from '@/features/restaurant/widgets/ReviewWidget';
+import type { ReviewWidget } from '@/features/restaurant/widgets/ReviewWidget';
 import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliverymanFeature';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
 import { readDeliveryManRecord } from '@/features/deliveryman/domain/routeRecord';
 import { AmountCardWidget } from '@/features/deliveryman/widgets/AmountCardWidget';
-import { WARNING_IMAGE } from '@/features/deliveryman/screens/DeliveryManScreen';
+import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import styles from './DeliveryManDetailsScreen.module.css';
 
 ensureDeliverymanFeature();
+
+// The review rows' code comes while the reviews are asked, not with the page.
+const loadReviewRow = () => import('@/features/restaurant/widgets/ReviewWidget').then((m) => m.ReviewWidget);
 
 /** A subscription restaurant sees reviews only when its plan includes them. */
 export function reviewsInPlan(profile: ProfileModel | null): boolean {
@@ -37,6 +40,7 @@ export function DeliveryManDetailsScreen() {
   const navigator = useNavigator();
   const profile = registry.find(ProfileController).profileModel;
   const id = deliveryMan.id as number;
+  const [ReviewRow, setReviewRow] = useState<typeof ReviewWidget | 'failed' | null>(null);
 
   // Once per opening, before the first drawing: a redraw after a toggle must keep the flipped state.
   useMemo(() => {
@@ -45,6 +49,17 @@ export function DeliveryManDetailsScreen() {
   useEffect(() => {
     void registry.find(DeliveryManController).getDeliveryManReviewList(id);
   }, [deliveryMan]);
+  const [rowAttempt, setRowAttempt] = useState(0);
+  useEffect(() => {
+    let live = true;
+    loadReviewRow().then(
+      (row) => live && setReviewRow(() => row),
+      () => live && setReviewRow('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [rowAttempt]);
 
   const askToggle = (): void => {
     const suspended = registry.find(DeliveryManController).isSuspended;
@@ -87,16 +102,24 @@ export function DeliveryManDetailsScreen() {
           <p class={styles.hint}>{tr('you_have_no_available_subscription')}</p>
         ) : reviews === null && controller.reviewLoad.isFailed ? (
           <ErrorStateWidget compact onRetry={() => void controller.getDeliveryManReviewList(id)} />
-        ) : reviews === null ? (
+        ) : reviews !== null && reviews.length === 0 ? (
+          <p class={styles.hint}>{tr('no_review_found')}</p>
+        ) : reviews !== null && ReviewRow === 'failed' ? (
+          <ErrorStateWidget
+            compact
+            onRetry={() => {
+              setReviewRow(null);
+              setRowAttempt((n) => n + 1);
+            }}
+          />
+        ) : reviews === null || ReviewRow === null || ReviewRow === 'failed' ? (
           <div class={styles.hint}>
             <ProgressIndicator />
           </div>
-        ) : reviews.length === 0 ? (
-          <p class={styles.hint}>{tr('no_review_found')}</p>
         ) : (
           <div class={styles.reviews}>
             {reviews.map((review, i) => (
-              <ReviewWidget key={review.id ?? i} review={review} hasDivider={i < reviews.length - 1} />
+              <ReviewRow key={review.id ?? i} review={review} hasDivider={i < reviews.length - 1} />
             ))}
           </div>
         )}

@@ -14,11 +14,10 @@ import { tr } from '@/util/Messages';
 import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliverymanFeature';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import styles from './DeliveryManScreen.module.css';
 
 ensureDeliverymanFeature();
-
-export const WARNING_IMAGE = 'assets/image/warning.png';
 
 export function DeliveryManScreen() {
   const controller = useController(DeliveryManController);

@@ -12,6 +12,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
@@ -19,18 +20,16 @@ import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
-import { showDateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { VideoFirstFrameWidget } from '@/common/widgets/VideoFirstFrameWidget';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
+import { codeForTap, pickRangeOnDemand } from '@/util/codeForTap';
 import { tr, trArgs } from '@/util/Messages';
 import { ImageSize } from '@/helper/ImageSize';
-import { VideoInfo } from '@/platform/VideoPlayer';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
-import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { ensureReelsFeature } from '@/features/reels/registerReelsFeature';
 import { ReelsController } from '@/features/reels/controllers/ReelsController';
@@ -39,14 +38,20 @@ import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetail
 import { reelMediaPicker } from '@/features/reels/domain/reelMediaPicker';
 import { readReelRecord } from '@/features/reels/domain/routeRecord';
 import { rangeText, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
-import { ReelPreviewDialogWidget } from '@/features/reels/widgets/ReelPreviewDialogWidget';
-import { ReelProductSelectorWidget } from '@/features/reels/widgets/ReelProductSelectorWidget';
+import type { ReelFoodFieldWidgetProps } from '@/features/reels/widgets/ReelFoodFieldWidget';
+import type { ReelPreviewDialogWidgetProps } from '@/features/reels/widgets/ReelPreviewDialogWidget';
 import styles from './AddReelScreen.module.css';
 
 ensureReelsFeature();
 
 const BUSY_PICKER = 'Please wait, one process is running!';
 const maxFileSizeText = String(THUMBNAIL_LIMIT_MB);
+
+// Parts of the editor that its first drawing does not need.
+const loadFoodField = () => import('@/features/reels/widgets/ReelFoodFieldWidget');
+type FoodFieldModule = Awaited<ReturnType<typeof loadFoodField>>;
+const loadPreviewDialog = () => import('@/features/reels/widgets/ReelPreviewDialogWidget').then((m) => m.ReelPreviewDialogWidget);
+const loadVideoInfo = () => import('@/platform/VideoPlayer').then((m) => m.VideoInfo);
 
 function reelsModule() {
   return registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.reels_module ?? null) : null;
@@ -70,7 +75,7 @@ export function AddReelScreen() {
   const reel = useMemo<Reel | null>(() => (args.reel ? readReelRecord(args.reel, { needsId: true }) : null), [args.reel]);
   const isUpdate = reel !== null;
   const reels = useController(ReelsController);
-  const restaurant = useController(RestaurantController);
+  const [foodField, setFoodField] = useState<FoodFieldModule | 'failed' | null>(null);
   const entry = useEntryHandle();
   const [languages] = useState(contentLanguages);
   const [descriptions] = useState(() => languages.map(() => new TextEditingController()));
@@ -88,6 +93,7 @@ export function AddReelScreen() {
   const [isVideoProcessing, setVideoProcessing] = useState(false);
   const shown = useRef(true);
   const busy = useRef({ thumbnail: false, video: false });
+  const previewLoad = useRef(false);
 
   // Filled before the first drawing, from the route's reel.
   useState(() => {
@@ -105,12 +111,25 @@ export function AddReelScreen() {
           if (details && shown.current) applyDetails(details);
         });
     }
-    const frame = requestAnimationFrame(() => void registry.find(RestaurantController).getReelProductList());
+    const frame = requestAnimationFrame(() => void askFoods());
     return () => {
       shown.current = false;
       cancelAnimationFrame(frame);
     };
   }, []);
+
+  // The foods come with the catalogue's code; a closed editor no longer asks them.
+  const askFoods = () => {
+    if (foodField === 'failed') setFoodField(null);
+    return loadFoodField().then(
+      (m) => {
+        if (!shown.current) return;
+        setFoodField(m);
+        void m.loadReelFoods();
+      },
+      () => shown.current && setFoodField('failed'),
+    );
+  };
 
   const applyDetails = (details: ReelDetailsModel) => {
     for (const t of details.translations ?? []) {
@@ -176,7 +195,9 @@ export function AddReelScreen() {
         showCustomSnackBar(`${tr('video_size_exceeds')} ${limits.sizeMb} MB`);
         return;
       }
-      const seconds = await VideoInfo.durationOf(file);
+      const videoInfo = await codeForTap(loadVideoInfo, { current: false });
+      if (!videoInfo || !shown.current) return;
+      const seconds = await videoInfo.durationOf(file);
       if (!shown.current) return;
       if (videoProblem(file.size, seconds, limits) === 'duration') {
         showCustomSnackBar(`${tr('video_duration_exceeds')} ${limits.duration} ${limits.unit}`);
@@ -192,7 +213,7 @@ export function AddReelScreen() {
 
   const pickRange = async () => {
     const now = new Date();
-    const range = await showDateRangePicker({
+    const range = await pickRangeOnDemand({
       firstDate: now,
       lastDate: new Date(3000, 0, 1),
       currentDate: now,
@@ -245,18 +266,20 @@ export function AddReelScreen() {
     });
   };
 
-  const preview = () =>
-    nav.openDialog(() =>
-      h(ReelPreviewDialogWidget, {
-        description: descriptions[0].text,
-        thumbnailFile,
-        videoFile: hasVideo ? videoFile : null,
-        isLocalVideo: hasVideo && videoFile !== null,
-        thumbnailUrl: thumbnailFile ? null : thumbnailUrl,
-        videoUrl: videoFile ? null : videoUrl,
-        showOrderNowButton: orderNowButton,
-      }),
-    );
+  // What the tap saw is what the dialog shows, however long its code takes to arrive.
+  const preview = async () => {
+    const props: ReelPreviewDialogWidgetProps = {
+      description: descriptions[0].text,
+      thumbnailFile,
+      videoFile: hasVideo ? videoFile : null,
+      isLocalVideo: hasVideo && videoFile !== null,
+      thumbnailUrl: thumbnailFile ? null : thumbnailUrl,
+      videoUrl: videoFile ? null : videoUrl,
+      showOrderNowButton: orderNowButton,
+    };
+    const ReelPreviewDialogWidget = await codeForTap(loadPreviewDialog, previewLoad);
+    if (ReelPreviewDialogWidget && shown.current) nav.openDialog(() => h(ReelPreviewDialogWidget, props));
+  };
 
   const limits = uploadLimits(reelsModule());
   const language = languages[tab];
@@ -393,12 +416,7 @@ export function AddReelScreen() {
               <CustomToggleButtonWidget isActive={orderNowButton} label={tr('order_now_button')} onTap={() => setOrderNowButton((on) => !on)} />
             </div>
             {orderNowButton && (
-              <ReelProductSelectorWidget
-                products={restaurant.reelProductList ?? []}
-                selectedFoodId={selectedFoodId}
-                isLoading={restaurant.isReelProductLoading}
-                onChanged={(id) => setSelectedFoodId(id)}
-              />
+              <FoodField field={foodField} selectedFoodId={selectedFoodId} onChanged={(id) => setSelectedFoodId(id)} onRetry={() => void askFoods()} />
             )}
           </Section>
         </div>
@@ -407,7 +425,7 @@ export function AddReelScreen() {
           <CustomButtonWidget buttonText={tr(isUpdate ? 'update' : 'save')} onPressed={reels.isSubmitting ? null : submit} isLoading={reels.isSubmitting} />
         </div>
       </FormScope>
-      <button type="button" class={styles.previewButton} onClick={preview}>
+      <button type="button" class={styles.previewButton} onClick={() => void preview()}>
         <CustomAssetImageWidget image="assets/image/video_preview_icon.png" width={44} height={44} fit="contain" />
         <span class={styles.previewLabel}>
           <Icon name="visibility" size={14} />
@@ -425,6 +443,18 @@ function Section({ title, hint, children }: { title: preact.ComponentChild; hint
       <p class={styles.sectionHint}>{hint}</p>
       {children}
     </section>
+  );
+}
+
+/** The food field, drawn as loading until its code is in hand. */
+function FoodField({ field, onRetry, ...props }: ReelFoodFieldWidgetProps & { field: FoodFieldModule | 'failed' | null; onRetry: () => void }) {
+  if (field === 'failed') return <ErrorStateWidget compact onRetry={onRetry} />;
+  if (field) return <field.ReelFoodFieldWidget {...props} />;
+  return (
+    <button type="button" class={styles.foodField} aria-disabled="true" aria-label={tr('select_food')}>
+      <span class={styles.foodLoading}>{tr('loading')}</span>
+      <ProgressIndicator size={18} strokeWidth={2} />
+    </button>
   );
 }
 

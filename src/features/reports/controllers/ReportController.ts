@@ -6,7 +6,7 @@ import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
+import type { DateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { isJsonObject } from '@/helper/JsonReader';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
@@ -23,6 +23,7 @@ import type { OrdersModel, TaxReportModel } from '@/features/reports/domain/mode
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
 import { periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
 import type { ReportServiceInterface } from '@/features/reports/domain/services/ReportServiceInterface';
+import { pickRangeOnDemand } from '@/util/codeForTap';
 
 export type EarningType = 'earning' | 'expense' | 'subscription';
 
@@ -108,7 +109,7 @@ export class ReportController extends Controller {
     options: ReportControllerOptions = {},
   ) {
     super();
-    this.pickRange = options.pickRange ?? showDateRangePicker;
+    this.pickRange = options.pickRange ?? pickRangeOnDemand;
   }
 
   private get profile() {

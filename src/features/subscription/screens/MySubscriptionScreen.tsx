@@ -5,7 +5,6 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -17,7 +16,7 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import { commissionSentence, SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { myPlanBody } from '@/features/subscription/domain/myPlanBody';
 import { ensureSubscriptionFeature } from '@/features/subscription/registerSubscriptionFeature';
-import { ChangeSubscriptionPlanBottomSheet } from '@/features/subscription/widgets/ChangeSubscriptionPlanBottomSheet';
+import { openChangePlanSheet } from '@/features/subscription/widgets/openChangePlanSheet';
 import { SubscriptionDetailsWidget } from '@/features/subscription/widgets/SubscriptionDetailsWidget';
 import { TransactionWidget } from '@/features/subscription/widgets/TransactionWidget';
 import styles from '@/features/subscription/widgets/plan.module.css';
@@ -56,9 +55,7 @@ export function MySubscriptionScreen() {
   const profile = controller.profileModel;
   const body = myPlanBody(profile);
   const model = profile?.firstRestaurant()?.restaurantModel ?? null;
-  const openChange = (): void => {
-    showCustomBottomSheet(<ChangeSubscriptionPlanBottomSheet isCommission={model === 'commission'} />);
-  };
+  const openChange = (): void => void openChangePlanSheet(model === 'commission');
 
   return (
     <div class={styles.screen}>

@@ -2,7 +2,6 @@
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -12,7 +11,7 @@ import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { commissionSentence, type SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { daysLeft, showsAttention, subscriptionFeatureKeys } from '@/features/subscription/domain/planDetails';
-import { ChangeSubscriptionPlanBottomSheet } from '@/features/subscription/widgets/ChangeSubscriptionPlanBottomSheet';
+import { openChangePlanSheet } from '@/features/subscription/widgets/openChangePlanSheet';
 import { SubscriptionDialogWidget } from '@/features/subscription/widgets/SubscriptionDialogWidget';
 import styles from './plan.module.css';
 
@@ -44,9 +43,7 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
   const isCommission = restaurant?.restaurantModel === 'commission';
   const subscription = profile?.subscription ?? null;
   const days = daysLeft(subscription);
-  const openChange = (): void => {
-    showCustomBottomSheet(<ChangeSubscriptionPlanBottomSheet isCommission={isCommission} />);
-  };
+  const openChange = (): void => void openChangePlanSheet(isCommission);
 
   if (isCommission || !subscription) {
     return (

@@ -4,7 +4,7 @@ import { RepositoryBase } from '@/interface/RepositoryBase';
 import { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import { ReelsModel } from '@/features/reels/domain/models/ReelsModel';
 import type { ReelRepositoryInterface } from '@/features/reels/domain/repositories/ReelRepositoryInterface';
-import { readReply } from '@/features/reports/domain/repositories/ReportRepository';
+import { readReply } from '@/api/readReply';
 
 const BASE = '/api/v1/vendor/reel';
 

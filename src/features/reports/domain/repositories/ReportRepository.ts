@@ -1,6 +1,7 @@
 // The report requests: one GET each, query keys in the order the server's reports expect them.
 import type { ApiClient, ApiResponse } from '@/api/ApiClient';
-import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
+import { queryOf } from '@/api/queryOf';
+import { readReply } from '@/api/readReply';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { EarningReportModel } from '@/features/reports/domain/models/EarningReportModel';
 import { FoodReportModel } from '@/features/reports/domain/models/FoodReportModel';
@@ -11,24 +12,8 @@ import type { ReportRepositoryInterface } from '@/features/reports/domain/reposi
 
 const BASE = '/api/v1/vendor/';
 
-/** "k=v&k=v" with every value encoded, in the given order. */
-export function queryOf(pairs: readonly (readonly [string, string | number])[]): string {
-  return pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
-}
-
-/**
- * A 200 reply read into its record; anything else, and a 200 whose body does not read, is
- * nothing (a failed page), never an exception.
- */
-export async function readReply<T>(reply: Promise<ApiResponse>, fromJson: (json: JsonObject) => T): Promise<T | null> {
-  const response = await reply;
-  if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
-  try {
-    return fromJson(response.body);
-  } catch {
-    return null;
-  }
-}
+// Other repositories still reach these through the reports.
+export { queryOf, readReply };
 
 function pagedCustom(page: number, from: string, to: string): string {
   return queryOf([

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest';
+import type { ApiResponse } from '@/api/ApiClient';
+import { queryOf } from '@/api/queryOf';
+import { readReply } from '@/api/readReply';
+import { strictInt, type JsonObject } from '@/helper/JsonReader';
+
+const idOf = (json: JsonObject) => ({ id: strictInt(json, 'id') });
+
+describe('readReply', () => {
+  it('reads a 200 record', async () => {
+    await expect(readReply(Promise.resolve({ statusCode: 200, statusText: 'OK', body: { id: 7 } }), idOf)).resolves.toEqual({ id: 7 });
+  });
+
+  it.each<[string, ApiResponse]>([
+    ['a failed reply', { statusCode: 500, statusText: 'Internal Server Error', body: { id: 7 } }],
+    ['a reply that never arrived', { statusCode: 1, statusText: null }],
+    ['a 200 list instead of a record', { statusCode: 200, statusText: 'OK', body: [{ id: 7 }] }],
+    ['a 200 record that does not read', { statusCode: 200, statusText: 'OK', body: { id: 'seven' } }],
+  ])('gives nothing for %s', async (_, reply) => {
+    await expect(readReply(Promise.resolve(reply), idOf)).resolves.toBeNull();
+  });
+});
+
+describe('queryOf', () => {
+  it('keeps the order and encodes every value', () => {
+    expect(queryOf([['to', '2026-01-02'], ['search', 'a&b c'], ['offset', 1]])).toBe('to=2026-01-02&search=a%26b%20c&offset=1');
+  });
+});

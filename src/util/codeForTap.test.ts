@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/preact';
+import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { Messages } from '@/util/Messages';
+import { nav } from '@/helper/Navigator';
+import { codeForTap, pickRangeOnDemand } from '@/util/codeForTap';
+
+afterEach(() => snackBarQueue.clear());
+
+describe('codeForTap', () => {
+  it('gives the loaded code and lets the next tap load again', async () => {
+    const pending = { current: false };
+    await expect(codeForTap(async () => 'sheet', pending)).resolves.toBe('sheet');
+    await expect(codeForTap(async () => 'again', pending)).resolves.toBe('again');
+    expect(snackBarQueue.current).toBeNull();
+  });
+
+  it('gives nothing to a second tap while the first one\'s code is on its way', async () => {
+    const pending = { current: false };
+    let arrive: (code: string) => void = () => undefined;
+    const first = codeForTap(() => new Promise<string>((resolve) => (arrive = resolve)), pending);
+    await expect(codeForTap(async () => 'second', pending)).resolves.toBeNull();
+    arrive('first');
+    await expect(first).resolves.toBe('first');
+    expect(pending.current).toBe(false);
+  });
+
+  it('tells the user when the code cannot be loaded, and a later tap tries again', async () => {
+    Messages.setTables({});
+    const pending = { current: false };
+    await expect(codeForTap(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), pending)).resolves.toBeNull();
+    expect(snackBarQueue.current?.message.text).toBe('something_went_wrong');
+    await expect(codeForTap(async () => 'sheet', pending)).resolves.toBe('sheet');
+  });
+});
+
+describe('pickRangeOnDemand', () => {
+  it('opens the picker once its code is in, and a dismissed picker picks nothing', async () => {
+    const day = new Date(2026, 0, 5);
+    const pick = pickRangeOnDemand({ firstDate: day, lastDate: day, currentDate: day, initialDateRange: null, ...rangePickerTexts() });
+    await waitFor(() => expect(nav.isDialogOpen).toBe(true));
+    nav.back();
+    await expect(pick).resolves.toBeNull();
+    expect(nav.isDialogOpen).toBe(false);
+  });
+});
