@@ -3,7 +3,8 @@ import type { ApiClient } from '@/api/ApiClient';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { ExpenseBodyModel } from '@/features/expense/domain/models/ExpenseBodyModel';
 import type { ExpenseRepositoryInterface } from '@/features/expense/domain/repositories/ExpenseRepositoryInterface';
-import { queryOf, readReply } from '@/features/reports/domain/repositories/ReportRepository';
+import { queryOf } from '@/api/queryOf';
+import { readReply } from '@/api/readReply';
 
 export class ExpenseRepository extends RepositoryBase<unknown> implements ExpenseRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {
