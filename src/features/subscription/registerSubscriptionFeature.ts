@@ -2,7 +2,7 @@
 // purchase side they share.
 import { h } from 'preact';
 import { featureRegistration } from '@/helper/featureRegistration';
-import { pickRangeOnDemand } from '@/util/codeForTap';
+import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';

@@ -5,7 +5,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryHandle, Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { codeForTap } from '@/util/codeForTap';
+import { codeForTap } from '@/common/widgets/codeOnDemand';
 import { tr } from '@/util/Messages';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import { displayStatus } from '@/features/advertisement/domain/rules/adsStatus';

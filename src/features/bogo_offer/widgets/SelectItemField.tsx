@@ -12,7 +12,7 @@ import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { memo } from '@/helper/memo';
 import { nav } from '@/helper/Navigator';
 import { useController } from '@/helper/useController';
-import { codeForTap } from '@/util/codeForTap';
+import { codeForTap } from '@/common/widgets/codeOnDemand';
 import { tr } from '@/util/Messages';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';

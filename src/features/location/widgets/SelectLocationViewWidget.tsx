@@ -18,7 +18,7 @@ import { LatLng } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { LocationController, PLACE_ZOOM } from '@/features/location/controllers/LocationController';
-import { onDemandPart, whenLoaded } from '@/features/auth/widgets/onDemandPart';
+import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
 import type { LocationSearchDialogWidgetProps } from '@/features/location/widgets/LocationSearchDialogWidget';
 import { ZoneSelectionWidget, zoneItems } from '@/features/location/widgets/ZoneSelectionWidget';
 import styles from './LocationWidgets.module.css';

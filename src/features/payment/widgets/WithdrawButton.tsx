@@ -2,7 +2,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useRef } from 'preact/hooks';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
-import { codeForTap } from '@/util/codeForTap';
+import { codeForTap } from '@/common/widgets/codeOnDemand';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import styles from './Wallet.module.css';

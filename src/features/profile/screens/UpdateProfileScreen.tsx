@@ -23,7 +23,7 @@ import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { onDemandPart, whenLoaded } from '@/features/auth/widgets/onDemandPart';
+import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
 import styles from './UpdateProfileScreen.module.css';
 
 // The deletion sheet is rarely opened: its code loads when it is.

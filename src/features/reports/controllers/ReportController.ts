@@ -23,7 +23,7 @@ import type { OrdersModel, TaxReportModel } from '@/features/reports/domain/mode
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
 import { periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
 import type { ReportServiceInterface } from '@/features/reports/domain/services/ReportServiceInterface';
-import { pickRangeOnDemand } from '@/util/codeForTap';
+import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 
 export type EarningType = 'earning' | 'expense' | 'subscription';
 

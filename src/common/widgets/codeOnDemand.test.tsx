@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { onDemandPart, whenLoaded } from '@/features/auth/widgets/onDemandPart';
-import { OnDemandPartWidget } from '@/features/auth/widgets/OnDemandPartWidget';
+import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
+import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'preact/hooks';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { tr } from '@/util/Messages';
-import type { OnDemandPart } from '@/features/auth/widgets/onDemandPart';
+import type { OnDemandPart } from '@/common/widgets/codeOnDemand';
 import styles from './OnDemandPartWidget.module.css';
 
 export interface OnDemandPartWidgetProps<P extends object> {

@@ -4,7 +4,8 @@ import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { Messages } from '@/util/Messages';
 import { nav } from '@/helper/Navigator';
-import { codeForTap, pickRangeOnDemand } from '@/util/codeForTap';
+import { codeForTap } from '@/common/widgets/codeOnDemand';
+import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 
 afterEach(() => snackBarQueue.clear());
 
@@ -24,6 +25,16 @@ describe('codeForTap', () => {
     arrive('first');
     await expect(first).resolves.toBe('first');
     expect(pending.current).toBe(false);
+  });
+
+  it('tells a repeated tap apart by its loader when no holder is given', async () => {
+    let arrive: (code: string) => void = () => undefined;
+    const load = () => new Promise<string>((resolve) => (arrive = resolve));
+    const first = codeForTap(load);
+    await expect(codeForTap(load)).resolves.toBeNull();
+    await expect(codeForTap(async () => 'other action')).resolves.toBe('other action');
+    arrive('first');
+    await expect(first).resolves.toBe('first');
   });
 
   it('tells the user when the code cannot be loaded, and a later tap tries again', async () => {
