@@ -14,27 +14,21 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
-import { businessSetupBody } from '@/features/restaurant/domain/rules/businessSettingsRules';
-import { CategoryController } from '@/features/category/controllers/CategoryController';
+import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import { AddonController } from '@/features/addon/controllers/AddonController';
+import { AddonList } from '@/features/addon/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/features/restaurant/domain/models/Variation';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { joinedText } from '@/features/restaurant/domain/rules/foodFormRules';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import { AiController } from '@/features/ai/controllers/AiController';
-import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
 import type { Language } from '@/features/splash/domain/models/Language';
-import { realText } from '@/helper/numberText';
-import { isJsonObject } from '@/helper/JsonReader';
 
 /** Closes the sheet an action was started from (its own entry only). */
 export type CloseSheet = () => void;
@@ -178,8 +172,9 @@ export class RestaurantController extends Controller {
   /** Bumped by every fill: the cuisine and suggestion answers of an older fill are dropped. */
   private fillGeneration = 0;
 
-  private get categories(): CategoryController {
-    return registry.find(CategoryController);
+  /** The category feature loads with the first list that shows categories. */
+  private get categories(): Promise<CategoryController> {
+    return import('@/features/category/registerCategoryFeature').then((m) => m.categoryController());
   }
 
   private get splash(): SplashController | null {
@@ -190,12 +185,13 @@ export class RestaurantController extends Controller {
     return registry.find(ProfileController);
   }
 
-  private get addons(): AddonController {
-    return registry.find(AddonController);
+  private get addons(): AddonList {
+    return registry.find(AddonList);
   }
 
-  private get ai(): AiController {
-    return registry.find(AiController);
+  /** The assistant's fills load with its first request. */
+  private get assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill')> {
+    return import('@/features/restaurant/controllers/assistantFill');
   }
 
   private get navigator(): Navigator {
@@ -352,7 +348,7 @@ export class RestaurantController extends Controller {
 
   /** The chips: "all" and 0 first, then the marketplace's categories in their order. */
   async getRestaurantCategories({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
-    const categories = this.categories;
+    const categories = await this.categories;
     if (!categories.categoryList) await categories.getCategoryList();
     const names = ['all'];
     const ids = [0];
@@ -668,10 +664,7 @@ export class RestaurantController extends Controller {
 
   /** Replaces the option groups with the assistant's, once its answer arrives. */
   async generateAndSetVariationData(description: string, name: string): Promise<void> {
-    const answer = await this.ai.generateVariationData(description, name);
-    if (!answer?.data?.length) return;
-    this.variationList = answer.data.map(rowFromAnswer);
-    this.update();
+    await (await this.assistantFill).fillVariations(this, description, name);
   }
 
   /**
@@ -685,48 +678,7 @@ export class RestaurantController extends Controller {
     price: TextEditingController,
     name: string,
   ): Promise<void> {
-    const answer = await this.ai.generateOtherData(description, name);
-    const general = answer?.generalData;
-    if (general) {
-      if (general.isHalal === true) {
-        this.isHalal = true;
-        this.update();
-      }
-      if (general.categoryId != null) {
-        void this.categories.setCategoryAndSubCategoryForAiData(String(general.categoryId), general.subCategoryId == null ? null : String(general.subCategoryId));
-      }
-      if (general.nutrition.length > 0) {
-        void this.getNutritionSuggestionList();
-        this.selectedNutritionList = [...general.nutrition];
-      }
-      if (general.allergy.length > 0) {
-        void this.getAllergicIngredientsSuggestionList();
-        this.selectedAllergicIngredientsList = [...general.allergy];
-      }
-      this.setVeg(general.productType === 'veg', true);
-      if (general.addonsIds.length > 0) {
-        const chosen: number[] = [];
-        this.selectedAddonIndexes = chosen;
-        const ids = await this.addons.getAddonList();
-        for (const id of general.addonsIds) {
-          const position = ids.indexOf(id);
-          if (position >= 0 && !chosen.includes(position)) chosen.push(position);
-        }
-        this.update();
-      }
-      this.setAvailableTimeStarts(general.availableTimeStarts);
-      this.setAvailableTimeEnds(general.availableTimeEnds);
-    }
-    const priceData = answer?.priceData;
-    if (priceData) {
-      price.text = realText(priceData.unitPrice);
-      this.setSelectedDiscountType('amount');
-      this.setDiscountTypeIndex(1, true);
-      discount.text = realText(priceData.discountAmount);
-      maxQuantity.text = String(priceData.minimumOrderQuantity ?? 0);
-    }
-    if (general && general.searchTags.length > 0) this.tagList = [...general.searchTags];
-    this.update();
+    await (await this.assistantFill).fillOtherData(this, description, discount, maxQuantity, price, name);
   }
 
   /**
@@ -734,23 +686,8 @@ export class RestaurantController extends Controller {
    * screen, then the other data and the groups side by side. `closes` closes the two sheets.
    */
   async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
-    const photograph = this.pickedLogo;
-    if (!photograph) return;
-    const reply = await this.ai.generateFromImage(photograph);
-    if (reply?.statusCode !== 200) return;
-    this.ai.setRequestType('image');
-    const body = reply.body;
-    const title = isJsonObject(body) && typeof body['title'] === 'string' ? body['title'] : '';
-    for (const sheet of closes) if (sheet.isOpen) sheet.close();
-    const answer = await this.ai.generateTitleAndDes(form.languages[form.currentTab()]?.key ?? '', title);
-    if (answer) {
-      const tab = form.currentTab();
-      form.names[tab].text = answer.title ?? '';
-      form.descriptions[tab].text = answer.description ?? '';
-      void this.generateAndSetOtherData(answer.description ?? '', form.discount, form.maxQuantity, form.price, answer.title ?? '');
-      void this.generateAndSetVariationData(answer.description ?? '', answer.title ?? '');
-    }
-    this.update();
+    if (!this.pickedLogo) return;
+    await (await this.assistantFill).fillFromImage(this, form, closes);
   }
 
   // ------------------------------------------------------------ save
@@ -770,6 +707,7 @@ export class RestaurantController extends Controller {
     this.isLoading = true;
     this.update();
     try {
+      const { joinedText } = await import('@/features/restaurant/domain/rules/foodFormRules');
       const saved = await this.service.addProduct({
         product,
         image: this.pickedLogo,
@@ -1142,6 +1080,7 @@ export class RestaurantController extends Controller {
     this.isLoading = true;
     this.update();
     try {
+      const { businessSetupBody } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
       const body = businessSetupBody(restaurant, cuisineIds, this.restaurantTagList, this.selectedCharacteristicsList);
       if (await this.service.updateRestaurant(body)) {
         await this.profile.getProfile();
@@ -1348,20 +1287,6 @@ export interface ImageFillFields {
   price: TextEditingController;
   discount: TextEditingController;
   maxQuantity: TextEditingController;
-}
-
-/** One assistant group as an editor row; a group without options gets one empty option. */
-function rowFromAnswer(group: AiVariation): VariationModel {
-  const options = (group.options ?? []).map((o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))));
-  return new VariationModel(
-    null,
-    new TextEditingController(group.variationName ?? ''),
-    group.required === true,
-    group.selectionType === 'single',
-    new TextEditingController(group.min == null ? '' : String(group.min)),
-    new TextEditingController(group.max == null ? '' : String(group.max)),
-    options.length > 0 || group.options ? options : [new Option()],
-  );
 }
 
 /** A file that is not a picture counts as no pick. */

@@ -33,6 +33,7 @@ import { stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { readDecimal, readWhole, validateDiscount } from '@/features/restaurant/domain/rules/foodFormRules';
@@ -48,6 +49,7 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import styles from './AddProductScreen.module.css';
 
 ensureRestaurantFeature();
+ensureCategoryFeature();
 ensureAddonFeature();
 ensureAiFeature();
 

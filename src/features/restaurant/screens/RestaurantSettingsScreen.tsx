@@ -18,11 +18,10 @@ import { DropdownStyle } from '@/common/widgets/DropdownStyle';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SwitchButtonWidget } from '@/common/widgets/SwitchButtonWidget';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useListenable } from '@/common/widgets/useListenable';
-import { nav } from '@/helper/Navigator';
+import { nav, type EntryHandle } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -37,7 +36,7 @@ import { ensureRestaurantFeature } from '@/features/restaurant/registerRestauran
 import { CustomRadioListTile } from '@/features/restaurant/widgets/CustomRadioListTile';
 import { CustomSwitchTile } from '@/features/restaurant/widgets/CustomSwitchTile';
 import { DailyTimeWidget, reloadSchedules } from '@/features/restaurant/widgets/DailyTimeWidget';
-import { SettingConfirmationBottomSheet } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/showSheetOnDemand';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantSettingsScreen.module.css';
@@ -59,19 +58,22 @@ const CONFIRM: Record<Option, readonly [string, string, string, string]> = {
   same_time: ['set_different_schedule_for_each_day', 'apply_same_schedule_for_every_day', 'if_disabled_you_can_set_opening_and_closing_time_separately_for_each_day', 'if_enabled_you_can_set_the_schedule_for_one_day_and_it_will_apply_to_all_days'],
 };
 
+const loadConfirmationSheet = () => import('@/features/restaurant/widgets/SettingConfirmationBottomSheet');
+
 /** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
 export function confirmSetting(option: Option, isOn: boolean, apply: () => void): void {
   const [titleOn, titleOff, textOn, textOff] = CONFIRM[option];
-  const handle = showCustomBottomSheet(
-    <SettingConfirmationBottomSheet
+  let handle: EntryHandle | null = null;
+  void showSheetOnDemand(loadConfirmationSheet, (m) => (
+    <m.SettingConfirmationBottomSheet
       title={tr(isOn ? titleOn : titleOff)}
       description={tr(isOn ? textOn : textOff)}
       onYes={() => {
-        handle.close();
+        handle?.close();
         apply();
       }}
-    />,
-  );
+    />
+  )).then((opened) => (handle = opened));
 }
 
 const amountText = (n: number | null): string => (n == null ? '' : realText(n));

@@ -9,13 +9,11 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import type { Schedules } from '@/features/profile/domain/models/Schedules';
 import { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
-import { withSeconds } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import { optionStockText } from '@/features/restaurant/domain/models/optionStockText';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import { joinedIds, optionsJson, translationsJson } from '@/features/restaurant/domain/rules/foodFormRules';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { SplashController } from '@/features/splash/controllers/SplashController';
@@ -120,6 +118,8 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   /** Creates a food or saves one, in one multipart request; the fields go in a fixed order. */
   async addProduct({ product, image, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds, metaImage }: ProductSave): Promise<boolean> {
+    // The writers come with the first save: the lists and the details never need them.
+    const { joinedIds, optionsJson, translationsJson } = await import('@/features/restaurant/domain/rules/foodFormRules');
     const categories = product.categoryIds ?? [];
     const fields: Record<string, string> = {
       nutritions,
@@ -186,6 +186,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   /** The slot is sent with seconds on its times; the slot itself keeps "HH:mm". */
   async addSchedule(slot: Schedules): Promise<number | null> {
+    const { withSeconds } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
     const json = { ...slot.toJson(), opening_time: withSeconds(slot.openingTime), closing_time: withSeconds(slot.closingTime) };
     const response = await this.apiClient.postData('/api/v1/vendor/schedule/store', json);
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
