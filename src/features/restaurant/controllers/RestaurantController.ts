@@ -20,6 +20,7 @@ import type { Product } from '@/features/restaurant/domain/models/Product';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
+import type { SettingsActionContext } from '@/features/restaurant/controllers/restaurantSettingsActions';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { AddonList } from '@/features/addon/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
@@ -192,6 +193,29 @@ export class RestaurantController extends Controller {
   /** The assistant's fills load with its first request. */
   private get assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill')> {
     return import('@/features/restaurant/controllers/assistantFill');
+  }
+
+  /** Runs a save with its busy flag up, down again whatever happens; a tap while it runs does nothing. */
+  private async whileBusy<T>(flag: 'isLoading' | 'scheduleLoading', idle: T, run: () => Promise<T>): Promise<T> {
+    if (this[flag]) return idle;
+    this[flag] = true;
+    this.update();
+    try {
+      return await run();
+    } finally {
+      this[flag] = false;
+      this.update();
+    }
+  }
+
+  /** The saves of the settings, the opening slots, the announcement and the basic information load with their first use. */
+  private get settingsActions(): Promise<typeof import('@/features/restaurant/controllers/restaurantSettingsActions')> {
+    return import('@/features/restaurant/controllers/restaurantSettingsActions');
+  }
+
+  /** What those saves reach besides the controller's public state. */
+  private get actionContext(): SettingsActionContext {
+    return { controller: this, service: this.service, profile: this.profile };
   }
 
   private get navigator(): Navigator {
@@ -1076,21 +1100,7 @@ export class RestaurantController extends Controller {
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */
   async updateRestaurant(restaurant: Restaurant, cuisineIds: readonly string[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      const { businessSetupBody } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
-      const body = businessSetupBody(restaurant, cuisineIds, this.restaurantTagList, this.selectedCharacteristicsList);
-      if (await this.service.updateRestaurant(body)) {
-        await this.profile.getProfile();
-        close?.();
-        showCustomSnackBar(tr('restaurant_settings_updated_successfully'), { isError: false });
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateRestaurant(this.actionContext, restaurant, cuisineIds, close));
   }
 
   /**
@@ -1098,67 +1108,20 @@ export class RestaurantController extends Controller {
    * stored restaurant had. `close` closes the loader dialog the screen opened for it.
    */
   async openingClosingStatus(previousAlwaysOpen: boolean, previousSameTime: boolean, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    const result = await this.service.openingClosingStatus(this.alwaysOpenOrSpecificTime === 1 ? 1 : 0, this.isSameTimeForEveryDay ? 1 : 0);
-    close?.();
-    if (result.isSuccess) {
-      void this.profile.getProfile();
-      if (result.message) showCustomSnackBar(result.message, { isError: false });
-    } else {
-      this.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
-      this.isSameTimeForEveryDay = previousSameTime;
-      if (result.message) showCustomSnackBar(result.message);
-    }
-    this.update();
+    await (await this.settingsActions).openingClosingStatus(this.actionContext, previousAlwaysOpen, previousSameTime, close);
   }
 
   /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
   async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    if (this.scheduleLoading) return false;
-    this.scheduleLoading = true;
-    this.update();
-    try {
-      const id = await this.service.addSchedule(slot);
-      if (id === null) return false;
-      this.scheduleList.push(new Schedules({ ...slot, id }));
-      close?.();
-      showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
-      return true;
-    } finally {
-      this.scheduleLoading = false;
-      this.update();
-    }
+    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions).addSchedule(this.actionContext, slot, close));
   }
 
   async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    if (this.scheduleLoading) return false;
-    this.scheduleLoading = true;
-    this.update();
-    try {
-      if (!(await this.service.deleteSchedule(id))) return false;
-      this.scheduleList = this.scheduleList.filter((s) => s.id !== id);
-      close?.();
-      showCustomSnackBar(tr('schedule_removed_successfully'), { isError: false });
-      return true;
-    } finally {
-      this.scheduleLoading = false;
-      this.update();
-    }
+    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions).deleteSchedule(this.actionContext, id, close));
   }
 
   async updateAnnouncement(status: number, message: string, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      if (await this.service.updateAnnouncement(status, message)) {
-        close?.();
-        showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
-        void this.profile.getProfile();
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateAnnouncement(this.actionContext, status, message, close));
   }
 
   // ============================================================ basic information
@@ -1260,20 +1223,7 @@ export class RestaurantController extends Controller {
   }
 
   async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      const files = { logo: this.pickedLogo, cover: this.pickedCover, metaImage: this.pickedMetaImage };
-      if (await this.service.updateRestaurantBasicInfo(restaurant, translations, files)) {
-        await this.profile.getProfile();
-        close?.();
-        showCustomSnackBar(tr('restaurant_edit_updated_successfully'), { isError: false });
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateRestaurantBasicInfo(this.actionContext, restaurant, translations, close));
   }
 }
 
