@@ -702,7 +702,7 @@ export class RestaurantController extends Controller {
     price: TextEditingController,
     name: string,
   ): Promise<void> {
-    await (await this.assistantFill).fillOtherData(this, description, discount, maxQuantity, price, name);
+    await (await this.assistantFill).fillOtherData(this, description, name, { discount, maxQuantity, price });
   }
 
   /**

@@ -27,18 +27,8 @@ export async function fillVariations(c: RestaurantController, description: strin
   c.update();
 }
 
-/**
- * Fills halal, category, names, veg, add-ons, times, price and tags from the assistant's answer
- * to this request. A failed request changes nothing; parts the answer lacks stay as they are.
- */
-export async function fillOtherData(
-  c: RestaurantController,
-  description: string,
-  discount: TextEditingController,
-  maxQuantity: TextEditingController,
-  price: TextEditingController,
-  name: string,
-): Promise<void> {
+/** The controller's `generateAndSetOtherData`: what the answer holds replaces the form's, the rest stays. */
+export async function fillOtherData(c: RestaurantController, description: string, name: string, { discount, maxQuantity, price }: Pick<ImageFillFields, 'discount' | 'maxQuantity' | 'price'>): Promise<void> {
   const answer = await assistant().generateOtherData(description, name);
   const general = answer?.generalData;
   if (general) {
