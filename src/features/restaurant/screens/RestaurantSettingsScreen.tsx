@@ -44,7 +44,7 @@ import styles from './RestaurantSettingsScreen.module.css';
 ensureRestaurantFeature();
 
 const loadConfirmationSheet = () => import('@/features/restaurant/widgets/SettingConfirmationBottomSheet');
-const loadConfirmationDialog = () => import('@/common/widgets/ConfirmationDialogWidget');
+const loadAvailabilityDialog = () => import('@/features/restaurant/widgets/RestaurantAvailabilityDialog');
 // The opening slots sit at the foot of the page: their code follows the first drawing.
 const loadDailyTime = () => import('@/features/restaurant/widgets/DailyTimeWidget');
 const loadDailyTimeWidget = () => loadDailyTime().then((m) => m.DailyTimeWidget);
@@ -252,11 +252,10 @@ export function RestaurantSettingsScreen() {
     }
     const active = stored?.active === true;
     let handle: EntryHandle | null = null;
-    void showDialogOnDemand(loadConfirmationDialog, (m) => (
-      <m.ConfirmationDialogWidget
-        icon="assets/image/warning.png"
-        description={tr(active ? 'are_you_sure_to_close_restaurant' : 'are_you_sure_to_open_restaurant')}
-        onYesPressed={() => {
+    void showDialogOnDemand(loadAvailabilityDialog, (m) => (
+      <m.RestaurantAvailabilityDialog
+        active={active}
+        onYes={() => {
           handle?.close();
           void registry.find(AuthController).toggleRestaurantClosedStatus();
         }}
