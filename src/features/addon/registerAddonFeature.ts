@@ -2,6 +2,7 @@
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { AddonController } from '@/features/addon/controllers/AddonController';
+import { AddonList } from '@/features/addon/domain/AddonList';
 import { AddonRepository } from '@/features/addon/domain/repositories/AddonRepository';
 import { AddonRepositoryInterface } from '@/features/addon/domain/repositories/AddonRepositoryInterface';
 import { AddonService } from '@/features/addon/domain/services/AddonService';
@@ -14,4 +15,5 @@ export const ensureAddonFeature = featureRegistration('addon', ({ apiClient }) =
   registry.put(AddonRepositoryInterface, new AddonRepository(apiClient));
   registry.put(AddonServiceInterface, new AddonService(registry.find(AddonRepositoryInterface)));
   registry.lazyPut(AddonController, () => new AddonController(registry.find(AddonServiceInterface)));
+  registry.put(AddonList, { getAddonList: () => registry.find(AddonController).getAddonList() });
 });

@@ -1,4 +1,4 @@
-// Registers the assistant with the food form's route.
+// Registers the assistant when the food form first uses it (see `useAssistant`).
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { AiController } from '@/features/ai/controllers/AiController';
@@ -12,3 +12,9 @@ export const ensureAiFeature = featureRegistration('ai', ({ apiClient }) => {
   registry.put(AiServiceInterface, new AiService(registry.find(AiRepositoryInterface)));
   registry.lazyPut(AiController, () => new AiController(registry.find(AiServiceInterface)));
 });
+
+/** The assistant's controller, with its feature registered first when that has not happened yet. */
+export function assistantController(): AiController {
+  ensureAiFeature();
+  return registry.find(AiController);
+}

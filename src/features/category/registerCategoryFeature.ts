@@ -1,4 +1,5 @@
-// Registers the category feature when a route chunk first needs it.
+// Registers the category feature when a route chunk first needs it, or when the catalogue first
+// asks for the categories (it loads this module on demand).
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
@@ -12,3 +13,9 @@ export const ensureCategoryFeature = featureRegistration('category', ({ apiClien
   registry.put(CategoryServiceInterface, new CategoryService(registry.find(CategoryRepositoryInterface)));
   registry.lazyPut(CategoryController, () => new CategoryController(registry.find(CategoryServiceInterface)));
 });
+
+/** The category controller, with its feature registered first when that has not happened yet. */
+export function categoryController(): CategoryController {
+  ensureCategoryFeature();
+  return registry.find(CategoryController);
+}

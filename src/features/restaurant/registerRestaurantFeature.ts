@@ -1,10 +1,10 @@
 // Registers the catalogue when a route chunk first needs it. It takes the configuration's order
 // modes from then on, and what the splash already loaded when its controller is made; a
-// language change reloads its food list from then on.
+// language change reloads its food list from then on. The categories come with the screens that
+// show them.
 import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
-import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { ProductListReloader } from '@/features/language/domain/ProductListReloader';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { RestaurantRepository } from '@/features/restaurant/domain/repositories/RestaurantRepository';
@@ -22,7 +22,6 @@ function makeController(): RestaurantController {
 }
 
 export const ensureRestaurantFeature = featureRegistration('restaurant', ({ apiClient }) => {
-  ensureCategoryFeature();
   registry.put(RestaurantRepositoryInterface, new RestaurantRepository(apiClient));
   registry.put(RestaurantServiceInterface, new RestaurantService(registry.find(RestaurantRepositoryInterface)));
   registry.lazyPut(RestaurantController, makeController);

@@ -7,7 +7,6 @@ import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -19,7 +18,7 @@ import type { AddonCategoryModel } from '@/features/addon/domain/models/AddonCat
 import type { AddOns } from '@/features/addon/domain/models/AddOns';
 import { throughFoodSectionGate } from '@/features/addon/domain/models/foodSectionGate';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
-import { AddonDeleteBottomSheet } from '@/features/addon/widgets/AddonDeleteBottomSheet';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
@@ -29,6 +28,7 @@ ensureAddonFeature();
 
 const EDIT = 1;
 const DELETE = 2;
+const loadDeleteSheet = () => import('@/features/addon/widgets/AddonDeleteBottomSheet');
 
 /** The card's category text: the first loaded category with the add-on's id, else "no_category". */
 export function addonCategoryName(addon: AddOns, categories: readonly AddonCategoryModel[] | null): string {
@@ -118,7 +118,7 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
           if (value === EDIT) onEdit();
           else if (value === DELETE && addon.id != null) {
             const id = addon.id;
-            throughFoodSectionGate(() => void showCustomBottomSheet(<AddonDeleteBottomSheet addonId={id} />));
+            throughFoodSectionGate(() => void showSheetOnDemand(loadDeleteSheet, (m) => <m.AddonDeleteBottomSheet addonId={id} />));
           }
         }}
       />

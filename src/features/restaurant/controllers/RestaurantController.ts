@@ -14,27 +14,22 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
-import { businessSetupBody } from '@/features/restaurant/domain/rules/businessSettingsRules';
-import { CategoryController } from '@/features/category/controllers/CategoryController';
+import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
+import type { SettingsActionContext } from '@/features/restaurant/controllers/restaurantSettingsActions';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import { AddonController } from '@/features/addon/controllers/AddonController';
+import { AddonList } from '@/features/addon/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/features/restaurant/domain/models/Variation';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { joinedText } from '@/features/restaurant/domain/rules/foodFormRules';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import { AiController } from '@/features/ai/controllers/AiController';
-import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
 import type { Language } from '@/features/splash/domain/models/Language';
-import { realText } from '@/helper/numberText';
-import { isJsonObject } from '@/helper/JsonReader';
 
 /** Closes the sheet an action was started from (its own entry only). */
 export type CloseSheet = () => void;
@@ -178,8 +173,9 @@ export class RestaurantController extends Controller {
   /** Bumped by every fill: the cuisine and suggestion answers of an older fill are dropped. */
   private fillGeneration = 0;
 
-  private get categories(): CategoryController {
-    return registry.find(CategoryController);
+  /** The category feature loads with the first list that shows categories. */
+  private get categories(): Promise<CategoryController> {
+    return import('@/features/category/registerCategoryFeature').then((m) => m.categoryController());
   }
 
   private get splash(): SplashController | null {
@@ -190,12 +186,36 @@ export class RestaurantController extends Controller {
     return registry.find(ProfileController);
   }
 
-  private get addons(): AddonController {
-    return registry.find(AddonController);
+  private get addons(): AddonList {
+    return registry.find(AddonList);
   }
 
-  private get ai(): AiController {
-    return registry.find(AiController);
+  /** The assistant's fills load with its first request. */
+  private get assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill')> {
+    return import('@/features/restaurant/controllers/assistantFill');
+  }
+
+  /** Runs a save with its busy flag up, down again whatever happens; a tap while it runs does nothing. */
+  private async whileBusy<T>(flag: 'isLoading' | 'scheduleLoading', idle: T, run: () => Promise<T>): Promise<T> {
+    if (this[flag]) return idle;
+    this[flag] = true;
+    this.update();
+    try {
+      return await run();
+    } finally {
+      this[flag] = false;
+      this.update();
+    }
+  }
+
+  /** The saves of the settings, the opening slots, the announcement and the basic information load with their first use. */
+  private get settingsActions(): Promise<typeof import('@/features/restaurant/controllers/restaurantSettingsActions')> {
+    return import('@/features/restaurant/controllers/restaurantSettingsActions');
+  }
+
+  /** What those saves reach besides the controller's public state. */
+  private get actionContext(): SettingsActionContext {
+    return { controller: this, service: this.service, profile: this.profile };
   }
 
   private get navigator(): Navigator {
@@ -352,7 +372,7 @@ export class RestaurantController extends Controller {
 
   /** The chips: "all" and 0 first, then the marketplace's categories in their order. */
   async getRestaurantCategories({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
-    const categories = this.categories;
+    const categories = await this.categories;
     if (!categories.categoryList) await categories.getCategoryList();
     const names = ['all'];
     const ids = [0];
@@ -668,10 +688,7 @@ export class RestaurantController extends Controller {
 
   /** Replaces the option groups with the assistant's, once its answer arrives. */
   async generateAndSetVariationData(description: string, name: string): Promise<void> {
-    const answer = await this.ai.generateVariationData(description, name);
-    if (!answer?.data?.length) return;
-    this.variationList = answer.data.map(rowFromAnswer);
-    this.update();
+    await (await this.assistantFill).fillVariations(this, description, name);
   }
 
   /**
@@ -685,48 +702,7 @@ export class RestaurantController extends Controller {
     price: TextEditingController,
     name: string,
   ): Promise<void> {
-    const answer = await this.ai.generateOtherData(description, name);
-    const general = answer?.generalData;
-    if (general) {
-      if (general.isHalal === true) {
-        this.isHalal = true;
-        this.update();
-      }
-      if (general.categoryId != null) {
-        void this.categories.setCategoryAndSubCategoryForAiData(String(general.categoryId), general.subCategoryId == null ? null : String(general.subCategoryId));
-      }
-      if (general.nutrition.length > 0) {
-        void this.getNutritionSuggestionList();
-        this.selectedNutritionList = [...general.nutrition];
-      }
-      if (general.allergy.length > 0) {
-        void this.getAllergicIngredientsSuggestionList();
-        this.selectedAllergicIngredientsList = [...general.allergy];
-      }
-      this.setVeg(general.productType === 'veg', true);
-      if (general.addonsIds.length > 0) {
-        const chosen: number[] = [];
-        this.selectedAddonIndexes = chosen;
-        const ids = await this.addons.getAddonList();
-        for (const id of general.addonsIds) {
-          const position = ids.indexOf(id);
-          if (position >= 0 && !chosen.includes(position)) chosen.push(position);
-        }
-        this.update();
-      }
-      this.setAvailableTimeStarts(general.availableTimeStarts);
-      this.setAvailableTimeEnds(general.availableTimeEnds);
-    }
-    const priceData = answer?.priceData;
-    if (priceData) {
-      price.text = realText(priceData.unitPrice);
-      this.setSelectedDiscountType('amount');
-      this.setDiscountTypeIndex(1, true);
-      discount.text = realText(priceData.discountAmount);
-      maxQuantity.text = String(priceData.minimumOrderQuantity ?? 0);
-    }
-    if (general && general.searchTags.length > 0) this.tagList = [...general.searchTags];
-    this.update();
+    await (await this.assistantFill).fillOtherData(this, description, name, { discount, maxQuantity, price });
   }
 
   /**
@@ -734,23 +710,8 @@ export class RestaurantController extends Controller {
    * screen, then the other data and the groups side by side. `closes` closes the two sheets.
    */
   async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
-    const photograph = this.pickedLogo;
-    if (!photograph) return;
-    const reply = await this.ai.generateFromImage(photograph);
-    if (reply?.statusCode !== 200) return;
-    this.ai.setRequestType('image');
-    const body = reply.body;
-    const title = isJsonObject(body) && typeof body['title'] === 'string' ? body['title'] : '';
-    for (const sheet of closes) if (sheet.isOpen) sheet.close();
-    const answer = await this.ai.generateTitleAndDes(form.languages[form.currentTab()]?.key ?? '', title);
-    if (answer) {
-      const tab = form.currentTab();
-      form.names[tab].text = answer.title ?? '';
-      form.descriptions[tab].text = answer.description ?? '';
-      void this.generateAndSetOtherData(answer.description ?? '', form.discount, form.maxQuantity, form.price, answer.title ?? '');
-      void this.generateAndSetVariationData(answer.description ?? '', answer.title ?? '');
-    }
-    this.update();
+    if (!this.pickedLogo) return;
+    await (await this.assistantFill).fillFromImage(this, form, closes);
   }
 
   // ------------------------------------------------------------ save
@@ -770,6 +731,7 @@ export class RestaurantController extends Controller {
     this.isLoading = true;
     this.update();
     try {
+      const { joinedText } = await import('@/features/restaurant/domain/rules/foodFormRules');
       const saved = await this.service.addProduct({
         product,
         image: this.pickedLogo,
@@ -1138,20 +1100,7 @@ export class RestaurantController extends Controller {
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */
   async updateRestaurant(restaurant: Restaurant, cuisineIds: readonly string[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      const body = businessSetupBody(restaurant, cuisineIds, this.restaurantTagList, this.selectedCharacteristicsList);
-      if (await this.service.updateRestaurant(body)) {
-        await this.profile.getProfile();
-        close?.();
-        showCustomSnackBar(tr('restaurant_settings_updated_successfully'), { isError: false });
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateRestaurant(this.actionContext, restaurant, cuisineIds, close));
   }
 
   /**
@@ -1159,67 +1108,20 @@ export class RestaurantController extends Controller {
    * stored restaurant had. `close` closes the loader dialog the screen opened for it.
    */
   async openingClosingStatus(previousAlwaysOpen: boolean, previousSameTime: boolean, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    const result = await this.service.openingClosingStatus(this.alwaysOpenOrSpecificTime === 1 ? 1 : 0, this.isSameTimeForEveryDay ? 1 : 0);
-    close?.();
-    if (result.isSuccess) {
-      void this.profile.getProfile();
-      if (result.message) showCustomSnackBar(result.message, { isError: false });
-    } else {
-      this.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
-      this.isSameTimeForEveryDay = previousSameTime;
-      if (result.message) showCustomSnackBar(result.message);
-    }
-    this.update();
+    await (await this.settingsActions).openingClosingStatus(this.actionContext, previousAlwaysOpen, previousSameTime, close);
   }
 
   /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
   async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    if (this.scheduleLoading) return false;
-    this.scheduleLoading = true;
-    this.update();
-    try {
-      const id = await this.service.addSchedule(slot);
-      if (id === null) return false;
-      this.scheduleList.push(new Schedules({ ...slot, id }));
-      close?.();
-      showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
-      return true;
-    } finally {
-      this.scheduleLoading = false;
-      this.update();
-    }
+    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions).addSchedule(this.actionContext, slot, close));
   }
 
   async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    if (this.scheduleLoading) return false;
-    this.scheduleLoading = true;
-    this.update();
-    try {
-      if (!(await this.service.deleteSchedule(id))) return false;
-      this.scheduleList = this.scheduleList.filter((s) => s.id !== id);
-      close?.();
-      showCustomSnackBar(tr('schedule_removed_successfully'), { isError: false });
-      return true;
-    } finally {
-      this.scheduleLoading = false;
-      this.update();
-    }
+    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions).deleteSchedule(this.actionContext, id, close));
   }
 
   async updateAnnouncement(status: number, message: string, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      if (await this.service.updateAnnouncement(status, message)) {
-        close?.();
-        showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
-        void this.profile.getProfile();
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateAnnouncement(this.actionContext, status, message, close));
   }
 
   // ============================================================ basic information
@@ -1321,20 +1223,7 @@ export class RestaurantController extends Controller {
   }
 
   async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.isLoading) return;
-    this.isLoading = true;
-    this.update();
-    try {
-      const files = { logo: this.pickedLogo, cover: this.pickedCover, metaImage: this.pickedMetaImage };
-      if (await this.service.updateRestaurantBasicInfo(restaurant, translations, files)) {
-        await this.profile.getProfile();
-        close?.();
-        showCustomSnackBar(tr('restaurant_edit_updated_successfully'), { isError: false });
-      }
-    } finally {
-      this.isLoading = false;
-      this.update();
-    }
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateRestaurantBasicInfo(this.actionContext, restaurant, translations, close));
   }
 }
 
@@ -1348,20 +1237,6 @@ export interface ImageFillFields {
   price: TextEditingController;
   discount: TextEditingController;
   maxQuantity: TextEditingController;
-}
-
-/** One assistant group as an editor row; a group without options gets one empty option. */
-function rowFromAnswer(group: AiVariation): VariationModel {
-  const options = (group.options ?? []).map((o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))));
-  return new VariationModel(
-    null,
-    new TextEditingController(group.variationName ?? ''),
-    group.required === true,
-    group.selectionType === 'single',
-    new TextEditingController(group.min == null ? '' : String(group.min)),
-    new TextEditingController(group.max == null ? '' : String(group.max)),
-    options.length > 0 || group.options ? options : [new Option()],
-  );
 }
 
 /** A file that is not a picture counts as no pick. */

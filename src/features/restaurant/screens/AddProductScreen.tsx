@@ -21,18 +21,16 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { AiController } from '@/features/ai/controllers/AiController';
-import { ensureAiFeature } from '@/features/ai/registerAiFeature';
-import { AiGeneratorBottomSheet } from '@/features/ai/widgets/AiGeneratorBottomSheet';
+import { loadAssistant, useAssistant } from '@/features/ai/useAssistant';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
 import { SparkleIcon } from '@/features/ai/widgets/SparkleIcon';
-import { nav } from '@/helper/Navigator';
 import { AddonController } from '@/features/addon/controllers/AddonController';
 import { stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { readDecimal, readWhole, validateDiscount } from '@/features/restaurant/domain/rules/foodFormRules';
@@ -44,12 +42,15 @@ import { StackSectionWidget } from '@/features/restaurant/widgets/StackSectionWi
 import { TimePickerWidget } from '@/features/restaurant/widgets/TimePickerWidget';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { VariationViewWidget } from '@/features/restaurant/widgets/VariationViewWidget';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddProductScreen.module.css';
 
 ensureRestaurantFeature();
+ensureCategoryFeature();
 ensureAddonFeature();
-ensureAiFeature();
+
+const loadAssistantSheet = () => import('@/features/ai/widgets/AiGeneratorBottomSheet');
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
@@ -133,7 +134,7 @@ export function AddProductScreen() {
   const [tab, setTab] = useState(0);
   const [errors, setErrors] = useState({ start: false, end: false, image: false, submitted: false });
   const [addonText, setAddonText] = useState('');
-  const ai = useController(AiController);
+  const ai = useAssistant(flags.assistant);
   const shownTab = useRef(0);
   shownTab.current = tab;
   const [fillFields] = useState<ImageFillFields>(() => ({
@@ -200,7 +201,14 @@ export function AddProductScreen() {
       showCustomSnackBar(tr('food_name_required'));
       return;
     }
-    const answer = await registry.find(AiController).generateTitleAndDes(languages[tab]?.key ?? '', name);
+    let assistant;
+    try {
+      assistant = await loadAssistant();
+    } catch {
+      showCustomSnackBar(tr('something_went_wrong'));
+      return;
+    }
+    const answer = await assistant.generateTitleAndDes(languages[tab]?.key ?? '', name);
     if (!answer) return;
     // The tab on screen when the answer arrives takes it.
     form.names[shownTab.current].text = answer.title ?? '';
@@ -265,9 +273,9 @@ export function AddProductScreen() {
       <FormScope controller={form.key} class={styles.body}>
         <div class={styles.headerRow}>
           <h2 class={styles.header}>{tr('food_info')}</h2>
-          {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai.titleDesLoading} onTap={() => void generateTitleAndDes()} />}
+          {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai?.titleDesLoading ?? false} onTap={() => void generateTitleAndDes()} />}
         </div>
-        <AnimatedBorderContainer isLoading={ai.titleDesLoading}>
+        <AnimatedBorderContainer isLoading={ai?.titleDesLoading ?? false}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
           <p class={styles.note}>{tr('insert_language_wise_product_name_and_description')}</p>
           <div key={tab} class={styles.column}>
@@ -295,9 +303,9 @@ export function AddProductScreen() {
 
         <div class={styles.headerRow}>
           <h2 class={styles.header}>{tr('restaurants_and_category_info')}</h2>
-          {flags.assistant && <SparkleButton label={tr('restaurants_and_category_info')} busy={ai.otherDataLoading} onTap={generateOtherData} />}
+          {flags.assistant && <SparkleButton label={tr('restaurants_and_category_info')} busy={ai?.otherDataLoading ?? false} onTap={generateOtherData} />}
         </div>
-        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
+        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
           <div class={styles.column}>
             <label class={styles.check}>
               <input type="checkbox" checked={restaurant.isHalal} onChange={() => restaurant.toggleHalal()} />
@@ -405,7 +413,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('addons')}</h2>
-        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
+        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
           <TypeAheadField
             label={tr('addons')}
             hint={tr('addons')}
@@ -418,7 +426,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('availability')}</h2>
-        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
+        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
           <div class={styles.times}>
             <TimePickerWidget
               title={tr('start_time')}
@@ -444,7 +452,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('price_info')}</h2>
-        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
+        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
           <div class={styles.priceColumn}>
             <CustomTextFieldWidget
               controller={form.price}
@@ -493,7 +501,7 @@ export function AddProductScreen() {
         </AnimatedBorderContainer>
 
         <h2 class={styles.header}>{tr('tag')}</h2>
-        <AnimatedBorderContainer isLoading={ai.otherDataLoading}>
+        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
           <div class={styles.tagRow}>
             <div class={styles.grow}>
               <CustomTextFieldWidget
@@ -552,7 +560,7 @@ export function AddProductScreen() {
         </div>
       </FormScope>
       {flags.assistant && (
-        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => nav.openBottomSheet(() => <AiGeneratorBottomSheet fields={fillFields} />)}>
+        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => void showSheetOnDemand(loadAssistantSheet, (m) => <m.AiGeneratorBottomSheet fields={fillFields} />, { ownLayout: true })}>
           <SparkleIcon size={28} />
         </button>
       )}

@@ -3,7 +3,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
@@ -14,7 +13,8 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
-import { FilterDataBottomSheet } from '@/features/restaurant/widgets/FilterDataBottomSheet';
+import { loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
 import styles from './AllProductScreen.module.css';
@@ -131,7 +131,7 @@ export function AllProductScreen() {
               class={`${styles.filter} ${filtered ? styles.filterOn : ''}`}
               aria-label={tr('filter')}
               aria-pressed={filtered}
-              onClick={() => void showCustomBottomSheet(<FilterDataBottomSheet />)}
+              onClick={() => void showSheetOnDemand(loadFilterSheet, (m) => <m.FilterDataBottomSheet />)}
             >
               <FilterIcon />
             </button>

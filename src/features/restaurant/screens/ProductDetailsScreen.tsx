@@ -5,7 +5,6 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -18,10 +17,12 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ProductOverviewWidget } from '@/features/restaurant/widgets/ProductOverviewWidget';
 import { ProductReviewsWidget } from '@/features/restaurant/widgets/ProductReviewsWidget';
-import { UpdateStockBottomSheet } from '@/features/restaurant/widgets/UpdateStockBottomSheet';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import styles from './ProductDetailsScreen.module.css';
 
 ensureRestaurantFeature();
+
+const loadStockSheet = () => import('@/features/restaurant/widgets/UpdateStockBottomSheet');
 
 const TABS = ['product_overview', 'reviews'] as const;
 
@@ -98,7 +99,7 @@ export function ProductDetailsScreen() {
                 borderColor="var(--color-primary)"
                 textColor="var(--color-primary)"
                 height={45}
-                onPressed={() => void showCustomBottomSheet(<UpdateStockBottomSheet product={product} />)}
+                onPressed={() => void showSheetOnDemand(loadStockSheet, (m) => <m.UpdateStockBottomSheet product={product} />)}
               />
             )}
             <CustomButtonWidget buttonText={tr('edit')} height={45} isLoading={controller.isDetailsLoading} onPressed={() => void edit()} />

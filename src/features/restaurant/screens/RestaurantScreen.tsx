@@ -8,7 +8,6 @@ import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
@@ -22,11 +21,10 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
-import { AnnouncementBottomSheet } from '@/features/restaurant/widgets/AnnouncementBottomSheet';
-import { FilterDataBottomSheet } from '@/features/restaurant/widgets/FilterDataBottomSheet';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
-import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
+import { CategoryChips, FilterIcon, loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';
 import list from './AllProductScreen.module.css';
 import styles from './RestaurantScreen.module.css';
 
@@ -34,6 +32,7 @@ ensureRestaurantFeature();
 ensureReviewFeature();
 
 const TITLE_AT = 100;
+const loadAnnouncementSheet = () => import('@/features/restaurant/widgets/AnnouncementBottomSheet');
 
 function CountCardWidget({ title, icon, count, color }: { title: string; icon: 'star' | 'check_circle' | 'notifications'; count: number; color?: string }) {
   return (
@@ -176,7 +175,11 @@ export function RestaurantScreen() {
             buttonText={tr('create')}
             takeMinimumWidth
             height={36}
-            onPressed={() => void showCustomBottomSheet(<AnnouncementBottomSheet announcementStatus={restaurant?.announcement ?? null} announcementMessage={restaurant?.announcementMessage ?? ''} />)}
+            onPressed={() =>
+              void showSheetOnDemand(loadAnnouncementSheet, (m) => (
+                <m.AnnouncementBottomSheet announcementStatus={restaurant?.announcement ?? null} announcementMessage={restaurant?.announcementMessage ?? ''} />
+              ))
+            }
           />
         </section>
 
@@ -215,7 +218,7 @@ export function RestaurantScreen() {
                   class={`${list.filter} ${filtered ? list.filterOn : ''}`}
                   aria-label={tr('filter')}
                   aria-pressed={filtered}
-                  onClick={() => void showCustomBottomSheet(<FilterDataBottomSheet />)}
+                  onClick={() => void showSheetOnDemand(loadFilterSheet, (m) => <m.FilterDataBottomSheet />)}
                 >
                   <FilterIcon />
                 </button>

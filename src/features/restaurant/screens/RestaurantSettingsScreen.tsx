@@ -1,11 +1,10 @@
 // How the restaurant sells: order types, minimum order, cuisines, characteristics and tags,
 // packaging, food types, GST, its own delivery charges and its opening times. Opening mode,
 // same-time switch, availability and slots are saved at once; the rest waits for "update".
-import { useEffect, useMemo, useState } from 'preact/hooks';
-import type { ComponentChild } from 'preact';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ComponentChild, ComponentType } from 'preact';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownWidget } from '@/common/widgets/CustomDropdownWidget';
@@ -18,11 +17,10 @@ import { DropdownStyle } from '@/common/widgets/DropdownStyle';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SwitchButtonWidget } from '@/common/widgets/SwitchButtonWidget';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useListenable } from '@/common/widgets/useListenable';
-import { nav } from '@/helper/Navigator';
+import { nav, type EntryHandle } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -32,46 +30,41 @@ import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { businessSettingsError, unreadableFieldError, writeBusinessSettings, type BusinessSettingsFields } from '@/features/restaurant/domain/rules/businessSettingsRules';
+import type { BusinessSettingsFields } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { CustomRadioListTile } from '@/features/restaurant/widgets/CustomRadioListTile';
 import { CustomSwitchTile } from '@/features/restaurant/widgets/CustomSwitchTile';
-import { DailyTimeWidget, reloadSchedules } from '@/features/restaurant/widgets/DailyTimeWidget';
-import { SettingConfirmationBottomSheet } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
+import type { DailyTimeWidgetProps } from '@/features/restaurant/widgets/DailyTimeWidget';
+import type { SettingOption } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
+import { showDialogOnDemand, showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantSettingsScreen.module.css';
 
 ensureRestaurantFeature();
 
-type Option = 'delivery' | 'take_away' | 'dine_in' | 'instant' | 'schedule' | 'subscription' | 'halal' | 'cutlery' | 'same_time';
-
-/** The confirmation texts: [title when on, title when off, description when on, description when off]. */
-const CONFIRM: Record<Option, readonly [string, string, string, string]> = {
-  delivery: ['want_to_disable_the_home_delivery_option', 'want_to_enable_the_home_delivery_option', 'if_disabled_the_home_delivery_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_order_food_for_home_delivery'],
-  take_away: ['want_to_disable_the_takeaway_option', 'want_to_enable_the_takeaway_option', 'if_disabled_the_takeaway_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_place_takeaway_self_pickup_orders'],
-  dine_in: ['want_to_disable_the_dine_in_option', 'want_to_enable_the_dine_in_option', 'if_disabled_the_dine_in_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_place_dine_in_orders'],
-  instant: ['want_to_disable_the_instant_order_option', 'want_to_enable_the_instant_order_option', 'if_disabled_customers_can_not_order_instantly', 'if_enabled_customers_can_order_instantly'],
-  schedule: ['want_to_disable_the_schedule_order_option', 'want_to_enable_the_schedule_order_option', 'if_disabled_customers_can_not_order_schedule_wise', 'if_enabled_customers_can_order_schedule_wise'],
-  subscription: ['want_to_disable_the_subscription_order_option', 'want_to_enable_the_subscription_order_option', 'if_disabled_the_subscription_based_order_option_will_be_hidden_from_your_restaurant', 'if_enabled_customers_can_order_food_on_a_subscription_basis_from_your_restaurant'],
-  halal: ['want_to_disable_the_halal_tag_status', 'want_to_enable_the_halal_tag_status', 'if_disabled_customers_can_not_see_halal_tag_on_product', 'if_enabled_customers_can_see_halal_tag_on_product'],
-  cutlery: ['want_to_disable_the_cutlery_option', 'want_to_enable_the_cutlery_option', 'if_disabled_the_cutlery_option_will_be_hidden_from_your_restaurant', 'if_enabled_the_cutlery_option_will_be_visible_in_your_restaurant'],
-  same_time: ['set_different_schedule_for_each_day', 'apply_same_schedule_for_every_day', 'if_disabled_you_can_set_opening_and_closing_time_separately_for_each_day', 'if_enabled_you_can_set_the_schedule_for_one_day_and_it_will_apply_to_all_days'],
-};
+const loadConfirmationSheet = () => import('@/features/restaurant/widgets/SettingConfirmationBottomSheet');
+const loadAvailabilityDialog = () => import('@/features/restaurant/widgets/RestaurantAvailabilityDialog');
+// The opening slots sit at the foot of the page: their code follows the first drawing.
+const loadDailyTime = () => import('@/features/restaurant/widgets/DailyTimeWidget');
+const loadDailyTimeWidget = () => loadDailyTime().then((m) => m.DailyTimeWidget);
+const reloadSchedules = (): Promise<void> => loadDailyTime().then((m) => m.reloadSchedules());
+/** A day's row without slots: the height kept free until the rows' code is in hand. */
+const DAY_ROW_HEIGHT = 40;
 
 /** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
-export function confirmSetting(option: Option, isOn: boolean, apply: () => void): void {
-  const [titleOn, titleOff, textOn, textOff] = CONFIRM[option];
-  const handle = showCustomBottomSheet(
-    <SettingConfirmationBottomSheet
-      title={tr(isOn ? titleOn : titleOff)}
-      description={tr(isOn ? textOn : textOff)}
+export function confirmSetting(option: SettingOption, isOn: boolean, apply: () => void): void {
+  let handle: EntryHandle | null = null;
+  void showSheetOnDemand(loadConfirmationSheet, (m) => (
+    <m.SettingConfirmationBottomSheet
+      title={tr(m.settingConfirmationTexts[option][isOn ? 0 : 1])}
+      description={tr(m.settingConfirmationTexts[option][isOn ? 2 : 3])}
       onYes={() => {
-        handle.close();
+        handle?.close();
         apply();
       }}
-    />,
-  );
+    />
+  )).then((opened) => (handle = opened));
 }
 
 const amountText = (n: number | null): string => (n == null ? '' : realText(n));
@@ -183,6 +176,19 @@ export function RestaurantSettingsScreen() {
   const [restaurant, setRestaurant] = useState<Restaurant | null>(null);
   const [openFailed, setOpenFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const checking = useRef(false);
+  const [DailyTime, setDailyTime] = useState<ComponentType<DailyTimeWidgetProps> | null>(null);
+  useEffect(() => {
+    let live = true;
+    // Rows whose code cannot be fetched stay a blank of their height, as a page block would.
+    loadDailyTimeWidget().then(
+      (widget) => live && setDailyTime(() => widget),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
   useListenable(fields.characteristic);
   useListenable(fields.cuisine);
   useListenable(fields.tag);
@@ -245,16 +251,16 @@ export function RestaurantSettingsScreen() {
       return;
     }
     const active = stored?.active === true;
-    const handle = nav.openDialog(() => (
-      <ConfirmationDialogWidget
-        icon="assets/image/warning.png"
-        description={tr(active ? 'are_you_sure_to_close_restaurant' : 'are_you_sure_to_open_restaurant')}
-        onYesPressed={() => {
-          handle.close();
+    let handle: EntryHandle | null = null;
+    void showDialogOnDemand(loadAvailabilityDialog, (m) => (
+      <m.RestaurantAvailabilityDialog
+        active={active}
+        onYes={() => {
+          handle?.close();
           void registry.find(AuthController).toggleRestaurantClosedStatus();
         }}
       />
-    ));
+    )).then((opened) => (handle = opened));
   };
 
   const previous = (): [boolean, boolean] => [stored?.openingClosingStatus === true, stored?.sameTimeForEveryDay === true];
@@ -277,8 +283,8 @@ export function RestaurantSettingsScreen() {
     });
   };
 
-  const save = (): void => {
-    if (!restaurant || controller.isLoading) return;
+  const save = async (): Promise<void> => {
+    if (!restaurant || controller.isLoading || checking.current) return;
     const read: BusinessSettingsFields = {
       minimumOrder: fields.minimumOrder.text.trim(),
       minimumDelivery: fields.minimumDelivery.text.trim(),
@@ -297,12 +303,23 @@ export function RestaurantSettingsScreen() {
       ownDelivery,
       foodTypeShown: config?.toggle_veg_non_veg === true,
     };
-    const error = businessSettingsError(read, flags) ?? unreadableFieldError(read);
+    // The checks come with the first save; a tap while they arrive does nothing.
+    checking.current = true;
+    let rules: typeof import('@/features/restaurant/domain/rules/businessSettingsRules');
+    try {
+      rules = await import('@/features/restaurant/domain/rules/businessSettingsRules');
+    } catch {
+      showCustomSnackBar(tr('something_went_wrong'));
+      return;
+    } finally {
+      checking.current = false;
+    }
+    const error = rules.businessSettingsError(read, flags) ?? rules.unreadableFieldError(read);
     if (error) {
       showCustomSnackBar(tr(error));
       return;
     }
-    writeBusinessSettings(restaurant, read, controller);
+    rules.writeBusinessSettings(restaurant, read, controller);
     void controller.updateRestaurant(restaurant, controller.chosenCuisineIds(restaurant), { close });
   };
 
@@ -563,7 +580,7 @@ export function RestaurantSettingsScreen() {
               <StatusRow label={tr('same_time_for_every_day')} value={controller.isSameTimeForEveryDay} onTap={toggleSameTime} />
               <div class={styles.days}>
                 {[0, 1, 2, 3, 4, 5, 6].map((day) => (
-                  <DailyTimeWidget key={day} weekDay={day} isSameTimeForEveryDay={controller.isSameTimeForEveryDay} />
+                  DailyTime ? <DailyTime key={day} weekDay={day} isSameTimeForEveryDay={controller.isSameTimeForEveryDay} /> : <div key={day} aria-hidden="true" style={{ minHeight: `${DAY_ROW_HEIGHT}px` }} />
                 ))}
               </div>
             </>
@@ -578,7 +595,7 @@ export function RestaurantSettingsScreen() {
       <CustomAppBarWidget title={tr('restaurant_config')} />
       <main class={styles.main}>{body()}</main>
       <div class={styles.bottom}>
-        <CustomButtonWidget buttonText={tr('update')} isLoading={controller.isLoading} onPressed={restaurant && !openFailed ? save : null} />
+        <CustomButtonWidget buttonText={tr('update')} isLoading={controller.isLoading} onPressed={restaurant && !openFailed ? () => void save() : null} />
       </div>
     </div>
   );

@@ -20,6 +20,7 @@ import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { configWith } from '@/features/splash/testing/configFixture';
@@ -68,6 +69,8 @@ export function catalogueTestbed({ config = {}, language = 'en' }: { config?: Js
   } satisfies LanguageServiceInterface;
   registry.put(LocalizationController, new LocalizationController(languageService, { isLoggedIn: () => true, reload: () => undefined }));
   ensureRestaurantFeature();
+  // The category screens and the food form register the categories with their routes.
+  ensureCategoryFeature();
   return { fake, navigator, controller: registry.find(RestaurantController), profile, splash };
 }
 

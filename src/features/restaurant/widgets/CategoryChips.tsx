@@ -5,6 +5,9 @@ import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import styles from '../screens/AllProductScreen.module.css';
 
+/** The filter sheet both food lists open from their filter mark. */
+export const loadFilterSheet = () => import('@/features/restaurant/widgets/FilterDataBottomSheet');
+
 export function CategoryChips({ placeholders }: { placeholders: number }) {
   const controller = useController(RestaurantController);
   const names = controller.categoryNameList;

@@ -7,17 +7,17 @@ import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidge
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
 import { ProductWidget } from '@/common/widgets/ProductWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { useController } from '@/helper/useController';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { ProductDeleteBottomSheet } from '@/features/restaurant/widgets/ProductDeleteBottomSheet';
+import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
 import styles from './ProductViewWidget.module.css';
 
 const PLACEHOLDERS = 20;
+const loadDeleteSheet = () => import('@/features/restaurant/widgets/ProductDeleteBottomSheet');
 
 export function ProductViewWidget({ scrollController }: { scrollController: RefObject<HTMLElement | null> }) {
   const controller = useController(RestaurantController);
@@ -62,7 +62,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
                 product={food}
                 foodSection={foodSection}
                 isBusy={controller.isLoading}
-                onDelete={(id) => void showCustomBottomSheet(<ProductDeleteBottomSheet productId={id} />)}
+                onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />)}
                 onEdit={(id) => void edit(id)}
               />
             </li>

@@ -5,7 +5,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { AiController } from '@/features/ai/controllers/AiController';
+import { useAssistant } from '@/features/ai/useAssistant';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
@@ -32,7 +32,7 @@ const required = (key: string) => (text: string) => (text === '' ? tr(key) : nul
 
 export function VariationViewWidget({ onRemoveVariation, onRemoveOption, onGenerateVariations, assistant = false }: VariationViewWidgetProps) {
   const controller = useController(RestaurantController);
-  const busy = useController(AiController).variationDataLoading;
+  const busy = useAssistant(assistant)?.variationDataLoading ?? false;
   const rows = controller.variationList ?? [];
   return (
     <section class={styles.variations} aria-labelledby="food-variations">

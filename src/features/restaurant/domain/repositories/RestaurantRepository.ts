@@ -9,19 +9,20 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import type { Schedules } from '@/features/profile/domain/models/Schedules';
 import { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
-import { withSeconds } from '@/features/restaurant/domain/rules/businessSettingsRules';
-import { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
-import { optionStockText } from '@/features/restaurant/domain/models/optionStockText';
-import { Product } from '@/features/restaurant/domain/models/Product';
-import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
+import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import { joinedIds, optionsJson, translationsJson } from '@/features/restaurant/domain/rules/foodFormRules';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { BasicInfoFiles, ProductSave, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
+
+type FoodReaders = typeof import('@/features/restaurant/domain/models/foodReaders');
+/** Started with the request, so that the reader's code arrives while the server answers. */
+const foodReaders = (): Promise<FoodReaders> => import('@/features/restaurant/domain/models/foodReaders');
 
 /** Ids enter paths and queries only as positive whole numbers. */
 function isWhole(n: number | null): n is number {
@@ -46,11 +47,13 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       ['stock', stockType],
       ['search', search],
     ]);
-    return this.read(await this.apiClient.getData(`${PRODUCT_LIST}?${query.toString()}`), ProductModel.fromJson);
+    const readers = foodReaders();
+    return this.readWith(await this.apiClient.getData(`${PRODUCT_LIST}?${query.toString()}`), readers, (m) => m.ProductModel.fromJson);
   }
 
   async getReelAssignableProducts(): Promise<ProductModel | null> {
-    return this.read(await this.apiClient.getData(`${PRODUCT_LIST}?offset=1&limit=999999&active=1`), ProductModel.fromJson);
+    const readers = foodReaders();
+    return this.readWith(await this.apiClient.getData(`${PRODUCT_LIST}?offset=1&limit=999999&active=1`), readers, (m) => m.ProductModel.fromJson);
   }
 
   override async delete({ id }: { id: number | null }): Promise<boolean> {
@@ -60,6 +63,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   async updateProductStock(foodId: string, itemStock: string, product: Product, optionStocks: readonly (readonly string[])[]): Promise<boolean> {
+    const { optionStockText } = await import('@/features/restaurant/domain/models/optionStockText');
     const response = await this.apiClient.postData('/api/v1/vendor/product/update-stock', {
       food_id: foodId,
       item_stock: itemStock,
@@ -71,7 +75,8 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   override async get(id: number | null): Promise<Product | null> {
     if (!isWhole(id)) return null;
-    return this.read(await this.apiClient.getData(`/api/v1/vendor/product/details/${id}`), Product.fromJson);
+    const readers = foodReaders();
+    return this.readWith(await this.apiClient.getData(`/api/v1/vendor/product/details/${id}`), readers, (m) => m.Product.fromJson);
   }
 
   updateProductStatus(productId: number, status: number): Promise<boolean> {
@@ -84,7 +89,8 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   async getProductReviewList(productId: number): Promise<FoodReviewModel | null> {
     if (!isWhole(productId)) return null;
-    return this.read(await this.apiClient.getData(`/api/v1/products/reviews/${productId}`), FoodReviewModel.fromJson);
+    const readers = foodReaders();
+    return this.readWith(await this.apiClient.getData(`/api/v1/products/reviews/${productId}`), readers, (m) => m.FoodReviewModel.fromJson);
   }
 
   /** The VAT/tax list; one unreadable entry is left out. */
@@ -120,6 +126,8 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   /** Creates a food or saves one, in one multipart request; the fields go in a fixed order. */
   async addProduct({ product, image, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds, metaImage }: ProductSave): Promise<boolean> {
+    // The writers come with the first save: the lists and the details never need them.
+    const { joinedIds, optionsJson, translationsJson } = await import('@/features/restaurant/domain/rules/foodFormRules');
     const categories = product.categoryIds ?? [];
     const fields: Record<string, string> = {
       nutritions,
@@ -186,6 +194,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   /** The slot is sent with seconds on its times; the slot itself keeps "HH:mm". */
   async addSchedule(slot: Schedules): Promise<number | null> {
+    const { withSeconds } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
     const json = { ...slot.toJson(), opening_time: withSeconds(slot.openingTime), closing_time: withSeconds(slot.closingTime) };
     const response = await this.apiClient.postData('/api/v1/vendor/schedule/store', json);
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
@@ -235,6 +244,22 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     return response.statusCode === 200;
   }
 
+  /** `read` with a reader whose code was fetched alongside the request; code that never came counts as unreadable. */
+  private async readWith<T>(response: Response, readers: Promise<FoodReaders>, pick: (m: FoodReaders) => (body: JsonObject) => T): Promise<T | null> {
+    if (response.statusCode !== 200) {
+      // A refused request needs no reader; its code may still arrive (or fail) unobserved.
+      readers.catch(() => undefined);
+      return null;
+    }
+    let module: FoodReaders;
+    try {
+      module = await readers;
+    } catch (error) {
+      return this.unreadable(error);
+    }
+    return this.read(response, pick(module));
+  }
+
   /** A 200 reply's object read by `fromJson`; an unreadable one is reported once and gives null. */
   private read<T>(response: Response, fromJson: (body: JsonObject) => T): T | null {
     if (response.statusCode !== 200) return null;
@@ -243,9 +268,13 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
       return fromJson(body);
     } catch (error) {
-      console.error('A catalogue reply could not be read:', error instanceof Error ? error.message : error);
-      ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
-      return null;
+      return this.unreadable(error);
     }
+  }
+
+  private unreadable(error: unknown): null {
+    console.error('A catalogue reply could not be read:', error instanceof Error ? error.message : error);
+    ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
+    return null;
   }
 }

@@ -1,0 +1,113 @@
+// The food form's fills from the assistant's answers. They load with the first request to the
+// assistant, so that the catalogue's screens carry neither the assistant nor this code.
+import type { EntryCloser } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { isJsonObject } from '@/helper/JsonReader';
+import { realText } from '@/helper/numberText';
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { AddonList } from '@/features/addon/domain/AddonList';
+import { AiController } from '@/features/ai/controllers/AiController';
+import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
+import { ensureAiFeature } from '@/features/ai/registerAiFeature';
+import { categoryController } from '@/features/category/registerCategoryFeature';
+import type { ImageFillFields, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { Option } from '@/features/restaurant/domain/models/Option';
+import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+
+function assistant(): AiController {
+  ensureAiFeature();
+  return registry.find(AiController);
+}
+
+/** Replaces the option groups with the assistant's, once its answer arrives. */
+export async function fillVariations(c: RestaurantController, description: string, name: string): Promise<void> {
+  const answer = await assistant().generateVariationData(description, name);
+  if (!answer?.data?.length) return;
+  c.variationList = answer.data.map(rowFromAnswer);
+  c.update();
+}
+
+/** The controller's `generateAndSetOtherData`: what the answer holds replaces the form's, the rest stays. */
+export async function fillOtherData(c: RestaurantController, description: string, name: string, { discount, maxQuantity, price }: Pick<ImageFillFields, 'discount' | 'maxQuantity' | 'price'>): Promise<void> {
+  const answer = await assistant().generateOtherData(description, name);
+  const general = answer?.generalData;
+  if (general) {
+    if (general.isHalal === true) {
+      c.isHalal = true;
+      c.update();
+    }
+    if (general.categoryId != null) {
+      void categoryController().setCategoryAndSubCategoryForAiData(String(general.categoryId), general.subCategoryId == null ? null : String(general.subCategoryId));
+    }
+    if (general.nutrition.length > 0) {
+      void c.getNutritionSuggestionList();
+      c.selectedNutritionList = [...general.nutrition];
+    }
+    if (general.allergy.length > 0) {
+      void c.getAllergicIngredientsSuggestionList();
+      c.selectedAllergicIngredientsList = [...general.allergy];
+    }
+    c.setVeg(general.productType === 'veg', true);
+    if (general.addonsIds.length > 0) {
+      const chosen: number[] = [];
+      c.selectedAddonIndexes = chosen;
+      const ids = await registry.find(AddonList).getAddonList();
+      for (const id of general.addonsIds) {
+        const position = ids.indexOf(id);
+        if (position >= 0 && !chosen.includes(position)) chosen.push(position);
+      }
+      c.update();
+    }
+    c.setAvailableTimeStarts(general.availableTimeStarts);
+    c.setAvailableTimeEnds(general.availableTimeEnds);
+  }
+  const priceData = answer?.priceData;
+  if (priceData) {
+    price.text = realText(priceData.unitPrice);
+    c.setSelectedDiscountType('amount');
+    c.setDiscountTypeIndex(1, true);
+    discount.text = realText(priceData.discountAmount);
+    maxQuantity.text = String(priceData.minimumOrderQuantity ?? 0);
+  }
+  if (general && general.searchTags.length > 0) c.tagList = [...general.searchTags];
+  c.update();
+}
+
+/**
+ * The photograph flow: the photograph's title, then the name and description of the tab on
+ * screen, then the other data and the groups side by side. `closes` closes the two sheets.
+ */
+export async function fillFromImage(c: RestaurantController, form: ImageFillFields, closes: readonly EntryCloser[]): Promise<void> {
+  const photograph = c.pickedLogo;
+  if (!photograph) return;
+  const ai = assistant();
+  const reply = await ai.generateFromImage(photograph);
+  if (reply?.statusCode !== 200) return;
+  ai.setRequestType('image');
+  const body = reply.body;
+  const title = isJsonObject(body) && typeof body['title'] === 'string' ? body['title'] : '';
+  for (const sheet of closes) if (sheet.isOpen) sheet.close();
+  const answer = await ai.generateTitleAndDes(form.languages[form.currentTab()]?.key ?? '', title);
+  if (answer) {
+    const tab = form.currentTab();
+    form.names[tab].text = answer.title ?? '';
+    form.descriptions[tab].text = answer.description ?? '';
+    void c.generateAndSetOtherData(answer.description ?? '', form.discount, form.maxQuantity, form.price, answer.title ?? '');
+    void c.generateAndSetVariationData(answer.description ?? '', answer.title ?? '');
+  }
+  c.update();
+}
+
+/** One assistant group as an editor row; a group without options gets one empty option. */
+function rowFromAnswer(group: AiVariation): VariationModel {
+  const options = (group.options ?? []).map((o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))));
+  return new VariationModel(
+    null,
+    new TextEditingController(group.variationName ?? ''),
+    group.required === true,
+    group.selectionType === 'single',
+    new TextEditingController(group.min == null ? '' : String(group.min)),
+    new TextEditingController(group.max == null ? '' : String(group.max)),
+    options.length > 0 || group.options ? options : [new Option()],
+  );
+}

@@ -1,0 +1,77 @@
+// The restaurant's own saves: business settings, opening mode, opening slots, announcement and
+// basic information. They load with the first of them, so that the food screens carry none of
+// this; the controller keeps their busy flags, so a tap while one runs still does nothing.
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { tr } from '@/util/Messages';
+import type { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import { Schedules } from '@/features/profile/domain/models/Schedules';
+import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import { businessSetupBody } from '@/features/restaurant/domain/rules/businessSettingsRules';
+import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
+
+export interface SettingsActionContext {
+  controller: RestaurantController;
+  service: RestaurantServiceInterface;
+  profile: ProfileController;
+}
+
+/** On success the profile is reloaded and the screen closed. */
+export async function updateRestaurant({ controller, service, profile }: SettingsActionContext, restaurant: Restaurant, cuisineIds: readonly string[], close?: CloseSheet): Promise<void> {
+  const body = businessSetupBody(restaurant, cuisineIds, controller.restaurantTagList, controller.selectedCharacteristicsList);
+  if (await service.updateRestaurant(body)) {
+    await profile.getProfile();
+    close?.();
+    showCustomSnackBar(tr('restaurant_settings_updated_successfully'), { isError: false });
+  }
+}
+
+/** A refusal puts back the values the stored restaurant had. */
+export async function openingClosingStatus({ controller, service, profile }: SettingsActionContext, previousAlwaysOpen: boolean, previousSameTime: boolean, close?: CloseSheet): Promise<void> {
+  const result = await service.openingClosingStatus(controller.alwaysOpenOrSpecificTime === 1 ? 1 : 0, controller.isSameTimeForEveryDay ? 1 : 0);
+  close?.();
+  if (result.isSuccess) {
+    void profile.getProfile();
+    if (result.message) showCustomSnackBar(result.message, { isError: false });
+  } else {
+    controller.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
+    controller.isSameTimeForEveryDay = previousSameTime;
+    if (result.message) showCustomSnackBar(result.message);
+  }
+  controller.update();
+}
+
+export async function addSchedule({ controller, service }: SettingsActionContext, slot: Schedules, close?: CloseSheet): Promise<boolean> {
+  const id = await service.addSchedule(slot);
+  if (id === null) return false;
+  controller.scheduleList.push(new Schedules({ ...slot, id }));
+  close?.();
+  showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
+  return true;
+}
+
+export async function deleteSchedule({ controller, service }: SettingsActionContext, id: number, close?: CloseSheet): Promise<boolean> {
+  if (!(await service.deleteSchedule(id))) return false;
+  controller.scheduleList = controller.scheduleList.filter((s) => s.id !== id);
+  close?.();
+  showCustomSnackBar(tr('schedule_removed_successfully'), { isError: false });
+  return true;
+}
+
+export async function updateAnnouncement({ service, profile }: SettingsActionContext, status: number, message: string, close?: CloseSheet): Promise<void> {
+  if (await service.updateAnnouncement(status, message)) {
+    close?.();
+    showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
+    void profile.getProfile();
+  }
+}
+
+export async function updateRestaurantBasicInfo({ controller, service, profile }: SettingsActionContext, restaurant: Restaurant, translations: readonly Translation[], close?: CloseSheet): Promise<void> {
+  const files = { logo: controller.pickedLogo, cover: controller.pickedCover, metaImage: controller.pickedMetaImage };
+  if (await service.updateRestaurantBasicInfo(restaurant, translations, files)) {
+    await profile.getProfile();
+    close?.();
+    showCustomSnackBar(tr('restaurant_edit_updated_successfully'), { isError: false });
+  }
+}
