@@ -18,7 +18,7 @@ import type { AddonCategoryModel } from '@/features/addon/domain/models/AddonCat
 import type { AddOns } from '@/features/addon/domain/models/AddOns';
 import { throughFoodSectionGate } from '@/features/addon/domain/models/foodSectionGate';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
-import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { SplashController } from '@/features/splash/controllers/SplashController';

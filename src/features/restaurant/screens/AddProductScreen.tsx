@@ -42,7 +42,7 @@ import { StackSectionWidget } from '@/features/restaurant/widgets/StackSectionWi
 import { TimePickerWidget } from '@/features/restaurant/widgets/TimePickerWidget';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { VariationViewWidget } from '@/features/restaurant/widgets/VariationViewWidget';
-import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddProductScreen.module.css';
 

@@ -14,7 +14,7 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';
-import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
 import styles from './AllProductScreen.module.css';

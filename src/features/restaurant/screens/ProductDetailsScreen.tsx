@@ -17,7 +17,7 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ProductOverviewWidget } from '@/features/restaurant/widgets/ProductOverviewWidget';
 import { ProductReviewsWidget } from '@/features/restaurant/widgets/ProductReviewsWidget';
-import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import styles from './ProductDetailsScreen.module.css';
 
 ensureRestaurantFeature();

@@ -21,7 +21,7 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
-import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { CategoryChips, FilterIcon, loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';

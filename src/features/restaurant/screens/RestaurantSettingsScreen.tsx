@@ -36,7 +36,7 @@ import { CustomRadioListTile } from '@/features/restaurant/widgets/CustomRadioLi
 import { CustomSwitchTile } from '@/features/restaurant/widgets/CustomSwitchTile';
 import type { DailyTimeWidgetProps } from '@/features/restaurant/widgets/DailyTimeWidget';
 import type { SettingOption } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
-import { showDialogOnDemand, showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showDialogOnDemand, showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantSettingsScreen.module.css';

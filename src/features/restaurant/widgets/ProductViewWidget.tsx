@@ -13,7 +13,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { showSheetOnDemand } from '@/features/restaurant/widgets/openOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import styles from './ProductViewWidget.module.css';
 
 const PLACEHOLDERS = 20;

@@ -3,27 +3,16 @@
 // as before; a second tap meanwhile opens nothing more, and code that cannot be fetched is reported.
 import type { ComponentChild } from 'preact';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { codeForTap } from '@/common/widgets/codeOnDemand';
 import { nav, type DialogOptions, type EntryHandle } from '@/helper/Navigator';
-import { tr } from '@/util/Messages';
-
-const pending = new Set<() => Promise<unknown>>();
 
 /**
  * Opens what `open` opens with the module `load` brings (keep `load` a module-level function:
  * it tells a repeated tap apart). Null when the code could not be fetched or is on its way.
  */
 async function openOnDemand<M, T>(load: () => Promise<M>, open: (module: M) => EntryHandle<T>): Promise<EntryHandle<T> | null> {
-  if (pending.has(load)) return null;
-  pending.add(load);
-  try {
-    return open(await load());
-  } catch {
-    showCustomSnackBar(tr('something_went_wrong'));
-    return null;
-  } finally {
-    pending.delete(load);
-  }
+  const module = await codeForTap(load);
+  return module === null ? null : open(module);
 }
 
 /** A bottom sheet; `ownLayout` leaves out the shared body that caps the height and scrolls. */
