@@ -71,9 +71,10 @@ export default defineConfig({
     outDir: 'dist',
     sourcemap: false,
     rollupOptions: {
-      // Short chunk names: the entry carries the file list of every route's chunks for preloading,
-      // and long names cost the first screen bytes on every start.
-      output: { chunkFileNames: 'assets/c-[hash].js', assetFileNames: 'assets/a-[hash][extname]' },
+      // Short chunk names: the route table carries the file list of every route's chunks for
+      // preloading and every chunk names the chunks it imports, so each character of a name costs
+      // bytes on every route. Seven hash characters are the fewest the bundler accepts here.
+      output: { chunkFileNames: 'assets/c-[hash:7].js', assetFileNames: 'assets/a-[hash:7][extname]' },
     },
   },
   test: {

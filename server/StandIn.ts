@@ -267,7 +267,7 @@ export class StandIn {
  */
 function cacheControl(root: string, file: string): string {
   const name = path.relative(root, file);
-  if (name.startsWith(`assets${path.sep}`) && /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/.test(name)) return 'public, max-age=31536000, immutable';
+  if (name.startsWith(`assets${path.sep}`) && /-[A-Za-z0-9_-]{7,8}\.[a-z0-9]+$/.test(name)) return 'public, max-age=31536000, immutable';
   return 'no-cache';
 }
 

@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets/index-AbCd1234.js'), script);
   writeFileSync(path.join(dist, 'assets/index-AbCd1234.js.br'), brotliCompressSync(script));
   writeFileSync(path.join(dist, 'assets/index-AbCd1234.js.gz'), gzipSync(script));
+  writeFileSync(path.join(dist, 'assets/c-AbCd123.js'), script);
   writeFileSync(path.join(dist, 'assets/language/en.json'), '{"order":"Order"}');
   standIn = new StandIn({ distDir: dist });
   origin = await standIn.listen(0);
@@ -43,6 +44,7 @@ describe('static files of the built app', () => {
 
   it.each([
     ['/assets/index-AbCd1234.js', 'public, max-age=31536000, immutable'],
+    ['/assets/c-AbCd123.js', 'public, max-age=31536000, immutable'],
     ['/', 'no-cache'],
     ['/order-details?id=3', 'no-cache'],
     ['/assets/language/en.json', 'no-cache'],
