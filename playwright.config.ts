@@ -2,6 +2,11 @@ import { defineConfig } from '@playwright/test';
 import os from 'node:os';
 import { chromiumPath } from './scripts/chromium.mjs';
 
+// The browser runs in New York; the stand-in, which runs in the test workers, dates its fixtures
+// ("a trial that ends in 7 days") by the same calendar, so that they read alike at every hour.
+const TIME_ZONE = 'America/New_York';
+process.env.TZ = TIME_ZONE;
+
 export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
@@ -15,7 +20,7 @@ export default defineConfig({
     browserName: 'chromium',
     headless: true,
     viewport: { width: 390, height: 844 },
-    timezoneId: 'America/New_York',
+    timezoneId: TIME_ZONE,
     locale: 'en-US',
     launchOptions: {
       executablePath: chromiumPath(),
