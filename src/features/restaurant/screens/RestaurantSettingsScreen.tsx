@@ -37,7 +37,9 @@ import { CustomSwitchTile } from '@/features/restaurant/widgets/CustomSwitchTile
 import type { DailyTimeWidgetProps } from '@/features/restaurant/widgets/DailyTimeWidget';
 import type { SettingOption } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
 import { showDialogOnDemand, showSheetOnDemand } from '@/common/widgets/openOnDemand';
-import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
+import type { TypeAheadFieldProps } from '@/features/restaurant/widgets/TypeAheadField';
+import { onDemandPart } from '@/common/widgets/codeOnDemand';
+import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantSettingsScreen.module.css';
 
@@ -51,6 +53,8 @@ const loadDailyTimeWidget = () => loadDailyTime().then((m) => m.DailyTimeWidget)
 const reloadSchedules = (): Promise<void> => loadDailyTime().then((m) => m.reloadSchedules());
 /** A day's row without slots: the height kept free until the rows' code is in hand. */
 const DAY_ROW_HEIGHT = 40;
+// The cuisine and characteristic searches sit below the first view: their field comes just after it.
+const typeAheadField = onDemandPart<TypeAheadFieldProps>(() => import('@/features/restaurant/widgets/TypeAheadField').then((m) => m.TypeAheadField));
 
 /** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
 export function confirmSetting(option: SettingOption, isOn: boolean, apply: () => void): void {
@@ -421,39 +425,45 @@ export function RestaurantSettingsScreen() {
         <Section id="rs-tags" title={tr('setup_your_restaurant_type_and_tags')} text={tr('setup_your_restaurant_type_and_tags_description')}>
           <InfoBox text={tr('select_your_foods_cuisine_to_categories_your_restaurant_you_may_not_select_the_cuisine_as_your_business_preference')} />
           <InfoBox text={tr('specify_your_restaurant_characteristic_which_type_of_restaurant_your_are_it_will_help_your_customer_to_find_you_easily')} />
-          <TypeAheadField
-            label={tr('cuisines')}
-            hint={tr('cuisines')}
-            text={fields.cuisine.text}
-            onText={(t) => (fields.cuisine.text = t)}
-            offers={cuisineOffers}
-            onChoose={(position) => controller.setSelectedCuisineIndex(position)}
+          <OnDemandPartWidget
+            part={typeAheadField}
+            props={{
+              label: tr('cuisines'),
+              hint: tr('cuisines'),
+              text: fields.cuisine.text,
+              onText: (t) => (fields.cuisine.text = t),
+              offers: cuisineOffers,
+              onChoose: (position) => controller.setSelectedCuisineIndex(position),
+            }}
           />
           <Chips label={tr('cuisines')} items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')} onRemove={(i) => controller.removeCuisine(i)} />
-          <TypeAheadField
-            label={tr('restaurant_characteristics')}
-            hint={tr('ex_indian_food')}
-            text={fields.characteristic.text}
-            onText={(t) => (fields.characteristic.text = t)}
-            offers={characteristicOffers}
-            onChoose={(position) => {
-              if (atMostFive()) controller.setSelectedCharacteristicsIndex(position);
+          <OnDemandPartWidget
+            part={typeAheadField}
+            props={{
+              label: tr('restaurant_characteristics'),
+              hint: tr('ex_indian_food'),
+              text: fields.characteristic.text,
+              onText: (t) => (fields.characteristic.text = t),
+              offers: characteristicOffers,
+              onChoose: (position) => {
+                if (atMostFive()) controller.setSelectedCharacteristicsIndex(position);
+              },
+              trailing: (
+                <button
+                  type="button"
+                  class={styles.plus}
+                  aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
+                  onClick={() => {
+                    const text = fields.characteristic.text.trim();
+                    if (!fields.characteristic.text || !atMostFive()) return;
+                    controller.setCharacteristics(text);
+                    fields.characteristic.text = '';
+                  }}
+                >
+                  +
+                </button>
+              ),
             }}
-            trailing={
-              <button
-                type="button"
-                class={styles.plus}
-                aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
-                onClick={() => {
-                  const text = fields.characteristic.text.trim();
-                  if (!fields.characteristic.text || !atMostFive()) return;
-                  controller.setCharacteristics(text);
-                  fields.characteristic.text = '';
-                }}
-              >
-                +
-              </button>
-            }
           />
           <Chips label={tr('restaurant_characteristics')} items={controller.selectedCharacteristicsList} onRemove={(i) => controller.removeCharacteristic(i)} />
           <div class={styles.tagLine}>
