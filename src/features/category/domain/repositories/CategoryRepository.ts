@@ -4,8 +4,8 @@ import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
-import { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
-import { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
+import type { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
+import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/CategoryRepositoryInterface';
 import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
@@ -27,6 +27,8 @@ function bodyOf(response: Response): unknown {
   return typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
 }
 
+// The parsers of the details and assignable-food replies are fetched alongside their requests:
+// the lists that most screens read need neither.
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
@@ -69,7 +71,10 @@ export class CategoryRepository implements CategoryRepositoryInterface {
 
   async getCategoryDetails(id: number): Promise<CategoryDetailsModel | null> {
     if (!isId(id)) return null;
-    return this.readObject(await this.apiClient.getData(`${OWN}/details/${id}`), CategoryDetailsModel.fromJson);
+    const [response, model] = await Promise.all([this.apiClient.getData(`${OWN}/details/${id}`), import('@/features/category/domain/models/CategoryDetailsModel').catch(() => null)]);
+    // Without its parser the reply is lost like a failed one; the screen's retry asks again.
+    if (!model) return null;
+    return this.readObject(response, model.CategoryDetailsModel.fromJson);
   }
 
   async addStoreCategory(translations: readonly Translation[], priority: string, image: File | null): Promise<boolean> {
@@ -86,7 +91,10 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<AssignableFoodModel | null> {
     if (!isId(categoryId) || !isPage(offset)) return null;
     const uri = `${OWN}/assignable-foods/${categoryId}?offset=${offset}&limit=25&search=${encodeURIComponent(search)}`;
-    return this.readObject(await this.apiClient.getData(uri), AssignableFoodModel.fromJson);
+    const [response, model] = await Promise.all([this.apiClient.getData(uri), import('@/features/category/domain/models/AssignableFoodModel').catch(() => null)]);
+    // Without its parser the reply is lost like a failed one; the screen's retry asks again.
+    if (!model) return null;
+    return this.readObject(response, model.AssignableFoodModel.fromJson);
   }
 
   async assignFoodsToCategory(categoryId: number, foodIds: readonly number[]): Promise<boolean> {
