@@ -54,9 +54,9 @@ const extrasPart = onDemandPart<FoodCategoryExtrasProps>(() => loadSections().th
 const sectionsPart = onDemandPart<FoodFormSectionsProps>(() => loadSections().then((m) => m.FoodFormSections));
 const loadSave = () => Promise.all([import('@/features/restaurant/screens/submitFoodForm'), extrasPart.load(), sectionsPart.load()]);
 /** The sections' usual heights on a phone, held free while their code arrives. */
-const EXTRAS_HEIGHT = 330;
+const EXTRAS_HEIGHT = 236;
 const TAX_HEIGHT = 70;
-const SECTIONS_HEIGHT = 1200;
+const SECTIONS_HEIGHT = 1040;
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
