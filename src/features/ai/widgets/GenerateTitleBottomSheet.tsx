@@ -17,6 +17,7 @@ import type { ImageFillFields } from '@/features/restaurant/controllers/Restaura
 import { SheetTopRow } from './SheetTopRow';
 import { SparkleIcon } from './SparkleIcon';
 import styles from './AiSheets.module.css';
+import sparkleStyles from './GeneratingLabel.module.css';
 
 export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageFillFields; assistant: EntryCloser }) {
   const [keyword] = useState(() => {
@@ -61,7 +62,7 @@ export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageF
           else void ai.generateTitleSuggestions();
         }}
       />
-      {ai.titleSuggestionLoading && <p class={`${styles.generating} ${styles.shimmer}`}>{tr('generating')}...</p>}
+      {ai.titleSuggestionLoading && <p class={`${styles.generating} ${sparkleStyles.shimmer}`}>{tr('generating')}...</p>}
       {titles.length > 0 && (
         <>
           <h3 class={styles.subtitle}>{tr('suggested_food_name')}</h3>

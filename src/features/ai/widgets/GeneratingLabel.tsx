@@ -2,7 +2,7 @@
 // "generating" while it runs (it stays tappable).
 import { tr } from '@/util/Messages';
 import { SparkleIcon } from './SparkleIcon';
-import styles from './AiSheets.module.css';
+import styles from './GeneratingLabel.module.css';
 
 export interface SparkleButtonProps {
   label: string;

@@ -69,7 +69,7 @@ describe('AddProductScreen', { timeout: 20_000 }, () => {
     };
     await open(testbed, food);
     expect(((await screen.findByRole('textbox', { name: /^food_name/ })) as HTMLInputElement).value).toBe('Second');
-    expect((screen.getByRole('textbox', { name: /^price/ }) as HTMLInputElement).value).toBe('12.0');
+    expect((await screen.findByRole('textbox', { name: /^price/ }) as HTMLInputElement).value).toBe('12.0');
     const controller = registry.find(RestaurantController);
     await waitFor(() => expect(controller.selectedVatTaxIdList).toEqual([7, 3]));
     fireEvent.click(screen.getByRole('button', { name: 'remove City' }));
@@ -89,6 +89,8 @@ describe('AddProductScreen', { timeout: 20_000 }, () => {
     const testbed = bed();
     await open(testbed, null);
     act(() => registry.find(RestaurantController).setAvailableTimeStarts('09:00'));
+    // The times come with the sections below the first view, right after it.
+    await screen.findByRole('heading', { name: 'availability' });
     fireEvent.click(await screen.findByRole('button', { name: 'submit' }));
     expect(await screen.findByText('pick_end_time')).toBeTruthy();
     expect(screen.queryByText('pick_start_time')).toBeNull();

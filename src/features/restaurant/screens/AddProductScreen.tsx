@@ -25,7 +25,6 @@ import { loadAssistant, useAssistant } from '@/features/ai/useAssistant';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
 import { SparkleIcon } from '@/features/ai/widgets/SparkleIcon';
-import { AddonController } from '@/features/addon/controllers/AddonController';
 import { stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
@@ -33,16 +32,12 @@ import { contentLanguages } from '@/features/category/domain/models/contentLangu
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
 import { Product } from '@/features/restaurant/domain/models/Product';
-import { readDecimal, readWhole, validateDiscount } from '@/features/restaurant/domain/rules/foodFormRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
-import { submitFoodForm, type FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
-import { ChipList } from '@/features/restaurant/widgets/ChipList';
-import { NameEntryField } from '@/features/restaurant/widgets/NameEntryField';
-import { StackSectionWidget } from '@/features/restaurant/widgets/StackSectionWidget';
-import { TimePickerWidget } from '@/features/restaurant/widgets/TimePickerWidget';
-import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
-import { VariationViewWidget } from '@/features/restaurant/widgets/VariationViewWidget';
+import type { FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
+import type { FoodCategoryExtrasProps, FoodFormSectionsProps } from '@/features/restaurant/widgets/FoodFormSections';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
+import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddProductScreen.module.css';
 
@@ -51,6 +46,17 @@ ensureCategoryFeature();
 ensureAddonFeature();
 
 const loadAssistantSheet = () => import('@/features/ai/widgets/AiGeneratorBottomSheet');
+
+// What a phone shows first (texts, category, image) comes with the route; the sections below it
+// follow right after the first paint, and the save's checks with the first tap on save.
+const loadSections = () => import('@/features/restaurant/widgets/FoodFormSections');
+const extrasPart = onDemandPart<FoodCategoryExtrasProps>(() => loadSections().then((m) => m.FoodCategoryExtras));
+const sectionsPart = onDemandPart<FoodFormSectionsProps>(() => loadSections().then((m) => m.FoodFormSections));
+const loadSave = () => Promise.all([import('@/features/restaurant/screens/submitFoodForm'), extrasPart.load(), sectionsPart.load()]);
+/** The sections' usual heights on a phone, held free while their code arrives. */
+const EXTRAS_HEIGHT = 236;
+const TAX_HEIGHT = 70;
+const SECTIONS_HEIGHT = 1040;
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
@@ -129,11 +135,10 @@ export function AddProductScreen() {
   });
   const restaurant = useController(RestaurantController);
   const categories = useController(CategoryController);
-  const addons = useController(AddonController);
   const leaves = useEntryHandle();
   const [tab, setTab] = useState(0);
   const [errors, setErrors] = useState({ start: false, end: false, image: false, submitted: false });
-  const [addonText, setAddonText] = useState('');
+  const [saving, setSaving] = useState(false);
   const ai = useAssistant(flags.assistant);
   const shownTab = useRef(0);
   shownTab.current = tab;
@@ -173,16 +178,16 @@ export function AddProductScreen() {
   const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
 
-  const checkDiscount = (): void => {
-    const correction = validateDiscount(form.price.text, form.discount.text, registry.find(RestaurantController).discountTypeIndex);
-    if (!correction) return;
-    showCustomSnackBar(tr(correction.message));
-    form.discount.text = correction.discount;
-  };
-
-  const submit = (): void => {
+  const submit = async (): Promise<void> => {
+    // Sections that arrive only with this tap have not been filled in or checked: they show, and
+    // the next tap saves.
+    const drawn = sectionsPart.loaded !== null && extrasPart.loaded !== null;
+    setSaving(true);
+    const code = await codeForTap(loadSave);
+    setSaving(false);
+    if (!code || !drawn) return;
     const fields: FoodFormFields = { ...form, languages, isUpdate: given !== null, productWise: flags.productWise, ownCategories: flags.ownCategories };
-    const outcome = submitFoodForm(fields, { closes: leaves });
+    const outcome = code[0].submitFoodForm(fields, { closes: leaves });
     setErrors({ ...outcome, submitted: true });
   };
 
@@ -239,32 +244,8 @@ export function AddProductScreen() {
     );
   }
 
-  const addonList = addons.addonList ?? [];
-  const chosenAddons = restaurant.selectedAddonIndexes ?? [];
-  const needle = addonText.toLowerCase();
-  const addonOffers =
-    addonText === ''
-      ? []
-      : addonList.flatMap((a, i) => (a.status === 1 && !chosenAddons.includes(i) && (a.name ?? '').toLowerCase().includes(needle) ? [{ position: i, label: a.name ?? '' }] : []));
   const categoryEntries = (list: { id: number | null; name: string | null }[] | null): DropdownButtonEntry[] | null =>
     list?.map((c) => ({ value: String(c.id), child: <span>{c.name ?? ''}</span>, height: 48 })) ?? null;
-  const vatLabel = (name: string | null, rate: number) => (
-    <>
-      {name} (<bdi>{realText(rate)}</bdi>%)
-    </>
-  );
-  const vatEntries: DropdownButtonEntry[] | null =
-    restaurant.vatTaxList?.map((t) => ({
-      value: t.name ?? '',
-      height: 48,
-      child: (
-        <span class={styles.vatEntry}>
-          {vatLabel(t.name, t.taxRate)}
-          {restaurant.selectedVatTaxNameList.includes(t.name ?? '') && <Icon name="check" size={16} class={styles.checkMark} />}
-        </span>
-      ),
-    })) ?? null;
-  const discountTypes: DropdownButtonEntry[] = ['percent', 'amount'].map((value) => ({ value, child: <span>{tr(value)}</span>, height: 48 }));
   const own = categories.myCategoryList ?? [];
 
   return (
@@ -342,199 +323,27 @@ export function AddProductScreen() {
                 validator={noCheck}
               />
             )}
-            <NameEntryField
-              label={tr('nutrition')}
-              tip={tr('specify_the_necessary_keywords_relating_to_energy_values_for_the_item')}
-              suggestions={restaurant.nutritionSuggestionList ?? []}
-              chosen={restaurant.selectedNutritionList}
-              limitMessage="you_can_select_or_add_maximum_5_nutrition"
-              onPick={(i) => restaurant.setSelectedNutritionIndex(i)}
-              onAdd={(name) => restaurant.setNutrition(name)}
-              onRemove={(i) => restaurant.removeNutrition(i)}
-            />
-            <NameEntryField
-              label={tr('allergic_ingredients')}
-              tip={tr('specify_the_ingredients_of_the_item_which_can_make_a_reaction_as_an_allergen')}
-              suggestions={restaurant.allergicIngredientsSuggestionList ?? []}
-              chosen={restaurant.selectedAllergicIngredientsList}
-              limitMessage="you_can_select_or_add_maximum_5_allergic_ingredients"
-              onPick={(i) => restaurant.setSelectedAllergicIngredientsIndex(i)}
-              onAdd={(name) => restaurant.setAllergicIngredients(name)}
-              onRemove={(i) => restaurant.removeAllergicIngredients(i)}
-            />
-            <p class={styles.caption} id="food-type">
-              {tr('food_type')}
-            </p>
-            <div class={styles.radios} role="radiogroup" aria-labelledby="food-type">
-              {[true, false].map((veg) => (
-                <label key={String(veg)} class={`${styles.radio} ${restaurant.isVeg === veg ? '' : styles.hint}`}>
-                  <input type="radio" name="food-type" checked={restaurant.isVeg === veg} onChange={() => restaurant.setVeg(veg, true)} />
-                  {tr(veg ? 'veg' : 'non_veg')}
-                </label>
-              ))}
-            </div>
-            {flags.productWise && (
-              <div>
-                <CustomDropdownButton
-                  dropdownItems={vatEntries}
-                  showBorder
-                  hintText={tr('select_vat_tax')}
-                  isRequired
-                  selectedValue={restaurant.selectedVatTaxName}
-                  onChanged={(name) => {
-                    const entry = restaurant.vatTaxList?.find((t) => t.name === name);
-                    if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
-                  }}
-                  validator={() => (restaurant.selectedVatTaxIdList.length === 0 ? tr('select_vat_tax') : null)}
-                />
-                {restaurant.selectedVatTaxNameList.length > 0 && (
-                  <ul class={styles.taxChips}>
-                    {restaurant.selectedVatTaxNameList.map((name, i) => (
-                      <li key={`${name}:${i}`} class={styles.taxChip}>
-                        {vatLabel(name, restaurant.selectedTaxRateList[i] ?? 0)}
-                        <button
-                          type="button"
-                          class={styles.taxRemove}
-                          aria-label={`${tr('remove')} ${name}`}
-                          onClick={() => {
-                            restaurant.removeVatTax(name, restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i]);
-                            if (errors.submitted) form.key.validate();
-                          }}
-                        >
-                          <Icon name="close" size={12} />
-                        </button>
-                      </li>
-                    ))}
-                  </ul>
-                )}
-              </div>
-            )}
+            <OnDemandPartWidget part={extrasPart} reserveHeight={EXTRAS_HEIGHT + (flags.productWise ? TAX_HEIGHT : 0)} props={{ formKey: form.key, productWise: flags.productWise, submitted: errors.submitted }} />
           </div>
         </AnimatedBorderContainer>
 
-        <h2 class={styles.header}>{tr('addons')}</h2>
-        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-          <TypeAheadField
-            label={tr('addons')}
-            hint={tr('addons')}
-            text={addonText}
-            onText={setAddonText}
-            offers={addonOffers}
-            onChoose={(position) => restaurant.setSelectedAddonIndex(position, true)}
-          />
-          <ChipList label={tr('addons')} items={chosenAddons.map((position) => addonList[position]?.name ?? '')} onRemove={(i) => restaurant.removeAddon(i)} />
-        </AnimatedBorderContainer>
-
-        <h2 class={styles.header}>{tr('availability')}</h2>
-        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-          <div class={styles.times}>
-            <TimePickerWidget
-              title={tr('start_time')}
-              time={restaurant.availableTimeStarts}
-              errorText="pick_start_time"
-              isError={errors.start}
-              onTimeChanged={(time) => {
-                restaurant.setAvailableTimeStarts(time);
-                setErrors((e) => ({ ...e, start: false }));
-              }}
-            />
-            <TimePickerWidget
-              title={tr('ends_time')}
-              time={restaurant.availableTimeEnds}
-              errorText="pick_end_time"
-              isError={errors.end}
-              onTimeChanged={(time) => {
-                restaurant.setAvailableTimeEnds(time);
-                setErrors((e) => ({ ...e, end: false }));
-              }}
-            />
-          </div>
-        </AnimatedBorderContainer>
-
-        <h2 class={styles.header}>{tr('price_info')}</h2>
-        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-          <div class={styles.priceColumn}>
-            <CustomTextFieldWidget
-              controller={form.price}
-              hintText={tr('price')}
-              labelText={tr('price')}
-              required
-              isAmount
-              inputType="number"
-              validator={(text) => (readDecimal(text) === null ? tr('enter_food_price') : null)}
-            />
-            <StackSectionWidget restaurantController={restaurant} stockTextController={form.stock} />
-            <div class={styles.halves}>
-              <CustomDropdownButton
-                dropdownItems={discountTypes}
-                showBorder
-                hintText={tr('discount_type')}
-                isRequired={false}
-                selectedValue={restaurant.selectedDiscountType}
-                onChanged={(value) => {
-                  restaurant.setSelectedDiscountType(value);
-                  restaurant.setDiscountTypeIndex(value === 'percent' ? 0 : 1, true);
-                  checkDiscount();
-                }}
-                validator={noCheck}
-              />
-              <CustomTextFieldWidget
-                controller={form.discount}
-                hintText={tr('discount')}
-                labelText={tr('discount')}
-                required
-                isAmount
-                inputType="number"
-                onChanged={checkDiscount}
-                validator={(text) => (readDecimal(text) === null ? tr('enter_food_discount') : null)}
-              />
-            </div>
-            <CustomTextFieldWidget
-              controller={form.maxQuantity}
-              hintText={tr('maximum_order_quantity')}
-              labelText={tr('maximum_order_quantity')}
-              isAmount
-              inputType="number"
-              validator={(text) => (text.trim() !== '' && readWhole(text) === null ? tr('enter_a_valid_number') : null)}
-            />
-          </div>
-        </AnimatedBorderContainer>
-
-        <h2 class={styles.header}>{tr('tag')}</h2>
-        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-          <div class={styles.tagRow}>
-            <div class={styles.grow}>
-              <CustomTextFieldWidget
-                controller={form.tag}
-                hintText={tr('tag')}
-                labelText={tr('tag')}
-                inputAction="done"
-                onSubmit={(text) => {
-                  if (text === '') return;
-                  restaurant.setTag(text);
-                  form.tag.clear();
-                }}
-              />
-            </div>
-            <CustomButtonWidget
-              buttonText={tr('add')}
-              height={48}
-              width={72}
-              onPressed={() => {
-                if (form.tag.text === '') return;
-                restaurant.setTag(form.tag.text.trim());
-                form.tag.clear();
-              }}
-            />
-          </div>
-          <ChipList label={tr('tag')} items={restaurant.tagList} onRemove={(i) => restaurant.removeTag(i)} />
-        </AnimatedBorderContainer>
-
-        <VariationViewWidget
-          onRemoveVariation={(id) => form.removedVariationIds.push(id)}
-          onRemoveOption={(id) => form.removedOptionIds.push(id)}
-          onGenerateVariations={generateVariations}
-          assistant={flags.assistant}
+        <OnDemandPartWidget
+          part={sectionsPart}
+          reserveHeight={SECTIONS_HEIGHT}
+          props={{
+            price: form.price,
+            discount: form.discount,
+            maxQuantity: form.maxQuantity,
+            stock: form.stock,
+            tag: form.tag,
+            removedVariationIds: form.removedVariationIds,
+            removedOptionIds: form.removedOptionIds,
+            assistant: flags.assistant,
+            startMissing: errors.start,
+            endMissing: errors.end,
+            onTimePicked: (which) => setErrors((e) => ({ ...e, [which]: false })),
+            onGenerateVariations: generateVariations,
+          }}
         />
 
         <h2 class={styles.header}>{tr('image')}</h2>
@@ -565,7 +374,7 @@ export function AddProductScreen() {
         </button>
       )}
       <footer class={styles.bar}>
-        <CustomButtonWidget buttonText={tr(given ? 'update' : 'submit')} height={50} isLoading={restaurant.isLoading} onPressed={restaurant.isLoading ? null : submit} />
+        <CustomButtonWidget buttonText={tr(given ? 'update' : 'submit')} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
       </footer>
     </div>
   );

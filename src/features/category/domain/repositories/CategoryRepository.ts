@@ -4,11 +4,11 @@ import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
-import { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
-import { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
+import type { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
+import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/CategoryRepositoryInterface';
-import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
 
 const OWN = '/api/v1/vendor/restaurant-categories';
@@ -26,6 +26,10 @@ function isPage(offset: string): boolean {
 function bodyOf(response: Response): unknown {
   return typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
 }
+
+type CategoryReaders = typeof import('@/features/category/domain/models/categoryReaders');
+/** Started with the request, so that the reader's code arrives while the server answers. */
+const categoryReaders = (): Promise<CategoryReaders> => import('@/features/category/domain/models/categoryReaders');
 
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
@@ -49,12 +53,14 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     if (!isId(categoryId) || !isPage(offset)) return null;
     const flag = subCategoryFlag === 1 ? 1 : 0;
     const uri = `/api/v1/vendor/categories/category-wise-products?offset=${offset}&limit=10&category_id=${categoryId}&sub_category=${flag}`;
-    return this.readObject(await this.apiClient.getData(uri), ProductModel.fromJson);
+    const readers = categoryReaders();
+    return this.readWith(await this.apiClient.getData(uri), readers, (m) => m.ProductModel.fromJson);
   }
 
   async getStoreCategoryItems(categoryId: number, offset: string): Promise<ProductModel | null> {
     if (!isId(categoryId) || !isPage(offset)) return null;
-    return this.readObject(await this.apiClient.getData(`${OWN}/items/${categoryId}?offset=${offset}&limit=10`), ProductModel.fromJson);
+    const readers = categoryReaders();
+    return this.readWith(await this.apiClient.getData(`${OWN}/items/${categoryId}?offset=${offset}&limit=10`), readers, (m) => m.ProductModel.fromJson);
   }
 
   async updateCategoryStatus(id: number, status: number): Promise<boolean> {
@@ -69,7 +75,8 @@ export class CategoryRepository implements CategoryRepositoryInterface {
 
   async getCategoryDetails(id: number): Promise<CategoryDetailsModel | null> {
     if (!isId(id)) return null;
-    return this.readObject(await this.apiClient.getData(`${OWN}/details/${id}`), CategoryDetailsModel.fromJson);
+    const readers = categoryReaders();
+    return this.readWith(await this.apiClient.getData(`${OWN}/details/${id}`), readers, (m) => m.CategoryDetailsModel.fromJson);
   }
 
   async addStoreCategory(translations: readonly Translation[], priority: string, image: File | null): Promise<boolean> {
@@ -86,7 +93,8 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<AssignableFoodModel | null> {
     if (!isId(categoryId) || !isPage(offset)) return null;
     const uri = `${OWN}/assignable-foods/${categoryId}?offset=${offset}&limit=25&search=${encodeURIComponent(search)}`;
-    return this.readObject(await this.apiClient.getData(uri), AssignableFoodModel.fromJson);
+    const readers = categoryReaders();
+    return this.readWith(await this.apiClient.getData(uri), readers, (m) => m.AssignableFoodModel.fromJson);
   }
 
   async assignFoodsToCategory(categoryId: number, foodIds: readonly number[]): Promise<boolean> {
@@ -125,6 +133,22 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     } catch (error) {
       return this.unreadable(error instanceof Error ? error.message : String(error));
     }
+  }
+
+  /** `readObject` with a reader whose code was fetched alongside the request; code that never came counts as unreadable. */
+  private async readWith<T>(response: Response, readers: Promise<CategoryReaders>, pick: (m: CategoryReaders) => (json: JsonObject) => T): Promise<T | null> {
+    if (response.statusCode !== 200) {
+      // A refused request needs no reader; its code may still arrive (or fail) unobserved.
+      readers.catch(() => undefined);
+      return null;
+    }
+    let module: CategoryReaders;
+    try {
+      module = await readers;
+    } catch (error) {
+      return this.unreadable(error instanceof Error ? error.message : String(error));
+    }
+    return this.readObject(response, pick(module));
   }
 
   private unreadable(reason: string): null {

@@ -13,7 +13,6 @@ import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodRe
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { BasicInfoFiles, ProductSave, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
@@ -127,37 +126,9 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   /** Creates a food or saves one, in one multipart request; the fields go in a fixed order. */
   async addProduct({ product, image, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds, metaImage }: ProductSave): Promise<boolean> {
     // The writers come with the first save: the lists and the details never need them.
-    const { joinedIds, optionsJson, translationsJson } = await import('@/features/restaurant/domain/rules/foodFormRules');
-    const categories = product.categoryIds ?? [];
-    const fields: Record<string, string> = {
-      nutritions,
-      allergies,
-      price: realText(product.price ?? 0),
-      discount: realText(product.discount ?? 0),
-      discount_type: product.discountType ?? '',
-      category_id: categories[0]?.id ?? '',
-      available_time_starts: product.availableTimeStarts ?? '',
-      available_time_ends: product.availableTimeEnds ?? '',
-      veg: product.veg === 1 ? '1' : '0',
-      removedVariationIDs: joinedIds(removedVariationIds),
-      removedVariationOptionIDs: joinedIds(removedVariationOptionIds),
-      translations: translationsJson(product.translations ?? []),
-      tags,
-      maximum_cart_quantity: String(product.maxCartQuantity),
-      options: optionsJson(product.variations ?? []),
-      item_stock: String(product.itemStock ?? 0),
-      stock_type: product.stockType ?? 'unlimited',
-      is_halal: product.isHalal === 1 ? '1' : '0',
-      addon_ids: (product.addOns ?? []).map((a) => (a.id == null ? '' : String(a.id))).filter((id) => id !== '').join(','),
-    };
-    if (categories.length >= 2) fields['sub_category_id'] = categories[1].id;
-    if (!isAdd) {
-      fields['_method'] = 'put';
-      fields['id'] = String(product.id ?? '');
-    }
+    const { foodSaveFields } = await import('@/features/restaurant/domain/rules/foodFormRules');
     const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
-    if (config?.system_tax_type === 'product_wise') fields['tax_ids'] = JSON.stringify(product.taxIds ?? []);
-    if (product.restaurantCategoryId != null) fields['restaurant_category_id'] = String(product.restaurantCategoryId);
+    const fields = foodSaveFields({ product, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds }, config?.system_tax_type === 'product_wise');
     const parts = [
       { key: 'image', file: image },
       { key: 'meta_image', file: metaImage },

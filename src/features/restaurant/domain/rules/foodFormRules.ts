@@ -3,6 +3,7 @@
 import { realText } from '@/helper/numberText';
 import { STOCK_TYPES } from '@/features/addon/domain/models/addonForm';
 import type { Language } from '@/features/splash/domain/models/Language';
+import type { ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import { Variation } from '@/features/restaurant/domain/models/Variation';
 import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
@@ -186,4 +187,41 @@ export function optionsJson(variations: readonly Variation[]): string {
 /** The "translations" text of the save request. */
 export function translationsJson(translations: readonly Translation[]): string {
   return JSON.stringify(translations.map((t) => ({ id: t.id, locale: t.locale, key: t.key, value: t.value })));
+}
+
+/** The text fields of a food's save; the files travel beside them. */
+export function foodSaveFields(
+  { product, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds }: Omit<ProductSave, 'image' | 'metaImage'>,
+  productWise: boolean,
+): Record<string, string> {
+  const categories = product.categoryIds ?? [];
+  const fields: Record<string, string> = {
+    nutritions,
+    allergies,
+    price: realText(product.price ?? 0),
+    discount: realText(product.discount ?? 0),
+    discount_type: product.discountType ?? '',
+    category_id: categories[0]?.id ?? '',
+    available_time_starts: product.availableTimeStarts ?? '',
+    available_time_ends: product.availableTimeEnds ?? '',
+    veg: product.veg === 1 ? '1' : '0',
+    removedVariationIDs: joinedIds(removedVariationIds),
+    removedVariationOptionIDs: joinedIds(removedVariationOptionIds),
+    translations: translationsJson(product.translations ?? []),
+    tags,
+    maximum_cart_quantity: String(product.maxCartQuantity),
+    options: optionsJson(product.variations ?? []),
+    item_stock: String(product.itemStock ?? 0),
+    stock_type: product.stockType ?? 'unlimited',
+    is_halal: product.isHalal === 1 ? '1' : '0',
+    addon_ids: (product.addOns ?? []).map((a) => (a.id == null ? '' : String(a.id))).filter((id) => id !== '').join(','),
+  };
+  if (categories.length >= 2) fields['sub_category_id'] = categories[1].id;
+  if (!isAdd) {
+    fields['_method'] = 'put';
+    fields['id'] = String(product.id ?? '');
+  }
+  if (productWise) fields['tax_ids'] = JSON.stringify(product.taxIds ?? []);
+  if (product.restaurantCategoryId != null) fields['restaurant_category_id'] = String(product.restaurantCategoryId);
+  return fields;
 }

@@ -1,0 +1,54 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
+import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+
+// The sections below the first view arrive only when the test lets them.
+const sections = vi.hoisted(() => {
+  let release = (): void => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  return { arrived, release: () => release() };
+});
+vi.mock('@/features/restaurant/widgets/FoodFormSections', async (importOriginal) => {
+  await sections.arrived;
+  return importOriginal();
+});
+
+afterEach(() => {
+  cleanup();
+  snackBarQueue.clear();
+});
+
+describe('AddProductScreen before its lower sections arrive', { timeout: 20_000 }, () => {
+  it('draws its first view at once, and a save tapped meanwhile sends and marks nothing; the next tap checks the arrived sections', async () => {
+    const testbed = catalogueTestbed({ config: { openai_status: 0, restaurant_category_status: 0 } });
+    ensureAddonFeature();
+    testbed.fake.script('GET', '/api/v1/categories', { body: [{ id: 1, name: 'Pizza' }], times: 5 });
+    testbed.fake.script('GET', '/api/v1/food/get-nutrition-name-list', { body: [], times: 5 });
+    testbed.fake.script('GET', '/api/v1/food/get-allergy-name-list', { body: [], times: 5 });
+    testbed.fake.script('GET', '/api/v1/vendor/addon', { body: [], times: 5 });
+    showPages(testbed.navigator);
+    await import('./AddProductScreen');
+    await act(async () => void testbed.navigator.toNamed(RouteHelper.getAddProductRoute(null)));
+
+    expect(await screen.findByRole('checkbox', { name: 'is_it_halal' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: /^food_name/ })).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'availability' })).toBeNull();
+
+    const save = screen.getByRole('button', { name: 'submit' });
+    fireEvent.click(save);
+    // The tap is taken at once: the button is busy until the code is in hand.
+    await waitFor(() => expect(save.getAttribute('aria-busy')).toBe('true'));
+    sections.release();
+    expect(await screen.findByRole('heading', { name: 'availability' })).toBeTruthy();
+    await waitFor(() => expect(save.getAttribute('aria-busy')).toBeNull());
+    expect(screen.queryByText('pick_start_time')).toBeNull();
+
+    fireEvent.click(save);
+    expect(await screen.findByText('pick_start_time')).toBeTruthy();
+    expect(screen.getByText('pick_end_time')).toBeTruthy();
+    expect(testbed.fake.requestsTo('POST', '/api/v1/vendor/product/store')).toHaveLength(0);
+  });
+});
