@@ -134,7 +134,6 @@ export class RestaurantController extends Controller {
   restaurantTagList: string[] = [];
   cuisineModel: CuisineModel | null = null;
   selectedCuisineIndexes: number[] = [];
-  cuisineIds: number[] = [];
   extraPackagingSelectedValue = 0;
   characteristicSuggestionList: string[] = [];
   characteristicSuggestionIndexes: number[] = [];
@@ -923,17 +922,6 @@ export class RestaurantController extends Controller {
     if (list) {
       this.characteristicSuggestionList = [...list];
       this.characteristicSuggestionIndexes = list.map((_, i) => i);
-    }
-    this.update();
-  }
-
-  /** The cuisine list for the registration form: `cuisineIds` is 0 and then every id. */
-  async getCuisineList(): Promise<void> {
-    this.selectedCuisineIndexes = [];
-    const model = await this.service.getCuisineList();
-    if (model) {
-      this.cuisineIds = [0, ...(model.cuisines ?? []).map((c) => c.id ?? 0)];
-      this.cuisineModel = model;
     }
     this.update();
   }
