@@ -2,6 +2,7 @@
 // own categories with their details, writes and food assignment.
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
+import { readWithFetchedReader } from '@/api/readWithFetchedReader';
 import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
 import type { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
@@ -135,20 +136,8 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     }
   }
 
-  /** `readObject` with a reader whose code was fetched alongside the request; code that never came counts as unreadable. */
-  private async readWith<T>(response: Response, readers: Promise<CategoryReaders>, pick: (m: CategoryReaders) => (json: JsonObject) => T): Promise<T | null> {
-    if (response.statusCode !== 200) {
-      // A refused request needs no reader; its code may still arrive (or fail) unobserved.
-      readers.catch(() => undefined);
-      return null;
-    }
-    let module: CategoryReaders;
-    try {
-      module = await readers;
-    } catch (error) {
-      return this.unreadable(error instanceof Error ? error.message : String(error));
-    }
-    return this.readObject(response, pick(module));
+  private readWith<T>(response: Response, readers: Promise<CategoryReaders>, pick: (m: CategoryReaders) => (json: JsonObject) => T): Promise<T | null> {
+    return readWithFetchedReader(response, { read: (r, fromJson) => this.readObject(r, fromJson), unreadable: (error) => this.unreadable(error instanceof Error ? error.message : String(error)), readers }, pick);
   }
 
   private unreadable(reason: string): null {

@@ -1,6 +1,7 @@
 // The catalogue's only contact with the server.
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
+import { readWithFetchedReader } from '@/api/readWithFetchedReader';
 import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { tr } from '@/util/Messages';
@@ -215,20 +216,8 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     return response.statusCode === 200;
   }
 
-  /** `read` with a reader whose code was fetched alongside the request; code that never came counts as unreadable. */
-  private async readWith<T>(response: Response, readers: Promise<FoodReaders>, pick: (m: FoodReaders) => (body: JsonObject) => T): Promise<T | null> {
-    if (response.statusCode !== 200) {
-      // A refused request needs no reader; its code may still arrive (or fail) unobserved.
-      readers.catch(() => undefined);
-      return null;
-    }
-    let module: FoodReaders;
-    try {
-      module = await readers;
-    } catch (error) {
-      return this.unreadable(error);
-    }
-    return this.read(response, pick(module));
+  private readWith<T>(response: Response, readers: Promise<FoodReaders>, pick: (m: FoodReaders) => (json: JsonObject) => T): Promise<T | null> {
+    return readWithFetchedReader(response, { read: (r, fromJson) => this.read(r, fromJson), unreadable: (error) => this.unreadable(error), readers }, pick);
   }
 
   /** A 200 reply's object read by `fromJson`; an unreadable one is reported once and gives null. */
