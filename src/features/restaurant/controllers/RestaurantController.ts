@@ -6,6 +6,7 @@ import { Controller } from '@/common/controllers/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { codeForTap } from '@/common/widgets/codeOnDemand';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
@@ -30,6 +31,9 @@ import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import type { Language } from '@/features/splash/domain/models/Language';
+
+const loadAssistantFill = () => import('@/features/restaurant/controllers/assistantFill');
+const loadSettingsActions = () => import('@/features/restaurant/controllers/restaurantSettingsActions');
 
 /** Closes the sheet an action was started from (its own entry only). */
 export type CloseSheet = () => void;
@@ -189,9 +193,9 @@ export class RestaurantController extends Controller {
     return registry.find(AddonList);
   }
 
-  /** The assistant's fills load with its first request. */
-  private get assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill')> {
-    return import('@/features/restaurant/controllers/assistantFill');
+  /** The assistant's fills load with its first request; code that cannot be fetched is reported, and nothing fills. */
+  private assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill') | null> {
+    return codeForTap(loadAssistantFill, { current: false });
   }
 
   /** Runs a save with its busy flag up, down again whatever happens; a tap while it runs does nothing. */
@@ -207,9 +211,12 @@ export class RestaurantController extends Controller {
     }
   }
 
-  /** The saves of the settings, the opening slots, the announcement and the basic information load with their first use. */
-  private get settingsActions(): Promise<typeof import('@/features/restaurant/controllers/restaurantSettingsActions')> {
-    return import('@/features/restaurant/controllers/restaurantSettingsActions');
+  /**
+   * The saves of the settings, the opening slots, the announcement and the basic information load
+   * with their first use; code that cannot be fetched is reported, and nothing is sent.
+   */
+  private settingsActions(): Promise<typeof import('@/features/restaurant/controllers/restaurantSettingsActions') | null> {
+    return codeForTap(loadSettingsActions, { current: false });
   }
 
   /** What those saves reach besides the controller's public state. */
@@ -687,7 +694,7 @@ export class RestaurantController extends Controller {
 
   /** Replaces the option groups with the assistant's, once its answer arrives. */
   async generateAndSetVariationData(description: string, name: string): Promise<void> {
-    await (await this.assistantFill).fillVariations(this, description, name);
+    await (await this.assistantFill())?.fillVariations(this, description, name);
   }
 
   /**
@@ -701,7 +708,7 @@ export class RestaurantController extends Controller {
     price: TextEditingController,
     name: string,
   ): Promise<void> {
-    await (await this.assistantFill).fillOtherData(this, description, name, { discount, maxQuantity, price });
+    await (await this.assistantFill())?.fillOtherData(this, description, name, { discount, maxQuantity, price });
   }
 
   /**
@@ -710,7 +717,7 @@ export class RestaurantController extends Controller {
    */
   async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
     if (!this.pickedLogo) return;
-    await (await this.assistantFill).fillFromImage(this, form, closes);
+    await (await this.assistantFill())?.fillFromImage(this, form, closes);
   }
 
   // ------------------------------------------------------------ save
@@ -1088,7 +1095,7 @@ export class RestaurantController extends Controller {
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */
   async updateRestaurant(restaurant: Restaurant, cuisineIds: readonly string[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateRestaurant(this.actionContext, restaurant, cuisineIds, close));
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions())?.updateRestaurant(this.actionContext, restaurant, cuisineIds, close));
   }
 
   /**
@@ -1096,20 +1103,26 @@ export class RestaurantController extends Controller {
    * stored restaurant had. `close` closes the loader dialog the screen opened for it.
    */
   async openingClosingStatus(previousAlwaysOpen: boolean, previousSameTime: boolean, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await (await this.settingsActions).openingClosingStatus(this.actionContext, previousAlwaysOpen, previousSameTime, close);
+    const actions = await this.settingsActions();
+    if (actions) return actions.openingClosingStatus(this.actionContext, previousAlwaysOpen, previousSameTime, close);
+    // Nothing was sent: the loader closes and the mode shown is the stored one again.
+    close?.();
+    this.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
+    this.isSameTimeForEveryDay = previousSameTime;
+    this.update();
   }
 
   /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
   async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions).addSchedule(this.actionContext, slot, close));
+    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions())?.addSchedule(this.actionContext, slot, close) ?? false);
   }
 
   async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions).deleteSchedule(this.actionContext, id, close));
+    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions())?.deleteSchedule(this.actionContext, id, close) ?? false);
   }
 
   async updateAnnouncement(status: number, message: string, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateAnnouncement(this.actionContext, status, message, close));
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions())?.updateAnnouncement(this.actionContext, status, message, close));
   }
 
   // ============================================================ basic information
@@ -1211,7 +1224,7 @@ export class RestaurantController extends Controller {
   }
 
   async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions).updateRestaurantBasicInfo(this.actionContext, restaurant, translations, close));
+    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions())?.updateRestaurantBasicInfo(this.actionContext, restaurant, translations, close));
   }
 }
 
