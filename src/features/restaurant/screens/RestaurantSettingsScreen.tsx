@@ -53,7 +53,9 @@ const loadDailyTimeWidget = () => loadDailyTime().then((m) => m.DailyTimeWidget)
 const reloadSchedules = (): Promise<void> => loadDailyTime().then((m) => m.reloadSchedules());
 /** A day's row without slots: the height kept free until the rows' code is in hand. */
 const DAY_ROW_HEIGHT = 40;
-// The cuisine and characteristic searches sit below the first view: their field comes just after it.
+// The cuisine and characteristic searches sit below the first view: their field comes just after
+// it, a box of its height at phone width holding its place.
+const TYPE_AHEAD_HEIGHT = 66;
 const typeAheadField = onDemandPart<TypeAheadFieldProps>(() => import('@/features/restaurant/widgets/TypeAheadField').then((m) => m.TypeAheadField));
 
 /** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
@@ -427,6 +429,7 @@ export function RestaurantSettingsScreen() {
           <InfoBox text={tr('specify_your_restaurant_characteristic_which_type_of_restaurant_your_are_it_will_help_your_customer_to_find_you_easily')} />
           <OnDemandPartWidget
             part={typeAheadField}
+            reserveHeight={TYPE_AHEAD_HEIGHT}
             props={{
               label: tr('cuisines'),
               hint: tr('cuisines'),
@@ -439,6 +442,7 @@ export function RestaurantSettingsScreen() {
           <Chips label={tr('cuisines')} items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')} onRemove={(i) => controller.removeCuisine(i)} />
           <OnDemandPartWidget
             part={typeAheadField}
+            reserveHeight={TYPE_AHEAD_HEIGHT}
             props={{
               label: tr('restaurant_characteristics'),
               hint: tr('ex_indian_food'),
