@@ -110,7 +110,8 @@ test('a new own category opens the assign sheet for itself; saving keeps the ass
     { id: null, locale: 'ar', key: 'name', value: 'فطور' },
   ]);
   expect(store.parts?.[1].value).toBe('1');
-  expect(queries(standIn, `${OWN}/assignable-foods/6`)).toEqual(['offset=1&limit=25&search=']);
+  // The sheet draws its heading before its first page's request reaches the stand-in.
+  await expect.poll(() => queries(standIn, `${OWN}/assignable-foods/6`)).toEqual(['offset=1&limit=25&search=']);
 
   await sheet.getByRole('checkbox', { name: /Dish 02/ }).click();
   await sheet.getByRole('checkbox', { name: /Dish 05/ }).click();
