@@ -1,9 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { RouteHelper } from '@/helper/RouteHelper';
-import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { openNewFoodForm } from '@/features/restaurant/testing/catalogueTestbed';
 
 // The sections below the first view arrive only when the test lets them.
 const sections = vi.hoisted(() => {
@@ -23,15 +21,7 @@ afterEach(() => {
 
 describe('AddProductScreen before its lower sections arrive', { timeout: 20_000 }, () => {
   it('draws its first view at once, and a save tapped meanwhile sends and marks nothing; the next tap checks the arrived sections', async () => {
-    const testbed = catalogueTestbed({ config: { openai_status: 0, restaurant_category_status: 0 } });
-    ensureAddonFeature();
-    testbed.fake.script('GET', '/api/v1/categories', { body: [{ id: 1, name: 'Pizza' }], times: 5 });
-    testbed.fake.script('GET', '/api/v1/food/get-nutrition-name-list', { body: [], times: 5 });
-    testbed.fake.script('GET', '/api/v1/food/get-allergy-name-list', { body: [], times: 5 });
-    testbed.fake.script('GET', '/api/v1/vendor/addon', { body: [], times: 5 });
-    showPages(testbed.navigator);
-    await import('./AddProductScreen');
-    await act(async () => void testbed.navigator.toNamed(RouteHelper.getAddProductRoute(null)));
+    const testbed = await openNewFoodForm();
 
     expect(await screen.findByRole('checkbox', { name: 'is_it_halal' })).toBeTruthy();
     expect(screen.getByRole('textbox', { name: /^food_name/ })).toBeTruthy();

@@ -7,7 +7,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { ensureAiFeature } from '@/features/ai/registerAiFeature';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { catalogueTestbed, showPages, type CatalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, scriptFoodFormLists, showPages, type CatalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
 
 const TAXES = [
   { id: 3, name: 'VAT', tax_rate: 5 },
@@ -19,11 +19,8 @@ function bed({ categoriesFailFirst = false } = {}): CatalogueTestbed {
   ensureAddonFeature();
   ensureAiFeature();
   if (categoriesFailFirst) testbed.fake.script('GET', '/api/v1/categories', { status: 500, body: {} });
-  testbed.fake.script('GET', '/api/v1/categories', { body: [{ id: 1, name: 'Pizza' }], times: 5 });
+  scriptFoodFormLists(testbed.fake);
   testbed.fake.script('GET', '/api/v1/taxvat/get-taxVat-list', { body: TAXES, times: 5 });
-  testbed.fake.script('GET', '/api/v1/food/get-nutrition-name-list', { body: [], times: 5 });
-  testbed.fake.script('GET', '/api/v1/food/get-allergy-name-list', { body: [], times: 5 });
-  testbed.fake.script('GET', '/api/v1/vendor/addon', { body: [], times: 5 });
   return testbed;
 }
 

@@ -1,43 +1,30 @@
 // Creates a food or changes one: texts per content language, halal, categories, nutrition and
 // allergies, food type, VAT/tax, add-ons, availability, price, stock, discount, quantity, tags,
 // option groups and the image. One check-and-save behind the bottom button.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+//
+// This screen sets the form up and asks its lists; the form's own code arrives alongside the
+// category list, which the form waits for anyway.
+import { useEffect, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
-import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
-import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { FormScope } from '@/common/widgets/FormScope';
-import { Icon } from '@/common/widgets/Icon';
-import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { onDemandPart } from '@/common/widgets/codeOnDemand';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { loadAssistant, useAssistant } from '@/features/ai/useAssistant';
-import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
-import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
-import { SparkleIcon } from '@/features/ai/widgets/SparkleIcon';
 import { stockTypeIndexOf } from '@/features/addon/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
-import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
-import type { FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
-import type { FoodCategoryExtrasProps, FoodFormSectionsProps } from '@/features/restaurant/widgets/FoodFormSections';
-import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
-import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
-import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
+import type { FoodFormBodyProps, FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddProductScreen.module.css';
 
@@ -45,21 +32,9 @@ ensureRestaurantFeature();
 ensureCategoryFeature();
 ensureAddonFeature();
 
-const loadAssistantSheet = () => import('@/features/ai/widgets/AiGeneratorBottomSheet');
-
-// What a phone shows first (texts, category, image) comes with the route; the sections below it
-// follow right after the first paint, and the save's checks with the first tap on save.
-const loadSections = () => import('@/features/restaurant/widgets/FoodFormSections');
-const extrasPart = onDemandPart<FoodCategoryExtrasProps>(() => loadSections().then((m) => m.FoodCategoryExtras));
-const sectionsPart = onDemandPart<FoodFormSectionsProps>(() => loadSections().then((m) => m.FoodFormSections));
-const loadSave = () => Promise.all([import('@/features/restaurant/screens/submitFoodForm'), extrasPart.load(), sectionsPart.load()]);
-/** The sections' usual heights on a phone, held free while their code arrives. */
-const EXTRAS_HEIGHT = 236;
-const TAX_HEIGHT = 70;
-const SECTIONS_HEIGHT = 1040;
-
-/** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
-const noCheck = (): null => null;
+const bodyPart = onDemandPart<FoodFormBodyProps>(() => import('@/features/restaurant/widgets/FoodFormBody').then((m) => m.FoodFormBody));
+/** Whether the form's code arrived; asking again after a failure fetches anew. */
+const askBodyCode = (): Promise<boolean> => bodyPart.load().then(() => true, () => false);
 
 function config() {
   return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
@@ -117,7 +92,7 @@ export function AddProductScreen() {
     assistant: config()?.openai_status === true,
   }));
   const [languages] = useState(contentLanguages);
-  const [form] = useState(() => {
+  const [form] = useState((): FoodFormState => {
     setUpForm(given, flags.productWise);
     return {
       key: new FormController(),
@@ -129,28 +104,27 @@ export function AddProductScreen() {
       maxQuantity: new TextEditingController(given ? String(given.maxCartQuantity) : ''),
       stock: new TextEditingController(given ? String(given.itemStock ?? 0) : ''),
       tag: new TextEditingController(),
-      removedVariationIds: [] as number[],
-      removedOptionIds: [] as number[],
+      removedVariationIds: [],
+      removedOptionIds: [],
     };
   });
-  const restaurant = useController(RestaurantController);
   const categories = useController(CategoryController);
-  const leaves = useEntryHandle();
-  const [tab, setTab] = useState(0);
-  const [errors, setErrors] = useState({ start: false, end: false, image: false, submitted: false });
-  const [saving, setSaving] = useState(false);
-  const ai = useAssistant(flags.assistant);
-  const shownTab = useRef(0);
-  shownTab.current = tab;
-  const [fillFields] = useState<ImageFillFields>(() => ({
-    languages,
-    currentTab: () => shownTab.current,
-    names: form.names,
-    descriptions: form.descriptions,
-    price: form.price,
-    discount: form.discount,
-    maxQuantity: form.maxQuantity,
-  }));
+  // The form's code is asked together with the lists, not after them.
+  const [codeAsk, setCodeAsk] = useState(() => (bodyPart.loaded ? null : askBodyCode()));
+  const [codeFailed, setCodeFailed] = useState(false);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!codeAsk) return;
+    let live = true;
+    void codeAsk.then((arrived) => {
+      if (!live) return;
+      if (arrived) setArrived((n) => n + 1);
+      else setCodeFailed(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, [codeAsk]);
 
   // Rules that follow the loads: an edited food's stored taxes once the list is there and none is
   // chosen; a chosen category that the loaded list lacks is dropped.
@@ -174,208 +148,26 @@ export function AddProductScreen() {
     };
   }, [given]);
 
-  const picked = restaurant.pickedLogo;
-  const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
-  useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
-
-  const submit = async (): Promise<void> => {
-    // Sections that arrive only with this tap have not been filled in or checked: they show, and
-    // the next tap saves.
-    const drawn = sectionsPart.loaded !== null && extrasPart.loaded !== null;
-    setSaving(true);
-    const code = await codeForTap(loadSave);
-    setSaving(false);
-    if (!code || !drawn) return;
-    const fields: FoodFormFields = { ...form, languages, isUpdate: given !== null, productWise: flags.productWise, ownCategories: flags.ownCategories };
-    const outcome = code[0].submitFoodForm(fields, { closes: leaves });
-    setErrors({ ...outcome, submitted: true });
-  };
-
-  /** The first language's name and description, trimmed; null (after saying so) when one is empty. */
-  const firstTexts = (): [string, string] | null => {
-    const name = form.names[0].text.trim();
-    const description = form.descriptions[0].text.trim();
-    if (name === '') showCustomSnackBar(tr('food_name_required_for_en'));
-    else if (description === '') showCustomSnackBar(tr('description_required'));
-    else return [name, description];
-    return null;
-  };
-  const generateTitleAndDes = async (): Promise<void> => {
-    const name = form.names[tab].text.trim();
-    if (name === '') {
-      showCustomSnackBar(tr('food_name_required'));
-      return;
+  const Body = bodyPart.loaded;
+  if (categories.categoryList && Body) return <Body given={given} flags={flags} languages={languages} form={form} />;
+  const listFailed = categories.listLoad.isFailed;
+  const retry = (): void => {
+    if (listFailed) void categories.initCategoryData(given);
+    if (codeFailed) {
+      setCodeFailed(false);
+      setCodeAsk(askBodyCode());
     }
-    let assistant;
-    try {
-      assistant = await loadAssistant();
-    } catch {
-      showCustomSnackBar(tr('something_went_wrong'));
-      return;
-    }
-    const answer = await assistant.generateTitleAndDes(languages[tab]?.key ?? '', name);
-    if (!answer) return;
-    // The tab on screen when the answer arrives takes it.
-    form.names[shownTab.current].text = answer.title ?? '';
-    form.descriptions[shownTab.current].text = answer.description ?? '';
   };
-  const generateOtherData = (): void => {
-    const texts = firstTexts();
-    if (texts) void registry.find(RestaurantController).generateAndSetOtherData(texts[1], form.discount, form.maxQuantity, form.price, texts[0]);
-  };
-  const generateVariations = (): void => {
-    const texts = firstTexts();
-    if (texts) void registry.find(RestaurantController).generateAndSetVariationData(texts[1], texts[0]);
-  };
-
-  const title = tr(given ? 'update_food' : 'add_food');
-  if (!categories.categoryList) {
-    return (
-      <div class={styles.screen}>
-        <CustomAppBarWidget title={title} />
-        {categories.listLoad.isFailed ? (
-          <ErrorStateWidget onRetry={() => void categories.initCategoryData(given)} />
-        ) : (
-          <div class={styles.loading}>
-            <ProgressIndicator label={tr('loading')} />
-          </div>
-        )}
-      </div>
-    );
-  }
-
-  const categoryEntries = (list: { id: number | null; name: string | null }[] | null): DropdownButtonEntry[] | null =>
-    list?.map((c) => ({ value: String(c.id), child: <span>{c.name ?? ''}</span>, height: 48 })) ?? null;
-  const own = categories.myCategoryList ?? [];
-
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={title} />
-      <FormScope controller={form.key} class={styles.body}>
-        <div class={styles.headerRow}>
-          <h2 class={styles.header}>{tr('food_info')}</h2>
-          {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai?.titleDesLoading ?? false} onTap={() => void generateTitleAndDes()} />}
+      <CustomAppBarWidget title={tr(given ? 'update_food' : 'add_food')} />
+      {listFailed || codeFailed ? (
+        <ErrorStateWidget onRetry={retry} />
+      ) : (
+        <div class={styles.loading}>
+          <ProgressIndicator label={tr('loading')} />
         </div>
-        <AnimatedBorderContainer isLoading={ai?.titleDesLoading ?? false}>
-          <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
-          <p class={styles.note}>{tr('insert_language_wise_product_name_and_description')}</p>
-          <div key={tab} class={styles.column}>
-            <CustomTextFieldWidget
-              controller={form.names[tab]}
-              hintText={tr('food_name')}
-              labelText={tr('food_name')}
-              required
-              capitalization="words"
-              inputAction="next"
-              validator={(text) => (text === '' ? tr('enter_food_name') : null)}
-            />
-            <CustomTextFieldWidget
-              controller={form.descriptions[tab]}
-              hintText={tr('description')}
-              labelText={tr('description')}
-              required
-              maxLines={3}
-              capitalization="sentences"
-              inputAction={tab === languages.length - 1 ? 'done' : 'next'}
-              validator={(text) => (text === '' ? tr('enter_food_description') : null)}
-            />
-          </div>
-        </AnimatedBorderContainer>
-
-        <div class={styles.headerRow}>
-          <h2 class={styles.header}>{tr('restaurants_and_category_info')}</h2>
-          {flags.assistant && <SparkleButton label={tr('restaurants_and_category_info')} busy={ai?.otherDataLoading ?? false} onTap={generateOtherData} />}
-        </div>
-        <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-          <div class={styles.column}>
-            <label class={styles.check}>
-              <input type="checkbox" checked={restaurant.isHalal} onChange={() => restaurant.toggleHalal()} />
-              {tr('is_it_halal')}
-            </label>
-            <CustomDropdownButton
-              dropdownItems={categoryEntries(categories.categoryList)}
-              showBorder
-              hintText={tr('category')}
-              isRequired
-              selectedValue={categories.selectedCategoryId}
-              onChanged={(id) => categories.setSelectedCategory(id)}
-              validator={(value) => (value == null ? tr('select_a_category') : null)}
-            />
-            {(categories.subCategoryList?.length ?? 0) > 0 && (
-              <CustomDropdownButton
-                dropdownItems={categoryEntries(categories.subCategoryList)}
-                showBorder
-                hintText={tr('sub_category')}
-                isRequired={false}
-                selectedValue={categories.selectedSubCategoryId}
-                onChanged={(id) => categories.setSelectedSubCategory(id)}
-                validator={noCheck}
-              />
-            )}
-            {flags.ownCategories && (
-              <CustomDropdownButton
-                dropdownItems={categoryEntries(own)}
-                showBorder
-                hintText={tr('my_category')}
-                isRequired={own.length > 0}
-                selectedValue={categories.selectedMyCategoryId}
-                onChanged={own.length > 0 ? (id) => categories.setSelectedMyCategory(id) : null}
-                validator={noCheck}
-              />
-            )}
-            <OnDemandPartWidget part={extrasPart} reserveHeight={EXTRAS_HEIGHT + (flags.productWise ? TAX_HEIGHT : 0)} props={{ formKey: form.key, productWise: flags.productWise, submitted: errors.submitted }} />
-          </div>
-        </AnimatedBorderContainer>
-
-        <OnDemandPartWidget
-          part={sectionsPart}
-          reserveHeight={SECTIONS_HEIGHT}
-          props={{
-            price: form.price,
-            discount: form.discount,
-            maxQuantity: form.maxQuantity,
-            stock: form.stock,
-            tag: form.tag,
-            removedVariationIds: form.removedVariationIds,
-            removedOptionIds: form.removedOptionIds,
-            assistant: flags.assistant,
-            startMissing: errors.start,
-            endMissing: errors.end,
-            onTimePicked: (which) => setErrors((e) => ({ ...e, [which]: false })),
-            onGenerateVariations: generateVariations,
-          }}
-        />
-
-        <h2 class={styles.header}>{tr('image')}</h2>
-        <div class={`${styles.imageCard} ${errors.image ? styles.imageError : ''}`}>
-          <button type="button" class={styles.imageButton} aria-label={tr('upload_item_image')} onClick={() => void restaurant.pickImage(true, false)}>
-            {pickedUrl ? (
-              <img class={styles.image} src={pickedUrl} alt="" />
-            ) : given?.imageFullUrl ? (
-              <CustomImageWidget image={given.imageFullUrl} height={150} width={150} fit="cover" class={styles.image} />
-            ) : (
-              <span class={styles.placeholder}>
-                <Icon name="camera" size={38} />
-                {tr('upload_item_image')}
-              </span>
-            )}
-            {(pickedUrl || given?.imageFullUrl) && (
-              <span class={styles.cameraBadge}>
-                <Icon name="camera" size={22} />
-              </span>
-            )}
-          </button>
-          <p class={errors.image ? styles.imageNoteError : styles.imageNote}>{tr(errors.image ? 'please_upload_food_image_less_than_2_mb' : 'upload_jpg_png_gif_maximum_2_mb')}</p>
-        </div>
-      </FormScope>
-      {flags.assistant && (
-        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => void showSheetOnDemand(loadAssistantSheet, (m) => <m.AiGeneratorBottomSheet fields={fillFields} />, { ownLayout: true })}>
-          <SparkleIcon size={28} />
-        </button>
       )}
-      <footer class={styles.bar}>
-        <CustomButtonWidget buttonText={tr(given ? 'update' : 'submit')} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
-      </footer>
     </div>
   );
 }

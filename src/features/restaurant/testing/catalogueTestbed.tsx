@@ -1,7 +1,7 @@
 // A registry for the catalogue's tests: the feature registered over a scripted transport, the
 // seeded configuration, an owner's profile (changeable), the language and the application's
 // navigator drawn by a host.
-import { render } from '@testing-library/preact';
+import { act, render } from '@testing-library/preact';
 import { ApiClient } from '@/api/ApiClient';
 import { FakeTransport } from '@/api/testing/FakeTransport';
 import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
@@ -9,6 +9,7 @@ import type { JsonObject } from '@/helper/JsonReader';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { NavigatorHost } from '@/helper/NavigatorHost';
 import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
 import { routeGuards } from '@/helper/RouteGuards';
 import { routePages } from '@/helper/routePages';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
@@ -21,6 +22,7 @@ import type { ProfileServiceInterface } from '@/features/profile/domain/services
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
+import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { configWith } from '@/features/splash/testing/configFixture';
@@ -80,6 +82,24 @@ function Home() {
 
 export function showPages(navigator: Navigator): void {
   render(<NavigatorHost navigator={navigator} pages={{ ...routePages, '/': () => Promise.resolve(Home) }} syncHistory={false} />);
+}
+
+/** The lists the food form asks when it opens: one category, no suggestions and no add-ons. */
+export function scriptFoodFormLists(fake: FakeTransport): void {
+  fake.script('GET', '/api/v1/categories', { body: [{ id: 1, name: 'Pizza' }], times: 5 });
+  fake.script('GET', '/api/v1/food/get-nutrition-name-list', { body: [], times: 5 });
+  fake.script('GET', '/api/v1/food/get-allergy-name-list', { body: [], times: 5 });
+  fake.script('GET', '/api/v1/vendor/addon', { body: [], times: 5 });
+}
+
+/** The form for a new food, opened over the lists it asks; neither the assistant nor own categories. */
+export async function openNewFoodForm(): Promise<CatalogueTestbed> {
+  const testbed = catalogueTestbed({ config: { openai_status: 0, restaurant_category_status: 0 } });
+  ensureAddonFeature();
+  scriptFoodFormLists(testbed.fake);
+  showPages(testbed.navigator);
+  await act(async () => void testbed.navigator.toNamed(RouteHelper.getAddProductRoute(null)));
+  return testbed;
 }
 
 /** A page of the food list as the server sends it. */

@@ -3,7 +3,6 @@
 // form's route draws its first view without this code; it arrives right after the first paint.
 import { useState } from 'preact/hooks';
 import type { FormController } from '@/common/controllers/FormController';
-import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
@@ -24,6 +23,7 @@ import { StackSectionWidget } from '@/features/restaurant/widgets/StackSectionWi
 import { TimePickerWidget } from '@/features/restaurant/widgets/TimePickerWidget';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { VariationViewWidget } from '@/features/restaurant/widgets/VariationViewWidget';
+import type { FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
@@ -129,14 +129,7 @@ export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCate
   );
 }
 
-export interface FoodFormSectionsProps {
-  price: TextEditingController;
-  discount: TextEditingController;
-  maxQuantity: TextEditingController;
-  stock: TextEditingController;
-  tag: TextEditingController;
-  removedVariationIds: number[];
-  removedOptionIds: number[];
+export interface FoodFormSectionsProps extends Pick<FoodFormState, 'price' | 'discount' | 'maxQuantity' | 'stock' | 'tag' | 'removedVariationIds' | 'removedOptionIds'> {
   /** The assistant is offered. */
   assistant: boolean;
   startMissing: boolean;
