@@ -93,8 +93,9 @@ function readFields(text: string, pattern: string): Fields | null {
   for (const token of pattern.match(TOKENS) ?? []) {
     const name = token === 'MMM' ? undefined : DIGIT_FIELDS[token[0]];
     if (name) {
-      // A single letter reads as many digits as the field can have (a year up to four).
-      const width = token.length > 1 ? token.length : token === 'y' ? 4 : 2;
+      // A single letter reads as many digits as the field can have (a year up to four); a single
+      // S is tenths of a second.
+      const width = token.length > 1 ? token.length : token === 'y' ? 4 : token === 'S' ? 1 : 2;
       const digits = new RegExp(`^\\d{1,${width}}`).exec(rest)?.[0];
       if (!digits) return null;
       fields[name] = name === 'milli' ? Math.trunc(Number(digits) * 10 ** (3 - token.length)) : Number(digits);

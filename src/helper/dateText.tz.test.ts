@@ -71,6 +71,8 @@ const LOCAL_READINGS: [string, string][] = [
   ['2024-05-01T10:20:30.123', "yyyy-MM-dd'T'HH:mm:ss.SSS"],
   ['2024-05-01T10:20:30.5', "yyyy-MM-dd'T'HH:mm:ss.SSS"],
   ['2024-05-01T10:20:30', "yyyy-MM-dd'T'HH:mm:ss.SSS"],
+  ['2024-05-01T10:20:30.4', "yyyy-MM-dd'T'HH:mm:ss.S"],
+  ['2024-05-01T10:20:30.45', "yyyy-MM-dd'T'HH:mm:ss.S"],
   ['9:05', 'HH:mm'],
   ['23:59', 'HH:mm'],
   ['7', 'HH:mm'],

@@ -1,6 +1,6 @@
-// What push handling needs of the chat and the promotions. A feature not in this build yet
-// answers nothing, and the push steps that need it are skipped. When a feature lands, its
-// lookup returns its controller (checked with `registry.isRegistered`) or loads it on demand.
+// What push handling needs of the chat and the promotions. The chat and the happy hours answer
+// only once their feature has been registered (first opened); until then the push steps that need
+// them are skipped. The offers and advertisements load their code on demand.
 import { registry, token } from '@/helper/Registry';
 import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 
