@@ -40,13 +40,3 @@ function copyThroughTextArea(text: string): boolean {
     area.remove();
   }
 }
-
-/** Keeps the last copied text (tests). */
-export class MemoryClipboard implements Clipboard {
-  text: string | null = null;
-
-  async setText(text: string): Promise<boolean> {
-    this.text = text;
-    return true;
-  }
-}

@@ -12,9 +12,6 @@ import type { ReportRepositoryInterface } from '@/features/reports/domain/reposi
 
 const BASE = '/api/v1/vendor/';
 
-// Other repositories still reach these through the reports.
-export { queryOf, readReply };
-
 function pagedCustom(page: number, from: string, to: string): string {
   return queryOf([
     ['limit', 10],
