@@ -1,11 +1,12 @@
 // An information icon (or any given part) that shows a message bubble when tapped. The bubble
 // prefers the given side, keeps 8 from the window's edges, points its tail at the target, and
 // closes on a tap elsewhere or Escape. The bubble's code starts loading as soon as the user
-// reaches for the target (pointer down or focus), so it is in hand by the tap.
+// reaches for the target (pointer down or focus), so it is in hand by the tap; a tap whose
+// bubble cannot be fetched says so and leaves the target closed.
 import type { ComponentChild } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
 import { Icon } from '@/common/widgets/Icon';
-import type { ToolTipBubble as Bubble } from '@/common/widgets/ToolTipBubble';
 import { tr } from '@/util/Messages';
 import styles from './CustomToolTip.module.css';
 
@@ -24,24 +25,10 @@ export interface CustomToolTipProps {
 
 const FADE_OUT_MS = 75;
 
-let bubbleCode: Promise<typeof Bubble> | null = null;
-let loadedBubble: typeof Bubble | null = null;
-
-function loadBubble(): Promise<typeof Bubble> {
-  bubbleCode ??= import('@/common/widgets/ToolTipBubble').then(
-    (m) => (loadedBubble = m.ToolTipBubble),
-    (error: unknown) => {
-      // A later tap asks again.
-      bubbleCode = null;
-      throw error;
-    },
-  );
-  return bubbleCode;
-}
+const bubble = onDemandPart(() => import('@/common/widgets/ToolTipBubble').then((m) => m.ToolTipBubble));
 
 export function CustomToolTip({ message, child, preferredDirection, size = 22, iconColor = 'grey', showDuration, label }: CustomToolTipProps) {
   const [phase, setPhase] = useState<'hidden' | 'shown' | 'leaving'>('hidden');
-  const [ToolTipBubble, setBubble] = useState<typeof Bubble | null>(() => loadedBubble);
   const targetRef = useRef<HTMLButtonElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const live = useRef(true);
@@ -57,12 +44,9 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
     setPhase('shown');
     if (showDuration !== undefined) timer.current = setTimeout(() => setPhase('hidden'), showDuration);
   };
+  // Fetched ahead of the tap; a failure here is told by the tap, which fetches anew.
   const prepare = () => {
-    if (ToolTipBubble) return;
-    loadBubble().then(
-      (loaded) => live.current && setBubble(() => loaded),
-      (error: unknown) => console.warn('The tooltip could not load', error),
-    );
+    if (!bubble.loaded) bubble.load().catch(() => undefined);
   };
 
   useEffect(
@@ -73,7 +57,8 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
     [],
   );
 
-  useEffect(() => {
+  // In place with the bubble's first drawing, so a key or tap right after it is not missed.
+  useLayoutEffect(() => {
     if (phase !== 'shown') return undefined;
     const onDown = (e: PointerEvent) => {
       if (!targetRef.current?.contains(e.target as Node)) hide();
@@ -91,6 +76,7 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
     };
   });
 
+  const ToolTipBubble = bubble.loaded;
   const bubbleShown = phase !== 'hidden' && ToolTipBubble != null;
   return (
     <>
@@ -106,9 +92,8 @@ export function CustomToolTip({ message, child, preferredDirection, size = 22, i
         onFocus={prepare}
         onClick={(e) => {
           e.stopPropagation();
-          prepare();
           if (phase === 'shown') hide();
-          else show();
+          else whenLoaded(bubble, () => live.current && show());
         }}
       >
         {child ?? <Icon name="info_outline" size={size} color={iconColor} />}
