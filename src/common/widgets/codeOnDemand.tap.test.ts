@@ -3,8 +3,9 @@ import { waitFor } from '@testing-library/preact';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { Messages } from '@/util/Messages';
-import { nav } from '@/helper/Navigator';
-import { codeForTap } from '@/common/widgets/codeOnDemand';
+import { nav, type EntryCloser } from '@/helper/Navigator';
+import { codeForTap, codeForTapOn } from '@/common/widgets/codeOnDemand';
+import { showDialogOnDemand, showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 
 afterEach(() => snackBarQueue.clear());
@@ -54,5 +55,32 @@ describe('pickRangeOnDemand', () => {
     nav.back();
     await expect(pick).resolves.toBeNull();
     expect(nav.isDialogOpen).toBe(false);
+  });
+});
+
+describe('code that a page asked for', () => {
+  const day = new Date(2026, 0, 5);
+  const overlays = () => nav.entries.filter((e) => e.kind !== 'page').length;
+  const thePage = () => nav.closerOf(nav.entries[0].key);
+
+  it.each<[string, (from: EntryCloser) => Promise<unknown>]>([
+    ['the code itself', (from) => codeForTapOn(from, async () => nav.openDialog(() => null))],
+    ['a sheet', (from) => showSheetOnDemand(async () => 'sheet', () => null, { from })],
+    ['a sheet of its own layout', (from) => showSheetOnDemand(async () => 'sheet', () => null, { ownLayout: true, fullHeight: true, from })],
+    ['a dialog', (from) => showDialogOnDemand(async () => 'dialog', () => null, { from })],
+    ['the range picker', (from) => pickRangeOnDemand({ firstDate: day, lastDate: day, currentDate: day, initialDateRange: null, ...rangePickerTexts() }, from)],
+  ])('%s opens over its page, and nothing opens once the page was left before the code arrived', async (_name, open) => {
+    nav.reset('/');
+    const stayed = open(thePage());
+    await waitFor(() => expect(overlays()).toBe(1));
+    nav.back();
+    await stayed;
+    expect(overlays()).toBe(0);
+
+    const left = open(thePage());
+    nav.reset('/');
+    await expect(left).resolves.toBeNull();
+    expect(overlays()).toBe(0);
+    expect(snackBarQueue.current).toBeNull();
   });
 });

@@ -2,9 +2,11 @@
 // step of a form. It is fetched the first time it is needed, so the screen that offers it loads
 // without it. A dialog or sheet opens once its code is in hand, complete and named like any other;
 // a second tap while the code is on its way opens nothing more, and code that cannot be fetched is
-// reported (the next tap fetches anew).
+// reported (the next tap fetches anew). Code that arrives after the user has left the page (or
+// sheet) that asked for it opens nothing: it would open over whatever shows now.
 import type { ComponentType } from 'preact';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import type { EntryCloser } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
 
 /** Whether a tap's code is on its way: one holder per action. */
@@ -39,13 +41,20 @@ export async function codeForTap<T>(load: () => Promise<T>, pending: TapCodeLoad
   }
 }
 
+/**
+ * Like `codeForTap`, for a tap made on the entry `from` (the page's `useEntryHandle()`): nothing
+ * either when that entry has been closed while the code was on its way.
+ */
+export async function codeForTapOn<T>(from: EntryCloser | undefined, load: () => Promise<T>, pending?: TapCodeLoad): Promise<T | null> {
+  const code = await codeForTap(load, pending);
+  return code !== null && (from?.isOpen ?? true) ? code : null;
+}
+
 /** A component whose code loads once, on first need, and is then at hand at once. */
 export interface OnDemandPart<P extends object> {
   load(): Promise<ComponentType<P>>;
   /** The component once its code is in hand, else null. */
   readonly loaded: ComponentType<P> | null;
-  /** Its code is on the way. */
-  readonly loading: boolean;
   /** The taps that wait for it. */
   readonly tap: TapCodeLoad;
 }
@@ -58,9 +67,6 @@ export function onDemandPart<P extends object>(importer: () => Promise<Component
     tap: { current: false },
     get loaded() {
       return loaded;
-    },
-    get loading() {
-      return pending !== null && loaded === null;
     },
     load() {
       pending ??= importer().then(
@@ -75,8 +81,11 @@ export function onDemandPart<P extends object>(importer: () => Promise<Component
   };
 }
 
-/** Hands the component to `open` once its code is in hand (at once when it is). */
-export function whenLoaded<P extends object>(part: OnDemandPart<P>, open: (component: ComponentType<P>) => void): void {
+/**
+ * Hands the component to `open` once its code is in hand (at once when it is), unless the entry
+ * `from` that asked for it has been closed meanwhile.
+ */
+export function whenLoaded<P extends object>(part: OnDemandPart<P>, open: (component: ComponentType<P>) => void, from?: EntryCloser): void {
   if (part.loaded) return open(part.loaded);
-  void codeForTap(() => part.load(), part.tap).then((component) => component && open(component));
+  void codeForTapOn(from, () => part.load(), part.tap).then((component) => component && open(component));
 }

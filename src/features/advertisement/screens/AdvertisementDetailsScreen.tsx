@@ -49,6 +49,7 @@ export function AdvertisementDetailsScreen() {
   const openImage = (url: string | null) => navigator.openDialog(() => h(CustomPhotoView, { imageUrl: safeMediaUrl(url) ?? '' }));
   const remove = () =>
     void confirmSheet(
+      page,
       { image: 'assets/image/delete_dialog_icon.png', title: 'confirm_delete_dialog_title', description: 'confirm_delete_dialog_description', action: ad?.status ?? '', isNotNowButton: true },
       (sheet) =>
         void registry.find(AdvertisementController).deleteAdvertisement(advertisementId).then((ok) => {

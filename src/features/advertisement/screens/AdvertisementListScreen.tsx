@@ -6,6 +6,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -25,6 +26,7 @@ ensureAdvertisementFeature();
 export function AdvertisementListScreen() {
   const controller = useController(AdvertisementController);
   const navigator = useNavigator();
+  const self = useEntryHandle();
   const scroll = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -80,7 +82,7 @@ export function AdvertisementListScreen() {
                         key={ad.id}
                         ad={ad}
                         onOpen={() => ad.id != null && void navigator.toNamed(RouteHelper.getAdvertisementDetailsScreen(ad.id, { fromNotification: false }))}
-                        onAction={(action) => runAdsAction(navigator, ad, action)}
+                        onAction={(action) => runAdsAction(navigator, self, ad, action)}
                       />
                     ))}
                   </div>

@@ -1,7 +1,7 @@
 // The one form that creates, edits and copies an advertisement.
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { h } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -18,9 +18,9 @@ import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { localCalendarDay } from '@/helper/shownDate';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { useRouteArgs } from '@/helper/usePage';
 import { Clock, systemClock } from '@/platform/Clock';
-import { codeForTap } from '@/common/widgets/codeOnDemand';
+import { showDialogOnDemand } from '@/common/widgets/openOnDemand';
 import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
@@ -55,19 +55,12 @@ export function CreateAdvertisementScreen() {
   const isCopy = advertisement !== null && args.isCopy;
   const isEdit = advertisement !== null && !isCopy;
   const controller = useController(AdvertisementController);
-  const navigator = useNavigator();
   const page = useEntryHandle();
   const [languages] = useState(contentLanguages);
   const [form] = useState(() => new FormController());
   const [tab, setTab] = useState(0);
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((n) => n + 1);
-  // A tap whose code is still on its way is not repeated.
-  const loading = useRef(false);
-  const whenLoaded = async <T,>(load: () => Promise<T>, use: (code: T) => void) => {
-    const code = await codeForTap(load, loading);
-    if (code !== null && page.isOpen) use(code);
-  };
   const texts = useMemo<FormTexts>(
     () => ({ validity: new TextEditingController(), titles: languages.map(() => new TextEditingController()), descriptions: languages.map(() => new TextEditingController()) }),
     [languages],
@@ -117,7 +110,7 @@ export function CreateAdvertisementScreen() {
       currentDate: today,
       initialDateRange: null,
       ...rangePickerTexts(),
-    });
+    }, page);
     if (range) {
       controller.setDateRange(range);
       texts.validity.text = modifyDateRange(range);
@@ -174,30 +167,20 @@ export function CreateAdvertisementScreen() {
     const title = texts.titles[0]?.text ?? '';
     const description = texts.descriptions[0]?.text ?? '';
     if (controller.adsType === 'video_promotion') {
-      void whenLoaded(loadVideoPreview, (PreviewVideoDialogWidget) => navigator.openDialog(() => h(PreviewVideoDialogWidget, { title, description })));
+      void showDialogOnDemand(loadVideoPreview, (PreviewVideoDialogWidget) => h(PreviewVideoDialogWidget, { title, description }), { from: page });
       return;
     }
-    void whenLoaded(loadPromotionPreview, (PreviewProviderPromotionWidget) => {
-      const c = registry.find(AdvertisementController);
-      const cover = c.pickedCoverImage ? URL.createObjectURL(c.pickedCoverImage) : '';
-      const profile = c.pickedProfileImage ? URL.createObjectURL(c.pickedProfileImage) : '';
-      const dialog = navigator.openDialog(() =>
-        h(PreviewProviderPromotionWidget, {
-          title,
-          description,
-          coverImageUrl: c.coverImageUrl,
-          pickedCoverImage: cover,
-          pickedProfileImage: profile,
-          profileImageUrl: c.profileImageUrl,
-          isRatingChecked: c.isRatingChecked,
-          isReviewChecked: c.isReviewChecked,
-        }),
-      );
-      void dialog.result.then(() => {
-        if (cover) URL.revokeObjectURL(cover);
-        if (profile) URL.revokeObjectURL(profile);
-      });
-    });
+    const c = registry.find(AdvertisementController);
+    const cover = c.pickedCoverImage ? URL.createObjectURL(c.pickedCoverImage) : '';
+    const profile = c.pickedProfileImage ? URL.createObjectURL(c.pickedProfileImage) : '';
+    const revoke = () => {
+      if (cover) URL.revokeObjectURL(cover);
+      if (profile) URL.revokeObjectURL(profile);
+    };
+    const shown = { title, description, coverImageUrl: c.coverImageUrl, profileImageUrl: c.profileImageUrl, isRatingChecked: c.isRatingChecked, isReviewChecked: c.isReviewChecked };
+    void showDialogOnDemand(loadPromotionPreview, (PreviewProviderPromotionWidget) => h(PreviewProviderPromotionWidget, { ...shown, pickedCoverImage: cover, pickedProfileImage: profile }), { from: page }).then(
+      (dialog) => (dialog ? void dialog.result.then(revoke) : revoke()),
+    );
   };
 
   const language = languages[tab];

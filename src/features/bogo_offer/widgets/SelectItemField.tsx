@@ -10,9 +10,9 @@ import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { memo } from '@/helper/memo';
-import { nav } from '@/helper/Navigator';
 import { useController } from '@/helper/useController';
-import { codeForTap } from '@/common/widgets/codeOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { tr } from '@/util/Messages';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
@@ -44,6 +44,7 @@ export interface SelectItemFieldProps {
 
 // The food's sheet comes when a food is tapped, not with the offer page.
 const loadFoodDetails = () => import('@/features/bogo_offer/widgets/BogoFoodDetailsBottomSheet').then((m) => m.BogoFoodDetailsBottomSheet);
+type FoodDetailsSheet = Awaited<ReturnType<typeof loadFoodDetails>>;
 
 const FoodRow = memo(function FoodRow({ food, chosen, onTap }: { food: Product; chosen: boolean; onTap: (food: Product) => void }) {
   return (
@@ -69,7 +70,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   const initial = useRef(initialItems);
   initial.current = initialItems;
   const isFull = selectedItems.length >= requiredCount;
-  const opening = useRef(false);
+  const page = useEntryHandle();
 
   useLayoutEffect(() => {
     fieldKey.current = {
@@ -92,10 +93,12 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
   };
 
   const openFoodDetails = async (food: Product) => {
-    const BogoFoodDetailsBottomSheet = await codeForTap(loadFoodDetails, opening);
-    if (!BogoFoodDetailsBottomSheet || !fieldKey.current) return;
-    const handle = nav.openBottomSheet<BogoSelectedFoodResult>(() => <BogoFoodDetailsBottomSheet product={food} />, { fullHeight: true, enableDrag: false });
-    const result = await handle.result;
+    const handle = await showSheetOnDemand<FoodDetailsSheet, BogoSelectedFoodResult>(
+      loadFoodDetails,
+      (BogoFoodDetailsBottomSheet) => <BogoFoodDetailsBottomSheet product={food} />,
+      { ownLayout: true, fullHeight: true, enableDrag: false, from: page },
+    );
+    const result = await handle?.result;
     if (!result) return;
     setSelectedItems((items) => [...items, result]);
     setOpen(false);

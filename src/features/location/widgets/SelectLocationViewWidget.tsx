@@ -8,7 +8,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -18,15 +18,15 @@ import { LatLng } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { LocationController, PLACE_ZOOM } from '@/features/location/controllers/LocationController';
-import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
-import type { LocationSearchDialogWidgetProps } from '@/features/location/widgets/LocationSearchDialogWidget';
+import { showDialogOnDemand } from '@/common/widgets/openOnDemand';
 import { ZoneSelectionWidget, zoneItems } from '@/features/location/widgets/ZoneSelectionWidget';
 import styles from './LocationWidgets.module.css';
 
 const PIN = 'assets/image/pick_marker.png';
 
 // The place search opens on a tap only: its code loads then.
-const searchDialog = onDemandPart<LocationSearchDialogWidgetProps>(() => import('@/features/location/widgets/LocationSearchDialogWidget').then((m) => m.LocationSearchDialogWidget));
+const loadSearchDialog = () => import('@/features/location/widgets/LocationSearchDialogWidget').then((m) => m.LocationSearchDialogWidget);
+type SearchDialogWidget = Awaited<ReturnType<typeof loadSearchDialog>>;
 
 /** The configured default location; (0, 0) where the configuration has none or cannot be read. */
 export function defaultLocation(): LatLng {
@@ -53,6 +53,7 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
   const skipIdle = useRef(0);
   const camera = useRef<CameraPosition>({ target: defaultLocation(), zoom: PLACE_ZOOM });
   const close = useCloseEntry();
+  const entry = useEntryHandle();
 
   const embedded: EmbeddedMap = {
     get view() {
@@ -84,11 +85,15 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
     });
   };
 
-  const openSearch = (): void =>
-    whenLoaded(searchDialog, async (SearchDialog) => {
-      const position = await nav.openDialog<{ latitude: number; longitude: number } | undefined>(() => <SearchDialog mapController={view.current} />).result;
-      if (position) camera.current = { target: LatLng.of(position.latitude, position.longitude), zoom: PLACE_ZOOM };
-    });
+  const openSearch = async (): Promise<void> => {
+    const dialog = await showDialogOnDemand<SearchDialogWidget, { latitude: number; longitude: number } | undefined>(
+      loadSearchDialog,
+      (SearchDialog) => <SearchDialog mapController={view.current} />,
+      { from: entry },
+    );
+    const position = await dialog?.result;
+    if (position) camera.current = { target: LatLng.of(position.latitude, position.longitude), zoom: PLACE_ZOOM };
+  };
 
   const openFullScreen = (): void => {
     nav.openDialog(
@@ -122,7 +127,7 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
         >
           {fromView ? (
             <>
-              <button type="button" class={styles.searchBox} onClick={openSearch}>
+              <button type="button" class={styles.searchBox} onClick={() => void openSearch()}>
                 <RegistrationIcon name="search" size={16} />
                 <span>{tr('search')}</span>
               </button>

@@ -1,8 +1,7 @@
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useRef } from 'preact/hooks';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
-import { useNavigator } from '@/helper/usePage';
-import { codeForTap } from '@/common/widgets/codeOnDemand';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import styles from './Wallet.module.css';
@@ -12,18 +11,16 @@ const loadRequestSheet = () => import('@/features/payment/widgets/WithdrawReques
 
 export function WithdrawButton() {
   const controller = useController(PaymentController);
-  const navigator = useNavigator();
-  const opening = useRef(false);
-  const tap = async (): Promise<void> => {
+  const page = useEntryHandle();
+  const tap = (): void => {
     if (controller.withdrawMethodList && controller.withdrawMethodList.length > 0) {
-      const WithdrawRequestBottomSheetWidget = await codeForTap(loadRequestSheet, opening);
-      if (WithdrawRequestBottomSheetWidget) void navigator.bottomSheet(() => <WithdrawRequestBottomSheetWidget />);
+      void showSheetOnDemand(loadRequestSheet, (WithdrawRequestBottomSheetWidget) => <WithdrawRequestBottomSheetWidget />, { ownLayout: true, from: page });
     } else {
       showCustomSnackBar(tr('currently_no_bank_account_added'));
     }
   };
   return (
-    <button type="button" class={styles.cardButton} onClick={() => void tap()}>
+    <button type="button" class={styles.cardButton} onClick={tap}>
       {tr('withdraw')}
     </button>
   );

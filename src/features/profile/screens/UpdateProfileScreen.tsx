@@ -18,21 +18,19 @@ import { useListenable } from '@/common/widgets/useListenable';
 import { CustomValidator } from '@/helper/CustomValidator';
 import { configuredCountry, splitPhone, type PhoneParts } from '@/helper/splitPhone';
 import { useController } from '@/helper/useController';
-import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
+import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import styles from './UpdateProfileScreen.module.css';
 
 // The deletion sheet is rarely opened: its code loads when it is.
-const accountDeleteSheet = onDemandPart<object>(() => import('@/features/profile/widgets/AccountDeleteBottomSheet').then((m) => m.AccountDeleteBottomSheet));
+const loadAccountDeleteSheet = () => import('@/features/profile/widgets/AccountDeleteBottomSheet').then((m) => m.AccountDeleteBottomSheet);
 
 export function UpdateProfileScreen() {
   const controller = useController(ProfileController);
   const page = useEntryHandle();
-  const navigator = useNavigator();
   const form = useMemo(
     () => ({
       firstName: new TextEditingController(),
@@ -123,7 +121,7 @@ export function UpdateProfileScreen() {
               </span>
             }
             menuItems={[new MenuItem(tr('delete_account'), <Icon name="delete" size={20} />, 0, 'var(--color-error)')]}
-            onSelected={() => whenLoaded(accountDeleteSheet, (Sheet) => void navigator.bottomSheet(() => <Sheet />))}
+            onSelected={() => void showSheetOnDemand(loadAccountDeleteSheet, (Sheet) => <Sheet />, { ownLayout: true, from: page })}
           />
         }
       />

@@ -22,11 +22,11 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { VideoFirstFrameWidget } from '@/common/widgets/VideoFirstFrameWidget';
-import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { codeForTap } from '@/common/widgets/codeOnDemand';
+import { showDialogOnDemand } from '@/common/widgets/openOnDemand';
 import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 import { tr, trArgs } from '@/util/Messages';
 import { ImageSize } from '@/helper/ImageSize';
@@ -94,7 +94,6 @@ export function AddReelScreen() {
   const [isVideoProcessing, setVideoProcessing] = useState(false);
   const shown = useRef(true);
   const busy = useRef({ thumbnail: false, video: false });
-  const previewLoad = useRef(false);
 
   // Filled before the first drawing, from the route's reel.
   useState(() => {
@@ -196,7 +195,7 @@ export function AddReelScreen() {
         showCustomSnackBar(`${tr('video_size_exceeds')} ${limits.sizeMb} MB`);
         return;
       }
-      const videoInfo = await codeForTap(loadVideoInfo, { current: false });
+      const videoInfo = await codeForTap(loadVideoInfo);
       if (!videoInfo || !shown.current) return;
       const seconds = await videoInfo.durationOf(file);
       if (!shown.current) return;
@@ -220,7 +219,7 @@ export function AddReelScreen() {
       currentDate: now,
       initialDateRange: validity.range,
       ...rangePickerTexts(),
-    });
+    }, entry);
     if (range && shown.current) setValidity({ type: 1, range, text: rangeText(range) });
   };
 
@@ -268,7 +267,7 @@ export function AddReelScreen() {
   };
 
   // What the tap saw is what the dialog shows, however long its code takes to arrive.
-  const preview = async () => {
+  const preview = () => {
     const props: ReelPreviewDialogWidgetProps = {
       description: descriptions[0].text,
       thumbnailFile,
@@ -278,8 +277,7 @@ export function AddReelScreen() {
       videoUrl: videoFile ? null : videoUrl,
       showOrderNowButton: orderNowButton,
     };
-    const ReelPreviewDialogWidget = await codeForTap(loadPreviewDialog, previewLoad);
-    if (ReelPreviewDialogWidget && shown.current) nav.openDialog(() => h(ReelPreviewDialogWidget, props));
+    void showDialogOnDemand(loadPreviewDialog, (ReelPreviewDialogWidget) => h(ReelPreviewDialogWidget, props), { from: entry });
   };
 
   const limits = uploadLimits(reelsModule());
