@@ -33,6 +33,8 @@ test('"join now" asks, joins with the campaign id and reloads the list; a reject
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('menuitem', { name: 'Joined' }).click();
   await expect(card(page, 'Family box')).toHaveCount(0);
+  await openRoute(page, '/campaign-details?id=8&from_notification=false');
+  await expect(page.getByRole('heading', { name: 'Family box' })).toBeVisible();
 });
 
 test('from the details sheet a join ends on the list; a refused one stays on the details', async ({ page, standIn }) => {

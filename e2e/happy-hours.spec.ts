@@ -31,14 +31,15 @@ function card(page: Page, title: string) {
 
 test('the list asks its tab with an empty search, counts every tab and drops a slow page of the tab it left', async ({ page, standIn }) => {
   await signedIn(page);
-  standIn.script('GET', LIST, { delayMs: 2500, times: 1 });
+  standIn.script('GET', LIST, { delayMs: 1200, times: 1 });
+  const latePage = page.waitForResponse((r) => r.url().includes(`${LIST}?limit=10&offset=1&type=all&`));
   await openList(page);
   await page.getByRole('tab', { name: 'Approved' }).click();
   await expect(card(page, 'Happy hour 04')).toBeVisible();
   await expect(page.getByRole('tab', { name: 'All (25)' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Pending (5)' })).toBeVisible();
   // The late page of "all" arrives and changes nothing.
-  await page.waitForTimeout(2600);
+  await (await latePage).finished();
   await expect(card(page, 'Happy hour 01')).toHaveCount(0);
   const queries = standIn.requests(LIST, 'GET').map((r) => r.query);
   expect(queries).toContain('limit=10&offset=1&type=all&search=');

@@ -1,10 +1,2 @@
-// One translated text of an advertisement: the advertisement feature's own record, of the same
-// shape as the category feature's.
-import type { JsonObject } from '@/helper/JsonReader';
-import { Translations as CategoryTranslations } from '@/features/category/domain/models/Translations';
-
-export class Translations extends CategoryTranslations {
-  static override fromJson(json: JsonObject): Translations {
-    return new Translations(CategoryTranslations.fromJson(json));
-  }
-}
+// One translated text of an advertisement: the same record as a category's.
+export { Translations } from '@/features/category/domain/models/Translations';

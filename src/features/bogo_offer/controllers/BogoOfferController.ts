@@ -21,7 +21,6 @@ export class BogoOfferController extends Controller {
   unreadableOffers = 0;
   bottomLoader = false;
   bogoOfferDetails: BogoOffer | null = null;
-  isDetailsLoading = false;
   /** The setup screen's offer: every read starts afresh, so a failure shows its retry. */
   readonly detailsLoad = new LoadState();
   isAdminRequestSheetShown = false;
@@ -39,6 +38,11 @@ export class BogoOfferController extends Controller {
 
   constructor(private readonly service: BogoOfferServiceInterface) {
     super();
+  }
+
+  /** The setup screen's offer is on its way. */
+  get isDetailsLoading(): boolean {
+    return this.detailsLoad.isLoading;
   }
 
   /** "total_size" of the last page that arrived. */
@@ -116,7 +120,6 @@ export class BogoOfferController extends Controller {
     this.detailsAsked = id;
     this.detailsLoad.reset();
     const ticket = this.detailsLoad.start();
-    this.isDetailsLoading = true;
     this.bogoOfferDetails = null;
     let offer: BogoOffer | null = null;
     try {
@@ -124,7 +127,6 @@ export class BogoOfferController extends Controller {
     } finally {
       if (this.detailsLoad.finish(ticket, offer !== null)) {
         this.bogoOfferDetails = offer;
-        this.isDetailsLoading = false;
         this.update();
       }
     }

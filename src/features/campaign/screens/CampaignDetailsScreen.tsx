@@ -48,7 +48,7 @@ export function CampaignDetailsScreen() {
         <main class={styles.centre}>
           <ProgressIndicator />
         </main>
-      ) : list.length === 0 ? (
+      ) : controller.allCampaignList.length === 0 ? (
         <main class={styles.centre}>
           <p>{tr('no_campaign_available')}</p>
         </main>

@@ -83,7 +83,7 @@ describe('HappyHourController', () => {
     fake.script('DELETE', '/api/v1/vendor/happy-hour/leave/2', { status: 404, body: { errors: [{ code: 'x', message: 'gone' }] } });
     fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { status: 404, body: {} });
     expect(await hours.leaveHappyHour(2)).toBe(false);
-    expect([hours.happyHourList?.map((h) => h.id), hours.happyHourDetails, hours.notFound]).toEqual([[1], null, true]);
+    expect([hours.happyHourList?.map((h) => h.id), hours.happyHourDetails, hours.notFoundFor(2)]).toEqual([[1], null, true]);
     expect(fake.requestsTo('GET', LIST)).toHaveLength(1);
     expect([snackBarQueue.current?.message.text, snackBarQueue.current?.message.isError]).toEqual(['happy_hour_no_longer_available', true]);
   });
@@ -100,6 +100,16 @@ describe('HappyHourController', () => {
     expect(fake.requestsTo('POST', '/api/v1/vendor/happy-hour/respond/7')[0].json).toEqual(body);
   });
 
+  it.each<[string, (h: HappyHourController) => Promise<boolean>]>([
+    ['a join', (h) => h.joinHappyHour(-1)],
+    ['an answer', (h) => h.respondToHappyHour(2.5, 'approved')],
+    ['a leave', (h) => h.leaveHappyHour(Number.MAX_SAFE_INTEGER + 1)],
+  ])('%s for an id that names no happy hour sends nothing and fails', async (_name, send) => {
+    const { fake, hours } = setup();
+    expect(await send(hours)).toBe(false);
+    expect([fake.requests.length, snackBarQueue.current?.message.text, snackBarQueue.current?.message.isError]).toEqual([0, 'something_went_wrong', true]);
+  });
+
   it('a details answer for an earlier id is dropped; a 500 ends in the failed state', async () => {
     const { fake, hours } = setup();
     fake.script('GET', '/api/v1/vendor/happy-hour/details/1', { body: { id: 1 }, delayMs: 20 });
@@ -107,7 +117,7 @@ describe('HappyHourController', () => {
     const first = hours.getHappyHourDetails(1);
     await hours.getHappyHourDetails(2);
     await first;
-    expect([hours.happyHourDetails, hours.notFound, hours.detailsFailedFor(2), hours.detailsFailedFor(1)]).toEqual([null, false, true, false]);
+    expect([hours.happyHourDetails, hours.notFoundFor(2), hours.detailsFailedFor(2), hours.detailsFailedFor(1)]).toEqual([null, false, true, false]);
   });
 
   it.each([
@@ -121,7 +131,7 @@ describe('HappyHourController', () => {
     const retry = hours.getHappyHourDetails(2);
     expect(hours.detailsLoad.isLoading).toBe(true);
     await retry;
-    expect([hours.happyHourDetails?.id, hours.notFound, hours.detailsLoad.isFailed]).toEqual([shownId, notFound, false]);
+    expect([hours.happyHourDetails?.id, hours.notFoundFor(2), hours.detailsLoad.isFailed]).toEqual([shownId, notFound, false]);
   });
 
   it('an older read of the same happy hour does not overwrite a newer one', async () => {

@@ -19,7 +19,6 @@ export class HappyHourController extends Controller {
   offset = 1;
   actionInProgressId: number | null = null;
   happyHourDetails: HappyHourModel | null = null;
-  notFound = false;
   /** The details screen's read: every opening starts afresh, so a failure shows its retry. */
   readonly detailsLoad = new LoadState();
   adminRequestSheetShown = false;
@@ -27,6 +26,8 @@ export class HappyHourController extends Controller {
   /** Every reset (page 1, another tab) makes the answers of the older one stale. */
   private readonly paging = new PagingState(10);
   private detailsAsked: number | null = null;
+  /** The happy hour the server no longer knows, as its last details read or sync said. */
+  private notFoundId: number | null = null;
 
   constructor(private readonly service: HappyHourServiceInterface) {
     super();
@@ -45,7 +46,7 @@ export class HappyHourController extends Controller {
     const page = await this.paging.run(ticket, () => this.service.getHappyHourList(offset, type), (p) => p.totalSize);
     // An answer for another tab or an older reset is left out.
     if (!this.paging.isCurrent(ticket)) return true;
-    if (offset === 1 || this.happyHourList === null) this.happyHourList = offset === 1 ? [] : (this.happyHourList ?? []);
+    if (offset === 1 || this.happyHourList === null) this.happyHourList = [];
     if (page) {
       this.happyHourBodyModel = page;
       if (page.happyHours) this.happyHourList = [...this.happyHourList, ...page.happyHours];
@@ -58,13 +59,16 @@ export class HappyHourController extends Controller {
   setType(type: string): void {
     if (type === this.type) return;
     this.type = type;
-    this.happyHourList = null;
-    this.update();
-    void this.getHappyHourList(1);
+    void this.getHappyHourList(1, { reload: true });
   }
 
   resetType(): void {
     this.type = 'all';
+  }
+
+  /** Page 1 of the current tab failed and has not been asked again. */
+  get firstPageFailed(): boolean {
+    return this.paging.failedPage === 1;
   }
 
   countOf(type: string): number | null {
@@ -76,17 +80,27 @@ export class HappyHourController extends Controller {
     return this.detailsAsked === id && this.detailsLoad.isFailed;
   }
 
+  /** The server said this happy hour is gone (a screen of another id shows nothing of it). */
+  notFoundFor(id: number): boolean {
+    return this.notFoundId === id;
+  }
+
+  /** The last details read asked this happy hour: another details screen has not taken the slot since. */
+  detailsAskedFor(id: number): boolean {
+    return this.detailsAsked === id;
+  }
+
   async getHappyHourDetails(id: number): Promise<void> {
     this.detailsAsked = id;
     this.detailsLoad.reset();
     const ticket = this.detailsLoad.start();
     this.happyHourDetails = null;
-    this.notFound = false;
+    this.notFoundId = null;
     this.update();
     const result = await this.service.getHappyHourDetails(id);
     // A later opening (of this or another happy hour) was asked since: this answer is stale.
     if (!this.detailsLoad.finish(ticket, result.happyHour !== null || result.isNotFound)) return;
-    this.notFound = result.isNotFound;
+    this.notFoundId = result.isNotFound ? id : null;
     this.happyHourDetails = result.happyHour;
     this.update();
   }
@@ -119,7 +133,7 @@ export class HappyHourController extends Controller {
     if (result.isNotFound) {
       if (isOpen) {
         this.happyHourDetails = null;
-        this.notFound = true;
+        this.notFoundId = id;
       }
       if (index >= 0 && this.happyHourList) this.happyHourList = this.happyHourList.filter((_, i) => i !== index);
     } else if (result.happyHour) {

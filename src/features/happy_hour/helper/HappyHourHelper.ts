@@ -1,6 +1,7 @@
 // The texts and colours the happy-hour screens show, as pure functions of a happy hour and the
-// configured clock (24-hour or not).
+// clock (24-hour or not) that `uses24Hour` reads from the settings.
 import { formatDate as writeDate, isValidDate, parseIsoDate } from '@/helper/dateText';
+import { currentFormatSettings } from '@/helper/FormatSettings';
 import { tr } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 
@@ -10,6 +11,15 @@ export interface BadgeColors {
 }
 
 export class HappyHourHelper {
+  /** The configured clock: "24" is the 24-hour one. */
+  static uses24Hour(): boolean {
+    return currentFormatSettings().timeFormat() === '24';
+  }
+
+  private static timePattern(use24Hour: boolean): string {
+    return use24Hour ? 'HH:mm' : 'hh:mm a';
+  }
+
   static actionColor(actionKey: string): string {
     // A red dark enough for white labels in both themes.
     return actionKey === 'leave' || actionKey === 'cancel' ? '#d32f2f' : 'var(--color-primary)';
@@ -42,7 +52,7 @@ export class HappyHourHelper {
 
   static formatTime(text: string | null, use24Hour: boolean): string {
     const time = HappyHourHelper.parseTime(text);
-    return time ? writeDate(time, use24Hour ? 'HH:mm' : 'hh:mm a') : '';
+    return time ? writeDate(time, HappyHourHelper.timePattern(use24Hour)) : '';
   }
 
   static parseDate(text: string | null): Date | null {
@@ -62,7 +72,7 @@ export class HappyHourHelper {
     const at = HappyHourHelper.parseTime(time);
     if (!at) return HappyHourHelper.formatDate(date);
     const joined = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes());
-    return `${writeDate(joined, 'dd MMM yyyy')}  ${writeDate(joined, use24Hour ? 'HH:mm' : 'hh:mm a')}`;
+    return `${writeDate(joined, 'dd MMM yyyy')}  ${writeDate(joined, HappyHourHelper.timePattern(use24Hour))}`;
   }
 
   static timeRange(h: HappyHourModel, use24Hour: boolean): string {

@@ -1,7 +1,7 @@
 // One happy hour in full with its action bar; fetched after the first frame, and switched to the
 // no-longer-available view when the server does not know it any more.
 import type { ComponentChild } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
@@ -14,14 +14,13 @@ import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { useRouteArgs } from '@/helper/usePage';
+import { usePage, useRouteArgs } from '@/helper/usePage';
 import { useNotificationPageExit } from '@/helper/useNotificationPageExit';
 import { tr } from '@/util/Messages';
 import { HappyHourController } from '@/features/happy_hour/controllers/HappyHourController';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourActionHelper } from '@/features/happy_hour/helper/HappyHourActionHelper';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
-import { use24Hour } from '@/features/happy_hour/helper/use24Hour';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
 import styles from './HappyHourDetailsScreen.module.css';
 
@@ -29,11 +28,19 @@ ensureHappyHourFeature();
 
 export function HappyHourDetailsScreen() {
   const { id, fromNotification } = useRouteArgs('/happy-hour-details');
+  const { visible } = usePage();
   const controller = useController(HappyHourController);
+  const asked = useRef<number | null>(null);
 
+  // Asked on every opening. The controller holds one happy hour in full: when a details page
+  // opened over this one asked another, coming back asks this one again.
   useEffect(() => {
-    nav.afterFrame(() => void registry.find(HappyHourController).getHappyHourDetails(id));
-  }, [id]);
+    if (!visible) return;
+    const hours = registry.find(HappyHourController);
+    if (asked.current === id && hours.detailsAskedFor(id)) return;
+    asked.current = id;
+    nav.afterFrame(() => void hours.getHappyHourDetails(id));
+  }, [id, visible]);
 
   const leave = useNotificationPageExit(fromNotification);
 
@@ -62,7 +69,7 @@ export function HappyHourDetailsScreen() {
           <Content happyHour={shown} />
           <ActionBar happyHour={shown} busy={shown.id !== null && shown.id === controller.actionInProgressId} leave={leave} />
         </>
-      ) : controller.notFound ? (
+      ) : controller.notFoundFor(id) ? (
         <main class={styles.centre}>
           <EventBusyIcon />
           <h2 class={styles.goneTitle}>{tr('happy_hour_no_longer_available')}</h2>
@@ -92,7 +99,7 @@ function Row({ label, value, last = false }: { label: string; value: ComponentCh
 }
 
 function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
-  const h24 = use24Hour();
+  const h24 = HappyHourHelper.uses24Hour();
   const timeRange = HappyHourHelper.timeRange(h, h24);
   const by = HappyHourHelper.rejectedByText(h);
   const reason = h.enrollment?.rejectionReason ?? '';

@@ -1,6 +1,7 @@
 // The marketplace's happy hours in six state tabs with their counts, each a paged list of cards.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
@@ -59,6 +60,10 @@ export function HappyHourListScreen() {
         {list === null ? (
           <div class={styles.centre}>
             <ProgressIndicator />
+          </div>
+        ) : list.length === 0 && controller.firstPageFailed ? (
+          <div class={styles.centre}>
+            <ErrorStateWidget onRetry={() => void controller.getHappyHourList(1, { reload: true })} />
           </div>
         ) : list.length === 0 ? (
           <p class={styles.centre}>{tr('no_happy_hour_found')}</p>

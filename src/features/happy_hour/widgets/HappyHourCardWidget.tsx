@@ -11,7 +11,6 @@ import { memo } from '@/helper/memo';
 import { Messages, tr } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
-import { use24Hour } from '@/features/happy_hour/helper/use24Hour';
 import styles from './HappyHourCardWidget.module.css';
 
 export interface HappyHourCardWidgetProps {
@@ -23,7 +22,7 @@ export interface HappyHourCardWidgetProps {
 }
 
 function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardWidgetProps) {
-  const h24 = use24Hour();
+  const h24 = HappyHourHelper.uses24Hour();
   const key = HappyHourHelper.actionKey(happyHour);
   const color = HappyHourHelper.actionColor(key);
   const state = happyHour.enrollmentState;

@@ -6,7 +6,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
-import { REJECTION_REASON_LIMIT } from '@/features/happy_hour/domain/repositories/HappyHourRepository';
+import { REJECTION_REASON_LIMIT } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
 import dialogStyles from '@/common/widgets/Dialog.module.css';
 import styles from './HappyHourSheets.module.css';
 

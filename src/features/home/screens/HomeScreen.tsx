@@ -49,12 +49,15 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
     registry.find(OrderController).getCurrentOrders(),
     registry.find(NotificationController).getNotificationList(),
   ]);
-  // The marketplace's waiting invitations, one at a time: the happy hour's first, then the offer's.
+  // The marketplace's waiting invitations, asked one after the other: the happy hour's first, then
+  // the offer's. The offer's sheet never opens over the happy hour's (nor over any other sheet): it
+  // is asked again at the next load, as is an invitation whose helper's code could not be fetched.
   void import('@/features/happy_hour/helper/HappyHourActionHelper')
     .then((m) => m.HappyHourActionHelper.showAdminRequest())
     .catch(() => undefined)
     .then(() => import('@/helper/BogoOfferActionHelper'))
-    .then((m) => m.BogoOfferActionHelper.showAdminRequest());
+    .then((m) => m.BogoOfferActionHelper.showAdminRequest())
+    .catch(() => undefined);
 }
 
 export function HomeScreen() {

@@ -2,6 +2,9 @@
 import { softInt, softText } from '@/features/happy_hour/domain/models/happyHourReaders';
 import type { JsonObject } from '@/helper/JsonReader';
 
+/** The longest rejection reason the server keeps. */
+export const REJECTION_REASON_LIMIT = 255;
+
 export class HappyHourEnrollment {
   id: number | null = null;
   status: string | null = null;

@@ -6,13 +6,11 @@ import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { tr } from '@/util/Messages';
 import { HappyHourBodyModel } from '@/features/happy_hour/domain/models/HappyHourBodyModel';
+import { REJECTION_REASON_LIMIT } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
 import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import type { HappyHourDetailsResult, HappyHourRepositoryInterface } from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
 
 const BASE = '/api/v1/vendor/happy-hour';
-
-/** The longest reason the server keeps. */
-export const REJECTION_REASON_LIMIT = 255;
 
 function isId(id: number): boolean {
   return Number.isSafeInteger(id) && id >= 0;
@@ -45,10 +43,12 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
   }
 
   async joinHappyHour(id: number): Promise<ResponseModel> {
+    if (!isId(id)) return this.notSent();
     return this.toResponseModel(await this.apiClient.postData(`${BASE}/join/${id}`, {}, { handleError: false }));
   }
 
   async respondToHappyHour(id: number, status: string, rejectionReason: string | null): Promise<ResponseModel> {
+    if (!isId(id)) return this.notSent();
     const body: Record<string, unknown> = { status };
     const reason = (rejectionReason ?? '').trim().slice(0, REJECTION_REASON_LIMIT);
     if (reason) body['rejection_reason'] = reason;
@@ -56,6 +56,7 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
   }
 
   async leaveHappyHour(id: number): Promise<ResponseModel> {
+    if (!isId(id)) return this.notSent();
     return this.toResponseModel(await this.apiClient.deleteData(`${BASE}/leave/${id}`, { handleError: false }));
   }
 
@@ -66,5 +67,10 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
     }
     if (response.statusCode === 404) return new ResponseModel(false, tr('happy_hour_no_longer_available'));
     return new ResponseModel(false, response.statusText);
+  }
+
+  /** The answer to a request that is never sent: its id cannot name a happy hour. */
+  private notSent(): ResponseModel {
+    return new ResponseModel(false, tr('something_went_wrong'));
   }
 }
