@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   JsonKindError,
   isOne,
   noneIfNullText,
   parsePreservingNumbers,
   parseServerJson,
+  readEach,
   requireObject,
+  softObjectList,
   strictBool,
   strictInt,
   strictIntList,
@@ -116,6 +118,14 @@ describe('lenient readers', () => {
   it('keeps absent lists apart from empty ones', () => {
     expect([toIntList(null), toIntList([]), toIntList([1, '2', 'x', 2.5])]).toEqual([null, [], [1, 2]]);
     expect([toTextList(undefined), toTextList(['a', null, 3]), toTextList([null], 'text')]).toEqual([null, ['a', '3'], ['null']]);
+  });
+
+  it('leaves out and logs the list elements that are not records, as readEach does', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const json = { dates: [{ d: 1 }, 'x', null, { d: 2 }], none: 'x' };
+    expect([softObjectList(json, 'dates', (e) => e['d']), softObjectList(json, 'none', (e) => e)]).toEqual([[1, 2], null]);
+    expect(readEach(json, 'dates', (e) => e['d'])).toEqual({ items: [1, 2], unreadable: 2 });
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(['"dates[1]" left out:', '"dates[2]" left out:', '"dates[1]" left out:', '"dates[2]" left out:']);
   });
 
   it.each([[null, null], [undefined, null], ['null', null], ['NULL', 'NULL'], ['', ''], [0, 0]])(

@@ -126,6 +126,9 @@ export interface ReadList<T> {
   unreadable: number;
 }
 
+/** A `ReadList` of a list that is there. */
+export type ReadRecords<T> = ReadList<T> & { items: T[] };
+
 /**
  * A list of records read item by item: an element that is not an object or that `fromJson`
  * refuses is left out and logged (debug output), so one bad record does not hide the others.
@@ -133,15 +136,19 @@ export interface ReadList<T> {
  */
 export function readEach<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): ReadList<T> {
   const list = strictList(json, key);
-  if (list === null) return { items: null, unreadable: 0 };
+  return list === null ? { items: null, unreadable: 0 } : readElements(list, key, fromJson);
+}
+
+/** The elements of a list read as `readEach` reads them; `name` labels the left-out ones in the log. */
+export function readElements<T>(list: readonly unknown[], name: string, fromJson: (element: JsonObject) => T): ReadRecords<T> {
   const items: T[] = [];
   let unreadable = 0;
   list.forEach((element, i) => {
     try {
-      items.push(fromJson(requireObject(element, `${key}[${i}]`)));
+      items.push(fromJson(requireObject(element, `${name}[${i}]`)));
     } catch (error) {
       unreadable++;
-      console.debug(`"${key}[${i}]" left out:`, error instanceof Error ? error.message : error);
+      console.debug(`"${name}[${i}]" left out:`, error instanceof Error ? error.message : error);
     }
   });
   return { items, unreadable };
@@ -225,6 +232,39 @@ export function toTextList(value: unknown, nulls: 'skip' | 'text' = 'skip'): str
     }
   }
   return texts;
+}
+
+// Lenient readers by key: a value of another JSON kind than expected reads as absent, so
+// that one odd field does not hide a whole record.
+
+/** A text; any other kind gives null. */
+export function softText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  return typeof v === 'string' ? v : null;
+}
+
+/** A plain safe integer; any other kind gives null. */
+export function softInt(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
+}
+
+/** true or false; any other kind gives null. */
+export function softBool(json: JsonObject, key: string): boolean | null {
+  const v = json[key];
+  return typeof v === 'boolean' ? v : null;
+}
+
+/** A nested object; any other kind gives null. */
+export function softObject(json: JsonObject, key: string): JsonObject | null {
+  const v = json[key];
+  return isJsonObject(v) ? v : null;
+}
+
+/** The records of a list read as `readEach` reads them (the left-out ones logged); null when the value is not a list. */
+export function softObjectList<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): T[] | null {
+  const v = json[key];
+  return Array.isArray(v) ? readElements(v, key, fromJson).items : null;
 }
 
 /** The server writes "null" for nothing in some fields: gives null for null, undefined and the text "null", else the value. */

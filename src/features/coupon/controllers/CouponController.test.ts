@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
@@ -55,6 +55,7 @@ describe('CouponController', () => {
     fake.script('GET', '/api/v1/vendor/coupon-list', { status: 500, body: {} });
     await coupons.getCouponList();
     expect(coupons.couponList?.map((c) => c.id)).toEqual([3, 4]);
+    expect(coupons.unreadableCoupons).toBe(1);
     expect(fake.requestsTo('GET', '/api/v1/vendor/coupon-list')[0].path).toBe('/api/v1/vendor/coupon-list?limit=50&offset=1');
   });
 
@@ -107,6 +108,16 @@ describe('CouponController', () => {
       { coupon_id: 4, status: 1 },
     ]);
     expect(snackBarQueue.current?.message.isError).toBe(false);
+  });
+
+  it('a second tap while the switch is with the server sends nothing and says nothing', async () => {
+    const { fake, coupons } = setup();
+    fake.script('POST', '/api/v1/vendor/coupon-status', { body: { message: 'Switched' }, times: 2 });
+    const shown = vi.spyOn(snackBarQueue, 'show');
+    const [first, second] = await Promise.all([coupons.changeStatus(4, false), coupons.changeStatus(4, false)]);
+    expect([first, second, fake.requestsTo('POST', '/api/v1/vendor/coupon-status').length]).toEqual([true, false, 1]);
+    expect(shown.mock.calls).toEqual([['Switched', false]]);
+    expect(await coupons.changeStatus(4, true)).toBe(true);
   });
 
   it('deletes by number, reads the list before it closes the sheet', async () => {

@@ -16,9 +16,12 @@ export class CouponController extends Controller {
   couponList: CouponBodyModel[] | null = null;
   /** The list's load: a failed first load shows the error state with retry, not a spinner. */
   readonly listLoad = new LoadState();
-  couponDetails: CouponBodyModel | null = null;
+  /** How many coupons of the last list read could not be read and are left out. */
+  unreadableCoupons = 0;
   couponTypeIndex: CouponTypeIndex = -1;
   isLoading = false;
+  /** A status switch is with the server: another tap sends nothing. */
+  private isSwitching = false;
   discountType = 'percent';
   discountSign = '%';
 
@@ -35,7 +38,10 @@ export class CouponController extends Controller {
     this.update();
     const list = await this.service.getCouponList();
     if (!this.listLoad.finish(ticket, list !== null)) return;
-    if (list) this.couponList = [...list];
+    if (list) {
+      this.couponList = [...list.items];
+      this.unreadableCoupons = list.unreadable;
+    }
     this.update();
   }
 
@@ -44,12 +50,8 @@ export class CouponController extends Controller {
     return id === null ? null : (this.couponList?.find((c) => c.id === id) ?? null);
   }
 
-  async getCouponDetails(id: number): Promise<CouponBodyModel | null> {
-    this.couponDetails = null;
-    const coupon = await this.service.getCouponDetails(id);
-    if (coupon) this.couponDetails = coupon;
-    this.update();
-    return this.couponDetails;
+  getCouponDetails(id: number): Promise<CouponBodyModel | null> {
+    return this.service.getCouponDetails(id);
   }
 
   addCoupon(values: CouponValues, opts: { closes?: EntryCloser } = {}): Promise<void> {
@@ -68,9 +70,21 @@ export class CouponController extends Controller {
     });
   }
 
-  /** Touches no state; the caller reloads the list when it answers true. */
-  changeStatus(id: number, on: boolean): Promise<boolean> {
-    return this.service.changeStatus(id, on ? 1 : 0);
+  /**
+   * Says the server's message when it agreed, and the caller reloads the list when this answers
+   * true; a tap while a switch is with the server sends nothing and answers false.
+   */
+  async changeStatus(id: number, on: boolean): Promise<boolean> {
+    if (this.isSwitching) return false;
+    this.isSwitching = true;
+    try {
+      const reply = await this.service.changeStatus(id, on ? 1 : 0);
+      if (!reply?.isSuccess) return false;
+      showCustomSnackBar(reply.message, { isError: false });
+      return true;
+    } finally {
+      this.isSwitching = false;
+    }
   }
 
   async deleteCoupon(id: number, opts: { closes?: EntryCloser } = {}): Promise<boolean> {

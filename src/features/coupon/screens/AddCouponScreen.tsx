@@ -76,7 +76,7 @@ export function AddCouponScreen() {
 
   const selfDelivery = profile.profileModel?.restaurants?.[0]?.selfDeliverySystem === 1;
   // A restaurant without its own delivery makes discount coupons only.
-  if (!selfDelivery) controller.couponTypeIndex = 0;
+  const typeIndex = selfDelivery ? controller.couponTypeIndex : 0;
   const symbol = (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.currency_symbol : null) ?? '';
 
   const pickDate = async (field: TextEditingController) => {
@@ -98,7 +98,7 @@ export function AddCouponScreen() {
       endDate: fields.endDate.text,
       discount: fields.discount.text,
       maxDiscount: fields.maxDiscount.text,
-      couponTypeIndex: controller.couponTypeIndex,
+      couponTypeIndex: typeIndex,
       discountType: controller.discountType,
     };
     const error = couponFormError(form);
@@ -114,7 +114,6 @@ export function AddCouponScreen() {
   const language = languages[tab];
   const typeEntries: DropdownButtonEntry[] = ['default', 'free_delivery'].map((key) => ({ value: key, child: <span>{tr(key)}</span>, height: 48 }));
   const signEntries: DropdownButtonEntry[] = ['%', symbol].map((sign) => ({ value: sign, child: <span>{sign}</span>, height: 48 }));
-  const typeIndex = controller.couponTypeIndex;
 
   return (
     <div class={styles.screen}>

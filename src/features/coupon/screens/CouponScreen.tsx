@@ -10,6 +10,7 @@ import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -59,13 +60,16 @@ export function CouponScreen() {
               <p>{tr('no_coupon_available')}</p>
             </div>
           ) : (
-            <ul class={styles.cards}>
-              {list.map((coupon, i) => (
-                <li key={coupon.id ?? `i${i}`}>
-                  <CouponCard coupon={coupon} />
-                </li>
-              ))}
-            </ul>
+            <>
+              <UnreadableItemsNotice count={controller.unreadableCoupons} />
+              <ul class={styles.cards}>
+                {list.map((coupon, i) => (
+                  <li key={coupon.id ?? `i${i}`}>
+                    <CouponCard coupon={coupon} />
+                  </li>
+                ))}
+              </ul>
+            </>
           )}
         </RefreshIndicatorWidget>
       </main>

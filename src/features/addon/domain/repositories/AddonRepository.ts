@@ -1,16 +1,14 @@
 // The add-on requests: the list, the add-on categories, store, update (an HTTP PUT) and deletion.
 import type { ApiClient, Response } from '@/api/ApiClient';
-import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
+import { isId } from '@/api/isId';
+import { bodyKeepingNumbers } from '@/api/readObjectReply';
+import { readElements, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { registry } from '@/helper/Registry';
 import { AddonCategoryModel } from '@/features/addon/domain/models/AddonCategoryModel';
 import { AddOns } from '@/features/addon/domain/models/AddOns';
 import type { AddonRepositoryInterface } from '@/features/addon/domain/repositories/AddonRepositoryInterface';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-
-function isId(n: number | null): n is number {
-  return n !== null && Number.isSafeInteger(n) && n >= 0;
-}
 
 /** The body of the store and the update, keys in the server's order. */
 export function addonBody(addon: AddOns, systemTaxType: string | null | undefined, { withId }: { withId: boolean }): Record<string, unknown> {
@@ -62,20 +60,11 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
     if (response.statusCode !== 200) return null;
     let body: unknown;
     try {
-      body = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+      body = bodyKeepingNumbers(response);
     } catch {
       return null;
     }
     if (!Array.isArray(body)) return null;
-    const list: T[] = [];
-    for (const element of body) {
-      try {
-        if (!isJsonObject(element)) throw new TypeError('an element is not an object');
-        list.push(fromJson(element));
-      } catch (error) {
-        console.warn('An add-on record could not be read:', error instanceof Error ? error.message : error);
-      }
-    }
-    return list;
+    return readElements(body, 'add-on', fromJson).items;
   }
 }

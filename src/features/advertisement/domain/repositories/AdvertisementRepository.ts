@@ -1,6 +1,7 @@
 // The advertisement endpoints of the server.
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
+import { isId } from '@/api/isId';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { tr } from '@/util/Messages';
@@ -10,11 +11,6 @@ import { AdvertisementModel } from '@/features/advertisement/models/Advertisemen
 import type { AdvertisementRepositoryInterface } from '@/features/advertisement/domain/repositories/AdvertisementRepositoryInterface';
 
 const BASE = '/api/v1/vendor/advertisement';
-
-/** Ids enter paths only as positive whole numbers. */
-function isId(n: number | null | undefined): n is number {
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
-}
 
 /** A 200 whose body is not the record is a failed read: reported once, nothing comes back. */
 function readBody<T>(response: Response, fromJson: (json: JsonObject) => T, what: string): T | null {

@@ -1,5 +1,6 @@
 // The basic campaigns: the list, and joining and leaving by PUT.
 import type { ApiClient } from '@/api/ApiClient';
+import { isId } from '@/api/isId';
 import { readArrayReply } from '@/api/readArrayReply';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
@@ -23,7 +24,7 @@ export class CampaignRepository extends RepositoryBase<CampaignModel> implements
   }
 
   private async move(path: string, id: number): Promise<boolean> {
-    if (!Number.isSafeInteger(id) || id < 0) return false;
+    if (!isId(id)) return false;
     return (await this.apiClient.putData(path, { campaign_id: id })).statusCode === 200;
   }
 }

@@ -1,10 +1,10 @@
 // The category requests of the server: the lists, the foods of a category, and the restaurant's
 // own categories with their details, writes and food assignment.
-import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
+import { bodyKeepingNumbers, readObjectReply, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
-import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
-import { tr } from '@/util/Messages';
+import { isId } from '@/api/isId';
+import { readElements, type JsonObject } from '@/helper/JsonReader';
 import type { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
 import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
@@ -14,19 +14,13 @@ import type { Translation } from '@/features/restaurant/domain/models/Translatio
 
 const OWN = '/api/v1/vendor/restaurant-categories';
 
-/** Ids enter paths and queries only as whole numbers. */
-function isId(n: number): boolean {
-  return Number.isSafeInteger(n) && n >= 0;
-}
-
 /** Page numbers are digit texts. */
 function isPage(offset: string): boolean {
   return /^\d+$/.test(offset);
 }
 
-function bodyOf(response: Response): unknown {
-  return typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
-}
+/** How an unreadable category reply is named in the log. */
+const WHAT = 'A category reply';
 
 type CategoryReaders = typeof import('@/features/category/domain/models/categoryReaders');
 /** Started with the request, so that the reader's code arrives while the server answers. */
@@ -108,41 +102,15 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     if (response.statusCode !== 200) return null;
     let body: unknown;
     try {
-      body = bodyOf(response);
+      body = bodyKeepingNumbers(response);
     } catch {
       body = null;
     }
-    if (!Array.isArray(body)) return this.unreadable('The category list is not a list');
-    const list: CategoryModel[] = [];
-    for (const element of body) {
-      try {
-        if (!isJsonObject(element)) throw new TypeError('a category is not an object');
-        list.push(CategoryModel.fromJson(element));
-      } catch (error) {
-        console.warn('A category could not be read:', error instanceof Error ? error.message : error);
-      }
-    }
-    return list;
-  }
-
-  private readObject<T>(response: Response, fromJson: (json: JsonObject) => T): T | null {
-    if (response.statusCode !== 200) return null;
-    try {
-      const body = bodyOf(response);
-      if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
-      return fromJson(body);
-    } catch (error) {
-      return this.unreadable(error instanceof Error ? error.message : String(error));
-    }
+    if (!Array.isArray(body)) return unreadableReply(WHAT, 'The category list is not a list');
+    return readElements(body, 'category', CategoryModel.fromJson).items;
   }
 
   private readWith<T>(response: Response, readers: Promise<CategoryReaders>, pick: (m: CategoryReaders) => (json: JsonObject) => T): Promise<T | null> {
-    return readWithFetchedReader(response, { read: (r, fromJson) => this.readObject(r, fromJson), unreadable: (error) => this.unreadable(error instanceof Error ? error.message : String(error)), readers }, pick);
-  }
-
-  private unreadable(reason: string): null {
-    console.error('A category reply could not be read:', reason);
-    ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
-    return null;
+    return readWithFetchedReader(response, { read: (r, fromJson) => readObjectReply(r, fromJson, WHAT), unreadable: (error) => unreadableReply(WHAT, error), readers }, pick);
   }
 }

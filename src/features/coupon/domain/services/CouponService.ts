@@ -1,4 +1,5 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
+import type { ReadRecords } from '@/helper/JsonReader';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import type { CouponRepositoryInterface } from '@/features/coupon/domain/repositories/CouponRepositoryInterface';
 import type { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
@@ -6,7 +7,7 @@ import type { CouponServiceInterface } from '@/features/coupon/domain/services/C
 export class CouponService implements CouponServiceInterface {
   constructor(private readonly repository: CouponRepositoryInterface) {}
 
-  getCouponList(): Promise<CouponBodyModel[] | null> {
+  getCouponList(): Promise<ReadRecords<CouponBodyModel> | null> {
     return this.repository.getCouponList();
   }
 
@@ -22,7 +23,7 @@ export class CouponService implements CouponServiceInterface {
     return this.repository.update(body);
   }
 
-  changeStatus(id: number, status: 0 | 1): Promise<boolean> {
+  changeStatus(id: number, status: 0 | 1): Promise<ResponseModel | null> {
     return this.repository.changeStatus(id, status);
   }
 

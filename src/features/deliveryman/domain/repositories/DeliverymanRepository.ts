@@ -1,6 +1,7 @@
 // The restaurant's own delivery men on the server.
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
+import { isId } from '@/api/isId';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { tr } from '@/util/Messages';
@@ -10,11 +11,6 @@ import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/doma
 import { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
 
 const BASE = '/api/v1/vendor/delivery-man';
-
-/** Ids enter paths and queries only as positive whole numbers. */
-function isId(n: number | null | undefined): n is number {
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0;
-}
 
 export class DeliverymanRepository extends RepositoryBase<unknown> implements DeliverymanRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

@@ -1,6 +1,5 @@
 // What the server lets the restaurant do with a happy hour now; only true allows.
-import { softBool } from '@/features/happy_hour/domain/models/happyHourReaders';
-import type { JsonObject } from '@/helper/JsonReader';
+import { softBool, type JsonObject } from '@/helper/JsonReader';
 
 export class HappyHourActions {
   canJoin: boolean | null = null;

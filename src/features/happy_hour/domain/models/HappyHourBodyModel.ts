@@ -1,7 +1,6 @@
 // One page of the happy-hour list with the count of every state tab.
-import type { JsonObject } from '@/helper/JsonReader';
 import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
-import { lenientInt, objectList, softInt } from '@/features/happy_hour/domain/models/happyHourReaders';
+import { softInt, softObjectList, toInt, type JsonObject } from '@/helper/JsonReader';
 
 export const HAPPY_HOUR_TYPES = ['all', 'not_joined', 'pending', 'admin_requested', 'approved', 'rejected'] as const;
 export type HappyHourType = (typeof HAPPY_HOUR_TYPES)[number];
@@ -26,15 +25,15 @@ export class HappyHourBodyModel {
   static fromJson(json: JsonObject): HappyHourBodyModel {
     return new HappyHourBodyModel({
       totalSize: softInt(json, 'total_size'),
-      limit: lenientInt(json, 'limit'),
-      offset: lenientInt(json, 'offset'),
+      limit: toInt(json['limit']),
+      offset: toInt(json['offset']),
       all: softInt(json, 'all'),
       notJoined: softInt(json, 'not_joined'),
       pending: softInt(json, 'pending'),
       adminRequested: softInt(json, 'admin_requested'),
       approved: softInt(json, 'approved'),
       rejected: softInt(json, 'rejected'),
-      happyHours: objectList(json, 'happy_hours', HappyHourModel.fromJson),
+      happyHours: softObjectList(json, 'happy_hours', HappyHourModel.fromJson),
     });
   }
 

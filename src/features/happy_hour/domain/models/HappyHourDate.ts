@@ -1,6 +1,5 @@
 // One scheduled day of a happy hour; "status" false marks a day no longer active.
-import { softBool, softText } from '@/features/happy_hour/domain/models/happyHourReaders';
-import type { JsonObject } from '@/helper/JsonReader';
+import { softBool, softText, type JsonObject } from '@/helper/JsonReader';
 
 export class HappyHourDate {
   applicableDate: string | null = null;

@@ -1,6 +1,5 @@
 // The restaurant's enrolment in one happy hour.
-import { softInt, softText } from '@/features/happy_hour/domain/models/happyHourReaders';
-import type { JsonObject } from '@/helper/JsonReader';
+import { softInt, softText, type JsonObject } from '@/helper/JsonReader';
 
 /** The longest rejection reason the server keeps. */
 export const REJECTION_REASON_LIMIT = 255;

@@ -1,9 +1,8 @@
 // One happy hour of the marketplace with the restaurant's enrolment, allowed actions and days.
-import type { JsonObject } from '@/helper/JsonReader';
 import { HappyHourActions } from '@/features/happy_hour/domain/models/HappyHourActions';
 import { HappyHourDate } from '@/features/happy_hour/domain/models/HappyHourDate';
 import { HappyHourEnrollment } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
-import { lenientReal, objectList, softBool, softInt, softObject, softText, textList } from '@/features/happy_hour/domain/models/happyHourReaders';
+import { softBool, softInt, softObject, softObjectList, softText, toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
 
 export class HappyHourModel {
   id: number | null = null;
@@ -49,11 +48,11 @@ export class HappyHourModel {
       iconFullUrl: softText(json, 'icon_full_url'),
       zoneId: softInt(json, 'zone_id'),
       zoneName: softText(json, 'zone_name'),
-      discount: lenientReal(json, 'discount'),
-      minOrderAmount: lenientReal(json, 'min_order_amount'),
+      discount: toReal(json['discount']),
+      minOrderAmount: toReal(json['min_order_amount']),
       isPermanent: softBool(json, 'is_permanent'),
       durationType: softText(json, 'duration_type'),
-      weeklyDays: textList(json, 'weekly_days'),
+      weeklyDays: toTextList(json['weekly_days']),
       startDate: softText(json, 'start_date'),
       endDate: softText(json, 'end_date'),
       startTime: softText(json, 'start_time'),
@@ -65,7 +64,7 @@ export class HappyHourModel {
       enrollmentState: softText(json, 'enrollment_state'),
       enrollment: enrollment ? HappyHourEnrollment.fromJson(enrollment) : null,
       actions: actions ? HappyHourActions.fromJson(actions) : null,
-      dates: objectList(json, 'dates', HappyHourDate.fromJson),
+      dates: softObjectList(json, 'dates', HappyHourDate.fromJson),
     });
   }
 

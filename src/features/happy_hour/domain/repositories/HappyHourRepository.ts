@@ -1,6 +1,7 @@
 // The happy-hour requests: a page of one state, one happy hour, join, answer an invitation, leave.
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
+import { isId } from '@/api/isId';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -11,10 +12,6 @@ import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourMod
 import type { HappyHourDetailsResult, HappyHourRepositoryInterface } from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
 
 const BASE = '/api/v1/vendor/happy-hour';
-
-function isId(id: number): boolean {
-  return Number.isSafeInteger(id) && id >= 0;
-}
 
 export class HappyHourRepository extends RepositoryBase<HappyHourModel> implements HappyHourRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {

@@ -5,13 +5,9 @@ import { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsMode
 import { ReelsModel } from '@/features/reels/domain/models/ReelsModel';
 import type { ReelRepositoryInterface } from '@/features/reels/domain/repositories/ReelRepositoryInterface';
 import { readReply } from '@/api/readReply';
+import { isId } from '@/api/isId';
 
 const BASE = '/api/v1/vendor/reel';
-
-/** Ids enter a query only as whole numbers. */
-function isId(n: number): boolean {
-  return Number.isSafeInteger(n) && n >= 0;
-}
 
 /** What a refused id gives back: a failure the controller reports with its own fallback text. */
 const refused: ApiResponse = { statusCode: null, statusText: null };

@@ -1,10 +1,9 @@
 // The catalogue's only contact with the server.
-import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
+import { readObjectReply, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
-import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
+import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
-import { tr } from '@/util/Messages';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import type { Schedules } from '@/features/profile/domain/models/Schedules';
@@ -19,6 +18,8 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import type { BasicInfoFiles, ProductSave, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
+/** How an unreadable catalogue reply is named in the log. */
+const WHAT = 'A catalogue reply';
 
 type FoodReaders = typeof import('@/features/restaurant/domain/models/foodReaders');
 /** Started with the request, so that the reader's code arrives while the server answers. */
@@ -139,7 +140,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   override getList(): Promise<CuisineModel | null> {
-    return this.apiClient.getData('/api/v1/cuisine').then((r) => this.read(r, CuisineModel.fromJson));
+    return this.apiClient.getData('/api/v1/cuisine').then((r) => readObjectReply(r, CuisineModel.fromJson, WHAT));
   }
 
   async getCharacteristicSuggestionList(): Promise<string[] | null> {
@@ -217,24 +218,6 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   private readWith<T>(response: Response, readers: Promise<FoodReaders>, pick: (m: FoodReaders) => (json: JsonObject) => T): Promise<T | null> {
-    return readWithFetchedReader(response, { read: (r, fromJson) => this.read(r, fromJson), unreadable: (error) => this.unreadable(error), readers }, pick);
-  }
-
-  /** A 200 reply's object read by `fromJson`; an unreadable one is reported once and gives null. */
-  private read<T>(response: Response, fromJson: (body: JsonObject) => T): T | null {
-    if (response.statusCode !== 200) return null;
-    try {
-      const body = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
-      if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
-      return fromJson(body);
-    } catch (error) {
-      return this.unreadable(error);
-    }
-  }
-
-  private unreadable(error: unknown): null {
-    console.error('A catalogue reply could not be read:', error instanceof Error ? error.message : error);
-    ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
-    return null;
+    return readWithFetchedReader(response, { read: (r, fromJson) => readObjectReply(r, fromJson, WHAT), unreadable: (error) => unreadableReply(WHAT, error), readers }, pick);
   }
 }

@@ -1,0 +1,30 @@
+// A reply whose body is one JSON object, read with its numbers as written (so that a reader can
+// tell 2.0 from 2), and reported once to the user when it cannot be read.
+import { ApiChecker } from '@/api/ApiChecker';
+import type { Response } from '@/api/ApiClient';
+import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
+import { tr } from '@/util/Messages';
+
+/** The reply's body with each number as written; throws on text that is not JSON. */
+export function bodyKeepingNumbers(response: Response): unknown {
+  return typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+}
+
+/** A 200 reply's object read by `fromJson`; null for any other reply, and for an unreadable one (reported once). */
+export function readObjectReply<T>(response: Response, fromJson: (json: JsonObject) => T, what: string): T | null {
+  if (response.statusCode !== 200) return null;
+  try {
+    const body = bodyKeepingNumbers(response);
+    if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
+    return fromJson(body);
+  } catch (error) {
+    return unreadableReply(what, error);
+  }
+}
+
+/** Logs why `what` could not be read and says so once on screen; gives null. */
+export function unreadableReply(what: string, error: unknown): null {
+  console.error(`${what} could not be read:`, error instanceof Error ? error.message : error);
+  ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
+  return null;
+}
