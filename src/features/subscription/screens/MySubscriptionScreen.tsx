@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -32,6 +33,7 @@ export function commissionFigure(own: number | null | undefined, admin: number |
 export function MySubscriptionScreen() {
   const { fromNotification } = useRouteArgs('/my-subscription');
   const navigator = useNavigator();
+  const page = useEntryHandle();
   const controller = useController(SubscriptionController);
   const profiles = registry.find(ProfileController);
   const [tab, setTab] = useState(0);
@@ -55,7 +57,7 @@ export function MySubscriptionScreen() {
   const profile = controller.profileModel;
   const body = myPlanBody(profile);
   const model = profile?.firstRestaurant()?.restaurantModel ?? null;
-  const openChange = (): void => void openChangePlanSheet(model === 'commission');
+  const openChange = (): void => void openChangePlanSheet(model === 'commission', page);
 
   return (
     <div class={styles.screen}>

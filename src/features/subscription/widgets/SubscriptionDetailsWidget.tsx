@@ -2,6 +2,7 @@
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -37,13 +38,14 @@ function BillingInfoWidget({ icon, title, value }: { icon: 'access_time_filled' 
 
 export function SubscriptionDetailsWidget({ subscriptionController: controller }: { subscriptionController: SubscriptionController }) {
   const [noteOpen, setNoteOpen] = useState(false);
+  const page = useEntryHandle();
   const profile = controller.profileModel;
   const restaurant = profile?.firstRestaurant() ?? null;
   const config = registry.find(SplashController).configModel;
   const isCommission = restaurant?.restaurantModel === 'commission';
   const subscription = profile?.subscription ?? null;
   const days = daysLeft(subscription);
-  const openChange = (): void => void openChangePlanSheet(isCommission);
+  const openChange = (): void => void openChangePlanSheet(isCommission, page);
 
   if (isCommission || !subscription) {
     return (
