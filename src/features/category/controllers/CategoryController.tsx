@@ -58,8 +58,8 @@ export class CategoryController extends Controller {
   subCategoryList: CategoryModel[] | null = null;
   /** The sub-categories' load: a failure while none are held is retried from the chips' place. */
   readonly subCategoryLoad = new LoadState();
-  /** The category whose sub-categories were asked last. */
-  private subCategoryListOf: number | null = null;
+  /** Which sub-categories were asked last: the category, and whether the restaurant's own. */
+  private subCategoryListOf: string | null = null;
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
@@ -139,12 +139,13 @@ export class CategoryController extends Controller {
   }
 
   /**
-   * Another category's sub-categories start over (a failure then shows no list, never the previous
+   * Another category's sub-categories (or its other list) start over (a failure then shows no list, never the previous
    * category's, which the food form would send); the same category's are refreshed in place.
    */
   async getSubCategoryList(id: number, { isRestaurantWise = false }: { isRestaurantWise?: boolean } = {}): Promise<void> {
-    if (id !== this.subCategoryListOf) {
-      this.subCategoryListOf = id;
+    const asked = `${id}:${isRestaurantWise}`;
+    if (asked !== this.subCategoryListOf) {
+      this.subCategoryListOf = asked;
       this.subCategoryList = null;
       this.subCategoryLoad.reset();
     }
