@@ -69,4 +69,17 @@ describe('PagingState', () => {
     expect(await paging.run(paging.next()!, async () => null)).toBeNull();
     expect(paging.next()?.page).toBe(2);
   });
+
+  it.each([
+    ['page 1 failed', 1, true],
+    ['page 2 failed', 2, false],
+  ])('tells a failed first page apart (%s) until the list starts over', (_, failing, firstFailed) => {
+    const paging = new PagingState();
+    const first = paging.reset();
+    paging.settle(first, failing !== 1, 25);
+    if (failing === 2) paging.settle(paging.next()!, false);
+    expect([paging.failedPage, paging.firstPageFailed]).toEqual([failing, firstFailed]);
+    paging.reset();
+    expect(paging.firstPageFailed).toBe(false);
+  });
 });

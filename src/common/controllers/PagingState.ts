@@ -50,6 +50,11 @@ export class PagingState {
     return this._failedPage;
   }
 
+  /** Page 1 of the current reset failed and has not been asked again: nothing of the list is held. */
+  get firstPageFailed(): boolean {
+    return this._failedPage === 1;
+  }
+
   /** A page of the current reset is on its way. */
   get isLoading(): boolean {
     return this.inFlight.size > 0;

@@ -26,7 +26,7 @@ import { AuthController } from '@/features/auth/controllers/AuthController';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
-import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
+import { codeForTap, onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
@@ -45,6 +45,7 @@ ensureRegistrationFeature();
 
 const loadOwnerStep = () => import('./RegistrationOwnerStep');
 const loadPlanStep = () => import('./RegistrationPlanStep');
+const loadRegistrationDates = () => import('@/features/auth/widgets/registrationDates');
 const ownerStepPart = onDemandPart<RegistrationOwnerStepProps>(() => loadOwnerStep().then((m) => m.RegistrationOwnerStep));
 const planStepPart = onDemandPart<{ planShown: boolean }>(() => loadPlanStep().then((m) => m.RegistrationPlanStep));
 const timePickerPart = onDemandPart<object>(() => import('@/features/auth/widgets/CustomTimePickerWidget').then((m) => m.CustomTimePickerWidget));
@@ -175,15 +176,21 @@ export function RestaurantRegistrationScreen() {
     forward(0.6);
   };
 
-  // The step's code could not be fetched (the link dropped): the press did nothing, say so.
-  const codeMissing = (): void => showCustomSnackBar(tr('something_went_wrong'));
-  const ownerStep = (): void => {
-    loadOwnerStep().then((m) => m.checkOwnerStep(fields, refuse, () => forward(0.9)), codeMissing);
+  const ownerStep = async (): Promise<void> => {
+    const step = await codeForTap(loadOwnerStep);
+    step?.checkOwnerStep(fields, refuse, () => forward(0.9));
   };
 
-  const submit = (): void => {
+  const submit = async (): Promise<void> => {
     if (busy) return;
-    loadPlanStep().then((m) => m.submitRegistration(fields, dialCode, refuse), codeMissing);
+    const step = await codeForTap(loadPlanStep);
+    step?.submitRegistration(fields, dialCode, refuse);
+  };
+
+  const pickTinExpireDate = async (): Promise<void> => {
+    const dates = await codeForTap(loadRegistrationDates);
+    const date = await dates?.pickRegistrationDate();
+    if (date) registration.setTinExpireDate(date);
   };
 
   const commissionOffered = config?.commission_business_model !== 0;
@@ -298,12 +305,7 @@ export function RestaurantRegistrationScreen() {
               <button
                 type="button"
                 class={styles.box}
-                onClick={() =>
-                  void import('@/features/auth/widgets/registrationDates').then(async ({ pickRegistrationDate }) => {
-                    const date = await pickRegistrationDate();
-                    if (date) registration.setTinExpireDate(date);
-                  }, codeMissing)
-                }
+                onClick={() => void pickTinExpireDate()}
               >
                 <span class={styles.boxLabel}>{tr('expire_date')}</span>
                 <bdi>{registration.tinExpireDate ?? tr('select_date')}</bdi>

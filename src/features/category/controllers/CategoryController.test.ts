@@ -118,6 +118,19 @@ describe('CategoryController: the food editor', () => {
   const food = (json: Record<string, unknown>) => Product.fromJson({ id: 1, name: 'F', ...json });
 
   it.each([
+    ['another category drops the held ones and offers a retry', '4', null, true],
+    ['the same category keeps the held ones', '3', [31], false],
+  ])('a failed load of the sub-categories of %s', async (_what, chosen, held, failed) => {
+    const { fake, categories: c } = setup();
+    fake.script('GET', '/api/v1/categories/childes/3', { body: categories(31) });
+    await c.getSubCategoryList(3);
+    fake.script('GET', `/api/v1/categories/childes/${chosen}`, { status: 500, body: {} });
+    c.setSelectedCategory(chosen);
+    await settle();
+    expect([c.subCategoryList?.map((s) => s.id) ?? null, c.subCategoryLoad.isFailed, c.selectedSubCategoryId]).toEqual([held, failed, null]);
+  });
+
+  it.each([
     ['no food', null, { category: null, sub: null, mine: null }, 1],
     ['one reference', food({ category_ids: [{ id: '3', category_name: 'Three' }] }), { category: '3', sub: null, mine: null }, 2],
     ['two references, the second unknown', food({ category_ids: [{ id: '3' }, { id: '99', category_name: 'New' }] }), { category: '3', sub: '99', mine: null }, 2],

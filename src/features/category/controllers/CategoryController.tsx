@@ -1,7 +1,7 @@
 // All category state of the app: the category lists and the food editor's choices, the paged
 // foods of a category and of an own category, the own-category editor and the food assignment.
 import { Controller } from '@/common/controllers/Controller';
-import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
+import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -58,6 +58,8 @@ export class CategoryController extends Controller {
   subCategoryList: CategoryModel[] | null = null;
   /** The sub-categories' load: a failure while none are held is retried from the chips' place. */
   readonly subCategoryLoad = new LoadState();
+  /** Which sub-categories were asked last: the category, and whether the restaurant's own. */
+  private subCategoryListOf: string | null = null;
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
@@ -69,8 +71,6 @@ export class CategoryController extends Controller {
   categoryItemTotalSize: number | null = null;
   categoryItemOffset = 1;
   categoryItemLoading = false;
-  /** Page 1 of a category's foods: a failure is retried from the screen instead of placeholders. */
-  readonly categoryItemLoad = new LoadState();
   subCategoryFilterId: number | null = null;
   subCategoryFlag = 0;
   selectedSubCategoryIndex = 0;
@@ -79,8 +79,6 @@ export class CategoryController extends Controller {
   storeCategoryItemTotalSize: number | null = null;
   storeCategoryItemOffset = 1;
   storeCategoryItemLoading = false;
-  /** Page 1 of an own category's foods. */
-  readonly storeCategoryItemLoad = new LoadState();
 
   isLoading = false;
   selectedPriority: string | null = null;
@@ -90,8 +88,6 @@ export class CategoryController extends Controller {
   assignableFoodTotalSize: number | null = null;
   assignableFoodOffset = 1;
   assignableFoodLoading = false;
-  /** Page 1 of the assignable foods (a new search too). */
-  readonly assignableFoodLoad = new LoadState();
   unassignedCount: number | null = null;
   isAssigning = false;
 
@@ -100,6 +96,21 @@ export class CategoryController extends Controller {
   private readonly assignablePaging = new PagingState();
   /** The search of the assignable list's first page; its further pages continue it. */
   private assignableSearch = '';
+
+  /** Page 1 of a category's foods: a failure is retried from the screen instead of placeholders. */
+  get categoryItemLoad(): Pick<LoadState, 'isFailed'> {
+    return { isFailed: this.categoryItemPaging.firstPageFailed };
+  }
+
+  /** Page 1 of an own category's foods. */
+  get storeCategoryItemLoad(): Pick<LoadState, 'isFailed'> {
+    return { isFailed: this.storeItemPaging.firstPageFailed };
+  }
+
+  /** Page 1 of the assignable foods (a new search too). */
+  get assignableFoodLoad(): Pick<LoadState, 'isFailed'> {
+    return { isFailed: this.assignablePaging.firstPageFailed };
+  }
 
   constructor(private readonly service: CategoryServiceInterface) {
     super();
@@ -127,7 +138,17 @@ export class CategoryController extends Controller {
     this.update();
   }
 
+  /**
+   * Another category's sub-categories (or its other list) start over (a failure then shows no list, never the previous
+   * category's, which the food form would send); the same category's are refreshed in place.
+   */
   async getSubCategoryList(id: number, { isRestaurantWise = false }: { isRestaurantWise?: boolean } = {}): Promise<void> {
+    const asked = `${id}:${isRestaurantWise}`;
+    if (asked !== this.subCategoryListOf) {
+      this.subCategoryListOf = asked;
+      this.subCategoryList = null;
+      this.subCategoryLoad.reset();
+    }
     const ticket = this.subCategoryLoad.start();
     this.update();
     const list = await this.service.getSubCategoryList(id, isRestaurantWise);
@@ -156,6 +177,7 @@ export class CategoryController extends Controller {
 
   async initCategoryData(food: Product | null = null): Promise<void> {
     this.subCategoryList = null;
+    this.subCategoryListOf = null;
     this.subCategoryLoad.reset();
     this.selectedCategoryId = null;
     // The food form sends it as the food's sub-category: a previous food's must not stay.
@@ -214,7 +236,7 @@ export class CategoryController extends Controller {
   // ============================================================ foods of a category
 
   async getCategoryItemList(categoryId: number, offset: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
-    const { ticket, first } = this.startPage(this.categoryItemPaging, this.categoryItemLoad, offset, () => {
+    const ticket = this.startPage(this.categoryItemPaging, offset, () => {
       this.categoryItemOffset = 1;
       this.categoryItemList = null;
       if (willUpdate) this.update();
@@ -229,7 +251,6 @@ export class CategoryController extends Controller {
     const flag = this.subCategoryFlag;
     const page = await this.categoryItemPaging.run(ticket, () => this.service.getCategoryItemList(categoryId, flag, offset), (p: ProductModel) => p.totalSize);
     if (!this.categoryItemPaging.isCurrent(ticket)) return;
-    if (first) this.categoryItemLoad.finish(first, page !== null);
     if (page) {
       this.categoryItemList = [...(ticket.page === 1 ? [] : (this.categoryItemList ?? [])), ...(page.products ?? [])];
       this.categoryItemTotalSize = page.totalSize;
@@ -262,17 +283,22 @@ export class CategoryController extends Controller {
     this.update();
   }
 
+  /** The category whose foods the page shows: the chosen sub-category, else the page's category. */
+  shownCategoryId(categoryId: number): number {
+    return this.subCategoryFlag === 1 && this.subCategoryFilterId != null ? this.subCategoryFilterId : categoryId;
+  }
+
   /** The next page at the list's end, for the category (or chosen sub-category) of page 1. */
   loadNextCategoryItems(categoryId: number): void {
     if (!this.categoryItemList || this.categoryItemLoading) return;
     if (this.categoryItemOffset >= pagesOf(this.categoryItemTotalSize, 10)) return;
     this.categoryItemOffset++;
     this.showCategoryItemBottomLoader();
-    void this.getCategoryItemList(this.subCategoryFlag === 1 && this.subCategoryFilterId != null ? this.subCategoryFilterId : categoryId, String(this.categoryItemOffset));
+    void this.getCategoryItemList(this.shownCategoryId(categoryId), String(this.categoryItemOffset));
   }
 
   async getStoreCategoryItemList(categoryId: number, offset: string): Promise<void> {
-    const { ticket, first } = this.startPage(this.storeItemPaging, this.storeCategoryItemLoad, offset, () => {
+    const ticket = this.startPage(this.storeItemPaging, offset, () => {
       this.storeCategoryItemOffset = 1;
       this.storeCategoryItemList = null;
       this.update();
@@ -286,7 +312,6 @@ export class CategoryController extends Controller {
     }
     const page = await this.storeItemPaging.run(ticket, () => this.service.getStoreCategoryItems(categoryId, offset), (p: ProductModel) => p.totalSize);
     if (!this.storeItemPaging.isCurrent(ticket)) return;
-    if (first) this.storeCategoryItemLoad.finish(first, page !== null);
     if (page) {
       this.storeCategoryItemList = [...(ticket.page === 1 ? [] : (this.storeCategoryItemList ?? [])), ...(page.products ?? [])];
       this.storeCategoryItemTotalSize = page.totalSize;
@@ -414,7 +439,7 @@ export class CategoryController extends Controller {
   // ============================================================ food assignment
 
   async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<void> {
-    const { ticket, first } = this.startPage(this.assignablePaging, this.assignableFoodLoad, offset, () => {
+    const ticket = this.startPage(this.assignablePaging, offset, () => {
       this.assignableFoodOffset = 1;
       this.assignableFoodList = null;
       this.assignableSearch = search;
@@ -430,7 +455,6 @@ export class CategoryController extends Controller {
     const query = ticket.page === 1 ? search : this.assignableSearch;
     const page = await this.assignablePaging.run(ticket, () => this.service.getAssignableFoods(categoryId, offset, query), (p) => p.totalSize);
     if (!this.assignablePaging.isCurrent(ticket)) return;
-    if (first) this.assignableFoodLoad.finish(first, page !== null);
     if (page) {
       if (ticket.page === 1) {
         this.assignableFoodList = [];
@@ -493,18 +517,15 @@ export class CategoryController extends Controller {
   // ============================================================ helpers
 
   /**
-   * Page "1" starts the list over as a first load of its own (`first`); a later page is asked
-   * once until then (ticket null: asked already).
+   * Page "1" starts the list over; a later page is asked once until then (null: asked already).
    */
-  private startPage(paging: PagingState, load: LoadState, offset: string, restart: () => void): { ticket: PageTicket | null; first: LoadTicket | null } {
+  private startPage(paging: PagingState, offset: string, restart: () => void): PageTicket | null {
     if (offset === '1') {
       const ticket = paging.reset();
-      load.reset();
-      const first = load.start();
       restart();
-      return { ticket, first };
+      return ticket;
     }
-    return { ticket: /^\d+$/.test(offset) ? paging.ask(Number(offset)) : null, first: null };
+    return /^\d+$/.test(offset) ? paging.ask(Number(offset)) : null;
   }
 
   private async busy(send: () => Promise<boolean>): Promise<boolean> {

@@ -82,7 +82,7 @@ export function CategoryProductScreen() {
           foods={controller.categoryItemList}
           loading={controller.categoryItemLoading}
           load={controller.categoryItemLoad}
-          onRetry={() => void controller.getCategoryItemList(controller.subCategoryFlag === 1 && controller.subCategoryFilterId != null ? controller.subCategoryFilterId : categoryId, '1')}
+          onRetry={() => void controller.getCategoryItemList(controller.shownCategoryId(categoryId), '1')}
         />
       </main>
     </div>

@@ -161,16 +161,16 @@ describe('RestaurantController: one food', () => {
   });
 
   it.each([
-    ['details', `${DETAILS}/4`, { id: 4 }, (c: RC) => c.getProductDetails(4, { willUpdate: false }), (c: RC) => [c.detailsLoad.isFailed, c.product?.id ?? null]],
-    ['review summary', '/api/v1/products/reviews/4', { rating_count: 2, reviews: [] }, (c: RC) => c.getProductReviewList(4), (c: RC) => [c.reviewLoad.isFailed, c.productReviewModel?.ratingCount ?? null]],
-  ] as const)('a failed first %s load is a failure the page can retry; the retry brings the data', async (_, path, body, load, seen) => {
+    ['details', `${DETAILS}/4`, { id: 4 }, (c: RC) => c.getProductDetails(4, { willUpdate: false }), (c: RC) => [c.detailsLoad.isFailed, c.product?.id ?? null], 4],
+    ['review summary', '/api/v1/products/reviews/4', { rating_count: 2, reviews: [] }, (c: RC) => c.getProductReviewList(4), (c: RC) => [c.reviewLoad.isFailed, c.productReviewModel?.ratingCount ?? null], 2],
+  ] as const)('a failed first %s load is a failure the page can retry; the retry brings the data', async (_, path, body, load, seen, retried) => {
     const { fake, controller } = catalogueTestbed();
     fake.script('GET', path, { status: 500, body: { message: 'down' } });
     await load(controller);
     expect(seen(controller)).toEqual([true, null]);
     fake.script('GET', path, { body });
     await load(controller);
-    expect(seen(controller)).toEqual([false, 'rating_count' in body ? body.rating_count : 4]);
+    expect(seen(controller)).toEqual([false, retried]);
   });
 
   it('a failed load of another food answers nothing, so "edit" never opens the form with the food held', async () => {

@@ -34,6 +34,7 @@ import type { Language } from '@/features/splash/domain/models/Language';
 
 const loadAssistantFill = () => import('@/features/restaurant/controllers/assistantFill');
 const loadSettingsActions = () => import('@/features/restaurant/controllers/restaurantSettingsActions');
+const loadCategories = () => import('@/features/category/registerCategoryFeature').then((m) => m.categoryController());
 
 /** Closes the sheet an action was started from (its own entry only). */
 export type CloseSheet = () => void;
@@ -176,9 +177,13 @@ export class RestaurantController extends Controller {
   /** Bumped by every fill: the cuisine and suggestion answers of an older fill are dropped. */
   private fillGeneration = 0;
 
-  /** The category feature loads with the first list that shows categories. */
-  private get categories(): Promise<CategoryController> {
-    return import('@/features/category/registerCategoryFeature').then((m) => m.categoryController());
+  /**
+   * The category feature loads with the first list that shows categories; code that cannot be
+   * fetched is reported, and answers null. Each call waits for the code itself: two lists asking at
+   * once both get it.
+   */
+  private get categories(): Promise<CategoryController | null> {
+    return codeForTap(loadCategories, { current: false });
   }
 
   private get splash(): SplashController | null {
@@ -376,13 +381,16 @@ export class RestaurantController extends Controller {
     }
   }
 
-  /** The chips: "all" and 0 first, then the marketplace's categories in their order. */
+  /**
+   * The chips: "all" and 0 first, then the marketplace's categories in their order ("all" alone
+   * when the categories, or their code, could not be fetched).
+   */
   async getRestaurantCategories({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
     const categories = await this.categories;
-    if (!categories.categoryList) await categories.getCategoryList();
+    if (categories && !categories.categoryList) await categories.getCategoryList();
     const names = ['all'];
     const ids = [0];
-    for (const category of categories.categoryList ?? []) {
+    for (const category of categories?.categoryList ?? []) {
       names.push(category.name ?? '');
       ids.push(category.id ?? 0);
     }

@@ -6,22 +6,16 @@ import { isJsonObject } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { AddonList } from '@/features/addon/domain/AddonList';
-import { AiController } from '@/features/ai/controllers/AiController';
 import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
-import { ensureAiFeature } from '@/features/ai/registerAiFeature';
+import { assistantController } from '@/features/ai/registerAiFeature';
 import { categoryController } from '@/features/category/registerCategoryFeature';
 import type { ImageFillFields, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 
-function assistant(): AiController {
-  ensureAiFeature();
-  return registry.find(AiController);
-}
-
 /** Replaces the option groups with the assistant's, once its answer arrives. */
 export async function fillVariations(c: RestaurantController, description: string, name: string): Promise<void> {
-  const answer = await assistant().generateVariationData(description, name);
+  const answer = await assistantController().generateVariationData(description, name);
   if (!answer?.data?.length) return;
   c.variationList = answer.data.map(rowFromAnswer);
   c.update();
@@ -29,7 +23,7 @@ export async function fillVariations(c: RestaurantController, description: strin
 
 /** The controller's `generateAndSetOtherData`: what the answer holds replaces the form's, the rest stays. */
 export async function fillOtherData(c: RestaurantController, description: string, name: string, { discount, maxQuantity, price }: Pick<ImageFillFields, 'discount' | 'maxQuantity' | 'price'>): Promise<void> {
-  const answer = await assistant().generateOtherData(description, name);
+  const answer = await assistantController().generateOtherData(description, name);
   const general = answer?.generalData;
   if (general) {
     if (general.isHalal === true) {
@@ -80,7 +74,7 @@ export async function fillOtherData(c: RestaurantController, description: string
 export async function fillFromImage(c: RestaurantController, form: ImageFillFields, closes: readonly EntryCloser[]): Promise<void> {
   const photograph = c.pickedLogo;
   if (!photograph) return;
-  const ai = assistant();
+  const ai = assistantController();
   const reply = await ai.generateFromImage(photograph);
   if (reply?.statusCode !== 200) return;
   ai.setRequestType('image');

@@ -1,8 +1,8 @@
 // How the restaurant sells: order types, minimum order, cuisines, characteristics and tags,
 // packaging, food types, GST, its own delivery charges and its opening times. Opening mode,
 // same-time switch, availability and slots are saved at once; the rest waits for "update".
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { ComponentChild, ComponentType } from 'preact';
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { ComponentChild } from 'preact';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -38,7 +38,7 @@ import type { DailyTimeWidgetProps } from '@/features/restaurant/widgets/DailyTi
 import type { SettingOption } from '@/features/restaurant/widgets/SettingConfirmationBottomSheet';
 import { showDialogOnDemand, showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import type { TypeAheadFieldProps } from '@/features/restaurant/widgets/TypeAheadField';
-import { onDemandPart } from '@/common/widgets/codeOnDemand';
+import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantSettingsScreen.module.css';
@@ -49,10 +49,23 @@ const loadConfirmationSheet = () => import('@/features/restaurant/widgets/Settin
 const loadAvailabilityDialog = () => import('@/features/restaurant/widgets/RestaurantAvailabilityDialog');
 // The opening slots sit at the foot of the page: their code follows the first drawing.
 const loadDailyTime = () => import('@/features/restaurant/widgets/DailyTimeWidget');
-const loadDailyTimeWidget = () => loadDailyTime().then((m) => m.DailyTimeWidget);
 const reloadSchedules = (): Promise<void> => loadDailyTime().then((m) => m.reloadSchedules());
+const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
 /** A day's row without slots: the height kept free until the rows' code is in hand. */
 const DAY_ROW_HEIGHT = 40;
+type DailyTimeRowsProps = Pick<DailyTimeWidgetProps, 'isSameTimeForEveryDay'>;
+/** The seven days' rows, one part: code that cannot be fetched offers one retry for them all. */
+const dailyTimeRows = onDemandPart<DailyTimeRowsProps>(() =>
+  loadDailyTime().then(({ DailyTimeWidget }) => ({ isSameTimeForEveryDay }: DailyTimeRowsProps) => (
+    <>
+      {WEEK_DAYS.map((day) => (
+        <DailyTimeWidget key={day} weekDay={day} isSameTimeForEveryDay={isSameTimeForEveryDay} />
+      ))}
+    </>
+  )),
+);
+// The checks of a save come with the first save.
+const loadSettingsRules = () => import('@/features/restaurant/domain/rules/businessSettingsRules');
 // The cuisine and characteristic searches sit below the first view: their field comes just after
 // it, a box of its height at phone width holding its place.
 const TYPE_AHEAD_HEIGHT = 66;
@@ -182,19 +195,6 @@ export function RestaurantSettingsScreen() {
   const [restaurant, setRestaurant] = useState<Restaurant | null>(null);
   const [openFailed, setOpenFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
-  const checking = useRef(false);
-  const [DailyTime, setDailyTime] = useState<ComponentType<DailyTimeWidgetProps> | null>(null);
-  useEffect(() => {
-    let live = true;
-    // Rows whose code cannot be fetched stay a blank of their height, as a page block would.
-    loadDailyTimeWidget().then(
-      (widget) => live && setDailyTime(() => widget),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
   useListenable(fields.characteristic);
   useListenable(fields.cuisine);
   useListenable(fields.tag);
@@ -290,7 +290,7 @@ export function RestaurantSettingsScreen() {
   };
 
   const save = async (): Promise<void> => {
-    if (!restaurant || controller.isLoading || checking.current) return;
+    if (!restaurant || controller.isLoading) return;
     const read: BusinessSettingsFields = {
       minimumOrder: fields.minimumOrder.text.trim(),
       minimumDelivery: fields.minimumDelivery.text.trim(),
@@ -309,17 +309,9 @@ export function RestaurantSettingsScreen() {
       ownDelivery,
       foodTypeShown: config?.toggle_veg_non_veg === true,
     };
-    // The checks come with the first save; a tap while they arrive does nothing.
-    checking.current = true;
-    let rules: typeof import('@/features/restaurant/domain/rules/businessSettingsRules');
-    try {
-      rules = await import('@/features/restaurant/domain/rules/businessSettingsRules');
-    } catch {
-      showCustomSnackBar(tr('something_went_wrong'));
-      return;
-    } finally {
-      checking.current = false;
-    }
+    // A tap while the checks' code arrives does nothing.
+    const rules = await codeForTap(loadSettingsRules);
+    if (!rules) return;
     const error = rules.businessSettingsError(read, flags) ?? rules.unreadableFieldError(read);
     if (error) {
       showCustomSnackBar(tr(error));
@@ -593,9 +585,7 @@ export function RestaurantSettingsScreen() {
               <p class={styles.cardText}>{tr('set_specific_time_for_your_restaurant_description')}</p>
               <StatusRow label={tr('same_time_for_every_day')} value={controller.isSameTimeForEveryDay} onTap={toggleSameTime} />
               <div class={styles.days}>
-                {[0, 1, 2, 3, 4, 5, 6].map((day) => (
-                  DailyTime ? <DailyTime key={day} weekDay={day} isSameTimeForEveryDay={controller.isSameTimeForEveryDay} /> : <div key={day} aria-hidden="true" style={{ minHeight: `${DAY_ROW_HEIGHT}px` }} />
-                ))}
+                <OnDemandPartWidget part={dailyTimeRows} reserveHeight={WEEK_DAYS.length * DAY_ROW_HEIGHT} props={{ isSameTimeForEveryDay: controller.isSameTimeForEveryDay }} />
               </div>
             </>
           )}

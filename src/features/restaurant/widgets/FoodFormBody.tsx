@@ -1,7 +1,7 @@
 // The food form itself, drawn once the category list is in hand: texts per content language,
 // halal, the categories, the image and the bottom button; the sections below the categories follow
 // on demand. The route's screen sets the form up and asks the lists; this code arrives meanwhile.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useRef, useState } from 'preact/hooks';
 import type { FormController } from '@/common/controllers/FormController';
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -29,6 +29,7 @@ import type { FoodCategoryExtrasProps, FoodFormSectionsProps } from '@/features/
 import type { Language } from '@/features/splash/domain/models/Language';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
+import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
 
@@ -100,8 +101,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   }));
 
   const picked = restaurant.pickedLogo;
-  const pickedUrl = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
-  useEffect(() => () => void (pickedUrl && URL.revokeObjectURL(pickedUrl)), [pickedUrl]);
+  const pickedUrl = useObjectUrl(picked);
 
   const submit = async (): Promise<void> => {
     // Sections that arrive only with this tap have not been filled in or checked: they show, and
@@ -131,13 +131,8 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
       showCustomSnackBar(tr('food_name_required'));
       return;
     }
-    let assistant;
-    try {
-      assistant = await loadAssistant();
-    } catch {
-      showCustomSnackBar(tr('something_went_wrong'));
-      return;
-    }
+    const assistant = await codeForTap(loadAssistant);
+    if (!assistant) return;
     const answer = await assistant.generateTitleAndDes(languages[tab]?.key ?? '', name);
     if (!answer) return;
     // The tab on screen when the answer arrives takes it.
