@@ -27,6 +27,7 @@ import { RegistrationController } from '@/features/auth/controllers/Registration
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
 import { codeForTap, onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
@@ -95,6 +96,7 @@ export function RestaurantRegistrationScreen() {
   const [dialCode, setDialCode] = useState<string | null>(() => configuredCountry().dialCode || null);
   const seenAddress = useRef(-1);
   const top = useRef<HTMLDivElement>(null);
+  const page = useEntryHandle();
 
   useEffect(() => {
     registration.resetData();
@@ -289,7 +291,7 @@ export function RestaurantRegistrationScreen() {
                   })}
                 </ul>
               )}
-              <button type="button" class={styles.box} onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />))}>
+              <button type="button" class={styles.box} onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />), page)}>
                 <span class={styles.boxLabel}>
                   {tr('delivery_time')}
                   <span class={styles.star}> *</span>

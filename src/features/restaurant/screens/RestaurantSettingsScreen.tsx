@@ -49,7 +49,11 @@ const loadConfirmationSheet = () => import('@/features/restaurant/widgets/Settin
 const loadAvailabilityDialog = () => import('@/features/restaurant/widgets/RestaurantAvailabilityDialog');
 // The opening slots sit at the foot of the page: their code follows the first drawing.
 const loadDailyTime = () => import('@/features/restaurant/widgets/DailyTimeWidget');
-const reloadSchedules = (): Promise<void> => loadDailyTime().then((m) => m.reloadSchedules());
+/** Rows whose code has not come hold no schedules to reload: their part offers its own retry. */
+const reloadSchedules = (): Promise<void> => loadDailyTime().then(
+  (m) => m.reloadSchedules(),
+  () => undefined,
+);
 const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
 /** A day's row without slots: the height kept free until the rows' code is in hand. */
 const DAY_ROW_HEIGHT = 40;
