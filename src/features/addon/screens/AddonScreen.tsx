@@ -19,6 +19,7 @@ import type { AddOns } from '@/features/addon/domain/models/AddOns';
 import { throughFoodSectionGate } from '@/features/addon/domain/models/foodSectionGate';
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
@@ -84,6 +85,7 @@ export function AddonScreen() {
 }
 
 function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: readonly AddonCategoryModel[] | null; onEdit: () => void }) {
+  const page = useEntryHandle();
   const menu = [new MenuItem(tr('edit'), <Icon name="edit" size={20} />, EDIT, '#1e88e5'), new MenuItem(tr('delete'), <Icon name="delete" size={20} />, DELETE, 'var(--color-error)')];
   const price = addon.price ?? 0;
   return (
@@ -118,7 +120,7 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
           if (value === EDIT) onEdit();
           else if (value === DELETE && addon.id != null) {
             const id = addon.id;
-            throughFoodSectionGate(() => void showSheetOnDemand(loadDeleteSheet, (m) => <m.AddonDeleteBottomSheet addonId={id} />));
+            throughFoodSectionGate(() => void showSheetOnDemand(loadDeleteSheet, (m) => <m.AddonDeleteBottomSheet addonId={id} />, { from: page }));
           }
         }}
       />

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -25,6 +25,7 @@ const TITLE_OFFSET = 100;
 const PLACEHOLDER_CHIPS = 5;
 
 export function AllProductScreen() {
+  const page = useEntryHandle();
   const controller = useController(RestaurantController);
   const profile = useController(ProfileController);
   const navigator = useNavigator();
@@ -131,7 +132,7 @@ export function AllProductScreen() {
               class={`${styles.filter} ${filtered ? styles.filterOn : ''}`}
               aria-label={tr('filter')}
               aria-pressed={filtered}
-              onClick={() => void showSheetOnDemand(loadFilterSheet, (m) => <m.FilterDataBottomSheet />)}
+              onClick={() => void showSheetOnDemand(loadFilterSheet, (m) => <m.FilterDataBottomSheet />, { from: page })}
             >
               <FilterIcon />
             </button>

@@ -18,6 +18,7 @@ import { ensureRestaurantFeature } from '@/features/restaurant/registerRestauran
 import { ProductOverviewWidget } from '@/features/restaurant/widgets/ProductOverviewWidget';
 import { ProductReviewsWidget } from '@/features/restaurant/widgets/ProductReviewsWidget';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import styles from './ProductDetailsScreen.module.css';
 
 ensureRestaurantFeature();
@@ -34,6 +35,7 @@ export function reviewsAllowedBy(profile: ProfileModel | null): boolean {
 }
 
 export function ProductDetailsScreen() {
+  const page = useEntryHandle();
   const { productId, isCampaign } = useRouteArgs('/product-details');
   const controller = useController(RestaurantController);
   const profile = useController(ProfileController);
@@ -99,7 +101,7 @@ export function ProductDetailsScreen() {
                 borderColor="var(--color-primary)"
                 textColor="var(--color-primary)"
                 height={45}
-                onPressed={() => void showSheetOnDemand(loadStockSheet, (m) => <m.UpdateStockBottomSheet product={product} />)}
+                onPressed={() => void showSheetOnDemand(loadStockSheet, (m) => <m.UpdateStockBottomSheet product={product} />, { from: page })}
               />
             )}
             <CustomButtonWidget buttonText={tr('edit')} height={45} isLoading={controller.isDetailsLoading} onPressed={() => void edit()} />

@@ -22,6 +22,7 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { CategoryChips, FilterIcon, loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';
@@ -66,6 +67,7 @@ function createdAt(text: string | null): string {
 }
 
 export function RestaurantScreen() {
+  const page = useEntryHandle();
   const controller = useController(RestaurantController);
   const profile = useController(ProfileController);
   const area = useRef<HTMLElement>(null);
@@ -176,9 +178,11 @@ export function RestaurantScreen() {
             takeMinimumWidth
             height={36}
             onPressed={() =>
-              void showSheetOnDemand(loadAnnouncementSheet, (m) => (
-                <m.AnnouncementBottomSheet announcementStatus={restaurant?.announcement ?? null} announcementMessage={restaurant?.announcementMessage ?? ''} />
-              ))
+              void showSheetOnDemand(
+                loadAnnouncementSheet,
+                (m) => <m.AnnouncementBottomSheet announcementStatus={restaurant?.announcement ?? null} announcementMessage={restaurant?.announcementMessage ?? ''} />,
+                { from: page },
+              )
             }
           />
         </section>
@@ -218,7 +222,7 @@ export function RestaurantScreen() {
                   class={`${list.filter} ${filtered ? list.filterOn : ''}`}
                   aria-label={tr('filter')}
                   aria-pressed={filtered}
-                  onClick={() => void showSheetOnDemand(loadFilterSheet, (m) => <m.FilterDataBottomSheet />)}
+                  onClick={() => void showSheetOnDemand(loadFilterSheet, (m) => <m.FilterDataBottomSheet />, { from: page })}
                 >
                   <FilterIcon />
                 </button>

@@ -18,9 +18,9 @@ import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SwitchButtonWidget } from '@/common/widgets/SwitchButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useListenable } from '@/common/widgets/useListenable';
-import { nav, type EntryHandle } from '@/helper/Navigator';
+import { nav, type EntryCloser, type EntryHandle } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -76,18 +76,22 @@ const TYPE_AHEAD_HEIGHT = 66;
 const typeAheadField = onDemandPart<TypeAheadFieldProps>(() => import('@/features/restaurant/widgets/TypeAheadField').then((m) => m.TypeAheadField));
 
 /** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
-export function confirmSetting(option: SettingOption, isOn: boolean, apply: () => void): void {
+export function confirmSetting(option: SettingOption, isOn: boolean, apply: () => void, from?: EntryCloser): void {
   let handle: EntryHandle | null = null;
-  void showSheetOnDemand(loadConfirmationSheet, (m) => (
-    <m.SettingConfirmationBottomSheet
-      title={tr(m.settingConfirmationTexts[option][isOn ? 0 : 1])}
-      description={tr(m.settingConfirmationTexts[option][isOn ? 2 : 3])}
-      onYes={() => {
-        handle?.close();
-        apply();
-      }}
-    />
-  )).then((opened) => (handle = opened));
+  void showSheetOnDemand(
+    loadConfirmationSheet,
+    (m) => (
+      <m.SettingConfirmationBottomSheet
+        title={tr(m.settingConfirmationTexts[option][isOn ? 0 : 1])}
+        description={tr(m.settingConfirmationTexts[option][isOn ? 2 : 3])}
+        onYes={() => {
+          handle?.close();
+          apply();
+        }}
+      />
+    ),
+    { from },
+  ).then((opened) => (handle = opened));
 }
 
 const amountText = (n: number | null): string => (n == null ? '' : realText(n));
@@ -194,6 +198,8 @@ export function RestaurantSettingsScreen() {
   const controller = useController(RestaurantController);
   const profile = useController(ProfileController);
   const close = useCloseEntry();
+  const page = useEntryHandle();
+  const askToConfirm = (option: SettingOption, isOn: boolean, apply: () => void): void => confirmSetting(option, isOn, apply, page);
   const fields = useMemo(makeFields, []);
   const focus = useMemo(() => ({ minimumOrder: new FocusNode(), minimumDelivery: new FocusNode(), maximumDelivery: new FocusNode(), perDistance: new FocusNode(), orderDays: new FocusNode() }), []);
   const [restaurant, setRestaurant] = useState<Restaurant | null>(null);
@@ -262,15 +268,19 @@ export function RestaurantSettingsScreen() {
     }
     const active = stored?.active === true;
     let handle: EntryHandle | null = null;
-    void showDialogOnDemand(loadAvailabilityDialog, (m) => (
-      <m.RestaurantAvailabilityDialog
-        active={active}
-        onYes={() => {
-          handle?.close();
-          void registry.find(AuthController).toggleRestaurantClosedStatus();
-        }}
-      />
-    )).then((opened) => (handle = opened));
+    void showDialogOnDemand(
+      loadAvailabilityDialog,
+      (m) => (
+        <m.RestaurantAvailabilityDialog
+          active={active}
+          onYes={() => {
+            handle?.close();
+            void registry.find(AuthController).toggleRestaurantClosedStatus();
+          }}
+        />
+      ),
+      { from: page },
+    ).then((opened) => (handle = opened));
   };
 
   const previous = (): [boolean, boolean] => [stored?.openingClosingStatus === true, stored?.sameTimeForEveryDay === true];
@@ -286,7 +296,7 @@ export function RestaurantSettingsScreen() {
 
   const toggleSameTime = (): void => {
     const current = controller.isSameTimeForEveryDay;
-    confirmSetting('same_time', current, () => {
+    askToConfirm('same_time', current, () => {
       const [wasAlwaysOpen, wasSameTime] = previous();
       controller.setIsSameTimeForEveryDay(!current);
       void controller.openingClosingStatus(wasAlwaysOpen, wasSameTime).then(reloadSchedules);
@@ -362,11 +372,11 @@ export function RestaurantSettingsScreen() {
         )}
 
         <Section id="rs-order-type" title={tr('order_type')} text={tr('order_type_description')}>
-          <CustomSwitchTile title={tr('home_delivery')} subtitle={tr('home_delivery_description')} value={controller.isDeliveryEnabled} onChanged={() => confirmSetting('delivery', controller.isDeliveryEnabled, () => controller.setHomeDelivery(!controller.isDeliveryEnabled))} />
+          <CustomSwitchTile title={tr('home_delivery')} subtitle={tr('home_delivery_description')} value={controller.isDeliveryEnabled} onChanged={() => askToConfirm('delivery', controller.isDeliveryEnabled, () => controller.setHomeDelivery(!controller.isDeliveryEnabled))} />
           {config?.take_away === true && (
-            <CustomSwitchTile title={tr('take_away')} subtitle={tr('take_away_description')} value={controller.isTakeAwayEnabled} onChanged={() => confirmSetting('take_away', controller.isTakeAwayEnabled, () => controller.setTakeAway(!controller.isTakeAwayEnabled))} />
+            <CustomSwitchTile title={tr('take_away')} subtitle={tr('take_away_description')} value={controller.isTakeAwayEnabled} onChanged={() => askToConfirm('take_away', controller.isTakeAwayEnabled, () => controller.setTakeAway(!controller.isTakeAwayEnabled))} />
           )}
-          <CustomSwitchTile title={tr('dine_in')} subtitle={tr('dine_in_description')} value={controller.isDineInEnabled === true} onChanged={() => confirmSetting('dine_in', controller.isDineInEnabled === true, () => controller.toggleDineIn())} />
+          <CustomSwitchTile title={tr('dine_in')} subtitle={tr('dine_in_description')} value={controller.isDineInEnabled === true} onChanged={() => askToConfirm('dine_in', controller.isDineInEnabled === true, () => controller.toggleDineIn())} />
           <CustomTextFieldWidget
             labelText={`${tr('minimum_order_amount')} (${currency})`}
             hintText={tr('eg_18')}
@@ -406,16 +416,16 @@ export function RestaurantSettingsScreen() {
 
         <Section id="rs-regular" title={tr('regular_order')} text={tr('regular_order_description')}>
           {config?.instant_order === true && (
-            <CustomSwitchTile title={tr('instant_order')} subtitle={tr('instant_order_description')} value={controller.instantOrder} onChanged={() => confirmSetting('instant', controller.instantOrder, () => controller.setInstantOrder(!controller.instantOrder))} />
+            <CustomSwitchTile title={tr('instant_order')} subtitle={tr('instant_order_description')} value={controller.instantOrder} onChanged={() => askToConfirm('instant', controller.instantOrder, () => controller.setInstantOrder(!controller.instantOrder))} />
           )}
           {config?.schedule_order === true && (
-            <CustomSwitchTile title={tr('schedule_order')} subtitle={tr('schedule_order_description')} value={controller.scheduleOrder} onChanged={() => confirmSetting('schedule', controller.scheduleOrder, () => controller.setScheduleOrder(!controller.scheduleOrder))} />
+            <CustomSwitchTile title={tr('schedule_order')} subtitle={tr('schedule_order_description')} value={controller.scheduleOrder} onChanged={() => askToConfirm('schedule', controller.scheduleOrder, () => controller.setScheduleOrder(!controller.scheduleOrder))} />
           )}
           <CustomSwitchTile
             title={tr('subscription_order')}
             subtitle={tr('subscription_order_description')}
             value={controller.isSubscriptionOrderEnabled === true}
-            onChanged={() => confirmSetting('subscription', controller.isSubscriptionOrderEnabled === true, () => controller.toggleSubscriptionOrder())}
+            onChanged={() => askToConfirm('subscription', controller.isSubscriptionOrderEnabled === true, () => controller.toggleSubscriptionOrder())}
           />
           <AllOrdersLine lead="view_all_your_orders_from" />
         </Section>
@@ -528,8 +538,8 @@ export function RestaurantSettingsScreen() {
               </label>
             </fieldset>
           )}
-          <SwitchButtonWidget title={tr('cutlery_on_delivery')} isButtonActive={controller.isCutleryEnabled === true} onTap={() => confirmSetting('cutlery', controller.isCutleryEnabled === true, () => controller.toggleCutlery())} />
-          <SwitchButtonWidget title={tr('halal_tag_status')} isButtonActive={controller.isHalalEnabled} onTap={() => confirmSetting('halal', controller.isHalalEnabled, () => controller.toggleHalalTag())} />
+          <SwitchButtonWidget title={tr('cutlery_on_delivery')} isButtonActive={controller.isCutleryEnabled === true} onTap={() => askToConfirm('cutlery', controller.isCutleryEnabled === true, () => controller.toggleCutlery())} />
+          <SwitchButtonWidget title={tr('halal_tag_status')} isButtonActive={controller.isHalalEnabled} onTap={() => askToConfirm('halal', controller.isHalalEnabled, () => controller.toggleHalalTag())} />
           <div class={styles.box}>
             <div class={styles.statusRow}>
               <div class={styles.texts}>

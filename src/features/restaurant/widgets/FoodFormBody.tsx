@@ -274,7 +274,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
         </div>
       </FormScope>
       {flags.assistant && (
-        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => void showSheetOnDemand(loadAssistantSheet, (m) => <m.AiGeneratorBottomSheet fields={fillFields} />, { ownLayout: true })}>
+        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => void showSheetOnDemand(loadAssistantSheet, (m) => <m.AiGeneratorBottomSheet fields={fillFields} />, { ownLayout: true, from: leaves })}>
           <SparkleIcon size={28} />
         </button>
       )}

@@ -14,12 +14,14 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import styles from './ProductViewWidget.module.css';
 
 const PLACEHOLDERS = 20;
 const loadDeleteSheet = () => import('@/features/restaurant/widgets/ProductDeleteBottomSheet');
 
 export function ProductViewWidget({ scrollController }: { scrollController: RefObject<HTMLElement | null> }) {
+  const page = useEntryHandle();
   const controller = useController(RestaurantController);
   const profile = useController(ProfileController);
   const navigator = useNavigator();
@@ -62,7 +64,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
                 product={food}
                 foodSection={foodSection}
                 isBusy={controller.isLoading}
-                onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />)}
+                onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />, { from: page })}
                 onEdit={(id) => void edit(id)}
               />
             </li>
