@@ -1,30 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import {
-  JsonKindError,
-  isOne,
-  noneIfNullText,
-  parsePreservingNumbers,
-  parseServerJson,
-  readEach,
-  requireObject,
-  softObjectList,
-  strictBool,
-  strictInt,
-  strictIntList,
-  strictList,
-  strictObject,
-  strictObjectList,
-  strictReal,
-  strictString,
-  strictStringList,
-  toBool,
-  toInt,
-  toIntList,
-  toReal,
-  toText,
-  toTextList,
-  type JsonObject,
-} from '@/helper/JsonReader';
+import { JsonKindError, isOne, noneIfNullText, parsePreservingNumbers, parseServerJson, readEach, requireObject, strictBool, strictInt, strictIntList, strictList, strictObject, strictObjectList, strictReal, strictString, strictStringList, toBool, toInt, toIntList, toReal, toText, toTextList, type JsonObject } from '@/helper/JsonReader';
+import { softObjectList } from '@/helper/softReaders';
 
 const read = (text: string) => parsePreservingNumbers(text) as JsonObject;
 

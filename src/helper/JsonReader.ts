@@ -234,39 +234,6 @@ export function toTextList(value: unknown, nulls: 'skip' | 'text' = 'skip'): str
   return texts;
 }
 
-// Lenient readers by key: a value of another JSON kind than expected reads as absent, so
-// that one odd field does not hide a whole record.
-
-/** A text; any other kind gives null. */
-export function softText(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  return typeof v === 'string' ? v : null;
-}
-
-/** A plain safe integer; any other kind gives null. */
-export function softInt(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  return typeof v === 'number' && Number.isSafeInteger(v) ? v : null;
-}
-
-/** true or false; any other kind gives null. */
-export function softBool(json: JsonObject, key: string): boolean | null {
-  const v = json[key];
-  return typeof v === 'boolean' ? v : null;
-}
-
-/** A nested object; any other kind gives null. */
-export function softObject(json: JsonObject, key: string): JsonObject | null {
-  const v = json[key];
-  return isJsonObject(v) ? v : null;
-}
-
-/** The records of a list read as `readEach` reads them (the left-out ones logged); null when the value is not a list. */
-export function softObjectList<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): T[] | null {
-  const v = json[key];
-  return Array.isArray(v) ? readElements(v, key, fromJson).items : null;
-}
-
 /** The server writes "null" for nothing in some fields: gives null for null, undefined and the text "null", else the value. */
 export function noneIfNullText<T>(value: T): Exclude<T, undefined> | null {
   if (value === undefined || value === null || value === 'null') return null;

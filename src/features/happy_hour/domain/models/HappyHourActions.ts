@@ -1,5 +1,6 @@
 // What the server lets the restaurant do with a happy hour now; only true allows.
-import { softBool, type JsonObject } from '@/helper/JsonReader';
+import { type JsonObject } from '@/helper/JsonReader';
+import { softBool } from '@/helper/softReaders';
 
 export class HappyHourActions {
   canJoin: boolean | null = null;

@@ -1,6 +1,7 @@
 // One page of the happy-hour list with the count of every state tab.
 import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
-import { softInt, softObjectList, toInt, type JsonObject } from '@/helper/JsonReader';
+import { toInt, type JsonObject } from '@/helper/JsonReader';
+import { softInt, softObjectList } from '@/helper/softReaders';
 
 export const HAPPY_HOUR_TYPES = ['all', 'not_joined', 'pending', 'admin_requested', 'approved', 'rejected'] as const;
 export type HappyHourType = (typeof HAPPY_HOUR_TYPES)[number];

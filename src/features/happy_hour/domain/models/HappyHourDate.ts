@@ -1,5 +1,6 @@
 // One scheduled day of a happy hour; "status" false marks a day no longer active.
-import { softBool, softText, type JsonObject } from '@/helper/JsonReader';
+import { type JsonObject } from '@/helper/JsonReader';
+import { softBool, softText } from '@/helper/softReaders';
 
 export class HappyHourDate {
   applicableDate: string | null = null;

@@ -1,5 +1,6 @@
 // The restaurant's enrolment in one happy hour.
-import { softInt, softText, type JsonObject } from '@/helper/JsonReader';
+import { type JsonObject } from '@/helper/JsonReader';
+import { softInt, softText } from '@/helper/softReaders';
 
 /** The longest rejection reason the server keeps. */
 export const REJECTION_REASON_LIMIT = 255;

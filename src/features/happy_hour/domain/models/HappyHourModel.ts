@@ -2,7 +2,8 @@
 import { HappyHourActions } from '@/features/happy_hour/domain/models/HappyHourActions';
 import { HappyHourDate } from '@/features/happy_hour/domain/models/HappyHourDate';
 import { HappyHourEnrollment } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
-import { softBool, softInt, softObject, softObjectList, softText, toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
+import { toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
+import { softBool, softInt, softObject, softObjectList, softText } from '@/helper/softReaders';
 
 export class HappyHourModel {
   id: number | null = null;
