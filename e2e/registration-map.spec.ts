@@ -51,15 +51,25 @@ test('a drag looks the zone up and then the address; the page does not scroll; a
 test('a delayed older lookup loses to the newer one', async ({ page, standIn }) => {
   await openRegistration(page);
   await mapReady(page);
+  const geocodes = () => standIn.requests('/api/v1/config/geocode-api').map((r) => r.query);
+  const zonesBefore = standIn.requests('/api/v1/config/get-zone-id').length;
   standIn.script('GET', '/api/v1/config/get-zone-id', { delayMs: 4000, times: 1 });
   await drag(page, 0, -60);
   await drag(page, 0, 120);
-  // The older answer arrives last.
-  await page.waitForTimeout(4500);
-  const zones = standIn.log.filter((r) => r.path === '/api/v1/config/get-zone-id');
-  const newest = new URLSearchParams(zones[zones.length - 1].query);
-  await expect(address(page)).toHaveValue(`Plot ${Number(newest.get('lat')).toFixed(4)}, ${Number(newest.get('lng')).toFixed(4)}, Dhaka`);
-  expect(standIn.log.filter((r) => r.path === '/api/v1/config/geocode-api')).toHaveLength(2);
+  const dragged = Date.now();
+  // A slow machine may report more than one rest for a drag; what counts is the last point.
+  await expect.poll(() => {
+    const zones = standIn.requests('/api/v1/config/get-zone-id').slice(zonesBefore);
+    return zones.length >= 2 && geocodes().at(-1) === zones.at(-1)!.query;
+  }).toBe(true);
+  const newest = new URLSearchParams(geocodes().at(-1));
+  const shown = `Plot ${Number(newest.get('lat')).toFixed(4)}, ${Number(newest.get('lng')).toFixed(4)}, Dhaka`;
+  await expect(address(page)).toHaveValue(shown);
+  const asked = geocodes().length;
+  // The older answer arrives last: it asks no address and changes nothing.
+  await page.waitForTimeout(Math.max(0, dragged + 4500 - Date.now()));
+  expect(geocodes()).toHaveLength(asked);
+  await expect(address(page)).toHaveValue(shown);
 });
 
 test('search: one encoded request after typing, a choice moves the map, failed details keep the point, outside every zone refuses', async ({ page, standIn }) => {
