@@ -60,7 +60,7 @@ const entry = [...chunks.values()].find((c) => c.isEntry);
 const entryFiles = closure(entry.file);
 
 // The route table: each line maps a route to the module it imports.
-const table = (await Promise.all(['src/helper/startPages.ts', 'src/helper/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
+const table = (await Promise.all(['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
 const routes = [...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
 function chunkOf(mod) {
   const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
@@ -97,7 +97,7 @@ const needsSession = (route) => (guards.get(route) ?? 'anyone') !== 'anyone';
 const inHandFrom = (screen) => new Set([...afterSplash, ...routeCost(screen, afterSplash).files]);
 const fromDashboard = inHandFrom('/');
 const fromSignIn = inHandFrom('/sign-in');
-const tableFile = chunkOf('helper/routePages');
+const tableFile = chunkOf('app/routePages');
 const startRoutes = new Set(['/', '/main', '/splash', '/language', '/sign-in']);
 const perRoute = routes
   .filter(({ route }) => route !== '/splash')

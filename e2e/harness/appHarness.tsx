@@ -4,14 +4,14 @@
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
-import { init } from '@/helper/get_di';
+import { init } from '@/app/get_di';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { Messages } from '@/util/Messages';
-import { MyApp } from '@/MyApp';
+import { MyApp } from '@/app/MyApp';
 import { showLanguageBottomSheet } from '@/features/language/widgets/showLanguageBottomSheet';
 
 export async function start(route: string): Promise<void> {

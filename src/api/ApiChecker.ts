@@ -1,5 +1,5 @@
 // The one reaction to a failed server reply.
-import { ApiClient, type ApiResponse } from '@/api/ApiClient';
+import type { ApiResponse } from '@/api/ApiClient';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -10,11 +10,12 @@ import { AppConstants } from '@/util/AppConstants';
 // The server's own internal faults: nothing the user could act on.
 const internalFaultMarkers = ['oauth-public.key', 'permissions are not correct', 'ErrorException'];
 
-/** Until the session feature provides its sign-out: forget the stored session and the headers that carried it. */
+/**
+ * Until the session feature provides its sign-out: forget the stored session. The client that got
+ * the 401 has already dropped the headers that carried it.
+ */
 async function clearStoredSession(): Promise<unknown> {
   const preferences = registry.find(Preferences);
-  // At once, so that no request started from here on carries the withdrawn token.
-  registry.find(ApiClient).clearSession(preferences.getString(AppConstants.languageCode));
   for (const key of [AppConstants.token, AppConstants.userAddress, AppConstants.userType]) {
     await preferences.remove(key);
   }

@@ -101,6 +101,9 @@ export class ApiClient {
     );
   }
 
+  /** The language given to the last `updateHeader`. */
+  private languageCode: string | null = null;
+
   /** The token given to the last `updateHeader`. */
   get token(): string | null {
     return this.currentToken;
@@ -109,6 +112,7 @@ export class ApiClient {
   /** Rebuilds the shared headers, in the order the server expects them. */
   updateHeader(token: string | null, languageCode: string | null, vendorType: string | null): void {
     this.currentToken = token;
+    this.languageCode = languageCode;
     const language = languageCode ?? AppConstants.languages[0].languageCode;
     this.mainHeaders = {
       'Content-Type': 'application/json; charset=UTF-8',
@@ -249,6 +253,8 @@ export class ApiClient {
     }
     this.log?.(`====> API Response: [${status}] ${this.redactUri(uri)}\n${this.redactText(loggableBody(body))}`);
     if (handleError && status !== 200) {
+      // A withdrawn session: at once, so that no request started from here on carries the token.
+      if (status === 401) this.clearSession(this.languageCode);
       ApiChecker.checkApi(response);
       return { statusCode: null, statusText: '' };
     }

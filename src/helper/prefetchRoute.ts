@@ -1,10 +1,12 @@
 // Loads a route's screen code ahead of the navigation to it, so that the page opens without a
 // round trip of its own. A failure is left to the navigation, which loads the page again.
-import { pageLoaders } from '@/helper/pageLoaders';
-import { splitRoute } from '@/helper/RouteParams';
-import type { RouteName } from '@/helper/RouteHelper';
+// The shell installs the loader, since only it knows every screen; before that nothing is fetched.
+let prefetcher: ((route: string) => void) | null = null;
+
+export function setRoutePrefetcher(prefetch: ((route: string) => void) | null): void {
+  prefetcher = prefetch;
+}
 
 export function prefetchRoute(route: string): void {
-  const loader = pageLoaders[splitRoute(route).name as RouteName] as (typeof pageLoaders)[RouteName] | undefined;
-  void loader?.().catch(() => undefined);
+  prefetcher?.(route);
 }

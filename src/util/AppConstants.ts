@@ -1,4 +1,4 @@
-import type { LanguageModel } from '@/features/language/domain/models/LanguageModel';
+import type { LanguageModel } from '@/util/LanguageModel';
 
 export const AppConstants = {
   appName: 'Zelvo Vurevi',

@@ -50,7 +50,16 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   );
   registry.put(ProfileServiceInterface, new ProfileService(registry.find(ProfileRepositoryInterface)));
 
-  registry.lazyPut(AuthController, () => new AuthController(registry.find(AuthServiceInterface)));
+  registry.lazyPut(
+    AuthController,
+    () =>
+      new AuthController(registry.find(AuthServiceInterface), {
+        clearProfile: () => {
+          if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clearProfile();
+        },
+        getProfile: () => registry.find(ProfileController).getProfile(),
+      }),
+  );
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
 
   // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.

@@ -1,6 +1,6 @@
 // What push handling calls for a buy-one-get-one message received in front.
 import { registry } from '@/helper/Registry';
-import { BogoOfferActionHelper } from '@/helper/BogoOfferActionHelper';
+import { BogoOfferActionHelper } from '@/features/bogo_offer/BogoOfferActionHelper';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import { ensureBogoOfferFeature } from '@/features/bogo_offer/registerBogoOfferFeature';
 

@@ -6,7 +6,7 @@ import { BusinessRepository } from '@/features/business/domain/repositories/Busi
 import { BusinessRepositoryInterface } from '@/features/business/domain/repositories/BusinessRepositoryInterface';
 import { BusinessService } from '@/features/business/domain/services/BusinessService';
 import { BusinessServiceInterface } from '@/features/business/domain/services/BusinessServiceInterface';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export const ensureBusinessFeature = featureRegistration('business', ({ apiClient }) => {
   registry.put(BusinessRepositoryInterface, new BusinessRepository(apiClient));
@@ -15,7 +15,7 @@ export const ensureBusinessFeature = featureRegistration('business', ({ apiClien
     BusinessController,
     () =>
       new BusinessController(registry.find(BusinessServiceInterface), {
-        freeTrialOffered: () => registry.find(SplashController).configModel?.subscription_free_trial_status ?? false,
+        freeTrialOffered: () => currentConfig()?.subscription_free_trial_status ?? false,
       }),
   );
 });

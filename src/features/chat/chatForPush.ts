@@ -1,6 +1,6 @@
 // What push handling sees of the chat: the list's party kind, the open thread and the two reloads.
 import type { ChatController } from '@/features/chat/controllers/ChatController';
-import type { ChatForPush } from '@/helper/pushNeighbours';
+import type { ChatForPush } from '@/common/models/PushReceivers';
 
 export function chatForPush(chat: ChatController): ChatForPush {
   return {

@@ -7,7 +7,7 @@ import { BrowserMultiMediaPicker, isMultiMediaPicker } from '@/platform/BrowserM
 import { MediaPicker, type MultiMediaPicker } from '@/platform/MediaPicker';
 import { ChatController } from '@/features/chat/controllers/ChatController';
 import { chatForPush } from '@/features/chat/chatForPush';
-import { ChatForPushReceiver } from '@/helper/pushNeighbours';
+import { ChatForPushReceiver } from '@/common/models/PushReceivers';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatRepositoryInterface } from '@/features/chat/domain/repositories/ChatRepositoryInterface';
 import { ChatService } from '@/features/chat/domain/services/ChatService';

@@ -1,6 +1,6 @@
 // Registers the happy-hour feature when a route chunk (or the home tab's invitation check) first needs it.
 import { featureRegistration } from '@/helper/featureRegistration';
-import { HappyHourForPushReceiver } from '@/helper/pushNeighbours';
+import { HappyHourForPushReceiver } from '@/common/models/PushReceivers';
 import { registry } from '@/helper/Registry';
 import { HappyHourController } from '@/features/happy_hour/controllers/HappyHourController';
 import { HappyHourRepository } from '@/features/happy_hour/domain/repositories/HappyHourRepository';

@@ -2,7 +2,7 @@
 import { registry } from '@/helper/Registry';
 import type { FeatureRow } from '@/helper/featureRegistration';
 import { FormatSettings } from '@/helper/FormatSettings';
-import { ConfigFormatSettings } from '@/helper/ConfigFormatSettings';
+import { ConfigFormatSettings } from '@/common/config/ConfigFormatSettings';
 import { LanguageRepository } from './domain/repositories/LanguageRepository';
 import { LanguageRepositoryInterface } from './domain/repositories/LanguageRepositoryInterface';
 import { LanguageService } from './domain/services/LanguageService';

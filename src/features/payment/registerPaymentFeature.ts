@@ -1,10 +1,14 @@
-// Registers the wallet: its repository and service at once, its controller on first lookup.
-// The wallet offers the saved withdraw methods and shares the plan payment choice, so both
-// features come along.
+// Registers the wallet and the saved withdraw methods with the disbursement report, in one row:
+// the wallet offers the saved methods, and the add-method form takes the marketplace's methods
+// from the wallet. The plan payment choice comes along too. Each controller is made on first lookup.
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
+import { DisbursementRepository } from '@/features/disbursement/domain/repositories/DisbursementRepository';
+import { DisbursementRepositoryInterface } from '@/features/disbursement/domain/repositories/DisbursementRepositoryInterface';
+import { DisbursementService } from '@/features/disbursement/domain/services/DisbursementService';
+import { DisbursementServiceInterface } from '@/features/disbursement/domain/services/DisbursementServiceInterface';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { PaymentRepository } from '@/features/payment/domain/repositories/PaymentRepository';
 import { PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
@@ -14,7 +18,14 @@ import { PaymentServiceInterface } from '@/features/payment/domain/services/Paym
 export const ensurePaymentFeature = featureRegistration('payment', ({ apiClient, preferences }) => {
   registry.put(PaymentRepositoryInterface, new PaymentRepository(apiClient, preferences));
   registry.put(PaymentServiceInterface, new PaymentService(registry.find(PaymentRepositoryInterface)));
-  registry.lazyPut(PaymentController, () => new PaymentController(registry.find(PaymentServiceInterface)));
-  ensureDisbursementFeature();
+  registry.put(DisbursementRepositoryInterface, new DisbursementRepository(apiClient));
+  registry.put(DisbursementServiceInterface, new DisbursementService(registry.find(DisbursementRepositoryInterface)));
+  // The saved methods as the withdraw method list last loaded them; none before its first load.
+  const savedMethods = () => (registry.isRegistered(DisbursementController) ? (registry.find(DisbursementController).disbursementMethodBody?.methods ?? null) : null);
+  registry.lazyPut(PaymentController, () => new PaymentController(registry.find(PaymentServiceInterface), undefined, savedMethods));
+  registry.lazyPut(DisbursementController, () => new DisbursementController(registry.find(DisbursementServiceInterface)));
   ensureBusinessFeature();
 });
+
+/** The disbursement screens register with the wallet: one row serves both. */
+export const ensureDisbursementFeature = ensurePaymentFeature;

@@ -11,12 +11,12 @@ import { RestaurantRepository } from '@/features/restaurant/domain/repositories/
 import { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import { RestaurantService } from '@/features/restaurant/domain/services/RestaurantService';
 import { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 function makeController(): RestaurantController {
   const controller = new RestaurantController(registry.find(RestaurantServiceInterface));
-  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  const config = currentConfig();
   if (config) controller.setOrderStatus(config.instant_order ?? false, config.schedule_order ?? false);
   return controller;
 }

@@ -8,7 +8,7 @@ import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { SplashRepository } from '@/features/splash/domain/repositories/SplashRepository';
 import { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import { SplashService } from '@/features/splash/domain/services/SplashService';

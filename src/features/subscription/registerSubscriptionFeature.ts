@@ -9,7 +9,6 @@ import { Clock, systemClock } from '@/platform/Clock';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { SubscriptionRepository } from '@/features/subscription/domain/repositories/SubscriptionRepository';
 import { SubscriptionRepositoryInterface } from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
@@ -17,6 +16,7 @@ import { SubscriptionService } from '@/features/subscription/domain/services/Sub
 import { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
 import { TrialEndSheetGate } from '@/features/subscription/domain/TrialEndSheetGate';
 import { trialEnded } from '@/features/subscription/domain/trialGate';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export const ensureSubscriptionFeature = featureRegistration('subscription', ({ apiClient }) => {
   registry.put(SubscriptionRepositoryInterface, new SubscriptionRepository(apiClient));
@@ -27,7 +27,7 @@ export const ensureSubscriptionFeature = featureRegistration('subscription', ({ 
       new SubscriptionController(registry.find(SubscriptionServiceInterface), {
         auth: () => registry.find(AuthController),
         profile: () => registry.find(ProfileController),
-        config: () => registry.find(SplashController).configModel,
+        config: () => currentConfig(),
         clock: registry.isRegistered(Clock) ? registry.find(Clock) : systemClock,
         openTrialEndSheet: async () => {
           const { TrialEndBottomSheet } = await import('@/features/subscription/widgets/TrialEndBottomSheet');

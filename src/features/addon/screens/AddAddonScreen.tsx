@@ -21,13 +21,13 @@ import { addonFormError, buildAddon, STOCK_TYPES, stockTypeIndexOf } from '@/fea
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddAddonScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureAddonFeature();
 
 function config() {
-  return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  return currentConfig();
 }
 
 export function AddAddonScreen() {

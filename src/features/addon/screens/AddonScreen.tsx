@@ -22,8 +22,8 @@ import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddonScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureAddonFeature();
 
@@ -45,7 +45,7 @@ export function AddonScreen() {
     const addons = registry.find(AddonController);
     void addons.getAddonList();
     void addons.getAddonCategoryList();
-    if (registry.isRegistered(SplashController) && registry.find(SplashController).configModel?.system_tax_type === 'product_wise') {
+    if (currentConfig()?.system_tax_type === 'product_wise') {
       void registry.find(RestaurantController).getVatTaxList();
     }
   }, []);

@@ -11,9 +11,10 @@ import { LatLng, type CameraPosition, type MapView } from '@/platform/Maps';
 import type { PredictionModel } from '@/features/location/domain/models/PredictionModel';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { ADDRESS_ZOOM, UNKNOWN_LOCATION } from '@/features/address/domain/services/AddressService';
 import type { AddressServiceInterface } from '@/features/address/domain/services/AddressServiceInterface';
+import { currentConfig } from '@/common/config/ConfigStore';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
 /** An address the editor may send: the geocoder's "not found" text is shown but is no address. */
 export function isUsableAddress(text: string): boolean {
@@ -46,8 +47,8 @@ export class AddressController extends Controller {
     return registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
   }
 
-  private get config(): SplashController | null {
-    return registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  private get config(): ConfigModel | null {
+    return currentConfig();
   }
 
   updateAddress(address: DeliveryAddress): void {
@@ -97,7 +98,7 @@ export class AddressController extends Controller {
     const mine = ++this.positionSequence;
     this.isLoading = true;
     this.update();
-    const fallback = this.config?.configModel?.default_location;
+    const fallback = this.config?.default_location;
     const point = await this.service.getPosition({ lat: toReal(fallback?.lat ?? null) ?? 0, lng: toReal(fallback?.lng ?? null) ?? 0 });
     this.setSide(fromAddress, point, null);
     this.service.handleMapAnimation(map, point);

@@ -17,7 +17,7 @@ import type { Navigator } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { RouteRecord } from '@/helper/RouteParams';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/helper/splitPhone';
+import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { LatLng, type CameraPosition, type MapView } from '@/platform/Maps';

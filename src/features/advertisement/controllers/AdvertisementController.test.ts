@@ -5,7 +5,7 @@ import { nav } from '@/helper/Navigator';
 import { FakeVideoPlayers } from '@/platform/FakeVideoPlayer';
 import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
-import { Language } from '@/features/splash/domain/models/Language';
+import { Language } from '@/common/models/config/Language';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import { AdvertisementRepository } from '@/features/advertisement/domain/repositories/AdvertisementRepository';
 import { AdvertisementService } from '@/features/advertisement/domain/services/AdvertisementService';

@@ -15,7 +15,7 @@ import { Clock, systemClock } from '@/platform/Clock';
 import type { MultiMediaPicker } from '@/platform/MediaPicker';
 import { browserVideoPlayers, type VideoPlayer, type VideoPlayerFactory, type VideoSource } from '@/platform/VideoPlayer';
 import { tr } from '@/util/Messages';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 import type { AdvertisementServiceInterface } from '@/features/advertisement/domain/services/AdvertisementServiceInterface';
 import { modifyDateRange, translationsJson, validateTimeRange } from '@/features/advertisement/domain/rules/adsForm';
 import { getPopupMenuList } from '@/features/advertisement/domain/rules/adsStatus';

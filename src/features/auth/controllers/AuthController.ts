@@ -3,13 +3,17 @@ import { Controller } from '@/common/controllers/Controller';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { ApiResponse } from '@/api/ApiClient';
 import { isSendableToken } from '@/api/sendableToken';
-import { registry } from '@/helper/Registry';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { isJsonObject } from '@/helper/JsonReader';
 import type { PackageModel } from '@/features/business/domain/models/PackageModel';
 
 export type UserType = 'owner' | 'employee';
+
+/** What the session needs of the held profile; given by the account registration, which knows both. */
+export interface SessionProfile {
+  clearProfile(): void;
+  getProfile(): Promise<unknown>;
+}
 
 export class AuthController extends Controller {
   isLoading = false;
@@ -25,7 +29,10 @@ export class AuthController extends Controller {
   /** The packages last fetched; none before the first fetch and after a failed one. */
   packageModel: PackageModel | null = null;
 
-  constructor(private readonly authService: AuthServiceInterface) {
+  constructor(
+    private readonly authService: AuthServiceInterface,
+    private readonly profile: SessionProfile | null = null,
+  ) {
     super();
   }
 
@@ -54,7 +61,7 @@ export class AuthController extends Controller {
    * shown or read after it; callers open the sign-in screen without waiting.
    */
   clearSharedData(): Promise<boolean> {
-    if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clearProfile();
+    this.profile?.clearProfile();
     return this.authService.clearSharedData();
   }
 
@@ -119,7 +126,7 @@ export class AuthController extends Controller {
 
   async toggleRestaurantClosedStatus(): Promise<void> {
     const response = await this.authService.toggleRestaurantClosedStatus();
-    if (response.statusCode === 200) void registry.find(ProfileController).getProfile();
+    if (response.statusCode === 200) void this.profile?.getProfile();
     this.update();
   }
 

@@ -6,10 +6,10 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
-import { SplashController } from '@/features/splash/controllers/SplashController';
-import type { Data } from '@/features/splash/domain/models/Data';
-import type { MediaData } from '@/features/splash/domain/models/MediaData';
+import type { Data } from '@/common/models/config/Data';
+import type { MediaData } from '@/common/models/config/MediaData';
 import type { AdditionalFile, AdditionalSlot } from '@/features/auth/domain/registration/additionalData';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export class RegistrationController extends Controller {
   /** The step: 0.1 restaurant, 0.6 owner and account, 0.9 business plan. */
@@ -38,7 +38,7 @@ export class RegistrationController extends Controller {
   }
 
   private get config() {
-    return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+    return currentConfig();
   }
 
   /** The pickers and upload rules come in with the registration screen, not with sign-in. */

@@ -10,16 +10,15 @@ import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useListenable } from '@/common/widgets/useListenable';
-import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensurePasswordRecoveryFeature();
 
@@ -30,7 +29,7 @@ export function ForgetPassScreen() {
   const focus = useMemo(() => new FocusNode(), []);
   useListenable(email);
   // Read once: a configuration that says nothing counts as mail being available.
-  const config = useMemo(() => (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null), []);
+  const config = useMemo(() => (currentConfig()), []);
   const mailActive = config?.is_mail_active !== false;
 
   useEffect(() => {

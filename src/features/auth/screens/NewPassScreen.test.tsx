@@ -3,9 +3,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import type { ComponentType } from 'preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { routePages, type PageLoader } from '@/helper/routePages';
+import { routePages, type PageLoader } from '@/app/routePages';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { NewPassScreen } from './NewPassScreen';
 

@@ -13,15 +13,15 @@ import { collectAdditionalData } from '@/features/auth/domain/registration/addit
 import { BaseCardWidget, PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
 import { LocationController } from '@/features/location/controllers/LocationController';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { Refuse, RegistrationFields } from './registrationFields';
 import styles from './RestaurantRegistrationScreen.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 /** The plan cards, or the notice that no plan is offered. */
 export function RegistrationPlanStep({ planShown }: { planShown: boolean }) {
   const auth = useController(AuthController);
   const registration = useController(RegistrationController);
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   if (!planShown) return <p class={styles.noPlan}>{tr('no_subscription_package_is_available')}</p>;
   const commissionOffered = config?.commission_business_model !== 0;
   const subscriptionOffered = config?.subscription_business_model !== 0;

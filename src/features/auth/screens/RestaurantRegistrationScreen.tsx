@@ -17,7 +17,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { nav } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { configuredCountry } from '@/helper/splitPhone';
+import { configuredCountry } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { toReal } from '@/helper/JsonReader';
@@ -35,10 +35,10 @@ import { LocationController } from '@/features/location/controllers/LocationCont
 import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
 import { SelectLocationViewWidget } from '@/features/location/widgets/SelectLocationViewWidget';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { makeFields, type RegistrationFields } from './registrationFields';
 import type { RegistrationOwnerStepProps } from './RegistrationOwnerStep';
 import styles from './RestaurantRegistrationScreen.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 ensureLocationFeature();
 ensureBusinessFeature();
@@ -89,7 +89,7 @@ export function RestaurantRegistrationScreen() {
   const location = useController(LocationController);
   const cuisine = useController(RegistrationCuisineController);
   const business = useController(BusinessController);
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   const [fields] = useState<RegistrationFields>(makeFields);
   const [tab, setTab] = useState(0);
   const [cuisineText, setCuisineText] = useState('');

@@ -17,8 +17,8 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { preloadProfileRecords } from '@/features/profile/domain/repositories/ProfileRepository';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './SignInScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 /** How long the screen shows before the registration-under-review notice opens. */
 const NOTICE_DELAY_MS = 1000;
@@ -65,8 +65,7 @@ export function SignInScreen() {
   }, []);
 
   const isOwner = auth.ownerTypeIndex === 0;
-  const splash = registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
-  const registrationOpen = splash?.configModel?.toggle_restaurant_registration === true;
+  const registrationOpen = currentConfig()?.toggle_restaurant_registration === true;
 
   const login = async (): Promise<void> => {
     if (auth.isLoading) return;

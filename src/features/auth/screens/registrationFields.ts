@@ -2,8 +2,7 @@
 // to step keeps what was typed.
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import { registry } from '@/helper/Registry';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export interface RegistrationFields {
   languages: { key: string; value: string }[];
@@ -22,7 +21,7 @@ export interface RegistrationFields {
 }
 
 export function makeFields(): RegistrationFields {
-  const config = registry.find(SplashController).configModel;
+  const config = currentConfig();
   const languages = (config?.language ?? []).map((l) => ({ key: l.key ?? '', value: l.value ?? l.key ?? '' }));
   return {
     languages,

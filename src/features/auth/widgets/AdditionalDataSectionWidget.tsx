@@ -7,7 +7,7 @@ import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import type { Data } from '@/features/splash/domain/models/Data';
+import type { Data } from '@/common/models/config/Data';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { camelCaseToSentence, fileLimit, TEXT_KINDS } from '@/features/auth/domain/registration/additionalData';
 import { extensionOf } from '@/features/auth/domain/registration/registrationFiles';

@@ -8,12 +8,10 @@ import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { PriceConverter } from '@/helper/PriceConverter';
-import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { QuantityButton } from '@/features/order/widgets/QuantityButton';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { Variation } from '@/features/restaurant/domain/models/Variation';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import {
   buildResult,
   discountedBase,
@@ -28,6 +26,7 @@ import {
 import { clampSheetHeight, SHEET_START } from '@/features/bogo_offer/domain/sheetDrag';
 import { OfferIcon } from '@/features/bogo_offer/widgets/OfferIcon';
 import styles from './BogoFoodDetailsBottomSheet.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 /** The header shows the food's name instead of the drag handle once the content scrolled past this. */
 export const SCROLLED_PAST = 10;
@@ -109,7 +108,7 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
     };
   }, []);
 
-  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  const config = currentConfig();
   const base = product.price ?? 0;
   const discount = product.discount ?? 0;
   const total = totalPrice(product, choices);

@@ -4,7 +4,6 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { nav } from '@/helper/Navigator';
-import { registry } from '@/helper/Registry';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
@@ -12,8 +11,8 @@ import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
 import { BusinessController, DIGITAL_PAYMENT_INDEX, FREE_TRIAL_INDEX } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './SubscriptionScreens.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureBusinessFeature();
 
@@ -33,7 +32,7 @@ export function SubscriptionPaymentScreen() {
   const { restaurantId, packageId } = useRouteArgs('/subscription-payment');
   const navigator = useNavigator();
   const business = useController(BusinessController);
-  const config = registry.find(SplashController).configModel;
+  const config = currentConfig();
 
   usePopInterceptor(() => {
     nav.openDialog(() => (

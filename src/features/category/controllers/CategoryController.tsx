@@ -16,7 +16,8 @@ import type { CategoryServiceInterface } from '@/features/category/domain/servic
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
 export const ASSIGNABLE_PAGE_SIZE = 25;
 
@@ -116,8 +117,8 @@ export class CategoryController extends Controller {
     super();
   }
 
-  private get splash(): SplashController | null {
-    return registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  private get config(): ConfigModel | null {
+    return currentConfig();
   }
 
   private get mediaPicker(): MediaPicker {
@@ -184,7 +185,7 @@ export class CategoryController extends Controller {
     this.selectedSubCategoryId = null;
     this.selectedMyCategoryId = null;
     await this.getCategoryList();
-    if (this.splash?.configModel?.restaurant_category_status) await this.getMyCategoryList({ search: '' });
+    if (this.config?.restaurant_category_status) await this.getMyCategoryList({ search: '' });
     const refs = food?.categoryIds ?? [];
     if (food && refs.length > 0 && refs[0].id !== 'null') {
       const first = refs[0];

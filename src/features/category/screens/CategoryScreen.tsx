@@ -16,8 +16,8 @@ import { CategoryCard } from '@/features/category/widgets/CategoryCard';
 import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBanner';
 import { MyCategoryItem } from '@/features/category/widgets/MyCategoryItem';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './CategoryScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureCategoryFeature();
 
@@ -26,7 +26,7 @@ const TAB_KEYS = ['main_category', 'my_category'] as const;
 export function CategoryScreen() {
   const controller = useController(CategoryController);
   const navigator = useNavigator();
-  const [isMyCategoryEnabled] = useState(() => (registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.restaurant_category_status ?? false) : false));
+  const [isMyCategoryEnabled] = useState(() => ((currentConfig()?.restaurant_category_status ?? false)));
   const [tab, setTab] = useState(0);
   const [searches, setSearches] = useState<[string, string]>(['', '']);
   const isMyCategory = isMyCategoryEnabled && tab === 1;

@@ -9,7 +9,7 @@ import { ChatController } from '@/features/chat/controllers/ChatController';
 import { User } from '@/features/chat/domain/models/User';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatService } from '@/features/chat/domain/services/ChatService';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import { signedInStandIn } from '../../../../server/testing/signedInStandIn';

@@ -9,10 +9,10 @@ import { chatForPush } from '@/features/chat/chatForPush';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { MEGABYTE } from '@/features/chat/domain/rules/chatRules';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
@@ -47,7 +47,7 @@ beforeEach(() => {
   vi.mocked(showCustomSnackBar).mockClear();
   registry.reset();
   registry.put(ProfileController, { profileModel: new ProfileModel({ id: 1, fName: 'Amara', lName: 'Okafor' }), getProfile: async () => null } as unknown as ProfileController);
-  registry.put(SplashController, { configModel: { business_name: 'Zelvo', fav_icon_full_url: 'https://cdn.example/fav.png' } } as unknown as SplashController);
+  registry.put(ConfigStore, { configModel: { business_name: 'Zelvo', fav_icon_full_url: 'https://cdn.example/fav.png' } } as unknown as ConfigStore);
   fake = new FakeTransport();
   images = [];
   videos = [];

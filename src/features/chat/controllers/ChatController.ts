@@ -29,9 +29,10 @@ import {
 } from '@/features/chat/domain/rules/chatRules';
 import { getChatTime, getChatTimeWithPrevious, getOnPressChatTime, localMessageTime } from '@/features/chat/domain/rules/chatTime';
 import type { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
 export const RELOAD_AFTER_SEND_MS = 2000;
 
@@ -87,8 +88,8 @@ export class ChatController extends Controller {
     return registry.find(ProfileController);
   }
 
-  private get splash(): SplashController | null {
-    return registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  private get config(): ConfigModel | null {
+    return currentConfig();
   }
 
   private get clock(): Clock {
@@ -97,7 +98,7 @@ export class ChatController extends Controller {
 
   /** The marketplace's administration as one side of a thread. */
   adminIdentity(): User {
-    const config = this.splash?.configModel;
+    const config = this.config;
     return new User({ id: 0, fName: config?.business_name ?? null, lName: '', imageFullUrl: config?.fav_icon_full_url ?? null });
   }
 

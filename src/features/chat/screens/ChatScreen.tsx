@@ -25,9 +25,9 @@ import { ChatInputArea } from '@/features/chat/widgets/ChatInputArea';
 import { ConversationDetailsShimmer } from '@/features/chat/widgets/ConversationDetailsShimmer';
 import { MessageBubbleWidget } from '@/features/chat/widgets/MessageBubbleWidget';
 import { ChatIcon } from '@/features/chat/widgets/ChatIcon';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import styles from './ChatScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureChatFeature();
 
@@ -52,7 +52,7 @@ export function dialNumber(phone: string): string {
 }
 
 function config() {
-  return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  return currentConfig();
 }
 
 function isLoggedIn(): boolean {

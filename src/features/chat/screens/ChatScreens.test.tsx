@@ -12,7 +12,7 @@ import { ChatController } from '@/features/chat/controllers/ChatController';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { ensureChatFeature } from '@/features/chat/registerChatFeature';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
 
 const LIST = '/api/v1/vendor/message/list';

@@ -24,9 +24,9 @@ import { ensureChatFeature } from '@/features/chat/registerChatFeature';
 import { ConversationCardWidget } from '@/features/chat/widgets/ConversationCardWidget';
 import { MessageCardWidget } from '@/features/chat/widgets/MessageCardWidget';
 import { SearchFieldWidget } from '@/features/chat/widgets/SearchFieldWidget';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import styles from './ConversationScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureChatFeature();
 
@@ -41,7 +41,7 @@ export function searchResultKind(model: ConversationsModel): string {
 }
 
 function config() {
-  return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  return currentConfig();
 }
 
 function adminTime(conversation: Conversation | null): string {

@@ -10,7 +10,7 @@ import { ChatController } from '@/features/chat/controllers/ChatController';
 import type { User } from '@/features/chat/domain/models/User';
 import { ChatIcon, type ChatIconName } from '@/features/chat/widgets/ChatIcon';
 import { EmojiPanel } from '@/features/chat/widgets/EmojiPanel';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import styles from './ChatInputArea.module.css';
 
 export const MESSAGE_MAX_LENGTH = 250;

@@ -4,12 +4,11 @@ import { Controller } from '@/common/controllers/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
-import { registry } from '@/helper/Registry';
 import type { ResponseModel } from '@/common/models/ResponseModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import { couponBody, type CouponTypeIndex, type CouponValues } from '@/features/coupon/domain/models/couponForm';
 import type { CouponServiceInterface } from '@/features/coupon/domain/services/CouponServiceInterface';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export class CouponController extends Controller {
   /** Absent until the first successful load; a failure never empties it. */
@@ -30,7 +29,7 @@ export class CouponController extends Controller {
   }
 
   private get currencySymbol(): string {
-    return (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.currency_symbol : null) ?? '';
+    return currentConfig()?.currency_symbol ?? '';
   }
 
   async getCouponList(): Promise<void> {

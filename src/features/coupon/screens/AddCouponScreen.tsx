@@ -20,12 +20,12 @@ import { Clock, systemClock } from '@/platform/Clock';
 import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { CouponController } from '@/features/coupon/controllers/CouponController';
 import { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import { amountText, couponFormError, couponValues, generateCouponCode } from '@/features/coupon/domain/models/couponForm';
 import { ensureCouponFeature } from '@/features/coupon/registerCouponFeature';
 import styles from './AddCouponScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureCouponFeature();
 
@@ -77,7 +77,7 @@ export function AddCouponScreen() {
   const selfDelivery = profile.profileModel?.restaurants?.[0]?.selfDeliverySystem === 1;
   // A restaurant without its own delivery makes discount coupons only.
   const typeIndex = selfDelivery ? controller.couponTypeIndex : 0;
-  const symbol = (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.currency_symbol : null) ?? '';
+  const symbol = currentConfig()?.currency_symbol ?? '';
 
   const pickDate = async (field: TextEditingController) => {
     const day = await showDatePickerDialog({ firstDate: today(), initialDate: today(), lastDate: LAST_DAY });

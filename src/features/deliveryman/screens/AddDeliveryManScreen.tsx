@@ -12,7 +12,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { CustomValidator } from '@/helper/CustomValidator';
 import { registry } from '@/helper/Registry';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/helper/splitPhone';
+import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';

@@ -5,7 +5,7 @@ import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { DisbursementHelper } from '@/features/disbursement/helper/DisbursementHelper';
-import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import { DisbursementController } from './DisbursementController';
 
 let bed: AccountTestBed;

@@ -15,7 +15,7 @@ import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { addMethodBody } from '@/features/disbursement/helper/addMethodBody';
-import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import styles from './DisbursementScreens.module.css';
 
 ensureDisbursementFeature();

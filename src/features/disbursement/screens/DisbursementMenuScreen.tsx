@@ -3,7 +3,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import { SubMenuCardWidget } from '@/features/disbursement/widgets/SubMenuCardWidget';
 import styles from './DisbursementScreens.module.css';
 

@@ -12,7 +12,7 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
-import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import { DisbursementStatusCardWidget } from '@/features/disbursement/widgets/DisbursementStatusCardWidget';
 import { PaymentInformationDialogWidget } from '@/features/disbursement/widgets/PaymentInformationDialogWidget';
 import styles from './DisbursementScreens.module.css';

@@ -12,7 +12,7 @@ import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { DisbursementHelper } from '@/features/disbursement/helper/DisbursementHelper';
-import { ensureDisbursementFeature } from '@/features/disbursement/registerDisbursementFeature';
+import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import { ConfirmDialogWidget } from '@/features/disbursement/widgets/ConfirmDialogWidget';
 import styles from './DisbursementScreens.module.css';
 

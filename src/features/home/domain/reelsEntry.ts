@@ -1,8 +1,7 @@
 // Whether the home page offers the way to the reels: only while the configuration lets vendors upload them.
-import { registry } from '@/helper/Registry';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export function showsReelsEntry(): boolean {
-  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  const config = currentConfig();
   return config?.reels_module?.vendor_can_upload_reels === true;
 }

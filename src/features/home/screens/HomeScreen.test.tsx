@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/preact';
 import { Navigator } from '@/helper/Navigator';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';
-import { routePages } from '@/helper/routePages';
+import { routePages } from '@/app/routePages';
 import { Permissions, type PermissionStatus } from '@/platform/Permissions';
 import { flush, setVisibility } from '@/test/screenTime';
 import { NotificationController } from '@/features/notification/controllers/NotificationController';

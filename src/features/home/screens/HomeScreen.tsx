@@ -55,7 +55,7 @@ async function loadData({ opening = false }: { opening?: boolean } = {}): Promis
   void import('@/features/happy_hour/helper/HappyHourActionHelper')
     .then((m) => m.HappyHourActionHelper.showAdminRequest())
     .catch(() => undefined)
-    .then(() => import('@/helper/BogoOfferActionHelper'))
+    .then(() => import('@/features/bogo_offer/BogoOfferActionHelper'))
     .then((m) => m.BogoOfferActionHelper.showAdminRequest())
     .catch(() => undefined);
 }

@@ -5,9 +5,9 @@ import { registry } from '@/helper/Registry';
 import { useRouteArgs } from '@/helper/usePage';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { sanitizeDocument } from '@/features/html/domain/sanitizeDocument';
 import styles from './HtmlViewerScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 /** Every link tap leaves through the link layer, which opens only web, dialler and mail addresses. */
 function onDocumentClick(event: MouseEvent): void {
@@ -20,7 +20,7 @@ function onDocumentClick(event: MouseEvent): void {
 
 export function HtmlViewerScreen() {
   const { isPrivacyPolicy } = useRouteArgs('/privacy-policy', '/terms-and-condition');
-  const config = registry.find(SplashController).configModel;
+  const config = currentConfig();
   const html = sanitizeDocument(isPrivacyPolicy ? config?.privacy_policy : config?.terms_and_conditions);
   return (
     <div class={styles.screen}>

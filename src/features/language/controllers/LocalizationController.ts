@@ -2,7 +2,7 @@
 import { Controller } from '@/common/controllers/Controller';
 import { AppConstants } from '@/util/AppConstants';
 import { Messages, type Locale } from '@/util/Messages';
-import type { LanguageModel } from '../domain/models/LanguageModel';
+import type { LanguageModel } from '@/util/LanguageModel';
 import type { LanguageServiceInterface } from '../domain/services/LanguageServiceInterface';
 import { languageDependentReloads, type LanguageDependentReloads } from './LanguageDependentReloads';
 

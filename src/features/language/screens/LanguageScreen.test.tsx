@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import type { ComponentType } from 'preact';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';
-import { routePages, type PageLoader } from '@/helper/routePages';
+import { routePages, type PageLoader } from '@/app/routePages';
 import { splitRoute } from '@/helper/RouteParams';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -20,7 +20,7 @@ import { LanguageScreen } from './LanguageScreen';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
-vi.mock('@/helper/get_di', () => ({ loadAllTranslationTables: vi.fn(async () => true) }));
+vi.mock('@/helper/translationTables', () => ({ loadAllTranslationTables: vi.fn(async () => true) }));
 
 const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
 let nav: Navigator;

@@ -4,7 +4,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useEffect } from 'preact/hooks';
-import { loadAllTranslationTables } from '@/helper/get_di';
+import { loadAllTranslationTables } from '@/helper/translationTables';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';

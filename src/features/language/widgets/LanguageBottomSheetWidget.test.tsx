@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { ApiClient } from '@/api/ApiClient';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';

@@ -1,7 +1,7 @@
 // One language of the choosers: flag, name as the language writes it, and the mark of the pick.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { Icon } from '@/common/widgets/Icon';
-import type { LanguageModel } from '../domain/models/LanguageModel';
+import type { LanguageModel } from '@/util/LanguageModel';
 import { localeOf, type LocalizationController } from '../controllers/LocalizationController';
 import styles from './LanguageCardWidget.module.css';
 

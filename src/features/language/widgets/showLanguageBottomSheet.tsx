@@ -1,7 +1,7 @@
 // The menu's language entry. The sheet previews a pick at once; whenever it closes ("update",
 // a tap outside, a drag or back) the cached language is applied for good: the pick after
 // "update", otherwise the language the app had before the sheet opened.
-import { loadAllTranslationTables } from '@/helper/get_di';
+import { loadAllTranslationTables } from '@/helper/translationTables';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { LocalizationController } from '../controllers/LocalizationController';

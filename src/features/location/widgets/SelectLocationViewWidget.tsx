@@ -10,17 +10,16 @@ import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { nav } from '@/helper/Navigator';
-import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { toReal } from '@/helper/JsonReader';
 import type { CameraPosition, MapView } from '@/platform/Maps';
 import { LatLng } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { LocationController, PLACE_ZOOM } from '@/features/location/controllers/LocationController';
 import { showDialogOnDemand } from '@/common/widgets/openOnDemand';
 import { ZoneSelectionWidget, zoneItems } from '@/features/location/widgets/ZoneSelectionWidget';
 import styles from './LocationWidgets.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 const PIN = 'assets/image/pick_marker.png';
 
@@ -30,7 +29,7 @@ type SearchDialogWidget = Awaited<ReturnType<typeof loadSearchDialog>>;
 
 /** The configured default location; (0, 0) where the configuration has none or cannot be read. */
 export function defaultLocation(): LatLng {
-  const location = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.default_location : null;
+  const location = currentConfig()?.default_location;
   return LatLng.of(toReal(location?.lat ?? '0') ?? 0, toReal(location?.lng ?? '0') ?? 0);
 }
 

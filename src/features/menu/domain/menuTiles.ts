@@ -5,7 +5,7 @@ import { tr } from '@/util/Messages';
 import type { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import { chatNotInPlan } from '@/features/profile/domain/planRules';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { MenuModel } from '@/features/menu/domain/MenuModel';
 
 const WHITE = '#ffffff';

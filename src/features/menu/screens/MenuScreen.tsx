@@ -8,8 +8,8 @@ import { tr } from '@/util/Messages';
 import { menuTiles } from '@/features/menu/domain/menuTiles';
 import { MenuButtonWidget } from '@/features/menu/widgets/MenuButtonWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './MenuScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 const TILE_GAP = 15;
 const FALLBACK_WIDTH = 360;
@@ -53,7 +53,7 @@ export function MenuScreen() {
     );
   }
 
-  const tiles = menuTiles(profile, profiles.modulePermission, registry.find(SplashController).configModel);
+  const tiles = menuTiles(profile, profiles.modulePermission, currentConfig());
   const size = menuTileSize(width);
   return (
     <div class={styles.sheet} aria-label={tr('menu')}>

@@ -5,7 +5,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import type { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
 import { User } from '@/features/chat/domain/models/User';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import type { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import type { ProfileController } from '@/features/profile/controllers/ProfileController';

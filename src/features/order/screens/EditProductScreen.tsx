@@ -18,7 +18,6 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { ensureOrderEditFeature } from '@/features/order/registerOrderEditFeature';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';
 import type { CartModel } from '@/features/order/domain/models/CartModel';
@@ -29,6 +28,7 @@ import { ProductDeleteConfirmationBottomSheet } from '@/features/order/widgets/P
 import { openProductSheet } from '@/features/order/widgets/openProductSheet';
 import { QuantityButton } from '@/features/order/widgets/QuantityButton';
 import styles from './OrderEditScreens.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 ensureOrderEditFeature();
 
@@ -97,7 +97,7 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
 function CartRow({ row, index, controller }: { row: CartModel; index: number; controller: OrderEditController }) {
   const food = row.product;
   const available = DateConverter.isAvailable(food.availableTimeStarts, food.availableTimeEnds);
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   const cart = controller.cartList;
   const quantity = row.quantity ?? 0;
   const addOns = CartHelper.setupAddonsText(row);

@@ -54,10 +54,10 @@ import { ProofPhotoStripWidget } from '@/features/order/widgets/ProofPhotoStripW
 import { SectionWidget } from '@/features/order/widgets/SectionWidget';
 import { DeliveryManAssignWidget, showsDeliveryManAssign } from '@/features/order/widgets/DeliveryManAssignWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
 import styles from './OrderDetailsScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 ensureOrderFeature();
 
@@ -277,7 +277,7 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
   const selfDelivery = restaurant.selfDeliverySystem === 1;
   const controls = orderControls(order, restaurant);
   const controller = useController(OrderController);
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   const clock = registry.isRegistered(Clock) ? registry.find(Clock) : systemClock;
   const [itemsOpen, setItemsOpen] = useState(true);
 

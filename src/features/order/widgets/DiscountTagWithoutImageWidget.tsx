@@ -2,8 +2,8 @@
 import { realText } from '@/helper/numberText';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './DiscountTagWithoutImageWidget.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 export interface DiscountTagWithoutImageWidgetProps {
   discount: number;
@@ -11,7 +11,7 @@ export interface DiscountTagWithoutImageWidgetProps {
 }
 
 export function DiscountTagWithoutImageWidget({ discount, discountType }: DiscountTagWithoutImageWidgetProps) {
-  const symbol = useController(SplashController).configModel?.currency_symbol ?? '';
+  const symbol = useController(ConfigStore).configModel?.currency_symbol ?? '';
   if (!(discount > 0)) return null;
   return <span class={styles.tag}>{`(${realText(discount)}${discountType === 'percent' ? '%' : symbol}${tr('off')})`}</span>;
 }

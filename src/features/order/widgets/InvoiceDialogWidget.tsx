@@ -14,8 +14,8 @@ import { variationText } from '@/features/order/domain/rules/orderItemTexts';
 import type { ReceiptCapture } from '@/features/order/widgets/ReceiptCapture';
 import { PriceWidget } from '@/features/order/widgets/PriceWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './InvoiceDialogWidget.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 export interface InvoiceDialogWidgetProps {
   order: OrderModel;
@@ -38,7 +38,7 @@ const Divider = () => <hr class={styles.divider} />;
 
 export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidgetProps) {
   const restaurant = useController(ProfileController).profileModel?.firstRestaurant() ?? null;
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   const totals = invoiceTotals(items);
   const address = order.deliveryAddress;
   const reference = order.orderReference;

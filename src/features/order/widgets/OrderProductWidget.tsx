@@ -6,15 +6,15 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { addOnText, variationText } from '@/features/order/domain/rules/orderItemTexts';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './OrderItem.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 export interface OrderProductWidgetProps {
   orderDetails: OrderDetailsModel;
 }
 
 export function OrderProductWidget({ orderDetails }: OrderProductWidgetProps) {
-  const showVeg = useController(SplashController).configModel?.toggle_veg_non_veg === true;
+  const showVeg = useController(ConfigStore).configModel?.toggle_veg_non_veg === true;
   const food = orderDetails.foodDetails;
   const image = food?.imageFullUrl;
   const addOns = addOnText(orderDetails);

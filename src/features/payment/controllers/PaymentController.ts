@@ -9,7 +9,7 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
+import type { DisbursementMethodBody } from '@/features/disbursement/domain/models/DisbursementMethodBody';
 import type { DisMethodFields } from '@/features/disbursement/domain/models/DisMethodFields';
 import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
 import type { MethodFields } from '@/features/payment/domain/models/MethodFields';
@@ -42,16 +42,14 @@ export class PaymentController extends Controller {
   constructor(
     private readonly service: PaymentServiceInterface,
     private readonly navigator: Navigator = nav,
+    /** The restaurant's saved withdraw methods, as the withdraw method list last loaded them. */
+    private readonly savedMethods: () => DisbursementMethodBody['methods'] | null = () => null,
   ) {
     super();
   }
 
   private get profile(): ProfileController {
     return registry.find(ProfileController);
-  }
-
-  private get disbursement(): DisbursementController | null {
-    return registry.isRegistered(DisbursementController) ? registry.find(DisbursementController) : null;
   }
 
   async getWithdrawList(): Promise<void> {
@@ -100,7 +98,7 @@ export class PaymentController extends Controller {
   /** Builds the input fields of the chosen entry: a saved method's filled fields, or a marketplace method's empty ones. */
   setPaymentMethod(value: string): void {
     if (value.startsWith(SAVED_PREFIX)) {
-      const saved = savedMethodOf(value, this.disbursement?.disbursementMethodBody?.methods ?? null);
+      const saved = savedMethodOf(value, this.savedMethods());
       if (!saved) return;
       this.clearFields();
       for (const field of saved.methodFields ?? []) {

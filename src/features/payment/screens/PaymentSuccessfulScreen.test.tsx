@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';

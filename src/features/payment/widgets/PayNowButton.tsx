@@ -1,17 +1,16 @@
 // Pays the collected cash: the gateway sheet, or why it cannot open.
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { PriceConverter } from '@/helper/PriceConverter';
-import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { payNowOutcome } from '@/features/payment/domain/rules/walletRules';
 import { showPaymentMethodSheet } from '@/features/payment/widgets/PaymentMethodBottomSheetWidget';
 import styles from './Wallet.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export function PayNowButton({ profile }: { profile: ProfileModel }) {
   const tap = (): void => {
-    const outcome = payNowOutcome(profile, registry.find(SplashController).configModel);
+    const outcome = payNowOutcome(profile, currentConfig());
     if (outcome.kind === 'sheet') showPaymentMethodSheet();
     else if (outcome.kind === 'below-minimum') {
       showCustomSnackBar(`${tr('you_do_not_have_sufficient_balance_to_pay_the_minimum_payable_balance_is')} ${PriceConverter.priceFormate(outcome.minimum)}`);

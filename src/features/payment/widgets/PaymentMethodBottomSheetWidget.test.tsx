@@ -6,10 +6,10 @@ import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { PaymentBody } from '@/features/splash/domain/models/PaymentBody';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { PaymentBody } from '@/common/models/config/PaymentBody';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { PaymentMethodBottomSheetWidget } from './PaymentMethodBottomSheetWidget';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 let bed: AccountTestBed;
 const PAY = '/api/v1/vendor/make-collected-cash-payment';
@@ -18,9 +18,9 @@ beforeEach(() => {
   Messages.setTables({});
   bed = accountTestBed({ route: '/' });
   bed.profile.profileModel = ProfileModel.fromJson({ id: 1, cash_in_hands: 1250.5 });
-  registry.put(SplashController, {
+  registry.put(ConfigStore, {
     configModel: { active_payment_method_list: [new PaymentBody('stripe', 'Card', null), new PaymentBody('paypal', 'PayPal', null), new PaymentBody('cash', 'Cash', null)] },
-  } as unknown as SplashController);
+  } as unknown as ConfigStore);
   ensurePaymentFeature();
 });
 afterEach(() => cleanup());

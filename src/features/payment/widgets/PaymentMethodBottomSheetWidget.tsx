@@ -9,16 +9,16 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { BusinessController, DIGITAL_PAYMENT_INDEX } from '@/features/business/controllers/BusinessController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import styles from './Wallet.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export function PaymentMethodBottomSheetWidget({ isWalletPayment }: { isWalletPayment: boolean }) {
   const business = useController(BusinessController);
   const payment = useController(PaymentController);
   const entry = useOwnEntry();
-  const gateways = registry.find(SplashController).configModel?.active_payment_method_list ?? [];
+  const gateways = currentConfig()?.active_payment_method_list ?? [];
 
   const select = (): void => {
     const key = business.digitalPaymentName;

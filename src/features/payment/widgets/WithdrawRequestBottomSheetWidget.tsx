@@ -14,7 +14,6 @@ import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import {
   canSendWithdraw,
@@ -31,6 +30,7 @@ import {
 import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import styles from './Wallet.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export function WithdrawRequestBottomSheetWidget() {
   const payment = useController(PaymentController);
@@ -87,7 +87,7 @@ export function WithdrawRequestBottomSheetWidget() {
   };
 
 
-  const currency = registry.find(SplashController).configModel?.currency_symbol ?? '';
+  const currency = currentConfig()?.currency_symbol ?? '';
 
   return (
     <div class={styles.withdrawSheet} role="form" aria-label={tr('withdraw_request')}>

@@ -16,7 +16,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { useListenable } from '@/common/widgets/useListenable';
 import { CustomValidator } from '@/helper/CustomValidator';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/helper/splitPhone';
+import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';

@@ -4,7 +4,7 @@ import { FakeTransport } from '@/api/testing/FakeTransport';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Messages } from '@/util/Messages';
-import { Language } from '@/features/splash/domain/models/Language';
+import { Language } from '@/common/models/config/Language';
 import { ReelRepository } from '@/features/reels/domain/repositories/ReelRepository';
 import { ReelService } from '@/features/reels/domain/services/ReelService';
 import { ReelsController } from './ReelsController';

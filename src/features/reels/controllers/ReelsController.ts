@@ -8,7 +8,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { isJsonObject } from '@/helper/JsonReader';
 import { nav, type EntryCloser } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 import type { Reel } from '@/features/reels/domain/models/Reel';
 import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import type { ReelsModel } from '@/features/reels/domain/models/ReelsModel';

@@ -31,7 +31,6 @@ import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 import { tr, trArgs } from '@/util/Messages';
 import { ImageSize } from '@/helper/ImageSize';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { ensureReelsFeature } from '@/features/reels/registerReelsFeature';
 import { ReelsController } from '@/features/reels/controllers/ReelsController';
 import type { Reel } from '@/features/reels/domain/models/Reel';
@@ -42,6 +41,7 @@ import { rangeText, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, 
 import type { ReelFoodFieldWidgetProps } from '@/features/reels/widgets/ReelFoodFieldWidget';
 import type { ReelPreviewDialogWidgetProps } from '@/features/reels/widgets/ReelPreviewDialogWidget';
 import styles from './AddReelScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureReelsFeature();
 
@@ -55,7 +55,7 @@ const loadPreviewDialog = () => import('@/features/reels/widgets/ReelPreviewDial
 const loadVideoInfo = () => import('@/platform/VideoPlayer').then((m) => m.VideoInfo);
 
 function reelsModule() {
-  return registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.reels_module ?? null) : null;
+  return (currentConfig()?.reels_module ?? null);
 }
 
 interface Validity {

@@ -1,14 +1,13 @@
 // The whole money breakdown of one order of the order or campaign report.
-import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { Orders } from '@/features/reports/domain/models/OrderReportModel';
 import { paymentStatusTone, statusText } from '@/features/reports/domain/rules/reportTexts';
 import { TitleWithAmountWidget } from '@/features/reports/widgets/TitleWithAmountWidget';
 import styles from './OrderParts.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 function taxIncluded(): boolean {
-  return registry.isRegistered(SplashController) && registry.find(SplashController).configModel?.tax_included === 1;
+  return currentConfig()?.tax_included === 1;
 }
 
 /** The sheet's amount lines; the item amount includes the tax. */

@@ -22,7 +22,6 @@ import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import type { SettingsActionContext } from '@/features/restaurant/controllers/restaurantSettingsActions';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { AddonList } from '@/features/addon/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/features/restaurant/domain/models/Variation';
@@ -30,7 +29,9 @@ import { VariationModel } from '@/features/restaurant/domain/models/VariationMod
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
+import { currentConfig } from '@/common/config/ConfigStore';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
 const loadAssistantFill = () => import('@/features/restaurant/controllers/assistantFill');
 const loadSettingsActions = () => import('@/features/restaurant/controllers/restaurantSettingsActions');
@@ -186,8 +187,8 @@ export class RestaurantController extends Controller {
     return codeForTap(loadCategories, { current: false });
   }
 
-  private get splash(): SplashController | null {
-    return registry.isRegistered(SplashController) ? registry.find(SplashController) : null;
+  private get config(): ConfigModel | null {
+    return currentConfig();
   }
 
   private get profile(): ProfileController {
@@ -872,7 +873,7 @@ export class RestaurantController extends Controller {
   }
 
   private defaultTranslations(food: Product): Translation[] {
-    const locale = this.splash?.configModel?.language?.[0]?.key ?? null;
+    const locale = this.config?.language?.[0]?.key ?? null;
     return [new Translation({ locale, key: 'name', value: food.name }), new Translation({ locale, key: 'description', value: food.description })];
   }
 
@@ -892,7 +893,7 @@ export class RestaurantController extends Controller {
     void this.loadCharacteristicSuggestions(generation);
     this.selectedCharacteristicsList = [...restaurant.characteristics];
     this.isExtraPackagingEnabled = restaurant.isExtraPackagingActive === true;
-    this.isDineInEnabled = this.splash?.configModel?.dine_in_order_option === true && restaurant.isDineInActive === true;
+    this.isDineInEnabled = this.config?.dine_in_order_option === true && restaurant.isDineInActive === true;
     this.selectedTimeType = restaurant.scheduleAdvanceDineInBookingDurationTimeFormat ?? '';
     this.restaurantTagList = [...(restaurant.tags ?? [])];
     this.isDeliveryEnabled = restaurant.delivery === true;

@@ -25,8 +25,8 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import type { FoodFormBodyProps, FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './AddProductScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureRestaurantFeature();
 ensureCategoryFeature();
@@ -37,7 +37,7 @@ const bodyPart = onDemandPart<FoodFormBodyProps>(() => import('@/features/restau
 const askBodyCode = (): Promise<boolean> => bodyPart.load().then(() => true, () => false);
 
 function config() {
-  return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  return currentConfig();
 }
 
 /** The per-language texts of a food: for each language the later of its entries wins. */

@@ -20,12 +20,12 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
 import { Restaurant } from '@/features/profile/domain/models/Restaurant';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/helper/splitPhone';
+import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { TRANSLATED_KEYS, basicInfoError, flagsForIndexChoice, translationsToSend, type TranslatedKey } from '@/features/restaurant/domain/rules/metaSeoRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantEditScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureRestaurantFeature();
 
@@ -79,7 +79,7 @@ export function RestaurantEditScreen() {
   const controller = useController(RestaurantController);
   const close = useCloseEntry();
   const restaurant = useMemo(() => record.read(Restaurant.fromJson), [record]);
-  const languages = useMemo(() => (registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.language ?? []) : []), []);
+  const languages = useMemo(() => ((currentConfig()?.language ?? [])), []);
   const locales = languages.map((l) => l.key ?? '');
   const [tab, setTab] = useState(0);
   const [country, setCountry] = useState<PhoneParts>(configuredCountry);

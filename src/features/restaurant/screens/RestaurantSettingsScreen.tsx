@@ -40,8 +40,8 @@ import { showDialogOnDemand, showSheetOnDemand } from '@/common/widgets/openOnDe
 import type { TypeAheadFieldProps } from '@/features/restaurant/widgets/TypeAheadField';
 import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './RestaurantSettingsScreen.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureRestaurantFeature();
 
@@ -231,7 +231,7 @@ export function RestaurantSettingsScreen() {
     };
   }, [attempt]);
 
-  const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+  const config = currentConfig();
   const currency = config?.currency_symbol ?? '';
   const distanceUnit = config?.distance_unit_label ?? config?.distance_unit ?? 'km';
   const ownDelivery = restaurant?.selfDeliverySystem === 1;

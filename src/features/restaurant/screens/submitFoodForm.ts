@@ -22,7 +22,7 @@ import {
   variationFlags,
   variationsFromRows,
 } from '@/features/restaurant/domain/rules/foodFormRules';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 
 export interface FoodFormFields {
   key: FormController;

@@ -26,7 +26,7 @@ import { RestaurantController, type ImageFillFields } from '@/features/restauran
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
 import type { FoodCategoryExtrasProps, FoodFormSectionsProps } from '@/features/restaurant/widgets/FoodFormSections';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';

@@ -11,11 +11,11 @@ import { realText } from '@/helper/numberText';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { detailsDiscount, optionPrice, ownDiscountLabel, stockColumn } from '@/features/restaurant/domain/models/productDetailsRules';
 import styles from './ProductOverviewWidget.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 /** A time of day in the configured format; nothing for a missing or unreadable one. */
 function timeText(text: string | null): string {
@@ -54,7 +54,7 @@ const divider = <hr class={styles.divider} />;
 
 export function ProductOverviewWidget({ product, isCampaign }: { product: Product; isCampaign: boolean }) {
   const controller = useController(RestaurantController);
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   const { discount, discountType } = detailsDiscount(product, isCampaign);
   const price = product.price ?? 0;
   const id = product.id;

@@ -8,17 +8,16 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RatingBarWidget } from '@/common/widgets/RatingBarWidget';
-import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './ReviewReplyScreen.module.css';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureDashboardFeature();
 ensureReviewFeature();
@@ -34,7 +33,7 @@ export function ReviewReplyScreen() {
   const title = !allowed ? 'review' : args.isGiveReply ? 'review_reply' : 'update_reply';
 
   const editReply = (): void => {
-    const status = registry.find(SplashController).configModel?.restaurant_review_reply === true;
+    const status = currentConfig()?.restaurant_review_reply === true;
     void navigator.offNamed(RouteHelper.getReviewReplyRoute(true, status, review));
   };
 

@@ -1,13 +1,12 @@
 // One customer review in the list: order and date, the food with the reply action, the reviewer.
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { DateConverter } from '@/helper/DateConverter';
-import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './ReviewCardWidget.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 function createdText(createdAt: string | null): string {
   if (!createdAt) return '';
@@ -20,7 +19,7 @@ function createdText(createdAt: string | null): string {
 
 export function ReviewCardWidget({ review }: { review: ReviewModel }) {
   const navigator = useNavigator();
-  const replyAllowed = registry.find(SplashController).configModel?.restaurant_review_reply === true;
+  const replyAllowed = currentConfig()?.restaurant_review_reply === true;
   const hasReply = review.reply != null;
   const action = replyAllowed ? (hasReply ? 'view_reply' : 'give_reply') : 'view';
   const open = (): void => {

@@ -7,7 +7,7 @@ import { FixedClock } from '@/platform/Clock';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { configWith, maintenanceFor } from '@/features/splash/testing/configFixture';

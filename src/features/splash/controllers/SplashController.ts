@@ -1,6 +1,7 @@
 // Loads and holds the server configuration for the whole application, and carries out the
 // start-up decision once it is in.
 import { Controller } from '@/common/controllers/Controller';
+import { ConfigStore, configStore } from '@/common/config/ConfigStore';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { prefetchRoute } from '@/helper/prefetchRoute';
@@ -10,15 +11,15 @@ import { systemClock, type Clock } from '@/platform/Clock';
 import { AppConstants } from '@/util/AppConstants';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { decideStartup, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
 
 export class SplashController extends Controller {
-  /** The configuration of the last successful load; none until the first. */
-  configModel: ConfigModel | null = null;
+  /** Where the loaded configuration is held for every feature to read. */
+  private readonly store: ConfigStore = configStore();
   /** When the controller was made: the present moment of the daily availability test. */
   readonly currentTime: Date;
 
@@ -29,6 +30,15 @@ export class SplashController extends Controller {
   ) {
     super();
     this.currentTime = clock.now();
+  }
+
+  /** The configuration of the last successful load; none until the first. */
+  get configModel(): ConfigModel | null {
+    return this.store.configModel;
+  }
+
+  set configModel(config: ConfigModel | null) {
+    this.store.setConfig(config);
   }
 
   /**

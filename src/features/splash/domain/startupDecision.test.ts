@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
-import { NotificationBodyModel, type NotificationType } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel, type NotificationType } from '@/common/models/NotificationBodyModel';
 import { decideStartup, pageToRestore, type StartupFacts } from '@/features/splash/domain/startupDecision';
 import { configWith, maintenanceFor } from '@/features/splash/testing/configFixture';
 

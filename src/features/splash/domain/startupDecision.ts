@@ -2,8 +2,8 @@
 // branch can be tested in a table. The controller carries the decision out.
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 
 export interface StartupFacts {
   config: ConfigModel;

@@ -10,7 +10,7 @@ import { Connectivity } from '@/platform/Connectivity';
 import { AppConstants } from '@/util/AppConstants';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { ConnectivitySnackBarWidget } from '@/features/splash/widgets/ConnectivitySnackBarWidget';
 import styles from './SplashScreen.module.css';
 

@@ -1,6 +1,6 @@
 // The stand-in's seeded configuration as a model, with changes, for the splash's tests.
 import type { JsonObject } from '@/helper/JsonReader';
-import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { ConfigModel } from '@/common/models/config/ConfigModel';
 import seeded from '../../../../server/fixtures/config.json';
 
 export function configJson(changes: JsonObject = {}): JsonObject {

@@ -15,7 +15,7 @@ import type { AuthController } from '@/features/auth/controllers/AuthController'
 import { COMMISSION_PACKAGE_ID, Packages } from '@/features/business/domain/models/PackageModel';
 import type { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import type { Transactions } from '@/features/subscription/domain/models/SubscriptionTransactionModel';
 import type { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';

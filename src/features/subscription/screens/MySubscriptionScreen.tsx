@@ -13,7 +13,6 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { commissionSentence, SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { myPlanBody } from '@/features/subscription/domain/myPlanBody';
 import { ensureSubscriptionFeature } from '@/features/subscription/registerSubscriptionFeature';
@@ -21,6 +20,7 @@ import { openChangePlanSheet } from '@/features/subscription/widgets/openChangeP
 import { SubscriptionDetailsWidget } from '@/features/subscription/widgets/SubscriptionDetailsWidget';
 import { TransactionWidget } from '@/features/subscription/widgets/TransactionWidget';
 import styles from '@/features/subscription/widgets/plan.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureSubscriptionFeature();
 
@@ -37,7 +37,7 @@ export function MySubscriptionScreen() {
   const controller = useController(SubscriptionController);
   const profiles = registry.find(ProfileController);
   const [tab, setTab] = useState(0);
-  const config = registry.find(SplashController).configModel;
+  const config = currentConfig();
 
   useEffect(() => {
     void controller.openMyPlan();

@@ -13,13 +13,13 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import type { Packages } from '@/features/business/domain/models/PackageModel';
 import { PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import { cardAction, cardLabel, choosesFirstPlan, currentIndexOf, planStateOf } from '@/features/subscription/domain/changePlanRules';
 import { RenewSubscriptionPlanBottomSheet } from '@/features/subscription/widgets/RenewSubscriptionPlanBottomSheet';
 import { SubscriptionDialogWidget } from '@/features/subscription/widgets/SubscriptionDialogWidget';
 import styles from './plan.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 const FIRST_LOAD_MOVE_MS = 1000;
 
@@ -79,7 +79,7 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
   };
 
   const tap = async (p: Packages, i: number): Promise<void> => {
-    const config = registry.find(SplashController).configModel;
+    const config = currentConfig();
     const held = (registry.find(AuthController).packageModel?.packages?.length ?? 0) > 0;
     const action = cardAction(state, i, currentIndex, p.isCommission, (config?.subscription_business_model ?? 0) !== 0, held);
     if (action === 'plan') {

@@ -10,10 +10,10 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import type { Packages } from '@/features/business/domain/models/PackageModel';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { GATEWAY_INDEX, SubscriptionController, WALLET_INDEX } from '@/features/subscription/controllers/SubscriptionController';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import styles from './plan.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export interface RenewSubscriptionPlanBottomSheetProps {
   isPlanMode: boolean;
@@ -35,7 +35,7 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
   const { isPlanMode, package: p, oldPackage, productLimit, isFirstPurchase } = props;
   const controller = useController(SubscriptionController);
   const closeSelf = useCloseEntry();
-  const config = registry.find(SplashController).configModel;
+  const config = currentConfig();
   const isCommission = controller.profileModel?.firstRestaurant()?.restaurantModel === 'commission';
   const due = amountDue(p.price, registry.find(ProfileController).profileModel?.subscriptionOtherData?.pendingBill);
   const days = (n: number | null): string => tr(`${n ?? ''} days`);

@@ -7,14 +7,13 @@ import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { realText } from '@/helper/numberText';
-import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { commissionSentence, type SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { daysLeft, showsAttention, subscriptionFeatureKeys } from '@/features/subscription/domain/planDetails';
 import { openChangePlanSheet } from '@/features/subscription/widgets/openChangePlanSheet';
 import { SubscriptionDialogWidget } from '@/features/subscription/widgets/SubscriptionDialogWidget';
 import styles from './plan.module.css';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 function PackageFeatureItem({ title, value }: { title: string; value?: string }) {
   return (
@@ -41,7 +40,7 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
   const page = useEntryHandle();
   const profile = controller.profileModel;
   const restaurant = profile?.firstRestaurant() ?? null;
-  const config = registry.find(SplashController).configModel;
+  const config = currentConfig();
   const isCommission = restaurant?.restaurantModel === 'commission';
   const subscription = profile?.subscription ?? null;
   const days = daysLeft(subscription);

@@ -6,9 +6,9 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import { DashboardIcon, type DashboardIconName } from '@/features/dashboard/widgets/DashboardIcon';
 import styles from './SupportScreen.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 function ElementWidget({ icon, title, subtitle, onTap }: { icon: DashboardIconName; title: string; subtitle: string; onTap?: () => void }) {
   const content = (
@@ -36,9 +36,8 @@ function ElementWidget({ icon, title, subtitle, onTap }: { icon: DashboardIconNa
 }
 
 export function SupportScreen() {
-  const splash = useController(SplashController);
+  const { configModel: config } = useController(ConfigStore);
   const theme = useController(ThemeController);
-  const config = splash.configModel;
   const address = config?.address ?? '';
   const phone = config?.phone ?? '';
   const email = config?.email ?? '';

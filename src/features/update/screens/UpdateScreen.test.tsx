@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import type { JsonObject } from '@/helper/JsonReader';
 import { Navigator } from '@/helper/Navigator';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { RouteHelper } from '@/helper/RouteHelper';

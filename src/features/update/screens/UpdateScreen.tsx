@@ -10,8 +10,8 @@ import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { LinkOpener, safeLink } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import styles from './UpdateScreen.module.css';
+import { ConfigStore } from '@/common/config/ConfigStore';
 
 /**
  * Opens an address in another application, or says it cannot. `shown` is the address's own part
@@ -31,7 +31,7 @@ function storeLink(url: string | null): string | null {
 
 export function UpdateScreen() {
   const { isUpdate } = useRouteArgs('/update');
-  const config = useController(SplashController).configModel;
+  const config = useController(ConfigStore).configModel;
   const setup = config?.maintenance_mode_data?.maintenance_message_setup ?? null;
   const showPhone = !isUpdate && setup?.business_number === 1;
   const showEmail = !isUpdate && setup?.business_email === 1;

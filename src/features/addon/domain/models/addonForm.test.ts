@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AddOns } from '@/features/addon/domain/models/AddOns';
 import { addonFormError, buildAddon, stockTypeIndexOf, type AddonForm } from '@/features/addon/domain/models/addonForm';
-import { Language } from '@/features/splash/domain/models/Language';
+import { Language } from '@/common/models/config/Language';
 
 const form = (changes: Partial<AddonForm> = {}): AddonForm => ({
   languages: [new Language('en', 'English'), new Language('ar', 'Arabic')],

@@ -1,7 +1,7 @@
 // The add-on editor's checks and the record it builds from what was typed and chosen.
 import { AddOns } from '@/features/addon/domain/models/AddOns';
 import { nameTranslations } from '@/features/category/domain/models/nameTranslations';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 
 export const STOCK_TYPES = ['unlimited', 'limited', 'daily'] as const;
 

@@ -4,11 +4,10 @@ import { isId } from '@/api/isId';
 import { bodyKeepingNumbers } from '@/api/readObjectReply';
 import { readElements, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
-import { registry } from '@/helper/Registry';
 import { AddonCategoryModel } from '@/features/addon/domain/models/AddonCategoryModel';
 import { AddOns } from '@/features/addon/domain/models/AddOns';
 import type { AddonRepositoryInterface } from '@/features/addon/domain/repositories/AddonRepositoryInterface';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 /** The body of the store and the update, keys in the server's order. */
 export function addonBody(addon: AddOns, systemTaxType: string | null | undefined, { withId }: { withId: boolean }): Record<string, unknown> {
@@ -30,7 +29,7 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
   }
 
   private get systemTaxType(): string | null {
-    return registry.isRegistered(SplashController) ? (registry.find(SplashController).configModel?.system_tax_type ?? null) : null;
+    return (currentConfig()?.system_tax_type ?? null);
   }
 
   override async getList(): Promise<AddOns[] | null> {

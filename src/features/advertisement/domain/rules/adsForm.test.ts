@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Language } from '@/features/splash/domain/models/Language';
+import { Language } from '@/common/models/config/Language';
 import { hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText, translationsJson, validateTimeRange, type FormSnapshot } from '@/features/advertisement/domain/rules/adsForm';
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 

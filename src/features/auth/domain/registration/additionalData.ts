@@ -2,8 +2,8 @@
 // turns what was entered into the "additional_data" object, the document parts and the first
 // failure.
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import type { Data } from '@/features/splash/domain/models/Data';
-import type { MediaData } from '@/features/splash/domain/models/MediaData';
+import type { Data } from '@/common/models/config/Data';
+import type { MediaData } from '@/common/models/config/MediaData';
 
 export const TEXT_KINDS = ['text', 'number', 'email', 'phone'] as const;
 

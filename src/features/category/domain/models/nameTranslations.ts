@@ -1,6 +1,6 @@
 // The "name" translations a form sends: one per content language in the configuration's order;
 // a language left empty takes the default language's name.
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 
 export function nameTranslations(languages: readonly Language[], names: readonly string[]): Translation[] {

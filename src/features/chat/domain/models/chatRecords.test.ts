@@ -6,7 +6,7 @@ import { LastMessage } from '@/features/chat/domain/models/LastMessage';
 import { Message } from '@/features/chat/domain/models/Message';
 import { MessageModel } from '@/features/chat/domain/models/MessageModel';
 import { User } from '@/features/chat/domain/models/User';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 
 describe('reading', () => {
   it.each([

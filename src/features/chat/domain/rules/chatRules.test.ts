@@ -16,7 +16,7 @@ import {
   sendReceiver,
   threadRequest,
 } from '@/features/chat/domain/rules/chatRules';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 
 const body = (init: Partial<NotificationBodyModel>) => new NotificationBodyModel(init);
 

@@ -4,7 +4,7 @@
 import { UserType } from '@/helper/UserType';
 import type { Conversation } from '@/features/chat/domain/models/Conversation';
 import type { User } from '@/features/chat/domain/models/User';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 
 export const MEGABYTE = 1_048_576;
 export const MAX_IMAGES = 10;

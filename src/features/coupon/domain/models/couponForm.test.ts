@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Language } from '@/features/splash/domain/models/Language';
+import { Language } from '@/common/models/config/Language';
 import { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import { couponBody, couponFormError, couponHeadline, couponValues, generateCouponCode, type CouponForm } from '@/features/coupon/domain/models/couponForm';
 

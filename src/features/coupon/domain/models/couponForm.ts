@@ -2,7 +2,7 @@
 // update body, the generated code and the texts a card shows.
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 
 /** -1 no type chosen yet, 0 "default", 1 "free_delivery". */

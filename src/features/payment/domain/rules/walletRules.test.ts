@@ -17,7 +17,7 @@ import {
 } from './walletRules';
 import { bankInfoProblem } from './bankInfoRules';
 import { addMethodBody } from '@/features/disbursement/helper/addMethodBody';
-import { PaymentBody } from '@/features/splash/domain/models/PaymentBody';
+import { PaymentBody } from '@/common/models/config/PaymentBody';
 import { bodyOf } from '@/features/payment/domain/repositories/PaymentRepository';
 
 const requests = ['Pending', 'Approved', 'Approved', 'Denied', 'pending'].map((status, i) => new WithdrawModel({ id: i + 1, status }));

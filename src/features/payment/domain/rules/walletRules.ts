@@ -1,7 +1,7 @@
 // The wallet's rules, kept apart from the screens so that each reads as a table.
 import type { InputType } from '@/common/widgets/TextFieldKinds';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { MethodFields } from '@/features/payment/domain/models/MethodFields';
 import type { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
 import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';

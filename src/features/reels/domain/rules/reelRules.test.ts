@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ReelsModule } from '@/features/splash/domain/models/ReelsModule';
-import { Language } from '@/features/splash/domain/models/Language';
+import { ReelsModule } from '@/common/models/config/ReelsModule';
+import { Language } from '@/common/models/config/Language';
 import {
   countText,
   durationLimitSeconds,

@@ -3,8 +3,8 @@
 import { formatDate, isValidDate, parseIsoDate } from '@/helper/dateText';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { DateConverter } from '@/helper/DateConverter';
-import type { ReelsModule } from '@/features/splash/domain/models/ReelsModule';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { ReelsModule } from '@/common/models/config/ReelsModule';
+import type { Language } from '@/common/models/config/Language';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 
 /** 999 → "999", 1,000 → "1.0K", 1,260,000 → "1.3M"; the decimal is rounded, so 999,999 → "1000.0K". */

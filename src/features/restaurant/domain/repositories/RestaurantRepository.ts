@@ -13,9 +13,8 @@ import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodRe
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import { registry } from '@/helper/Registry';
-import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { BasicInfoFiles, ProductSave, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
 /** How an unreadable catalogue reply is named in the log. */
@@ -129,7 +128,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   async addProduct({ product, image, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds, metaImage }: ProductSave): Promise<boolean> {
     // The writers come with the first save: the lists and the details never need them.
     const { foodSaveFields } = await import('@/features/restaurant/domain/rules/foodFormRules');
-    const config = registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+    const config = currentConfig();
     const fields = foodSaveFields({ product, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds }, config?.system_tax_type === 'product_wise');
     const parts = [
       { key: 'image', file: image },

@@ -4,7 +4,7 @@ import { Option } from '@/features/restaurant/domain/models/Option';
 import { Variation } from '@/features/restaurant/domain/models/Variation';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
-import { Language } from '@/features/splash/domain/models/Language';
+import { Language } from '@/common/models/config/Language';
 import {
   englishMissing,
   formTranslations,

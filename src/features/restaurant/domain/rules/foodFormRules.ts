@@ -2,7 +2,7 @@
 // save and the texts the save request carries.
 import { realText } from '@/helper/numberText';
 import { STOCK_TYPES } from '@/features/addon/domain/models/addonForm';
-import type { Language } from '@/features/splash/domain/models/Language';
+import type { Language } from '@/common/models/config/Language';
 import type { ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import { Variation } from '@/features/restaurant/domain/models/Variation';

@@ -4,7 +4,7 @@ import { isJsonObject, parsePreservingNumbers } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { AppConstants } from '@/util/AppConstants';
-import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import { takeConfigReply } from '@/features/splash/domain/repositories/earlyConfigRequest';
 

@@ -1,6 +1,6 @@
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
 export interface SplashRepositoryInterface extends RepositoryInterface<unknown> {
   /** The server configuration, or null when it could not be loaded or read. */

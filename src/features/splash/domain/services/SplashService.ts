@@ -1,4 +1,4 @@
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 

@@ -1,5 +1,5 @@
 import { token } from '@/helper/Registry';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
 export interface SplashServiceInterface {
   getConfigData(): Promise<ConfigModel | null>;

@@ -1,9 +1,9 @@
 // The push message record: the payload of every local notification, the launching message and
 // the thread description that the chat screens pass along their route.
 import { strictInt, strictString, toInt, type JsonObject } from '@/helper/JsonReader';
-import { notificationTypeOf, notificationTypeText, type NotificationType } from '@/features/notification/domain/models/NotificationType';
+import { notificationTypeOf, notificationTypeText, type NotificationType } from '@/common/models/NotificationType';
 
-export { NOTIFICATION_TYPES, type NotificationType } from '@/features/notification/domain/models/NotificationType';
+export { NOTIFICATION_TYPES, type NotificationType } from '@/common/models/NotificationType';
 
 /** The data map of a push message as the push service delivers it. */
 export type PushData = Readonly<Record<string, string | undefined>>;

@@ -10,12 +10,12 @@ import {
   strictString,
   type JsonObject,
 } from '@/helper/JsonReader';
-import { DefaultLocation } from '@/features/splash/domain/models/DefaultLocation';
-import { Language } from '@/features/splash/domain/models/Language';
-import { MaintenanceModeData } from '@/features/splash/domain/models/MaintenanceModeData';
-import { PaymentBody } from '@/features/splash/domain/models/PaymentBody';
-import { ReelsModule } from '@/features/splash/domain/models/ReelsModule';
-import { RestaurantAdditionalJoinUsPageData } from '@/features/splash/domain/models/RestaurantAdditionalJoinUsPageData';
+import { DefaultLocation } from '@/common/models/config/DefaultLocation';
+import { Language } from '@/common/models/config/Language';
+import { MaintenanceModeData } from '@/common/models/config/MaintenanceModeData';
+import { PaymentBody } from '@/common/models/config/PaymentBody';
+import { ReelsModule } from '@/common/models/config/ReelsModule';
+import { RestaurantAdditionalJoinUsPageData } from '@/common/models/config/RestaurantAdditionalJoinUsPageData';
 
 export type ConfigFields = {
   -readonly [K in keyof ConfigModel as ConfigModel[K] extends (...args: never[]) => unknown ? never : K]: ConfigModel[K];

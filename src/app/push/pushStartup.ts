@@ -9,7 +9,7 @@ import { BrowserLocalNotifications, LocalNotifications } from '@/platform/LocalN
 import { BrowserSoundPlayer, SoundPlayer } from '@/platform/SoundPlayer';
 import type { WorkerMessages } from '@/platform/WorkerMessages';
 
-const helper = () => import('@/helper/NotificationHelper').then((m) => m.NotificationHelper);
+const helper = () => import('@/app/push/NotificationHelper').then((m) => m.NotificationHelper);
 
 export function installPushHandling(messaging: CloudMessaging, messages: WorkerMessages): void {
   const local = registry.isRegistered(LocalNotifications) ? registry.find(LocalNotifications) : registry.put(LocalNotifications, new BrowserLocalNotifications(messages));

@@ -1,8 +1,7 @@
 // The converters' settings as the server configuration gives them; absent until it has loaded.
-import { registry } from '@/helper/Registry';
 import type { FormatSettings } from '@/helper/FormatSettings';
-import { SplashController } from '@/features/splash/controllers/SplashController';
-import type { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export class ConfigFormatSettings implements FormatSettings {
   timeFormat(): string | null {
@@ -22,6 +21,6 @@ export class ConfigFormatSettings implements FormatSettings {
   }
 
   private config(): ConfigModel | null {
-    return registry.isRegistered(SplashController) ? registry.find(SplashController).configModel : null;
+    return currentConfig();
   }
 }

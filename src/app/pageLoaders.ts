@@ -2,12 +2,13 @@
 // other screen first loads the full route table (`routePages`), whose chunk holds the file lists
 // of every screen for preloading: the entry stays free of them.
 import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
-import { startPages, type PageLoader } from '@/helper/startPages';
+import { splitRoute } from '@/helper/RouteParams';
+import { startPages, type PageLoader } from '@/app/startPages';
 
 let table: Promise<Record<RouteName, PageLoader>> | null = null;
 
 function routeTable(): Promise<Record<RouteName, PageLoader>> {
-  table ??= import('@/helper/routePages').then(
+  table ??= import('@/app/routePages').then(
     (m) => m.routePages,
     (error: unknown) => {
       // A failed load is tried again by the next screen that needs the table.
@@ -29,3 +30,9 @@ const starts: Partial<Record<RouteName, PageLoader>> = startPages;
 export const pageLoaders = Object.fromEntries(
   RouteHelper.routes.map(({ name }) => [name, starts[name] ?? (() => routeTable().then((pages) => pages[name]()))]),
 ) as Record<RouteName, PageLoader>;
+
+/** Fetches the code of a route's screen; a failure is left to the navigation, which loads it again. */
+export function prefetchPage(route: string): void {
+  const loader = pageLoaders[splitRoute(route).name as RouteName] as PageLoader | undefined;
+  void loader?.().catch(() => undefined);
+}

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pageLoaders } from '@/helper/pageLoaders';
+import { pageLoaders } from '@/app/pageLoaders';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { routePages } from '@/helper/routePages';
-import { startPages } from '@/helper/startPages';
+import { routePages } from '@/app/routePages';
+import { startPages } from '@/app/startPages';
 
 describe('pageLoaders', () => {
   it('has one loader for every route', () => {

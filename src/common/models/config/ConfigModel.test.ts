@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonKindError, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
-import { ConfigModel } from '@/features/splash/domain/models/ConfigModel';
-import seeded from '../../../../../server/fixtures/config.json';
+import { ConfigModel } from '@/common/models/config/ConfigModel';
+import seeded from '../../../../server/fixtures/config.json';
 
 /** Reads a body written as the server would write it, number texts kept. */
 function read(patch: Record<string, string | undefined> = {}): ConfigModel {

@@ -3,12 +3,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact
 import { useState } from 'preact/hooks';
 import type { ComponentType } from 'preact';
 import { NavigatorHost } from './NavigatorHost';
-import { Navigator, type EntryHandle } from './Navigator';
-import { RouteGuards } from './RouteGuards';
-import { RouteHelper } from './RouteHelper';
+import { Navigator, type EntryHandle } from '@/helper/Navigator';
+import { RouteGuards } from '@/helper/RouteGuards';
+import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages, type PageLoader } from './routePages';
-import { usePage, useRouteArgs } from './usePage';
-import { usePopInterceptor } from './usePopInterceptor';
+import { usePage, useRouteArgs } from '@/helper/usePage';
+import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { Messages, tr } from '@/util/Messages';
 
 function Counter() {

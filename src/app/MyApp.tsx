@@ -5,7 +5,7 @@ import type { ComponentType } from 'preact';
 import { useEffect, useState } from 'preact/hooks';
 import { OverlayHost } from '@/common/widgets/OverlayHost';
 import { ThemeController } from '@/common/controllers/ThemeController';
-import { NavigatorHost } from '@/helper/NavigatorHost';
+import { NavigatorHost } from '@/app/NavigatorHost';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';

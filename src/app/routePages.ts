@@ -2,7 +2,7 @@
 // screens load when one of its routes opens and the first screen stays small.
 // One line per route, in route-table order.
 import type { RouteName } from '@/helper/RouteHelper';
-import { startPages, type PageLoader } from '@/helper/startPages';
+import { startPages, type PageLoader } from '@/app/startPages';
 
 export type { PageLoader };
 
@@ -47,7 +47,7 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/coupon': () => import('@/features/coupon/screens/CouponScreen').then((m) => m.CouponScreen),
   '/expense': () => import('@/features/expense/screens/ExpenseScreen').then((m) => m.ExpenseScreen),
   '/earning': () => import('@/features/reports/screens/earning/EarningReportScreen').then((m) => m.EarningReportScreen),
-  '/payment': () => import('@/common/screens/PaymentScreen').then((m) => m.PaymentScreen),
+  '/payment': () => import('@/features/payment/screens/PaymentScreen').then((m) => m.PaymentScreen),
   '/success': () => import('@/features/payment/screens/PaymentSuccessfulScreen').then((m) => m.PaymentSuccessfulScreen),
   '/transaction-report': () => import('@/features/reports/screens/transaction/TransactionReportScreen').then((m) => m.TransactionReportScreen),
   '/order-report': () => import('@/features/reports/screens/order/OrderReportScreen').then((m) => m.OrderReportScreen),

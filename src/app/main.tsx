@@ -4,13 +4,15 @@ import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
 import { ApiClient } from '@/api/ApiClient';
-import { initRegistry, loadStartupTranslationTables } from '@/helper/get_di';
+import { initRegistry } from '@/app/get_di';
+import { loadStartupTranslationTables } from '@/helper/translationTables';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { prefetchRouteTable } from '@/helper/pageLoaders';
+import { prefetchPage, prefetchRouteTable } from '@/app/pageLoaders';
+import { setRoutePrefetcher } from '@/helper/prefetchRoute';
 import { splitRoute } from '@/helper/RouteParams';
-import { startPages } from '@/helper/startPages';
+import { startPages } from '@/app/startPages';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
@@ -18,13 +20,14 @@ import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
-import { MyApp } from '@/MyApp';
-import { StartFailure } from '@/StartFailure';
+import { MyApp } from '@/app/MyApp';
+import { StartFailure } from '@/app/StartFailure';
 
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
+  setRoutePrefetcher(prefetchPage);
   // The platform layers the features are built with.
   const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
   registry.put(LinkOpener, new BrowserLinkOpener());
@@ -52,7 +55,7 @@ async function main(): Promise<void> {
     // The push handling loads when the worker first speaks to this page (a push, a tap, a ringing alarm).
     const workerMessages = browserWorkerMessages();
     workerMessages.onFirstMessage(() => {
-      void import('@/features/notification/pushStartup').then((m) => {
+      void import('@/app/push/pushStartup').then((m) => {
         m.installPushHandling(messaging, workerMessages);
         workerMessages.open();
       });

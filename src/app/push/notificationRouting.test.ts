@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { notificationImageAddress, downloadNotificationImage } from '@/helper/notificationImage';
-import { notificationTapRoute } from '@/helper/notificationTapRoute';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { notificationTapRoute } from '@/app/push/notificationTapRoute';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { WALLET_PAGE_ROUTE } from '@/features/splash/domain/startupDecision';
 
 const body = (fields: Partial<NotificationBodyModel>) => new NotificationBodyModel(fields);

@@ -1,6 +1,6 @@
 // Where a tapped notification leads; nowhere while nobody is signed in.
 import { RouteHelper } from '@/helper/RouteHelper';
-import type { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { WALLET_PAGE_ROUTE } from '@/features/splash/domain/startupDecision';
 
 export function notificationTapRoute(n: NotificationBodyModel, signedIn: boolean): string | null {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { NotificationHelper } from '@/helper/NotificationHelper';
+import { NotificationHelper } from '@/app/push/NotificationHelper';
 import { MemoryLocalNotifications } from '@/platform/LocalNotifications';
 import { MemorySoundPlayer, SoundPlayer } from '@/platform/SoundPlayer';
 import { AppConstants } from '@/util/AppConstants';

@@ -1,61 +1,10 @@
-// Builds the registry once at start-up and loads the translation tables the first screen needs.
-import { registry } from '@/helper/Registry';
-import { Preferences } from '@/platform/Preferences';
-import { LocalPreferences } from '@/platform/LocalPreferences';
-import { ApiClient } from '@/api/ApiClient';
-import { ProtectedStore, browserProtectedStore } from '@/platform/ProtectedStore';
-import { Connectivity, browserConnectivity } from '@/platform/Connectivity';
+// The translation tables: the stored language's and English at start-up, the others when a
+// language chooser first opens.
+import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
-import { ThemeController } from '@/common/controllers/ThemeController';
-import { registerAccount } from '@/features/auth/registerAccount';
-import { splashRow } from '@/features/splash/splashRow';
-import { registerLanguageFeature } from '@/features/language/registerLanguageFeature';
-import type { FeatureRow } from '@/helper/featureRegistration';
 import { Messages, type TranslationTables } from '@/util/Messages';
 
-/**
- * The rows start-up registers itself: what the splash, sign-in and the start-up steps use. Every
- * other feature registers with its first route chunk (`featureRegistration`).
- */
-const featureRows: FeatureRow[] = [
-  registerAccount,
-  splashRow,
-  registerLanguageFeature,
-  ({ preferences }) => registry.lazyPut(ThemeController, () => new ThemeController(preferences, fetchAsset)),
-];
-
-export interface InitOptions {
-  preferences?: Preferences;
-  baseUrl?: string;
-  /** Reads an asset as text; the default fetches it relative to the page. */
-  readAsset?: (path: string) => Promise<string>;
-}
-
-/** Builds the registry; must run before anything else looks something up. */
-export async function initRegistry(options: InitOptions = {}): Promise<Preferences> {
-  const preferences = options.preferences ?? (await LocalPreferences.getInstance());
-  registry.put(Preferences, preferences);
-  // Platform layers; tests register their doubles before calling init.
-  if (!registry.isRegistered(ProtectedStore)) registry.put(ProtectedStore, browserProtectedStore());
-  if (!registry.isRegistered(Connectivity)) registry.put(Connectivity, browserConnectivity);
-  const baseUrl = options.baseUrl ?? import.meta.env.VITE_BASE_URL ?? '';
-  registry.lazyPut(ApiClient, () => new ApiClient(baseUrl, preferences));
-  const apiClient = registry.find(ApiClient);
-  for (const row of featureRows) row({ apiClient, preferences });
-  assetReader = options.readAsset ?? fetchAsset;
-  allTables = null;
-  return preferences;
-}
-
-/**
- * Builds the registry and loads the tables of the stored language and of English, the lookup's
- * fallback. The other languages' tables load when a language chooser opens (`loadAllTranslationTables`).
- */
-export async function init(options: InitOptions = {}): Promise<TranslationTables> {
-  return loadStartupTranslationTables(await initRegistry(options));
-}
-
-/** The tables of the stored language and of English, read with the asset reader given to `initRegistry`. */
+/** The tables of the stored language and of English, read with the asset reader set by `setAssetReader`. */
 export function loadStartupTranslationTables(preferences: Preferences): Promise<TranslationTables> {
   return loadTranslationTables(assetReader, startupLanguageCodes(preferences));
 }
@@ -69,6 +18,12 @@ export function startupLanguageCodes(preferences: Preferences): string[] {
 
 let assetReader: (path: string) => Promise<string> = fetchAsset;
 let allTables: Promise<boolean> | null = null;
+
+/** Where the tables are read from from now on; forgets the tables loaded on demand so far. */
+export function setAssetReader(readAsset: ((path: string) => Promise<string>) | undefined): void {
+  assetReader = readAsset ?? fetchAsset;
+  allTables = null;
+}
 
 /**
  * Adds the tables not loaded at start-up to the lookup; loads them once. False when one could not
@@ -91,7 +46,8 @@ export function loadAllTranslationTables(): Promise<boolean> {
 
 const assetCache = new Map<string, Promise<string>>();
 
-async function fetchAsset(path: string): Promise<string> {
+/** Reads an asset of the app as text, relative to the page; one request per path while it succeeds. */
+export async function fetchAsset(path: string): Promise<string> {
   let text = assetCache.get(path);
   if (!text) {
     text = fetch(`${import.meta.env.BASE_URL}${path}`).then((r) => {

@@ -4,7 +4,8 @@ import { registry } from '@/helper/Registry';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
 import { Messages, tr } from '@/util/Messages';
-import { init, loadAllTranslationTables } from './get_di';
+import { init } from './get_di';
+import { loadAllTranslationTables } from '@/helper/translationTables';
 
 const assets: Record<string, string> = {
   'assets/language/en.json': '{"order": "Order", "one": 1, "flag": true, "real": 2.5}',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 
 describe('NotificationBodyModel', () => {
   it.each<[string | null, string]>([

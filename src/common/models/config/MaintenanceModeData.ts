@@ -1,6 +1,6 @@
 import { JsonKindError, strictList, strictObject, toText, type JsonObject } from '@/helper/JsonReader';
-import { MaintenanceDurationSetup } from '@/features/splash/domain/models/MaintenanceDurationSetup';
-import { MaintenanceMessageSetup } from '@/features/splash/domain/models/MaintenanceMessageSetup';
+import { MaintenanceDurationSetup } from '@/common/models/config/MaintenanceDurationSetup';
+import { MaintenanceMessageSetup } from '@/common/models/config/MaintenanceMessageSetup';
 
 /** Which applications are in maintenance and what the maintenance screen says. */
 export class MaintenanceModeData {

@@ -1,5 +1,5 @@
 import { strictInt, strictObject, strictString, strictStringList, type JsonObject } from '@/helper/JsonReader';
-import { MediaData } from '@/features/splash/domain/models/MediaData';
+import { MediaData } from '@/common/models/config/MediaData';
 
 /** One extra field of the restaurant registration form. */
 export class Data {

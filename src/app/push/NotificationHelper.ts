@@ -6,19 +6,20 @@ import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { downloadNotificationImage, notificationImageAddress } from '@/helper/notificationImage';
-import { notificationTapRoute } from '@/helper/notificationTapRoute';
+import { notificationTapRoute } from '@/app/push/notificationTapRoute';
 import type { PushMessage } from '@/platform/CloudMessaging';
 import type { LocalNotifications } from '@/platform/LocalNotifications';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { showNewRequestDialog } from '@/features/dashboard/widgets/showNewRequestDialog';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
-import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
+import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { NotificationController } from '@/features/notification/controllers/NotificationController';
 import { ensureNotificationFeature } from '@/features/notification/registerNotificationFeature';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import { findChatForPush, findPromotionsForPush } from '@/helper/pushNeighbours';
+import { findPromotionsForPush } from '@/app/push/pushNeighbours';
+import { findChatForPush } from '@/common/models/PushReceivers';
 
 type Data = Record<string, string | undefined>;
 

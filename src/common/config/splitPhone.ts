@@ -1,8 +1,7 @@
 // Stored phone numbers carry "+" and the dial code; the editors show the country and the
 // national number apart.
 import { CountryList } from '@/common/widgets/CountryList';
-import { registry } from '@/helper/Registry';
-import { SplashController } from '@/features/splash/controllers/SplashController';
+import { currentConfig } from '@/common/config/ConfigStore';
 
 export interface PhoneParts {
   dialCode: string;
@@ -12,7 +11,7 @@ export interface PhoneParts {
 
 /** The configuration's country, as the phone fields start with it. */
 export function configuredCountry(): PhoneParts {
-  const code = (registry.isRegistered(SplashController) ? registry.find(SplashController).configModel?.country : null) ?? 'US';
+  const code = currentConfig()?.country ?? 'US';
   const country = CountryList.findByCode(code.toUpperCase()) ?? CountryList.select(code);
   return { dialCode: country.dialCode, countryCode: country.code, nationalNumber: '' };
 }

@@ -1,5 +1,5 @@
 import { strictObjectList, type JsonObject } from '@/helper/JsonReader';
-import { Data } from '@/features/splash/domain/models/Data';
+import { Data } from '@/common/models/config/Data';
 
 /** The extra fields of the restaurant registration form, in server order. */
 export class RestaurantAdditionalJoinUsPageData {
