@@ -1,5 +1,6 @@
 // The package of the restaurant's current plan.
-import { strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { readPackageFields, writePackageFields } from '@/common/models/planAllowance';
 
 export class Package {
   id: number | null = null;
@@ -26,19 +27,7 @@ export class Package {
 
   static fromJson(json: JsonObject): Package {
     return new Package({
-      id: strictInt(json, 'id'),
-      packageName: strictString(json, 'package_name'),
-      price: strictReal(json, 'price'),
-      validity: strictInt(json, 'validity'),
-      maxOrder: strictString(json, 'max_order'),
-      maxProduct: strictString(json, 'max_product'),
-      pos: strictInt(json, 'pos'),
-      mobileApp: strictInt(json, 'mobile_app'),
-      chat: strictInt(json, 'chat'),
-      review: strictInt(json, 'review'),
-      selfDelivery: strictInt(json, 'self_delivery'),
-      status: strictInt(json, 'status'),
-      default: strictInt(json, 'default'),
+      ...readPackageFields(json),
       colour: strictString(json, 'colour'),
       text: strictString(json, 'text'),
       createdAt: strictString(json, 'created_at'),
@@ -47,25 +36,12 @@ export class Package {
   }
 
   toJson(): Record<string, unknown> {
-    const json: Record<string, unknown> = {
-      id: this.id,
-      package_name: this.packageName,
-      price: this.price,
-      validity: this.validity,
-      max_order: this.maxOrder,
-      max_product: this.maxProduct,
-      pos: this.pos,
-      mobile_app: this.mobileApp,
-      chat: this.chat,
-      review: this.review,
-      self_delivery: this.selfDelivery,
-      status: this.status,
-      default: this.default,
+    return {
+      ...writePackageFields(this),
       colour: this.colour,
       text: this.text,
       created_at: this.createdAt,
       updated_at: this.updatedAt,
     };
-    return json;
   }
 }
