@@ -2,6 +2,7 @@
 // itself, so that it does not carry the whole catalogue controller for one request.
 import { Controller } from '@/common/controllers/Controller';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import { chooseCuisine, removeChosenCuisine } from '@/features/restaurant/domain/rules/cuisineChoice';
 import type { RegistrationCuisineRepository } from '@/features/auth/domain/repositories/RegistrationCuisineRepository';
 
 export class RegistrationCuisineController extends Controller {
@@ -27,13 +28,10 @@ export class RegistrationCuisineController extends Controller {
   }
 
   setSelectedCuisineIndex(position: number): void {
-    if (this.selectedCuisineIndexes.includes(position)) return;
-    this.selectedCuisineIndexes.push(position);
-    this.update();
+    chooseCuisine(this, position);
   }
 
   removeCuisine(position: number): void {
-    this.selectedCuisineIndexes.splice(position, 1);
-    this.update();
+    removeChosenCuisine(this, position);
   }
 }

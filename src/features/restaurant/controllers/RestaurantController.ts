@@ -15,6 +15,7 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import { chooseCuisine, removeChosenCuisine } from '@/features/restaurant/domain/rules/cuisineChoice';
 import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
@@ -1091,14 +1092,11 @@ export class RestaurantController extends Controller {
   }
 
   setSelectedCuisineIndex(position: number): void {
-    if (this.selectedCuisineIndexes.includes(position)) return;
-    this.selectedCuisineIndexes.push(position);
-    this.update();
+    chooseCuisine(this, position);
   }
 
   removeCuisine(position: number): void {
-    this.selectedCuisineIndexes.splice(position, 1);
-    this.update();
+    removeChosenCuisine(this, position);
   }
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */
