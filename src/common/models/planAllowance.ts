@@ -1,7 +1,7 @@
 // What a business plan allows, as the server spells it on a package it sells, on the package
 // inside the restaurant's plan and on the plan itself: one reader and one writer, so that the
-// three records cannot drift apart on these keys. Each record keeps its own other fields.
-import { strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+// three records cannot drift apart on these keys.
+import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 
 export interface PlanAllowance {
   maxOrder: string | null;
@@ -12,15 +12,6 @@ export interface PlanAllowance {
   review: number | null;
   selfDelivery: number | null;
   status: number | null;
-}
-
-/** A package's identity and price, its allowance and whether it is the marketplace's default. */
-export interface PackageFields extends PlanAllowance {
-  id: number | null;
-  packageName: string | null;
-  price: number | null;
-  validity: number | null;
-  default: number | null;
 }
 
 export function readPlanAllowance(json: JsonObject): PlanAllowance {
@@ -46,27 +37,5 @@ export function writePlanAllowance(plan: PlanAllowance): Record<string, unknown>
     review: plan.review,
     self_delivery: plan.selfDelivery,
     status: plan.status,
-  };
-}
-
-export function readPackageFields(json: JsonObject): PackageFields {
-  return {
-    id: strictInt(json, 'id'),
-    packageName: strictString(json, 'package_name'),
-    price: strictReal(json, 'price'),
-    validity: strictInt(json, 'validity'),
-    ...readPlanAllowance(json),
-    default: strictInt(json, 'default'),
-  };
-}
-
-export function writePackageFields(p: PackageFields): Record<string, unknown> {
-  return {
-    id: p.id,
-    package_name: p.packageName,
-    price: p.price,
-    validity: p.validity,
-    ...writePlanAllowance(p),
-    default: p.default,
   };
 }

@@ -1,31 +1,19 @@
 // The packages the marketplace sells. A `Packages` with id -1 stands for the commission plan.
 import { strictString, type JsonObject } from '@/helper/JsonReader';
-import { readPackageFields, writePackageFields } from '@/common/models/planAllowance';
+import { PackageRecord } from '@/common/models/PackageRecord';
 import { readListOf } from '@/features/payment/domain/models/readList';
 
 /** The id that marks the commission plan's card. */
 export const COMMISSION_PACKAGE_ID = -1;
 
-export class Packages {
-  id: number | null = null;
-  packageName: string | null = null;
-  price: number | null = null;
-  validity: number | null = null;
-  maxOrder: string | null = null;
-  maxProduct: string | null = null;
-  pos: number | null = null;
-  mobileApp: number | null = null;
-  chat: number | null = null;
-  review: number | null = null;
-  selfDelivery: number | null = null;
-  status: number | null = null;
-  default: number | null = null;
+export class Packages extends PackageRecord {
   createdAt: string | null = null;
   updatedAt: string | null = null;
   colour: string | null = null;
   description: string | null = null;
 
   constructor(init: Partial<Packages> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -35,7 +23,7 @@ export class Packages {
 
   static fromJson(json: JsonObject): Packages {
     return new Packages({
-      ...readPackageFields(json),
+      ...PackageRecord.readPackage(json),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),
       colour: strictString(json, 'colour'),
@@ -45,7 +33,7 @@ export class Packages {
 
   toJson(): Record<string, unknown> {
     return {
-      ...writePackageFields(this),
+      ...this.writePackage(),
       created_at: this.createdAt,
       updated_at: this.updatedAt,
       colour: this.colour,

@@ -1,33 +1,21 @@
 // The package of the restaurant's current plan.
 import { strictString, type JsonObject } from '@/helper/JsonReader';
-import { readPackageFields, writePackageFields } from '@/common/models/planAllowance';
+import { PackageRecord } from '@/common/models/PackageRecord';
 
-export class Package {
-  id: number | null = null;
-  packageName: string | null = null;
-  price: number | null = null;
-  validity: number | null = null;
-  maxOrder: string | null = null;
-  maxProduct: string | null = null;
-  pos: number | null = null;
-  mobileApp: number | null = null;
-  chat: number | null = null;
-  review: number | null = null;
-  selfDelivery: number | null = null;
-  status: number | null = null;
-  default: number | null = null;
+export class Package extends PackageRecord {
   colour: string | null = null;
   text: string | null = null;
   createdAt: string | null = null;
   updatedAt: string | null = null;
 
   constructor(init: Partial<Package> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): Package {
     return new Package({
-      ...readPackageFields(json),
+      ...PackageRecord.readPackage(json),
       colour: strictString(json, 'colour'),
       text: strictString(json, 'text'),
       createdAt: strictString(json, 'created_at'),
@@ -37,7 +25,7 @@ export class Package {
 
   toJson(): Record<string, unknown> {
     return {
-      ...writePackageFields(this),
+      ...this.writePackage(),
       colour: this.colour,
       text: this.text,
       created_at: this.createdAt,
