@@ -2,7 +2,6 @@
 // itself, so that it does not carry the whole catalogue controller for one request.
 import { Controller } from '@/common/controllers/Controller';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
-import { chooseCuisine, removeChosenCuisine } from '@/features/restaurant/domain/rules/cuisineChoice';
 import type { RegistrationCuisineRepository } from '@/features/auth/domain/repositories/RegistrationCuisineRepository';
 
 export class RegistrationCuisineController extends Controller {
@@ -28,10 +27,13 @@ export class RegistrationCuisineController extends Controller {
   }
 
   setSelectedCuisineIndex(position: number): void {
-    chooseCuisine(this, position);
+    if (this.selectedCuisineIndexes.includes(position)) return;
+    this.selectedCuisineIndexes.push(position);
+    this.update();
   }
 
   removeCuisine(position: number): void {
-    removeChosenCuisine(this, position);
+    this.selectedCuisineIndexes.splice(position, 1);
+    this.update();
   }
 }

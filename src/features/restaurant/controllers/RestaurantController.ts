@@ -15,7 +15,6 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
-import { chooseCuisine, removeChosenCuisine } from '@/features/restaurant/domain/rules/cuisineChoice';
 import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
@@ -1092,11 +1091,14 @@ export class RestaurantController extends Controller {
   }
 
   setSelectedCuisineIndex(position: number): void {
-    chooseCuisine(this, position);
+    if (this.selectedCuisineIndexes.includes(position)) return;
+    this.selectedCuisineIndexes.push(position);
+    this.update();
   }
 
   removeCuisine(position: number): void {
-    removeChosenCuisine(this, position);
+    this.selectedCuisineIndexes.splice(position, 1);
+    this.update();
   }
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */

@@ -1,10 +1,11 @@
 // A cuisine attached to the restaurant (not the marketplace's list of cuisines).
 import type { JsonObject } from '@/helper/JsonReader';
-import { CuisineRecord } from '@/common/models/CuisineRecord';
+import { Cuisines } from '@/features/restaurant/domain/models/CuisineModel';
 import { nestedRecord } from '@/features/profile/domain/models/nestedRecord';
 import { Pivot } from '@/features/profile/domain/models/Pivot';
 
-export class Cuisine extends CuisineRecord {
+/** The marketplace's cuisine with the record that links it to the restaurant. */
+export class Cuisine extends Cuisines {
   pivot: Pivot | null = null;
 
   constructor(init: Partial<Cuisine> = {}) {
@@ -13,8 +14,8 @@ export class Cuisine extends CuisineRecord {
     this.pivot = init.pivot ?? null;
   }
 
-  static fromJson(json: JsonObject): Cuisine {
-    return new Cuisine({ ...CuisineRecord.readRecord(json), pivot: nestedRecord(json, 'pivot', Pivot.fromJson) });
+  static override fromJson(json: JsonObject): Cuisine {
+    return new Cuisine({ ...Cuisines.fromJson(json), pivot: nestedRecord(json, 'pivot', Pivot.fromJson) });
   }
 
   override toJson(): Record<string, unknown> {

@@ -1,10 +1,41 @@
 // The marketplace's cuisine list. An absent "Cuisines" stays absent, apart from an empty one.
-import { strictObjectList, type JsonObject } from '@/helper/JsonReader';
-import { CuisineRecord } from '@/common/models/CuisineRecord';
+import { strictInt, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
 
-export class Cuisines extends CuisineRecord {
+export class Cuisines {
+  id: number | null = null;
+  name: string | null = null;
+  image: string | null = null;
+  status: number | null = null;
+  slug: string | null = null;
+  createdAt: string | null = null;
+  updatedAt: string | null = null;
+
+  constructor(init: Partial<Cuisines> = {}) {
+    Object.assign(this, init);
+  }
+
   static fromJson(json: JsonObject): Cuisines {
-    return new Cuisines(CuisineRecord.readRecord(json));
+    return new Cuisines({
+      id: strictInt(json, 'id'),
+      name: strictString(json, 'name'),
+      image: strictString(json, 'image'),
+      status: strictInt(json, 'status'),
+      slug: strictString(json, 'slug'),
+      createdAt: strictString(json, 'created_at'),
+      updatedAt: strictString(json, 'updated_at'),
+    });
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      name: this.name,
+      image: this.image,
+      status: this.status,
+      slug: this.slug,
+      created_at: this.createdAt,
+      updated_at: this.updatedAt,
+    };
   }
 }
 
