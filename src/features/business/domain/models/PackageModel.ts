@@ -1,6 +1,6 @@
 // The packages the marketplace sells. A `Packages` with id -1 stands for the commission plan.
 import { strictString, type JsonObject } from '@/helper/JsonReader';
-import { PackageRecord } from '@/common/models/PackageRecord';
+import { PackageRecord } from '@/features/profile/domain/models/Package';
 import { readListOf } from '@/features/payment/domain/models/readList';
 
 /** The id that marks the commission plan's card. */

@@ -3,8 +3,7 @@
 // The writer leaves out "is_trial", and "package" when there is none.
 import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 import { nestedRecord } from '@/features/profile/domain/models/nestedRecord';
-import { Package } from '@/features/profile/domain/models/Package';
-import { readPlanAllowance, writePlanAllowance } from '@/common/models/planAllowance';
+import { Package, readPlanAllowance, writePlanAllowance } from '@/features/profile/domain/models/Package';
 
 export class Subscription {
   id: number | null = null;
