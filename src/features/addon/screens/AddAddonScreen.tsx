@@ -22,6 +22,7 @@ import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddAddonScreen.module.css';
 
 ensureAddonFeature();
@@ -97,7 +98,7 @@ export function AddAddonScreen() {
     })) ?? null;
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(addon ? 'update_addon' : 'add_new_addons')} />
       <main class={styles.body}>
         <section class={styles.card}>

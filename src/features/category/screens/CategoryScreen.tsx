@@ -17,6 +17,8 @@ import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBann
 import { MyCategoryItem } from '@/features/category/widgets/MyCategoryItem';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import listKit from '@/theme/list.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryScreen.module.css';
 
 ensureCategoryFeature();
@@ -61,9 +63,9 @@ export function CategoryScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('categories')} />
-      <main class={styles.main}>
+      <main class={screenKit.pane}>
         {isMyCategoryEnabled && (
           <div class={styles.tabs} role="tablist" aria-label={tr('categories')}>
             {TAB_KEYS.map((key, i) => (
@@ -106,7 +108,7 @@ export function CategoryScreen() {
             </button>
           )}
         </form>
-        <div id="category-panel" class={styles.panel} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
+        <div id="category-panel" class={screenKit.pane} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
           {isMyCategory ? <MyCategoryTab search={searches[1]} /> : <MainCategoryTab search={searches[0]} />}
         </div>
       </main>
@@ -132,7 +134,7 @@ function MainCategoryTab({ search }: { search: string }) {
   }
   if (list.length === 0) return <p class={styles.centre}>{tr('no_category_found')}</p>;
   return (
-    <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
+    <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
       <ul class={styles.cards}>
         {list.map((category, i) => (
           <li key={category.id ?? `i${i}`}>
@@ -156,7 +158,7 @@ function MyCategoryTab({ search }: { search: string }) {
     );
   }
   return (
-    <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getMyCategoryList({ search })}>
+    <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getMyCategoryList({ search })}>
       <CategoryInfoBanner />
       {list.length === 0 ? (
         <p class={styles.emptyOwn}>{tr('no_category_found')}</p>
