@@ -26,6 +26,7 @@ import { AdsStatusBadge } from '@/features/advertisement/widgets/AdsStatusBadge'
 import { confirmSheet } from '@/features/advertisement/widgets/advertisementActions';
 import { NetworkVideoPreviewWidget } from '@/features/advertisement/widgets/NetworkVideoPreviewWidget';
 import { openAdvertisementFormWith } from '@/features/advertisement/widgets/openAdvertisementForm';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AdvertisementDetailsScreen.module.css';
 
 ensureAdvertisementFeature();
@@ -138,7 +139,7 @@ export function AdvertisementDetailsScreen() {
   }
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('ads_details')} onBackPressed={back} />
       <main class={styles.body}>{body}</main>
       {ad && (

@@ -22,6 +22,7 @@ import { nameTranslations } from '@/features/category/domain/models/nameTranslat
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { AssignMyCategoryScreen } from '@/features/category/screens/AssignMyCategoryScreen';
 import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBanner';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddMyCategoryScreen.module.css';
 
 ensureCategoryFeature();
@@ -92,7 +93,7 @@ export function AddMyCategoryScreen() {
   const hint = `${tr('name')} (${labels[tab] ?? ''})`;
   const image = preview ?? (category?.imageFullUrl || null);
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(update ? 'update_my_category' : 'add_my_category')} />
       <main class={styles.body}>
         <div class={styles.card}>

@@ -26,6 +26,7 @@ import { Product } from '@/features/restaurant/domain/models/Product';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import type { FoodFormBodyProps, FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddProductScreen.module.css';
 
 ensureRestaurantFeature();
@@ -164,7 +165,7 @@ export function AddProductScreen() {
       {listFailed || codeFailed ? (
         <ErrorStateWidget onRetry={retry} />
       ) : (
-        <div class={styles.loading}>
+        <div class={screenKit.state}>
           <ProgressIndicator label={tr('loading')} />
         </div>
       )}
