@@ -26,6 +26,7 @@ import { MessageCardWidget } from '@/features/chat/widgets/MessageCardWidget';
 import { SearchFieldWidget } from '@/features/chat/widgets/SearchFieldWidget';
 import { NotificationBodyModel } from '@/features/notification/domain/models/NotificationBodyModel';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './ConversationScreen.module.css';
 
 ensureChatFeature();
@@ -193,7 +194,7 @@ export function ConversationScreen() {
         </div>
       )}
       <RefreshIndicatorWidget
-        class={styles.body}
+        class={screenKit.scrollBody}
         scrollRef={scrollRef}
         onRefresh={reload}
         onScroll={(el) => controller.canShowFloatingButton(el.scrollTop >= FLOATING_BUTTON_FROM_PX)}

@@ -41,6 +41,7 @@ import type { TypeAheadFieldProps } from '@/features/restaurant/widgets/TypeAhea
 import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantSettingsScreen.module.css';
 
 ensureRestaurantFeature();
@@ -609,9 +610,9 @@ export function RestaurantSettingsScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('restaurant_config')} />
-      <main class={styles.main}>{body()}</main>
+      <main class={screenKit.pane}>{body()}</main>
       <div class={styles.bottom}>
         <CustomButtonWidget buttonText={tr('update')} isLoading={controller.isLoading} onPressed={restaurant && !openFailed ? () => void save() : null} />
       </div>
