@@ -15,6 +15,7 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { detailsDiscount, optionPrice, ownDiscountLabel, stockColumn } from '@/features/restaurant/domain/models/productDetailsRules';
+import cardKit from '@/theme/card.module.css';
 import styles from './ProductOverviewWidget.module.css';
 
 /** A time of day in the configured format; nothing for a missing or unreadable one. */
@@ -74,7 +75,7 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
             {ownDiscountLabel(product, tr('off'), config?.currency_symbol ?? '')}
           </span>
         </div>
-        <div class={styles.headerText}>
+        <div class={cardKit.texts}>
           <h2 class={styles.name}>{product.name ?? ''}</h2>
           <div class={styles.prices} dir="ltr">
             <span class={styles.price}>{PriceConverter.convertPrice(price, { discount, discountType })}</span>
