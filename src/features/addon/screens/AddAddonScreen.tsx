@@ -100,7 +100,7 @@ export function AddAddonScreen() {
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(addon ? 'update_addon' : 'add_new_addons')} />
-      <main class={styles.body}>
+      <main class={`${screenKit.scrollBody} ${screenKit.column}`}>
         <section class={styles.card}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
           <CustomTextFieldWidget key={tab} controller={fields.names[tab]} labelText={tr('name')} hintText={`${tr('name')} (${language?.value ?? ''}) *`} capitalization="words" inputAction="next" />

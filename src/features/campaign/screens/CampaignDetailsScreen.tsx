@@ -55,7 +55,7 @@ export function CampaignDetailsScreen() {
         </main>
       ) : (
         <>
-          <main class={styles.body}>
+          <main class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
             <CustomImageWidget image={campaign?.imageFullUrl} width="100%" height={160} fit="cover" placeholder="assets/image/restaurant_cover.png" />
             <h2 class={styles.title}>{campaign?.title ?? ''}</h2>
             <p class={styles.description}>{campaign?.description || tr('no_description_found')}</p>
