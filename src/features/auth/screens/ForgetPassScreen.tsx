@@ -18,6 +18,7 @@ import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { SplashController } from '@/features/splash/controllers/SplashController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
 
@@ -55,7 +56,7 @@ export function ForgetPassScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('forgot_password')} />
       <main class={styles.body}>
         <CustomAssetImageWidget image="assets/image/change_password_bg_image.svg" height={145} width={160} fit="contain" />

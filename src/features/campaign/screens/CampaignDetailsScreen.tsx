@@ -42,15 +42,15 @@ export function CampaignDetailsScreen() {
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('campaign_details')} onBackPressed={leave} />
       {list === null && controller.listLoad.isFailed ? (
-        <main class={screenKit.state}>
+        <main class={screenKit.centre}>
           <ErrorStateWidget onRetry={() => void controller.getCampaignList()} />
         </main>
       ) : list === null ? (
-        <main class={screenKit.state}>
+        <main class={screenKit.centre}>
           <ProgressIndicator />
         </main>
       ) : controller.allCampaignList.length === 0 ? (
-        <main class={screenKit.state}>
+        <main class={screenKit.centre}>
           <p>{tr('no_campaign_available')}</p>
         </main>
       ) : (

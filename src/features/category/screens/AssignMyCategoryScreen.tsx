@@ -19,6 +19,7 @@ import { AssignSelection } from '@/features/category/domain/models/AssignSelecti
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
 import { useKeyboardInset } from '@/common/widgets/useKeyboardInset';
+import listKit from '@/theme/list.module.css';
 import styles from './AssignMyCategoryScreen.module.css';
 
 ensureCategoryFeature();
@@ -157,7 +158,7 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
         ) : foods.length === 0 ? (
           <p class={styles.centre}>{tr('no_food_found')}</p>
         ) : (
-          <ul class={styles.foods}>
+          <ul class={listKit.rows}>
             {foods.map((food, i) => (
               <li key={food.id ?? `i${i}`}>
                 <AssignFoodCard food={food} selected={food.id != null && selection.selected.has(food.id)} onToggle={() => food.id != null && toggle(food.id)} />

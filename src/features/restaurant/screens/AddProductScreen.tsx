@@ -165,7 +165,7 @@ export function AddProductScreen() {
       {listFailed || codeFailed ? (
         <ErrorStateWidget onRetry={retry} />
       ) : (
-        <div class={screenKit.state}>
+        <div class={screenKit.centre}>
           <ProgressIndicator label={tr('loading')} />
         </div>
       )}

@@ -69,7 +69,7 @@ export function ProductDetailsScreen() {
       {!product && controller.detailsLoad.isFailed ? (
         <ErrorStateWidget onRetry={loadDetails} />
       ) : !product ? (
-        <div class={screenKit.state}>
+        <div class={screenKit.centre}>
           <ProgressIndicator />
         </div>
       ) : (
