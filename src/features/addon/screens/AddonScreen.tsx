@@ -98,7 +98,7 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
         <span class={styles.price} dir="ltr">
           {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
         </span>
-        <span class={styles.facts}>
+        <span class={cardKit.meta}>
           <span>
             {tr('category')}: {addonCategoryName(addon, categories)}
           </span>

@@ -27,6 +27,7 @@ import { confirmSheet } from '@/features/advertisement/widgets/advertisementActi
 import { NetworkVideoPreviewWidget } from '@/features/advertisement/widgets/NetworkVideoPreviewWidget';
 import { openAdvertisementFormWith } from '@/features/advertisement/widgets/openAdvertisementForm';
 import screenKit from '@/theme/screen.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './AdvertisementDetailsScreen.module.css';
 
 ensureAdvertisementFeature();
@@ -78,7 +79,7 @@ export function AdvertisementDetailsScreen() {
     body = (
       <div class={styles.content}>
         <section class={styles.card}>
-          <div class={styles.idRow}>
+          <div class={cardKit.titleRow}>
             <h2 class={styles.id}>
               {tr('ads_id')} #<bdi>{ad.id}</bdi>
             </h2>

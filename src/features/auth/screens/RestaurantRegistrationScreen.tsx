@@ -38,6 +38,7 @@ import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { makeFields, type RegistrationFields } from './registrationFields';
 import type { RegistrationOwnerStepProps } from './RegistrationOwnerStep';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantRegistrationScreen.module.css';
 
 ensureLocationFeature();
@@ -207,7 +208,7 @@ export function RestaurantRegistrationScreen() {
     .map(({ c, position }) => ({ position, label: c.name ?? '' }));
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <div ref={top} />
       <CustomAppBarWidget title={tr('restaurant_registration')} onBackPressed={goBack} />
       <div class={styles.steps} aria-hidden="true" data-step={STEPS.indexOf(step as 0.1) + 1}>

@@ -20,6 +20,7 @@ import { ensureCategoryFeature } from '@/features/category/registerCategoryFeatu
 import { atListEnd } from '@/features/category/widgets/atListEnd';
 import { useKeyboardInset } from '@/common/widgets/useKeyboardInset';
 import listKit from '@/theme/list.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './AssignMyCategoryScreen.module.css';
 
 ensureCategoryFeature();
@@ -103,7 +104,7 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
     <section class={styles.sheet} style={{ marginBottom: `${inset}px` }} aria-labelledby="assign-sheet-title">
       <header class={styles.header}>
         <span class={styles.handle} aria-hidden="true" />
-        <div class={styles.titleRow}>
+        <div class={cardKit.titleRow}>
           <h2 id="assign-sheet-title" class={styles.title}>
             {categoryName}
           </h2>

@@ -13,6 +13,7 @@ import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/Re
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
 import { ReelVideoPreviewWidget } from '@/features/reels/widgets/ReelVideoPreviewWidget';
 import screenKit from '@/theme/screen.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './ReelDetailsScreen.module.css';
 
 ensureReelsFeature();
@@ -69,7 +70,7 @@ export function ReelDetailsScreen() {
 
 function DateHalf({ label, text }: { label: string; text: string | null }) {
   return (
-    <div class={styles.half}>
+    <div class={cardKit.texts}>
       <span class={styles.hint}>{label}: </span>
       <bdi class={styles.date}>{reelDateText(text) ?? tr('always_visible')}</bdi>
     </div>
