@@ -113,7 +113,7 @@ export function CategoryScreen() {
         </div>
       </main>
       {isMyCategory && (
-        <button type="button" class={styles.add} aria-label={tr('add_my_category')} onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}>
+        <button type="button" class={listKit.addPlus} aria-label={tr('add_my_category')} onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}>
           <span aria-hidden="true">+</span>
         </button>
       )}

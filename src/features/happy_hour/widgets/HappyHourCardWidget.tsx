@@ -38,7 +38,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
       </div>
       <div class={styles.body}>
         <div class={cardKit.titleRow}>
-          <strong class={styles.title}>{happyHour.title ?? ''}</strong>
+          <strong class={cardKit.fillName}>{happyHour.title ?? ''}</strong>
           {state && (
             <span class={styles.badge} style={{ background: badge.background, color: badge.text }}>
               {tr(state)}
