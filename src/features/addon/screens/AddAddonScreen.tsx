@@ -22,6 +22,7 @@ import { addonFormError, buildAddon, STOCK_TYPES, stockTypeIndexOf } from '@/fea
 import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddAddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -98,9 +99,9 @@ export function AddAddonScreen() {
     })) ?? null;
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(addon ? 'update_addon' : 'add_new_addons')} />
-      <main class={styles.body}>
+      <main class={`${screenKit.scrollBody} ${screenKit.column}`}>
         <section class={styles.card}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
           <CustomTextFieldWidget key={tab} controller={fields.names[tab]} labelText={tr('name')} hintText={`${tr('name')} (${language?.value ?? ''}) *`} capitalization="words" inputAction="next" />

@@ -22,6 +22,9 @@ import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import cardKit from '@/theme/card.module.css';
+import listKit from '@/theme/list.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -52,20 +55,20 @@ export function AddonScreen() {
 
   const list = controller.addonList;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('addons')} />
-      <main class={styles.main}>
+      <main class={screenKit.pane}>
         {list === null && controller.listLoad.isFailed ? (
           <ErrorStateWidget onRetry={() => void controller.getAddonList()} />
         ) : list === null ? (
-          <div class={styles.centre}>
+          <div class={screenKit.state}>
             <ProgressIndicator />
           </div>
         ) : list.length === 0 ? (
-          <p class={styles.centre}>{tr('no_addon_found')}</p>
+          <p class={screenKit.state}>{tr('no_addon_found')}</p>
         ) : (
-          <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getAddonList()}>
-            <ul class={styles.cards}>
+          <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getAddonList()}>
+            <ul class={`${listKit.cards} ${listKit.clearOfAdd}`}>
               {list.map((addon, i) => (
                 <li key={addon.id ?? `i${i}`}>
                   <AddonCard addon={addon} categories={controller.addonCategoryList} onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))} />
@@ -75,7 +78,7 @@ export function AddonScreen() {
           </RefreshIndicatorWidget>
         )}
       </main>
-      <button type="button" class={styles.add} aria-label={tr('add_new_addons')} onClick={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(null)))}>
+      <button type="button" class={listKit.add} aria-label={tr('add_new_addons')} onClick={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(null)))}>
         <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
         </svg>
@@ -90,12 +93,12 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
   const price = addon.price ?? 0;
   return (
     <div class={styles.card}>
-      <div class={styles.texts}>
+      <div class={cardKit.texts}>
         <span class={styles.name}>{addon.name ?? ''}</span>
         <span class={styles.price} dir="ltr">
           {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
         </span>
-        <span class={styles.facts}>
+        <span class={cardKit.meta}>
           <span>
             {tr('category')}: {addonCategoryName(addon, categories)}
           </span>

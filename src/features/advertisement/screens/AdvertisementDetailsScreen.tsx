@@ -26,6 +26,8 @@ import { AdsStatusBadge } from '@/features/advertisement/widgets/AdsStatusBadge'
 import { confirmSheet } from '@/features/advertisement/widgets/advertisementActions';
 import { NetworkVideoPreviewWidget } from '@/features/advertisement/widgets/NetworkVideoPreviewWidget';
 import { openAdvertisementFormWith } from '@/features/advertisement/widgets/openAdvertisementForm';
+import screenKit from '@/theme/screen.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './AdvertisementDetailsScreen.module.css';
 
 ensureAdvertisementFeature();
@@ -77,7 +79,7 @@ export function AdvertisementDetailsScreen() {
     body = (
       <div class={styles.content}>
         <section class={styles.card}>
-          <div class={styles.idRow}>
+          <div class={cardKit.titleRow}>
             <h2 class={styles.id}>
               {tr('ads_id')} #<bdi>{ad.id}</bdi>
             </h2>
@@ -138,7 +140,7 @@ export function AdvertisementDetailsScreen() {
   }
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('ads_details')} onBackPressed={back} />
       <main class={styles.body}>{body}</main>
       {ad && (

@@ -19,6 +19,7 @@ import { AdvertisementCardWidget } from '@/features/advertisement/widgets/Advert
 import { runAdsAction } from '@/features/advertisement/widgets/advertisementActions';
 import { EmptyAdsView } from '@/features/advertisement/widgets/EmptyAdsView';
 import { openCreateAdvertisement } from '@/features/advertisement/widgets/openAdvertisementForm';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AdvertisementListScreen.module.css';
 
 ensureAdvertisementFeature();
@@ -43,7 +44,7 @@ export function AdvertisementListScreen() {
   const list = controller.adsList;
   const page = controller.advertisementModel;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('advertisement_list')} />
       <main class={styles.body}>
         <div class={styles.card}>

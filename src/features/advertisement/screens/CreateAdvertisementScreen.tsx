@@ -33,6 +33,7 @@ import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox'
 import { DottedVideoBorder } from '@/features/advertisement/widgets/DottedVideoBorder';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { VideoSurface } from '@/features/advertisement/widgets/VideoSurface';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CreateAdvertisementScreen.module.css';
 
 ensureAdvertisementFeature();
@@ -186,9 +187,9 @@ export function CreateAdvertisementScreen() {
   const language = languages[tab];
   const isVideo = controller.adsType === 'video_promotion';
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(isEdit ? 'update_advertisement' : 'new_advertisement')} />
-      <main class={styles.body}>
+      <main class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
         <h2 class={styles.heading}>{tr('category_info')}</h2>
         <FormScope controller={form} class={styles.card}>
           <CustomDropdownButton

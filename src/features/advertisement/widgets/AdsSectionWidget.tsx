@@ -7,6 +7,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import cardKit from '@/theme/card.module.css';
 import styles from './AdsSectionWidget.module.css';
 
 export function AdsSectionWidget() {
@@ -22,7 +23,7 @@ export function AdsSectionWidget() {
   return (
     <section class={styles.section} aria-label={tr('want_to_get_highlighted')}>
       <CustomAssetImageWidget image="assets/image/ads_icon.png" width={40} height={40} fit="contain" color="var(--color-primary)" alt="" />
-      <div class={styles.sectionText}>
+      <div class={cardKit.texts}>
         <h2 class={styles.sectionTitle}>{tr('want_to_get_highlighted')}</h2>
         <p class={styles.sectionBody}>{tr('create_ads_to_reach_more_customers')}</p>
       </div>

@@ -10,6 +10,7 @@ import { displayStatus, getPopupMenuList } from '@/features/advertisement/domain
 import type { Adds } from '@/features/advertisement/models/Adds';
 import type { AdsAction } from '@/features/advertisement/models/PopupMenuModel';
 import { AdsStatusBadge } from '@/features/advertisement/widgets/AdsStatusBadge';
+import cardKit from '@/theme/card.module.css';
 import styles from './AdvertisementCardWidget.module.css';
 
 export interface AdvertisementCardWidgetProps {
@@ -28,7 +29,7 @@ export function AdvertisementCardWidget({ ad, onOpen, onAction }: AdvertisementC
   return (
     <article class={styles.card} data-ad-id={ad.id ?? ''}>
       <div class={styles.header}>
-        <div class={styles.headerText}>
+        <div class={cardKit.texts}>
           <p class={styles.idLine}>
             <span class={styles.idLabel}>{tr('ads_id')}</span> # <bdi class={styles.id}>{ad.id}</bdi> <AdsStatusBadge status={status} place="card" />
           </p>

@@ -16,6 +16,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
+import screenKit from '@/theme/screen.module.css';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
 import { currentConfig } from '@/common/config/ConfigStore';
@@ -54,7 +55,7 @@ export function ForgetPassScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('forgot_password')} />
       <main class={styles.body}>
         <CustomAssetImageWidget image="assets/image/change_password_bg_image.svg" height={145} width={160} fit="contain" />

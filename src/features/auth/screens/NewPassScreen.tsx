@@ -20,6 +20,7 @@ import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import { PassViewWidget } from '@/features/auth/widgets/PassViewWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
 
@@ -97,7 +98,7 @@ export function NewPassScreen() {
   const filled = form.password.text.trim() !== '' && form.confirm.text.trim() !== '';
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('change_password')} />
       <main class={styles.body}>
         {fromPasswordChange ? (

@@ -37,6 +37,7 @@ import { SelectLocationViewWidget } from '@/features/location/widgets/SelectLoca
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { makeFields, type RegistrationFields } from './registrationFields';
 import type { RegistrationOwnerStepProps } from './RegistrationOwnerStep';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantRegistrationScreen.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
@@ -207,7 +208,7 @@ export function RestaurantRegistrationScreen() {
     .map(({ c, position }) => ({ position, label: c.name ?? '' }));
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <div ref={top} />
       <CustomAppBarWidget title={tr('restaurant_registration')} onBackPressed={goBack} />
       <div class={styles.steps} aria-hidden="true" data-step={STEPS.indexOf(step as 0.1) + 1}>

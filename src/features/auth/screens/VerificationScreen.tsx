@@ -11,6 +11,7 @@ import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
 
@@ -63,7 +64,7 @@ export function VerificationScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('otp_verification')} />
       <main class={styles.body}>
         <CustomAssetImageWidget image="assets/image/otp_verification_bg.svg" height={145} width={160} fit="contain" />

@@ -27,6 +27,7 @@ import { OfferNotVisibleBottomSheet } from '@/features/bogo_offer/widgets/OfferN
 import { RejectAdminRequestBottomSheet } from '@/features/bogo_offer/widgets/RejectAdminRequestBottomSheet';
 import { createFieldKey } from '@/features/bogo_offer/widgets/SelectItemField';
 import { StatusAppBarWidget } from '@/features/bogo_offer/widgets/StatusAppBarWidget';
+import cardKit from '@/theme/card.module.css';
 import views from '@/features/bogo_offer/widgets/SetupViews.module.css';
 import styles from './BogoOfferSetupScreen.module.css';
 
@@ -223,7 +224,7 @@ export function BogoOfferSetupScreen() {
     <div class={styles.body}>
       <div class={styles.editPad}>
         <section class={views.card}>
-          <h2 class={views.heading}>{tr('select_items_for_bogo_offer')}</h2>
+          <h2 class={cardKit.title}>{tr('select_items_for_bogo_offer')}</h2>
           <ItemQuantitySection title={tr('buy_item')} requiredCount={buyQuantity} phraseKey={BUY_PHRASE} fieldKey={buyFieldKey} initialItems={isEditing ? (source?.buyItems ?? []) : []} />
           <ItemQuantitySection title={tr('get_item')} requiredCount={getQuantity} phraseKey={GET_PHRASE} fieldKey={getFieldKey} initialItems={isEditing ? (source?.getItems ?? []) : []} />
         </section>

@@ -17,6 +17,7 @@ import { openBogoOfferSetup } from '@/features/bogo_offer/domain/openBogoOfferSe
 import { LeaveBogoOfferConfirmationBottomSheet } from '@/features/bogo_offer/widgets/LeaveBogoOfferConfirmationBottomSheet';
 import { StateBadge } from '@/features/bogo_offer/widgets/StateBadge';
 import { OfferIcon } from '@/features/bogo_offer/widgets/OfferIcon';
+import screenKit from '@/theme/screen.module.css';
 import styles from './OfferCard.module.css';
 
 export const TOOLTIP_DURATION_MS = 8000;
@@ -96,7 +97,7 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
       <CustomInkWellWidget onTap={openCard} label={offer.title ?? ''}>
         <CustomImageWidget image={offer.imageFullUrl ?? ''} fit="cover" class={styles.image} />
       </CustomInkWellWidget>
-      <div class={styles.content} onClick={openCard}>
+      <div class={screenKit.tightColumn} onClick={openCard}>
         <div class={styles.row}>
           <h2 class={styles.title}>{offer.title ?? ''}</h2>
           {offer.isNotVisibleToCustomers && <VisibilityWarningTooltip reasons={offer.visibilityReasons ?? []} />}

@@ -8,6 +8,8 @@ import type { BogoOfferInfo } from '@/features/bogo_offer/domain/mapOfferInfo';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 import { SIDE_HINT } from '@/features/bogo_offer/widgets/ItemQuantitySection';
 import { SelectedFoodCardWidget } from '@/features/bogo_offer/widgets/SelectedFoodCardWidget';
+import screenKit from '@/theme/screen.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './SetupViews.module.css';
 
 const LINK = { color: 'var(--color-info-text)', cursor: 'pointer' };
@@ -40,10 +42,10 @@ function OfferItemsCard({ title, items }: { title: string; items: readonly BogoS
 
 export function OfferDetailsView({ info }: { info: BogoOfferInfo }) {
   return (
-    <div class={styles.scroll}>
+    <div class={screenKit.column}>
       <section class={styles.card}>
         <CustomImageWidget image={info.imageUrl} fit="cover" class={styles.image} />
-        <h2 class={styles.heading}>{info.title}</h2>
+        <h2 class={cardKit.title}>{info.title}</h2>
         <ReadMoreText
           data={info.description}
           trimMode={TrimMode.Line}

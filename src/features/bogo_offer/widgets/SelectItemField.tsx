@@ -21,6 +21,7 @@ import { dropdownPlacement } from '@/features/bogo_offer/domain/dropdownPlacemen
 import { filterFoods, searchKey } from '@/features/bogo_offer/domain/filterFoods';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 import { SelectedFoodCardWidget } from '@/features/bogo_offer/widgets/SelectedFoodCardWidget';
+import listKit from '@/theme/list.module.css';
 import styles from './SelectItemField.module.css';
 
 /** What the setup screen reads of a side through its key. */
@@ -185,7 +186,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
                   items={foods}
                   itemKey={(food, i) => food.id ?? `i${i}`}
                   estimatedItemHeight={62}
-                  class={styles.rows}
+                  class={listKit.rows}
                   renderItem={(food) => <FoodRow food={food} chosen={food.id !== null && chosenIds.has(food.id)} onTap={onRowTap} />}
                 />
               )}

@@ -7,6 +7,7 @@ import type { TextSpan } from '@/common/widgets/TextSpan';
 import { TrimMode } from '@/common/widgets/TrimMode';
 import { tr } from '@/util/Messages';
 import type { BogoSelectedFoodResult, BogoVariationSummaryLine } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
+import cardKit from '@/theme/card.module.css';
 import styles from './SelectItemField.module.css';
 
 const isSize = (line: BogoVariationSummaryLine) => line.title.trim().toLowerCase() === 'size';
@@ -31,7 +32,7 @@ export function SelectedFoodCardWidget({ item, onRemove }: { item: BogoSelectedF
   return (
     <div class={styles.foodCard} data-testid="selected-food">
       <CustomImageWidget image={item.product.imageFullUrl ?? ''} width={54} height={54} fit="cover" class={styles.foodImage} />
-      <div class={styles.foodMiddle}>
+      <div class={cardKit.tightTexts}>
         <span class={styles.foodName}>{item.product.name ?? ''}</span>
         {size && <span class={styles.hintLine}>{`${size.title} : ${size.value}`}</span>}
         {others.length > 0 && (

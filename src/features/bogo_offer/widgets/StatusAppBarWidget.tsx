@@ -2,6 +2,7 @@
 import { Icon } from '@/common/widgets/Icon';
 import { tr } from '@/util/Messages';
 import { StateBadge } from '@/features/bogo_offer/widgets/StateBadge';
+import cardKit from '@/theme/card.module.css';
 import styles from './SetupViews.module.css';
 
 export function StatusAppBarWidget({ offerId, status, onBack }: { offerId: number | null; status: string; onBack: () => void }) {
@@ -11,7 +12,7 @@ export function StatusAppBarWidget({ offerId, status, onBack }: { offerId: numbe
         <Icon name="arrow_back_ios" size={20} />
       </button>
       <div class={styles.titleRow}>
-        <h1 class={styles.title}>
+        <h1 class={`${cardKit.title} ${cardKit.name}`}>
           {tr('bogo_offer')}
           {offerId !== null && <bdi>{` #${offerId}`}</bdi>}
         </h1>

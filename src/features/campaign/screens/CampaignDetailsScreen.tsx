@@ -18,6 +18,7 @@ import { CampaignController } from '@/features/campaign/controllers/CampaignCont
 import { ensureCampaignFeature } from '@/features/campaign/registerCampaignFeature';
 import { JoinCampaignBottomSheetWidget } from '@/features/campaign/widgets/JoinCampaignBottomSheetWidget';
 import { campaignDay, campaignText, campaignTime } from '@/features/campaign/widgets/campaignDates';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignDetailsScreen.module.css';
 
 ensureCampaignFeature();
@@ -38,23 +39,23 @@ export function CampaignDetailsScreen() {
   const campaign = list === null ? null : (controller.allCampaignList.find((c) => c.id === id) ?? null);
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('campaign_details')} onBackPressed={leave} />
       {list === null && controller.listLoad.isFailed ? (
-        <main class={styles.centre}>
+        <main class={screenKit.centre}>
           <ErrorStateWidget onRetry={() => void controller.getCampaignList()} />
         </main>
       ) : list === null ? (
-        <main class={styles.centre}>
+        <main class={screenKit.centre}>
           <ProgressIndicator />
         </main>
       ) : controller.allCampaignList.length === 0 ? (
-        <main class={styles.centre}>
+        <main class={screenKit.centre}>
           <p>{tr('no_campaign_available')}</p>
         </main>
       ) : (
         <>
-          <main class={styles.body}>
+          <main class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
             <CustomImageWidget image={campaign?.imageFullUrl} width="100%" height={160} fit="cover" placeholder="assets/image/restaurant_cover.png" />
             <h2 class={styles.title}>{campaign?.title ?? ''}</h2>
             <p class={styles.description}>{campaign?.description || tr('no_description_found')}</p>
@@ -93,7 +94,7 @@ export function CampaignDetailsScreen() {
             {!campaign && <p class={styles.missing}>{tr('campaign_not_found')}</p>}
           </main>
           {campaign?.id != null && (
-            <footer class={styles.bar}>
+            <footer class={screenKit.shadedBottomBar}>
               <CustomButtonWidget
                 buttonText={tr(campaign.isJoined ? 'leave_now' : 'join_now')}
                 color={campaign.isJoined ? 'var(--color-hint)' : undefined}

@@ -13,6 +13,8 @@ import { tr } from '@/util/Messages';
 import { CampaignController } from '@/features/campaign/controllers/CampaignController';
 import { ensureCampaignFeature } from '@/features/campaign/registerCampaignFeature';
 import { CampaignWidget } from '@/features/campaign/widgets/CampaignWidget';
+import listKit from '@/theme/list.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignScreen.module.css';
 
 ensureCampaignFeature();
@@ -28,7 +30,7 @@ export function CampaignScreen() {
   const menu = FILTERS.map((key, i) => new MenuItem(tr(key), null, i, key === 'joined' ? 'var(--color-success-text)' : 'var(--color-text)'));
   const list = controller.campaignList;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget
         title={tr('campaign')}
         menuWidget={
@@ -44,18 +46,18 @@ export function CampaignScreen() {
           />
         }
       />
-      <main class={styles.main}>
+      <main class={screenKit.pane}>
         {list === null && controller.listLoad.isFailed ? (
           <ErrorStateWidget onRetry={() => void controller.getCampaignList()} />
         ) : list === null ? (
-          <div class={styles.centre}>
+          <div class={screenKit.state}>
             <ProgressIndicator />
           </div>
         ) : list.length === 0 ? (
-          <p class={styles.centre}>{tr('no_campaign_available')}</p>
+          <p class={screenKit.state}>{tr('no_campaign_available')}</p>
         ) : (
-          <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCampaignList()}>
-            <ul class={styles.cards}>
+          <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCampaignList()}>
+            <ul class={listKit.cards}>
               {list.map((campaign, i) => (
                 <li key={campaign.id ?? `i${i}`}>
                   <CampaignWidget campaign={campaign} />

@@ -10,6 +10,7 @@ import { tr } from '@/util/Messages';
 import { CampaignController } from '@/features/campaign/controllers/CampaignController';
 import type { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
 import { campaignDay } from '@/features/campaign/widgets/campaignDates';
+import cardKit from '@/theme/card.module.css';
 import styles from './CampaignWidget.module.css';
 
 /** The badge's text key, colour and whether a tap joins ("join"), leaves ("leave") or does nothing. */
@@ -42,10 +43,10 @@ export function CampaignWidget({ campaign }: { campaign: CampaignModel }) {
   const move = badge.action;
   return (
     <div class={styles.card}>
-      <button type="button" class={styles.tap} aria-label={campaign.title ?? tr('campaign_details')} onClick={campaign.id !== null ? open : undefined} />
+      <button type="button" class={cardKit.tap} aria-label={campaign.title ?? tr('campaign_details')} onClick={campaign.id !== null ? open : undefined} />
       <CustomImageWidget image={campaign.imageFullUrl} width={90} height={90} fit="cover" class={styles.picture} />
       <div class={styles.texts}>
-        <strong class={styles.title}>{campaign.title ?? ''}</strong>
+        <strong class={cardKit.name}>{campaign.title ?? ''}</strong>
         <p class={styles.description}>{campaign.description || tr('no_description_found')}</p>
         <div class={styles.bottom}>
           {move ? (

@@ -22,6 +22,8 @@ import { nameTranslations } from '@/features/category/domain/models/nameTranslat
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { AssignMyCategoryScreen } from '@/features/category/screens/AssignMyCategoryScreen';
 import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBanner';
+import cardKit from '@/theme/card.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddMyCategoryScreen.module.css';
 
 ensureCategoryFeature();
@@ -92,12 +94,12 @@ export function AddMyCategoryScreen() {
   const hint = `${tr('name')} (${labels[tab] ?? ''})`;
   const image = preview ?? (category?.imageFullUrl || null);
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(update ? 'update_my_category' : 'add_my_category')} />
       <main class={styles.body}>
         <div class={styles.card}>
           {!update && <CategoryInfoBanner />}
-          <h2 class={styles.heading}>{tr('category_info')}</h2>
+          <h2 class={cardKit.title}>{tr('category_info')}</h2>
           <p class={styles.hint}>{tr('setup_category_information_here')}</p>
           <section class={styles.section}>
             <LanguageTabBar labels={labels} selected={tab} onSelect={setTab} label={tr('language')} />

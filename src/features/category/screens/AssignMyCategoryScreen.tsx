@@ -20,6 +20,8 @@ import { AssignSelection } from '@/features/category/domain/models/AssignSelecti
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
 import { useKeyboardInset } from '@/common/widgets/useKeyboardInset';
+import listKit from '@/theme/list.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './AssignMyCategoryScreen.module.css';
 
 ensureCategoryFeature();
@@ -103,7 +105,7 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
     <section class={styles.sheet} style={{ marginBottom: `${inset}px` }} aria-labelledby="assign-sheet-title">
       <header class={styles.header}>
         <span class={styles.handle} aria-hidden="true" />
-        <div class={styles.titleRow}>
+        <div class={cardKit.titleRow}>
           <h2 id="assign-sheet-title" class={styles.title}>
             {categoryName}
           </h2>
@@ -148,7 +150,7 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
         ) : foods.length === 0 ? (
           <p class={styles.centre}>{tr('no_food_found')}</p>
         ) : (
-          <ul class={styles.foods}>
+          <ul class={listKit.rows}>
             {foods.map((food, i) => (
               <li key={food.id ?? `i${i}`}>
                 <AssignFoodCard food={food} selected={food.id != null && selection.selected.has(food.id)} onToggle={() => food.id != null && toggle(food.id)} />

@@ -10,6 +10,7 @@ import { CategoryController } from '@/features/category/controllers/CategoryCont
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { CategoryFoodList } from '@/features/category/widgets/CategoryFoodList';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryProductScreen.module.css';
 
 ensureCategoryFeature();
@@ -42,7 +43,7 @@ export function CategoryProductScreen() {
 
   const subs = controller.subCategoryList;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={categoryName} />
       <main
         ref={area}

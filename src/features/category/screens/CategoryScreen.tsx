@@ -17,6 +17,8 @@ import { CategoryCard } from '@/features/category/widgets/CategoryCard';
 import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBanner';
 import { MyCategoryItem } from '@/features/category/widgets/MyCategoryItem';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import listKit from '@/theme/list.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -62,9 +64,9 @@ export function CategoryScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('categories')} />
-      <main class={styles.main}>
+      <main class={screenKit.pane}>
         {isMyCategoryEnabled && (
           <div class={styles.tabs} role="tablist" aria-label={tr('categories')}>
             {TAB_KEYS.map((key, i) => (
@@ -90,12 +92,12 @@ export function CategoryScreen() {
             </button>
           )}
         </SearchField>
-        <div id="category-panel" class={styles.panel} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
+        <div id="category-panel" class={screenKit.pane} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
           {isMyCategory ? <MyCategoryTab search={searches[1]} /> : <MainCategoryTab search={searches[0]} />}
         </div>
       </main>
       {isMyCategory && (
-        <button type="button" class={styles.add} aria-label={tr('add_my_category')} onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}>
+        <button type="button" class={listKit.addPlus} aria-label={tr('add_my_category')} onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}>
           <span aria-hidden="true">+</span>
         </button>
       )}
@@ -116,7 +118,7 @@ function MainCategoryTab({ search }: { search: string }) {
   }
   if (list.length === 0) return <p class={styles.centre}>{tr('no_category_found')}</p>;
   return (
-    <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
+    <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
       <ul class={styles.cards}>
         {list.map((category, i) => (
           <li key={category.id ?? `i${i}`}>
@@ -140,7 +142,7 @@ function MyCategoryTab({ search }: { search: string }) {
     );
   }
   return (
-    <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getMyCategoryList({ search })}>
+    <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getMyCategoryList({ search })}>
       <CategoryInfoBanner />
       {list.length === 0 ? (
         <p class={styles.emptyOwn}>{tr('no_category_found')}</p>

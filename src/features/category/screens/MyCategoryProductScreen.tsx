@@ -8,6 +8,7 @@ import { CategoryController } from '@/features/category/controllers/CategoryCont
 import { ensureCategoryFeature } from '@/features/category/registerCategoryFeature';
 import { CategoryFoodList } from '@/features/category/widgets/CategoryFoodList';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryProductScreen.module.css';
 
 ensureCategoryFeature();
@@ -21,7 +22,7 @@ export function MyCategoryProductScreen() {
   }, [categoryId]);
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={categoryName} />
       <main
         class={styles.body}

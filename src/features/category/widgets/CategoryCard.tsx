@@ -4,6 +4,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
+import cardKit from '@/theme/card.module.css';
 import styles from './CategoryCard.module.css';
 
 export function CategoryCard({ category }: { category: CategoryModel }) {
@@ -13,7 +14,7 @@ export function CategoryCard({ category }: { category: CategoryModel }) {
   return (
     <button type="button" class={styles.card} onClick={() => void navigator.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''))}>
       <CustomImageWidget image={category.imageFullUrl} width={65} height={60} fit="cover" class={styles.image} />
-      <span class={styles.texts}>
+      <span class={cardKit.texts}>
         <span class={styles.name}>{(category.name ?? '').trim()}</span>
         <span class={styles.hint}>
           {childes < 1 ? (

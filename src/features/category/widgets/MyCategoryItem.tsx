@@ -13,6 +13,7 @@ import { CategoryController, priorityKeyFromInt } from '@/features/category/cont
 import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import { AssignMyCategoryScreen } from '@/features/category/screens/AssignMyCategoryScreen';
 import { confirmCategoryDelete } from '@/features/category/widgets/confirmCategoryDelete';
+import cardKit from '@/theme/card.module.css';
 import styles from './MyCategoryItem.module.css';
 
 const EDIT = 1;
@@ -59,7 +60,7 @@ export function MyCategoryItem({ category }: { category: CategoryModel }) {
         <span class={styles.texts}>
           <span class={styles.name}>{name}</span>
           <span class={styles.chip}>{tr(priorityKeyFromInt(category.priority))}</span>
-          <span class={styles.row}>
+          <span class={cardKit.meta}>
             <span>
               ID # <bdi>{category.id}</bdi>
             </span>

@@ -25,6 +25,7 @@ import { ConversationCardWidget } from '@/features/chat/widgets/ConversationCard
 import { MessageCardWidget } from '@/features/chat/widgets/MessageCardWidget';
 import { SearchFieldWidget } from '@/features/chat/widgets/SearchFieldWidget';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
+import screenKit from '@/theme/screen.module.css';
 import styles from './ConversationScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -193,7 +194,7 @@ export function ConversationScreen() {
         </div>
       )}
       <RefreshIndicatorWidget
-        class={styles.body}
+        class={screenKit.scrollBody}
         scrollRef={scrollRef}
         onRefresh={reload}
         onScroll={(el) => controller.canShowFloatingButton(el.scrollTop >= FLOATING_BUTTON_FROM_PX)}

@@ -4,6 +4,7 @@ import { DateConverter } from '@/helper/DateConverter';
 import { tr } from '@/util/Messages';
 import type { Conversation } from '@/features/chat/domain/models/Conversation';
 import { isHighlighted, otherParty } from '@/features/chat/domain/rules/chatRules';
+import cardKit from '@/theme/card.module.css';
 import styles from './ConversationCard.module.css';
 
 /** The last message's text, or "N attachment" when it carries only files. */
@@ -31,7 +32,7 @@ export function ConversationCardWidget({ conversation, onTap }: { conversation: 
   return (
     <button type="button" class={`${styles.card} ${highlighted ? styles.highlighted : ''}`} onClick={onTap}>
       <CustomImageWidget image={user?.imageFullUrl ?? ''} width={50} height={50} class={styles.avatar} />
-      <span class={styles.body}>
+      <span class={cardKit.tightTexts}>
         <span class={styles.row}>
           <span class={styles.name}>
             <bdi>{name}</bdi>

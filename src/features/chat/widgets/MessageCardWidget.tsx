@@ -1,6 +1,7 @@
 // The pinned card of the conversation with the marketplace's administration.
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { tr } from '@/util/Messages';
+import cardKit from '@/theme/card.module.css';
 import styles from './ConversationCard.module.css';
 
 export interface MessageCardWidgetProps {
@@ -16,7 +17,7 @@ export function MessageCardWidget({ image, name, message, time, onTap, unreadCou
   return (
     <button type="button" class={`${styles.card} ${styles.pinned}`} onClick={onTap}>
       <CustomImageWidget image={image} width={50} height={50} class={styles.avatar} />
-      <span class={styles.body}>
+      <span class={cardKit.tightTexts}>
         <span class={styles.row}>
           <span class={styles.name}>
             <bdi>{name}</bdi>

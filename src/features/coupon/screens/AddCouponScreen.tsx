@@ -24,6 +24,7 @@ import { CouponController } from '@/features/coupon/controllers/CouponController
 import { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import { amountText, couponFormError, couponValues, generateCouponCode } from '@/features/coupon/domain/models/couponForm';
 import { ensureCouponFeature } from '@/features/coupon/registerCouponFeature';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddCouponScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -116,7 +117,7 @@ export function AddCouponScreen() {
   const signEntries: DropdownButtonEntry[] = ['%', symbol].map((sign) => ({ value: sign, child: <span>{sign}</span>, height: 48 }));
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(coupon ? 'update_coupon' : 'add_coupon')} />
       <main class={styles.body}>
         <section class={styles.card}>
@@ -187,7 +188,7 @@ export function AddCouponScreen() {
           />
         </section>
       </main>
-      <footer class={styles.bar}>
+      <footer class={screenKit.shadedBottomBar}>
         {controller.isLoading ? (
           <div class={styles.spinner}>
             <ProgressIndicator />

@@ -23,6 +23,8 @@ import { ensureCouponFeature } from '@/features/coupon/registerCouponFeature';
 import { CouponCardDialogueWidget } from '@/features/coupon/widgets/CouponCardDialogueWidget';
 import { editCouponFromServer, openCouponDelete, openCouponForm, switchCoupon } from '@/features/coupon/widgets/couponActions';
 import { couponDate, couponPicture } from '@/features/coupon/widgets/couponTexts';
+import listKit from '@/theme/list.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CouponScreen.module.css';
 
 ensureCouponFeature();
@@ -44,10 +46,10 @@ export function CouponScreen() {
 
   const list = controller.couponList;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('coupon_list')} />
-      <main class={styles.main}>
-        <RefreshIndicatorWidget class={styles.list} onRefresh={() => controller.getCouponList()}>
+      <main class={screenKit.pane}>
+        <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCouponList()}>
           {list === null && controller.listLoad.isFailed ? (
             <ErrorStateWidget onRetry={() => void controller.getCouponList()} />
           ) : list === null ? (
@@ -62,7 +64,7 @@ export function CouponScreen() {
           ) : (
             <>
               <UnreadableItemsNotice count={controller.unreadableCoupons} />
-              <ul class={styles.cards}>
+              <ul class={`${listKit.cards} ${listKit.clearOfAdd}`}>
                 {list.map((coupon, i) => (
                   <li key={coupon.id ?? `i${i}`}>
                     <CouponCard coupon={coupon} />
@@ -73,7 +75,7 @@ export function CouponScreen() {
           )}
         </RefreshIndicatorWidget>
       </main>
-      <button type="button" class={styles.add} aria-label={tr('add_coupon')} onClick={() => openCouponForm(null)}>
+      <button type="button" class={listKit.add} aria-label={tr('add_coupon')} onClick={() => openCouponForm(null)}>
         <Icon name="add" size={28} />
       </button>
     </div>

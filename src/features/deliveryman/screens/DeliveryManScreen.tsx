@@ -15,6 +15,7 @@ import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliver
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
 import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
+import listKit from '@/theme/list.module.css';
 import styles from './DeliveryManScreen.module.css';
 
 ensureDeliverymanFeature();
@@ -56,7 +57,7 @@ export function DeliveryManScreen() {
         ) : list.length === 0 ? (
           <p class={styles.centre}>{tr('no_delivery_man_found')}</p>
         ) : (
-          <ul class={styles.list}>
+          <ul class={listKit.rows}>
             {list.map((deliveryMan, i) => (
               <li key={deliveryMan.id ?? `i${i}`} class={styles.card}>
                 <button type="button" class={styles.open} onClick={() => void navigator.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}>

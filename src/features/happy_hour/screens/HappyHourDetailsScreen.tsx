@@ -22,6 +22,7 @@ import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHo
 import { HappyHourActionHelper } from '@/features/happy_hour/helper/HappyHourActionHelper';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
+import screenKit from '@/theme/screen.module.css';
 import styles from './HappyHourDetailsScreen.module.css';
 
 ensureHappyHourFeature();
@@ -49,7 +50,7 @@ export function HappyHourDetailsScreen() {
   const state = shown?.enrollmentState;
   const badge = HappyHourHelper.statusColor(state ?? null);
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget
         title={shown ? (shown.title ?? '') : tr('happy_hour')}
         onBackPressed={leave}

@@ -16,6 +16,7 @@ import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHo
 import { HappyHourActionHelper } from '@/features/happy_hour/helper/HappyHourActionHelper';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
 import { HappyHourCardWidget } from '@/features/happy_hour/widgets/HappyHourCardWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from './HappyHourListScreen.module.css';
 
 ensureHappyHourFeature();
@@ -42,7 +43,7 @@ export function HappyHourListScreen() {
   const list = controller.happyHourList;
   const busy = controller.actionInProgressId !== null;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('happy_hour_list')} />
       <div class={styles.tabs} role="tablist" aria-label={tr('happy_hour_list')}>
         {HAPPY_HOUR_TYPES.map((type) => {
@@ -56,17 +57,17 @@ export function HappyHourListScreen() {
           );
         })}
       </div>
-      <main class={styles.main}>
+      <main class={screenKit.pane}>
         {list === null ? (
-          <div class={styles.centre}>
+          <div class={screenKit.state}>
             <ProgressIndicator />
           </div>
         ) : list.length === 0 && controller.firstPageFailed ? (
-          <div class={styles.centre}>
+          <div class={screenKit.state}>
             <ErrorStateWidget onRetry={() => void controller.getHappyHourList(1, { reload: true })} />
           </div>
         ) : list.length === 0 ? (
-          <p class={styles.centre}>{tr('no_happy_hour_found')}</p>
+          <p class={screenKit.state}>{tr('no_happy_hour_found')}</p>
         ) : (
           <RefreshIndicatorWidget class={styles.list} scrollRef={scroll} onRefresh={() => controller.getHappyHourList(1)}>
             <div class={styles.scroll}>

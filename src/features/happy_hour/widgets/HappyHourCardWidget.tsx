@@ -11,6 +11,7 @@ import { memo } from '@/helper/memo';
 import { Messages, tr } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
+import cardKit from '@/theme/card.module.css';
 import styles from './HappyHourCardWidget.module.css';
 
 export interface HappyHourCardWidgetProps {
@@ -36,8 +37,8 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
         {happyHour.isRunningNow === true && <span class={styles.running}>{tr('running_now')}</span>}
       </div>
       <div class={styles.body}>
-        <div class={styles.titleRow}>
-          <strong class={styles.title}>{happyHour.title ?? ''}</strong>
+        <div class={cardKit.titleRow}>
+          <strong class={cardKit.fillName}>{happyHour.title ?? ''}</strong>
           {state && (
             <span class={styles.badge} style={{ background: badge.background, color: badge.text }}>
               {tr(state)}

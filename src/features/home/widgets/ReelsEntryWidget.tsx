@@ -5,6 +5,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
+import cardKit from '@/theme/card.module.css';
 import styles from './ReelsEntryWidget.module.css';
 
 export function ReelsEntryWidget() {
@@ -13,7 +14,7 @@ export function ReelsEntryWidget() {
   return (
     <button type="button" class={styles.card} onClick={() => void navigator.toNamed(RouteHelper.reels)}>
       <ReelIcon name="video_library" size={32} />
-      <span class={styles.texts}>
+      <span class={cardKit.tightTexts}>
         <span class={styles.title}>{tr('reels')}</span>
         <span class={styles.line}>{tr('promote_your_restaurant_with_short_videos')}</span>
       </span>

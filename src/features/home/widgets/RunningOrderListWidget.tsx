@@ -5,7 +5,7 @@ import { ORDER_CARD_HEIGHT_ESTIMATE, orderKey } from '@/common/widgets/orderList
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
-import styles from './RunningOrderListWidget.module.css';
+import listKit from '@/theme/list.module.css';
 
 export interface RunningOrderListWidgetProps {
   orders: readonly OrderModel[];
@@ -23,7 +23,7 @@ export function RunningOrderListWidget({ orders, label, unreadableCount = 0 }: R
         items={orders}
         itemKey={orderKey}
         estimatedItemHeight={ORDER_CARD_HEIGHT_ESTIMATE}
-        class={styles.orders}
+        class={listKit.rows}
         label={label}
         renderItem={(order) => <OrderWidget orderModel={order} isRunningOrder showStatus={false} />}
       />

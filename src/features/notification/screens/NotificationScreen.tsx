@@ -16,6 +16,7 @@ import type { NotificationModel } from '@/features/notification/domain/models/No
 import { dayHeaders } from '@/features/notification/domain/notificationDays';
 import { ensureNotificationFeature } from '@/features/notification/registerNotificationFeature';
 import { NotificationDialogWidget } from '@/features/notification/widgets/NotificationDialogWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from './NotificationScreen.module.css';
 
 ensureNotificationFeature();
@@ -56,7 +57,7 @@ export function NotificationScreen() {
   return (
     <div class={styles.page}>
       <CustomAppBarWidget title={tr('notification')} onBackPressed={leave} />
-      <main class={styles.body}>
+      <main class={screenKit.pane}>
         {list === null ? (
           controller.loadFailed ? (
             <div class={styles.centre} role="alert">

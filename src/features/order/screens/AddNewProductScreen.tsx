@@ -21,6 +21,7 @@ import { OrderEditController } from '@/features/order/controllers/OrderEditContr
 import { ProductDeleteConfirmationBottomSheet } from '@/features/order/widgets/ProductDeleteConfirmationBottomSheet';
 import { openProductSheet } from '@/features/order/widgets/openProductSheet';
 import { QuantityButton } from '@/features/order/widgets/QuantityButton';
+import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
 
 ensureOrderEditFeature();
@@ -80,7 +81,7 @@ export function AddNewProductScreen() {
         {results === null ? null : results.length === 0 ? (
           <p class={styles.empty}>{tr('no_item_found')}</p>
         ) : (
-          <ul class={styles.rows} aria-label={tr('add_new_item')}>
+          <ul class={listKit.rows} aria-label={tr('add_new_item')}>
             {results.map((food, i) => (
               <ResultRow key={`${food.id}-${i}`} food={food} controller={controller} searchPage={self} />
             ))}

@@ -27,6 +27,7 @@ import type { EditProductArgs } from '@/features/order/widgets/OrderEditConfirma
 import { ProductDeleteConfirmationBottomSheet } from '@/features/order/widgets/ProductDeleteConfirmationBottomSheet';
 import { openProductSheet } from '@/features/order/widgets/openProductSheet';
 import { QuantityButton } from '@/features/order/widgets/QuantityButton';
+import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
@@ -76,7 +77,7 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
             <bdi>{cart.length}</bdi>
           </span>
         </h2>
-        <ul class={styles.rows} aria-label={tr('item_list')}>
+        <ul class={listKit.rows} aria-label={tr('item_list')}>
           {cart.map((row, index) => (
             <CartRow key={index} row={row} index={index} controller={controller} />
           ))}

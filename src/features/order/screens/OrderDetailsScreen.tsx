@@ -55,6 +55,7 @@ import { SectionWidget } from '@/features/order/widgets/SectionWidget';
 import { DeliveryManAssignWidget, showsDeliveryManAssign } from '@/features/order/widgets/DeliveryManAssignWidget';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
+import screenKit from '@/theme/screen.module.css';
 import styles from './OrderDetailsScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { ConfigStore } from '@/common/config/ConfigStore';
@@ -229,7 +230,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
     if (restaurant === null) void profileController.getProfile();
   };
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} edit={editEntry} />} />
       {failed ? (
         <ErrorStateWidget onRetry={retry} />

@@ -5,6 +5,7 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import type { BogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
+import cardKit from '@/theme/card.module.css';
 import styles from './OrderItem.module.css';
 
 export interface BogoOrderItemWidgetProps {
@@ -17,7 +18,7 @@ export function BogoOrderItemWidget({ group }: BogoOrderItemWidgetProps) {
   const count = buyingItems.reduce((sum, item) => sum + (item.quantity ?? 0), 0);
   const price = buyingItems.reduce((sum, item) => sum + (item.price ?? 0) * (item.quantity ?? 1), 0);
   return (
-    <div class={styles.column}>
+    <div class={cardKit.tightTexts}>
       <div class={styles.line}>
         <span class={styles.name}>{title}</span>
         <span class={styles.quantity}>

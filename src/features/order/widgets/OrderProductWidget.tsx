@@ -6,6 +6,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { addOnText, variationText } from '@/features/order/domain/rules/orderItemTexts';
+import cardKit from '@/theme/card.module.css';
 import styles from './OrderItem.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
@@ -22,7 +23,7 @@ export function OrderProductWidget({ orderDetails }: OrderProductWidgetProps) {
   return (
     <div class={styles.row}>
       {image ? <CustomImageWidget image={image} width={50} height={50} fit="cover" class={styles.picture} /> : null}
-      <div class={styles.column}>
+      <div class={cardKit.tightTexts}>
         <div class={styles.line}>
           <span class={styles.name}>{food?.name ?? ''}</span>
           {showVeg && (

@@ -11,6 +11,7 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import type { BankValues } from '@/features/payment/domain/rules/bankInfoRules';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { AddBankBottomSheetWidget } from '@/features/payment/widgets/AddBankBottomSheetWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from './BankInfoScreen.module.css';
 
 ensurePaymentFeature();
@@ -69,7 +70,7 @@ export function BankInfoScreen() {
   }
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('bank_info')} />
       <main class={styles.body}>{body}</main>
     </div>

@@ -7,7 +7,7 @@ import { PaymentController } from '@/features/payment/controllers/PaymentControl
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { PaymentHistoryRowWidget } from '@/features/payment/widgets/PaymentHistoryRowWidget';
 import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
-import styles from './ListScreen.module.css';
+import screenKit from '@/theme/screen.module.css';
 
 ensurePaymentFeature();
 
@@ -17,7 +17,7 @@ export function PaymentHistoryScreen() {
     void controller.getWalletPaymentList();
   }, []);
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('payment_history')} />
       <WalletListBodyWidget list={controller.walletPaymentList} emptyText={tr('no_transaction_yet')} row={(t, i) => <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />} />
     </div>

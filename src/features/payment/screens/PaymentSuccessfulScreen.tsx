@@ -9,6 +9,7 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import screenKit from '@/theme/screen.module.css';
 import styles from './PaymentSuccessfulScreen.module.css';
 
 export function PaymentSuccessfulScreen() {
@@ -31,7 +32,7 @@ export function PaymentSuccessfulScreen() {
   });
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title="" isBackButtonExist={false} />
       <main class={styles.body}>
         <CustomAssetImageWidget

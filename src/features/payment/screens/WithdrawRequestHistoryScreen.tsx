@@ -10,6 +10,7 @@ import { FilterIcon } from '@/features/payment/widgets/FilterIcon';
 import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
 import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from './ListScreen.module.css';
 
 ensurePaymentFeature();
@@ -27,7 +28,7 @@ export function WithdrawRequestHistoryScreen() {
     navigator.back();
   };
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget
         title={tr('withdraw_request_history')}
         onBackPressed={back}

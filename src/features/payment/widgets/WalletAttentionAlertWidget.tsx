@@ -2,12 +2,13 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { tr } from '@/util/Messages';
 import { showPaymentMethodSheet } from '@/features/payment/widgets/PaymentMethodBottomSheetWidget';
+import cardKit from '@/theme/card.module.css';
 import styles from './Wallet.module.css';
 
 export function WalletAttentionAlertWidget({ isOverFlowBlockWarning }: { isOverFlowBlockWarning: boolean }) {
   return (
     <aside class={styles.alert} aria-label={tr('attention_please')}>
-      <div class={styles.alertHeading}>
+      <div class={cardKit.titleRow}>
         <CustomAssetImageWidget image="assets/image/attention_warning_icon.png" width={20} height={20} fit="contain" />
         <strong>{tr('attention_please')}</strong>
       </div>

@@ -29,6 +29,7 @@ import {
 } from '@/features/payment/domain/rules/walletRules';
 import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
+import cardKit from '@/theme/card.module.css';
 import styles from './Wallet.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -122,7 +123,7 @@ export function WithdrawRequestBottomSheetWidget() {
         />
         {isSaved ? (
           <div class={styles.savedBox}>
-            <div class={styles.savedHeading}>
+            <div class={cardKit.titleRow}>
               <CustomAssetImageWidget image="assets/image/payment_method_icon.png" width={20} height={20} fit="contain" />
               <strong>{sheetTitleCase(savedMethodOf(value, saved)?.methodName ?? '')}</strong>
             </div>

@@ -8,6 +8,7 @@ import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { AccountSwitchTiles } from '@/features/profile/widgets/AccountSwitchTiles';
 import { ChangePasswordTile } from '@/features/profile/widgets/ChangePasswordTile';
+import screenKit from '@/theme/screen.module.css';
 import styles from './SettingScreen.module.css';
 
 export function SettingScreen() {
@@ -19,7 +20,7 @@ export function SettingScreen() {
   }, []);
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('account_settings')} />
       <main class={styles.body}>
         <AccountSwitchTiles from="settings" />

@@ -12,6 +12,8 @@ import { countText, reelDateText } from '@/features/reels/domain/rules/reelRules
 import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
 import { ReelVideoPreviewWidget } from '@/features/reels/widgets/ReelVideoPreviewWidget';
+import screenKit from '@/theme/screen.module.css';
+import cardKit from '@/theme/card.module.css';
 import styles from './ReelDetailsScreen.module.css';
 
 ensureReelsFeature();
@@ -23,9 +25,9 @@ export function ReelDetailsScreen() {
   const thumbnail = safeMediaUrl(reel.thumbnailFullUrl);
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('reels_details')} />
-      <main class={styles.body}>
+      <main class={screenKit.column}>
         {video !== '' ? (
           <section>
             <h2 class={styles.heading}>{tr('video')}</h2>
@@ -68,7 +70,7 @@ export function ReelDetailsScreen() {
 
 function DateHalf({ label, text }: { label: string; text: string | null }) {
   return (
-    <div class={styles.half}>
+    <div class={cardKit.texts}>
       <span class={styles.hint}>{label}: </span>
       <bdi class={styles.date}>{reelDateText(text) ?? tr('always_visible')}</bdi>
     </div>

@@ -10,6 +10,7 @@ import type { Reel } from '@/features/reels/domain/models/Reel';
 import { countText, reelActions, type ReelAction } from '@/features/reels/domain/rules/reelRules';
 import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
 import { ReelStatusChip } from '@/features/reels/widgets/ReelStatusChip';
+import cardKit from '@/theme/card.module.css';
 import styles from './ReelCardWidget.module.css';
 
 const ENTRY: Record<ReelAction, { key: string; icon: AnyIconName; color: string }> = {
@@ -34,7 +35,7 @@ export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onActi
   const title = `${tr('reel_id')} #${reel.id ?? ''}`;
   return (
     <article class={styles.card} aria-label={title}>
-      <button type="button" class={styles.tap} onClick={() => onTap(reel)} aria-label={`${title} ${reel.description ?? ''}`} />
+      <button type="button" class={cardKit.tap} onClick={() => onTap(reel)} aria-label={`${title} ${reel.description ?? ''}`} />
       <div class={styles.thumb}>
         {thumbnail ? <img src={thumbnail} alt="" loading="lazy" decoding="async" width={100} height={120} /> : <ReelIcon name="play_circle" size={36} />}
       </div>

@@ -11,6 +11,7 @@ import { nav } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { filterFoods } from '@/features/reels/domain/rules/reelRules';
+import cardKit from '@/theme/card.module.css';
 import styles from './ReelProductSelectorWidget.module.css';
 
 export interface ReelProductSelectorWidgetProps {
@@ -28,7 +29,7 @@ export function ReelProductSelectorWidget({ products, selectedFoodId, isLoading,
   };
   return (
     <button type="button" class={styles.field} aria-haspopup="dialog" aria-disabled={isLoading} aria-label={chosen ? `${tr('select_food')}: ${chosen.name ?? ''}` : tr('select_food')} onClick={open}>
-      <span class={styles.text}>
+      <span class={cardKit.fillName}>
         {isLoading ? (
           <span class={styles.hint}>{tr('loading')}</span>
         ) : chosen ? (

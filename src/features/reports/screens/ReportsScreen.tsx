@@ -7,7 +7,7 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
 import { ReportCardWidget } from '@/features/reports/widgets/ReportCardWidget';
-import styles from './ReportsScreen.module.css';
+import screenKit from '@/theme/screen.module.css';
 
 export interface ReportCardRow {
   title: string;
@@ -42,9 +42,9 @@ export function ReportsScreen() {
   const profile = useController(ProfileController);
   const cards = visibleReportCards(profile.modulePermission);
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('reports')} />
-      <main class={styles.body}>
+      <main class={screenKit.column}>
         {/* The gap after each shown card but the last is the column's own. */}
         {cards.map((card) => (
           <ReportCardWidget key={card.route} title={tr(card.title)} subtitle={tr(card.subtitle)} image={card.image} onTap={() => void nav.toNamed(card.route)} />

@@ -4,11 +4,12 @@ import type { EarningType } from '@/features/reports/controllers/ReportControlle
 import type { TransactionModel } from '@/features/reports/domain/models/EarningReportModel';
 import { shortTransactionId } from '@/features/reports/domain/rules/reportTexts';
 import { SOURCE_TITLE } from '@/features/reports/widgets/EarningSourcesBottomSheet';
+import cardKit from '@/theme/card.module.css';
 import styles from './EarningParts.module.css';
 
 export function EarningTransactionCard({ row, type, onTap }: { row: TransactionModel; type: EarningType; onTap: () => void }) {
   return (
-    <button type="button" class={styles.txCard} onClick={onTap}>
+    <button type="button" class={cardKit.buttonCard} onClick={onTap}>
       <span class={styles.txHead}>
         <bdi class={styles.txId}>{`TXN #${shortTransactionId(row.transactionId)}`}</bdi>
         <bdi class={styles.txDate}>{row.date ?? ''}</bdi>

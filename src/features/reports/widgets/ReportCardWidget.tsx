@@ -1,5 +1,6 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import cardKit from '@/theme/card.module.css';
 import styles from './ReportParts.module.css';
 
 export interface ReportCardWidgetProps {
@@ -16,7 +17,7 @@ export function ReportCardWidget({ title, subtitle, image, onTap }: ReportCardWi
         <CustomAssetImageWidget image={image} width={50} height={50} fit="contain" color="var(--color-primary)" />
       </span>
       <span class={styles.reportCardFooter}>
-        <span class={styles.reportCardTexts}>
+        <span class={cardKit.tightTexts}>
           <span class={styles.reportCardTitle}>{title}</span>
           <span class={styles.reportCardSubtitle}>{subtitle}</span>
         </span>

@@ -25,6 +25,7 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import type { FoodFormBodyProps, FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AddProductScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -164,7 +165,7 @@ export function AddProductScreen() {
       {listFailed || codeFailed ? (
         <ErrorStateWidget onRetry={retry} />
       ) : (
-        <div class={styles.loading}>
+        <div class={screenKit.centre}>
           <ProgressIndicator label={tr('loading')} />
         </div>
       )}

@@ -18,6 +18,7 @@ import { loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidget';
 import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
+import screenKit from '@/theme/screen.module.css';
 import styles from './AllProductScreen.module.css';
 
 ensureRestaurantFeature();
@@ -86,7 +87,7 @@ export function AllProductScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <header class={styles.header}>
         {searchMode ? (
           <>

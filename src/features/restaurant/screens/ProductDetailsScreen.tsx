@@ -19,6 +19,7 @@ import { ProductOverviewWidget } from '@/features/restaurant/widgets/ProductOver
 import { ProductReviewsWidget } from '@/features/restaurant/widgets/ProductReviewsWidget';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import screenKit from '@/theme/screen.module.css';
 import styles from './ProductDetailsScreen.module.css';
 
 ensureRestaurantFeature();
@@ -63,16 +64,16 @@ export function ProductDetailsScreen() {
 
   const showStock = product != null && product.stockType !== 'unlimited' && (product.variations?.length ?? 0) > 0;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('food_details')} />
       {!product && controller.detailsLoad.isFailed ? (
         <ErrorStateWidget onRetry={loadDetails} />
       ) : !product ? (
-        <div class={styles.centre}>
+        <div class={screenKit.centre}>
           <ProgressIndicator />
         </div>
       ) : (
-        <main class={styles.main}>
+        <main class={screenKit.pane}>
           <div class={styles.tabs} role="tablist">
             {TABS.map((key, i) => (
               <button

@@ -24,6 +24,7 @@ import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { TRANSLATED_KEYS, basicInfoError, flagsForIndexChoice, translationsToSend, type TranslatedKey } from '@/features/restaurant/domain/rules/metaSeoRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantEditScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -163,9 +164,9 @@ export function RestaurantEditScreen() {
   const fields = locale ? form.fields[locale] : null;
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('edit_restaurant')} />
-      <main class={styles.scroll}>
+      <main class={`${screenKit.scrollBody} ${screenKit.column}`}>
         <p class={styles.note}>
           <Icon name="info_outline" size={18} color="var(--color-info)" />
           <span>

@@ -27,6 +27,7 @@ import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidg
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { CategoryChips, FilterIcon, loadFilterSheet } from '@/features/restaurant/widgets/CategoryChips';
 import list from './AllProductScreen.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantScreen.module.css';
 
 ensureRestaurantFeature();
@@ -102,7 +103,7 @@ export function RestaurantScreen() {
   const model = profile.profileModel;
   if (!model) {
     return (
-      <div class={styles.screen}>
+      <div class={screenKit.fixedPage}>
         <CustomAppBarWidget title={tr('my_restaurant')} isBackButtonExist={false} />
         {profile.profileLoad.isFailed ? (
           <ErrorStateWidget onRetry={open} />
@@ -116,7 +117,7 @@ export function RestaurantScreen() {
   }
   if (profile.modulePermission?.myRestaurant !== true) {
     return (
-      <div class={`${styles.screen} ${styles.centre}`}>
+      <div class={`${screenKit.fixedPage} ${styles.centre}`}>
         <p>{tr('you_have_no_permission_to_access_this_feature')}</p>
       </div>
     );
@@ -128,7 +129,7 @@ export function RestaurantScreen() {
   const value = realText(discount?.discount ?? 0);
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('my_restaurant')} isBackButtonExist={false} />
       <main ref={area} class={styles.body} onScroll={onScroll} data-testid="restaurant-page">
         <section class={styles.header} aria-label={restaurant?.name ?? tr('my_restaurant')}>

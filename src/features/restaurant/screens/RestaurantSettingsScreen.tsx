@@ -40,6 +40,7 @@ import { showDialogOnDemand, showSheetOnDemand } from '@/common/widgets/openOnDe
 import type { TypeAheadFieldProps } from '@/features/restaurant/widgets/TypeAheadField';
 import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantSettingsScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -609,9 +610,9 @@ export function RestaurantSettingsScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('restaurant_config')} />
-      <main class={styles.main}>{body()}</main>
+      <main class={screenKit.pane}>{body()}</main>
       <div class={styles.bottom}>
         <CustomButtonWidget buttonText={tr('update')} isLoading={controller.isLoading} onPressed={restaurant && !openFailed ? () => void save() : null} />
       </div>

@@ -1,4 +1,5 @@
 // One radio row of a group, with a title and its explanation.
+import cardKit from '@/theme/card.module.css';
 import styles from './SettingsTiles.module.css';
 
 export interface CustomRadioListTileProps {
@@ -15,7 +16,7 @@ export function CustomRadioListTile({ title, subtitle, value, groupValue, onChan
   return (
     <label class={styles.radio}>
       <input type="radio" name={name} checked={groupValue === value} onChange={() => onChanged(value)} />
-      <span class={styles.texts}>
+      <span class={cardKit.tightTexts}>
         <span class={styles.title}>{title}</span>
         <span class={styles.subtitle}>{subtitle}</span>
       </span>

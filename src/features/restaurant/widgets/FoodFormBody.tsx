@@ -31,6 +31,7 @@ import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { codeForTap, onDemandPart } from '@/common/widgets/codeOnDemand';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
 
 const loadAssistantSheet = () => import('@/features/ai/widgets/AiGeneratorBottomSheet');
@@ -156,7 +157,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={title} />
-      <FormScope controller={form.key} class={styles.body}>
+      <FormScope controller={form.key} class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
         <div class={styles.headerRow}>
           <h2 class={styles.header}>{tr('food_info')}</h2>
           {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai?.titleDesLoading ?? false} onTap={() => void generateTitleAndDes()} />}

@@ -14,6 +14,8 @@ import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import { detailsDiscount, optionPrice, ownDiscountLabel, stockColumn } from '@/features/restaurant/domain/models/productDetailsRules';
+import cardKit from '@/theme/card.module.css';
+import screenKit from '@/theme/screen.module.css';
 import styles from './ProductOverviewWidget.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
@@ -31,7 +33,7 @@ function Card({ title, aside, children }: { title?: string; aside?: ComponentChi
   return (
     <section class={styles.card}>
       {title && (
-        <div class={styles.cardTitleRow}>
+        <div class={cardKit.header}>
           <h2 class={styles.cardTitle}>{title}</h2>
           {aside}
         </div>
@@ -66,7 +68,7 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
   const readMore = { trimLines: 3, delimiter: '… ', trimCollapsedText: tr('see_more'), trimExpandedText: ` ${tr('see_less')}` };
 
   return (
-    <div class={styles.column}>
+    <div class={screenKit.column}>
       <section class={`${styles.card} ${styles.header}`}>
         <div class={styles.picture}>
           <CustomImageWidget image={product.imageFullUrl} width={85} height={80} fit="cover" alt={product.name ?? ''} />
@@ -74,7 +76,7 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
             {ownDiscountLabel(product, tr('off'), config?.currency_symbol ?? '')}
           </span>
         </div>
-        <div class={styles.headerText}>
+        <div class={cardKit.texts}>
           <h2 class={styles.name}>{product.name ?? ''}</h2>
           <div class={styles.prices} dir="ltr">
             <span class={styles.price}>{PriceConverter.convertPrice(price, { discount, discountType })}</span>

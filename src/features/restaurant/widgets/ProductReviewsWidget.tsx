@@ -10,6 +10,7 @@ import { ProfileController } from '@/features/profile/controllers/ProfileControl
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { RatingWidget } from '@/features/restaurant/widgets/RatingWidget';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import cardKit from '@/theme/card.module.css';
 import styles from './ProductReviewsWidget.module.css';
 
 const NO_RATINGS = [0, 0, 0, 0, 0, 0];
@@ -34,7 +35,7 @@ function ReviewCard({ review }: { review: ReviewModel }) {
     <article class={styles.card}>
       <div class={styles.top}>
         <CustomImageWidget image={review.customer?.imageFullUrl ?? ''} width={40} height={40} fit="cover" class={styles.avatar} alt="" />
-        <div class={styles.who}>
+        <div class={cardKit.tightTexts}>
           <bdi class={styles.name}>{name ?? tr('customer_not_found')}</bdi>
           <RatingBarWidget rating={review.rating ?? 0} size={18} />
         </div>

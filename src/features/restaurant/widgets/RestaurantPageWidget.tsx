@@ -5,6 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useLazyComponent } from '@/common/widgets/useLazyComponent';
 import { tr } from '@/util/Messages';
+import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantPageWidget.module.css';
 
 const loadRestaurantScreen = () => import('@/features/restaurant/screens/RestaurantScreen').then((m) => m.RestaurantScreen);
@@ -14,7 +15,7 @@ export function RestaurantPageWidget() {
 
   if (Screen) return <Screen />;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('my_restaurant')} isBackButtonExist={false} />
       <div class={styles.centre}>
         {failed ? <CustomButtonWidget buttonText={tr('retry')} takeMinimumWidth onPressed={retry} /> : <ProgressIndicator />}

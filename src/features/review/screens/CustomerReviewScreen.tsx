@@ -13,6 +13,7 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewCardWidget } from '@/features/review/widgets/ReviewCardWidget';
+import screenKit from '@/theme/screen.module.css';
 import styles from './CustomerReviewScreen.module.css';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
@@ -54,9 +55,9 @@ export function CustomerReviewScreen() {
 
   const list = controller.isSearching ? controller.searchReviewList : controller.reviewList;
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('customer_reviews')} />
-      <main class={styles.body}>
+      <main class={screenKit.column}>
         <SearchField
           class={styles.search}
           inputClass={styles.input}

@@ -19,6 +19,7 @@ import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoic
 import { TrendChart } from '@/features/reports/widgets/TrendChart';
 import { TransactionsMenuButton } from '@/features/reports/widgets/TransactionsMenuButton';
 import { useScrollEnd } from '@/features/reports/widgets/useScrollEnd';
+import screenKit from '@/theme/screen.module.css';
 import styles from './EarningReportScreen.module.css';
 
 ensureReportsFeature();
@@ -70,12 +71,12 @@ export function EarningReportScreen() {
   };
 
   return (
-    <div class={styles.screen}>
+    <div class={screenKit.page}>
       <CustomAppBarWidget
         title={tr('earning_reports')}
         menuWidget={<ReportFilterButton look="earning" active={controller.filterKey !== 'all'} onChoose={onFilter} />}
       />
-      <main class={styles.body} aria-busy={!record}>
+      <main class={screenKit.column} aria-busy={!record}>
         {!record ? (
           <CentredSpinner />
         ) : (

@@ -16,6 +16,7 @@ import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoic
 import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
 import partStyles from '@/features/reports/widgets/OrderParts.module.css';
 import styles from '../ReportScreen.module.css';
+import cardKit from '@/theme/card.module.css';
 import foodStyles from './FoodReportScreen.module.css';
 
 ensureReportsFeature();
@@ -44,7 +45,7 @@ export function FoodReportScreen() {
           <CentredSpinner />
         ) : (
           <>
-            <div class={foodStyles.header}>
+            <div class={cardKit.header}>
               <h2 class={foodStyles.title}>{tr('sales_statistic')}</h2>
               <div class={foodStyles.average}>
                 <span class={foodStyles.avgType}>{controller.avgType ?? ''}</span>
