@@ -51,7 +51,7 @@ test('the wallet tab sends its four loads; a withdraw with a saved method sends 
   await expect(sheet.getByRole('textbox', { name: /Enter withdraw amount/ })).toHaveValue('860.25');
   await sheet.getByRole('button', { name: 'Select payment method' }).click();
   await page.getByRole('option', { name: 'Mobile money' }).first().click();
-  await expect(sheet.getByText('Mobile_money', { exact: true })).toBeVisible();
+  await expect(sheet.locator('strong', { hasText: 'Mobile money' })).toBeVisible();
   await expect(sheet.getByText('+15550100')).toBeVisible();
   await sheet.getByRole('button', { name: 'Send Request' }).click();
   await expect(page.getByText('Request sent successfully')).toBeVisible();
