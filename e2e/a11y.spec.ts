@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { test, expect } from './fixtures';
-import { SCREENS, bottomBar, closeOverlay, configureForWalk, openOrder, overlay, settle, top } from './mainScreens';
+import { SCREENS, bottomBar, closeOverlay, configureForWalk, openOrder, overlay, settle, top, walkScreens } from './mainScreens';
 import { OWNER } from './steps';
 
 interface Mode {
@@ -62,18 +62,7 @@ for (const mode of MODES) {
         localStorage.setItem('country_code', JSON.stringify('SA'));
       }
     }, mode);
-    await page.goto('/');
-    const findings: Finding[] = [];
-    const walked: string[] = [];
-    for (const screen of SCREENS) {
-      await test.step(screen.name, async () => {
-        await screen.open(page);
-        await settle(page);
-        findings.push(...(await check(page, screen.name)));
-        walked.push(screen.name);
-      });
-    }
-    expect(walked).toEqual(SCREENS.map((s) => s.name));
+    const findings = await walkScreens(page, (screen) => check(page, screen));
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.dataset.theme ?? 'light'])).toEqual([
       mode.language === 'ar' ? 'rtl' : 'ltr',
       mode.dark ? 'dark' : 'light',

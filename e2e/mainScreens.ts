@@ -3,7 +3,7 @@
 // both go through this list, so a screen that joins it is checked by both.
 import type { Page } from '@playwright/test';
 import type { StandIn } from '../server/StandIn';
-import { expect } from './fixtures';
+import { expect, test } from './fixtures';
 import { OWNER, openRoute } from './steps';
 
 export interface Screen {
@@ -503,4 +503,21 @@ export function configureForWalk(standIn: StandIn): void {
     restaurant_review_reply: true,
     dm_picture_upload_status: 1,
   });
+}
+
+/** Walks every screen from the start page, each as a step, and gathers what `look` finds on each once it has settled. */
+export async function walkScreens<T>(page: Page, look: (screen: string) => Promise<T[]>): Promise<T[]> {
+  await page.goto('/');
+  const found: T[] = [];
+  const walked: string[] = [];
+  for (const screen of SCREENS) {
+    await test.step(screen.name, async () => {
+      await screen.open(page);
+      await settle(page);
+      found.push(...(await look(screen.name)));
+      walked.push(screen.name);
+    });
+  }
+  expect(walked).toEqual(SCREENS.map((s) => s.name));
+  return found;
 }

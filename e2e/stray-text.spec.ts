@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { SCREENS, configureForWalk, settle } from './mainScreens';
+import { configureForWalk, walkScreens } from './mainScreens';
 
 const MARK = '\u2e28';
 const arabic = JSON.parse(readFileSync(path.resolve('public/assets/language/ar.json'), 'utf8')) as Record<string, string>;
@@ -149,18 +149,7 @@ test("every main screen in Arabic shows no Latin text but the table's and the se
       localStorage.setItem('country_code', JSON.stringify('SA'));
     }
   });
-  await page.goto('/');
-  const found: Stray[] = [];
-  const walked: string[] = [];
-  for (const screen of SCREENS) {
-    await test.step(screen.name, async () => {
-      await screen.open(page);
-      await settle(page);
-      found.push(...(await strayTexts(page, screen.name, server)));
-      walked.push(screen.name);
-    });
-  }
-  expect(walked).toEqual(SCREENS.map((s) => s.name));
+  const found = await walkScreens(page, (screen) => strayTexts(page, screen, server));
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(found).toEqual([]);
 });
