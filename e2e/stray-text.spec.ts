@@ -95,13 +95,24 @@ class ServerTexts {
   }
 }
 
+/**
+ * A reply's event can reach the test after the screen has drawn its data: what looks stray is
+ * looked at again once the replies on their way have been read.
+ */
+async function strayTexts(page: Page, screen: string, server: ServerTexts): Promise<Stray[]> {
+  const first = await strayTextsNow(page, screen, server);
+  if (first.length === 0) return first;
+  await page.waitForTimeout(1000);
+  return strayTextsNow(page, screen, server);
+}
+
 interface Stray {
   screen: string;
   text: string;
 }
 
 /** The visible texts (text nodes and field hints) with Latin words that are neither marked nor the server's. */
-async function strayTexts(page: Page, screen: string, server: ServerTexts): Promise<Stray[]> {
+async function strayTextsNow(page: Page, screen: string, server: ServerTexts): Promise<Stray[]> {
   await server.settled();
   const texts = await page.evaluate((mark) => {
     const out: { text: string; marked: boolean }[] = [];
