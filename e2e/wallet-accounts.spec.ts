@@ -62,11 +62,11 @@ test('saved methods: make-default and delete send their bodies; an empty require
 
   await page.getByRole('button', { name: 'Add Withdraw Method' }).click();
   await expect(page).toHaveURL(/\/add-withdraw-method$/);
-  await expect(page.getByRole('textbox', { name: /Account Number/ })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /Account number/ })).toBeVisible();
   await page.getByRole('button', { name: 'Add Method' }).click();
   await expect(page.getByText('Required fields can not be empty')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/withdraw-method/store')).toHaveLength(0);
-  await page.getByRole('textbox', { name: /Account Number/ }).fill('778899');
+  await page.getByRole('textbox', { name: /Account number/ }).fill('778899');
   await page.getByRole('textbox', { name: /Bank Name/ }).fill('  ');
   await page.getByRole('button', { name: 'Add Method' }).click();
   await expect(page.getByText('Added successfully')).toBeVisible();

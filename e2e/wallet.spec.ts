@@ -50,8 +50,8 @@ test('the wallet tab sends its four loads; a withdraw with a saved method sends 
   const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
   await expect(sheet.getByRole('textbox', { name: /Enter withdraw amount/ })).toHaveValue('860.25');
   await sheet.getByRole('button', { name: 'Select payment method' }).click();
-  await page.getByRole('option', { name: 'Mobile_Money' }).first().click();
-  await expect(sheet.getByText('Mobile_money', { exact: true })).toBeVisible();
+  await page.getByRole('option', { name: 'Mobile money' }).first().click();
+  await expect(sheet.locator('strong', { hasText: 'Mobile money' })).toBeVisible();
   await expect(sheet.getByText('+15550100')).toBeVisible();
   await sheet.getByRole('button', { name: 'Send Request' }).click();
   await expect(page.getByText('Request sent successfully')).toBeVisible();
@@ -71,10 +71,10 @@ test('two empty required marketplace fields keep sending disabled until both hav
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
   await sheet.getByRole('button', { name: 'Select payment method' }).click();
-  await page.getByRole('option', { name: 'Bank_Transfer' }).last().click();
+  await page.getByRole('option', { name: 'Bank transfer' }).last().click();
   const send = sheet.getByRole('button', { name: 'Send Request' });
   await expect(send).toBeDisabled();
-  await sheet.getByRole('textbox', { name: /^Account Number/ }).fill('12345');
+  await sheet.getByRole('textbox', { name: /^Account number/ }).fill('12345');
   await expect(send).toBeDisabled();
   await sheet.getByRole('textbox', { name: /^Bank Name/ }).fill('Harbor');
   await expect(send).toBeEnabled();
@@ -135,7 +135,7 @@ test('the request history filters exactly and its back button shows all again; t
   await expect(page.getByTestId('withdraw-row')).toHaveCount(5);
 
   await page.getByRole('tab', { name: 'Payment History' }).click();
-  await expect(page.getByTestId('payment-row').first()).toContainText('Paid via Digital Payment');
+  await expect(page.getByTestId('payment-row').first()).toContainText('Paid via Digital payment');
   await page.getByRole('button', { name: 'See all' }).click();
   await expect(page).toHaveURL(/\/payment-history$/);
   await expect(page.locator('main:visible').getByTestId('payment-row')).toHaveCount(2);

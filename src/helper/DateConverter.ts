@@ -8,7 +8,7 @@ import { addCalendarDays, calendarDaysBetween, formatDate, isValidDate, parseDat
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
 import { currentFormatSettings } from '@/helper/FormatSettings';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 
 const DATE = 'yyyy-MM-dd';
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
@@ -186,23 +186,26 @@ export class DateConverter {
     const ageMs = now().getTime() - DateConverter.dateTimeStringToDate(text).getTime();
     if (ageMs < 0) return 'in the future';
     const seconds = Math.floor(ageMs / 1000);
-    const ago = tr('ago');
     if (seconds < 60) return tr('just_now');
+    // Each language orders the number, its unit and "ago" in its own way.
+    const ago = (time: string) => trArgs('time_ago', { time });
+    const minutesText = (minutes: number) => trArgs('age_minutes', { minutes: String(minutes) });
+    const hoursText = (hours: number) => trArgs('age_hours', { hours: String(hours) });
     if (seconds < 86_400) {
       const hours = Math.floor(seconds / 3600);
       const minutes = Math.floor((seconds % 3600) / 60);
-      if (hours === 0) return `${minutes}min ${ago}`;
-      return `${hours}h${minutes >= 1 ? ` ${minutes}min` : ''} ${ago}`;
+      if (hours === 0) return ago(minutesText(minutes));
+      return ago(minutes >= 1 ? `${hoursText(hours)} ${minutesText(minutes)}` : hoursText(hours));
     }
     if (seconds < 604_800) {
-      const days = Math.floor(seconds / 86_400);
+      const days = trArgs('age_days', { days: String(Math.floor(seconds / 86_400)) });
       const hours = Math.floor((seconds % 86_400) / 3600);
-      return `${days}d${hours >= 1 ? ` ${hours}h` : ''} ${ago}`;
+      return ago(hours >= 1 ? `${days} ${hoursText(hours)}` : days);
     }
     const units = timeUnits();
     const unit = units.find((u) => seconds < u.bound) ?? units[units.length - 1];
     const value = Math.floor(seconds / unit.divisor);
-    return `${value} ${tr(value === 1 ? unit.name : `${unit.name}s`)} ${ago}`;
+    return ago(`${value} ${tr(value === 1 ? unit.name : `${unit.name}s`)}`);
   }
 
   /** Whole days from the date to now, truncated toward zero (positive for a past date). */

@@ -21,7 +21,7 @@ beforeEach(() => {
   registry.put(Clock, clock);
   putFixedFormatSettings({ timeFormat: '12' });
   Messages.setTables({
-    en_US: { just_now: 'just now', ago: 'ago', week: 'week', weeks: 'weeks', month: 'month', months: 'months', year: 'year', years: 'years' },
+    en_US: { just_now: 'just now', time_ago: '@time ago', age_minutes: '@minutes min', age_hours: '@hours h', age_days: '@days d', week: 'week', weeks: 'weeks', month: 'month', months: 'months', year: 'year', years: 'years' },
   });
   Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
@@ -153,13 +153,13 @@ describe('beforeTimeFormat', () => {
 
   it.each([
     [59, 'just now'],
-    [61, '1min ago'],
-    [5 * m + 59, '5min ago'],
-    [2 * h + 5 * m, '2h 5min ago'],
-    [3 * h + 30, '3h ago'],
-    [25 * h, '1d 1h ago'],
-    [3 * day + 59 * m, '3d ago'],
-    [3 * day + 4 * h, '3d 4h ago'],
+    [61, '1 min ago'],
+    [5 * m + 59, '5 min ago'],
+    [2 * h + 5 * m, '2 h 5 min ago'],
+    [3 * h + 30, '3 h ago'],
+    [25 * h, '1 d 1 h ago'],
+    [3 * day + 59 * m, '3 d ago'],
+    [3 * day + 4 * h, '3 d 4 h ago'],
     [8 * day, '1 week ago'],
     [15 * day, '2 weeks ago'],
     [40 * day, '1 month ago'],
@@ -171,13 +171,19 @@ describe('beforeTimeFormat', () => {
 
   it('reads ISO time stamps with their zone', () => {
     clock.set(Date.UTC(2024, 4, 20, 12, 0, 0));
-    expect(DateConverter.beforeTimeFormat('2024-05-20T11:58:00.000000Z')).toBe('2min ago');
+    expect(DateConverter.beforeTimeFormat('2024-05-20T11:58:00.000000Z')).toBe('2 min ago');
   });
 
   it('looks the unit label up by the translated unit name', () => {
-    Messages.setTables({ es_ES: { week: 'semana', semanas: 'semanas', ago: 'hace' } });
+    Messages.setTables({ es_ES: { week: 'semana', semanas: 'semanas', time_ago: 'hace @time' } });
     Messages.setLocale({ languageCode: 'es', countryCode: 'ES' });
-    expect(DateConverter.beforeTimeFormat(secondsAgo(15 * day))).toBe('2 semanas hace');
+    expect(DateConverter.beforeTimeFormat(secondsAgo(15 * day))).toBe('hace 2 semanas');
+  });
+
+  it('writes the minutes and "ago" in the language\'s own order', () => {
+    Messages.setTables({ ar_SA: { time_ago: 'منذ @time', age_minutes: '@minutes دقيقة' } });
+    Messages.setLocale({ languageCode: 'ar', countryCode: 'SA' });
+    expect(DateConverter.beforeTimeFormat(secondsAgo(11 * m))).toBe('منذ 11 دقيقة');
   });
 });
 

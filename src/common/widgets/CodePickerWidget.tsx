@@ -49,7 +49,7 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite = [], t
       onClick={() => void open()}
     >
       {/* The name is read from the content, so that it holds the code shown. */}
-      <span class="visually-hidden">{`${tr('select_country')}: ${shown.englishName} `}</span>
+      <span class="visually-hidden">{`${tr('select_country')}: ${CountryList.regionName(shown)} `}</span>
       <CountryFlag country={shown} width={flagWidth} />
       <span class={styles.code} style={textStyle} dir="ltr">
         {shown.dialCode}

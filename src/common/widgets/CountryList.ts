@@ -2,6 +2,7 @@
 // codes and the platform's region names (native and English), in English name order.
 import { Country } from '@/common/models/Country';
 import { COUNTRY_CALLING_CODES } from '@/common/widgets/countryCallingCodes';
+import { Messages } from '@/util/Messages';
 
 let cached: readonly Country[] | null = null;
 
@@ -33,6 +34,15 @@ export function searchForm(text: string): string {
 }
 
 export class CountryList {
+  /** The country's name in the user's language, for the picker's spoken name. */
+  static regionName(country: Country): string {
+    try {
+      return new Intl.DisplayNames([Messages.locale?.languageCode ?? 'en'], { type: 'region', fallback: 'none' }).of(country.code) ?? country.englishName;
+    } catch {
+      return country.englishName;
+    }
+  }
+
   /** Every country, in list order. */
   static getCountryList(): readonly Country[] {
     cached ??= build();

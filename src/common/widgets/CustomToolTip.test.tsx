@@ -42,3 +42,15 @@ it('says so when the bubble cannot be fetched, and leaves the target closed', as
     vi.doUnmock('@/common/widgets/ToolTipBubble');
   }
 });
+
+it('writes its bubble in the page\'s direction', async () => {
+  document.documentElement.dir = 'rtl';
+  try {
+    render(<CustomToolTip message="سبب الرفض" preferredDirection="right" />);
+    fireEvent.click(screen.getByRole('button', { name: 'info' }));
+    const bubble = await screen.findByRole('tooltip');
+    expect(bubble.closest('[dir]')).toBe(document.documentElement);
+  } finally {
+    document.documentElement.removeAttribute('dir');
+  }
+});

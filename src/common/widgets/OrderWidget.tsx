@@ -7,6 +7,7 @@ import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { Messages, tr } from '@/util/Messages';
+import { paymentMethodLabel } from '@/util/serverTermLabels';
 import styles from './OrderWidget.module.css';
 
 /** The fields of an order the card reads; each may be missing from the server's record. */
@@ -48,7 +49,7 @@ function paymentLabel(method: string | null | undefined): string {
     case 'digital_payment':
       return tr('digital_payment');
     default:
-      return method.replace(/_/g, ' ');
+      return paymentMethodLabel(method, (m) => m.replace(/_/g, ' '));
   }
 }
 

@@ -57,7 +57,6 @@ export function ToolTipBubble({ id, message, preferredDirection, phase, target: 
       ref={bubbleRef}
       id={id}
       role="tooltip"
-      dir="ltr"
       class={`${styles.bubble} ${phase === 'shown' && placement ? styles.visible : ''} ${placement?.side === 'down' ? styles.below : placement?.side === 'right' ? styles.beside : styles.above}`}
       style={{ left: `${placement?.left ?? 0}px`, top: `${placement?.top ?? -9999}px`, '--tail-x': `${placement?.tailX ?? 0}px`, '--tail-y': `${placement?.tailY ?? 0}px` }}
     >

@@ -6,8 +6,13 @@ import { Messages } from '@/util/Messages';
 import { Product } from '@/features/restaurant/domain/models/Product';
 import { BogoFoodDetailsBottomSheet, ratingText } from './BogoFoodDetailsBottomSheet';
 
-beforeEach(() => Messages.setTables({}));
+beforeEach(() => {
+  // The group's name stands where the language puts it.
+  Messages.setTables({ en_US: { choose_a_variation_from_name: 'Choose a variation from @name' } });
+  Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+});
 afterEach(() => {
+  Messages.setLocale(null);
   cleanup();
   snackBarQueue.clear();
   nav.reset('/');
@@ -35,11 +40,11 @@ describe('BogoFoodDetailsBottomSheet', () => {
     const handle = nav.openBottomSheet(() => null);
     render(<BogoFoodDetailsBottomSheet product={pizza} />);
     fireEvent.click(screen.getByRole('button', { name: 'add_this_food' }));
-    expect(snackBarQueue.current?.message.text).toBe('choose_a_variation_from Crust');
+    expect(snackBarQueue.current?.message.text).toBe('Choose a variation from Crust');
     snackBarQueue.clear();
     fireEvent.click(screen.getByRole('radio', { name: /Thin/ }));
     fireEvent.click(screen.getByRole('button', { name: 'add_this_food' }));
-    expect(snackBarQueue.current?.message.text).toBe('choose_a_variation_from Sauce');
+    expect(snackBarQueue.current?.message.text).toBe('Choose a variation from Sauce');
     fireEvent.click(screen.getByRole('radio', { name: /Pesto/ }));
     fireEvent.click(screen.getByRole('button', { name: 'add_this_food' }));
     const result = (await handle.result) as { variationOptionIds: number[] };

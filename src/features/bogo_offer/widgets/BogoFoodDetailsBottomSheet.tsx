@@ -8,7 +8,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { PriceConverter } from '@/helper/PriceConverter';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { QuantityButton } from '@/features/order/widgets/QuantityButton';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 import type { Variation } from '@/features/restaurant/domain/models/Variation';
@@ -120,7 +120,7 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
   const onAddPressed = () => {
     const missing = firstMissingRequired(product, choices);
     if (missing !== null) {
-      showCustomSnackBar(`${tr('choose_a_variation_from')} ${missing}`);
+      showCustomSnackBar(trArgs('choose_a_variation_from_name', { name: missing }));
       return;
     }
     close(buildResult(product, choices));

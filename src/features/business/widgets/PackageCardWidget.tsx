@@ -49,7 +49,7 @@ export function PackageCardWidget({ selectedIndex, package: p, isTall, children 
         <p class={styles.description}>{p.description ?? ''}</p>
       ) : (
         <>
-          <p class={styles.validity}>{tr(`${p.validity ?? ''} days`)}</p>
+          <p class={styles.validity}><bdi>{p.validity ?? ''}</bdi> {tr('days')}</p>
           <hr class={styles.divider} />
           <ul class={styles.features}>
             {packageFeatureLines(p).map((line) => (

@@ -14,7 +14,7 @@ import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { CouponController } from '@/features/coupon/controllers/CouponController';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
@@ -108,10 +108,10 @@ function CouponCard({ coupon }: { coupon: CouponBodyModel }) {
       <span class={styles.background} aria-hidden="true" />
       <div class={styles.left}>
         <CustomAssetImageWidget image={couponPicture(coupon)} width={34} height={34} fit="contain" />
-        <strong class={styles.headline} dir="ltr">
+        <strong class={styles.headline}>
           {couponHeadline(coupon)}
         </strong>
-        <span class={styles.on}>on {restaurantName()}</span>
+        <span class={styles.on}>{trArgs('coupon_on_restaurant', { restaurant: restaurantName() })}</span>
       </div>
       <div class={styles.right}>
         <div class={styles.menu}>

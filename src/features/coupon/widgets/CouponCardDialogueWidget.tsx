@@ -54,7 +54,7 @@ export function CouponCardDialogueWidget({ coupon }: { coupon: CouponBodyModel }
       <div class={styles.boxes}>
         <div class={styles.box}>
           <span class={styles.label}>{tr('discount')}</span>
-          <strong dir="ltr">{couponHeadline(shown)}</strong>
+          <strong>{couponHeadline(shown)}</strong>
         </div>
         <div class={styles.box}>
           <span class={styles.label}>{tr('coupon_code')}</span>

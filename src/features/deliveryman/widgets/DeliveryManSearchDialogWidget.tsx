@@ -56,12 +56,12 @@ export function DeliveryManSearchDialogWidget({ onChoose }: { onChoose: (deliver
           class={styles.input}
           type="text"
           role="combobox"
-          aria-label={tr('search_location')}
+          aria-label={tr('search_delivery_man')}
           aria-expanded={open}
           aria-controls="delivery-man-suggestions"
           aria-autocomplete="list"
           aria-activedescendant={active >= 0 ? `delivery-man-suggestion-${active}` : undefined}
-          placeholder={tr('search_location')}
+          placeholder={tr('search_delivery_man')}
           value={text}
           onInput={(e) => typed((e.currentTarget as HTMLInputElement).value)}
           onKeyDown={onKey}
@@ -72,7 +72,7 @@ export function DeliveryManSearchDialogWidget({ onChoose }: { onChoose: (deliver
           </button>
         )}
       </div>
-      <ul id="delivery-man-suggestions" role="listbox" class={styles.list} hidden={!open} aria-label={tr('search_location')}>
+      <ul id="delivery-man-suggestions" role="listbox" class={styles.list} hidden={!open} aria-label={tr('search_delivery_man')}>
         {suggestions.map((deliveryMan, i) => (
           <li
             key={deliveryMan.id ?? `i${i}`}

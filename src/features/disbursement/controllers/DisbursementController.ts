@@ -14,6 +14,7 @@ import type { Closable } from '@/features/payment/widgets/useOwnEntry';
 import type { DisbursementMethodBody } from '@/features/disbursement/domain/models/DisbursementMethodBody';
 import type { DisbursementReportModel } from '@/features/disbursement/domain/models/DisbursementReportModel';
 import type { DisbursementServiceInterface } from '@/features/disbursement/domain/services/DisbursementServiceInterface';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 
 export class DisbursementController extends Controller {
   isLoading = false;
@@ -58,7 +59,7 @@ export class DisbursementController extends Controller {
     const loaded = this.payment.withdrawMethodList;
     this.methodList = loaded ?? (await this.payment.getWithdrawMethodList());
     if (this.methodList && this.methodList.length > 0) {
-      this.methodList.forEach((method, i) => this.methodDropdownList.push(new DropdownItem(i, method.methodName ?? '')));
+      this.methodList.forEach((method, i) => this.methodDropdownList.push(new DropdownItem(i, withdrawMethodLabel(method.methodName))));
       // A reloaded, shorter list starts over at its first method.
       if (initCall || this.selectedMethodIndex >= this.methodList.length) this.selectedMethodIndex = 0;
       for (const field of this.methodList[this.selectedMethodIndex].methodFields ?? []) {

@@ -10,6 +10,7 @@ import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 import { fieldLabel, keyboardOf } from '@/features/payment/domain/rules/walletRules';
 import { DateFieldButton } from '@/features/payment/widgets/DateFieldButton';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
@@ -45,7 +46,7 @@ export function AddWithDrawMethodScreen() {
         <strong>{tr('payment_method')}</strong>
         <div class={styles.dropdownBox}>
           <CustomDropdownWidget<number>
-            child={<span>{chosen ? (chosen.methodName ?? '') : tr('select_payment_method')}</span>}
+            child={<span>{chosen ? withdrawMethodLabel(chosen.methodName) : tr('select_payment_method')}</span>}
             label={tr('payment_method')}
             dropdownButtonStyle={new DropdownButtonStyle(undefined, 50)}
             dropdownStyle={new DropdownStyle(10)}

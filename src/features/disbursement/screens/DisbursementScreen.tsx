@@ -9,6 +9,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
@@ -77,7 +78,7 @@ export function DisbursementScreen() {
                 <span class={styles.rowMain}>
                   <strong dir="ltr">{PriceConverter.convertPrice(d.disbursementAmount ?? 0)}</strong>
                   <span class={styles.hint}>
-                    {d.withdrawMethod ? `${tr('payment_method')} : ${d.withdrawMethod.methodName ?? ''}` : tr('payment_method_deleted')}
+                    {d.withdrawMethod ? `${tr('payment_method')} : ${withdrawMethodLabel(d.withdrawMethod.methodName)}` : tr('payment_method_deleted')}
                   </span>
                 </span>
                 <span class={styles.rowSide}>

@@ -9,6 +9,7 @@ import { StringCasingExtension } from '@/helper/StringCasingExtension';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { DisbursementHelper } from '@/features/disbursement/helper/DisbursementHelper';
@@ -46,7 +47,7 @@ export function WithdrawMethodScreen() {
             <article class={styles.methodCard} key={method.id ?? index} data-testid="saved-method">
               <div class={styles.methodTop}>
                 <strong class={styles.methodName}>
-                  {tr('payment_method')} : {method.methodName ?? ''}
+                  {tr('payment_method')} : {withdrawMethodLabel(method.methodName)}
                 </strong>
                 {method.isDefault === 1 ? (
                   <span class={styles.defaultChip}>{tr('default_method')}</span>

@@ -2,6 +2,7 @@
 import { Icon } from '@/common/widgets/Icon';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 import type { Disbursements } from '@/features/disbursement/domain/models/Disbursements';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import styles from './Disbursement.module.css';
@@ -9,7 +10,7 @@ import styles from './Disbursement.module.css';
 export function PaymentInformationDialogWidget({ disbursement }: { disbursement: Disbursements }) {
   const entry = useOwnEntry();
   const rows: [string, preact.ComponentChild][] = [
-    ['payment_method', disbursement.withdrawMethod?.methodName ?? tr('payment_method_deleted')],
+    ['payment_method', disbursement.withdrawMethod ? withdrawMethodLabel(disbursement.withdrawMethod.methodName) : tr('payment_method_deleted')],
     ['amount', <span dir="ltr">{PriceConverter.convertPrice(disbursement.disbursementAmount ?? 0)}</span>],
     ['disbursement_id', String(disbursement.id ?? '')],
     ['status', <span class={styles.greenChip}>{tr(disbursement.status ?? '')}</span>],

@@ -76,11 +76,17 @@ export class HappyHourHelper {
   }
 
   static timeRange(h: HappyHourModel, use24Hour: boolean): string {
+    const parts = HappyHourHelper.timeRangeParts(h, use24Hour);
+    if (!parts) return '';
+    return parts.length ? `${parts.times} (${parts.length})` : parts.times;
+  }
+
+  /** The times ("10:00 AM - 11:30 AM") and the window's length apart, so that each keeps its own direction. */
+  static timeRangeParts(h: HappyHourModel, use24Hour: boolean): { times: string; length: string } | null {
     const start = HappyHourHelper.formatTime(h.startTime, use24Hour);
     const end = HappyHourHelper.formatTime(h.endTime, use24Hour);
-    if (!start || !end) return '';
-    const length = HappyHourHelper.durationText(h.startTime, h.endTime);
-    return length ? `${start} - ${end} (${length})` : `${start} - ${end}`;
+    if (!start || !end) return null;
+    return { times: `${start} - ${end}`, length: HappyHourHelper.durationText(h.startTime, h.endTime) };
   }
 
   /** The window's length; nothing when it ends at or before its start (a window across midnight). */

@@ -24,6 +24,7 @@ import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
 import screenKit from '@/theme/screen.module.css';
 import styles from './HappyHourDetailsScreen.module.css';
+import { HappyHourTimeRange } from '@/features/happy_hour/widgets/HappyHourTimeRange';
 
 ensureHappyHourFeature();
 
@@ -101,7 +102,6 @@ function Row({ label, value, last = false }: { label: string; value: ComponentCh
 
 function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
   const h24 = HappyHourHelper.uses24Hour();
-  const timeRange = HappyHourHelper.timeRange(h, h24);
   const by = HappyHourHelper.rejectedByText(h);
   const reason = h.enrollment?.rejectionReason ?? '';
   return (
@@ -124,7 +124,7 @@ function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
         <dl class={styles.info}>
           <Row label={tr('discount')} value={<bdi>{HappyHourHelper.discount(h)}</bdi>} />
           <Row label={tr('minimum_order_amount')} value={<bdi>{PriceConverter.convertPrice(h.minOrderAmount ?? 0)}</bdi>} />
-          {timeRange && <Row label={tr('offer_active')} value={<bdi>{timeRange}</bdi>} />}
+          {HappyHourHelper.timeRangeParts(h, h24) && <Row label={tr('offer_active')} value={<HappyHourTimeRange happyHour={h} use24Hour={h24} />} />}
           <Row label={tr('repeat')} value={HappyHourHelper.repeatText(h)} />
           {HappyHourHelper.hasWeeklyDays(h) && <Row label={tr('weekly')} value={HappyHourHelper.weeklyDays(h)} />}
           <Row label={tr('validity')} value={<bdi>{HappyHourHelper.dateRange(h, h24)}</bdi>} last />

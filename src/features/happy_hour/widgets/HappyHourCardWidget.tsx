@@ -11,6 +11,7 @@ import { memo } from '@/helper/memo';
 import { Messages, tr } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
+import { HappyHourTimeRange } from '@/features/happy_hour/widgets/HappyHourTimeRange';
 import cardKit from '@/theme/card.module.css';
 import styles from './HappyHourCardWidget.module.css';
 
@@ -28,7 +29,6 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
   const color = HappyHourHelper.actionColor(key);
   const state = happyHour.enrollmentState;
   const badge = HappyHourHelper.statusColor(state);
-  const timeRange = HappyHourHelper.timeRange(happyHour, h24);
   return (
     <article class={styles.card}>
       <button type="button" class={styles.tap} aria-label={happyHour.title ?? tr('happy_hour')} onClick={happyHour.id !== null ? () => onTap(happyHour) : undefined} />
@@ -58,7 +58,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
                   <CustomToolTip message={HappyHourHelper.weeklyDays(happyHour)} preferredDirection="right" size={16} />
                 </span>
               )}
-              {timeRange && <bdi class={styles.ellipsis}>{timeRange}</bdi>}
+              <HappyHourTimeRange happyHour={happyHour} use24Hour={h24} class={styles.ellipsis} />
             </span>
             <span class={styles.line}>
               <PromotionIcon name="calendar" size={14} />

@@ -1,7 +1,7 @@
 // One payment of the wallet's history.
 import { tr } from '@/util/Messages';
 import type { Transactions } from '@/features/payment/domain/models/Transactions';
-import { fieldLabel } from '@/features/payment/domain/rules/walletRules';
+import { paymentMethodText } from '@/features/payment/domain/rules/walletRules';
 import { amountText } from '@/features/payment/widgets/walletFormat';
 import styles from './Wallet.module.css';
 
@@ -13,7 +13,7 @@ export function PaymentHistoryRowWidget({ transaction }: { transaction: Transact
           {amountText(transaction.amount)}
         </span>
         <span class={styles.small}>
-          {tr('paid_via')} {fieldLabel(transaction.method)}
+          {tr('paid_via')} {paymentMethodText(transaction.method)}
         </span>
       </div>
       <bdi class={styles.time}>{transaction.paymentTime ?? ''}</bdi>

@@ -12,6 +12,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
@@ -52,10 +53,10 @@ export function WithdrawRequestBottomSheetWidget() {
   const entries: DropdownButtonEntry[] = [
     heading('my_methods'),
     divider,
-    ...(saved ?? []).map((m) => ({ value: savedEntryValue(m), child: <span>{m.methodName ?? ''}</span> })),
+    ...(saved ?? []).map((m) => ({ value: savedEntryValue(m), child: <span>{withdrawMethodLabel(m.methodName)}</span> })),
     heading('other'),
     { ...divider },
-    ...(payment.withdrawMethodList ?? []).map((m) => ({ value: marketplaceEntryValue(m), child: <span>{m.methodName ?? ''}</span> })),
+    ...(payment.withdrawMethodList ?? []).map((m) => ({ value: marketplaceEntryValue(m), child: <span>{withdrawMethodLabel(m.methodName)}</span> })),
   ];
 
   const choose = (value: string): void => {
@@ -125,7 +126,7 @@ export function WithdrawRequestBottomSheetWidget() {
           <div class={styles.savedBox}>
             <div class={cardKit.titleRow}>
               <CustomAssetImageWidget image="assets/image/payment_method_icon.png" width={20} height={20} fit="contain" />
-              <strong>{sheetTitleCase(savedMethodOf(value, saved)?.methodName ?? '')}</strong>
+              <strong>{withdrawMethodLabel(savedMethodOf(value, saved)?.methodName, (name) => sheetTitleCase(name))}</strong>
             </div>
             {payment.disMethodFields.map((field, i) => (
               <div class={styles.savedLine} key={i}>

@@ -1,5 +1,6 @@
 // One withdraw request: amount and destination, status chip and request date.
 import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
 import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
 import { amountText, requestDateText } from '@/features/payment/widgets/walletFormat';
 import styles from './Wallet.module.css';
@@ -21,7 +22,7 @@ export function WithdrawWidget({ withdrawModel, showDivider }: { withdrawModel: 
           {amountText(withdrawModel.amount)}
         </strong>
         <span class={styles.grey}>
-          {tr('transferred_to')} <bdi>{withdrawModel.bankName ?? ''}</bdi>
+          {tr('transferred_to')} <bdi>{withdrawMethodLabel(withdrawModel.bankName)}</bdi>
         </span>
       </div>
       <div class={styles.rowSide}>

@@ -1,5 +1,6 @@
 // The whole money breakdown of one order of the order or campaign report.
 import { tr } from '@/util/Messages';
+import { paymentMethodLabel, paymentStatusLabel } from '@/util/serverTermLabels';
 import type { Orders } from '@/features/reports/domain/models/OrderReportModel';
 import { paymentStatusTone, statusText } from '@/features/reports/domain/rules/reportTexts';
 import { TitleWithAmountWidget } from '@/features/reports/widgets/TitleWithAmountWidget';
@@ -39,10 +40,10 @@ export function OrderTransactionDetailsBottomSheetWidget({ row }: { row: Orders 
           ({statusText(row.orderStatus)})
         </p>
         <p>
-          {tr('payment_status')} - <span class={styles[paymentStatusTone(row.paymentStatus)]}>{statusText(row.paymentStatus)}</span>
+          {tr('payment_status')} - <span class={styles[paymentStatusTone(row.paymentStatus)]}>{paymentStatusLabel(row.paymentStatus, statusText)}</span>
         </p>
         <p>
-          {tr('payment_method')} - {statusText(row.paymentMethod)}
+          {tr('payment_method')} - {paymentMethodLabel(row.paymentMethod, statusText)}
         </p>
         <p>
           {tr('amount_received_by')} - {row.amountReceivedBy ?? ''}

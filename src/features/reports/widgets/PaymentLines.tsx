@@ -1,5 +1,6 @@
-// The payment status and method of a report row's card: the status in its colour, the method as sent.
+// The payment status and method of a report row's card: the status in its colour, the method in the user's language.
 import { tr } from '@/util/Messages';
+import { paymentMethodLabel } from '@/util/serverTermLabels';
 import styles from './OrderParts.module.css';
 
 export function PaymentLines({ status, tone, method }: { status: string; tone: 'success' | 'error' | 'info'; method: string | null }) {
@@ -10,7 +11,7 @@ export function PaymentLines({ status, tone, method }: { status: string; tone: '
         <span class={styles[tone]}>{status}</span>
       </span>
       <span>
-        <span class={styles.muted}>{tr('payment_method')} -</span> <span>{method ?? ''}</span>
+        <span class={styles.muted}>{tr('payment_method')} -</span> <span>{paymentMethodLabel(method)}</span>
       </span>
     </span>
   );

@@ -3,6 +3,7 @@ import { DateConverter } from '@/helper/DateConverter';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
 import { tr } from '@/util/Messages';
+import { paymentStatusLabel } from '@/util/serverTermLabels';
 import type { OrdersModel } from '@/features/reports/domain/models/TaxReportModel';
 import { safeDate } from '@/features/reports/domain/rules/reportPeriod';
 import { taxNames } from '@/features/reports/domain/rules/reportTexts';
@@ -27,7 +28,7 @@ export function TaxReportBottomSheet({ order }: { order: OrdersModel }) {
           <span>{tr('payment')}:</span>
           <bdi class={styles.payment}>{PriceConverter.convertPrice(order.orderAmount ?? 0)}</bdi>
         </div>
-        <span class={styles.chip}>{StringCasingExtension.toTitleCase(order.paymentStatus ?? '')}</span>
+        <span class={styles.chip}>{paymentStatusLabel(order.paymentStatus, StringCasingExtension.toTitleCase)}</span>
       </div>
       <div class={styles.taxBox}>
         {(order.orderTaxes ?? []).map((tax, i) => (

@@ -1,6 +1,7 @@
 // One order's split between the marketplace and the restaurant, with its statement export.
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { paymentMethodLabel, paymentStatusLabel } from '@/util/serverTermLabels';
 import { ReportController } from '@/features/reports/controllers/ReportController';
 import type { OrderTransactions, TransactionAmountKey } from '@/features/reports/domain/models/TransactionReportModel';
 import { ExportButton } from '@/features/reports/widgets/ExportButton';
@@ -38,10 +39,10 @@ export function TransactionDetailsBottomSheetWidget({ row }: { row: OrderTransac
           {tr('order')} # <bdi>{row.orderId ?? ''}</bdi>
         </p>
         <p>
-          {tr('payment_status')} - <span class={row.paymentStatus === 'Completed' ? orderStyles.success : orderStyles.error}>{row.paymentStatus ?? ''}</span>
+          {tr('payment_status')} - <span class={row.paymentStatus === 'Completed' ? orderStyles.success : orderStyles.error}>{paymentStatusLabel(row.paymentStatus, (s) => s)}</span>
         </p>
         <p>
-          {tr('payment_method')} - {row.paymentMethod ?? ''}
+          {tr('payment_method')} - {paymentMethodLabel(row.paymentMethod, (m) => m)}
         </p>
         <p class={styles.wrap}>
           {tr('amount_received_by')} - {row.amountReceivedBy ?? ''}

@@ -2,6 +2,7 @@ import { h } from 'preact';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
+import { paymentStatusLabel } from '@/util/serverTermLabels';
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
 import { TransactionDetailsBottomSheetWidget } from '@/features/reports/widgets/TransactionDetailsBottomSheetWidget';
 import { PaymentLines } from '@/features/reports/widgets/PaymentLines';
@@ -20,7 +21,7 @@ export function TransactionReportDetailsCardWidget({ row }: { row: OrderTransact
         </button>
       </div>
       <div class={styles.rowBody}>
-        <PaymentLines status={row.paymentStatus ?? ''} tone={row.paymentStatus === 'Completed' ? 'success' : 'error'} method={row.paymentMethod} />
+        <PaymentLines status={paymentStatusLabel(row.paymentStatus, (s) => s)} tone={row.paymentStatus === 'Completed' ? 'success' : 'error'} method={row.paymentMethod} />
         <span class={styles.rowRight}>
           <span class={styles.hint}>{tr('net_income')}</span>
           <bdi class={styles.amountPlain}>{PriceConverter.convertPrice(row.amount('restaurant_net_income'))}</bdi>

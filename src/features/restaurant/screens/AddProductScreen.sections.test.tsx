@@ -34,11 +34,11 @@ describe('AddProductScreen before its lower sections arrive', { timeout: 20_000 
     sections.release();
     expect(await screen.findByRole('heading', { name: 'availability' })).toBeTruthy();
     await waitFor(() => expect(save.getAttribute('aria-busy')).toBeNull());
-    expect(screen.queryByText('pick_start_time')).toBeNull();
+    expect(screen.queryByText('pick_available_start_time')).toBeNull();
 
     fireEvent.click(save);
-    expect(await screen.findByText('pick_start_time')).toBeTruthy();
-    expect(screen.getByText('pick_end_time')).toBeTruthy();
+    expect(await screen.findByText('pick_available_start_time')).toBeTruthy();
+    expect(screen.getByText('pick_available_end_time')).toBeTruthy();
     expect(testbed.fake.requestsTo('POST', '/api/v1/vendor/product/store')).toHaveLength(0);
   });
 });

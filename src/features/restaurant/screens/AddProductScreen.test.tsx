@@ -89,8 +89,8 @@ describe('AddProductScreen', { timeout: 20_000 }, () => {
     // The times come with the sections below the first view, right after it.
     await screen.findByRole('heading', { name: 'availability' });
     fireEvent.click(await screen.findByRole('button', { name: 'submit' }));
-    expect(await screen.findByText('pick_end_time')).toBeTruthy();
-    expect(screen.queryByText('pick_start_time')).toBeNull();
+    expect(await screen.findByText('pick_available_end_time')).toBeTruthy();
+    expect(screen.queryByText('pick_available_start_time')).toBeNull();
     expect(snackBarQueue.current?.message.text).toBeUndefined();
     expect(testbed.fake.requestsTo('POST', '/api/v1/vendor/product/store')).toHaveLength(0);
   });

@@ -174,7 +174,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
               <TimePickerWidget
                 title={tr('start_time')}
                 time={restaurant.availableTimeStarts}
-                errorText="pick_start_time"
+                errorText="pick_available_start_time"
                 isError={props.startMissing}
                 onTimeChanged={(time) => {
                   restaurant.setAvailableTimeStarts(time);
@@ -184,7 +184,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
               <TimePickerWidget
                 title={tr('ends_time')}
                 time={restaurant.availableTimeEnds}
-                errorText="pick_end_time"
+                errorText="pick_available_end_time"
                 isError={props.endMissing}
                 onTimeChanged={(time) => {
                   restaurant.setAvailableTimeEnds(time);

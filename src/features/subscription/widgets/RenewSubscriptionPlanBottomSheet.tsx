@@ -38,7 +38,7 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
   const config = currentConfig();
   const isCommission = controller.profileModel?.firstRestaurant()?.restaurantModel === 'commission';
   const due = amountDue(p.price, registry.find(ProfileController).profileModel?.subscriptionOtherData?.pendingBill);
-  const days = (n: number | null): string => tr(`${n ?? ''} days`);
+  const days = (n: number | null): string => `${n ?? ''} ${tr('days')}`;
   const title = isPlanMode ? (isFirstPurchase ? 'choose_subscription_plan' : 'renew_subscription_plan') : isCommission ? 'shift_to_new_business_plan' : 'shift_to_new_subscription_plan';
   const mainLabel = isPlanMode ? (isFirstPurchase ? 'submit' : 'renew_subscription_plan') : 'shift_subscription_plan';
   const walletChosen = controller.isWalletSelected && controller.paymentIndex === WALLET_INDEX;

@@ -1,7 +1,7 @@
 // The option sheet's check of a choice before it goes into the cart: required groups, group
 // minimums and the food's own stock. The first failing check names what is wrong.
 import { toInt } from '@/helper/JsonReader';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { Product } from '@/features/restaurant/domain/models/Product';
 
 /** The refusal to show, or null when the choice may go into the cart. */
@@ -14,7 +14,7 @@ export function variationWarning(food: Product, flags: readonly (readonly (boole
     const chosen = (flags[g] ?? []).filter((f) => f === true).length;
     const required = group.required === 'on';
     const multi = group.type === 'multi';
-    if (!multi && required && chosen === 0) return `${tr('choose_a_variation_from')} ${group.name ?? ''}`;
+    if (!multi && required && chosen === 0) return trArgs('choose_a_variation_from_name', { name: group.name ?? '' });
     const min = toInt(group.min) ?? 0;
     if (multi && (required || chosen > 0) && chosen < min) {
       const max = toInt(group.max) ?? 0;

@@ -61,7 +61,7 @@ describe('payable and pay-now', () => {
 
 describe('labels', () => {
   it.each([
-    ['account_number', 'Account Number'],
+    ['branch_code', 'Branch Code'],
     ['IBAN', 'Iban'],
     ['two__blanks', 'Two  Blanks'],
     ['', ''],

@@ -1,5 +1,6 @@
 // The wallet's rules, kept apart from the screens so that each reads as a table.
 import type { InputType } from '@/common/widgets/TextFieldKinds';
+import { paymentMethodLabel, withdrawFieldLabel } from '@/util/serverTermLabels';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { MethodFields } from '@/features/payment/domain/models/MethodFields';
@@ -53,9 +54,18 @@ export function sheetTitleCase(text: string): string {
     .join(' ');
 }
 
-/** A field key as its label: "account_number" reads "Account Number". */
+/** A field key as its label: a field the tables know in the user's language, any other in title case ("branch_code" reads "Branch Code"). */
 export function fieldLabel(inputName: string | null): string {
-  return sheetTitleCase((inputName ?? '').replace(/_/g, ' '));
+  return withdrawFieldLabel(inputName, titleCaseKey);
+}
+
+function titleCaseKey(key: string): string {
+  return sheetTitleCase(key.replace(/_/g, ' '));
+}
+
+/** A payment's method: a method the tables know in the user's language, any other in title case. */
+export function paymentMethodText(method: string | null): string {
+  return paymentMethodLabel(method, titleCaseKey);
 }
 
 export function savedEntryValue(method: Methods): string {

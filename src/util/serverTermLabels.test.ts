@@ -1,0 +1,45 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AppConstants } from './AppConstants';
+import { Messages } from './Messages';
+import { paymentMethodLabel, paymentStatusLabel, serverTermKeys, withdrawFieldLabel, withdrawMethodLabel } from './serverTermLabels';
+
+const table = (code: string) => JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<string, string>;
+
+beforeEach(() => {
+  Messages.setTables({ en_US: table('en'), ar_SA: table('ar') });
+  Messages.setLocale({ languageCode: 'ar', countryCode: 'SA' });
+});
+afterEach(() => {
+  Messages.setTables({});
+  Messages.setLocale(null);
+});
+
+describe('server terms', () => {
+  it.each([
+    ['a payment method', () => paymentMethodLabel('cash_on_delivery'), 'الدفع عند الاستلام'],
+    ['the wallet as a payment method', () => paymentMethodLabel('wallet'), 'الدفع بالمحفظة'],
+    ['a payment status', () => paymentStatusLabel('partially_paid'), 'مدفوع جزئيًا'],
+    ['a status in another case', () => paymentStatusLabel('Completed'), 'مكتمل'],
+    ['a withdraw method kind', () => withdrawMethodLabel('Bank_Transfer'), 'تحويل بنكي'],
+    ['a withdraw field', () => withdrawFieldLabel('open_date'), 'تاريخ الفتح'],
+  ])('reads %s in the language', (_case, label, text) => {
+    expect(label()).toBe(text);
+  });
+
+  it.each([
+    ['an unknown payment method', () => paymentMethodLabel('bank_cheque'), 'Bank cheque'],
+    ['an unknown status', () => paymentStatusLabel('on_hold'), 'On hold'],
+    ['a method the marketplace named itself', () => withdrawMethodLabel('Account_3'), 'Account 3'],
+    ['a field with the caller\'s rule', () => withdrawFieldLabel('branch_code', (key) => key.toUpperCase()), 'BRANCH_CODE'],
+    ['nothing', () => paymentMethodLabel(null), ''],
+  ])('shows %s without its underscores', (_case, label, text) => {
+    expect(label()).toBe(text);
+  });
+
+  it.each(AppConstants.languages.map((l) => l.languageCode))('has its labels in the %s table', (code) => {
+    const texts = table(code);
+    expect(serverTermKeys.filter((key) => typeof texts[key] !== 'string' || texts[key] === '')).toEqual([]);
+  });
+});
