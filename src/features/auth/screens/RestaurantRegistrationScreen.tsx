@@ -98,11 +98,14 @@ export function RestaurantRegistrationScreen() {
   const top = useRef<HTMLDivElement>(null);
   const page = useEntryHandle();
 
-  useEffect(() => {
+  // The values of an earlier visit are reset before the first paint, so they never flash up.
+  useState(() => {
     registration.resetData();
     void registration.pickImageForRegistration(false, true);
-    void registration.setJoinUsPageData();
     registration.storeStatusChange(0.1, { willUpdate: false });
+  });
+  useEffect(() => {
+    void registration.setJoinUsPageData();
     void cuisine.getCuisineList();
     void location.getZoneList();
     registration.resetBusiness();
