@@ -465,7 +465,7 @@ export function RestaurantSettingsScreen() {
                   aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
                   onClick={() => {
                     const text = fields.characteristic.text.trim();
-                    if (!fields.characteristic.text || !atMostFive()) return;
+                    if (!atMostFive() || !fields.characteristic.text) return;
                     controller.setCharacteristics(text);
                     fields.characteristic.text = '';
                   }}
