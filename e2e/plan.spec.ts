@@ -130,3 +130,20 @@ test('an ended plan refuses a page tap, opens the sheet a second later and leads
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'My Business Plan' })).toHaveCount(0);
 });
+
+test('the plan confirmation dialog stands on a surface of its own, with the support picture', async ({ page, standIn }) => {
+  planVariants.subscription(standIn.state);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openMyPlan(page);
+  await page.getByRole('button', { name: 'Change or renew subscription plan' }).click();
+  const cards = page.getByRole('list', { name: 'Change subscription plan' }).locator(':scope > [role=listitem]');
+  await cards.nth(0).getByRole('button', { name: 'Shift to this plan' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Are you sure?' });
+  await expect(dialog.locator('img[src$="assets/image/support.png"]')).toBeVisible();
+  const background = await dialog.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toMatch(/^rgb\(/);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(0);
+});
