@@ -47,6 +47,18 @@ test('a typed address is a cold start through the splash, and a broken record ne
   await expect(page.getByRole('region', { name: 'Ongoing orders' })).toBeVisible();
 });
 
+test('a reload of a form asked for a new record, or of a page that reads no record, opens it again', async ({ page }) => {
+  await signIn(page, OWNER);
+  await page.goto('/add-delivery-man?data=null');
+  await expect(page.getByRole('heading', { name: 'Add Delivery Man' })).toBeVisible();
+  await expect(page).toHaveURL(/\/add-delivery-man\?data=null$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Add Delivery Man' })).toBeVisible();
+  await page.goto('/restaurant-setting');
+  await expect(page.getByRole('heading', { name: 'Restaurant Config' })).toBeVisible();
+  await expect(page).toHaveURL(/\/restaurant-setting$/);
+});
+
 test('a signed-out visitor who types a guarded address lands on sign-in', async ({ page }) => {
   await page.goto('/wallet');
   await expect(page).toHaveURL(/\/sign-in$/);

@@ -394,7 +394,8 @@ export class Navigator extends Controller {
     if (!page) return basePath() + '/';
     const definition = RouteHelper.definition(page.name);
     const hidden = new Set(['data', ...definition.records, ...definition.secrets]);
-    const shown = page.query.entries().filter(([name]) => !hidden.has(name));
+    const asksNew = (name: string, value: string): boolean => definition.newWhenNull.includes(name) && value === 'null';
+    const shown = page.query.entries().filter(([name, value]) => !hidden.has(name) || asksNew(name, value));
     const query = shown.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
     return basePath() + page.name + (query ? `?${query}` : '');
   }
