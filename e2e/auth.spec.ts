@@ -90,6 +90,17 @@ test('the sign-in checks come one at a time, in order, before anything is sent',
   await expect(page).toHaveURL(/\/sign-in$/);
 });
 
+test('a new message takes the place of the one on screen: after three quick refusals the next one shows within a second', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  const login = page.getByRole('button', { name: 'Login' });
+  for (let i = 0; i < 3; i++) await login.click();
+  await expect(page.getByRole('alert')).toHaveText('Enter your email address');
+  await fillSignIn(page, 'owner@zelvo.test', '');
+  await login.click();
+  await expect(page.getByRole('alert')).toHaveText('Enter your password', { timeout: 1000 });
+});
+
 test('a forgotten password is reset with the e-mailed code, for an address holding "+"', async ({ page, standIn }) => {
   const email = 'chef+reset@zelvo.test';
   await page.goto('/');

@@ -118,6 +118,19 @@ function difference(printed: boolean[][], expected: boolean[][]): number {
   return differ / Math.max(1, dots);
 }
 
+/** The longest unbroken run of printed dots in any one row. */
+function longestRun(rows: boolean[][]): number {
+  let longest = 0;
+  for (const row of rows) {
+    let run = 0;
+    for (const dot of row) {
+      run = dot ? run + 1 : 0;
+      longest = Math.max(longest, run);
+    }
+  }
+  return longest;
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(serialDouble);
 });
@@ -145,14 +158,8 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   await dialog.getByRole('button', { name: 'Select' }).or(dialog.getByRole('button', { name: '80mm' })).click();
   await page.getByRole('option', { name: '58mm' }).click();
   const receipt = dialog.getByTestId('invoice-receipt');
-  // The printed copy draws every line in black; the screenshot is taken inked alike.
-  await receipt.evaluate((column) => {
-    for (const node of [column, ...Array.from(column.querySelectorAll<HTMLElement>('*'))]) Object.assign((node as HTMLElement).style, { color: '#000', borderColor: '#000' });
-  });
+  // The light theme prints the receipt as drawn: its screenshot, thresholded, is the paper.
   const screenshot = await receipt.screenshot();
-  await receipt.evaluate((column) => {
-    for (const node of [column, ...Array.from(column.querySelectorAll<HTMLElement>('*'))]) Object.assign((node as HTMLElement).style, { color: '', borderColor: '' });
-  });
   await dialog.getByRole('button', { name: 'Print invoice' }).click();
   await expect.poll(async () => (await writes(page)).length).toBe(1);
   await expect(dialog.getByRole('button', { name: 'Print invoice' })).toBeEnabled();
@@ -166,6 +173,8 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   expect(decoded.bands).toBe(Math.floor(expected.length / 24) + 1);
   expect(bytes.length).toBe(8 + decoded.bands * (5 + 1095 + 1) + 13);
   expect(difference(decoded.rows, expected)).toBeLessThanOrEqual(0.02);
+  // The light grey rules between the sections stay off the paper: no dot row runs across it.
+  expect(longestRun(decoded.rows)).toBeLessThan(decoded.width / 2);
 
   // A printer that refuses the bytes: the message.
   await page.evaluate(() => void ((window as unknown as { printer: { failWrite: boolean } }).printer.failWrite = true));
@@ -192,4 +201,5 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   const dark = decodeReceipt((await writes(page))[0]);
   expect(dark.bands).toBe(decoded.bands);
   expect(difference(dark.rows, decoded.rows)).toBeLessThanOrEqual(0.02);
+  expect(longestRun(dark.rows)).toBeLessThan(dark.width / 2);
 });

@@ -21,6 +21,23 @@ test('browser back is route back, and the page below is found as it was left', a
   await expect(page.getByText('General info')).toBeHidden();
 });
 
+test('back with a message on screen closes the form at the first press, and the message stays', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/sign-in$/);
+  const refusal = page.getByRole('alert');
+  for (const leave of [() => page.goBack(), () => page.getByRole('button', { name: 'Back' }).click()]) {
+    await page.getByRole('button', { name: 'Forgot password?' }).click();
+    await expect(page).toHaveURL(/\/forgot-password$/);
+    await page.getByRole('textbox', { name: /^Email/ }).fill('owner@zelvo');
+    await page.getByRole('button', { name: 'Get OTP' }).click();
+    await expect(refusal).toHaveText('Enter a valid email address');
+    await leave();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible();
+    await expect(refusal).toHaveText('Enter a valid email address');
+  }
+});
+
 test('a typed address is a cold start through the splash, and a broken record never crashes a screen', async ({ page, standIn }) => {
   await signIn(page, OWNER);
   const configLoads = standIn.requests('/api/v1/config').length;
@@ -28,6 +45,18 @@ test('a typed address is a cold start through the splash, and a broken record ne
   await expect.poll(() => standIn.requests('/api/v1/config').length).toBeGreaterThan(configLoads);
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('region', { name: 'Ongoing orders' })).toBeVisible();
+});
+
+test('a reload of a form asked for a new record, or of a page that reads no record, opens it again', async ({ page }) => {
+  await signIn(page, OWNER);
+  await page.goto('/add-delivery-man?data=null');
+  await expect(page.getByRole('heading', { name: 'Add Delivery Man' })).toBeVisible();
+  await expect(page).toHaveURL(/\/add-delivery-man\?data=null$/);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Add Delivery Man' })).toBeVisible();
+  await page.goto('/restaurant-setting');
+  await expect(page.getByRole('heading', { name: 'Restaurant Config' })).toBeVisible();
+  await expect(page).toHaveURL(/\/restaurant-setting$/);
 });
 
 test('a signed-out visitor who types a guarded address lands on sign-in', async ({ page }) => {

@@ -116,3 +116,16 @@ test('the search asks pages 1 to 3 of 60 once each, and an older answer loses to
   await page.waitForTimeout(1700);
   await expect(page.getByText('Stale answer')).toHaveCount(0);
 });
+
+test('the search screen\'s back arrow first drops the keyboard focus of its field, then leaves', async ({ page }) => {
+  await openEdit(page);
+  await page.getByRole('button', { name: 'Add more items' }).click();
+  const field = page.getByRole('searchbox');
+  await expect(field).toBeFocused();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(field).not.toBeFocused();
+  await expect(page.getByRole('heading', { name: 'Add new item' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: `Edit item # ${EDIT_ORDER_ID}` })).toBeVisible();
+  await expect(field).toHaveCount(0);
+});

@@ -62,3 +62,23 @@ test('a restaurant still to choose a plan leaves the spinner for its plan screen
   await expect(page).toHaveURL(/\/my-subscription\?from_notification=true$/);
   await expect(page.getByRole('tab', { name: 'Subscription details' })).toBeVisible();
 });
+
+test('back closes the plan payment page and asks over sign-in; the chosen card and tile carry their check marks', async ({ page }) => {
+  await signInToPay(page);
+  const trial = page.getByRole('button', { name: /Continue with 14 day/ });
+  await expect(trial.getByTestId('trial-check')).toBeVisible();
+  const gateway = page.getByRole('button', { name: 'PayPal' });
+  await expect(gateway.locator('svg')).toBeVisible();
+  await gateway.click();
+  await expect(gateway).toHaveAttribute('aria-pressed', 'true');
+  await expect(trial.getByTestId('trial-check')).toHaveCount(0);
+
+  await page.goBack();
+  const dialog = page.getByRole('alertdialog', { name: 'Your business plan is not set up yet' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('img[src$="assets/image/support.png"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/sign-in$/);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+});

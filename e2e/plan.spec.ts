@@ -1,7 +1,8 @@
 // The business plan road: the owner's my-plan screen, a shift paid from the wallet, the plan
 // transactions' paging and search, a subscription's renewal, migration and cancellation, and
 // the trial-end gate.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import type { StandIn } from '../server/StandIn';
 import { test, expect } from './fixtures';
 import { planVariants } from '../server/fixtures/planFixtures';
 import { openRoute, OWNER, returningUser, signIn } from './steps';
@@ -101,7 +102,8 @@ test('a subscription pages its 25 transactions once each, searches encoded, rene
   await expect(page.getByRole('button', { name: 'Cancel subscription' })).toHaveCount(0);
 });
 
-test('a subscription moves to the commission plan', async ({ page, standIn }) => {
+/** A subscribed owner taps the commission card of the change-plan sheet: its confirmation opens. */
+async function askToMoveToCommission(page: Page, standIn: StandIn): Promise<Locator> {
   planVariants.subscription(standIn.state);
   await returningUser(page);
   await signIn(page, OWNER);
@@ -109,7 +111,11 @@ test('a subscription moves to the commission plan', async ({ page, standIn }) =>
   await page.getByRole('button', { name: 'Change or renew subscription plan' }).click();
   const cards = page.getByRole('list', { name: 'Change subscription plan' }).locator(':scope > [role=listitem]');
   await cards.nth(0).getByRole('button', { name: 'Shift to this plan' }).click();
-  await page.getByRole('alertdialog', { name: 'Are you sure?' }).getByRole('button', { name: 'Yes' }).click();
+  return page.getByRole('alertdialog', { name: 'Are you sure?' });
+}
+
+test('a subscription moves to the commission plan', async ({ page, standIn }) => {
+  await (await askToMoveToCommission(page, standIn)).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Switched to the commission based plan')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/business_plan').map((r) => r.json)).toMatchObject([{ package_id: '-1', business_plan: 'commission' }]);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
@@ -129,4 +135,14 @@ test('an ended plan refuses a page tap, opens the sheet a second later and leads
   await page.getByRole('button', { name: /back/i }).first().click();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.getByRole('heading', { name: 'My Business Plan' })).toHaveCount(0);
+});
+
+test('the plan confirmation dialog stands on a surface of its own, with the support picture', async ({ page, standIn }) => {
+  const dialog = await askToMoveToCommission(page, standIn);
+  await expect(dialog.locator('img[src$="assets/image/support.png"]')).toBeVisible();
+  const background = await dialog.evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(background).toMatch(/^rgb\(/);
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(dialog).toHaveCount(0);
+  expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(0);
 });

@@ -91,3 +91,13 @@ test('the disbursement report asks for the first page and lists its ten rows; a 
   await expect(dialog).toContainText('Your payment has been completed');
   await expect(dialog).toContainText('101');
 });
+
+test('at phone width a saved method\'s name shows whole beside or above its default chip', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await start(page);
+  await openRoute(page, '/withdraw-method?from_dashboard=false');
+  const names = page.getByTestId('saved-method').locator('strong');
+  await expect(names.first()).toContainText('Payment method : ');
+  const cut = await names.evaluateAll((all) => all.filter((n) => n.scrollWidth > n.clientWidth + 1).map((n) => n.textContent));
+  expect(cut).toEqual([]);
+});

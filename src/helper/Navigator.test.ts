@@ -140,20 +140,6 @@ describe('the system back', () => {
     expect(routes()).toEqual(['/']);
   });
 
-  it('closes a message bar on screen before anything else', async () => {
-    void nav.toNamed('/wallet');
-    let shown = true;
-    nav.setMessageBarDismisser(() => {
-      const was = shown;
-      shown = false;
-      return was;
-    });
-    await nav.maybeBack();
-    expect(nav.currentRoute).toBe('/wallet');
-    await nav.maybeBack();
-    expect(nav.currentRoute).toBe('/');
-  });
-
   it('closes a dismissible dialog but not one that must stay', async () => {
     const closable = nav.dialog(() => 'a');
     await nav.maybeBack();

@@ -4,7 +4,8 @@
 // History holds just two entries of ours: a base entry and, above it, a sentinel
 // that carries the top page's address. The browser's back button lands on the base
 // entry; the navigator then puts the sentinel back at once and runs the system
-// back (message bar, pop interceptors, overlays, pages). Back therefore stays
+// back (pop interceptors, overlays, pages; a message on screen is left to finish on its own,
+// so one press always closes what the user sees on top). Back therefore stays
 // interceptable, the forward button never resurrects a closed page, and a reload
 // is a cold start through the splash wherever the address bar points.
 import type { ComponentChild } from 'preact';
@@ -111,7 +112,6 @@ export class Navigator extends Controller {
   private nextKey = 1;
   private readonly guards: RouteGuards;
   private readonly interceptors = new Map<number, PopInterceptor[]>();
-  private messageBarDismisser: (() => boolean) | null = null;
   private stackReplacedListener: (() => void) | null = null;
   private backRunning = false;
 
@@ -275,9 +275,9 @@ export class Navigator extends Controller {
   }
 
   /**
-   * The system back (the browser's back button): first a message bar on screen,
-   * then the entry's pop interceptors, then the top dialog or sheet, then the top
-   * page when one lies below. True when something was closed.
+   * The system back (the browser's back button): the entry's pop interceptors,
+   * then the top dialog or sheet, then the top page when one lies below. A message
+   * on screen stays. True when something was closed.
    */
   async maybeBack(): Promise<boolean> {
     return (await this.systemBack()) === 'closed';
@@ -292,11 +292,6 @@ export class Navigator extends Controller {
   }
 
   // ------------------------------------------------------------ hooks for the rest of the shell
-
-  /** The snack bar registers how to close the message on screen; true when it closed one. */
-  setMessageBarDismisser(dismisser: (() => boolean) | null): void {
-    this.messageBarDismisser = dismisser;
-  }
 
   /** The snack bar registers what to forget when the whole stack is replaced (sign-in, sign-out). */
   setStackReplacedListener(listener: (() => void) | null): void {
@@ -399,7 +394,8 @@ export class Navigator extends Controller {
     if (!page) return basePath() + '/';
     const definition = RouteHelper.definition(page.name);
     const hidden = new Set(['data', ...definition.records, ...definition.secrets]);
-    const shown = page.query.entries().filter(([name]) => !hidden.has(name));
+    const asksNew = (name: string, value: string): boolean => definition.newWhenNull.includes(name) && value === 'null';
+    const shown = page.query.entries().filter(([name, value]) => !hidden.has(name) || asksNew(name, value));
     const query = shown.map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`).join('&');
     return basePath() + page.name + (query ? `?${query}` : '');
   }
@@ -476,7 +472,6 @@ export class Navigator extends Controller {
 
   private async systemBack(): Promise<'closed' | 'kept' | 'root'> {
     if (this.backRunning) return 'kept';
-    if (this.messageBarDismisser?.()) return 'closed';
     const top = this.top();
     const interceptors = [...(this.interceptors.get(top.key) ?? [])].reverse();
     if (interceptors.length > 0) {

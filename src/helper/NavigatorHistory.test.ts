@@ -47,6 +47,16 @@ describe('history', () => {
     expect(address()).toBe('/add-product');
   });
 
+  it.each([
+    [RouteHelper.getAddDeliveryManRoute(null), '/add-delivery-man?data=null'],
+    [RouteHelper.getAddDeliveryManRoute({ toJson: () => ({ id: 3 }) }), '/add-delivery-man'],
+  ])('keeps a "null" that asks a form for a new record: %s shows as %s', (route, shown) => {
+    void nav.offNamed('/');
+    void nav.toNamed(route);
+    expect(nav.currentRoute).toBe(route);
+    expect(address()).toBe(shown);
+  });
+
   it('maps the browser back to a route back and keeps one entry of its own above the base', async () => {
     void nav.offNamed('/');
     void nav.toNamed('/wallet');

@@ -29,6 +29,13 @@ export interface RouteDefinition<A> {
   readonly records: readonly string[];
   /** Parameters that must not reach the address bar either (codes, e-mails of the reset flow, payment links). */
   readonly secrets: readonly string[];
+  /**
+   * Record parameters whose text "null" asks for a new record: with that value they name nothing
+   * in memory, so the address keeps them and a reload opens the page again.
+   */
+  readonly newWhenNull: readonly string[];
+  /** Record parameters the page never reads: they stay out of the address yet keep no reload from reopening it. */
+  readonly unread: readonly string[];
 }
 
 /** Named switches that routes may need; their owners plug in the checks (see `routeGuards.setSwitch`). */
@@ -54,8 +61,8 @@ function readArgumentList(argument: unknown): readonly unknown[] {
   return argument;
 }
 
-function def<A>(guard: RouteGuard, read: (query: RouteQuery, argument: unknown) => A, hide: { records?: string[]; secrets?: string[] } = {}): RouteDefinition<A> {
-  return { guard, read, records: hide.records ?? [], secrets: hide.secrets ?? [] };
+function def<A>(guard: RouteGuard, read: (query: RouteQuery, argument: unknown) => A, hide: { records?: string[]; secrets?: string[]; newWhenNull?: string[]; unread?: string[] } = {}): RouteDefinition<A> {
+  return { guard, read, records: hide.records ?? [], secrets: hide.secrets ?? [], newWhenNull: hide.newWhenNull ?? [], unread: hide.unread ?? [] };
 }
 
 function perm(...anyPermission: string[]): RouteGuard {
@@ -107,7 +114,7 @@ const table = {
   '/addons': def(perm('addon'), none),
   '/product-details': def(signedIn, (q) => ({ productId: readRequiredInt(q, 'product_id'), isCampaign: readTruth(q, 'is_campaign') })),
   '/delivery-man': def(selfDelivery, none),
-  '/add-delivery-man': def(selfDelivery, (q) => ({ deliveryMan: readRecordOrNull(q, 'data') }), { records: ['data'] }),
+  '/add-delivery-man': def(selfDelivery, (q) => ({ deliveryMan: readRecordOrNull(q, 'data') }), { records: ['data'], newWhenNull: ['data'] }),
   '/delivery-man-details': def(selfDelivery, (q) => ({ deliveryMan: readRecord(q, 'data') }), { records: ['data'] }),
   '/terms-and-condition': def(anyone, () => ({ isPrivacyPolicy: false })),
   '/privacy-policy': def(anyone, () => ({ isPrivacyPolicy: true })),
@@ -168,7 +175,8 @@ const table = {
     return { advertisement: handed.advertisement ?? null, isCopy: handed.advertisement != null && handed.isCopy === true };
   }),
   // The route carries the restaurant, but the screen works on the profile's restaurant.
-  '/restaurant-setting': def(perm('restaurant_config'), none, { records: ['data'] }),
+  // The restaurant handed over in "data" is not read: the page takes it from the profile.
+  '/restaurant-setting': def(perm('restaurant_config'), none, { records: ['data'], unread: ['data'] }),
   '/advertisement-details': def(signedIn, (q) => ({
     advertisementId: readRequiredInt(q, 'advertisementId'),
     fromNotification: readTruth(q, 'fromNotification'),

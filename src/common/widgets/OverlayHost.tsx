@@ -35,19 +35,9 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
   }, [state?.message.id, navVersion]);
   const hostStyle = lift === null ? undefined : { paddingBottom: `${lift + 8}px` };
 
-  // The system back closes a message on screen before anything else.
   useEffect(() => {
-    nav.setMessageBarDismisser(() => {
-      const current = queue.current;
-      if (!current || current.phase === 'leaving') return false;
-      queue.dismiss();
-      return true;
-    });
     nav.setStackReplacedListener(() => queue.clearFailures());
-    return () => {
-      nav.setMessageBarDismisser(null);
-      nav.setStackReplacedListener(null);
-    };
+    return () => nav.setStackReplacedListener(null);
   }, [queue]);
 
   if (!state) return <div class={styles.host} style={hostStyle} />;

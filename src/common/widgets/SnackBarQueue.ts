@@ -1,5 +1,7 @@
-// The floating messages waiting to be shown, one at a time in the order of the calls. The
-// overlay host draws `current`; this class alone decides when a message comes and goes.
+// The floating message on screen and the one that replaces it. A new message closes the one on
+// screen (it slides out) and takes the place of any message that was still waiting, so the user
+// always sees the newest one next and never a stale one behind it. The overlay host draws
+// `current`; this class alone decides when a message comes and goes.
 
 export type SnackBarPhase = 'entering' | 'shown' | 'leaving';
 
@@ -18,7 +20,7 @@ export const SNACK_BAR_SLIDE_MS = 500;
 export const SNACK_BAR_SHOWN_MS = 2000;
 
 export class SnackBarQueue {
-  private waiting: SnackBarMessage[] = [];
+  private next: SnackBarMessage | null = null;
   private state: SnackBarState | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private nextId = 1;
@@ -28,7 +30,7 @@ export class SnackBarQueue {
   show(text: string | null | undefined, isError: boolean): void {
     if (!text) return;
     this.dismiss();
-    this.waiting.push({ id: this.nextId++, text, isError });
+    this.next = { id: this.nextId++, text, isError };
     this.pump();
   }
 
@@ -46,9 +48,9 @@ export class SnackBarQueue {
     return this.state;
   }
 
-  /** A message is on screen or waiting for its turn. */
+  /** A message is on screen or waiting for the one on screen to slide out. */
   get isShowingOrWaiting(): boolean {
-    return this.state !== null || this.waiting.length > 0;
+    return this.state !== null || this.next !== null;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -59,11 +61,11 @@ export class SnackBarQueue {
   getSnapshot = (): SnackBarState | null => this.state;
 
   /**
-   * Forgets the failure messages shown and waiting, at once: they belonged to a screen that a
-   * later success left. Success messages stay, since they tell of that success.
+   * Forgets the failure message shown or waiting, at once: it belonged to a screen that a later
+   * success left. A success message stays, since it tells of that success.
    */
   clearFailures(): void {
-    this.waiting = this.waiting.filter((m) => !m.isError);
+    if (this.next?.isError) this.next = null;
     if (!this.state?.message.isError) return;
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
@@ -75,14 +77,15 @@ export class SnackBarQueue {
   clear(): void {
     if (this.timer) clearTimeout(this.timer);
     this.timer = null;
-    this.waiting = [];
+    this.next = null;
     this.set(null);
   }
 
   private pump(): void {
     if (this.state) return;
-    const message = this.waiting.shift();
+    const message = this.next;
     if (!message) return;
+    this.next = null;
     this.set({ message, phase: 'entering' });
     this.schedule(SNACK_BAR_SLIDE_MS, () => {
       this.set({ message, phase: 'shown' });

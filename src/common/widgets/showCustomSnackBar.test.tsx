@@ -42,17 +42,30 @@ describe('showCustomSnackBar', () => {
     expect([shownText(), phase()]).toEqual(['first', 'shown']);
   });
 
-  it('closes the message on screen at once and gives the next one its full 2 s, in call order', () => {
+  it('closes the message on screen at once and gives the newest one its full 2 s, dropping what waited', () => {
     showCustomSnackBar('a');
     showCustomSnackBar('b');
     showCustomSnackBar('c');
     expect([shownText(), phase()]).toEqual(['a', 'leaving']);
     advance(500);
-    expect(shownText()).toBe('b');
+    expect([shownText(), phase()]).toEqual(['c', 'entering']);
     advance(500 + 1999);
-    expect([shownText(), phase()]).toEqual(['b', 'shown']);
+    expect([shownText(), phase()]).toEqual(['c', 'shown']);
     advance(1 + 500);
-    expect(shownText()).toBe('c');
+    expect(shownText()).toBeNull();
+    expect(snackBarQueue.isShowingOrWaiting).toBe(false);
+  });
+
+  it.each([
+    ['entering', 100],
+    ['shown', 1500],
+  ])('a new message replaces one that is %s within one slide-out', (_, after) => {
+    showCustomSnackBar('Enter your email address');
+    advance(after);
+    showCustomSnackBar('Enter a valid email address');
+    showCustomSnackBar('Enter your password');
+    advance(500);
+    expect(shownText()).toBe('Enter your password');
   });
 
   it('forgets the failures shown and waiting when the stack is replaced, and keeps the success', () => {
@@ -72,5 +85,20 @@ describe('showCustomSnackBar', () => {
     });
     advance(500);
     expect(shownText()).toBe('Late failure');
+  });
+
+  it.each([
+    ['a page', () => void nav.toNamed('/forgot-password')],
+    ['a dialog', () => void nav.dialog(() => 'confirm')],
+  ])('one back closes %s under a message on screen, and the message stays', async (_, open) => {
+    render(<OverlayHost />);
+    void nav.offAllNamed('/sign-in');
+    open();
+    const depth = nav.entries.length;
+    act(() => showCustomSnackBar('Change something to update'));
+    advance(600);
+    await act(async () => void (await nav.maybeBack()));
+    expect(nav.entries.length).toBe(depth - 1);
+    expect([shownText(), phase()]).toEqual(['Change something to update', 'shown']);
   });
 });

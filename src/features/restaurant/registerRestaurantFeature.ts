@@ -12,6 +12,7 @@ import { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repo
 import { RestaurantService } from '@/features/restaurant/domain/services/RestaurantService';
 import { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
+import { RestaurantTabReset } from '@/features/review/domain/RestaurantTabReset';
 import { currentConfig } from '@/common/config/ConfigStore';
 
 function makeController(): RestaurantController {
@@ -27,6 +28,7 @@ export const ensureRestaurantFeature = featureRegistration('restaurant', ({ apiC
   registry.lazyPut(RestaurantController, makeController);
   registry.put(OrderModeReceiver, { setOrderStatus: (instant, scheduled) => registry.find(RestaurantController).setOrderStatus(instant, scheduled) });
   registry.put(ProductListReloader, { reloadProductList: () => void registry.find(RestaurantController).getProductList('all', '1', 'all') });
+  registry.put(RestaurantTabReset, { resetTab: () => void (registry.find(RestaurantController).tabIndex = 0) });
   // The shared confirmation dialog shows its spinner while the catalogue is busy.
   DialogBusyWatchers.add('confirmation', RestaurantController, (c) => c.isLoading || c.scheduleLoading);
 });

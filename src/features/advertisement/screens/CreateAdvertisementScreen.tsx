@@ -26,7 +26,7 @@ import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/features/category/domain/models/contentLanguages';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
-import { hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText } from '@/features/advertisement/domain/rules/adsForm';
+import { formTextError, hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText } from '@/features/advertisement/domain/rules/adsForm';
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import { CreateAdvertisementVideoViewShimmer } from '@/features/advertisement/widgets/CreateAdvertisementVideoViewShimmer';
 import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox';
@@ -234,7 +234,7 @@ export function CreateAdvertisementScreen() {
             required
             inputAction="next"
             onChanged={() => form.validate()}
-            validator={(text) => (text.trim() === '' ? tr('enter_title') : null)}
+            validator={(text) => (formTextError(text, 'enter_title') ? tr('enter_title') : null)}
           />
           <CustomTextFieldWidget
             key={`description-${tab}`}
@@ -245,7 +245,7 @@ export function CreateAdvertisementScreen() {
             maxLines={2}
             maxLength={100}
             onChanged={() => form.validate()}
-            validator={(text) => (text.trim() === '' ? tr('enter_description') : null)}
+            validator={(text) => (formTextError(text, 'enter_description') ? tr('enter_description') : null)}
           />
         </FormScope>
         {controller.adsType === 'restaurant_promotion' && (

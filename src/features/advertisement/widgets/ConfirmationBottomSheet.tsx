@@ -43,6 +43,7 @@ export function ConfirmationBottomSheet({ image, title, description, action, con
             maxLines={3}
             capitalization="words"
             inputAction="next"
+            // Blanks count as empty here: the note goes trimmed, and the server refuses an empty one.
             validator={(text) => (text.trim() === '' ? tr('enter_paused_note') : null)}
           />
         </FormScope>

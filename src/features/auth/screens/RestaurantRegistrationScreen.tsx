@@ -99,11 +99,14 @@ export function RestaurantRegistrationScreen() {
   const top = useRef<HTMLDivElement>(null);
   const page = useEntryHandle();
 
-  useEffect(() => {
+  // The values of an earlier visit are reset before the first paint, so they never flash up.
+  useState(() => {
     registration.resetData();
     void registration.pickImageForRegistration(false, true);
-    void registration.setJoinUsPageData();
     registration.storeStatusChange(0.1, { willUpdate: false });
+  });
+  useEffect(() => {
+    void registration.setJoinUsPageData();
     void cuisine.getCuisineList();
     void location.getZoneList();
     registration.resetBusiness();
@@ -322,9 +325,15 @@ export function RestaurantRegistrationScreen() {
                   <strong class={styles.link}>{tr('click_to_upload')}</strong>
                 </Dashed>
               ) : (
-                <div class={`${styles.dashed} ${styles.upload}`}>
-                  <img src={assetUrl(documentIcon(registration.tinFiles[0].name).icon)} alt="" height={40} class={documentIcon(registration.tinFiles[0].name).tone} />
-                  <span class={styles.fileName}>{registration.tinFiles[0].name.toLowerCase()}</span>
+                // The box still takes further certificates: every one picked is sent.
+                <div class={styles.certificates}>
+                  <Dashed class={styles.upload} label={`${tr('tin_certificate')}: ${registration.tinFiles[0].name.toLowerCase()}, ${tr('click_to_upload')}`} onClick={() => void registration.pickFiles()}>
+                    <img src={assetUrl(documentIcon(registration.tinFiles[0].name).icon)} alt="" height={40} class={documentIcon(registration.tinFiles[0].name).tone} />
+                    <span class={styles.fileName}>
+                      {registration.tinFiles[0].name.toLowerCase()}
+                      {registration.tinFiles.length > 1 && <bdi class={styles.moreFiles}>{` +${registration.tinFiles.length - 1}`}</bdi>}
+                    </span>
+                  </Dashed>
                   <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${registration.tinFiles[0].name}`} onClick={() => registration.removeFile()}>
                     <RegistrationIcon name="delete" size={18} />
                   </button>

@@ -2,8 +2,9 @@
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
+import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { nav } from '@/helper/Navigator';
+import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
@@ -34,10 +35,14 @@ export function SubscriptionPaymentScreen() {
   const business = useController(BusinessController);
   const config = currentConfig();
 
+  const self = useEntryHandle();
+
+  // With a page under it the screen closes, and the question stands over that page.
   usePopInterceptor(() => {
-    nav.openDialog(() => (
+    if (navigator.canPop()) self.close();
+    navigator.openDialog(() => (
       <ConfirmationDialogWidget
-        icon="assets/image/cancel.png"
+        icon="assets/image/support.png"
         title={tr('your_business_plan_not_setup_yet')}
         description={tr('are_you_sure_to_go_back')}
         isLogOut
@@ -52,8 +57,13 @@ export function SubscriptionPaymentScreen() {
       <RegistrationHeader subtitle={tr('you_are_one_step_away_choose_your_business_plan')} progress={75} />
       <div class={styles.body}>
         {config?.subscription_free_trial_status && (
-          <button type="button" class={styles.tile} aria-pressed={business.paymentIndex === FREE_TRIAL_INDEX} onClick={() => business.setPaymentIndex(FREE_TRIAL_INDEX)}>
+          <button type="button" class={styles.trial} aria-pressed={business.paymentIndex === FREE_TRIAL_INDEX} onClick={() => business.setPaymentIndex(FREE_TRIAL_INDEX)}>
             {`${tr('continue_with')} ${config.subscription_free_trial_days ?? ''} ${config.subscription_free_trial_type ?? ''} ${tr('days_free_trial')}`}
+            {business.paymentIndex === FREE_TRIAL_INDEX && (
+              <span class={styles.badge} data-testid="trial-check">
+                <Icon name="check" size={14} />
+              </span>
+            )}
           </button>
         )}
         <p>
@@ -72,7 +82,9 @@ export function SubscriptionPaymentScreen() {
                 business.changeDigitalPaymentName(g.gateway);
               }}
             >
-              <span class={styles.dot} />
+              <span class={styles.dot}>
+                <Icon name="check" size={12} />
+              </span>
               <span>{g.gateway_title ?? ''}</span>
               <CustomImageWidget image={g.gateway_image_full_url} height={24} width={60} fit="contain" class={styles.end} />
             </button>

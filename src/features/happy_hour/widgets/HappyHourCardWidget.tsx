@@ -29,6 +29,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
   const color = HappyHourHelper.actionColor(key);
   const state = happyHour.enrollmentState;
   const badge = HappyHourHelper.statusColor(state);
+  const dateParts = HappyHourHelper.dateRange(happyHour, h24).split(' - ');
   return (
     <article class={styles.card}>
       <button type="button" class={styles.tap} aria-label={happyHour.title ?? tr('happy_hour')} onClick={happyHour.id !== null ? () => onTap(happyHour) : undefined} />
@@ -62,7 +63,14 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
             </span>
             <span class={styles.line}>
               <PromotionIcon name="calendar" size={14} />
-              <bdi class={styles.ellipsis}>{HappyHourHelper.dateRange(happyHour, h24)}</bdi>
+              {/* The end moves to a line of its own rather than being cut off on a narrow phone. */}
+              <span class={styles.dates} data-testid="happy-hour-dates">
+                {dateParts.map((part, i) => (
+                  <bdi key={i} class={styles.ellipsis}>
+                    {i < dateParts.length - 1 ? `${part} -` : part}
+                  </bdi>
+                ))}
+              </span>
             </span>
           </div>
           <div class={styles.action}>

@@ -62,14 +62,24 @@ export function AddNewProductScreen() {
     if (el && results && results.length > 0 && el.scrollHeight <= el.clientHeight + 1 && !controller.isSearchPaging) void controller.loadNextSearchPage();
   }, [results, controller]);
 
+  // A tap on the back arrow takes the focus off the field before its click arrives, so whether
+  // the field held the keyboard is read as the tap begins.
+  const fieldHeldFocus = useRef(false);
+  const noteFocusAtTap = (): void => {
+    fieldHeldFocus.current = document.activeElement === field.current;
+  };
   const back = (): void => {
-    if (document.activeElement === field.current) field.current?.blur();
+    const held = fieldHeldFocus.current || document.activeElement === field.current;
+    fieldHeldFocus.current = false;
+    if (held) field.current?.blur();
     else navigator.back();
   };
   const failed = controller.searchPaging.failedPage !== null && controller.searchPaging.failedPage > 1;
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={tr('add_new_item')} onBackPressed={back} />
+      <div class={styles.appBar} onPointerDownCapture={noteFocusAtTap}>
+        <CustomAppBarWidget title={tr('add_new_item')} onBackPressed={back} />
+      </div>
       <SearchField class={styles.search} iconSize={20} inputRef={field} value={text} label={tr('search_by_food_name')} onInput={change} onSubmit={(typed) => void controller.getSearchProductList(1, typed)}>
         {text !== '' && (
           <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>

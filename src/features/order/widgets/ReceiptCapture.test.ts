@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { BrowserScreenCapture } from '@/platform/ScreenCapture';
 import { inkBlack } from './ReceiptCapture';
 
@@ -13,15 +13,32 @@ describe('BrowserScreenCapture', () => {
 });
 
 describe('inkBlack', () => {
-  it('draws every line of the copy in black, above the copied text fill', () => {
-    const column = document.createElement('div');
-    column.innerHTML = '<span style="color: rgb(230, 230, 230); -webkit-text-fill-color: rgb(230, 230, 230)">Total</span><hr style="border-color: grey">';
-    inkBlack(column);
-    for (const node of [column, ...Array.from(column.querySelectorAll<HTMLElement>('*'))]) {
+  const column = () => {
+    const element = document.createElement('div');
+    element.innerHTML = '<span style="color: rgb(230, 230, 230); -webkit-text-fill-color: rgb(230, 230, 230)">Total</span><hr style="border-color: rgb(160, 164, 168)">';
+    return element;
+  };
+  const nodes = (element: HTMLElement) => [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))];
+  afterEach(() => delete document.documentElement.dataset.theme);
+
+  it('in the dark theme draws the text of the copy in black, above the copied text fill, and leaves the rules light', () => {
+    document.documentElement.dataset.theme = 'dark';
+    const element = column();
+    inkBlack(element);
+    for (const node of nodes(element)) {
       expect(node.style.getPropertyValue('color')).toMatch(/^(#000|rgb\(0, 0, 0\))$/);
       expect(node.style.getPropertyPriority('color')).toBe('important');
       expect(node.style.getPropertyValue('-webkit-text-fill-color')).toMatch(/^(#000|rgb\(0, 0, 0\))$/);
-      expect(node.style.getPropertyValue('border-color')).toMatch(/^(#000|rgb\(0, 0, 0\))$/);
     }
+    expect(element.querySelector('hr')!.style.borderColor).toBe('rgb(160, 164, 168)');
+  });
+
+  it.each([['light'], [undefined]])('in the %s theme leaves the copy as drawn', (theme) => {
+    if (theme) document.documentElement.dataset.theme = theme;
+    const element = column();
+    const before = element.innerHTML;
+    inkBlack(element);
+    expect(element.innerHTML).toBe(before);
+    expect(element.style.color).toBe('');
   });
 });

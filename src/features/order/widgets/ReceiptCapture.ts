@@ -4,15 +4,16 @@ import { registry } from '@/helper/Registry';
 import { BrowserScreenCapture, ScreenCapture } from '@/platform/ScreenCapture';
 
 /**
- * Dark-theme text is light and would print nothing on paper and vanish on the white PDF page,
- * so the captured copy draws every line in black whatever the theme.
+ * The receipt prints as it is drawn: dark lines become ink, the light grey rules stay too light
+ * to print. Only the dark theme's light text would print nothing on paper and vanish on the white
+ * PDF page, so in that theme the captured copy draws its text black and leaves the rules alone.
  */
 export function inkBlack(clone: HTMLElement): void {
+  if (clone.ownerDocument.documentElement.dataset.theme !== 'dark') return;
   for (const node of [clone, ...Array.from(clone.querySelectorAll<HTMLElement>('*'))]) {
     // The copy carries every computed style, the text fill among them, which outranks the colour.
     node.style.setProperty('color', '#000', 'important');
     node.style.setProperty('-webkit-text-fill-color', '#000', 'important');
-    node.style.setProperty('border-color', '#000', 'important');
   }
 }
 

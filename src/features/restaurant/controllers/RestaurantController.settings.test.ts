@@ -120,7 +120,7 @@ describe('the switches that refuse', () => {
 });
 
 describe('the writes', () => {
-  it('sends a slot with seconds, keeps "HH:mm" after a failure, and a retry sends the same', async () => {
+  it('sends a slot with seconds, keeps them after a failure, a retry sends the same and the list holds it as sent', async () => {
     const { controller, fake } = bed();
     fake.script('POST', '/api/v1/vendor/schedule/store', { status: 500, body: { message: 'down' } });
     fake.script('POST', '/api/v1/vendor/schedule/store', { body: { id: '17' } });
@@ -128,13 +128,14 @@ describe('the writes', () => {
     const slot = new Schedules({ day: 0, openingTime: '09:00', closingTime: '17:30' });
     expect(await controller.addSchedule(slot, { close })).toBe(false);
     expect(close).not.toHaveBeenCalled();
+    expect([slot.openingTime, slot.closingTime]).toEqual(['09:00:00', '17:30:00']);
     expect(await controller.addSchedule(slot, { close })).toBe(true);
     const sent = fake.requestsTo('POST', '/api/v1/vendor/schedule/store').map((r) => r.json);
     expect(sent).toEqual([
       { id: null, restaurant_id: null, day: 0, opening_time: '09:00:00', closing_time: '17:30:00' },
       { id: null, restaurant_id: null, day: 0, opening_time: '09:00:00', closing_time: '17:30:00' },
     ]);
-    expect(controller.scheduleList.at(-1)).toMatchObject({ id: 17, openingTime: '09:00' });
+    expect(controller.scheduleList.at(-1)).toMatchObject({ id: 17, day: 0, openingTime: '09:00:00', closingTime: '17:30:00' });
     expect(close).toHaveBeenCalledTimes(1);
     expect(controller.scheduleLoading).toBe(false);
   });

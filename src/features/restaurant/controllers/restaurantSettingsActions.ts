@@ -8,7 +8,7 @@ import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { Schedules } from '@/features/profile/domain/models/Schedules';
 import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { Translation } from '@/features/restaurant/domain/models/Translation';
-import { businessSetupBody } from '@/features/restaurant/domain/rules/businessSettingsRules';
+import { businessSetupBody, withSeconds } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 
 export interface SettingsActionContext {
@@ -42,7 +42,10 @@ export async function openingClosingStatus({ controller, service, profile }: Set
   controller.update();
 }
 
+/** The slot takes the seconds the server stores, so the list holds it as it was sent. */
 export async function addSchedule({ controller, service }: SettingsActionContext, slot: Schedules, close?: CloseSheet): Promise<boolean> {
+  slot.openingTime = withSeconds(slot.openingTime);
+  slot.closingTime = withSeconds(slot.closingTime);
   const id = await service.addSchedule(slot);
   if (id === null) return false;
   controller.scheduleList.push(new Schedules({ ...slot, id }));

@@ -466,7 +466,7 @@ export function RestaurantSettingsScreen() {
                   aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
                   onClick={() => {
                     const text = fields.characteristic.text.trim();
-                    if (!fields.characteristic.text || !atMostFive()) return;
+                    if (!atMostFive() || !fields.characteristic.text) return;
                     controller.setCharacteristics(text);
                     fields.characteristic.text = '';
                   }}
@@ -590,6 +590,7 @@ export function RestaurantSettingsScreen() {
         )}
 
         <Section id="rs-schedules" title={tr('restaurant_opening_and_closing_schedules')} text={tr('restaurant_opening_and_closing_schedules_description')}>
+          <p class={styles.cardText}>{tr('opening_schedule_is_saved_at_once')}</p>
           <div role="radiogroup" aria-labelledby="rs-schedules">
             <CustomRadioListTile name="opening" title={tr('always_open')} subtitle={tr('always_open_description')} value={1} groupValue={controller.alwaysOpenOrSpecificTime} onChanged={(v) => void chooseOpeningMode(v)} />
             <CustomRadioListTile name="opening" title={tr('specific_time')} subtitle={tr('specific_time_description')} value={0} groupValue={controller.alwaysOpenOrSpecificTime} onChanged={(v) => void chooseOpeningMode(v)} />

@@ -89,8 +89,10 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
   // The times chosen in the add dialog stay for the next opening of it.
   const chosen = useRef<Chosen>({ start: null, end: null });
   const day = SERVER_DAY[weekDay];
-  const slots = controller.scheduleList.filter((s) => s.day === day);
   const locked = isSameTimeForEveryDay && weekDay !== 0;
+  // With the same time for every day, Monday's slots are what every other day opens at.
+  const shownDay = locked ? SERVER_DAY[0] : day;
+  const slots = controller.scheduleList.filter((s) => s.day === shownDay);
   const dayName = tr(DAY_KEYS[weekDay]);
 
   const openAdd = (): void => {

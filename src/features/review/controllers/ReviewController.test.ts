@@ -6,6 +6,9 @@ import { Messages } from '@/util/Messages';
 import { ReviewRepository } from '@/features/review/domain/repositories/ReviewRepository';
 import { ReviewService } from '@/features/review/domain/services/ReviewService';
 import { ReviewController } from './ReviewController';
+import { registry } from '@/helper/Registry';
+import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 
 const review = (id: number, extra: Record<string, unknown> = {}) => ({ id, order_id: 100000 + id, food_name: `Food ${id}`, rating: 4, reply: null, ...extra });
 
@@ -34,6 +37,17 @@ describe('ReviewController', () => {
       '/api/v1/vendor/product/reviews?restaurant_id=7&search=',
       '/api/v1/vendor/product/reviews?restaurant_id=7&search=42+%26+x',
     ]);
+  });
+
+  it.each([[''], ['pasta']])('puts the restaurant page back on its first tab, without repainting it, at every read (search %j)', async (search) => {
+    ensureRestaurantFeature();
+    const restaurant = registry.find(RestaurantController);
+    restaurant.setTabIndex(2);
+    let repaints = 0;
+    restaurant.subscribe(() => (repaints += 1));
+    bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1)] });
+    await controller.getRestaurantReviewList(7, search);
+    expect([restaurant.tabIndex, repaints]).toEqual([0, 0]);
   });
 
   it('leaves the list unset after a failed load and drops an older answer', async () => {

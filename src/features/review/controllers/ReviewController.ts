@@ -6,6 +6,7 @@ import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
+import { RestaurantTabReset } from '@/features/review/domain/RestaurantTabReset';
 import type { ReviewServiceInterface } from '@/features/review/domain/services/ReviewServiceInterface';
 
 export class ReviewController extends Controller {
@@ -23,6 +24,11 @@ export class ReviewController extends Controller {
     super();
   }
 
+  private get restaurantTab(): RestaurantTabReset | null {
+    return registry.isRegistered(RestaurantTabReset) ? registry.find(RestaurantTabReset) : null;
+  }
+
+  /** Every read of the restaurant's reviews puts the restaurant page back on its first tab. */
   async getRestaurantReviewList(restaurantId: number | null, search: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
     const generation = ++this.generation;
     const searching = search !== '';
@@ -30,6 +36,7 @@ export class ReviewController extends Controller {
     else this.reviewList = null;
     this.isSearching = searching;
     if (willUpdate) this.update();
+    this.restaurantTab?.resetTab();
     const list = restaurantId === null ? null : await this.service.getReviewList(restaurantId, search);
     if (generation !== this.generation) return;
     if (searching) this.searchReviewList = list;

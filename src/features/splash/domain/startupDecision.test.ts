@@ -81,7 +81,12 @@ describe('pageToRestore', () => {
     ['/restaurant-edit', null],
     ['/reset-password?page=password-change', null],
     ['/payment?payment-method=card', null],
+    ['/add-delivery-man', null],
+    ['/add-delivery-man?data=eyJpZCI6MX0', null],
     ['/no-such-page', null],
+    // A form asked for a new record, and a page that reads no record, need nothing in memory.
+    ['/add-delivery-man?data=null', '/add-delivery-man?data=null'],
+    ['/restaurant-setting', '/restaurant-setting'],
   ])('%s → %s', (location, restored) => {
     expect(pageToRestore(location)).toBe(restored);
   });

@@ -91,13 +91,17 @@ const START_ROUTES: ReadonlySet<string> = new Set([
 /**
  * The page that a reload or an opened link names, to be opened over the home page once the
  * start-up decision lands there; null when the address names no such page. A route that carries
- * a record or a secret is never rebuilt from the address (neither is in it).
+ * a record or a secret is never rebuilt from the address (neither is in it); a form asked for a
+ * new record ("data=null") and a page that reads no record are.
  */
 export function pageToRestore(location: string): string | null {
   const route = location.split('#')[0];
-  const { name } = splitRoute(route);
+  const { name, query } = splitRoute(route);
   if (!RouteHelper.isRouteName(name) || START_ROUTES.has(name)) return null;
   const definition = RouteHelper.definition(name);
-  if (definition.records.length > 0 || definition.secrets.length > 0) return null;
+  // A record asked for anew ("null") is no record, and one the page never reads is not needed.
+  const needed = (param: string): boolean => !definition.unread.includes(param) && !(definition.newWhenNull.includes(param) && query.get(param) === 'null');
+  const held = definition.records.filter(needed);
+  if (held.length > 0 || definition.secrets.length > 0) return null;
   return route;
 }

@@ -1,6 +1,6 @@
 // The yes/no confirmation of the plan actions; its buttons wait while a renewal runs.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { Icon } from '@/common/widgets/Icon';
+import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
@@ -19,8 +19,8 @@ export function SubscriptionDialogWidget({ title, description, onYesPressed }: S
   const controller = useController(SubscriptionController);
   const close = useCloseEntry();
   return (
-    <div class={styles.dialog} role="alertdialog" aria-label={title}>
-      <Icon name="info_outline" size={50} color="var(--color-primary)" />
+    <div class={styles.dialog} role="alertdialog" aria-modal="true" aria-label={title}>
+      <CustomAssetImageWidget image="assets/image/support.png" width={50} height={50} fit="contain" class={styles.dialogPicture} />
       <h2 class={styles.dialogTitle}>{title}</h2>
       <p>{description}</p>
       {controller.renewLoading ? (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Language } from '@/common/models/config/Language';
-import { hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText, translationsJson, validateTimeRange, type FormSnapshot } from '@/features/advertisement/domain/rules/adsForm';
+import { formTextError, hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText, translationsJson, validateTimeRange, type FormSnapshot } from '@/features/advertisement/domain/rules/adsForm';
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 
 const LANGS = [new Language('en', 'English'), new Language('bn', 'Bengali')];
@@ -17,6 +17,17 @@ describe('translationsJson', () => {
 
   it('sends an empty default title as an empty text', () => {
     expect(translationsJson(LANGS.slice(0, 1), [''], ['d'])).toBe('[{"id":null,"locale":"en","key":"title","value":""},{"id":null,"locale":"en","key":"description","value":"d"}]');
+  });
+});
+
+describe('formTextError', () => {
+  it.each([
+    ['', 'enter_title'],
+    ['   ', null],
+    [' Lunch ', null],
+  ] as const)('a title of %j gives %j', (text, error) => {
+    expect(formTextError(text, 'enter_title')).toBe(error);
+    expect(formTextError(text, 'enter_description')).toBe(error && 'enter_description');
   });
 });
 

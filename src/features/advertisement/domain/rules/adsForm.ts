@@ -7,6 +7,14 @@ import type { Language } from '@/common/models/config/Language';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 
+/**
+ * The check of a title or description field: only an empty text is refused. Blanks pass, as the
+ * text sent is trimmed and a blank one takes the default language's text.
+ */
+export function formTextError(text: string, messageKey: 'enter_title' | 'enter_description'): string | null {
+  return text === '' ? messageKey : null;
+}
+
 /** Title then description for every language; an empty text takes the default language's, trimmed. */
 export function translationsJson(languages: readonly Language[], titles: readonly string[], descriptions: readonly string[]): string {
   const items: Record<string, unknown>[] = [];

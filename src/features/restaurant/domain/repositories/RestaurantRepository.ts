@@ -164,7 +164,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     return new ResponseModel(false, response.statusText);
   }
 
-  /** The slot is sent with seconds on its times; the slot itself keeps "HH:mm". */
+  /** The server takes the times with seconds; a time of "HH:mm" gains them. */
   async addSchedule(slot: Schedules): Promise<number | null> {
     const { withSeconds } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
     const json = { ...slot.toJson(), opening_time: withSeconds(slot.openingTime), closing_time: withSeconds(slot.closingTime) };
