@@ -11,9 +11,14 @@ const port = Number(option('--port') ?? process.env.PORT ?? 8080);
 const distDir = option('--dist');
 const host = option('--host') ?? '127.0.0.1';
 
+// "--payment-pages gateway" sends payments to the gateway's own origin, "own-origin" to a page of
+// the stand-in outside "/payment/"; the default is the start page under "/payment/".
+const paymentPages = option('--payment-pages');
 const standIn = new StandIn({ distDir, verbose: args.includes('--verbose') });
+if (paymentPages === 'gateway' || paymentPages === 'own-origin') standIn.state.paymentPages = paymentPages;
 const url = await standIn.listen(port, host);
 console.log(`Zelvo Vurevi stand-in server: ${url}${distDir ? ' (serving the app)' : ' (API only)'}`);
+console.log(`Payment gateway stand-in: ${standIn.gateway.url}`);
 interface DemoAccount {
   email: string;
   password: string;
