@@ -4,7 +4,7 @@ import { installShellPrecache, type ShellManifest, type WorkerScope } from '@/sw
 import { WorkerAlarm } from '@/sw/alarm';
 import { installPushHandlers } from '@/sw/pushHandlers';
 import { indexedDbWorkerStore } from '@/sw/workerStore';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { ROUTE_NAMES } from '@/helper/routeNames';
 import type { PushWorkerScope } from '@/sw/workerTypes';
 
 // Written by the build: the shell's files and their version.
@@ -12,7 +12,7 @@ declare const __SHELL_MANIFEST__: ShellManifest;
 
 installShellPrecache(self as unknown as WorkerScope, __SHELL_MANIFEST__, {
   base: import.meta.env.BASE_URL,
-  isAppRoute: (path) => RouteHelper.isRouteName(path),
+  isAppRoute: (path) => (ROUTE_NAMES as readonly string[]).includes(path),
   store: indexedDbWorkerStore,
 });
 

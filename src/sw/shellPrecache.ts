@@ -19,6 +19,9 @@ export interface ShellManifest {
 interface ExtendableEvent extends Event {
   waitUntil(work: Promise<unknown>): void;
 }
+interface ExtendableMessageEvent extends ExtendableEvent {
+  readonly data: unknown;
+}
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(reply: Promise<Response> | Response): void;
@@ -28,17 +31,19 @@ export interface WorkerScope {
   readonly caches: CacheStorage;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
   fetch(request: Request): Promise<Response>;
 }
 
 const CACHE_PREFIX = 'shell-';
 
 /**
- * Set by the app, with the moment it runs out, just before its own tab goes to a payment page
+ * Kept, with the moment it runs out, when the app says that its own tab goes to a payment page
  * (the browser refused a window): the server's result page that brings the tab back then starts
  * the app, which finishes the payment from there.
  */
 export const PAYMENT_RETURN_KEY = 'payment_return_expected';
+const PAYMENT_RETURN_LIFETIME_MS = 60 * 60 * 1000;
 
 /** The server's result pages that end a payment. */
 const RESULT_PAGE = /^\/payment-(success|fail|cancel)$/;
@@ -106,6 +111,12 @@ export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest
     }
     if (isServerAddress(url.pathname, base)) return;
     event.respondWith(scope.caches.open(cacheName).then(async (cache) => (await cache.match(request)) ?? scope.fetch(request)));
+  });
+
+  scope.addEventListener('message', (event) => {
+    const message = event.data as { kind?: unknown } | null;
+    if (message?.kind !== 'payment-return-expected') return;
+    event.waitUntil(store.set(PAYMENT_RETURN_KEY, now() + PAYMENT_RETURN_LIFETIME_MS).catch(() => undefined));
   });
 
   /** Whether the app's tab is expected back from a payment page; the expectation is used once. */

@@ -11,11 +11,6 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { Messages } from '@/util/Messages';
 import { PaymentScreen } from './PaymentScreen';
 
-vi.mock('@/sw/workerStore', async () => {
-  const { MemoryWorkerStore } = await vi.importActual<typeof import('@/sw/workerStore')>('@/sw/workerStore');
-  return { indexedDbWorkerStore: new MemoryWorkerStore(), MemoryWorkerStore };
-});
-
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 
 let nav: Navigator;

@@ -1,18 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryWorkerStore } from '@/sw/workerStore';
-import { PAYMENT_RETURN_KEY } from '@/sw/shellPrecache';
+import type { PageToWorker } from '@/sw/pushProtocol';
 import { hasPaymentReturn } from './hasPaymentReturn';
 import { keepPaymentReturn, takePaymentReturn } from './paymentReturn';
 
 const payment = { restaurantId: 2, packageId: 5, isSubscriptionPayment: true, isWalletPayment: false, serverBase: 'https://shop.test' };
 
 describe('the payment kept for the tab\'s return', () => {
-  it('is read once, and tells the worker to start the app on the result page for an hour', async () => {
+  it('is read once, and tells the worker to start the app on the result page', async () => {
     const session = window.sessionStorage;
     session.clear();
-    const worker = new MemoryWorkerStore();
-    await keepPaymentReturn(payment, { session, worker, now: () => 1_000 });
-    expect(worker.values.get(PAYMENT_RETURN_KEY)).toBe(1_000 + 3_600_000);
+    const told: PageToWorker[] = [];
+    await keepPaymentReturn(payment, { session, tellWorker: async (m) => void told.push(m), now: () => 1_000 });
+    expect(told).toEqual([{ kind: 'payment-return-expected' }]);
     expect(hasPaymentReturn(session)).toBe(true);
     expect(takePaymentReturn({ session, now: () => 2_000 })).toEqual({ ...payment, savedAt: 1_000 });
     expect(hasPaymentReturn(session)).toBe(false);

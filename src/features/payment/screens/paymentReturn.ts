@@ -1,9 +1,7 @@
 // What the app keeps in the session store when its own tab goes to a payment page (the browser
 // gave no window): on the tab's return the start-up reads it and finishes the payment from the
 // address the tab came back to.
-import { PAYMENT_RETURN_KEY } from '@/sw/shellPrecache';
-import { indexedDbWorkerStore } from '@/sw/workerStore';
-import type { WorkerStore } from '@/sw/workerTypes';
+import type { PageToWorker } from '@/sw/pushProtocol';
 
 import { PAYMENT_RETURN_STORE_KEY as STORE_KEY } from './hasPaymentReturn';
 
@@ -23,7 +21,8 @@ export interface PaymentReturn {
 
 export interface PaymentReturnStores {
   session?: Storage;
-  worker?: WorkerStore;
+  /** Tells the service worker; by default the worker of this origin, when there is one. */
+  tellWorker?: (message: PageToWorker) => Promise<void>;
   now?: () => number;
 }
 
@@ -32,10 +31,18 @@ export async function keepPaymentReturn(payment: Omit<PaymentReturn, 'savedAt'>,
   const now = (stores.now ?? Date.now)();
   (stores.session ?? sessionStorage).setItem(STORE_KEY, JSON.stringify({ ...payment, savedAt: now }));
   try {
-    await (stores.worker ?? indexedDbWorkerStore).set(PAYMENT_RETURN_KEY, now + RETURN_LIFETIME_MS);
+    await (stores.tellWorker ?? tellServiceWorker)({ kind: 'payment-return-expected' });
   } catch {
-    // Without the worker's store the result page still brings the tab back; "/success" starts the app.
+    // Without a worker the result page still brings the tab back; "/success" starts the app.
   }
+}
+
+/** The active worker of this origin, also before it controls this page (a first visit). */
+async function tellServiceWorker(message: PageToWorker): Promise<void> {
+  const container = globalThis.navigator?.serviceWorker;
+  if (!container) return;
+  const worker = container.controller ?? (await Promise.race([container.ready.then((r) => r.active), new Promise<null>((resolve) => setTimeout(() => resolve(null), 500))]));
+  worker?.postMessage(message);
 }
 
 /** The payment this tab left for, once; null when there is none or it is too old. */
