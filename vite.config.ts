@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
-import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
 // the API and the payment pages to it so that the app and server share one origin.

@@ -17,15 +17,22 @@ const paymentPages = option('--payment-pages');
 const standIn = new StandIn({ distDir, verbose: args.includes('--verbose') });
 if (paymentPages === 'gateway' || paymentPages === 'own-origin') standIn.state.paymentPages = paymentPages;
 const url = await standIn.listen(port, host);
-console.log(`Zelvo Vurevi stand-in server: ${url}${distDir ? ' (serving the app)' : ' (API only)'}`);
+// The development server serves the app itself and proxies the API here.
+const appUrl = option('--app-url');
+if (appUrl) console.log(`Stand-in marketplace server (API only): ${url}`);
+else if (!distDir) console.log(`Stand-in marketplace server (API only): ${url}`);
+if (appUrl || distDir) console.log(`Zelvo Vurevi is running at ${appUrl ?? url}`);
 console.log(`Payment gateway stand-in: ${standIn.gateway.url}`);
+
 interface DemoAccount {
   email: string;
   password: string;
   vendor_type: string;
 }
+// Worded as the sign-in screen words its tabs.
+const tabs: Record<string, string> = { owner: 'Owner Login', employee: 'Employee Login' };
 const { accounts } = fixture<{ accounts: DemoAccount[] }>('vendor_accounts.json');
 for (const type of ['owner', 'employee']) {
   const demo = accounts.find((a) => a.vendor_type === type);
-  if (demo) console.log(`Demo sign-in (${type}, "${type === 'owner' ? 'Owner' : 'Employee'}" tab): ${demo.email} / ${demo.password}`);
+  if (demo) console.log(`Sign in on the "${tabs[type]}" tab with ${demo.email} / ${demo.password}`);
 }

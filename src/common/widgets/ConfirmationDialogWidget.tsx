@@ -1,11 +1,8 @@
-// The shared yes/no dialog. It never closes itself on "yes": the action does. While a watched
-// write runs, a spinner stands where the buttons were.
-import { useMemo } from 'preact/hooks';
+// The shared yes/no dialog. It never closes itself on "yes": the action does.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { DialogBusyWatchers, type BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { useAnyBusy } from '@/common/widgets/useAnyBusy';
+import type { BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
+import { DialogButtons } from '@/common/widgets/DialogButtons';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './Dialog.module.css';
@@ -24,8 +21,6 @@ export interface ConfirmationDialogWidgetProps {
 
 export function ConfirmationDialogWidget({ icon, title, description, adminText, onYesPressed, onNoPressed, isLogOut = false, busyWatchers }: ConfirmationDialogWidgetProps) {
   const close = useCloseEntry();
-  const watchers = useMemo(() => busyWatchers ?? DialogBusyWatchers.of('confirmation'), [busyWatchers]);
-  const busy = useAnyBusy(watchers);
   const no = () => (onNoPressed ? onNoPressed() : close());
 
   return (
@@ -37,18 +32,12 @@ export function ConfirmationDialogWidget({ icon, title, description, adminText, 
       <p class={styles.description}>{description}</p>
       {adminText && <p class={styles.description}>[{adminText}]</p>}
       <div class={styles.gap} />
-      {busy ? (
-        <div class={styles.spinner}>
-          <ProgressIndicator />
-        </div>
-      ) : (
-        <div class={styles.buttons}>
-          <button type="button" class={styles.flat} onClick={isLogOut ? onYesPressed : no}>
-            {tr(isLogOut ? 'yes' : 'no')}
-          </button>
-          <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
-        </div>
-      )}
+      <DialogButtons kind="confirmation" busyWatchers={busyWatchers}>
+        <button type="button" class={styles.flat} onClick={isLogOut ? onYesPressed : no}>
+          {tr(isLogOut ? 'yes' : 'no')}
+        </button>
+        <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
+      </DialogButtons>
     </div>
   );
 }

@@ -1,14 +1,13 @@
 // Asks for the processing time of an order being confirmed. The caller's action closes the
 // dialog; an entry of blanks is refused.
-import { useMemo, useRef } from 'preact/hooks';
+import { useRef } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { DialogBusyWatchers, type BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import type { BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
+import { DialogButtons } from '@/common/widgets/DialogButtons';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useAnyBusy } from '@/common/widgets/useAnyBusy';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './Dialog.module.css';
@@ -25,8 +24,6 @@ export interface InputDialogWidgetProps {
 export function InputDialogWidget({ icon, title, description, onPressed, busyWatchers }: InputDialogWidgetProps) {
   const close = useCloseEntry();
   const controller = useRef(new TextEditingController()).current;
-  const watchers = useMemo(() => busyWatchers ?? DialogBusyWatchers.of('input'), [busyWatchers]);
-  const busy = useAnyBusy(watchers);
 
   const submit = () => {
     const text = controller.text.trim();
@@ -44,18 +41,12 @@ export function InputDialogWidget({ icon, title, description, onPressed, busyWat
       <div class={styles.gap} />
       <CustomTextFieldWidget hintText={tr('enter_processing_time')} controller={controller} inputType="phone" inputAction="done" showLabelText={false} onSubmit={submit} />
       <div class={styles.gap} />
-      {busy ? (
-        <div class={styles.spinner}>
-          <ProgressIndicator />
-        </div>
-      ) : (
-        <div class={styles.buttons}>
-          <CustomButtonWidget buttonText={tr('submit')} onPressed={submit} height={40} />
-          <button type="button" class={`${styles.flat} ${styles.flatWide}`} onClick={() => close()}>
-            {tr('cancel')}
-          </button>
-        </div>
-      )}
+      <DialogButtons kind="input" busyWatchers={busyWatchers}>
+        <CustomButtonWidget buttonText={tr('submit')} onPressed={submit} height={40} />
+        <button type="button" class={`${styles.flat} ${styles.flatWide}`} onClick={() => close()}>
+          {tr('cancel')}
+        </button>
+      </DialogButtons>
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { TaxChips } from '@/common/widgets/TaxChips';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
@@ -167,23 +168,12 @@ export function AddAddonScreen() {
                   if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
                 }}
               />
-              {restaurant.selectedVatTaxNameList.length > 0 && (
-                <ul class={styles.chips}>
-                  {restaurant.selectedVatTaxNameList.map((name, i) => (
-                    <li key={`${name}:${i}`} class={styles.chip}>
-                      {name} (<bdi>{realText(restaurant.selectedTaxRateList[i] ?? 0)}</bdi>%)
-                      <button
-                        type="button"
-                        class={styles.remove}
-                        aria-label={`${tr('remove')} ${name}`}
-                        onClick={() => restaurant.removeVatTax(name, restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i])}
-                      >
-                        <Icon name="close" size={12} />
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              )}
+              <TaxChips
+                dense
+                names={restaurant.selectedVatTaxNameList}
+                rates={restaurant.selectedTaxRateList}
+                onRemove={(i) => restaurant.removeVatTax(restaurant.selectedVatTaxNameList[i], restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i])}
+              />
             </>
           )}
         </section>

@@ -6,6 +6,7 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { SearchField } from '@/common/widgets/SearchField';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
@@ -158,21 +159,18 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
               ...(placement.upwards ? { bottom: `${window.innerHeight - placement.edge}px` } : { top: `${placement.edge}px` }),
             }}
           >
-            <label class={styles.search}>
-              <Icon name="search" size={20} color="var(--color-hint-text)" />
-              <input
-                ref={searchRef}
-                type="search"
-                placeholder={tr('search_by_food_name')}
-                aria-label={tr('search_by_food_name')}
-                value={search.text}
-                onInput={(e) => {
-                  const text = (e.currentTarget as HTMLInputElement).value;
-                  search.text = text;
-                  setSearchText(text.trim().toLowerCase());
-                }}
-              />
-            </label>
+            <SearchField
+              landmark={false}
+              class={styles.search}
+              iconSize={20}
+              inputRef={searchRef}
+              value={search.text}
+              label={tr('search_by_food_name')}
+              onInput={(text) => {
+                search.text = text;
+                setSearchText(text.trim().toLowerCase());
+              }}
+            />
             <div class={styles.results}>
               {controller.foodList === null && controller.foodsLoad.isFailed ? (
                 <ErrorStateWidget compact onRetry={() => void controller.getBogoOfferFoods()} />

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { SearchField } from '@/common/widgets/SearchField';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -130,17 +131,7 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
           </div>
         )}
         <div class={styles.searchHeader}>
-          <label class={styles.search}>
-            <Icon name="search" size={18} />
-            <input
-              type="search"
-              enterKeyHint="search"
-              value={search}
-              placeholder={tr('search_by_food_name')}
-              aria-label={tr('search_by_food_name')}
-              onInput={(e) => searchFood(e.currentTarget.value)}
-            />
-          </label>
+          <SearchField landmark={false} class={styles.search} iconSize={18} enterKeyHint="search" value={search} label={tr('search_by_food_name')} onInput={searchFood} />
           <div class={styles.countRow}>
             <b>{tr('item_list')}</b>
             <span>

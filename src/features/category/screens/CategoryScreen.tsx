@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SearchField } from '@/common/widgets/SearchField';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -82,30 +83,13 @@ export function CategoryScreen() {
             ))}
           </div>
         )}
-        <form
-          class={styles.search}
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            runSearch(search);
-          }}
-        >
-          <Icon name="search" size={18} class={styles.searchIcon} />
-          <input
-            class={styles.input}
-            type="search"
-            enterKeyHint="search"
-            value={search}
-            placeholder={tr('search_by_category_name')}
-            aria-label={tr('search_by_category_name')}
-            onInput={(e) => runSearch(e.currentTarget.value)}
-          />
+        <SearchField class={styles.search} inputClass={styles.input} iconSize={18} value={search} label={tr('search_by_category_name')} onInput={runSearch} onSubmit={runSearch}>
           {search !== '' && (
             <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>
               <Icon name="cancel" size={18} />
             </button>
           )}
-        </form>
+        </SearchField>
         <div id="category-panel" class={styles.panel} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
           {isMyCategory ? <MyCategoryTab search={searches[1]} /> : <MainCategoryTab search={searches[0]} />}
         </div>

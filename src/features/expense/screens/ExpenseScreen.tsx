@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { Icon } from '@/common/widgets/Icon';
+import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -41,8 +42,7 @@ export function ExpenseScreen() {
 
   const search = (typed: string) => void controller.setSearchText(controller.from ?? '', typed, controller.to ?? '');
 
-  const submit = (e: Event) => {
-    e.preventDefault();
+  const submit = () => {
     if (text.trim() === '') {
       setText('');
       showCustomSnackBar(tr('your_search_box_is_empty'));
@@ -71,20 +71,11 @@ export function ExpenseScreen() {
       />
       <main class={styles.body} aria-busy={!list}>
         <div class={styles.searchLine}>
-          <form class={styles.search} role="search" onSubmit={submit}>
-            <input
-              class={styles.input}
-              type="search"
-              enterKeyHint="search"
-              value={text}
-              placeholder={tr('search_with_order_id')}
-              aria-label={tr('search_with_order_id')}
-              onInput={(e) => setText(e.currentTarget.value)}
-            />
+          <SearchField class={styles.search} inputClass={styles.input} value={text} label={tr('search_with_order_id')} onInput={setText} onSubmit={submit}>
             <button type="button" class={styles.searchButton} aria-label={controller.isSearching ? tr('clear') : tr('search')} onClick={buttonTap}>
               <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
             </button>
-          </form>
+          </SearchField>
           <ReportFilterButton look="expense" onChoose={onFilter} />
         </div>
         {controller.isCustomDate && (

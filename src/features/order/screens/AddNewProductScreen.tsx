@@ -6,6 +6,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { NotAvailableWidget } from '@/common/widgets/NotAvailableWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
@@ -68,22 +69,13 @@ export function AddNewProductScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('add_new_item')} onBackPressed={back} />
-      <form
-        class={styles.search}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          void controller.getSearchProductList(1, text);
-        }}
-      >
-        <Icon name="search" size={20} />
-        <input ref={field} type="search" enterKeyHint="search" aria-label={tr('search_by_food_name')} placeholder={tr('search_by_food_name')} value={text} onInput={(e) => change(e.currentTarget.value)} />
+      <SearchField class={styles.search} iconSize={20} inputRef={field} value={text} label={tr('search_by_food_name')} onInput={change} onSubmit={(typed) => void controller.getSearchProductList(1, typed)}>
         {text !== '' && (
           <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>
             <Icon name="close" size={20} />
           </button>
         )}
-      </form>
+      </SearchField>
       <div ref={list} class={styles.results} onScroll={onScroll}>
         {results === null ? null : results.length === 0 ? (
           <p class={styles.empty}>{tr('no_item_found')}</p>

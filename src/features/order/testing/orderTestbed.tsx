@@ -13,8 +13,7 @@ import { routePages } from '@/app/routePages';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import type { MediaPicker } from '@/platform/MediaPicker';
 import { Vibration } from '@/platform/Vibration';
-import { LocalizationController } from '@/features/language/controllers/LocalizationController';
-import type { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
+import { putSignedInLanguage } from '@/features/language/testing/putSignedInLanguage';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { OrderRepository } from '@/features/order/domain/repositories/OrderRepository';
 import { OrderService } from '@/features/order/domain/services/OrderService';
@@ -57,15 +56,7 @@ export function orderTestbed({ config = {}, language = 'en' }: { config?: JsonOb
   splash.configModel = configWith(config);
   const profileService = { getProfileInfo: async () => ProfileModel.fromJson(ownerProfile as JsonObject), isNotificationActive: () => true };
   registry.put(ProfileController, new ProfileController(profileService as unknown as ProfileServiceInterface));
-  const locale = { languageCode: language, countryCode: language === 'ar' ? 'SA' : 'US' };
-  const languageService = {
-    getLocaleFromSharedPref: () => locale,
-    getCacheLocaleFromSharedPref: () => locale,
-    saveLanguage: async () => undefined,
-    saveCacheLanguage: async () => undefined,
-    updateHeader: () => undefined,
-  } satisfies LanguageServiceInterface;
-  registry.put(LocalizationController, new LocalizationController(languageService, { isLoggedIn: () => true, reload: () => undefined }));
+  putSignedInLanguage(language);
   registry.put(Vibration, { vibrate: (ms) => void vibrations.push(ms) });
   return { fake, navigator, controller, picked, vibrations };
 }

@@ -10,6 +10,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SearchField } from '@/common/widgets/SearchField';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -136,25 +137,22 @@ export function ReelsScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('reels')} />
       {controller.isSearchMode && (
-        <div class={styles.searchBar} role="search">
-          <Icon name="search" size={20} />
-          <input
-            ref={searchRef}
-            class={styles.searchInput}
-            type="search"
-            value={search}
-            placeholder={tr('search_reels')}
-            aria-label={tr('search_reels')}
-            onInput={(e) => {
-              const text = e.currentTarget.value;
-              setSearch(text);
-              controller.searchReels(text);
-            }}
-          />
+        <SearchField
+          class={styles.searchBar}
+          inputClass={styles.searchInput}
+          iconSize={20}
+          inputRef={searchRef}
+          value={search}
+          label={tr('search_reels')}
+          onInput={(text) => {
+            setSearch(text);
+            controller.searchReels(text);
+          }}
+        >
           <button type="button" class={styles.iconButton} aria-label={tr('close')} onClick={endSearch}>
             <Icon name="close" size={20} />
           </button>
-        </div>
+        </SearchField>
       )}
       <main class={styles.body} ref={listRef}>
         <section class={styles.card}>

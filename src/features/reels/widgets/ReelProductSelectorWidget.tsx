@@ -4,6 +4,7 @@ import { h } from 'preact';
 import { useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SearchField } from '@/common/widgets/SearchField';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useKeyboardInset } from '@/common/widgets/useKeyboardInset';
 import { nav } from '@/helper/Navigator';
@@ -52,10 +53,7 @@ function ProductSearchSheet({ products, selectedFoodId, onChanged }: Omit<ReelPr
   return (
     <div class={styles.sheet} style={{ marginBottom: `${inset}px` }} role="dialog" aria-label={tr('select_food')}>
       <span class={styles.handle} aria-hidden="true" />
-      <label class={styles.search}>
-        <Icon name="search" size={20} />
-        <input type="search" enterKeyHint="search" value={query} placeholder={tr('search_food')} aria-label={tr('search_food')} onInput={(e) => setQuery(e.currentTarget.value)} />
-      </label>
+      <SearchField landmark={false} class={styles.search} iconSize={20} enterKeyHint="search" value={query} label={tr('search_food')} onInput={setQuery} />
       {shown.length === 0 ? (
         <p class={styles.none}>{tr('no_food_found')}</p>
       ) : (

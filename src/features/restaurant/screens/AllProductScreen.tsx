@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
@@ -92,31 +93,13 @@ export function AllProductScreen() {
             <button type="button" class={styles.iconButton} aria-label={tr('close')} onClick={() => setSearchMode(false)}>
               <Icon name="close" size={22} />
             </button>
-            <form
-              class={styles.search}
-              role="search"
-              onSubmit={(e) => {
-                e.preventDefault();
-                searchFor(search);
-              }}
-            >
-              <Icon name="search" size={18} class={styles.searchIcon} />
-              <input
-                class={styles.input}
-                type="search"
-                enterKeyHint="search"
-                value={search}
-                placeholder={tr('search_food')}
-                aria-label={tr('search_food')}
-                autoFocus
-                onInput={(e) => searchFor(e.currentTarget.value)}
-              />
+            <SearchField class={styles.search} inputClass={styles.input} iconSize={18} value={search} label={tr('search_food')} autoFocus onInput={searchFor} onSubmit={searchFor}>
               {search !== '' && (
                 <button type="button" class={styles.iconButton} aria-label={tr('clear')} onClick={clearSearch}>
                   <Icon name="cancel" size={18} />
                 </button>
               )}
-            </form>
+            </SearchField>
           </>
         ) : (
           <>

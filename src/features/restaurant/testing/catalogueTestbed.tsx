@@ -14,8 +14,7 @@ import { routeGuards } from '@/helper/RouteGuards';
 import { routePages } from '@/app/routePages';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
-import { LocalizationController } from '@/features/language/controllers/LocalizationController';
-import type { LanguageServiceInterface } from '@/features/language/domain/services/LanguageServiceInterface';
+import { putSignedInLanguage } from '@/features/language/testing/putSignedInLanguage';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
@@ -61,15 +60,7 @@ export function catalogueTestbed({ config = {}, language = 'en' }: { config?: Js
   const profileService = { getProfileInfo: async () => ownerProfileWith(), isNotificationActive: () => true };
   const profile = registry.put(ProfileController, new ProfileController(profileService as unknown as ProfileServiceInterface));
   profile.profileModel = ownerProfileWith();
-  const locale = { languageCode: language, countryCode: language === 'ar' ? 'SA' : 'US' };
-  const languageService = {
-    getLocaleFromSharedPref: () => locale,
-    getCacheLocaleFromSharedPref: () => locale,
-    saveLanguage: async () => undefined,
-    saveCacheLanguage: async () => undefined,
-    updateHeader: () => undefined,
-  } satisfies LanguageServiceInterface;
-  registry.put(LocalizationController, new LocalizationController(languageService, { isLoggedIn: () => true, reload: () => undefined }));
+  putSignedInLanguage(language);
   ensureRestaurantFeature();
   // The category screens and the food form register the categories with their routes.
   ensureCategoryFeature();

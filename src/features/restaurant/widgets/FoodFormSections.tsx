@@ -8,6 +8,7 @@ import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { TaxChips } from '@/common/widgets/TaxChips';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -103,26 +104,14 @@ export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCate
             }}
             validator={() => (restaurant.selectedVatTaxIdList.length === 0 ? tr('select_vat_tax') : null)}
           />
-          {restaurant.selectedVatTaxNameList.length > 0 && (
-            <ul class={styles.taxChips}>
-              {restaurant.selectedVatTaxNameList.map((name, i) => (
-                <li key={`${name}:${i}`} class={styles.taxChip}>
-                  {vatLabel(name, restaurant.selectedTaxRateList[i] ?? 0)}
-                  <button
-                    type="button"
-                    class={styles.taxRemove}
-                    aria-label={`${tr('remove')} ${name}`}
-                    onClick={() => {
-                      restaurant.removeVatTax(name, restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i]);
-                      if (submitted) formKey.validate();
-                    }}
-                  >
-                    <Icon name="close" size={12} />
-                  </button>
-                </li>
-              ))}
-            </ul>
-          )}
+          <TaxChips
+            names={restaurant.selectedVatTaxNameList}
+            rates={restaurant.selectedTaxRateList}
+            onRemove={(i) => {
+              restaurant.removeVatTax(restaurant.selectedVatTaxNameList[i], restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i]);
+              if (submitted) formKey.validate();
+            }}
+          />
         </div>
       )}
     </>

@@ -4,6 +4,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useListenable } from '@/common/widgets/useListenable';
 import { registry } from '@/helper/Registry';
@@ -56,27 +57,19 @@ export function CustomerReviewScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('customer_reviews')} />
       <main class={styles.body}>
-        <form
+        <SearchField
           class={styles.search}
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            submit();
-          }}
+          inputClass={styles.input}
+          value={search.text}
+          label={tr('search_by_order_id_food_name')}
+          placeholder={`${tr('search_by_order_id_food_name')}...`}
+          onInput={(typed) => (search.text = typed)}
+          onSubmit={submit}
         >
-          <input
-            class={styles.input}
-            type="search"
-            enterKeyHint="search"
-            value={search.text}
-            placeholder={`${tr('search_by_order_id_food_name')}...`}
-            aria-label={tr('search_by_order_id_food_name')}
-            onInput={(e) => (search.text = e.currentTarget.value)}
-          />
           <button type="button" class={styles.searchIcon} aria-label={controller.isSearching ? tr('clear') : tr('search')} onClick={iconTap}>
             <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
           </button>
-        </form>
+        </SearchField>
         {list === null ? (
           <div aria-busy="true" class={styles.list}>
             {Array.from({ length: 8 }, (_, i) => (

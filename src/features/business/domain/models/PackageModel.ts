@@ -1,30 +1,19 @@
 // The packages the marketplace sells. A `Packages` with id -1 stands for the commission plan.
-import { strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { PackageRecord } from '@/features/profile/domain/models/Package';
 import { readListOf } from '@/features/payment/domain/models/readList';
 
 /** The id that marks the commission plan's card. */
 export const COMMISSION_PACKAGE_ID = -1;
 
-export class Packages {
-  id: number | null = null;
-  packageName: string | null = null;
-  price: number | null = null;
-  validity: number | null = null;
-  maxOrder: string | null = null;
-  maxProduct: string | null = null;
-  pos: number | null = null;
-  mobileApp: number | null = null;
-  chat: number | null = null;
-  review: number | null = null;
-  selfDelivery: number | null = null;
-  status: number | null = null;
-  default: number | null = null;
+export class Packages extends PackageRecord {
   createdAt: string | null = null;
   updatedAt: string | null = null;
   colour: string | null = null;
   description: string | null = null;
 
   constructor(init: Partial<Packages> = {}) {
+    super();
     Object.assign(this, init);
   }
 
@@ -34,19 +23,7 @@ export class Packages {
 
   static fromJson(json: JsonObject): Packages {
     return new Packages({
-      id: strictInt(json, 'id'),
-      packageName: strictString(json, 'package_name'),
-      price: strictReal(json, 'price'),
-      validity: strictInt(json, 'validity'),
-      maxOrder: strictString(json, 'max_order'),
-      maxProduct: strictString(json, 'max_product'),
-      pos: strictInt(json, 'pos'),
-      mobileApp: strictInt(json, 'mobile_app'),
-      chat: strictInt(json, 'chat'),
-      review: strictInt(json, 'review'),
-      selfDelivery: strictInt(json, 'self_delivery'),
-      status: strictInt(json, 'status'),
-      default: strictInt(json, 'default'),
+      ...PackageRecord.readPackage(json),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),
       colour: strictString(json, 'colour'),
@@ -56,19 +33,7 @@ export class Packages {
 
   toJson(): Record<string, unknown> {
     return {
-      id: this.id,
-      package_name: this.packageName,
-      price: this.price,
-      validity: this.validity,
-      max_order: this.maxOrder,
-      max_product: this.maxProduct,
-      pos: this.pos,
-      mobile_app: this.mobileApp,
-      chat: this.chat,
-      review: this.review,
-      self_delivery: this.selfDelivery,
-      status: this.status,
-      default: this.default,
+      ...this.writePackage(),
       created_at: this.createdAt,
       updated_at: this.updatedAt,
       colour: this.colour,

@@ -1,15 +1,9 @@
 // One side of a conversation. Travels inside the chat route as base64 of its UTF-8 JSON.
 import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { PersonRecord } from '@/common/models/PersonRecord';
 
-export class User {
-  /** 0 for the administration side that the application builds. */
-  id: number | null = null;
-  /** For the administration side: the business name. */
-  fName: string | null = null;
-  lName: string | null = null;
-  phone: string | null = null;
-  email: string | null = null;
-  imageFullUrl: string | null = null;
+/** `id` is 0, and `fName` the business name, for the administration side that the application builds. */
+export class User extends PersonRecord {
   /** The customer account behind the participant. */
   userId: number | null = null;
   vendorId: number | null = null;
@@ -18,17 +12,13 @@ export class User {
   updatedAt: string | null = null;
 
   constructor(init: Partial<User> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): User {
     return new User({
-      id: strictInt(json, 'id'),
-      fName: strictString(json, 'f_name'),
-      lName: strictString(json, 'l_name'),
-      phone: strictString(json, 'phone'),
-      email: strictString(json, 'email'),
-      imageFullUrl: strictString(json, 'image_full_url'),
+      ...PersonRecord.readPerson(json),
       userId: strictInt(json, 'user_id'),
       vendorId: strictInt(json, 'vendor_id'),
       deliverymanId: strictInt(json, 'deliveryman_id'),
@@ -39,12 +29,7 @@ export class User {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      f_name: this.fName,
-      l_name: this.lName,
-      phone: this.phone,
-      email: this.email,
-      image_full_url: this.imageFullUrl,
+      ...this.writePerson(),
       user_id: this.userId,
       vendor_id: this.vendorId,
       deliveryman_id: this.deliverymanId,

@@ -1,49 +1,16 @@
-import { strictInt, strictObject, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictObject, type JsonObject } from '@/helper/JsonReader';
 import { MethodFields } from '@/features/disbursement/domain/models/MethodFields';
+import { SavedMethodRecord } from '@/features/disbursement/domain/models/SavedMethodRecord';
 
 /** The saved method a disbursement went to. */
-export class WithdrawMethod {
-  id: number | null = null;
-  restaurantId: number | null = null;
-  deliveryManId: number | null = null;
-  withdrawalMethodId: number | null = null;
-  methodName: string | null = null;
-  methodFields: MethodFields | null = null;
-  isDefault: number | null = null;
-  createdAt: string | null = null;
-  updatedAt: string | null = null;
-
-  constructor(init: Partial<WithdrawMethod> = {}) {
-    Object.assign(this, init);
-  }
-
+export class WithdrawMethod extends SavedMethodRecord<MethodFields> {
   static fromJson(json: JsonObject): WithdrawMethod {
+    // A "method_fields" of the wrong kind is reported before any other key.
     const fields = strictObject(json, 'method_fields');
-    return new WithdrawMethod({
-      id: strictInt(json, 'id'),
-      restaurantId: strictInt(json, 'restaurant_id'),
-      deliveryManId: strictInt(json, 'delivery_man_id'),
-      withdrawalMethodId: strictInt(json, 'withdrawal_method_id'),
-      methodName: strictString(json, 'method_name'),
-      methodFields: fields === null ? null : MethodFields.fromJson(fields),
-      isDefault: strictInt(json, 'is_default'),
-      createdAt: strictString(json, 'created_at'),
-      updatedAt: strictString(json, 'updated_at'),
-    });
+    return new WithdrawMethod(SavedMethodRecord.readRecord(json, () => (fields === null ? null : MethodFields.fromJson(fields))));
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id,
-      restaurant_id: this.restaurantId,
-      delivery_man_id: this.deliveryManId,
-      withdrawal_method_id: this.withdrawalMethodId,
-      method_name: this.methodName,
-    };
-    if (this.methodFields !== null) json['method_fields'] = this.methodFields.toJson();
-    json['is_default'] = this.isDefault;
-    json['created_at'] = this.createdAt;
-    json['updated_at'] = this.updatedAt;
-    return json;
+    return this.writeRecord((fields) => fields.toJson());
   }
 }

@@ -1,28 +1,19 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { PersonRecord } from '@/common/models/PersonRecord';
 
 /** The customer of an order; the review record reuses it. */
-export class Customer {
-  id: number | null = null;
-  fName: string | null = null;
-  lName: string | null = null;
-  phone: string | null = null;
-  email: string | null = null;
-  imageFullUrl: string | null = null;
+export class Customer extends PersonRecord {
   createdAt: string | null = null;
   updatedAt: string | null = null;
 
   constructor(init: Partial<Customer> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): Customer {
     return new Customer({
-      id: strictInt(json, 'id'),
-      fName: strictString(json, 'f_name'),
-      lName: strictString(json, 'l_name'),
-      phone: strictString(json, 'phone'),
-      email: strictString(json, 'email'),
-      imageFullUrl: strictString(json, 'image_full_url'),
+      ...PersonRecord.readPerson(json),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),
     });
@@ -30,12 +21,7 @@ export class Customer {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      f_name: this.fName,
-      l_name: this.lName,
-      phone: this.phone,
-      email: this.email,
-      image_full_url: this.imageFullUrl,
+      ...this.writePerson(),
       created_at: this.createdAt,
       updated_at: this.updatedAt,
     };

@@ -1,29 +1,20 @@
 import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { PersonRecord } from '@/common/models/PersonRecord';
 
 /** The delivery man carrying one order (not the restaurant's own delivery-man record). */
-export class DeliveryMan {
-  id: number | null = null;
-  fName: string | null = null;
-  lName: string | null = null;
-  phone: string | null = null;
-  email: string | null = null;
-  imageFullUrl: string | null = null;
+export class DeliveryMan extends PersonRecord {
   zoneId: number | null = null;
   active: number | null = null;
   applicationStatus: string | null = null;
 
   constructor(init: Partial<DeliveryMan> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): DeliveryMan {
     return new DeliveryMan({
-      id: strictInt(json, 'id'),
-      fName: strictString(json, 'f_name'),
-      lName: strictString(json, 'l_name'),
-      phone: strictString(json, 'phone'),
-      email: strictString(json, 'email'),
-      imageFullUrl: strictString(json, 'image_full_url'),
+      ...PersonRecord.readPerson(json),
       zoneId: strictInt(json, 'zone_id'),
       active: strictInt(json, 'active'),
       applicationStatus: strictString(json, 'application_status'),
@@ -32,12 +23,7 @@ export class DeliveryMan {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      f_name: this.fName,
-      l_name: this.lName,
-      phone: this.phone,
-      email: this.email,
-      image_full_url: this.imageFullUrl,
+      ...this.writePerson(),
       zone_id: this.zoneId,
       active: this.active,
       application_status: this.applicationStatus,

@@ -3,7 +3,7 @@
 // The writer leaves out "is_trial", and "package" when there is none.
 import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 import { nestedRecord } from '@/features/profile/domain/models/nestedRecord';
-import { Package } from '@/features/profile/domain/models/Package';
+import { Package, readPlanAllowance, writePlanAllowance } from '@/features/profile/domain/models/Package';
 
 export class Subscription {
   id: number | null = null;
@@ -33,19 +33,22 @@ export class Subscription {
   }
 
   static fromJson(json: JsonObject): Subscription {
+    // Read in key order, so that a wrong kind is still reported at the first key that has one.
+    const id = strictInt(json, 'id');
+    const packageId = strictInt(json, 'package_id');
+    const restaurantId = strictInt(json, 'restaurant_id');
+    const expiryDate = strictString(json, 'expiry_date');
+    const allowance = readPlanAllowance(json);
     return new Subscription({
-      id: strictInt(json, 'id'),
-      packageId: strictInt(json, 'package_id'),
-      restaurantId: strictInt(json, 'restaurant_id'),
-      expiryDate: strictString(json, 'expiry_date'),
-      maxOrder: strictString(json, 'max_order'),
-      maxProduct: strictString(json, 'max_product'),
-      pos: strictInt(json, 'pos') ?? 0,
-      mobileApp: strictInt(json, 'mobile_app') ?? 0,
-      chat: strictInt(json, 'chat') ?? 0,
-      review: strictInt(json, 'review') ?? 0,
-      selfDelivery: strictInt(json, 'self_delivery'),
-      status: strictInt(json, 'status'),
+      id,
+      packageId,
+      restaurantId,
+      expiryDate,
+      ...allowance,
+      pos: allowance.pos ?? 0,
+      mobileApp: allowance.mobileApp ?? 0,
+      chat: allowance.chat ?? 0,
+      review: allowance.review ?? 0,
       isTrial: strictInt(json, 'is_trial'),
       totalPackageRenewed: strictInt(json, 'total_package_renewed'),
       createdAt: strictString(json, 'created_at'),
@@ -64,14 +67,7 @@ export class Subscription {
       package_id: this.packageId,
       restaurant_id: this.restaurantId,
       expiry_date: this.expiryDate,
-      max_order: this.maxOrder,
-      max_product: this.maxProduct,
-      pos: this.pos,
-      mobile_app: this.mobileApp,
-      chat: this.chat,
-      review: this.review,
-      self_delivery: this.selfDelivery,
-      status: this.status,
+      ...writePlanAllowance(this),
       total_package_renewed: this.totalPackageRenewed,
       created_at: this.createdAt,
       updated_at: this.updatedAt,
