@@ -51,7 +51,9 @@ export function PaymentScreen() {
     });
     return () => {
       left = true;
-      browser.current?.close();
+      // Left before the link was shown: the window opened at the tap goes too.
+      if (browser.current) browser.current.close();
+      else paymentBrowser().discardPrepared();
     };
   }, []);
 
