@@ -44,7 +44,7 @@ export async function pictureHost(picture: Buffer): Promise<PictureHost> {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'zelvo-pictures-'));
   const key = path.join(dir, 'key.pem');
   const cert = path.join(dir, 'cert.pem');
-  execFileSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost'], { stdio: 'ignore' });
+  execFileSync('openssl', ['req', '-x509', '-newkey', 'ec', '-pkeyopt', 'ec_paramgen_curve:prime256v1', '-nodes', '-keyout', key, '-out', cert, '-days', '1', '-subj', '/CN=localhost'], { stdio: 'ignore' });
   const requested: string[] = [];
   const server = https.createServer({ key: readFileSync(key), cert: readFileSync(cert) }, (req, res) => {
     requested.push(req.url ?? '/');
@@ -54,5 +54,11 @@ export async function pictureHost(picture: Buffer): Promise<PictureHost> {
   rmSync(dir, { recursive: true, force: true });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `https://localhost:${(server.address() as AddressInfo).port}`;
-  return { url, requested, close: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+  const close = () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      // The browser keeps its connection open; the host must not wait for it.
+      server.closeAllConnections();
+    });
+  return { url, requested, close };
 }
