@@ -4,8 +4,9 @@
 //
 // The worker shares its origin with the marketplace's own pages (payment start pages, gateways'
 // returns, the server's result pages): it answers a navigation with the shell only when it is a
-// top-level load of one of the app's routes. Frames, windows and every other page of the origin
-// go to the network untouched.
+// top-level load of one of the app's routes. Frames and every other page of the origin go to the
+// network untouched. (A worker cannot tell one top-level window from another: a payment window
+// that comes back to an app route, "/success?flag=…", gets the app, and the app closes it on sight.)
 import type { WorkerStore } from '@/sw/workerTypes';
 
 /** What the build writes into the worker: the shell's files and a version that changes with them. */
