@@ -37,3 +37,13 @@ export interface PaymentBrowser {
 }
 
 export const PaymentBrowser = token<PaymentBrowser>('PaymentBrowser');
+
+/** The only pages a payment browser shows: http(s) with a host. */
+export function isWebAddress(address: string): boolean {
+  try {
+    const { protocol, hostname } = new URL(address);
+    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
+  } catch {
+    return false;
+  }
+}

@@ -3,7 +3,7 @@
 // shows a page of another origin nothing of it is readable, and once it comes back to a page of
 // the app's origin (the server's result pages in a one-origin deployment) its address is read
 // and reported. A window that the browser refuses leaves the app's own tab to go to the page.
-import type { PaymentBrowser, PaymentBrowserCallbacks, PaymentBrowserWindow } from '@/platform/PaymentBrowser';
+import { isWebAddress, type PaymentBrowser, type PaymentBrowserCallbacks, type PaymentBrowserWindow } from '@/platform/PaymentBrowser';
 
 /** How often the window is looked at; a result page is seen within this time. */
 const WATCH_MS = 250;
@@ -139,14 +139,5 @@ function readableAddress(target: Window): string | null {
     return target.location.href;
   } catch {
     return null;
-  }
-}
-
-function isWebAddress(url: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(url);
-    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
-  } catch {
-    return false;
   }
 }

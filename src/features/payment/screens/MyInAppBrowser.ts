@@ -8,7 +8,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import { safeAppLink } from '@/platform/appLink';
 import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
-import type { NavigationDecision, PaymentBrowser, PaymentBrowserWindow } from '@/platform/PaymentBrowser';
+import { isWebAddress, type NavigationDecision, type PaymentBrowser, type PaymentBrowserWindow } from '@/platform/PaymentBrowser';
 import type { PaymentReturn } from './paymentReturn';
 
 export type PaymentStatus = 'success' | 'fail' | 'cancel';
@@ -172,14 +172,5 @@ export class MyInAppBrowser {
   static resume(navigator: Navigator, address: string, payment: PaymentReturn): void {
     const result = MyInAppBrowser.resultOf(address, payment.serverBase) ?? { status: 'cancel', isWalletPayment: payment.isWalletPayment };
     MyInAppBrowser.finish(navigator, result, payment);
-  }
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(address);
-    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
-  } catch {
-    return false;
   }
 }
