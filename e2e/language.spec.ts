@@ -113,10 +113,11 @@ test('a payment ending on the success page closes the browser once and opens the
   const { token } = (await signIn.json()) as { token: string };
   await startHarness(page, standIn.url, '/', { multivendor_restaurant_token: token, login_user_type: 'owner' });
   const link = `${standIn.url}/payment/start?amount=25.50&ref=a%26b`;
+  const opened = page.waitForEvent('popup');
   await page.evaluate((l) => window.appHarness.openPayment(l, null, false, null), link);
 
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
+  const gateway = await opened;
+  await expect(gateway.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
   // The link travels in memory: the address shows the route without it.
   expect(page.url()).toContain('/payment?');
   expect(page.url()).not.toContain('redirect-url');
@@ -124,8 +125,8 @@ test('a payment ending on the success page closes the browser once and opens the
   // The link reached the server exactly as it was given.
   expect(standIn.requests('/payment/start')[0].query).toBe('amount=25.50&ref=a%26b');
 
-  await frame.getByRole('link', { name: 'Pay now' }).click();
-  await expect(page.locator('iframe')).toHaveCount(0);
+  await gateway.getByRole('link', { name: 'Pay now' }).click();
+  await expect.poll(() => gateway.isClosed()).toBe(true);
   await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=false$/);
   // Handled once: the payment page left and one result page opened above home.
   expect(await page.evaluate(() => window.appHarness.pageRoutes())).toEqual(['/', '/success?status=success&is_wallet_payment=false']);

@@ -4,12 +4,14 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { planVariants } from '../server/fixtures/planFixtures';
 import { fillSignIn, returningUser } from './steps';
+import { gatewayWindow, refuseWindows, reloadUnderServiceWorker } from './gateway';
 
 test.use({ timezoneId: 'America/New_York' });
 
-async function signInToPay(page: Page): Promise<void> {
+async function signInToPay(page: Page, { underWorker = false } = {}): Promise<void> {
   await returningUser(page);
   await page.goto('/');
+  if (underWorker) await reloadUnderServiceWorker(page);
   await fillSignIn(page, 'pay@zelvo.test', 'demo-pay-1');
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page).toHaveURL(/\/subscription-payment\?id=2&package_id=2$/);
@@ -34,15 +36,56 @@ test('a gateway opens the payment page; a cancelled payment offers to try again'
   await signInToPay(page);
   const gateways = page.getByRole('button', { pressed: false }).filter({ hasNot: page.getByText(/Continue with/) });
   await gateways.first().click();
-  await page.getByRole('button', { name: 'Confirm' }).click();
-  const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
-  await frame.getByRole('link', { name: 'Cancel payment' }).click();
+  const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
+  await expect(gateway.getByRole('heading', { name: 'Demo payment gateway' })).toBeVisible();
+  await gateway.getByRole('link', { name: 'Cancel payment' }).click();
   await expect(page).toHaveURL(/\/subscription-success\?flag=cancel&from_subscription=true&restaurant_id=2&package_id=2$/);
   await expect(page.getByRole('heading', { name: 'Transaction failed!' })).toBeVisible();
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page).toHaveURL(/\/subscription-payment\?id=2&package_id=2$/);
   expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(1);
+});
+
+/** On the plan payment screen with the first gateway chosen. */
+async function gatewayChosen(page: Page): Promise<void> {
+  await page.getByRole('button', { pressed: false }).filter({ hasNot: page.getByText(/Continue with/) }).first().click();
+}
+
+const planResult = (flag: string) => new RegExp(`/subscription-success\\?flag=${flag}&from_subscription=true&restaurant_id=2&package_id=2$`);
+
+for (const pages of ['gateway', 'own-origin'] as const) {
+  test.describe(`the plan paid through ${pages === 'gateway' ? 'a gateway on its own origin' : 'a marketplace page of the app\'s origin, the worker in control'}`, () => {
+    for (const [action, flag] of [['Pay by card', 'success'], ['Decline the card', 'fail'], [null, 'cancel']] as const) {
+      test(`${action ?? 'closing the gateway window'} ends on the ${flag} result`, async ({ page, standIn }) => {
+        standIn.state.paymentPages = pages;
+        await signInToPay(page, { underWorker: pages === 'own-origin' });
+        await gatewayChosen(page);
+        const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
+        await expect(gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' })).toBeVisible();
+        expect(new URL(gateway.url()).origin).toBe(pages === 'gateway' ? standIn.gateway.url : standIn.url);
+        if (action) await gateway.getByRole('link', { name: action }).click();
+        else await gateway.close();
+        await expect(page).toHaveURL(planResult(flag));
+        await expect(page.getByRole('heading', { name: flag === 'success' ? 'Congratulations!' : 'Transaction failed!' })).toBeVisible();
+        await expect.poll(() => gateway.isClosed()).toBe(true);
+      });
+    }
+  });
+}
+
+test('without a window to be had, the tab goes to the gateway and the result page brings the app back', async ({ page, standIn }) => {
+  standIn.state.paymentPages = 'gateway';
+  await refuseWindows(page);
+  await signInToPay(page, { underWorker: true });
+  await gatewayChosen(page);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByRole('heading', { name: 'Demo card gateway' })).toBeVisible();
+  await page.getByRole('link', { name: 'Pay by card' }).click();
+  await expect(page).toHaveURL(planResult('success'));
+  await expect(page.getByRole('heading', { name: 'Congratulations!' })).toBeVisible();
+  // The server's result page answered the tab with the app once; later visits are the server's again.
+  await page.goto('/payment-success');
+  await expect(page.getByRole('heading', { name: 'Payment success' })).toBeVisible();
 });
 
 test('without a free trial on offer, confirm untouched only asks for a payment method', async ({ page, standIn }) => {

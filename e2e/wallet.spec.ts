@@ -5,6 +5,10 @@ import { test, expect } from './fixtures';
 import { walletVariants } from '../server/fixtures/walletVariants';
 import { menuVariants } from '../server/fixtures/menuVariants';
 import { openRoute, OWNER, returningUser, sessionToken, signIn, STAFF } from './steps';
+import { gatewayWindow, pictureHost, refuseWindows, reloadUnderServiceWorker } from './gateway';
+import type { PaymentPages } from '../server/state';
+import type { StandIn } from '../server/StandIn';
+import { swatch } from '../server/pngImage';
 
 test.use({ permissions: ['notifications'] });
 
@@ -94,13 +98,14 @@ test('pay now: one payment request for a double tap, the payment page, a wallet 
   expect(standIn.requests('/api/v1/vendor/make-collected-cash-payment')).toHaveLength(0);
   await page.getByRole('radio', { name: 'PayPal' }).click();
   await expect(page.getByRole('radio', { name: 'PayPal' })).toHaveAttribute('aria-checked', 'true');
-  await select.dblclick();
+  const gateway = await gatewayWindow(page, () => select.dblclick());
   await expect(page).toHaveURL(/\/payment/);
   const sent = standIn.requests('/api/v1/vendor/make-collected-cash-payment');
   expect(sent).toHaveLength(1);
   expect(JSON.stringify(sent[0].json)).toBe(JSON.stringify({ amount: 150, payment_gateway: 'paypal', callback: '/success', token: sessionToken(standIn, OWNER.email) }));
-  await page.frameLocator('iframe').getByRole('link', { name: 'Finish as a wallet payment' }).click();
+  await gateway.getByRole('link', { name: 'Finish as a wallet payment' }).click();
   await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true$/);
+  await expect.poll(() => gateway.isClosed()).toBe(true);
   await expect(page.getByText('Your payment is successfully done')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
   await expect(page).toHaveURL(/\/$/);
@@ -158,4 +163,80 @@ test('a thousand requests are one list without paging; an employee without the w
   await openWallet(staff);
   await expect(staff.getByText('You have no permission to access this feature')).toBeVisible();
   await staff.close();
+});
+
+/** Signed in with cash to pay, on the wallet's gateway sheet with PayPal chosen. */
+async function onGatewaySheet(page: Page, standIn: StandIn, pages: PaymentPages, { underWorker = false } = {}): Promise<void> {
+  walletVariants.payable(standIn.state);
+  walletVariants.payNowButton(standIn.state);
+  standIn.state.paymentPages = pages;
+  await returningUser(page);
+  await signIn(page, OWNER);
+  if (underWorker) await reloadUnderServiceWorker(page);
+  await openWallet(page);
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('radio', { name: 'PayPal' }).click();
+}
+
+for (const [pages, heading] of [['gateway', 'Demo card gateway'], ['own-origin', 'Marketplace checkout']] as const) {
+  test.describe(`collected cash through ${pages === 'gateway' ? 'a gateway on its own origin' : 'a marketplace page of the app\'s origin, the worker in control'}`, () => {
+    for (const [action, status] of [['Return with wallet success', 'success'], ['Return with wallet fail', 'fail'], [null, 'cancel']] as const) {
+      test(`${action ?? 'closing the gateway window'} ends on the ${status} result`, async ({ page, standIn }) => {
+        await onGatewaySheet(page, standIn, pages, { underWorker: pages === 'own-origin' });
+        const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Select' }).click());
+        await expect(gateway.getByRole('heading', { name: heading })).toBeVisible();
+        expect(new URL(gateway.url()).origin).toBe(pages === 'gateway' ? standIn.gateway.url : standIn.url);
+        if (action) await gateway.getByRole('link', { name: action }).click();
+        else await gateway.close();
+        await expect(page).toHaveURL(new RegExp(`/success\\?status=${status}&is_wallet_payment=true$`));
+        await expect(page.getByText(status === 'success' ? 'Your payment is successfully done' : 'Your payment is not done')).toBeVisible();
+        await expect.poll(() => gateway.isClosed()).toBe(true);
+      });
+    }
+  });
+}
+
+test('without a window to be had, the tab itself goes to the gateway and comes back to the result', async ({ page, standIn }) => {
+  await refuseWindows(page);
+  await onGatewaySheet(page, standIn, 'gateway');
+  await page.getByRole('button', { name: 'Select' }).click();
+  await expect(page.getByRole('heading', { name: 'Demo card gateway' })).toBeVisible();
+  expect(new URL(page.url()).origin).toBe(standIn.gateway.url);
+  await page.getByRole('link', { name: 'Return with wallet success' }).click();
+  await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true$/);
+  await expect(page.getByText('Your payment is successfully done')).toBeVisible();
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test.describe('pictures of another host', () => {
+  // The picture host's certificate is made for this run only.
+  test.use({ ignoreHTTPSErrors: true });
+
+test('the gateway sheet draws each logo from its own https host', async ({ page, standIn }) => {
+  const host = await pictureHost(swatch(24, [30, 120, 200]));
+  try {
+    standIn.state.config['active_payment_method_list'] = [
+      { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: `${host.url}/gateways/card.png` },
+      { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: `${host.url}/gateways/paypal.png` },
+    ];
+    walletVariants.payable(standIn.state);
+    walletVariants.payNowButton(standIn.state);
+    await returningUser(page);
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    await signIn(page, OWNER);
+    await openWallet(page);
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    const logos = page.locator(`img[src^="${host.url}/gateways/"]`);
+    await expect(logos).toHaveCount(2);
+    await expect.poll(() => logos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([24, 24]);
+    expect(host.requested.sort()).toEqual(['/gateways/card.png', '/gateways/paypal.png']);
+    expect(violations).toEqual([]);
+  } finally {
+    await host.close();
+  }
+});
 });

@@ -15,10 +15,18 @@ describe('contentSecurityPolicy', () => {
   it.each([
     ['https://api.shop.test/v2/', 'https://api.shop.test'],
     ['http://127.0.0.1:8787', 'http://127.0.0.1:8787'],
-  ])('joins the server base %s to connections, images, frames and forms', (base, origin) => {
+  ])('joins the server base %s to connections, images, media and forms', (base, origin) => {
     const policy = directives(contentSecurityPolicy(base));
-    for (const name of ['connect-src', 'img-src', 'frame-src', 'form-action']) expect(policy[name]).toContain(origin);
-    expect(policy['img-src']).toEqual([`'self'`, 'data:', 'blob:', origin]);
+    for (const name of ['connect-src', 'img-src', 'media-src', 'form-action']) expect(policy[name]).toContain(origin);
+    expect(policy['img-src']).toEqual([`'self'`, 'data:', 'blob:', 'https:', origin]);
+  });
+
+  it.each([undefined, 'https://api.shop.test'])('lets pictures and media come from any https host, and frames from none (server %s)', (base) => {
+    const policy = directives(contentSecurityPolicy(base));
+    for (const name of ['img-src', 'media-src']) expect(policy[name]).toEqual(expect.arrayContaining([`'self'`, 'data:', 'blob:', 'https:']));
+    expect(policy['frame-src']).toEqual([`'none'`]);
+    // Code stays with the app: a content host gives pictures, never scripts, connections or styles.
+    for (const name of ['script-src', 'connect-src', 'style-src', 'font-src', 'worker-src']) expect(policy[name]).not.toContain('https:');
   });
 
   it.each([undefined, '', 'javascript:alert(1)', 'not a url', "https://x.test; script-src 'unsafe-inline'"])('adds nothing for the base %s', (base) => {

@@ -1,7 +1,9 @@
 // The one Content Security Policy of the app. The build writes it into index.html as a meta tag;
 // the stand-in (and any real host) sends it as a header with the page, together with the
-// directives a meta tag cannot carry. A feature that needs another origin (a tile server, a
-// media host) adds it here, never loosens a directive generally.
+// directives a meta tag cannot carry. A feature that needs another origin adds it here, never
+// loosens a directive that can run code. Pictures and media are the exception: they run no code,
+// and the marketplace's storage and content hosts (gateway logos, the administration's picture)
+// are not known in advance, so any https host may serve them.
 
 /** The origin of the configured server base ("VITE_BASE_URL"); null when the app talks to its own origin. */
 export function serverOrigin(base: string | undefined): string | null {
@@ -29,12 +31,12 @@ export function contentSecurityPolicy(serverBase: string | undefined, { asHeader
     `script-src 'self'`,
     // Style attributes and the splash's inline <style> in index.html stay allowed.
     `style-src 'self' 'unsafe-inline'`,
-    `img-src ${withServer(`'self'`, 'data:', 'blob:', ...(tiles && tiles !== server ? [tiles] : []))}`,
-    `media-src 'self' blob:`,
+    `img-src ${withServer(`'self'`, 'data:', 'blob:', 'https:', ...(tiles && tiles !== server ? [tiles] : []))}`,
+    `media-src ${withServer(`'self'`, 'data:', 'blob:', 'https:')}`,
     `font-src 'self'`,
     `connect-src ${withServer(`'self'`)}`,
-    // The payment pages of the server, in the payment browser's frame.
-    `frame-src ${withServer(`'self'`)}`,
+    // Nothing is framed: a payment gateway opens in a window of its own (most refuse framing).
+    `frame-src 'none'`,
     `worker-src 'self'`,
     `manifest-src 'self'`,
     `form-action ${withServer(`'self'`)}`,

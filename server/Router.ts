@@ -23,6 +23,8 @@ export interface ApiRequest {
   rawText?: string;
   parts?: PartEntry[];
   state: State;
+  /** The origin of the stand-in's gateway (`GatewayStandIn`), once it listens. */
+  gatewayOrigin?: string;
 }
 
 export interface ApiReply {

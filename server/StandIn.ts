@@ -6,6 +6,7 @@ import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { contentSecurityPolicy, securityHeaders } from '../scripts/contentSecurityPolicy';
+import { GatewayStandIn } from './GatewayStandIn';
 import { routes } from './routes/index';
 import { Router, type ApiRequest, type ApiReply, type PartEntry } from './Router';
 import { seedState, type State } from './state';
@@ -88,6 +89,8 @@ export class StandIn {
   private server?: http.Server;
   private readonly held = new Set<http.ServerResponse>();
   url = '';
+  /** The payment gateway on an origin of its own; its checkout returns here. */
+  readonly gateway = new GatewayStandIn(() => this.url);
 
   constructor(private readonly options: StandInOptions = {}) {
     for (const register of routes) register(this.router);
@@ -132,6 +135,7 @@ export class StandIn {
     await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
     const address = this.server.address() as AddressInfo;
     this.url = `http://${host}:${address.port}`;
+    await this.gateway.listen(host);
     return this.url;
   }
 
@@ -139,6 +143,7 @@ export class StandIn {
     for (const res of this.held) res.destroy();
     this.held.clear();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+    await this.gateway.close();
   }
 
   private async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
@@ -155,7 +160,7 @@ export class StandIn {
     }
 
     const headers = flatHeaders(req.headers);
-    const request: ApiRequest = { method, path: pathname, query, headers, params: {}, searchParams: new URLSearchParams(query), state: this.state };
+    const request: ApiRequest = { method, path: pathname, query, headers, params: {}, searchParams: new URLSearchParams(query), state: this.state, gatewayOrigin: this.gateway.url };
     const logged: LoggedRequest = { method, path: pathname, query, headers };
     const contentType = headers['content-type'] ?? '';
     if (contentType.startsWith('multipart/form-data')) {

@@ -11,13 +11,18 @@ const port = Number(option('--port') ?? process.env.PORT ?? 8080);
 const distDir = option('--dist');
 const host = option('--host') ?? '127.0.0.1';
 
+// "--payment-pages gateway" sends payments to the gateway's own origin, "own-origin" to a page of
+// the stand-in outside "/payment/"; the default is the start page under "/payment/".
+const paymentPages = option('--payment-pages');
 const standIn = new StandIn({ distDir, verbose: args.includes('--verbose') });
+if (paymentPages === 'gateway' || paymentPages === 'own-origin') standIn.state.paymentPages = paymentPages;
 const url = await standIn.listen(port, host);
 // The development server serves the app itself and proxies the API here.
 const appUrl = option('--app-url');
 if (appUrl) console.log(`Stand-in marketplace server (API only): ${url}`);
 else if (!distDir) console.log(`Stand-in marketplace server (API only): ${url}`);
 if (appUrl || distDir) console.log(`Zelvo Vurevi is running at ${appUrl ?? url}`);
+console.log(`Payment gateway stand-in: ${standIn.gateway.url}`);
 
 interface DemoAccount {
   email: string;

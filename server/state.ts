@@ -17,7 +17,16 @@ export interface State {
   wallet: WalletState;
   menu: MenuState;
   promotions: PromotionsState;
+  /** Where the payment links lead (see `paymentStartLink`). */
+  paymentPages: PaymentPages;
 }
+
+/**
+ * "start": the marketplace's start page under "/payment/" on the stand-in's origin; "gateway": the
+ * gateway's own page on its own origin; "own-origin": a marketplace page on the stand-in's origin
+ * outside "/payment/".
+ */
+export type PaymentPages = 'start' | 'gateway' | 'own-origin';
 
 export function seedState(): State {
   return {
@@ -29,5 +38,6 @@ export function seedState(): State {
     wallet: seedWallet(),
     menu: seedMenu(),
     promotions: seedPromotions(),
+    paymentPages: 'start',
   };
 }

@@ -4,12 +4,17 @@ import { installShellPrecache, type ShellManifest, type WorkerScope } from '@/sw
 import { WorkerAlarm } from '@/sw/alarm';
 import { installPushHandlers } from '@/sw/pushHandlers';
 import { indexedDbWorkerStore } from '@/sw/workerStore';
+import { ROUTE_NAMES } from '@/helper/routeNames';
 import type { PushWorkerScope } from '@/sw/workerTypes';
 
 // Written by the build: the shell's files and their version.
 declare const __SHELL_MANIFEST__: ShellManifest;
 
-installShellPrecache(self as unknown as WorkerScope, __SHELL_MANIFEST__, import.meta.env.BASE_URL);
+installShellPrecache(self as unknown as WorkerScope, __SHELL_MANIFEST__, {
+  base: import.meta.env.BASE_URL,
+  isAppRoute: (path) => (ROUTE_NAMES as readonly string[]).includes(path),
+  store: indexedDbWorkerStore,
+});
 
 const pushScope = self as unknown as PushWorkerScope;
 installPushHandlers(pushScope, new WorkerAlarm(pushScope, indexedDbWorkerStore), indexedDbWorkerStore);

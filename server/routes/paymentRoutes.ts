@@ -1,18 +1,27 @@
-// The marketplace's payment pages, as the in-app payment browser meets them: a start page
-// standing in for a gateway, and the result pages that end the browser. All on the stand-in's
-// own origin, as a real deployment serves them behind the app's origin.
+// The marketplace's payment pages, as the payment browser meets them: a start page standing in
+// for a gateway under "/payment/", a marketplace page outside it, and the result pages that end
+// the browser. The gateway's own page on another origin is `GatewayStandIn`'s.
 import type { ApiReply, ApiRequest, Router } from '../Router';
 
 const OUTCOMES = ['success', 'fail', 'cancel'] as const;
 
 /**
- * The address of the start page, for endpoints that answer with a "redirect_link". The query
- * names what is paid for; "auto" ("success", "fail" or "cancel") redirects at once.
+ * The address of the payment page, for endpoints that answer with a "redirect_link". The query
+ * names what is paid for; on the start page "auto" ("success", "fail" or "cancel") redirects at
+ * once. Where the link leads is the state's `paymentPages`.
  */
 export function paymentStartLink(req: ApiRequest, query: Record<string, string> = {}): string {
   const origin = `http://${req.headers['host'] ?? '127.0.0.1'}`;
   const search = new URLSearchParams(query).toString();
-  return `${origin}/payment/start${search ? `?${search}` : ''}`;
+  const suffix = search ? `?${search}` : '';
+  switch (req.state.paymentPages) {
+    case 'gateway':
+      return `${req.gatewayOrigin ?? origin}/checkout${suffix}`;
+    case 'own-origin':
+      return `${origin}/checkout/pay${suffix}`;
+    default:
+      return `${origin}/payment/start${suffix}`;
+  }
 }
 
 export function paymentRoutes(router: Router): void {
@@ -46,9 +55,33 @@ export function paymentRoutes(router: Router): void {
     );
   });
 
+  // A marketplace page of the app's origin that is no page of the app (a checkout of its own).
+  router.get('/checkout/pay', (req) => gatewayPage('Marketplace checkout', '', req.searchParams));
+
   for (const outcome of OUTCOMES) {
     router.get(`/payment-${outcome}`, () => page(`Payment ${outcome}`, `<h1>Payment ${outcome}</h1>`));
   }
+}
+
+/**
+ * A gateway's checkout: each link returns to one of the server's result addresses below
+ * `returnBase` (the marketplace's origin; never taken from the query, so the page is no open
+ * redirect). Real gateways refuse to be framed, and so does this one.
+ */
+export function gatewayPage(title: string, returnBase: string, params: URLSearchParams): ApiReply {
+  const query = params.toString() ? `?${params.toString()}` : '';
+  const back = (path: string) => escapeHtml(`${returnBase}${path}`);
+  const amount = params.get('amount');
+  const reply = page(
+    title,
+    `<h1>${escapeHtml(title)}</h1>
+    ${amount ? `<p>Amount: <strong>${escapeHtml(amount)}</strong></p>` : ''}
+    <p><a href="${back(`/payment-success${query}`)}">Pay by card</a></p>
+    <p><a href="${back(`/payment-fail${query}`)}">Decline the card</a></p>
+    <p><a href="${back(`/payment-cancel${query}`)}">Cancel and return</a></p>
+    ${OUTCOMES.map((flag) => `<p><a href="${back(`/success?flag=${flag}`)}">Return with wallet ${flag}</a></p>`).join('\n    ')}`,
+  );
+  return { ...reply, headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': `frame-ancestors 'none'` } };
 }
 
 function page(title: string, body: string): ApiReply {

@@ -2,6 +2,8 @@
 // its arguments from the query, what it needs before it may open, and the
 // builders that write routes with their arguments.
 import type { RouteGuard } from '@/helper/RouteGuards';
+// Only the type: the list itself belongs to the service worker's bundle.
+import type { RouteNameInList } from '@/helper/routeNames';
 import {
   buildRoute,
   int,
@@ -210,7 +212,7 @@ const table = {
   // The category to edit is handed over in memory; without one the page adds a new category.
   '/add-my-category': def(perm('category'), (_q, argument) => ({ category: argument ?? null })),
   '/support': def(anyone, none),
-} satisfies Record<string, RouteDefinition<unknown>>;
+} satisfies Record<RouteNameInList, RouteDefinition<unknown>>;
 
 export type RouteName = keyof typeof table;
 /** The arguments a route's page reads from its query. */

@@ -4,14 +4,29 @@ import type { NavigationDecision, PaymentBrowser, PaymentBrowserCallbacks, Payme
 export class FakePaymentBrowser implements PaymentBrowser {
   readonly opened: string[] = [];
   closeCount = 0;
+  prepared = 0;
+  discarded = 0;
+  /** The browser gives no window: the app's tab goes to the page instead. */
+  refusesWindows = false;
+  /** Addresses the app's own tab went to. */
+  readonly leftTo: string[] = [];
   private callbacks: PaymentBrowserCallbacks | null = null;
   private window: { isOpen: boolean } = { isOpen: false };
+
+  prepare(): void {
+    this.prepared++;
+  }
+
+  discardPrepared(): void {
+    this.discarded++;
+  }
 
   open(url: string, callbacks: PaymentBrowserCallbacks): PaymentBrowserWindow {
     this.opened.push(url);
     this.callbacks = callbacks;
-    const state = { isOpen: true };
+    const state = { isOpen: !this.refusesWindows };
     this.window = state;
+    if (this.refusesWindows) void Promise.resolve(callbacks.onLeaveApp?.()).then(() => this.leftTo.push(url));
     const close = () => {
       if (!state.isOpen) return;
       state.isOpen = false;
@@ -23,7 +38,6 @@ export class FakePaymentBrowser implements PaymentBrowser {
         return state.isOpen;
       },
       close,
-      back: close,
     };
   }
 
@@ -39,5 +53,12 @@ export class FakePaymentBrowser implements PaymentBrowser {
   /** The page asks to navigate; returns the decision. */
   navigate(url: string): NavigationDecision | undefined {
     return this.window.isOpen ? this.callbacks?.shouldOverrideUrlLoading(url) : undefined;
+  }
+
+  /** The user closes the window. */
+  closeByUser(): void {
+    if (!this.window.isOpen) return;
+    this.window.isOpen = false;
+    this.callbacks?.onExit?.();
   }
 }

@@ -34,7 +34,9 @@ export type PageToWorker =
   /** A page that starts asks about the alarm; the worker answers with an `alarm` message. */
   | { kind: 'alarm-query' }
   /** The tap that opened this app, taken once; answered on the message's port. */
-  | { kind: 'take-initial' };
+  | { kind: 'take-initial' }
+  /** The app's own tab goes to a payment page: the server's result page that brings it back starts the app. */
+  | { kind: 'payment-return-expected' };
 
 /** How long a kept tap may wait for the app it opened. */
 export const INITIAL_MESSAGE_MAX_AGE_MS = 2 * 60 * 1000;

@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
-import { isServerAddress } from './shellPrecache';
+import { describe, expect, it, vi } from 'vitest';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { installShellPrecache, isServerAddress, navigationAnswer, type WorkerScope } from './shellPrecache';
+import { MemoryWorkerStore } from './workerStore';
 
 describe('isServerAddress', () => {
   it.each([
@@ -15,5 +17,84 @@ describe('isServerAddress', () => {
     ['/assets/index-AbCd1234.js', '/', false],
   ])('%s below %s is the server\'s: %s', (pathname, base, server) => {
     expect(isServerAddress(pathname, base)).toBe(server);
+  });
+});
+
+describe('navigationAnswer', () => {
+  const isAppRoute = (path: string) => RouteHelper.isRouteName(path);
+  it.each([
+    // The app's window loading one of the app's routes.
+    ['/', 'document', '/', 'shell'],
+    ['/sign-in', 'document', '/', 'shell'],
+    ['/success', 'document', '/', 'shell'],
+    ['/subscription-success', 'document', '/', 'shell'],
+    ['/payment', 'document', '/', 'shell'],
+    ['/index.html', 'document', '/', 'shell'],
+    ['/app/order-details', 'document', '/app/', 'shell'],
+    // The marketplace's other pages on the same origin.
+    ['/checkout/pay', 'document', '/', 'network'],
+    ['/payment/start', 'document', '/', 'network'],
+    ['/api/v1/config', 'document', '/', 'network'],
+    ['/storage/invoice.pdf', 'document', '/', 'network'],
+    ['/success/', 'document', '/', 'network'],
+    ['/order-details', 'document', '/app/', 'network'],
+    // Frames never get the shell, not even for an app route.
+    ['/', 'iframe', '/', 'network'],
+    ['/sign-in', 'iframe', '/', 'network'],
+    ['/success', 'frame', '/', 'network'],
+    ['/payment-success', 'iframe', '/', 'network'],
+    // The server's result pages start the app only when its own tab went to a payment page.
+    ['/payment-success', 'document', '/', 'shell-when-return-expected'],
+    ['/payment-cancel', 'document', '/', 'shell-when-return-expected'],
+    ['/payment-succeeded', 'document', '/', 'network'],
+  ])('%s as %s below %s: %s', (pathname, destination, base, answer) => {
+    expect(navigationAnswer(pathname, destination, base, isAppRoute)).toBe(answer);
+  });
+});
+
+describe('the worker\'s answer to navigations', () => {
+  function worker() {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const network = vi.fn(async (request: Request) => new Response(`network ${new URL(request.url).pathname}`));
+    const shellPage = new Response('shell');
+    const scope = {
+      location: { origin: 'https://shop.test' },
+      caches: { open: async () => ({ match: async () => shellPage.clone() }), keys: async () => [], delete: async () => true } as unknown as CacheStorage,
+      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+      fetch: network,
+    } as unknown as WorkerScope;
+    const store = new MemoryWorkerStore();
+    let now = 1_000;
+    installShellPrecache(scope, { version: 'v1', files: ['/', '/assets/index.js'] }, { base: '/', isAppRoute: (p) => RouteHelper.isRouteName(p), store, now: () => now });
+    async function navigate(path: string, destination = 'document'): Promise<string | null> {
+      let reply: Promise<Response> | null = null;
+      const request = { url: `https://shop.test${path}`, method: 'GET', mode: 'navigate', destination } as unknown as Request;
+      listeners.get('fetch')!({ request, respondWith: (r: Promise<Response>) => (reply = r) });
+      return reply ? (await reply as Response).text() : null;
+    }
+    async function tell(message: unknown): Promise<void> {
+      let work: Promise<unknown> = Promise.resolve();
+      listeners.get('message')!({ data: message, waitUntil: (w: Promise<unknown>) => (work = w) });
+      await work;
+    }
+    return { navigate, tell, store, later: (ms: number) => (now += ms) };
+  }
+
+  it('answers the app\'s window on an app route with the shell and leaves frames and other pages alone', async () => {
+    const sw = worker();
+    expect(await sw.navigate('/order-details?id=7')).toBe('shell');
+    expect(await sw.navigate('/sign-in', 'iframe')).toBeNull();
+    expect(await sw.navigate('/checkout/pay')).toBeNull();
+  });
+
+  it('starts the app on a result page once after the app said its tab leaves for a payment, and only within the hour', async () => {
+    const sw = worker();
+    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
+    await sw.tell({ kind: 'payment-return-expected' });
+    expect(await sw.navigate('/payment-success?ref=1')).toBe('shell');
+    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
+    await sw.tell({ kind: 'payment-return-expected' });
+    sw.later(3_600_001);
+    expect(await sw.navigate('/payment-fail')).toBe('network /payment-fail');
   });
 });

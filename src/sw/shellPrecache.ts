@@ -1,6 +1,13 @@
 // The app shell's offline copy: the built entry, every route chunk, the styles, the translation
 // tables, the sounds and the pictures, fetched when the worker installs. A repeat start then takes
 // all of it from here and asks the network only for server data.
+//
+// The worker shares its origin with the marketplace's own pages (payment start pages, gateways'
+// returns, the server's result pages): it answers a navigation with the shell only when it is a
+// top-level load of one of the app's routes. Frames and every other page of the origin go to the
+// network untouched. (A worker cannot tell one top-level window from another: a payment window
+// that comes back to an app route, "/success?flag=…", gets the app, and the app closes it on sight.)
+import type { WorkerStore } from '@/sw/workerTypes';
 
 /** What the build writes into the worker: the shell's files and a version that changes with them. */
 export interface ShellManifest {
@@ -13,6 +20,9 @@ export interface ShellManifest {
 interface ExtendableEvent extends Event {
   waitUntil(work: Promise<unknown>): void;
 }
+interface ExtendableMessageEvent extends ExtendableEvent {
+  readonly data: unknown;
+}
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request;
   respondWith(reply: Promise<Response> | Response): void;
@@ -22,18 +32,56 @@ export interface WorkerScope {
   readonly caches: CacheStorage;
   addEventListener(type: 'install' | 'activate', listener: (event: ExtendableEvent) => void): void;
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
+  addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
   fetch(request: Request): Promise<Response>;
 }
 
 const CACHE_PREFIX = 'shell-';
 
-/** Server data and the server's own pages: always from the network, never from the shell. */
-export function isServerAddress(pathname: string, base: string): boolean {
-  const path = pathname.startsWith(base) ? '/' + pathname.slice(base.length) : pathname;
-  return /^\/(api|storage|payment)\//.test(path) || /^\/payment-(success|fail|cancel)$/.test(path);
+/**
+ * Kept, with the moment it runs out, when the app says that its own tab goes to a payment page
+ * (the browser refused a window): the server's result page that brings the tab back then starts
+ * the app, which finishes the payment from there.
+ */
+export const PAYMENT_RETURN_KEY = 'payment_return_expected';
+const PAYMENT_RETURN_LIFETIME_MS = 60 * 60 * 1000;
+
+/** The server's result pages that end a payment. */
+const RESULT_PAGE = /^\/payment-(success|fail|cancel)$/;
+
+function pathBelowBase(pathname: string, base: string): string {
+  return pathname.startsWith(base) ? '/' + pathname.slice(base.length) : pathname;
 }
 
-export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest, base: string): void {
+/** Server data and the server's own pages: always from the network, never from the shell. */
+export function isServerAddress(pathname: string, base: string): boolean {
+  const path = pathBelowBase(pathname, base);
+  return /^\/(api|storage|payment)\//.test(path) || RESULT_PAGE.test(path);
+}
+
+/** What a navigation request of the app's origin gets. */
+export type NavigationAnswer = 'shell' | 'network' | 'shell-when-return-expected';
+
+/**
+ * The app's window loading one of the app's routes gets the shell (every route is the same page:
+ * a cold start through the splash). A frame, or any other path, is the network's. The server's
+ * result pages start the app only when the app's own tab went to a payment page.
+ */
+export function navigationAnswer(pathname: string, destination: string, base: string, isAppRoute: (path: string) => boolean): NavigationAnswer {
+  if (destination !== 'document' || !pathname.startsWith(base)) return 'network';
+  const path = pathBelowBase(pathname, base);
+  if (RESULT_PAGE.test(path)) return 'shell-when-return-expected';
+  return path === '/index.html' || isAppRoute(path) ? 'shell' : 'network';
+}
+
+export interface ShellOptions {
+  base: string;
+  isAppRoute(path: string): boolean;
+  store: WorkerStore;
+  now?: () => number;
+}
+
+export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest, { base, isAppRoute, store, now = Date.now }: ShellOptions): void {
   const cacheName = CACHE_PREFIX + manifest.version;
   const page = manifest.files[0];
 
@@ -54,11 +102,33 @@ export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest
     const { request } = event;
     if (request.method !== 'GET') return;
     const url = new URL(request.url);
-    if (url.origin !== scope.location.origin || isServerAddress(url.pathname, base)) return;
-    // Every address of the app is the same page: a cold start through the splash.
-    const key = request.mode === 'navigate' ? page : request;
-    event.respondWith(
-      scope.caches.open(cacheName).then(async (cache) => (await cache.match(key, { ignoreSearch: request.mode === 'navigate' })) ?? scope.fetch(request)),
-    );
+    if (url.origin !== scope.location.origin) return;
+    const shell = () => scope.caches.open(cacheName).then(async (cache) => (await cache.match(page, { ignoreSearch: true })) ?? scope.fetch(request));
+    if (request.mode === 'navigate') {
+      const answer = navigationAnswer(url.pathname, request.destination, base, isAppRoute);
+      if (answer === 'shell') event.respondWith(shell());
+      else if (answer === 'shell-when-return-expected') event.respondWith(takeExpectedReturn().then((expected) => (expected ? shell() : scope.fetch(request))));
+      return;
+    }
+    if (isServerAddress(url.pathname, base)) return;
+    event.respondWith(scope.caches.open(cacheName).then(async (cache) => (await cache.match(request)) ?? scope.fetch(request)));
   });
+
+  scope.addEventListener('message', (event) => {
+    const message = event.data as { kind?: unknown } | null;
+    if (message?.kind !== 'payment-return-expected') return;
+    event.waitUntil(store.set(PAYMENT_RETURN_KEY, now() + PAYMENT_RETURN_LIFETIME_MS).catch(() => undefined));
+  });
+
+  /** Whether the app's tab is expected back from a payment page; the expectation is used once. */
+  async function takeExpectedReturn(): Promise<boolean> {
+    try {
+      const until = await store.get<number>(PAYMENT_RETURN_KEY);
+      if (until === undefined) return false;
+      await store.delete(PAYMENT_RETURN_KEY);
+      return typeof until === 'number' && until > now();
+    } catch {
+      return false;
+    }
+  }
 }

@@ -90,5 +90,11 @@ describe('BusinessController.submitBusinessPlan', () => {
     await bed.business.submitBusinessPlan(2, 2);
     expect(bed.server.requestsTo('POST', PLAN)[0].json).toMatchObject({ payment: 'paypal', payment_gateway: 'paypal', callback: '/success' });
     expect(bed.business.businessPlanStatus).toBe('payment');
+    // The window opened at the tap waits for the payment page; a refused payment closes its own.
+    expect([bed.paymentBrowser.prepared, bed.paymentBrowser.discarded]).toEqual([1, 0]);
+    void nav.offAllNamed('/subscription-payment?id=2&package_id=2');
+    bed.server.script('POST', PLAN, { status: 422, body: { errors: [{ code: 'payment', message: 'Gateway is off' }] } });
+    await bed.business.submitBusinessPlan(2, 2);
+    expect([bed.paymentBrowser.prepared, bed.paymentBrowser.discarded]).toEqual([2, 1]);
   });
 });

@@ -1,7 +1,11 @@
 // The plan chosen at the end of registration, and two pieces of state other features share: the
 // payment choice (also the wallet's gateway sheet) and the free-trial banner's expanded state.
 import { Controller } from '@/common/controllers/Controller';
+import { withPaymentWindow } from '@/common/controllers/paymentWindow';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { nav } from '@/helper/Navigator';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { splitRoute } from '@/helper/RouteParams';
 import { tr } from '@/util/Messages';
 import { BusinessPlanBody } from '@/features/business/domain/models/BusinessPlanBody';
 import { DIGITAL_PAYMENT_INDEX, FREE_TRIAL_INDEX } from '@/features/business/domain/services/BusinessService';
@@ -45,7 +49,10 @@ export class BusinessController extends Controller {
         return;
       }
       this.businessPlanStatus = 'payment';
-      this.businessPlanStatus = await this.service.processesBusinessPlan('payment', this.paymentIndex, restaurantId, this.digitalPaymentName, packageId);
+      const send = () => this.service.processesBusinessPlan('payment', this.paymentIndex, restaurantId, this.digitalPaymentName, packageId);
+      // A gateway payment is answered with its payment page, which then holds the top of the stack.
+      const byGateway = this.paymentIndex === DIGITAL_PAYMENT_INDEX && !!this.digitalPaymentName;
+      this.businessPlanStatus = byGateway ? await withPaymentWindow(send, () => splitRoute(nav.currentRoute).name === RouteHelper.payment) : await send();
     } finally {
       this.isLoading = false;
       this.update();

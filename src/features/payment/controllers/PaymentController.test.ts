@@ -1,4 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -111,8 +113,12 @@ describe('PaymentController', () => {
   it('pays collected cash with the stored token, closes the sheet and opens the payment page; a reply without a link opens nothing', async () => {
     bed.server.script('POST', '/api/v1/vendor/make-collected-cash-payment', { body: { redirect_link: 'https://pay.test/s?a=1&b=2' } });
     bed.server.script('POST', '/api/v1/vendor/make-collected-cash-payment', { body: { message: 'no' } });
+    const browser = new FakePaymentBrowser();
+    registry.put(PaymentBrowser, browser);
     const own = sheet();
     await controller.makeCollectCashPayment('stripe', 1250.5, own);
+    // The window opened at the tap waits for the payment page.
+    expect([browser.prepared, browser.discarded]).toEqual([1, 0]);
     expect(bed.server.lastRequest?.bodyText).toBe('{"amount":1250.5,"payment_gateway":"stripe","callback":"/success","token":""}');
     expect(own.closed).toBe(1);
     expect(nav.currentRoute).toBe('/payment?payment-method=null&redirect-url=https%3A%2F%2Fpay.test%2Fs%3Fa%3D1%26b%3D2&restaurant_id=null&is_subscription_payment=false&package_id=null');
@@ -120,6 +126,7 @@ describe('PaymentController', () => {
     const other = sheet();
     const result = await controller.makeCollectCashPayment('stripe', 1, other);
     expect([result.isSuccess, other.closed]).toEqual([false, 0]);
+    expect([browser.prepared, browser.discarded]).toEqual([2, 1]);
   });
 
   it('asks for one adjustment at a time and closes the dialog also when it fails', async () => {

@@ -5,6 +5,7 @@ import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav, type Navigator } from '@/helper/Navigator';
+import { withPaymentWindow } from '@/common/controllers/paymentWindow';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
@@ -151,7 +152,10 @@ export class PaymentController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const result = await this.service.makeCollectCashPayment(paymentMethod, amount);
+      const result = await withPaymentWindow(
+        () => this.service.makeCollectCashPayment(paymentMethod, amount),
+        (reply) => reply.isSuccess && !!reply.redirectLink,
+      );
       if (result.isSuccess && result.redirectLink) {
         sheet.close();
         void this.navigator.toNamed(RouteHelper.getPaymentRoute(null, result.redirectLink, null, false, null));

@@ -140,3 +140,49 @@ describe('MyInAppBrowser result handling', () => {
     expect(browser.opened).toEqual([]);
   });
 });
+
+describe('MyInAppBrowser without a result page', () => {
+  let navigator: Navigator;
+  let browser: FakePaymentBrowser;
+
+  beforeEach(() => {
+    registry.reset();
+    registry.put(Preferences, new MemoryPreferences({ multivendor_restaurant_token: 'tok' }));
+    navigator = new Navigator({ initialRoute: RouteHelper.initial });
+    browser = new FakePaymentBrowser();
+  });
+
+  it.each([
+    [true, 12, 3, '/subscription-success?flag=cancel&from_subscription=true&restaurant_id=12&package_id=3'],
+    [false, null, null, '/success?status=cancel&is_wallet_payment=true'],
+  ])('a gateway window closed by the user is a cancelled payment (subscription %s)', (isSubscription, restaurantId, packageId, route) => {
+    void navigator.toNamed(RouteHelper.wallet);
+    void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, restaurantId, isSubscription, packageId));
+    new MyInAppBrowser(restaurantId, isSubscription, packageId, { browser, navigator, serverBase: base, isWalletPayment: !isSubscription }).open(link);
+    browser.closeByUser();
+    expect(navigator.currentRoute).toBe(route);
+  });
+
+  it('leaving the payment page closes the window without a result screen', () => {
+    void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
+    const inApp = new MyInAppBrowser(null, false, null, { browser, navigator, serverBase: base });
+    inApp.open(link);
+    inApp.close();
+    expect(browser.isOpen).toBe(false);
+    expect(navigator.currentRoute).toMatch(/^\/payment\?/);
+  });
+
+  it.each([
+    ['https://shop.test/payment-success?order=7', true, '/subscription-success?flag=success&from_subscription=true&restaurant_id=2&package_id=5'],
+    ['https://shop.test/payment-fail', true, '/subscription-success?flag=fail&from_subscription=true&restaurant_id=2&package_id=5'],
+    ['https://shop.test/sign-in', true, '/subscription-success?flag=cancel&from_subscription=true&restaurant_id=2&package_id=5'],
+    ['https://shop.test/success?flag=success', false, '/success?status=success&is_wallet_payment=true'],
+    ['https://shop.test/wallet', false, '/success?status=cancel&is_wallet_payment=true'],
+    ['https://gateway.test/payment-success', false, '/success?status=cancel&is_wallet_payment=true'],
+  ])('a tab back at %s resumes the payment (subscription %s)', (address, isSubscription, route) => {
+    const payment = { restaurantId: isSubscription ? 2 : null, packageId: isSubscription ? 5 : null, isSubscriptionPayment: isSubscription, isWalletPayment: !isSubscription, serverBase: base, savedAt: 0 };
+    MyInAppBrowser.resume(navigator, address, payment);
+    expect(navigator.currentRoute).toBe(route);
+    expect(navigator.entries.length).toBe(isSubscription ? 1 : 2);
+  });
+});

@@ -1,12 +1,15 @@
 // The payment browser as the payment page drives it: it watches every page that starts loading
 // and, at the first of the server's result pages, closes the window and opens the app's result
-// screen. Later result pages of the same window are ignored.
+// screen. Later result pages of the same window are ignored; a window closed before any result
+// page is a cancelled payment. Where the app's own tab goes to the gateway, what the result
+// needs is kept for the tab's return.
 import type { Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import { safeAppLink } from '@/platform/appLink';
 import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
-import type { NavigationDecision, PaymentBrowser, PaymentBrowserWindow } from '@/platform/PaymentBrowser';
+import { isWebAddress, type NavigationDecision, type PaymentBrowser, type PaymentBrowserWindow } from '@/platform/PaymentBrowser';
+import type { PaymentReturn } from './paymentReturn';
 
 export type PaymentStatus = 'success' | 'fail' | 'cancel';
 
@@ -23,6 +26,10 @@ export interface MyInAppBrowserOptions {
   serverBase: string;
   /** Opens the dialler or the mail application for the pages' "tel:" and "mailto:" links. */
   linkOpener?: LinkOpener | null;
+  /** A collected-cash payment: a window closed without a result ends as a cancelled wallet payment. */
+  isWalletPayment?: boolean;
+  /** The app's own tab is about to go to the page: keep what its return needs. */
+  keepForReturn?: (payment: Omit<PaymentReturn, 'savedAt'>) => Promise<void>;
 }
 
 const RESULT_PATHS: Record<string, PaymentStatus> = {
@@ -73,13 +80,17 @@ export class MyInAppBrowser {
   }
 
   /** Opens the payment page; false when the address is not a web address (nothing opens then). */
-  open(url: string, onExit?: () => void): boolean {
-    if (!isWebAddress(url)) return false;
+  open(url: string): boolean {
+    if (!isWebAddress(url)) {
+      this.options.browser.discardPrepared();
+      return false;
+    }
     this.onBrowserCreated();
     this.window = this.options.browser.open(url, {
       onLoadStart: (address) => this.onLoadStart(address),
       shouldOverrideUrlLoading: (address) => this.shouldOverrideUrlLoading(address),
-      onExit,
+      onExit: () => this.onExit(),
+      onLeaveApp: () => this.keepForReturn(),
     });
     return true;
   }
@@ -88,12 +99,9 @@ export class MyInAppBrowser {
     return this.window?.isOpen ?? false;
   }
 
-  /** The system back while the window is open: back in the page's history, else closes it. */
-  back(): void {
-    this.window?.back();
-  }
-
+  /** The app leaves the payment (its page goes): the window closes and no result screen opens. */
   close(): void {
+    this.canRedirect = false;
     this.window?.close();
   }
 
@@ -117,29 +125,52 @@ export class MyInAppBrowser {
     return 'cancel';
   }
 
+  /** The window closed by itself or by the user before a result page: the payment is cancelled. */
+  private onExit(): void {
+    if (!this.canRedirect) return;
+    this.canRedirect = false;
+    MyInAppBrowser.finish(this.options.navigator, { status: 'cancel', isWalletPayment: this.options.isWalletPayment ?? false }, this);
+  }
+
+  private keepForReturn(): Promise<void> {
+    this.canRedirect = false;
+    const keep = this.options.keepForReturn;
+    if (!keep) return Promise.resolve();
+    return keep({
+      restaurantId: this.restaurantId,
+      isSubscriptionPayment: this.isSubscriptionPayment,
+      packageId: this.packageId,
+      isWalletPayment: this.options.isWalletPayment ?? false,
+      serverBase: this.options.serverBase,
+    });
+  }
+
   private redirect(address: string): void {
     if (!this.canRedirect) return;
     const result = MyInAppBrowser.resultOf(address, this.options.serverBase);
     if (!result) return;
     this.canRedirect = false;
     this.window?.close();
+    MyInAppBrowser.finish(this.options.navigator, result, this);
+  }
 
-    const navigator = this.options.navigator;
+  /** Leaves the payment page for the result screen of `payment`. */
+  static finish(navigator: Navigator, result: PaymentResult, payment: Pick<PaymentReturn, 'restaurantId' | 'isSubscriptionPayment' | 'packageId'>): void {
     if (splitRoute(navigator.currentRoute).name === RouteHelper.payment) navigator.back();
-    if (this.isSubscriptionPayment) {
-      void navigator.offAllNamed(RouteHelper.getSubscriptionSuccessRoute(result.status, true, this.restaurantId, this.packageId));
+    if (payment.isSubscriptionPayment) {
+      void navigator.offAllNamed(RouteHelper.getSubscriptionSuccessRoute(result.status, true, payment.restaurantId, payment.packageId));
     } else {
       navigator.back();
       void navigator.toNamed(RouteHelper.getSuccessRoute(result.status, result.isWalletPayment));
     }
   }
-}
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol, hostname } = new URL(address);
-    return (protocol === 'http:' || protocol === 'https:') && hostname !== '';
-  } catch {
-    return false;
+  /**
+   * The app started again in the tab that left for a payment page: the address it came back to
+   * names the result; any other address (the user came back without paying) is a cancellation.
+   */
+  static resume(navigator: Navigator, address: string, payment: PaymentReturn): void {
+    const result = MyInAppBrowser.resultOf(address, payment.serverBase) ?? { status: 'cancel', isWalletPayment: payment.isWalletPayment };
+    MyInAppBrowser.finish(navigator, result, payment);
   }
 }

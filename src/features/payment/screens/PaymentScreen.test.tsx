@@ -52,18 +52,32 @@ afterEach(() => {
 });
 
 describe('PaymentScreen', () => {
-  it('opens the link in the payment browser; back closes the browser first, then asks before leaving', async () => {
+  it('opens the link in the payment window; back asks before leaving, and leaving closes the window without a result', async () => {
     await openPayment(link);
     expect(browser.opened).toEqual([link]);
 
     await act(async () => void (await nav.maybeBack()));
-    expect(browser.isOpen).toBe(false);
-    expect(pages()).toEqual(['/', '/payment']);
-
-    await act(async () => void (await nav.maybeBack()));
     expect(pages()).toEqual(['/', '/payment', 'dialog']);
+    expect(browser.isOpen).toBe(true);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Cancel payment' })));
     expect(pages()).toEqual(['/']);
+    expect(browser.isOpen).toBe(false);
+  });
+
+  it('ends on the cancelled result when the user closes the gateway window', async () => {
+    await openPayment(link);
+    await act(async () => browser.closeByUser());
+    expect(pages()).toEqual(['/', '/success']);
+    expect(nav.currentRoute).toBe('/success?status=cancel&is_wallet_payment=true');
+  });
+
+  it('keeps the payment for the return when the tab itself goes to the gateway', async () => {
+    sessionStorage.clear();
+    browser.refusesWindows = true;
+    await openPayment(link);
+    await act(() => vi.waitFor(() => expect(browser.leftTo).toEqual([link])));
+    expect(JSON.parse(sessionStorage.getItem('payment_return')!)).toMatchObject({ isSubscriptionPayment: false, isWalletPayment: true, restaurantId: null, packageId: null });
+    expect(pages()).toEqual(['/', '/payment']);
   });
 
   it('keeps the page when the leave dialog is dismissed', async () => {

@@ -1,5 +1,5 @@
-// The payment route's page. It opens the server's payment link in the payment browser above
-// the app and waits there; the browser leaves it for the result screen. The link arrives in
+// The payment route's page. It opens the server's payment link in the payment browser (a window
+// of its own) and waits there; the browser leaves it for the result screen. The link arrives in
 // memory with the route and never shows in the address bar.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -10,12 +10,12 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
-import { PaymentBrowser } from '@/platform/PaymentBrowser';
-import { FramePaymentBrowser } from '@/platform/FramePaymentBrowser';
+import { paymentBrowser } from '@/common/controllers/paymentWindow';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { FundPaymentDialogWidget } from '@/features/payment/widgets/FundPaymentDialogWidget';
 import { MyInAppBrowser } from './MyInAppBrowser';
+import { keepPaymentReturn } from './paymentReturn';
 import styles from './PaymentScreen.module.css';
 
 /** The server's base address; the app's own origin when the build names none. */
@@ -28,7 +28,7 @@ function trialWidgetShow(route: string): Promise<unknown> {
 }
 
 export function PaymentScreen() {
-  const { redirectUrl, restaurantId, isSubscriptionPayment, packageId } = useRouteArgs('/payment');
+  const { paymentMethod, redirectUrl, restaurantId, isSubscriptionPayment, packageId } = useRouteArgs('/payment');
   const navigator = useNavigator();
   const browser = useRef<MyInAppBrowser | null>(null);
 
@@ -38,17 +38,22 @@ export function PaymentScreen() {
     void trialWidgetShow('/payment').then(() => {
       if (left) return;
       const inAppBrowser = new MyInAppBrowser(restaurantId, isSubscriptionPayment, packageId, {
-        browser: registry.isRegistered(PaymentBrowser) ? registry.find(PaymentBrowser) : new FramePaymentBrowser(),
+        browser: paymentBrowser(),
         navigator,
         serverBase: serverBase(),
         linkOpener: registry.isRegistered(LinkOpener) ? registry.find(LinkOpener) : new BrowserLinkOpener(),
+        // The collected-cash payment names no gateway in its route.
+        isWalletPayment: paymentMethod === 'null',
+        keepForReturn: (payment) => keepPaymentReturn(payment),
       });
       browser.current = inAppBrowser;
       if (!inAppBrowser.open(selectedUrl)) showCustomSnackBar(tr('payment_link_is_invalid'));
     });
     return () => {
       left = true;
-      browser.current?.close();
+      // Left before the link was shown: the window opened at the tap goes too.
+      if (browser.current) browser.current.close();
+      else paymentBrowser().discardPrepared();
     };
   }, []);
 
@@ -58,8 +63,7 @@ export function PaymentScreen() {
   };
 
   usePopInterceptor(() => {
-    if (browser.current?.isOpen) browser.current.back();
-    else askToLeave('/payment');
+    askToLeave('/payment');
     return false;
   });
 

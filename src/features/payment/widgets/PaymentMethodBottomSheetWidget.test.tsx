@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
@@ -49,7 +51,9 @@ describe('PaymentMethodBottomSheetWidget', () => {
     expect(bed.server.requestsTo('POST', PAY)).toHaveLength(0);
   });
 
-  it('sends the whole cash in hand as a number, once for a double tap', async () => {
+  it('sends the whole cash in hand as a number, once for a double tap, with one payment window opened at the tap', async () => {
+    const browser = new FakePaymentBrowser();
+    registry.put(PaymentBrowser, browser);
     bed.server.script('POST', PAY, { body: { redirect_link: 'https://pay.test/s' }, delayMs: 5 });
     render(<PaymentMethodBottomSheetWidget isWalletPayment />);
     await act(() => void fireEvent.click(screen.getAllByRole('radio')[0]));
@@ -62,5 +66,6 @@ describe('PaymentMethodBottomSheetWidget', () => {
     const sent = bed.server.requestsTo('POST', PAY);
     expect(sent).toHaveLength(1);
     expect(sent[0].json).toMatchObject({ amount: 1250.5, payment_gateway: 'stripe' });
+    expect([browser.prepared, browser.discarded]).toEqual([1, 0]);
   });
 });

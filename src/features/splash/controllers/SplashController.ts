@@ -11,6 +11,7 @@ import { systemClock, type Clock } from '@/platform/Clock';
 import { AppConstants } from '@/util/AppConstants';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { hasPaymentReturn } from '@/features/payment/screens/hasPaymentReturn';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
@@ -120,10 +121,20 @@ export class SplashController extends Controller {
     );
     if (decision.navigation === 'push') void this.navigator.toNamed(decision.route);
     else void this.navigator.offNamed(decision.route);
+    if (await this.resumedPayment(decision.route)) return;
     // A reload keeps the page it was on: it opens over home, so back leads home.
     if (decision.route !== RouteHelper.initial) return;
     const restored = pageToRestore(this.navigator.initialLocation);
     if (restored && this.navigator.canOpen(restored)) void this.navigator.toNamed(restored);
+  }
+
+  /** A tab back from a payment page (the browser gave it no window) ends on that payment's result. */
+  private async resumedPayment(route: string): Promise<boolean> {
+    if (!hasPaymentReturn() || (route !== RouteHelper.initial && route !== RouteHelper.signIn)) return false;
+    const { resumePayment } = await import('@/features/payment/screens/resumePayment');
+    const base = (import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
+    const address = new URL(base + this.navigator.initialLocation, window.location.origin).href;
+    return resumePayment(this.navigator, address);
   }
 
   private isLoggedIn(): boolean {

@@ -100,11 +100,13 @@ describe('renewBusinessPlan', () => {
 
   it('a reply with a payment link closes only the sheet and opens the payment page', async () => {
     bed.server.script('POST', RENEW, { body: { redirect_link: 'https://pay.example/x?a=1&b=2' } });
+    const browser = bed.paymentBrowser;
     bed.subscription.setPaymentIndex(1);
     bed.subscription.changeDigitalPaymentName('paypal');
     const { args, closed } = renewArgs(growth);
     await bed.subscription.renewBusinessPlan(args);
     expect(closed).toEqual(['one']);
+    expect([browser.prepared, browser.discarded]).toEqual([1, 0]);
   });
 
   it('a second tap while the request runs sends nothing more', async () => {

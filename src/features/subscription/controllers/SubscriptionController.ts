@@ -7,6 +7,7 @@ import type { DateRange, DateRangePickerOptions } from '@/common/widgets/DateRan
 import { DateConverter } from '@/helper/DateConverter';
 import { isJsonObject } from '@/helper/JsonReader';
 import { nav } from '@/helper/Navigator';
+import { hasPaymentLink, withPaymentWindow } from '@/common/controllers/paymentWindow';
 import { realText } from '@/helper/numberText';
 import { RouteHelper } from '@/helper/RouteHelper';
 import type { Clock } from '@/platform/Clock';
@@ -196,11 +197,14 @@ export class SubscriptionController extends Controller {
         business_plan: args.isCommission ? 'commission' : 'subscription',
         callback: '/success',
       };
-      const response = await this.service.renewBusinessPlan(body);
+      const send = () => this.service.renewBusinessPlan(body);
+      // Only a package paid through a gateway is answered with a payment page.
+      const byGateway = !wallet && !args.isCommission;
+      const response = byGateway ? await withPaymentWindow(send, (answer) => answer.statusCode === 200 && hasPaymentLink(answer.body)) : await send();
       const reply = isJsonObject(response.body) ? response.body : null;
       if (response.statusCode === 200) {
         const link = reply?.['redirect_link'];
-        if (typeof link === 'string' && link !== '') {
+        if (hasPaymentLink(reply) && typeof link === 'string') {
           args.close();
           void nav.toNamed(RouteHelper.getPaymentRoute(this.digitalPaymentName, link, null, false, null));
           return;

@@ -2,6 +2,8 @@
 import { registry } from '@/helper/Registry';
 import type { JsonObject } from '@/helper/JsonReader';
 import { Clock, FixedClock } from '@/platform/Clock';
+import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
+import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { Messages } from '@/util/Messages';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
@@ -17,12 +19,15 @@ export function planTestBed({ config = {}, now = '2026-12-26T15:00:00Z', route =
   const bed = accountTestBed({ route });
   const clock = new FixedClock(now);
   registry.put(Clock, clock);
+  const paymentBrowser = new FakePaymentBrowser();
+  registry.put(PaymentBrowser, paymentBrowser);
   splashRow({ apiClient: bed.apiClient, preferences: bed.preferences });
   registry.find(SplashController).configModel = configWith(config);
   ensureSubscriptionFeature();
   return {
     ...bed,
     clock,
+    paymentBrowser,
     subscription: registry.find(SubscriptionController),
     business: registry.find(BusinessController),
     setProfile(json: JsonObject): ProfileModel {
