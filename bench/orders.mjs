@@ -8,12 +8,12 @@
 // Run: npm run bench:orders
 import { StandIn } from '../server/StandIn.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
-import { buildApp, launchChromium, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
+import { benchPort, buildApp, launchChromium, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
 
 const distDir = buildApp('orders');
 const standIn = new StandIn({ distDir });
 addBulkOrders(standIn.state.orders, { running: 1000, finished: 1000 });
-const origin = await standIn.listen(0);
+const origin = await standIn.listen(benchPort());
 const browser = await launchChromium();
 
 const RUNNING_LIST = '[data-route="/ongoing-orders"]';
