@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
+import { startTranslationsPlugin } from './scripts/startTranslationsPlugin.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
@@ -58,7 +59,8 @@ function emojiData(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
+  // The start tables come before the app shell's step, which lists every file for the worker.
+  plugins: [preact(), startTranslationsPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -68,7 +68,13 @@ const entryFiles = closure(entry.file);
 
 // The route table: each line maps a route to the module it imports.
 const table = (await Promise.all(['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
-const routes = [...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+// A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
+const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+for (const [alias, route] of [...table.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)].map(([, a, v]) => [a, v])) {
+  const named = table.match(new RegExp(`const ${route} = .*?'([^']+)'`));
+  const target = named && routes.find((r) => r.route === named[1]);
+  if (target && !routes.some((r) => r.route === alias)) routes.push({ route: alias, mod: target.mod });
+}
 function chunkOf(mod) {
   const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
   for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;

@@ -32,9 +32,10 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
 
   const entries = navigator.entries;
   // Pages are drawn again only when their own props change; the language is one of them, so a
-  // preview or a change of language redraws every mounted page, the hidden ones too.
+  // preview or a change of language (or the arrival of its whole table) redraws every mounted
+  // page, the hidden ones too.
   const locale = Messages.locale;
-  const language = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
+  const language = locale ? `${locale.languageCode}_${locale.countryCode}#${Messages.version}` : '';
   let topPage = 0;
   entries.forEach((entry, i) => {
     if (entry.kind === 'page') topPage = i;
