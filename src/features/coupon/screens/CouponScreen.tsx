@@ -2,6 +2,7 @@
 // deletes; the round button adds one.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
@@ -24,6 +25,9 @@ import { CouponCardDialogueWidget } from '@/features/coupon/widgets/CouponCardDi
 import { editCouponFromServer, openCouponDelete, openCouponForm, switchCoupon } from '@/features/coupon/widgets/couponActions';
 import { couponDate, couponPicture } from '@/features/coupon/widgets/couponTexts';
 import styles from './CouponScreen.module.css';
+
+/** A coupon card's height before it is first drawn. */
+const COUPON_CARD_HEIGHT_ESTIMATE = 140;
 
 ensureCouponFeature();
 
@@ -62,13 +66,13 @@ export function CouponScreen() {
           ) : (
             <>
               <UnreadableItemsNotice count={controller.unreadableCoupons} />
-              <ul class={styles.cards}>
-                {list.map((coupon, i) => (
-                  <li key={coupon.id ?? `i${i}`}>
-                    <CouponCard coupon={coupon} />
-                  </li>
-                ))}
-              </ul>
+              <VirtualListWidget
+                items={list}
+                itemKey={(coupon, i) => coupon.id ?? `i${i}`}
+                estimatedItemHeight={COUPON_CARD_HEIGHT_ESTIMATE}
+                class={styles.cards}
+                renderItem={(coupon) => <CouponCard coupon={coupon} />}
+              />
             </>
           )}
         </RefreshIndicatorWidget>
