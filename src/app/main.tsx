@@ -23,9 +23,6 @@ import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages } from '@/util/Messages';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
-import { expectedStartRoute } from '@/features/splash/domain/startupDecision';
-import { routeGuards } from '@/helper/RouteGuards';
-import { AppConstants } from '@/util/AppConstants';
 import { MyApp } from '@/app/MyApp';
 import { StartFailure } from '@/app/StartFailure';
 
@@ -41,9 +38,6 @@ async function main(): Promise<void> {
     const preferences = await initRegistry();
     startConfigRequest(registry.find(ApiClient));
     void startPages['/splash']().catch(() => undefined);
-    // The screen the splash will most likely open loads beside the configuration, not after its
-    // pause; the splash fetches another one should the configuration or a push message decide so.
-    prefetchPage(expectedStartRoute({ signedIn: routeGuards.isSignedIn(), languageCount: AppConstants.languages.length, showIntro: preferences.getBool('intro') ?? true }));
     tables = await loadStartTranslationTables(preferences);
   } catch (error) {
     // Without its settings store or its texts the application cannot run at all.
