@@ -24,6 +24,8 @@ const JS_DECIDED_SCREEN_BUDGET = 40 * 1024;
 const JS_FIRST_SCREEN_BUDGET = JS_DECIDED_SCREEN_BUDGET;
 /** Page, entry script, then the configuration with everything else in parallel. */
 const TRIPS_TO_SIGN_IN = 3;
+/** The chain before the sign-in screen: those three, then its code, fetched during the splash's pause. */
+const CHAIN_TO_SIGN_IN = 4;
 /** The splash's pause before it decides. */
 const SPLASH_PAUSE_MS = 1000;
 const FLOOR_RATIO_TARGET = 1.05;
@@ -228,7 +230,7 @@ printTable(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as serv
   ['JS before the sign-in screen (as sent: brotli and headers)', kb(m(slow, 'jsSent')), `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`, ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET)],
   ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(slow, 'js')), '', ''],
   ['sequential round trips up to the configuration (page, entry, configuration)', String(m(slow, 'tripsToDecision')), '≤ 3', ratio(m(slow, 'tripsToDecision'), 3)],
-  [`longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`, String(m(slow, 'tripsToSignIn')), `≤ ${TRIPS_TO_SIGN_IN}`, ratio(m(slow, 'tripsToSignIn'), TRIPS_TO_SIGN_IN)],
+  [`longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`, String(m(slow, 'tripsToSignIn')), `≤ ${CHAIN_TO_SIGN_IN}`, ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN)],
   ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
   ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
   [`  the link's floor for it (${kb(m(slow, 'allSent'))} sent, ${TRIPS_TO_SIGN_IN} trips, the pause)`, ms(m(slow, 'floorMs')), '', ''],

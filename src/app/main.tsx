@@ -70,6 +70,7 @@ async function main(): Promise<void> {
 
   // The launching message travels to the splash only inside its route.
   nav.reset(RouteHelper.getSplashRoute(launchingNotification));
+  lendNavigatorToBenchmarks();
   render(<MyApp />, root);
   prefetchRouteTableAfterSplash();
 }
@@ -87,6 +88,16 @@ function prefetchRouteTableAfterSplash(): void {
       void loadActiveTranslationTables();
     }, 0);
   });
+}
+
+/**
+ * Benchmark hook: a benchmark that stacks many pages defines, before the app's script runs,
+ * `window.zelvoTestHooks = { navigator: true }` (Playwright's `addInitScript`) and finds the
+ * navigator there. Only a script run before the app's own can ask for it.
+ */
+function lendNavigatorToBenchmarks(): void {
+  const hooks = (globalThis as { zelvoTestHooks?: Record<string, unknown> }).zelvoTestHooks;
+  if (hooks?.navigator === true) hooks.navigator = nav;
 }
 
 void main();
