@@ -5,6 +5,7 @@ import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
 import { startTranslationsPlugin } from './scripts/startTranslationsPlugin.mjs';
+import { startScreenChunks } from './scripts/startChunks.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
@@ -76,7 +77,11 @@ export default defineConfig({
       // Short chunk names: the route table carries the file list of every route's chunks for
       // preloading and every chunk names the chunks it imports, so each character of a name costs
       // bytes on every route. Seven hash characters are the fewest the bundler accepts here.
-      output: { chunkFileNames: 'assets/c-[hash:7].js', assetFileNames: 'assets/a-[hash:7][extname]' },
+      output: {
+        chunkFileNames: 'assets/c-[hash:7].js',
+        assetFileNames: 'assets/a-[hash:7][extname]',
+        codeSplitting: { groups: [{ ...startScreenChunks(fileURLToPath(new URL('.', import.meta.url))), includeDependenciesRecursively: false }] },
+      },
     },
   },
   test: {
