@@ -21,7 +21,16 @@ async function openList(page: Page): Promise<void> {
   await expect(card(page, 125)).toBeVisible();
 }
 
+/** The list keeps only the cards near the viewport: scrolls down until the card is drawn. */
+async function reveal(page: Page, id: number): Promise<void> {
+  for (let step = 0; step < 40 && (await card(page, id).count()) === 0; step++) {
+    await page.locator('article').last().evaluate((el) => el.closest('[class*="scroll"]')!.scrollBy(0, 300));
+  }
+  await card(page, id).scrollIntoViewIfNeeded();
+}
+
 async function chooseAction(page: Page, id: number, action: string): Promise<void> {
+  await reveal(page, id);
   await card(page, id).getByRole('button', { name: `Ads ID #${id}` }).click();
   await page.getByRole('menuitem', { name: action }).click();
 }
@@ -58,8 +67,9 @@ test('the menu opens the list; chips filter it, the end asks the next page once'
   await expect(page.getByRole('tab', { name: /^Denied/ })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: /^All/ }).click();
+  await expect(card(page, 125)).toBeVisible();
+  await reveal(page, 116);
   await expect(card(page, 116)).toBeVisible();
-  await card(page, 116).scrollIntoViewIfNeeded();
   await page.locator('article').last().evaluate((el) => el.closest('[class*="scroll"]')!.scrollTo(0, 1e6));
   await expect(card(page, 106)).toBeVisible();
   await page.locator('article').last().evaluate((el) => el.closest('[class*="scroll"]')!.scrollTo(0, 1e6));
