@@ -1,1 +1,1 @@
-export declare function startScreenChunks(root: string): { name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null };
+export declare function startScreenChunks(root: string): { debugName: string; name: (id: string, ctx: { getModuleInfo(id: string): { importedIds: readonly string[] } | null }) => string | null };

@@ -34,6 +34,7 @@ export function startScreenChunks(root) {
     return seen;
   };
   return {
+    debugName: 'start screens',
     name(id, ctx) {
       if (!owner) {
         owner = new Map();
