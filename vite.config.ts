@@ -5,7 +5,7 @@ import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
 import { startTranslationsPlugin } from './scripts/startTranslationsPlugin.mjs';
-import { startScreenChunks } from './scripts/startChunks.mjs';
+import { startChunksPlugin } from './scripts/startChunks.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
@@ -61,7 +61,7 @@ function emojiData(): Plugin {
 
 export default defineConfig({
   // The start tables come before the app shell's step, which lists every file for the worker.
-  plugins: [preact(), startTranslationsPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
+  plugins: [preact(), startTranslationsPlugin(), startChunksPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -80,7 +80,6 @@ export default defineConfig({
       output: {
         chunkFileNames: 'assets/c-[hash:7].js',
         assetFileNames: 'assets/a-[hash:7][extname]',
-        codeSplitting: { groups: [{ ...startScreenChunks(fileURLToPath(new URL('.', import.meta.url))), includeDependenciesRecursively: false }] },
       },
     },
   },

@@ -53,3 +53,19 @@ export function startScreenChunks(root) {
     },
   };
 }
+
+/**
+ * Adds the start files to an app build; a library build (the test harness) has no start screens.
+ * @returns {import('vite').Plugin}
+ */
+export function startChunksPlugin() {
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config(user) {
+      if (user.build?.lib) return;
+      const root = path.resolve(user.root ?? process.cwd());
+      return { build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...startScreenChunks(root), includeDependenciesRecursively: false }] } } } } };
+    },
+  };
+}
