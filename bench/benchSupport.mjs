@@ -134,3 +134,22 @@ export function exactly(value, target) {
 export async function keepAllResourceTimings(context) {
   await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
 }
+
+/**
+ * Run in the page on a scrollable area: scrolls it from the top to its end, 120 px a frame, and
+ * gives the time between frames (ms). Passed to `evaluate` as it stands, so it uses nothing else.
+ */
+export async function scrollFrames(area) {
+  area.scrollTo({ top: 0 });
+  const times = [];
+  await new Promise((resolve) => {
+    const step = (now) => {
+      times.push(now);
+      if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || times.length > 3000) return resolve();
+      area.scrollTop += 120;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return times.slice(1).map((t, i) => t - times[i]);
+}

@@ -10,7 +10,7 @@
 // Run: npm run bench:foods (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { useManyFoods } from '../server/catalogueState.ts';
-import { benchPort, buildApp, launchChromium, median, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
+import { benchPort, buildApp, launchChromium, median, ownerSession, printTable, ratio, scrollFrames, storeSettings } from './benchSupport.mjs';
 
 const TOTAL = 1000;
 const OVERSIZED = 10_000;
@@ -86,20 +86,7 @@ try {
 
   // The whole list scrolled from top to end, a step each frame, on a 4× slower processor.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames = await page.locator(AREA).evaluate(async (area) => {
-    area.scrollTo({ top: 0 });
-    const times = [];
-    await new Promise((resolve) => {
-      const step = (now) => {
-        times.push(now);
-        if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || times.length > 3000) return resolve();
-        area.scrollTop += 120;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    return times.slice(1).map((t, i) => t - times[i]);
-  });
+  const frames = await page.locator(AREA).evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   rows.push([`frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`, `${frameShare(frames).toFixed(1)} %`, '≤ 5 %', ratio(frameShare(frames), 5)]);
   await cdp.send('HeapProfiler.collectGarbage');
