@@ -84,6 +84,9 @@ async function unthrottledRun() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(origin + '/', { waitUntil: 'commit' });
+  // The splash's code has run once its screen stands in the page; what it fetches from then on
+  // (the next screen's code, during its pause) is not the splash's.
+  const splashCodeMs = await waitFor(page, () => (document.querySelector('[data-route="/splash"] [role="main"]') ? performance.now() : null));
   const firstScreenMs = await waitFor(page, () => {
     const logo = document.querySelector('[data-route="/splash"] img');
     return logo instanceof HTMLImageElement && logo.complete && logo.naturalWidth > 0 ? performance.now() : null;
@@ -91,7 +94,7 @@ async function unthrottledRun() {
   // Resource timing's transfer size is what came over the wire: compressed body and headers.
   const loaded = await page.evaluate(
     (until) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= until).map((e) => ({ pathname: new URL(e.name).pathname, sent: e.transferSize })),
-    firstScreenMs,
+    splashCodeMs,
   );
   const decisionMs = await waitFor(page, () => (location.pathname !== '/' && location.pathname !== '/splash' ? performance.now() : null));
   let js = 0;
