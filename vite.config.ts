@@ -4,6 +4,8 @@ import { readFileSync } from 'node:fs';
 import preact from '@preact/preset-vite';
 import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
+import { startTranslationsPlugin } from './scripts/startTranslationsPlugin.mjs';
+import { startChunksPlugin } from './scripts/startChunks.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
@@ -58,7 +60,8 @@ function emojiData(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [preact(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
+  // The start tables come before the app shell's step, which lists every file for the worker.
+  plugins: [preact(), startTranslationsPlugin(), startChunksPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -74,7 +77,10 @@ export default defineConfig({
       // Short chunk names: the route table carries the file list of every route's chunks for
       // preloading and every chunk names the chunks it imports, so each character of a name costs
       // bytes on every route. Seven hash characters are the fewest the bundler accepts here.
-      output: { chunkFileNames: 'assets/c-[hash:7].js', assetFileNames: 'assets/a-[hash:7][extname]' },
+      output: {
+        chunkFileNames: 'assets/c-[hash:7].js',
+        assetFileNames: 'assets/a-[hash:7][extname]',
+      },
     },
   },
   test: {

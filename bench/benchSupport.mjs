@@ -1,6 +1,8 @@
 // What the benchmarks share: a build of their own, the stand-in serving it, Debian's Chromium,
-// the throttled phone profile and a signed-in start.
+// the throttled phone profile, a signed-in start, the machine's load beside every figure and a
+// non-zero exit when a target is missed.
 import { spawnSync } from 'node:child_process';
+import { mkdtempSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
@@ -11,11 +13,42 @@ export function runsOption(fallback) {
   return i > 0 ? Number(process.argv[i + 1]) : fallback;
 }
 
-/** Builds the app into a temporary folder of the benchmark's own. */
+/**
+ * The folder a benchmark builds into: BENCH_OUT_DIR when set, else a fresh temporary folder, so
+ * that two runs at once (two engineers, two benchmarks) never overwrite each other's build.
+ */
+export function outputDir(name) {
+  return process.env.BENCH_OUT_DIR || mkdtempSync(path.join(os.tmpdir(), `zelvo-vurevi-bench-${name}-`));
+}
+
+/** The stand-in's port: BENCH_PORT when set, else one the system picks free. */
+export function benchPort() {
+  const port = Number(process.env.BENCH_PORT ?? 0);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`BENCH_PORT is not a port: ${process.env.BENCH_PORT}`);
+  return port;
+}
+
+/** The load average as printed beside the figures; frame and time measures follow it. */
+export function machineLoad() {
+  const [one, five] = os.loadavg();
+  const cores = os.cpus().length;
+  return { text: `load average ${os.loadavg().map((l) => l.toFixed(1)).join(' / ')} on ${cores} cores`, high: Math.max(one, five) > cores * 0.7 };
+}
+
+/** Printed when a benchmark starts: a figure taken on a busy machine is worth a second run. */
+export function reportLoad() {
+  const load = machineLoad();
+  console.log(`Machine: ${load.text}${load.high ? ' (high: time and frame figures will read slow; run again when the machine is quieter)' : ''}`);
+}
+
+/** Builds the app into a folder of the benchmark's own (see `outputDir`). */
 export function buildApp(name) {
-  const distDir = path.join(os.tmpdir(), `zelvo-vurevi-bench-${name}`);
+  reportLoad();
+  const distDir = outputDir(name);
   console.log(`Building into ${distDir} ...`);
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
+  // The build lock is the project's, not the folder's: a build of the app running elsewhere (a
+  // check, another benchmark) would stop this one, though each writes a folder of its own.
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status || 1);
   return distDir;
 }
@@ -26,7 +59,7 @@ export async function launchChromium() {
     console.error('Chromium not found: install it ("apt-get install -y chromium") or set CHROMIUM_PATH.');
     process.exit(1);
   }
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'] });
+  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc', '--enable-precise-memory-info'] });
 }
 
 /** A budget phone on a slow link: 4× slower processor, 400 ms latency and 400 kbit/s each way. */
@@ -71,15 +104,52 @@ export function printTable(title, rows) {
   const line = (c) => '| ' + c.map((v, i) => (v ?? '').padEnd(widths[i])).join(' | ') + ' |';
   console.log(`\n${title}`);
   // Frame and time measures follow the machine's load: it is printed with them.
-  console.log(`(load average ${os.loadavg().map((l) => l.toFixed(1)).join(' / ')} on ${os.cpus().length} cores)`);
+  const load = machineLoad();
+  console.log(`(${load.text}${load.high ? ', high' : ''})`);
   console.log(line(header));
   console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
   for (const c of cells.slice(1)) console.log(line(c));
+  const missed = rows.filter((r) => String(r[3] ?? '').includes('MISSED')).map((r) => r[0]);
+  if (missed.length > 0) {
+    // The run still prints every table; its exit status says a target was missed.
+    process.exitCode = 1;
+    console.log(`MISSED: ${missed.join('; ')}`);
+  }
 }
 
 /** The ratio column: "0.62 (met)" or "1.40 (MISSED)". */
 export function ratio(value, target) {
   if (target == null) return '';
   const r = value / target;
+  // A figure that could not be taken (NaN) is no success.
   return `${r.toFixed(2)} (${r <= 1 ? 'met' : 'MISSED'})`;
+}
+
+/** The ratio column of a figure whose target is exactly a count (0 of something): met or MISSED. */
+export function exactly(value, target) {
+  return value === target ? 'met' : 'MISSED';
+}
+
+/** Lets the page record more than the browser's default 250 resource timings (thumbnails, chunks). */
+export async function keepAllResourceTimings(context) {
+  await context.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+}
+
+/**
+ * Run in the page on a scrollable area: scrolls it from the top to its end, 120 px a frame, and
+ * gives the time between frames (ms). Passed to `evaluate` as it stands, so it uses nothing else.
+ */
+export async function scrollFrames(area) {
+  area.scrollTo({ top: 0 });
+  const times = [];
+  await new Promise((resolve) => {
+    const step = (now) => {
+      times.push(now);
+      if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || times.length > 3000) return resolve();
+      area.scrollTop += 120;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  });
+  return times.slice(1).map((t, i) => t - times[i]);
 }

@@ -4,7 +4,7 @@
 // Run: npx tsx bench/bogoFoodSearch.mjs [--runs 3]
 import { StandIn } from '../server/StandIn.ts';
 import { bogoState } from '../server/routes/bogoOfferRoutes.ts';
-import { buildApp, launchChromium, median, ownerSession, printTable, ratio, runsOption, storeSettings, THROTTLED } from './benchSupport.mjs';
+import { benchPort, buildApp, launchChromium, median, ownerSession, printTable, ratio, runsOption, storeSettings, THROTTLED } from './benchSupport.mjs';
 
 const FOODS = 1000;
 const TYPED = 'burger 9';
@@ -12,7 +12,7 @@ const FRAME_TARGET_MS = 100;
 const runs = runsOption(3);
 const distDir = buildApp('bogo-food-search');
 const standIn = new StandIn({ distDir });
-const origin = await standIn.listen(0);
+const origin = await standIn.listen(benchPort());
 const browser = await launchChromium();
 const perKey = [];
 try {

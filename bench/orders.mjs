@@ -8,12 +8,12 @@
 // Run: npm run bench:orders
 import { StandIn } from '../server/StandIn.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
-import { buildApp, launchChromium, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
+import { benchPort, buildApp, launchChromium, ownerSession, printTable, ratio, scrollFrames, storeSettings } from './benchSupport.mjs';
 
 const distDir = buildApp('orders');
 const standIn = new StandIn({ distDir });
 addBulkOrders(standIn.state.orders, { running: 1000, finished: 1000 });
-const origin = await standIn.listen(0);
+const origin = await standIn.listen(benchPort());
 const browser = await launchChromium();
 
 const RUNNING_LIST = '[data-route="/ongoing-orders"]';
@@ -117,23 +117,12 @@ try {
 
   // The full history scrolled from top to end, a step each frame, on a 4× slower processor.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames = await page.evaluate(async (selector) => {
-    const li = document.querySelector(`${selector} li[aria-setsize]`);
-    let area = li.parentElement;
-    while (!['auto', 'scroll'].includes(getComputedStyle(area).overflowY)) area = area.parentElement;
-    area.scrollTo({ top: 0 });
-    const times = [];
-    await new Promise((resolve) => {
-      const step = (now) => {
-        times.push(now);
-        if (area.scrollTop + area.clientHeight >= area.scrollHeight - 1 || times.length > 3000) return resolve();
-        area.scrollTop += 120;
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    return times.slice(1).map((t, i) => t - times[i]);
+  const area = await page.evaluateHandle((selector) => {
+    let node = document.querySelector(`${selector} li[aria-setsize]`).parentElement;
+    while (!['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return node;
   }, HISTORY_LIST);
+  const frames = await area.evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const slow = frames.filter((d) => d > 50).length;
   const share = (100 * slow) / frames.length;

@@ -2,13 +2,14 @@
 // end through the shared paged list. Reports:
 //   - the median time to append a page (from the reply's body in hand to the frame after the new
 //     cards are in the page, at 1× processor speed);
-//   - how many thumbnails the browser fetched against how many cards stand in the list
-//     (thumbnails load lazily, so only those near the viewport are fetched);
+//   - how many thumbnails the browser fetched with the first page shown (they load lazily: only
+//     those near the viewport), and after the whole list was scrolled (each once at most);
+//   - the DOM elements of the page with every reel loaded (the list is windowed);
 //   - the number of <video> elements in the list (none: videos open on demand).
-// Run: npm run bench:reels
+// Run: npm run bench:reels (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { reelState } from '../server/routes/reelRoutes.ts';
-import { buildApp, launchChromium, median, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
+import { benchPort, buildApp, exactly, keepAllResourceTimings, launchChromium, median, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
 
 const TOTAL = 1000;
 const distDir = buildApp('reels');
@@ -21,7 +22,7 @@ reelState(standIn.state).reels = Array.from({ length: TOTAL }, (_, i) => ({
   created_at: new Date(Date.UTC(2025, 0, 1) + (TOTAL - i) * 60_000).toISOString(),
   thumbnail_full_url: `@/thumb-${i + 1}.png`,
 }));
-const origin = await standIn.listen(0);
+const origin = await standIn.listen(benchPort());
 const browser = await launchChromium();
 
 // Installed before the app: notes when each list reply's body is in hand, then when the number of
@@ -58,11 +59,17 @@ try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(context, await ownerSession(origin));
   await context.addInitScript(watchAppends);
+  // The browser keeps 250 resource timings by default: a thousand thumbnails would read as 250.
+  await keepAllResourceTimings(context);
   const page = await context.newPage();
   await page.goto(origin + '/');
   await page.getByRole('button', { name: /^Reels/ }).click();
   const appended = (offset, timeout) => page.waitForFunction((o) => window.__appends.some((a) => a.offset === o), offset, { timeout });
   await appended(1, 30_000);
+  await page.waitForTimeout(500);
+  const thumbnailsFetched = () => page.evaluate(() => new Set(performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).map((e) => e.name)).size);
+  const thumbnailRequests = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).length);
+  const firstPageThumbnails = await thumbnailsFetched();
   const pages = TOTAL / 10;
   for (let offset = 2; offset <= pages; offset++) {
     for (let tries = 0; ; tries++) {
@@ -85,11 +92,14 @@ try {
   const facts = await page.evaluate(() => {
     const list = document.querySelector('[data-route="/reels"]');
     const images = [...list.querySelectorAll('article img')];
-    const fetched = performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).length;
-    return { cards: list.querySelectorAll('article').length, lazy: images.every((i) => i.loading === 'lazy'), fetched, videos: list.querySelectorAll('video').length };
+    return { cards: list.querySelectorAll('article').length, lazy: images.every((i) => i.loading === 'lazy'), videos: list.querySelectorAll('video').length, elements: document.getElementsByTagName('*').length };
   });
-  rows.push([`thumbnails fetched of ${facts.cards} cards (all loading="lazy": ${facts.lazy})`, String(facts.fetched), `< ${facts.cards}`, ratio(facts.fetched, facts.cards)]);
-  rows.push(['<video> elements in the list', String(facts.videos), '0', facts.videos === 0 ? 'met' : 'MISSED']);
+  rows.push([`thumbnails fetched with page 1 shown, before scrolling (all loading="lazy": ${facts.lazy})`, String(firstPageThumbnails), '≤ 10', ratio(firstPageThumbnails, 10)]);
+  const fetched = await thumbnailsFetched();
+  const requests = await thumbnailRequests();
+  rows.push([`thumbnails fetched through the whole list (${requests} requests)`, String(fetched), `≤ ${TOTAL}`, ratio(fetched, TOTAL)]);
+  rows.push([`DOM elements, all ${TOTAL} reels loaded (${facts.cards} cards drawn)`, String(facts.elements), '≤ 3000', ratio(facts.elements, 3000)]);
+  rows.push(['<video> elements in the list', String(facts.videos), '0', exactly(facts.videos, 0)]);
   await context.close();
 } finally {
   await browser.close();

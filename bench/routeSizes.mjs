@@ -1,24 +1,26 @@
 // Route size benchmark: builds the app and reads the chunk graph the bundler wrote. Reports the
-// gzip bytes of the entry (with its static imports), of every start-up screen (splash, language,
+// bytes as sent (the brotli copy the host serves, or the file itself where none was written, and
+// the reply's headers) of the entry (with its static imports), of every start-up screen (splash, language,
 // sign-in) on top of it, and of every route's screen beyond the screen it is opened from: what
 // opening that route fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
 // growing first screen shows where it grew.
-// Run: npm run bench:routes [-- --all] [-- --modules N] [-- --json graph.json]
+// Run: npm run bench:routes [-- --all] [-- --modules N] [-- --json graph.json]; exits non-zero when a target is missed.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
-import { printTable, ratio } from './benchSupport.mjs';
+import { outputDir, printTable, ratio, reportLoad } from './benchSupport.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const ENTRY_BUDGET = 50 * 1024;
+const ENTRY_BUDGET = 40 * 1024;
 const ROUTE_BUDGET = 30 * 1024;
+/** The stand-in's reply headers for a hashed script (type, caching, encoding, tag, length, date). */
+const HEADER_BYTES = 260;
 const showAll = process.argv.includes('--all');
 const modulesArg = process.argv.indexOf('--modules');
 const topModules = modulesArg > 0 ? Number(process.argv[modulesArg + 1]) : 12;
 
-/** The chunks the bundler wrote, with their static imports, modules and gzip size. */
+/** The chunks the bundler wrote, with their static imports, modules and size as sent. */
 function chunkGraph() {
   const chunks = new Map();
   return {
@@ -29,20 +31,25 @@ function chunkGraph() {
         for (const [file, c] of Object.entries(bundle)) {
           if (c.type !== 'chunk') continue;
           const modules = Object.entries(c.modules).map(([id, m]) => [path.relative(ROOT, id.replace(/\?.*$/, '')), m.renderedLength]);
-          chunks.set(file, { file, isEntry: c.isEntry, imports: c.imports, gzip: 0, modules });
+          chunks.set(file, { file, isEntry: c.isEntry, imports: c.imports, sent: 0, modules });
         }
       },
     },
   };
 }
 
+reportLoad();
 const graph = chunkGraph();
-const outDir = path.join(ROOT, 'node_modules', '.bench-routes');
+const outDir = outputDir('routes');
 await build({ root: ROOT, logLevel: 'warn', plugins: [graph.plugin], build: { outDir, emptyOutDir: true } });
 const { chunks } = graph;
 // Sizes from the files as written: the bundler fills in the preload lists after the graph is known,
-// and drops chunks that held only styles.
-for (const c of chunks.values()) c.gzip = await readFile(path.join(outDir, c.file)).then((code) => gzipSync(code).length, () => 0);
+// and drops chunks that held only styles. The build writes a brotli copy of every file worth it.
+const sentBytes = async (file) => {
+  const body = await readFile(path.join(outDir, file + '.br')).catch(() => readFile(path.join(outDir, file)).catch(() => null));
+  return body ? body.length + HEADER_BYTES : 0;
+};
+for (const c of chunks.values()) c.sent = await sentBytes(c.file);
 const jsonArg = process.argv.indexOf('--json');
 if (jsonArg > 0) await writeFile(process.argv[jsonArg + 1], JSON.stringify(Object.fromEntries(chunks), null, 1));
 
@@ -53,7 +60,7 @@ function closure(file, seen = new Set()) {
   for (const next of chunks.get(file)?.imports ?? []) closure(next, seen);
   return seen;
 }
-const bytes = (files) => [...files].reduce((sum, f) => sum + (chunks.get(f)?.gzip ?? 0), 0);
+const bytes = (files) => [...files].reduce((sum, f) => sum + (chunks.get(f)?.sent ?? 0), 0);
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 
 const entry = [...chunks.values()].find((c) => c.isEntry);
@@ -61,7 +68,13 @@ const entryFiles = closure(entry.file);
 
 // The route table: each line maps a route to the module it imports.
 const table = (await Promise.all(['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
-const routes = [...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+// A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
+const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+for (const [alias, route] of [...table.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)].map(([, a, v]) => [a, v])) {
+  const named = table.match(new RegExp(`const ${route} = .*?'([^']+)'`));
+  const target = named && routes.find((r) => r.route === named[1]);
+  if (target && !routes.some((r) => r.route === alias)) routes.push({ route: alias, mod: target.mod });
+}
 function chunkOf(mod) {
   const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
   for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;
@@ -71,17 +84,17 @@ function chunkOf(mod) {
 const routeCost = (route, inHand = entryFiles) => {
   const file = chunkOf(routes.find((r) => r.route === route).mod);
   const files = new Set([...closure(file)].filter((f) => !inHand.has(f)));
-  return { files, gzip: bytes(files) };
+  return { files, sent: bytes(files) };
 };
 
 const entryBytes = bytes(entryFiles);
 const startRows = ['/splash', '/language', '/sign-in'].map((route) => {
-  const total = entryBytes + routeCost(route).gzip;
+  const total = entryBytes + routeCost(route).sent;
   return [`entry + ${route}`, kb(total), `≤ ${kb(ENTRY_BUDGET)}`, ratio(total, ENTRY_BUDGET)];
 });
 // The splash draws first; the sign-in screen follows it, so both are in hand before it shows.
 const splashAndSignIn = new Set([...entryFiles, ...routeCost('/splash').files, ...routeCost('/sign-in').files]);
-printTable('JavaScript before the first decided screen (gzip)', [
+printTable('JavaScript before the first decided screen (as sent)', [
   ['entry chunk and its static imports', kb(entryBytes), '', ''],
   ...startRows,
   ['entry + /splash + /sign-in', kb(bytes(splashAndSignIn)), `≤ ${kb(ENTRY_BUDGET)}`, ratio(bytes(splashAndSignIn), ENTRY_BUDGET)],
@@ -107,12 +120,12 @@ const perRoute = routes
     const cost = routeCost(route, from);
     if (startRoutes.has(route) || !tableFile) return { route, opener, ...cost };
     const files = new Set([...cost.files, ...[...closure(tableFile)].filter((f) => !from.has(f))]);
-    return { route, opener, files, gzip: bytes(files) };
+    return { route, opener, files, sent: bytes(files) };
   })
-  .sort((a, b) => b.gzip - a.gzip);
+  .sort((a, b) => b.sent - a.sent);
 const dashboard = perRoute.find((r) => r.route === '/');
 const shown = showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/');
-printTable('Each route beyond the screen it opens from (gzip, first opening)', shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.gzip), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.gzip, ROUTE_BUDGET)]));
+printTable('Each route beyond the screen it opens from (as sent, first opening)', shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.sent), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.sent, ROUTE_BUDGET)]));
 
 function largest(files, title) {
   const modules = [...files].flatMap((f) => chunks.get(f).modules).filter(([, size]) => size > 0).sort((a, b) => b[1] - a[1]);

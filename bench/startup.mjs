@@ -1,27 +1,39 @@
 // Start-up benchmark: builds the app into its own folder, serves it with the marketplace
 // stand-in and opens it in headless Chromium several times (fresh context each run, so nothing is
 // cached). Two profiles:
-//   - unthrottled: the gzip bytes of JavaScript and CSS before the first screen (the splash), the
-//     time to the splash on screen and to its decision (which includes its 1-second pause);
+//   - unthrottled: the JavaScript and CSS as sent (compressed as served, headers included) before
+//     the first screen (the splash), the time to the splash on screen and to its decision (which
+//     includes its 1-second pause);
 //   - throttled (4× processor slowdown, 400 ms latency, 400 kbit/s each way, compression as the
-//     stand-in serves it): the JavaScript before the first decided screen (sign-in), the
-//     sequential round trips before the splash decision, the first paint, the time to the sign-in
-//     screen, sign-in to the dashboard's first orders, a signed-in start to the dashboard's first
-//     orders, and the same page started again with the service worker warm.
+//     stand-in serves it): the JavaScript as sent before the first decided screen (sign-in), the
+//     longest chain of requests in a row before it, its time against the link's floor for what it
+//     loaded, the first paint, sign-in to the dashboard's first orders, a signed-in start to the
+//     dashboard's first orders, the same page started again with the service worker warm, and a
+//     first visit's translation tables before the language chooser.
+// Exits non-zero when a target is missed.
 // Run: npm run bench:startup [-- --runs 5]
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { StandIn } from '../server/StandIn.ts';
-import { THROTTLED, buildApp, launchChromium, median, ownerSession, printTable, ratio, runsOption, storeSettings, throttle } from './benchSupport.mjs';
+import { THROTTLED, benchPort, buildApp, exactly, launchChromium, median, ownerSession, printTable, ratio, runsOption, storeSettings, throttle } from './benchSupport.mjs';
 
-const JS_FIRST_SCREEN_BUDGET = 150 * 1024;
-const JS_DECIDED_SCREEN_BUDGET = 50 * 1024;
+/** JavaScript as sent (brotli where served, headers included) before the sign-in screen. */
+const JS_DECIDED_SCREEN_BUDGET = 40 * 1024;
+/** The splash is part of what the sign-in screen needs: it cannot need more. */
+const JS_FIRST_SCREEN_BUDGET = JS_DECIDED_SCREEN_BUDGET;
+/** Page, entry script, then the configuration with everything else in parallel. */
+const TRIPS_TO_SIGN_IN = 3;
+/** The chain before the sign-in screen: those three, then its code, fetched during the splash's pause. */
+const CHAIN_TO_SIGN_IN = 4;
+/** The splash's pause before it decides. */
+const SPLASH_PAUSE_MS = 1000;
+const FLOOR_RATIO_TARGET = 1.05;
 const runs = runsOption(5);
 const throttledRuns = runsOption(3);
 const distDir = buildApp('startup');
 const standIn = new StandIn({ distDir });
-const origin = await standIn.listen(0);
+const origin = await standIn.listen(benchPort());
 const browser = await launchChromium();
 
 const gzipCache = new Map();
@@ -60,7 +72,7 @@ function recordNetwork(cdp) {
 
 /** Requests in a row, each leaving only after the one before had its answer, up to and including `last`. */
 function sequentialTrips(requests, last) {
-  const chain = requests.filter((r) => ['Document', 'Script', 'Fetch', 'XHR'].includes(r.type));
+  const chain = requests.filter((r) => ['Document', 'Script', 'Stylesheet', 'Fetch', 'XHR', 'Other'].includes(r.type));
   const depth = new Map();
   const sorted = [...chain].sort((a, b) => a.start - b.start);
   for (const r of sorted) depth.set(r, 1 + Math.max(0, ...sorted.filter((q) => q !== r && q.end <= r.start).map((q) => depth.get(q) ?? 0)));
@@ -72,17 +84,24 @@ async function unthrottledRun() {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(origin + '/', { waitUntil: 'commit' });
+  // The splash's code has run once its screen stands in the page; what it fetches from then on
+  // (the next screen's code, during its pause) is not the splash's.
+  const splashCodeMs = await waitFor(page, () => (document.querySelector('[data-route="/splash"] [role="main"]') ? performance.now() : null));
   const firstScreenMs = await waitFor(page, () => {
     const logo = document.querySelector('[data-route="/splash"] img');
     return logo instanceof HTMLImageElement && logo.complete && logo.naturalWidth > 0 ? performance.now() : null;
   });
-  const loaded = await page.evaluate((until) => performance.getEntriesByType('resource').filter((e) => e.startTime <= until).map((e) => new URL(e.name).pathname), firstScreenMs);
+  // Resource timing's transfer size is what came over the wire: compressed body and headers.
+  const loaded = await page.evaluate(
+    (until) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= until).map((e) => ({ pathname: new URL(e.name).pathname, sent: e.transferSize })),
+    splashCodeMs,
+  );
   const decisionMs = await waitFor(page, () => (location.pathname !== '/' && location.pathname !== '/splash' ? performance.now() : null));
   let js = 0;
   let css = 0;
-  for (const pathname of new Set(loaded)) {
-    if (pathname.endsWith('.js')) js += await gzipBytes(pathname);
-    else if (pathname.endsWith('.css')) css += await gzipBytes(pathname);
+  for (const { pathname, sent } of loaded) {
+    if (pathname.endsWith('.js')) js += sent;
+    else if (pathname.endsWith('.css')) css += sent;
   }
   await context.close();
   return { js, css, firstScreenMs, decisionMs };
@@ -110,15 +129,33 @@ async function throttledRun() {
     const seen = requests();
     const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
     result.tripsToDecision = sequentialTrips(seen, config);
-    const entry = seen.find((r) => r.type === 'Script');
-    result.tripsAfterEntry = result.tripsToDecision - sequentialTrips(seen, entry);
+    const untilSignIn = seen.filter((q) => q.end <= result.signInMs);
+    // Every chain counts, not only the one to the configuration: the screen waits for its
+    // longest (its code, its texts, what its code asks next).
+    // The worker's script is no part of the screen: it installs beside it.
+    const deepest = untilSignIn.filter((r) => new URL(r.url).pathname !== '/sw.js').reduce((worst, r) => {
+      const depth = sequentialTrips(untilSignIn, r);
+      return depth > worst.depth ? { depth, url: r.url } : worst;
+    }, { depth: 0, url: '' });
+    result.tripsToSignIn = deepest.depth;
+    // --chain lists what each depth waited for, so a deep chain shows where it deepened.
+    if (process.argv.includes('--chain')) {
+      for (const r of untilSignIn.filter((q) => q.type !== 'Image').sort((a, b) => a.start - b.start)) console.log(`  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${r.type}  ${new URL(r.url).pathname}`);
+    }
+    result.deepestRequest = new URL(deepest.url || origin).pathname;
     let js = 0;
     let sent = 0;
-    for (const r of seen.filter((q) => q.end <= result.signInMs && new URL(q.url).pathname.endsWith('.js'))) {
+    let allSent = 0;
+    for (const r of untilSignIn) {
+      allSent += r.bytes;
+      if (!new URL(r.url).pathname.endsWith('.js')) continue;
       js += await gzipBytes(new URL(r.url).pathname);
       sent += r.bytes;
     }
-    Object.assign(result, { js, jsSent: sent });
+    // The link's floor for what the screen loaded: every byte at the link's rate, the chain the
+    // page cannot avoid (page, entry, configuration) at its latency, and the splash's pause.
+    const floorMs = (allSent * 8) / THROTTLED.kbps + TRIPS_TO_SIGN_IN * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
+    Object.assign(result, { js, jsSent: sent, allSent, floorMs, floorRatio: result.signInMs / floorMs });
 
     const before = requests().length;
     const clickedAt = await page.evaluate(() => performance.now());
@@ -150,6 +187,19 @@ async function throttledRun() {
     await page.close();
   }
   await context.close();
+  // A first visit: the language chooser, with only the start table of the texts before it.
+  const firstVisit = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  {
+    const { page, requests } = await throttledPage(firstVisit);
+    await page.goto(origin + '/', { waitUntil: 'commit' });
+    const chooserMs = await waitFor(page, () => ([...document.querySelectorAll('[data-route="/language"] button')].some((b) => b.textContent.trim() === 'Next') ? performance.now() : null));
+    const tables = requests().filter((r) => r.end <= chooserMs && new URL(r.url).pathname.startsWith('/assets/language/'));
+    result.chooserMs = chooserMs;
+    result.chooserTables = tables.length;
+    result.chooserWholeTables = tables.filter((r) => !new URL(r.url).pathname.startsWith('/assets/language/start/')).length;
+    result.chooserTableBytes = tables.reduce((sum, r) => sum + r.bytes, 0);
+  }
+  await firstVisit.close();
   // A signed-in start, cold: the dashboard's first orders.
   const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(signedIn, await ownerSession(origin));
@@ -174,23 +224,28 @@ try {
 
 const m = (samples, key) => median(samples.map((s) => s[key]));
 printTable(`Start-up, unthrottled, median of ${runs} runs`, [
-  ['JS before the first screen (gzip)', kb(m(fast, 'js')), `< ${kb(JS_FIRST_SCREEN_BUDGET)}`, ratio(m(fast, 'js'), JS_FIRST_SCREEN_BUDGET)],
-  ['CSS before the first screen (gzip)', kb(m(fast, 'css')), '', ''],
+  ['JS before the first screen (as sent)', kb(m(fast, 'js')), `≤ ${kb(JS_FIRST_SCREEN_BUDGET)}`, ratio(m(fast, 'js'), JS_FIRST_SCREEN_BUDGET)],
+  ['CSS before the first screen (as sent)', kb(m(fast, 'css')), '', ''],
   ['navigation -> splash on screen', ms(m(fast, 'firstScreenMs')), '', ''],
   ['navigation -> splash decision (includes the 1 s pause)', ms(m(fast, 'decisionMs')), '', ''],
 ]);
 printTable(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
-  ['JS before the sign-in screen (gzip)', kb(m(slow, 'js')), `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`, ratio(m(slow, 'js'), JS_DECIDED_SCREEN_BUDGET)],
-  ['JS before the sign-in screen (as sent, brotli)', kb(m(slow, 'jsSent')), '', ''],
+  ['JS before the sign-in screen (as sent: brotli and headers)', kb(m(slow, 'jsSent')), `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`, ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET)],
+  ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(slow, 'js')), '', ''],
   ['sequential round trips up to the configuration (page, entry, configuration)', String(m(slow, 'tripsToDecision')), '≤ 3', ratio(m(slow, 'tripsToDecision'), 3)],
-  ['round trips after the entry script before the splash decision', String(m(slow, 'tripsAfterEntry')), '1', ratio(m(slow, 'tripsAfterEntry'), 1)],
+  [`longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`, String(m(slow, 'tripsToSignIn')), `≤ ${CHAIN_TO_SIGN_IN}`, ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN)],
   ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
   ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
+  [`  the link's floor for it (${kb(m(slow, 'allSent'))} sent, ${TRIPS_TO_SIGN_IN} trips, the pause)`, ms(m(slow, 'floorMs')), '', ''],
+  ['  sign-in screen / its floor', m(slow, 'floorRatio').toFixed(2), `≤ ${FLOOR_RATIO_TARGET}`, ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET)],
+  ['first visit: navigation -> language chooser', ms(m(slow, 'chooserMs')), '', ''],
+  [`first visit: translation tables before the chooser (${kb(m(slow, 'chooserTableBytes'))} sent)`, String(m(slow, 'chooserTables')), '1', exactly(m(slow, 'chooserTables'), 1)],
+  ['first visit: whole tables before the chooser', String(m(slow, 'chooserWholeTables')), '0', exactly(m(slow, 'chooserWholeTables'), 0)],
   ['"Login" -> dashboard\'s first orders', ms(m(slow, 'signInToOrdersMs')), '', ''],
   ['  requests in a row from "Login" to the first orders', String(m(slow, 'signInTrips')), '', ''],
   ['signed-in start -> dashboard\'s first orders', ms(m(slow, 'signedInOrdersMs')), '', ''],
   ['warm worker: first paint', ms(m(slow, 'warmFirstPaintMs')), '', ''],
   ['warm worker: signed-in start -> first orders', ms(m(slow, 'warmOrdersMs')), '', ''],
-  ['warm worker: shell files from the network', String(m(slow, 'warmShellFromNetwork')), '0', m(slow, 'warmShellFromNetwork') === 0 ? '0.00 (met)' : 'MISSED'],
+  ['warm worker: shell files from the network', String(m(slow, 'warmShellFromNetwork')), '0', exactly(m(slow, 'warmShellFromNetwork'), 0)],
 ]);
 if (slow.some((s) => s.warmShellFromNetwork > 0)) console.log('  shell files fetched with a warm worker:', [...new Set(slow.flatMap((s) => s.warmShellRequests))].join(', '));

@@ -2,33 +2,17 @@
 // which lists them all as one list. Reports, as medians over fresh browser contexts: the time
 // from the tap on the wallet button to the last row in the document, and the page's JS heap.
 // Run: npx tsx bench/walletRequests.mjs [--runs 5]
-import { spawnSync } from 'node:child_process';
-import os from 'node:os';
-import path from 'node:path';
-import { chromium } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium.mjs';
 import { StandIn } from '../server/StandIn.ts';
 import { walletVariants } from '../server/fixtures/walletVariants.ts';
+import { benchPort, buildApp, launchChromium, median, runsOption } from './benchSupport.mjs';
 
 const REQUESTS = 1000;
-const runsArg = process.argv.indexOf('--runs');
-const runs = runsArg > 0 ? Number(process.argv[runsArg + 1]) : 5;
-const distDir = path.join(os.tmpdir(), 'zelvo-vurevi-bench-wallet');
-
-console.log(`Building into ${distDir} ...`);
-const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status || 1);
-
+const runs = runsOption(5);
+const distDir = buildApp('wallet');
 const standIn = new StandIn({ distDir });
-const origin = await standIn.listen(0);
-const executablePath = chromiumPath();
-if (!executablePath) {
-  console.error('Chromium not found: install it ("apt-get install -y chromium") or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--enable-precise-memory-info'] });
+const origin = await standIn.listen(benchPort());
+const browser = await launchChromium();
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const listMs = [];
 const heapMb = [];
 try {

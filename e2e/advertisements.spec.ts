@@ -21,7 +21,19 @@ async function openList(page: Page): Promise<void> {
   await expect(card(page, 125)).toBeVisible();
 }
 
+/** The scrolling area of the cards (the innermost one holding them). */
+const listArea = (page: Page) => page.locator('[class*="scroll"]').filter({ has: page.locator('article') }).last();
+
+/** The list keeps only the cards near the viewport: scrolls down until the card is drawn. */
+async function reveal(page: Page, id: number): Promise<void> {
+  for (let step = 0; step < 40 && (await card(page, id).count()) === 0; step++) {
+    await listArea(page).evaluate((el) => el.scrollBy(0, 300));
+  }
+  await card(page, id).scrollIntoViewIfNeeded();
+}
+
 async function chooseAction(page: Page, id: number, action: string): Promise<void> {
+  await reveal(page, id);
   await card(page, id).getByRole('button', { name: `Ads ID #${id}` }).click();
   await page.getByRole('menuitem', { name: action }).click();
 }
@@ -58,11 +70,12 @@ test('the menu opens the list; chips filter it, the end asks the next page once'
   await expect(page.getByRole('tab', { name: /^Denied/ })).toHaveAttribute('aria-selected', 'true');
 
   await page.getByRole('tab', { name: /^All/ }).click();
+  await expect(card(page, 125)).toBeVisible();
+  await reveal(page, 116);
   await expect(card(page, 116)).toBeVisible();
-  await card(page, 116).scrollIntoViewIfNeeded();
-  await page.locator('article').last().evaluate((el) => el.closest('[class*="scroll"]')!.scrollTo(0, 1e6));
+  await listArea(page).evaluate((el) => el.scrollTo(0, 1e6));
   await expect(card(page, 106)).toBeVisible();
-  await page.locator('article').last().evaluate((el) => el.closest('[class*="scroll"]')!.scrollTo(0, 1e6));
+  await listArea(page).evaluate((el) => el.scrollTo(0, 1e6));
   await expect(card(page, 101)).toBeVisible();
   expect(lists(standIn).filter((q) => q === 'offset=2&limit=10&ads_type=all')).toHaveLength(1);
 });

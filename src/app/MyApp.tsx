@@ -8,6 +8,8 @@ import { ThemeController } from '@/common/controllers/ThemeController';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
+import { Messages } from '@/util/Messages';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './MyApp.module.css';
@@ -17,6 +19,8 @@ export function MyApp() {
   const profiles = useController(ProfileController);
   const TrialWidgetOverlay = useTrialWidgetOverlay(profiles.profileModel !== null);
   const localization = useController(LocalizationController);
+  // A whole table arriving after the start table draws the pages again with its texts.
+  useSyncExternalStore(Messages.subscribe, () => Messages.version);
   const dark = theme.darkTheme;
   const languageCode = localization.locale.languageCode;
   const direction = localization.textDirection;

@@ -64,15 +64,51 @@ describe('pages', () => {
     expect(screen.getByRole('button').textContent).toBe('/ 0 visible');
   });
 
-  it('stay mounted and hidden below the top, and come back as they were left', async () => {
+  it('stay mounted and hidden below the top, out of the document, and come back as they were left', async () => {
     show({ '/': ready(Counter), '/wallet': ready(Counter) });
-    fireEvent.click(await screen.findByRole('button'));
-    fireEvent.click(screen.getByRole('button'));
+    const home = await screen.findByRole('button');
+    fireEvent.click(home);
+    fireEvent.click(home);
     await act(() => void nav.toNamed('/wallet'));
     expect(await screen.findByText('/wallet 0 visible')).toBeTruthy();
-    expect(screen.getByText('/ 2 hidden', { selector: 'button' }).closest('[aria-hidden="true"]')).toBeTruthy();
+    // Still drawn, with its state, but none of its elements stand in the document.
+    expect(home.textContent).toBe('/ 2 hidden');
+    expect(home.isConnected).toBe(false);
+    expect(document.querySelector('[data-route="/"]')!.getAttribute('aria-hidden')).toBe('true');
+    expect(document.querySelector('[data-route="/"]')!.querySelectorAll('*')).toHaveLength(0);
     await act(() => nav.back());
-    expect(screen.getByRole('button').textContent).toBe('/ 2 visible');
+    expect(screen.getByRole('button')).toBe(home);
+    expect(home.textContent).toBe('/ 2 visible');
+  });
+
+  it('keep the document as small as the top page however many stand on each other, and give back scroll and focus', async () => {
+    function Long() {
+      const page = usePage();
+      return (
+        <div data-testid={`area-${page.key}`} style={{ overflowY: 'auto', height: '100px' }}>
+          {Array.from({ length: 20 }, (_, i) => (
+            <button key={i} type="button">
+              {page.name} row {i}
+            </button>
+          ))}
+        </div>
+      );
+    }
+    show({ '/': ready(Long), '/wallet': ready(Long), '/coupon': ready(Long) });
+    await screen.findByText('/ row 0');
+    const area = document.querySelector<HTMLElement>('[data-route="/"] [data-testid^="area-"]')!;
+    area.scrollTop = 240;
+    area.dispatchEvent(new Event('scroll'));
+    const row = screen.getByText('/ row 7');
+    row.focus();
+    for (let i = 0; i < 60; i++) await act(() => void nav.toNamed(i % 2 ? '/wallet' : '/coupon'));
+    await screen.findAllByText(/row 0/);
+    const pageElements = 1 + 20 + 1;
+    expect(document.body.querySelectorAll('*').length).toBeLessThanOrEqual(61 * 1 + pageElements + 5);
+    for (let i = 0; i < 60; i++) await act(() => nav.back());
+    expect(area.isConnected).toBe(true);
+    expect(area.scrollTop).toBe(240);
+    expect(document.activeElement).toBe(row);
   });
 
   it('shows the shared empty state for a screen still to come, whose back button goes back', async () => {
@@ -151,12 +187,14 @@ describe('language', () => {
       return <NavigatorHost navigator={nav} pages={{ ...routePages, '/': ready(Label), '/wallet': ready(Counter) }} syncHistory={false} />;
     }
     render(<Shell />);
-    await screen.findByText('Coming soon');
+    const label = await screen.findByText('Coming soon');
     await act(() => void nav.toNamed('/wallet'));
     await screen.findByText('/wallet 0 visible');
     Messages.setLocale({ languageCode: 'ar', countryCode: 'SA' });
     await act(() => redrawShell());
-    expect(screen.getByText('قريبًا').closest('[aria-hidden="true"]')).toBeTruthy();
+    // The hidden page is out of the document but drawn again all the same.
+    expect(label.isConnected).toBe(false);
+    expect(label.textContent).toBe('قريبًا');
     Messages.setTables({});
   });
 });

@@ -1,10 +1,10 @@
 // Draws the navigator's stack: every page (those below the top stay mounted but
 // hidden, so going back finds a screen as the user left it), and dialogs and
 // bottom sheets over their barriers, each above the entries it was opened on.
-import { Component, Fragment, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
+import { Component, Fragment, createPortal, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
 import { memo } from '@/helper/memo';
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
@@ -32,9 +32,10 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
 
   const entries = navigator.entries;
   // Pages are drawn again only when their own props change; the language is one of them, so a
-  // preview or a change of language redraws every mounted page, the hidden ones too.
+  // preview or a change of language (or the arrival of its whole table) redraws every mounted
+  // page, the hidden ones too.
   const locale = Messages.locale;
-  const language = locale ? `${locale.languageCode}_${locale.countryCode}` : '';
+  const language = locale ? `${locale.languageCode}_${locale.countryCode}#${Messages.version}` : '';
   let topPage = 0;
   entries.forEach((entry, i) => {
     if (entry.kind === 'page') topPage = i;
@@ -78,8 +79,10 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
     }),
     [entry, visible],
   );
+  const { holder, attach } = usePageHolder(visible);
   return (
     <div
+      ref={attach}
       class={visible ? styles.page : `${styles.page} ${styles.hidden}`}
       style={{ zIndex: layer }}
       data-route={entry.name}
@@ -87,18 +90,77 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
       aria-hidden={visible ? undefined : 'true'}
       inert={!visible}
     >
-      <EntryScopeContext.Provider value={scope}>
-        <PageContext.Provider value={info}>
-          {entry.reading.ok && loader ? (
-            <EntryBoundary kind="page" canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0} onBroken={() => navigator.leaveBroken(entry.key)}>
-              <LazyPage loader={loader} />
-            </EntryBoundary>
-          ) : null}
-        </PageContext.Provider>
-      </EntryScopeContext.Provider>
+      {createPortal(
+        <EntryScopeContext.Provider value={scope}>
+          <PageContext.Provider value={info}>
+            {entry.reading.ok && loader ? (
+              <EntryBoundary kind="page" canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0} onBroken={() => navigator.leaveBroken(entry.key)}>
+                <LazyPage loader={loader} />
+              </EntryBoundary>
+            ) : null}
+          </PageContext.Provider>
+        </EntryScopeContext.Provider>,
+        holder,
+      )}
     </div>
   );
 });
+
+/**
+ * A page's elements live in a holder of their own, taken out of the document while the page is
+ * under the top: however many pages stand on each other, the document holds the top one's
+ * elements only. The page's components stay mounted with their state; the scroll positions
+ * and the focus it had are given back when it shows again.
+ */
+function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame: HTMLDivElement | null) => void } {
+  const [holder] = useState(() => {
+    const el = document.createElement('div');
+    el.className = styles.content;
+    return el;
+  });
+  const frame = useRef<HTMLDivElement | null>(null);
+  const shown = useRef(visible);
+  shown.current = visible;
+  const scrolled = useRef(new Map<Element, [number, number]>());
+  const focused = useRef<HTMLElement | null>(null);
+  // Put in place before the page's own layout effects run, so they measure a page in the document.
+  const attach = useCallback((el: HTMLDivElement | null) => {
+    frame.current = el;
+    if (el && shown.current && holder.parentNode !== el) el.appendChild(holder);
+  }, []);
+  if (visible && frame.current && holder.parentNode !== frame.current) frame.current.appendChild(holder);
+
+  // Scroll positions as they happen: read while hiding, they would already be gone.
+  useEffect(() => {
+    const el = frame.current;
+    if (!el) return undefined;
+    const note = (event: Event): void => {
+      const target = event.target instanceof Document ? null : (event.target as Element);
+      if (target) scrolled.current.set(target, [target.scrollTop, target.scrollLeft]);
+    };
+    el.addEventListener('scroll', note, { capture: true, passive: true });
+    return () => el.removeEventListener('scroll', note, { capture: true });
+  }, []);
+
+  useLayoutEffect(() => {
+    const el = frame.current;
+    if (!el) return;
+    if (!visible) {
+      if (holder.parentNode !== el) return;
+      focused.current = holder.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
+      holder.remove();
+      return;
+    }
+    for (const [target, [top, left]] of scrolled.current) {
+      if (target !== el && !holder.contains(target)) scrolled.current.delete(target);
+      else if (target.scrollTop !== top || target.scrollLeft !== left) target.scrollTo({ top, left });
+    }
+    const again = focused.current;
+    focused.current = null;
+    if (again?.isConnected && (document.activeElement === null || document.activeElement === document.body)) again.focus({ preventScroll: true });
+  }, [visible]);
+  return { holder, attach };
+}
 
 interface EntryBoundaryProps {
   kind: 'page' | 'overlay';

@@ -1,11 +1,12 @@
 // Start-up: from a cold start to the first screen, in this order, each step waiting for the last.
-// The configuration request, the splash's code and the active translation table load in parallel.
+// The configuration request, the splash's code and the stored language's start table of texts
+// load in parallel; the whole table follows the first decided screen.
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
 import { ApiClient } from '@/api/ApiClient';
 import { initRegistry } from '@/app/get_di';
-import { loadStartupTranslationTables } from '@/helper/translationTables';
+import { loadActiveTranslationTables, loadStartTranslationTables } from '@/helper/translationTables';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -37,7 +38,7 @@ async function main(): Promise<void> {
     const preferences = await initRegistry();
     startConfigRequest(registry.find(ApiClient));
     void startPages['/splash']().catch(() => undefined);
-    tables = await loadStartupTranslationTables(preferences);
+    tables = await loadStartTranslationTables(preferences);
   } catch (error) {
     // Without its settings store or its texts the application cannot run at all.
     console.error('Start-up failed', error);
@@ -69,17 +70,34 @@ async function main(): Promise<void> {
 
   // The launching message travels to the splash only inside its route.
   nav.reset(RouteHelper.getSplashRoute(launchingNotification));
+  lendNavigatorToBenchmarks();
   render(<MyApp />, root);
   prefetchRouteTableAfterSplash();
 }
 
-/** The table of every other screen follows the splash's decision, never delays the first screen. */
+/**
+ * The table of every other screen and the whole translation table follow the splash's decision,
+ * never delay the first screen.
+ */
 function prefetchRouteTableAfterSplash(): void {
   const stop = nav.subscribe(() => {
     if (splitRoute(nav.currentRoute).name === RouteHelper.splash) return;
     stop();
-    setTimeout(prefetchRouteTable, 0);
+    setTimeout(() => {
+      prefetchRouteTable();
+      void loadActiveTranslationTables();
+    }, 0);
   });
+}
+
+/**
+ * Benchmark hook: a benchmark that stacks many pages defines, before the app's script runs,
+ * `window.zelvoTestHooks = { navigator: true }` (Playwright's `addInitScript`) and finds the
+ * navigator there. Only a script run before the app's own can ask for it.
+ */
+function lendNavigatorToBenchmarks(): void {
+  const hooks = (globalThis as { zelvoTestHooks?: Record<string, unknown> }).zelvoTestHooks;
+  if (hooks?.navigator === true) hooks.navigator = nav;
 }
 
 void main();

@@ -3,7 +3,7 @@
 // of every screen for preloading: the entry stays free of them.
 import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
-import { startPages, type PageLoader } from '@/app/startPages';
+import { startPages, withWholeTexts, type PageLoader } from '@/app/startPages';
 
 let table: Promise<Record<RouteName, PageLoader>> | null = null;
 
@@ -25,10 +25,9 @@ export function prefetchRouteTable(): void {
 }
 
 const starts: Partial<Record<RouteName, PageLoader>> = startPages;
-
 /** One stable loader per route: the navigator keeps loaded screens by their loader. */
 export const pageLoaders = Object.fromEntries(
-  RouteHelper.routes.map(({ name }) => [name, starts[name] ?? (() => routeTable().then((pages) => pages[name]()))]),
+  RouteHelper.routes.map(({ name }) => [name, starts[name] ?? withWholeTexts(name, () => routeTable().then((pages) => pages[name]()))]),
 ) as Record<RouteName, PageLoader>;
 
 /** Fetches the code of a route's screen; a failure is left to the navigation, which loads it again. */

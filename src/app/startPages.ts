@@ -2,12 +2,27 @@
 // apart from the full route table so that the entry carries only their file lists for preloading;
 // the table of every other screen loads after the first decided screen (see `pageLoaders`).
 import type { ComponentType } from 'preact';
+import { startTextRoutes } from '@/app/startTextRoutes';
+import { loadActiveTranslationTables } from '@/helper/translationTables';
 
 export type PageLoader = () => Promise<ComponentType>;
 
+const startTexts: readonly string[] = startTextRoutes;
+
+/**
+ * A screen beyond the start screens draws with the whole translation table of the language: its
+ * texts are not in the start table. A table that cannot be read does not keep the screen away.
+ */
+export function withWholeTexts(route: string, loader: PageLoader): PageLoader {
+  if (startTexts.includes(route)) return loader;
+  return () => Promise.all([loader(), loadActiveTranslationTables()]).then(([Page]) => Page);
+}
+
+const dashboard = withWholeTexts('/', () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen));
+
 export const startPages = {
-  '/': () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
-  '/main': () => import('@/features/dashboard/screens/DashboardScreen').then((m) => m.DashboardScreen),
+  '/': dashboard,
+  '/main': dashboard,
   '/splash': () => import('@/features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
   '/language': () => import('@/features/language/screens/LanguageScreen').then((m) => m.LanguageScreen),
   '/sign-in': () => import('@/features/auth/screens/SignInScreen').then((m) => m.SignInScreen),

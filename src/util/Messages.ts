@@ -13,10 +13,26 @@ const FALLBACK: Locale = { languageCode: 'en', countryCode: 'US' };
 
 let tables: TranslationTables = {};
 let current: Locale | null = null;
+let version = 0;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  version++;
+  for (const listener of [...listeners]) listener();
+}
 
 export const Messages = {
   setTables(next: TranslationTables): void {
     tables = next;
+    changed();
+  },
+  /** Counts the changes of tables and language: the shell draws again when it moves. */
+  get version(): number {
+    return version;
+  },
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
   },
   /** The tables loaded so far. */
   get tables(): TranslationTables {
@@ -24,6 +40,7 @@ export const Messages = {
   },
   setLocale(locale: Locale | null): void {
     current = locale;
+    changed();
   },
   get locale(): Locale | null {
     return current;

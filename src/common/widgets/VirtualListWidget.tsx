@@ -5,6 +5,8 @@
 // shown) keeps the few items it had.
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { memo } from '@/helper/memo';
+import { Messages } from '@/util/Messages';
 
 export interface VirtualListWidgetProps<T> {
   items: readonly T[];
@@ -21,6 +23,24 @@ export interface VirtualListWidgetProps<T> {
 
 /** Drawn before the list knows its area, and kept while the area has no size. */
 export const INITIAL_ITEM_COUNT = 30;
+
+interface RowProps {
+  item: unknown;
+  index: number;
+  render: (item: never, index: number) => ComponentChild;
+}
+
+/**
+ * One item as its list's caller draws it. A scroll step changes only which items are drawn: the
+ * items drawn before are not drawn again unless the caller's drawing or the language changed.
+ */
+const Row = memo(
+  function Row({ item, index, render }: RowProps) {
+    return <>{(render as (item: unknown, index: number) => ComponentChild)(item, index)}</>;
+  },
+  undefined,
+  () => Messages.version,
+);
 
 interface Range {
   start: number;
@@ -139,7 +159,7 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
       <ul ref={list} class={className} aria-label={label}>
         {items.slice(start, end).map((item, i) => (
           <li key={itemKey(item, start + i)} data-index={start + i} aria-posinset={start + i + 1} aria-setsize={items.length} style={offscreen}>
-            {renderItem(item, start + i)}
+            <Row item={item} index={start + i} render={renderItem} />
           </li>
         ))}
       </ul>

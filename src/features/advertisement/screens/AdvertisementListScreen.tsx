@@ -1,6 +1,7 @@
 // The restaurant's advertisements by status, with counts, paging and each one's actions.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
@@ -21,6 +22,9 @@ import { EmptyAdsView } from '@/features/advertisement/widgets/EmptyAdsView';
 import { openCreateAdvertisement } from '@/features/advertisement/widgets/openAdvertisementForm';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AdvertisementListScreen.module.css';
+
+/** An advertisement card's height before it is first drawn. */
+const AD_CARD_HEIGHT_ESTIMATE = 220;
 
 ensureAdvertisementFeature();
 
@@ -78,14 +82,19 @@ export function AdvertisementListScreen() {
                 itemView={
                   <div>
                     {(page?.unreadable ?? 0) > 0 && <UnreadableItemsNotice count={page?.unreadable ?? 0} />}
-                    {list.map((ad) => (
-                      <AdvertisementCardWidget
-                        key={ad.id}
-                        ad={ad}
-                        onOpen={() => ad.id != null && void navigator.toNamed(RouteHelper.getAdvertisementDetailsScreen(ad.id, { fromNotification: false }))}
-                        onAction={(action) => runAdsAction(navigator, self, ad, action)}
-                      />
-                    ))}
+                    <VirtualListWidget
+                      items={list}
+                      itemKey={(ad, i) => ad.id ?? `i${i}`}
+                      estimatedItemHeight={AD_CARD_HEIGHT_ESTIMATE}
+                      class={styles.cards}
+                      renderItem={(ad) => (
+                        <AdvertisementCardWidget
+                          ad={ad}
+                          onOpen={() => ad.id != null && void navigator.toNamed(RouteHelper.getAdvertisementDetailsScreen(ad.id, { fromNotification: false }))}
+                          onAction={(action) => runAdsAction(navigator, self, ad, action)}
+                        />
+                      )}
+                    />
                   </div>
                 }
               />

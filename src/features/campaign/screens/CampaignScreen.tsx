@@ -1,6 +1,7 @@
 // The marketplace's basic campaigns, all or only the joined ones; each opening reads them anew.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
@@ -16,6 +17,9 @@ import { CampaignWidget } from '@/features/campaign/widgets/CampaignWidget';
 import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignScreen.module.css';
+
+/** A campaign card's height before it is first drawn. */
+const CAMPAIGN_CARD_HEIGHT_ESTIMATE = 150;
 
 ensureCampaignFeature();
 
@@ -57,13 +61,13 @@ export function CampaignScreen() {
           <p class={screenKit.state}>{tr('no_campaign_available')}</p>
         ) : (
           <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCampaignList()}>
-            <ul class={listKit.cards}>
-              {list.map((campaign, i) => (
-                <li key={campaign.id ?? `i${i}`}>
-                  <CampaignWidget campaign={campaign} />
-                </li>
-              ))}
-            </ul>
+            <VirtualListWidget
+              items={list}
+              itemKey={(campaign, i) => campaign.id ?? `i${i}`}
+              estimatedItemHeight={CAMPAIGN_CARD_HEIGHT_ESTIMATE}
+              class={listKit.cards}
+              renderItem={(campaign) => <CampaignWidget campaign={campaign} />}
+            />
           </RefreshIndicatorWidget>
         )}
       </main>

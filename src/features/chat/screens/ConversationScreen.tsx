@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -28,6 +29,9 @@ import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import screenKit from '@/theme/screen.module.css';
 import styles from './ConversationScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+
+/** A conversation card's height before it is first drawn. */
+const THREAD_CARD_HEIGHT_ESTIMATE = 80;
 
 ensureChatFeature();
 
@@ -161,17 +165,16 @@ export function ConversationScreen() {
         enabledPagination={!inSearch}
         onPaginate={(page) => controller.getConversationList(page, controller.type)}
         itemView={
-          <ul class={styles.list}>
-            {list.map((conversation, index) => {
+          <VirtualListWidget
+            items={list.flatMap((conversation, index) => {
               const { kind } = otherParty(conversation);
-              if (kind === 'admin' || kind !== controller.type) return null;
-              return (
-                <li key={conversation.id ?? `i${index}`}>
-                  <ConversationCardWidget conversation={conversation} onTap={() => void openConversation(conversation, index)} />
-                </li>
-              );
+              return kind === 'admin' || kind !== controller.type ? [] : [{ conversation, index }];
             })}
-          </ul>
+            itemKey={({ conversation, index }) => conversation.id ?? `i${index}`}
+            estimatedItemHeight={THREAD_CARD_HEIGHT_ESTIMATE}
+            class={styles.list}
+            renderItem={({ conversation, index }) => <ConversationCardWidget conversation={conversation} onTap={() => void openConversation(conversation, index)} />}
+          />
         }
       />
     );

@@ -2,6 +2,7 @@
 // deletes; the round button adds one.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
@@ -26,6 +27,9 @@ import { couponDate, couponPicture } from '@/features/coupon/widgets/couponTexts
 import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CouponScreen.module.css';
+
+/** A coupon card's height before it is first drawn. */
+const COUPON_CARD_HEIGHT_ESTIMATE = 140;
 
 ensureCouponFeature();
 
@@ -64,13 +68,13 @@ export function CouponScreen() {
           ) : (
             <>
               <UnreadableItemsNotice count={controller.unreadableCoupons} />
-              <ul class={`${listKit.cards} ${listKit.clearOfAdd}`}>
-                {list.map((coupon, i) => (
-                  <li key={coupon.id ?? `i${i}`}>
-                    <CouponCard coupon={coupon} />
-                  </li>
-                ))}
-              </ul>
+              <VirtualListWidget
+                items={list}
+                itemKey={(coupon, i) => coupon.id ?? `i${i}`}
+                estimatedItemHeight={COUPON_CARD_HEIGHT_ESTIMATE}
+                class={`${listKit.cards} ${listKit.clearOfAdd}`}
+                renderItem={(coupon) => <CouponCard coupon={coupon} />}
+              />
             </>
           )}
         </RefreshIndicatorWidget>

@@ -3,6 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
@@ -18,6 +19,9 @@ import { ConfirmDialogWidget } from '@/features/disbursement/widgets/ConfirmDial
 import styles from './DisbursementScreens.module.css';
 
 ensureDisbursementFeature();
+
+/** A saved method's card height before it is first drawn (name line, two fields, delete button). */
+const METHOD_CARD_HEIGHT_ESTIMATE = 150;
 
 export function WithdrawMethodScreen() {
   const { isFromDashBoard } = useRouteArgs('/withdraw-method');
@@ -43,37 +47,43 @@ export function WithdrawMethodScreen() {
         ) : methods.length === 0 ? (
           <p class={styles.centre}>{tr('no_method_found')}</p>
         ) : (
-          methods.map((method, index) => (
-            <article class={styles.methodCard} key={method.id ?? index} data-testid="saved-method">
-              <div class={styles.methodTop}>
-                <strong class={styles.methodName}>
-                  {tr('payment_method')} : {withdrawMethodLabel(method.methodName)}
-                </strong>
-                {method.isDefault === 1 ? (
-                  <span class={styles.defaultChip}>{tr('default_method')}</span>
-                ) : (
-                  <button
-                    type="button"
-                    class={styles.makeDefault}
-                    onClick={() => void controller.makeDefaultMethod([['id', String(method.id ?? '')], ['is_default', '1']], index)}
-                  >
-                    {controller.isLoading && controller.defaultLoadingIndex === index ? <ProgressIndicator size={16} strokeWidth={2} color="currentColor" /> : tr('make_default')}
-                  </button>
-                )}
-              </div>
-              <hr class={styles.divider} />
-              {(method.methodFields ?? []).map((field, i) => (
-                <div class={styles.fieldLine} key={i}>
-                  <span class={styles.hint}>{StringCasingExtension.toTitleCase((field.userInput ?? '').replace(/_/g, ' '))}</span>
-                  <span>{' :  '}</span>
-                  <strong class={styles.ellipsis}>{field.userData ?? 'N/A'}</strong>
+          <VirtualListWidget
+            items={methods}
+            itemKey={(method, index) => method.id ?? `i${index}`}
+            estimatedItemHeight={METHOD_CARD_HEIGHT_ESTIMATE}
+            class={styles.methodList}
+            renderItem={(method, index) => (
+              <article class={styles.methodCard} data-testid="saved-method">
+                <div class={styles.methodTop}>
+                  <strong class={styles.methodName}>
+                    {tr('payment_method')} : {withdrawMethodLabel(method.methodName)}
+                  </strong>
+                  {method.isDefault === 1 ? (
+                    <span class={styles.defaultChip}>{tr('default_method')}</span>
+                  ) : (
+                    <button
+                      type="button"
+                      class={styles.makeDefault}
+                      onClick={() => void controller.makeDefaultMethod([['id', String(method.id ?? '')], ['is_default', '1']], index)}
+                    >
+                      {controller.isLoading && controller.defaultLoadingIndex === index ? <ProgressIndicator size={16} strokeWidth={2} color="currentColor" /> : tr('make_default')}
+                    </button>
+                  )}
                 </div>
-              ))}
-              <button type="button" class={styles.delete} aria-label={tr('delete')} onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}>
-                <Icon name="delete" size={20} />
-              </button>
-            </article>
-          ))
+                <hr class={styles.divider} />
+                {(method.methodFields ?? []).map((field, i) => (
+                  <div class={styles.fieldLine} key={i}>
+                    <span class={styles.hint}>{StringCasingExtension.toTitleCase((field.userInput ?? '').replace(/_/g, ' '))}</span>
+                    <span>{' :  '}</span>
+                    <strong class={styles.ellipsis}>{field.userData ?? 'N/A'}</strong>
+                  </div>
+                ))}
+                <button type="button" class={styles.delete} aria-label={tr('delete')} onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}>
+                  <Icon name="delete" size={20} />
+                </button>
+              </article>
+            )}
+          />
         )}
       </main>
       <button type="button" class={styles.fab} aria-label={tr('add_withdraw_method')} onClick={() => void navigator.toNamed(RouteHelper.addWithdrawMethod)}>

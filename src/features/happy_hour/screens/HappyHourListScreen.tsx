@@ -1,6 +1,7 @@
 // The marketplace's happy hours in six state tabs with their counts, each a paged list of cards.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -18,6 +19,9 @@ import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourF
 import { HappyHourCardWidget } from '@/features/happy_hour/widgets/HappyHourCardWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './HappyHourListScreen.module.css';
+
+/** A happy-hour card's height before it is first drawn. */
+const HAPPY_HOUR_CARD_HEIGHT_ESTIMATE = 130;
 
 ensureHappyHourFeature();
 
@@ -77,13 +81,15 @@ export function HappyHourListScreen() {
                 offset={controller.offset}
                 onPaginate={(page) => controller.getHappyHourList(page)}
                 itemView={
-                  <ul class={styles.cards}>
-                    {list.map((h, i) => (
-                      <li key={h.id ?? `i${i}`}>
-                        <HappyHourCardWidget happyHour={h} onTap={openDetails} onAction={busy ? null : act} isLoading={h.id !== null && h.id === controller.actionInProgressId} />
-                      </li>
-                    ))}
-                  </ul>
+                  <VirtualListWidget
+                    items={list}
+                    itemKey={(h, i) => h.id ?? `i${i}`}
+                    estimatedItemHeight={HAPPY_HOUR_CARD_HEIGHT_ESTIMATE}
+                    class={styles.cards}
+                    renderItem={(h) => (
+                      <HappyHourCardWidget happyHour={h} onTap={openDetails} onAction={busy ? null : act} isLoading={h.id !== null && h.id === controller.actionInProgressId} />
+                    )}
+                  />
                 }
               />
             </div>

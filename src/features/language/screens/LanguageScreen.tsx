@@ -3,8 +3,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useEffect } from 'preact/hooks';
-import { loadAllTranslationTables } from '@/helper/translationTables';
+import { loadWholeTranslationTables } from '@/helper/translationTables';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -21,9 +20,6 @@ export function LanguageScreen() {
   const navigator = useNavigator();
   const localization = useController(LocalizationController);
 
-  // A language tapped before its texts arrived shows them as soon as they do.
-  useEffect(() => void loadAllTranslationTables().then(() => localization.update()), []);
-
   const next = async () => {
     const index = localization.selectedLanguageIndex;
     const language = localization.languages[index];
@@ -31,8 +27,8 @@ export function LanguageScreen() {
       showCustomSnackBar(tr('select_a_language'));
       return;
     }
-    // Without every language's texts the choice would show in English.
-    await loadAllTranslationTables();
+    // The chosen language's whole table (a tap on its card has asked for it already).
+    await loadWholeTranslationTables([language.languageCode]);
     localization.setLanguage(localeOf(language));
     if (fromMenu) {
       navigator.back();

@@ -1,6 +1,7 @@
 // One language of the choosers: flag, name as the language writes it, and the mark of the pick.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { loadWholeTranslationTables } from '@/helper/translationTables';
 import type { LanguageModel } from '@/util/LanguageModel';
 import { localeOf, type LocalizationController } from '../controllers/LocalizationController';
 import styles from './LanguageCardWidget.module.css';
@@ -16,6 +17,8 @@ export interface LanguageCardWidgetProps {
 export function LanguageCardWidget({ languageModel, localizationController, index, fromBottomSheet = false }: LanguageCardWidgetProps) {
   const selected = localizationController.selectedLanguageIndex === index;
   const pick = () => {
+    // The language's texts load on its pick; the screens draw again when they arrive.
+    void loadWholeTranslationTables([languageModel.languageCode]);
     localizationController.setLanguage(localeOf(languageModel), { fromBottomSheet });
     localizationController.setSelectedLanguageIndex(index);
   };

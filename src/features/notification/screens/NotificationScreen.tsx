@@ -2,6 +2,7 @@
 // is about. Opening the list marks every loaded notice as seen.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -18,6 +19,9 @@ import { ensureNotificationFeature } from '@/features/notification/registerNotif
 import { NotificationDialogWidget } from '@/features/notification/widgets/NotificationDialogWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './NotificationScreen.module.css';
+
+/** A notification row's height before it is first drawn. */
+const NOTIFICATION_ROW_HEIGHT_ESTIMATE = 73;
 
 ensureNotificationFeature();
 
@@ -89,9 +93,13 @@ export function NotificationScreen() {
 function NotificationEntries({ list, onOpen }: { list: NotificationModel[]; onOpen: (n: NotificationModel) => void }) {
   const headers = dayHeaders(list);
   return (
-    <ul class={styles.list}>
-      {list.map((n, i) => (
-        <li key={n.id ?? `i${i}`}>
+    <VirtualListWidget
+      items={list}
+      itemKey={(n, i) => n.id ?? `i${i}`}
+      estimatedItemHeight={NOTIFICATION_ROW_HEIGHT_ESTIMATE}
+      class={styles.list}
+      renderItem={(n, i) => (
+        <>
           {headers[i] && (
             <h2 class={styles.day}>
               <bdi>{headers[i]}</bdi>
@@ -105,9 +113,9 @@ function NotificationEntries({ list, onOpen }: { list: NotificationModel[]; onOp
             </span>
           </button>
           <hr class={styles.divider} />
-        </li>
-      ))}
-    </ul>
+        </>
+      )}
+    />
   );
 }
 

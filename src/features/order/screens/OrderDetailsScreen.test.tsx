@@ -101,10 +101,13 @@ describe('OrderDetailsScreen', () => {
     bed.fake.script('GET', ORDER, { body: orderJson({ id: 2, order_status: 'processing' }) });
     bed.fake.script('GET', DETAILS, itemsReply());
     await open(RouteHelper.getOrderDetailsRoute(1));
+    // The page below keeps drawing its elements, out of the document while it is covered.
+    const first = document.querySelector('[data-route="/order-details"]')!.firstElementChild!;
     await act(async () => void bed.navigator.toNamed(RouteHelper.getOrderDetailsRoute(2)));
     for (let i = 0; i < 5; i++) await flush();
     const pages = document.querySelectorAll('[data-route="/order-details"]');
-    expect(pages[0].textContent).toContain('swipe_to_cooking');
+    expect(first.isConnected).toBe(false);
+    expect(first.textContent).toContain('swipe_to_cooking');
     expect(pages[1].textContent).toContain('swipe_if_ready_for_handover');
     expect(bed.controller.orderModel?.id).toBe(2);
   });

@@ -3,6 +3,7 @@
 import { h } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
@@ -25,6 +26,9 @@ import { DeleteReelDialogWidget } from '@/features/reels/widgets/DeleteReelDialo
 import { ReelCardWidget } from '@/features/reels/widgets/ReelCardWidget';
 import { scrollToMiddle } from '@/features/reels/widgets/scrollToMiddle';
 import styles from './ReelsScreen.module.css';
+
+/** A reel card's height before it is first drawn. */
+const REEL_CARD_HEIGHT_ESTIMATE = 142;
 
 ensureReelsFeature();
 
@@ -121,13 +125,13 @@ export function ReelsScreen() {
         enabledPagination={!controller.bottomLoader}
         onPaginate={(page) => registry.find(ReelsController).loadPage(page)}
         itemView={
-          <ul class={styles.list}>
-            {shown.map((reel, i) => (
-              <li key={reel.id ?? `i${i}`}>
-                <ReelCardWidget reel={reel} onTap={cardHandlers.openDetails} onAction={cardHandlers.act} />
-              </li>
-            ))}
-          </ul>
+          <VirtualListWidget
+            items={shown}
+            itemKey={(reel, i) => reel.id ?? `i${i}`}
+            estimatedItemHeight={REEL_CARD_HEIGHT_ESTIMATE}
+            class={styles.list}
+            renderItem={(reel) => <ReelCardWidget reel={reel} onTap={cardHandlers.openDetails} onAction={cardHandlers.act} />}
+          />
         }
       />
     );

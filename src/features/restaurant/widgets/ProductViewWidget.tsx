@@ -7,6 +7,7 @@ import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidge
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
 import { ProductWidget } from '@/common/widgets/ProductWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { useController } from '@/helper/useController';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
@@ -18,6 +19,8 @@ import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import styles from './ProductViewWidget.module.css';
 
 const PLACEHOLDERS = 20;
+/** A food card's height before it is first drawn (image row, name, price, stock line). */
+const FOOD_CARD_HEIGHT_ESTIMATE = 124;
 const loadDeleteSheet = () => import('@/features/restaurant/widgets/ProductDeleteBottomSheet');
 
 export function ProductViewWidget({ scrollController }: { scrollController: RefObject<HTMLElement | null> }) {
@@ -57,19 +60,22 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
   } else {
     items = (
       <>
-        <ul class={styles.grid}>
-          {list.map((food, i) => (
-            <li key={food.id ?? `i${i}`}>
-              <ProductWidget
-                product={food}
-                foodSection={foodSection}
-                isBusy={controller.isLoading}
-                onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />, { from: page })}
-                onEdit={(id) => void edit(id)}
-              />
-            </li>
-          ))}
-        </ul>
+        {/* Only the cards near the visible part stand in the page, however long the list (or a reply) is. */}
+        <VirtualListWidget
+          items={list}
+          itemKey={(food, i) => food.id ?? `i${i}`}
+          estimatedItemHeight={FOOD_CARD_HEIGHT_ESTIMATE}
+          class={styles.grid}
+          renderItem={(food) => (
+            <ProductWidget
+              product={food}
+              foodSection={foodSection}
+              isBusy={controller.isLoading}
+              onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />, { from: page })}
+              onEdit={(id) => void edit(id)}
+            />
+          )}
+        />
         {controller.unreadableProducts > 0 && <p class={styles.note}>{tr('some_foods_could_not_be_shown')} ({controller.unreadableProducts})</p>}
       </>
     );

@@ -16,7 +16,7 @@ import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
-import { decideStartup, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
+import { decideStartup, expectedStartRoute, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
 
 export class SplashController extends Controller {
   /** Where the loaded configuration is held for every feature to read. */
@@ -95,6 +95,15 @@ export class SplashController extends Controller {
       languageCount: AppConstants.languages.length,
       showIntro: this.showIntro(),
     });
+  }
+
+  /**
+   * Fetches the code of the screen a start without a launching message most likely opens, as soon
+   * as the splash shows: its pause then hides the fetch. The configuration's decision asks again.
+   */
+  prefetchExpectedStart(notification: NotificationBodyModel | null): void {
+    if (notification) return;
+    prefetchRoute(expectedStartRoute({ signedIn: this.isLoggedIn(), languageCount: AppConstants.languages.length, showIntro: this.showIntro() }));
   }
 
   /** Fetches the code of the screen the decision will open, while the splash still shows. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
 import { NotificationBodyModel, type NotificationType } from '@/common/models/NotificationBodyModel';
-import { decideStartup, pageToRestore, type StartupFacts } from '@/features/splash/domain/startupDecision';
+import { decideStartup, expectedStartRoute, pageToRestore, type StartupFacts } from '@/features/splash/domain/startupDecision';
 import { configWith, maintenanceFor } from '@/features/splash/testing/configFixture';
 
 function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFacts {
@@ -11,6 +11,18 @@ function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFac
 function notification(kind: NotificationType, ids: Partial<Record<'order_id' | 'conversation_id' | 'advertisement_id' | 'data_id' | 'happy_hour_id', number>> = {}): NotificationBodyModel {
   return new NotificationBodyModel({ order_notification: kind, ...ids });
 }
+
+describe('expectedStartRoute', () => {
+  it.each([
+    [{ signedIn: true, showIntro: true, languageCount: 5 }, '/'],
+    [{ signedIn: false, showIntro: true, languageCount: 5 }, '/language?page=splash'],
+    [{ signedIn: false, showIntro: false, languageCount: 5 }, '/sign-in'],
+    [{ signedIn: false, showIntro: true, languageCount: 1 }, '/sign-in'],
+  ])('names the screen a start without configuration news opens, as the decision does (%o)', (known, route) => {
+    expect(expectedStartRoute(known)).toBe(route);
+    expect(decideStartup(facts({}, known)).route).toBe(route);
+  });
+});
 
 describe('decideStartup', () => {
   it.each<[string, JsonObject, Partial<StartupFacts>, string, string, string[]]>([

@@ -36,9 +36,19 @@ export function decideStartup(facts: StartupFacts): StartupDecision {
   // An update wins over maintenance: a new version may be what ends the maintenance.
   if (updateRequired || config.isRestaurantAppInMaintenance()) return replace(RouteHelper.getUpdateRoute(updateRequired));
   if (facts.notification) return notificationRouting(facts.notification, facts.signedIn);
-  if (facts.signedIn) return { navigation: 'replace', route: RouteHelper.initial, before: ['updateToken', 'getProfile'] };
-  if (facts.languageCount > 1 && facts.showIntro) return replace(`${RouteHelper.language}?page=splash`);
-  return replace(RouteHelper.signIn);
+  const route = expectedStartRoute(facts);
+  if (route === RouteHelper.initial) return { navigation: 'replace', route, before: ['updateToken', 'getProfile'] };
+  return replace(route);
+}
+
+/**
+ * Where a start without a launching message goes unless the configuration asks for an update or
+ * announces maintenance: known before the configuration arrives, so its code can load beside it.
+ */
+export function expectedStartRoute(facts: Pick<StartupFacts, 'signedIn' | 'languageCount' | 'showIntro'>): string {
+  if (facts.signedIn) return RouteHelper.initial;
+  if (facts.languageCount > 1 && facts.showIntro) return `${RouteHelper.language}?page=splash`;
+  return RouteHelper.signIn;
 }
 
 function notificationRouting(n: NotificationBodyModel, signedIn: boolean): StartupDecision {

@@ -70,6 +70,7 @@ export function SplashScreen() {
       }
     });
     void controller.initSharedData().catch((error: unknown) => console.warn('Seeding the settings failed', error));
+    controller.prefetchExpectedStart(notification);
     void routeStep.current();
     return () => {
       mounted.current = false;

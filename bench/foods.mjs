@@ -1,0 +1,132 @@
+// Food list benchmark: the stand-in with 1,000 foods (100 pages). The restaurant's full food
+// list ("All Food" in the menu) is scrolled page by page to its end. Reports:
+//   - the median and slowest time to append a page (from the reply's body in hand to the frame
+//     after the list has grown, at 1× processor speed);
+//   - the page's DOM elements with every food loaded (target 3,000) and the JS heap after a
+//     forced collection;
+//   - the share of frames over 50 ms while the whole list is scrolled at 4× processor slowdown;
+//   - a server that answers 10,000 foods where one page was asked: the DOM elements it leaves
+//     (target 3,000) and how long the main thread stays busy after the reply.
+// Run: npm run bench:foods (exits non-zero when a target is missed)
+import { StandIn } from '../server/StandIn.ts';
+import { useManyFoods } from '../server/catalogueState.ts';
+import { benchPort, buildApp, launchChromium, median, ownerSession, printTable, ratio, scrollFrames, storeSettings } from './benchSupport.mjs';
+
+const TOTAL = 1000;
+const OVERSIZED = 10_000;
+const LIST = '/api/v1/vendor/get-products-list';
+const AREA = '[data-testid="food-list-area"]';
+const distDir = buildApp('foods');
+const standIn = new StandIn({ distDir });
+const origin = await standIn.listen(benchPort());
+const browser = await launchChromium();
+
+// Installed before the app: notes when each food-list reply's body is in hand, then when the
+// list's size (as its cards announce it) has changed and a frame has passed.
+function watchAppends(area) {
+  window.__appends = [];
+  const size = () => Number(document.querySelector(`${area} li[aria-setsize]`)?.getAttribute('aria-setsize') ?? 0);
+  const read = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = async function () {
+    const body = await read.call(this);
+    const url = new URL(this.url);
+    if (url.pathname.endsWith('/get-products-list')) {
+      const start = performance.now();
+      const before = size();
+      const offset = Number(url.searchParams.get('offset'));
+      const watcher = new MutationObserver(() => {
+        if (size() === before) return;
+        watcher.disconnect();
+        requestAnimationFrame(() => setTimeout(() => window.__appends.push({ offset, ms: performance.now() - start })));
+      });
+      watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['aria-setsize'] });
+    }
+    return body;
+  };
+}
+
+async function openFoodList(context) {
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
+  await page.locator('[data-tile="All Food"]').click();
+  await page.locator(`${AREA} li[aria-setsize]`).first().waitFor();
+  return page;
+}
+
+const frameShare = (frames) => (100 * frames.filter((d) => d > 50).length) / frames.length;
+
+const rows = [];
+try {
+  useManyFoods(standIn.state, TOTAL);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await storeSettings(context, await ownerSession(origin));
+  await context.addInitScript(watchAppends, AREA);
+  const page = await openFoodList(context);
+  const cdp = await context.newCDPSession(page);
+  const appended = (offset, timeout) => page.waitForFunction((o) => window.__appends.some((a) => a.offset === o), offset, { timeout });
+  await appended(1, 30_000);
+  for (let offset = 2; offset <= TOTAL / 10; offset++) {
+    // Paging is asked when the end is reached; the cards of the last reply may still be drawing.
+    for (let tries = 0; ; tries++) {
+      await page.locator(AREA).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      try {
+        await appended(offset, 2_000);
+        break;
+      } catch (error) {
+        if (tries > 10) throw error;
+      }
+    }
+  }
+  const later = (await page.evaluate(() => window.__appends)).filter((a) => a.offset > 1).map((a) => a.ms);
+  rows.push([`median time to append a page (${later.length} pages)`, `${median(later).toFixed(1)} ms`, '≤ 50 ms', ratio(median(later), 50)]);
+  rows.push(['slowest page append', `${Math.max(...later).toFixed(1)} ms`, '', '']);
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  rows.push([`DOM elements, all ${TOTAL} foods loaded`, String(elements), '≤ 3000', ratio(elements, 3000)]);
+
+  // The whole list scrolled from top to end, a step each frame, on a 4× slower processor.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await page.locator(AREA).evaluate(scrollFrames);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  rows.push([`frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`, `${frameShare(frames).toFixed(1)} %`, '≤ 5 %', ratio(frameShare(frames), 5)]);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  rows.push(['JS heap after a forced collection', `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`, '', '']);
+  await context.close();
+
+  // A server that ignores the page size: 10,000 foods in the reply to page 1.
+  const foods = standIn.state.catalogue.foods;
+  const template = foods[0];
+  standIn.script('GET', LIST, {
+    body: { total_size: OVERSIZED, limit: '10', offset: '1', products: Array.from({ length: OVERSIZED }, (_, i) => ({ ...template, id: i + 1, name: `Food ${i + 1}` })) },
+  });
+  const flooded = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await storeSettings(flooded, await ownerSession(origin));
+  const floodedPage = await openFoodList(flooded);
+  // Busy until a quiet stretch: the longest gap between two idle callbacks after the reply.
+  const busyMs = await floodedPage.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        let last = start;
+        let longest = 0;
+        const tick = () => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (now - start > 3000) resolve(longest);
+          else setTimeout(tick, 0);
+        };
+        setTimeout(tick, 0);
+      }),
+  );
+  const floodedElements = await floodedPage.evaluate(() => document.getElementsByTagName('*').length);
+  rows.push([`DOM elements after a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`, String(floodedElements), '≤ 3000', ratio(floodedElements, 3000)]);
+  rows.push(['  longest main-thread task in the 3 s after it', `${Math.round(busyMs)} ms`, '', '']);
+  await flooded.close();
+} finally {
+  await browser.close();
+  await standIn.close();
+}
+
+printTable(`Food list: ${TOTAL.toLocaleString('en')} foods in ${TOTAL / 10} pages`, rows);

@@ -1,0 +1,71 @@
+// The start's code in a few files (with their styles in one sheet each): the shell the entry
+// imports, the splash, the sign-in screen and the language chooser, each screen with every module
+// it imports that the shell (or a screen before it) does not hold already. The
+// bundler would otherwise cut them into a score of small files shared with later screens, each
+// paying its own request, headers and compression window on the slow link the first visit
+// crosses. A later screen that shares a module with them finds it in hand.
+import path from 'node:path';
+
+/**
+ * @param {string} root
+ * @returns {import('rolldown').CodeSplittingGroup}
+ */
+export function startScreenChunks(root) {
+  const src = (file) => path.join(root, 'src', file);
+  const entry = src('app/main.tsx');
+  const screens = [
+    ['splash', src('features/splash/screens/SplashScreen.tsx')],
+    ['sign-in', src('features/auth/screens/SignInScreen.tsx')],
+    // The first visit's chooser leads to sign-in: what it shares with it comes in that file.
+    ['language', src('features/language/screens/LanguageScreen.tsx')],
+  ];
+  /** @type {Map<string, string> | null} */
+  let owner = null;
+  /** Modules reached from `from` through static imports, without those in `skip`. */
+  const reach = (from, ctx, skip) => {
+    const seen = new Set();
+    const queue = [from];
+    while (queue.length > 0) {
+      const id = queue.pop();
+      if (seen.has(id) || skip.has(id)) continue;
+      seen.add(id);
+      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) queue.push(next);
+    }
+    return seen;
+  };
+  return {
+    debugName: 'start screens',
+    name(id, ctx) {
+      if (!owner) {
+        owner = new Map();
+        const taken = reach(entry, ctx, new Set());
+        // The entry's own modules stay together too: split among the screens' files they would
+        // come in a dozen pieces.
+        for (const module of taken) owner.set(module, 'shell');
+        for (const [name, screen] of screens) {
+          for (const module of reach(screen, ctx, taken)) {
+            owner.set(module, name);
+            taken.add(module);
+          }
+        }
+      }
+      return owner.get(id) ?? null;
+    },
+  };
+}
+
+/**
+ * Adds the start files to an app build; a library build (the test harness) has no start screens.
+ * @returns {import('vite').Plugin}
+ */
+export function startChunksPlugin() {
+  return {
+    name: 'start-chunks',
+    apply: 'build',
+    config(user) {
+      if (user.build?.lib) return;
+      const root = path.resolve(user.root ?? process.cwd());
+      return { build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...startScreenChunks(root), includeDependenciesRecursively: false }] } } } } };
+    },
+  };
+}
