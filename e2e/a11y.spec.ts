@@ -406,13 +406,13 @@ const SCREENS: Screen[] = [
     name: 'bogo join',
     open: async (page) => {
       await top(page).getByTestId('offer-card').first().getByRole('button').last().click();
-      await expect(top(page).locator('[aria-haspopup=listbox]').first()).toBeVisible();
+      await expect(top(page).locator('[aria-haspopup=dialog][aria-expanded]').first()).toBeVisible();
     },
   },
   {
     name: 'bogo food dropdown',
     open: async (page) => {
-      await top(page).locator('[aria-haspopup=listbox]').first().click();
+      await top(page).locator('[aria-haspopup=dialog][aria-expanded]').first().click();
       await expect(top(page).getByRole('dialog').getByRole('button').first()).toBeVisible();
     },
   },

@@ -124,6 +124,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
         return message == null;
       },
       reset: () => setError(null),
+      element: () => inputRef.current,
     });
   }, [form]);
 
@@ -189,7 +190,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   const classes = [styles.box, floating ? styles.floating : '', hasLabel ? styles.labelled : '', !isEnabled ? styles.disabled : '', error ? styles.invalid : '', maxLines > 1 ? styles.multi : ''].filter(Boolean).join(' ');
 
   return (
-    <div class={styles.field}>
+    <div class={styles.field} data-field>
       {showTitle && (
         <label class={styles.title} for={id}>
           {hintText}

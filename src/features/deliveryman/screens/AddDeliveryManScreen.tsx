@@ -6,6 +6,7 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -200,26 +201,20 @@ export function AddDeliveryManScreen() {
 
         <h2 class={styles.heading}>{tr('identity_information')}</h2>
         <section class={styles.card}>
-          <label class={styles.selectBox}>
-            <span class={styles.selectCaption}>
+          <div class={styles.selectBox}>
+            <span class={styles.selectCaption} aria-hidden="true">
               {tr('select_identity_type')}
               <span class={styles.required}> *</span>
             </span>
-            <select
-              class={styles.select}
-              value={controller.selectedIdentityType ?? ''}
-              onChange={(e) => controller.setSelectedIdentityType((e.currentTarget as HTMLSelectElement).value || null)}
-            >
-              <option value="" disabled>
-                {tr('select_identity_type')}
-              </option>
-              {controller.identityTypeList.map((type) => (
-                <option key={type} value={type}>
-                  {tr(type)}
-                </option>
-              ))}
-            </select>
-          </label>
+            <CustomDropdownButton
+              items={controller.identityTypeList}
+              hintText={tr('select_identity_type')}
+              isRequired
+              showBorder
+              selectedValue={controller.selectedIdentityType}
+              onChanged={(type) => controller.setSelectedIdentityType(type)}
+            />
+          </div>
           <CustomTextFieldWidget
             labelText={tr('identity_number')}
             hintText="Ex: xxx-xxxx-xxxxx"
