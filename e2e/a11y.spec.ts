@@ -1,10 +1,14 @@
-// The accessibility walk: axe-core checks every main screen, with its dialogs and sheets, in the
-// light and the dark theme and in Arabic (right to left), against WCAG 2.x A and AA. A new
-// screen joins the walk with one row of `SCREENS`.
+// The accessibility walk: axe-core checks every route of the route table, with each screen's
+// dialogs, sheets and open lists, in the light and the dark theme and in Arabic (right to left),
+// against WCAG 2.x A and AA. A route without its row in `SCREENS` fails the walk.
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { test, expect } from './fixtures';
 import { OWNER, openRoute } from './steps';
+import { tableGaps } from './routeTable';
+import type { RouteName } from '../src/helper/RouteHelper';
+import type { StandIn } from '../server/StandIn';
+import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtures';
 
 interface Mode {
   name: string;
@@ -20,17 +24,22 @@ const MODES: Mode[] = [
 
 interface Screen {
   name: string;
+  /** The route whose page the row checks; rows without one check a dialog, sheet or list over it. */
+  route?: RouteName;
   /** Brings the screen up from where the row before left the app. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, standIn: StandIn) => Promise<void>;
+  /** The screen is judged while it still waits (its spinner belongs to what is checked). */
+  busy?: boolean;
 }
 
 /** The page on top: pages below it stay mounted but are inert. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])');
 const overlay = (page: Page) => page.locator('[data-entry]').last();
 
-async function settle(page: Page): Promise<void> {
+async function settle(page: Page, busy = false): Promise<void> {
   // Loads end and entry animations finish before the colours are judged.
-  await expect(page.locator('[role=progressbar]:visible')).toHaveCount(0);
+  // Spinners only: a bar that shows how far a step is, or a page load that ended, stays.
+  if (!busy) await expect(page.locator('[role=progressbar]:not([aria-valuenow]):not([aria-busy=false]):visible')).toHaveCount(0);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
@@ -67,10 +76,54 @@ const bottomBar = (page: Page) => top(page).getByRole('navigation');
 // A 2×2 PNG: what the camera and the gallery hand over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
+/** Closes an open list, then the sheet or dialog it stood in. */
+async function closeListAndOverlay(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await closeOverlay(page);
+}
+
 const SCREENS: Screen[] = [
-  { name: 'language', open: async (page) => void (await expect(page).toHaveURL(/\/language/)) },
+  {
+    name: 'splash',
+    route: '/splash',
+    busy: true,
+    open: async (page, standIn) => {
+      // The configuration answers late, so the splash stays long enough to be judged.
+      standIn.script('GET', '/api/v1/config', { delayMs: 2500, times: 1 });
+      await page.goto('/');
+      await expect(top(page)).toHaveAttribute('data-route', '/splash');
+    },
+  },
+  { name: 'language', route: '/language', open: async (page) => void (await expect(page).toHaveURL(/\/language/)) },
+  { name: 'forgot password', route: '/forgot-password', open: (page) => openPage(page, '/forgot-password', /\/forgot-password$/) },
+  { name: 'verification', route: '/verification', open: (page) => openPage(page, `/verification?email=${OWNER.email}`, /\/verification/) },
+  {
+    name: 'new password',
+    route: '/reset-password',
+    open: (page) => openPage(page, `/reset-password?phone=${OWNER.email}&token=1234&page=forget-password`, /\/reset-password/),
+  },
+  { name: 'update', route: '/update', open: (page) => openPage(page, '/update?update=true', /\/update/) },
+  { name: 'maintenance', route: '/update', open: (page) => openPage(page, '/update?update=false', /\/update/) },
+  {
+    name: 'terms and conditions',
+    route: '/terms-and-condition',
+    open: async (page) => {
+      await openPage(page, '/terms-and-condition', /\/terms-and-condition$/);
+      await expect(top(page).getByRole('main')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'privacy policy',
+    route: '/privacy-policy',
+    open: async (page) => {
+      await openPage(page, '/privacy-policy', /\/privacy-policy$/);
+      await expect(top(page).getByRole('main')).not.toBeEmpty();
+    },
+  },
   {
     name: 'sign-in',
+    route: '/sign-in',
     open: async (page) => {
       await page.evaluate(() => localStorage.setItem('intro', 'false'));
       await page.goto('/');
@@ -78,7 +131,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'home',
+    name: 'home', route: '/',
     open: async (page) => {
       await top(page).locator('input').first().fill(OWNER.email);
       await top(page).locator('input[type=password]').fill(OWNER.password);
@@ -87,7 +140,7 @@ const SCREENS: Screen[] = [
       await expect(bottomBar(page)).toBeVisible();
     },
   },
-  { name: 'order details', open: (page) => openOrder(page, 100101) },
+  { name: 'order details', route: '/order-details', open: (page) => openOrder(page, 100101) },
   {
     name: 'confirm dialog',
     open: async (page) => {
@@ -175,7 +228,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'reviews',
+    name: 'reviews', route: '/customer-review',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/customer-review', /\/customer-review$/);
@@ -183,31 +236,31 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'review reply',
+    name: 'review reply', route: '/review-reply',
     open: async (page) => {
       await top(page).locator('article button').first().click();
       await expect(page).toHaveURL(/\/review-reply/);
     },
   },
-  { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
-  { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
-  { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+  { name: 'settings', route: '/setting', open: (page) => openPage(page, '/setting', /\/setting$/) },
+  { name: 'profile editor', route: '/update-profile', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
+  { name: 'support', route: '/support', open: (page) => openPage(page, '/support', /\/support$/) },
   {
-    name: 'delivery men',
+    name: 'delivery men', route: '/delivery-man',
     open: async (page) => {
       await openPage(page, '/delivery-man', /\/delivery-man$/);
       await expect(top(page).locator('li').first()).toBeVisible();
     },
   },
   {
-    name: 'delivery man details',
+    name: 'delivery man details', route: '/delivery-man-details',
     open: async (page) => {
       await top(page).locator('li button').first().click();
       await expect(page).toHaveURL(/\/delivery-man-details/);
       await expect(top(page).locator('footer button')).toBeVisible();
     },
   },
-  { name: 'delivery man editor', open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/) },
+  { name: 'delivery man editor', route: '/add-delivery-man', open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/) },
   {
     name: 'assignment sheet',
     open: async (page) => {
@@ -217,7 +270,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'delivery men map',
+    name: 'delivery men map', route: '/delivery-man-map',
     open: async (page) => {
       await overlay(page).getByTestId('view-on-map').click();
       await expect(page).toHaveURL(/\/delivery-man-map$/);
@@ -225,7 +278,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'restaurant settings',
+    name: 'restaurant settings', route: '/restaurant-setting',
     open: async (page) => {
       // Back from the map to the assignment sheet, which closes in its turn.
       await page.goBack();
@@ -234,16 +287,16 @@ const SCREENS: Screen[] = [
       await openPage(page, '/restaurant-setting', /\/restaurant-setting$/);
     },
   },
+  { name: 'restaurant', route: '/restaurant', open: (page) => openPage(page, '/restaurant', /\/restaurant$/) },
   {
     name: 'announcement sheet',
     open: async (page) => {
-      await openPage(page, '/restaurant', /\/restaurant$/);
       await top(page).getByRole('button', { name: /create|إنشاء/i }).click();
       await expect(overlay(page).locator('textarea')).toBeVisible();
     },
   },
   {
-    name: 'restaurant edit',
+    name: 'restaurant edit', route: '/restaurant-edit',
     open: async (page) => {
       await page.keyboard.press('Escape');
       await top(page).getByTestId('restaurant-edit').click();
@@ -270,7 +323,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food list',
+    name: 'food list', route: '/all-products',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/all-products', /\/all-products$/);
@@ -278,39 +331,60 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food details',
+    name: 'food details', route: '/product-details',
     open: async (page) => {
       await top(page).getByText('Margherita Pizza').click();
       await expect(page).toHaveURL(/\/product-details\?/);
     },
   },
-  { name: 'wallet', open: (page) => openPage(page, '/wallet', /\/wallet$/) },
-  { name: 'payment history', open: (page) => openPage(page, '/payment-history', /\/payment-history$/) },
-  { name: 'withdraw history', open: (page) => openPage(page, '/withdraw-history', /\/withdraw-history$/) },
-  { name: 'bank information', open: (page) => openPage(page, '/bank-info', /\/bank-info$/) },
-  { name: 'reports', open: (page) => openPage(page, '/reports', /\/reports$/) },
-  { name: 'earning report', open: (page) => openPage(page, '/earning', /\/earning$/) },
-  { name: 'expense report', open: (page) => openPage(page, '/expense', /\/expense$/) },
-  { name: 'order report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
-  { name: 'transaction report', open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/) },
-  { name: 'food report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
-  { name: 'tax report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
+  { name: 'wallet', route: '/wallet', open: (page) => openPage(page, '/wallet', /\/wallet$/) },
   {
-    name: 'conversations',
+    name: 'withdraw sheet',
+    open: async (page) => {
+      await top(page).getByRole('button', { name: /^(Withdraw|سحب)$/ }).click();
+      await expect(overlay(page).getByRole('combobox')).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw method list',
+    open: async (page) => {
+      await overlay(page).getByRole('combobox').click();
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'payment history',
+    route: '/payment-history',
+    open: async (page) => {
+      await closeListAndOverlay(page);
+      await openPage(page, '/payment-history', /\/payment-history$/);
+    },
+  },
+  { name: 'withdraw history', route: '/withdraw-history', open: (page) => openPage(page, '/withdraw-history', /\/withdraw-history$/) },
+  { name: 'bank information', route: '/bank-info', open: (page) => openPage(page, '/bank-info', /\/bank-info$/) },
+  { name: 'reports', route: '/reports', open: (page) => openPage(page, '/reports', /\/reports$/) },
+  { name: 'earning report', route: '/earning', open: (page) => openPage(page, '/earning', /\/earning$/) },
+  { name: 'expense report', route: '/expense', open: (page) => openPage(page, '/expense', /\/expense$/) },
+  { name: 'order report', route: '/order-report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
+  { name: 'transaction report', route: '/transaction-report', open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/) },
+  { name: 'food report', route: '/food-report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
+  { name: 'tax report', route: '/tax-report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
+  {
+    name: 'conversations', route: '/chat-list-screen',
     open: async (page) => {
       await openPage(page, '/chat-list-screen', /\/chat-list-screen$/);
       await expect(top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ })).toBeVisible();
     },
   },
   {
-    name: 'chat thread',
+    name: 'chat thread', route: '/chat-screen',
     open: async (page) => {
       await top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ }).click();
       await expect(page).toHaveURL(/\/chat-screen/);
     },
   },
   {
-    name: 'notification list',
+    name: 'notification list', route: '/notification',
     open: async (page) => {
       await openPage(page, '/notification?from_notification=false', /\/notification/);
       await expect(top(page).getByRole('button', { name: /Weekend sale/ })).toBeVisible();
@@ -324,7 +398,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'my plan',
+    name: 'my plan', route: '/my-subscription',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/my-subscription?from_notification=false', /\/my-subscription\?from_notification=false$/);
@@ -338,38 +412,47 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'categories',
+    name: 'categories', route: '/categories',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/categories', /\/categories$/);
     },
   },
-  { name: 'add-ons', open: (page) => openPage(page, '/addons', /\/addons$/) },
+  { name: 'add-ons', route: '/addons', open: (page) => openPage(page, '/addons', /\/addons$/) },
   {
-    name: 'restaurant registration',
+    name: 'restaurant registration', route: '/restaurant-registration',
     open: async (page) => {
       await openPage(page, '/restaurant-registration', /\/restaurant-registration$/);
       await expect(top(page).getByTestId('map-view')).toBeVisible();
     },
   },
   {
-    name: 'advertisements',
+    name: 'advertisements', route: '/advertisement-list',
     open: async (page) => {
       await openPage(page, '/advertisement-list', /\/advertisement-list$/);
       await expect(top(page).locator('article').first()).toBeVisible();
     },
   },
   {
-    name: 'advertisement details',
+    name: 'advertisement details', route: '/advertisement-details',
     open: async (page) => {
       await openPage(page, '/advertisement-details?advertisementId=122&fromNotification=false', /\/advertisement-details/);
       await expect(top(page).getByRole('heading', { name: /#122/ })).toBeVisible();
     },
   },
-  { name: 'advertisement form', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
+  { name: 'advertisement form', route: '/create-advertisement', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
   {
-    name: 'order edit',
+    name: 'ads type list',
     open: async (page) => {
+      await top(page).getByRole('combobox').first().click();
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'order edit', route: '/edit-product',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
       await openOrder(page, 100115);
       await top(page).getByRole('button', { name: 'Show actions menu' }).click();
       await page.getByRole('menuitem').first().click();
@@ -386,7 +469,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food search',
+    name: 'food search', route: '/add-new-product',
     open: async (page) => {
       await closeOverlay(page);
       await top(page).locator('main > button').click();
@@ -396,7 +479,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'bogo offers',
+    name: 'bogo offers', route: '/bogo-offer',
     open: async (page) => {
       await openPage(page, '/bogo-offer?from_notification=false', /\/bogo-offer\?from_notification=false$/);
       await expect(top(page).getByTestId('offer-card').first()).toBeVisible();
@@ -424,7 +507,7 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'bogo offer details',
+    name: 'bogo offer details', route: '/bogo-offer-details',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/bogo-offer-details?id=2&from_notification=true', /\/bogo-offer-details\?id=2&from_notification=true$/);
@@ -432,21 +515,21 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'reels',
+    name: 'reels', route: '/reels',
     open: async (page) => {
       await openPage(page, '/reels', /\/reels$/);
       await expect(top(page).getByRole('article').first()).toBeVisible();
     },
   },
   {
-    name: 'reel details',
+    name: 'reel details', route: '/reel-details',
     open: async (page) => {
       await top(page).getByRole('article').first().locator('button').first().click();
       await expect(page).toHaveURL(/\/reel-details$/);
     },
   },
   {
-    name: 'reel editor',
+    name: 'reel editor', route: '/add-reel',
     open: async (page) => {
       await page.goBack();
       await expect(page).toHaveURL(/\/reels$/);
@@ -455,14 +538,14 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food form',
+    name: 'food form', route: '/add-product',
     open: async (page) => {
       await openPage(page, '/add-product?data=null', /\/add-product$/);
       await top(page).getByRole('tablist').first().waitFor();
     },
   },
   {
-    name: 'coupons',
+    name: 'coupons', route: '/coupon',
     open: async (page) => {
       await openPage(page, '/coupon', /\/coupon$/);
       await expect(top(page).getByText('WKND10')).toBeVisible();
@@ -476,32 +559,111 @@ const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'coupon form',
+    name: 'coupon form', route: '/add-coupon',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/add-coupon?data=null', /\/add-coupon$/);
     },
   },
   {
-    name: 'campaigns',
+    name: 'campaigns', route: '/campaign',
     open: async (page) => {
       await openPage(page, '/campaign', /\/campaign$/);
       await expect(top(page).getByText('Winter feast')).toBeVisible();
     },
   },
-  { name: 'campaign details', open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/) },
+  { name: 'campaign details', route: '/campaign-details', open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/) },
   {
-    name: 'happy hours',
+    name: 'happy hours', route: '/happy-hour',
     open: async (page) => {
       await openPage(page, '/happy-hour', /\/happy-hour$/);
       await expect(top(page).getByText('Happy hour 01')).toBeVisible();
     },
   },
   {
-    name: 'happy-hour details',
+    name: 'happy-hour details', route: '/happy-hour-details',
     open: async (page) => {
       await openPage(page, '/happy-hour-details?id=4&from_notification=false', /\/happy-hour-details/);
       await expect(top(page).getByRole('main').getByRole('heading', { name: 'Happy hour 04' })).toBeVisible();
+    },
+  },
+  { name: 'dashboard page', route: '/main', open: (page) => openPage(page, '/main?page=menu', /\/main\?page=menu$/) },
+  { name: 'profile', route: '/profile', open: (page) => openPage(page, '/profile', /\/profile$/) },
+  { name: 'running orders', route: '/ongoing-orders', open: (page) => openPage(page, '/ongoing-orders', /\/ongoing-orders$/) },
+  { name: 'campaign report', route: '/campaign-report', open: (page) => openPage(page, '/campaign-report', /\/campaign-report$/) },
+  { name: 'withdraw methods', route: '/withdraw-method', open: (page) => openPage(page, '/withdraw-method?from_dashboard=false', /\/withdraw-method/) },
+  {
+    name: 'withdraw method form',
+    route: '/add-withdraw-method',
+    open: async (page) => {
+      await openPage(page, '/add-withdraw-method', /\/add-withdraw-method$/);
+      await expect(top(page).getByRole('combobox')).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw method form list',
+    open: async (page) => {
+      await top(page).getByRole('combobox').click();
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'disbursement menu',
+    route: '/disbursement-menu',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await openPage(page, '/disbursement-menu', /\/disbursement-menu$/);
+    },
+  },
+  { name: 'disbursements', route: '/disbursement', open: (page) => openPage(page, '/disbursement', /\/disbursement$/) },
+  { name: 'add-on form', route: '/add-addon', open: (page) => openPage(page, '/add-addon?data=null', /\/add-addon/) },
+  { name: 'category foods', route: '/category-product', open: (page) => openPage(page, '/category-product?id=1&name=Pizza', /\/category-product/) },
+  { name: 'own category foods', route: '/my-category-product', open: (page) => openPage(page, '/my-category-product?id=1&name=Lunch', /\/my-category-product/) },
+  { name: 'own category form', route: '/add-my-category', open: (page) => openPage(page, '/add-my-category', /\/add-my-category$/) },
+  { name: 'payment result', route: '/success', open: (page) => openPage(page, '/success?status=success&is_wallet_payment=true', /\/success/) },
+  {
+    name: 'plan payment result',
+    route: '/subscription-success',
+    open: (page) => openPage(page, '/subscription-success?flag=success&from_subscription=true&restaurant_id=1&package_id=2', /\/subscription-success/),
+  },
+  { name: 'plan payment', route: '/subscription-payment', open: (page) => openPage(page, '/subscription-payment?id=1&package_id=2', /\/subscription-payment/) },
+  {
+    name: 'delivery address form',
+    route: '/edit-delivery-address',
+    open: async (page) => {
+      await openOrder(page, EDIT_ORDER_ID);
+      await top(page).getByRole('button', { name: /Edit delivery address|تعديل عنوان التوصيل/ }).click();
+      await expect(page).toHaveURL(/\/edit-delivery-address\?/);
+    },
+  },
+  {
+    name: 'address type list',
+    open: async (page) => {
+      await top(page).getByRole('combobox').first().click();
+      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'pick map',
+    route: '/pick-map',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await top(page).getByTestId('map-view').waitFor();
+      await top(page).locator('[data-testid=map-view] ~ button, [data-testid=map-view] button').last().click();
+      await expect(page).toHaveURL(/\/pick-map$/);
+    },
+  },
+  // Last: the payment window stays over the app while it is open.
+  {
+    name: 'payment page',
+    route: '/payment',
+    // The page waits under the payment window for as long as it is open.
+    busy: true,
+    open: async (page) => {
+      const gateway = encodeURIComponent(`${new URL(page.url()).origin}/payment/start?gateway=paypal`);
+      await openRoute(page, `/payment?payment-method=paypal&redirect-url=${gateway}&is_subscription_payment=false`);
+      await expect(top(page)).toHaveAttribute('data-route', '/payment');
     },
   },
 ];
@@ -513,32 +675,47 @@ interface Finding {
   targets: string[];
 }
 
-/** Runs axe on the page as it stands; critical and serious findings only, less the listed exception. */
-async function check(page: Page, screen: string): Promise<Finding[]> {
+/** White text on the colour table's primary fill: fixed by the colour table, the one accepted exception. */
+const isExempt = (rule: string, data: { fgColor?: string; bgColor?: string } | null) => rule === 'color-contrast' && data?.fgColor === '#ffffff' && data?.bgColor === '#ff8200';
+
+/** Runs axe on the page as it stands; critical and serious findings only, less the one exception, which is counted. */
+async function check(page: Page, screen: string, exempted: { count: number }): Promise<Finding[]> {
   await page.evaluate(axe.source);
   const found = await page.evaluate(async () => {
     const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const result = await run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } });
+    // The payment gateway's own page in its frame is not the app's.
+    const result = await run({ include: [document.documentElement], exclude: [['iframe']] } as unknown as Document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      iframes: false,
+    });
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), data: (n.any[0]?.data ?? null) as { fgColor?: string; bgColor?: string } | null })),
     }));
   });
-  return found
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({
-      screen,
-      rule: v.rule,
-      impact: v.impact,
-      // White text on the primary fill is fixed by the colour table: the one accepted exception.
-      targets: v.nodes.filter((n) => !(v.rule === 'color-contrast' && n.data?.fgColor === '#ffffff' && n.data?.bgColor === '#ff8200')).map((n) => n.target),
-    }))
+  const serious = found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  for (const v of serious) exempted.count += v.nodes.filter((n) => isExempt(v.rule, n.data)).length;
+  return serious
+    .map((v) => ({ screen, rule: v.rule, impact: v.impact, targets: v.nodes.filter((n) => !isExempt(v.rule, n.data)).map((n) => n.target) }))
     .filter((f) => f.targets.length > 0);
 }
 
-test.beforeEach(async ({ standIn }) => {
+test('every route of the route table has its row in the walk', () => {
+  expect(tableGaps(SCREENS.flatMap((s) => (s.route ? [s.route] : [])))).toEqual({ missing: [], unknown: [] });
+});
+
+// A control that cannot be reached fails the row instead of the whole walk's time.
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(async ({ context, standIn }) => {
+  // The delivery-address form edits an order that can still be changed; the pick map asks for the position.
+  const template = standIn.state.orders.orders.find((o) => o.order.id === 100115)!.order;
+  standIn.state.orders.orders.push(editableOrder(template));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 23.7937, longitude: 90.4066 });
   Object.assign(standIn.state.config, {
+    disbursement_type: 'automated',
     order_confirmation_model: 'deliveryman',
     canceled_by_restaurant: true,
     order_delivery_verification: true,
@@ -548,8 +725,8 @@ test.beforeEach(async ({ standIn }) => {
 });
 
 for (const mode of MODES) {
-  test(`every main screen passes the accessibility checks: ${mode.name}`, async ({ page }) => {
-    test.setTimeout(300_000);
+  test(`every route passes the accessibility checks: ${mode.name}`, async ({ page, standIn }) => {
+    test.setTimeout(600_000);
     await page.addInitScript(({ dark, language }) => {
       if (localStorage.getItem('theme') === null) localStorage.setItem('theme', JSON.stringify(dark));
       if (language !== 'en' && localStorage.getItem('language_code') === null) {
@@ -557,17 +734,21 @@ for (const mode of MODES) {
         localStorage.setItem('country_code', JSON.stringify('SA'));
       }
     }, mode);
-    await page.goto('/');
     const findings: Finding[] = [];
     const walked: string[] = [];
+    const exempted = { count: 0 };
     for (const screen of SCREENS) {
       await test.step(screen.name, async () => {
-        await screen.open(page);
-        await settle(page);
-        findings.push(...(await check(page, screen.name)));
+        await screen.open(page, standIn);
+        if (screen.route) await expect(top(page)).toHaveAttribute('data-route', screen.route);
+        await settle(page, screen.busy);
+        findings.push(...(await check(page, screen.name, exempted)));
         walked.push(screen.name);
       });
     }
+    // The one exception is reported with its count, so that it cannot grow unseen.
+    test.info().annotations.push({ type: 'exempted white on primary', description: `${exempted.count} nodes` });
+    console.log(`${mode.name}: ${exempted.count} nodes of white text on the primary fill exempted`);
     expect(walked).toEqual(SCREENS.map((s) => s.name));
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.dataset.theme ?? 'light'])).toEqual([
       mode.language === 'ar' ? 'rtl' : 'ltr',
@@ -699,7 +880,7 @@ async function overflowing(page: Page): Promise<Overflow[]> {
 
 for (const width of [320, 390, 1280]) {
   for (const language of ['en', 'ar'] as const) {
-    test(`every dialog and sheet holds its controls at ${width} px (${language})`, async ({ page }) => {
+    test(`every dialog and sheet holds its controls at ${width} px (${language})`, async ({ page, standIn }) => {
       test.setTimeout(60_000);
       await page.setViewportSize({ width, height: width > 1000 ? 800 : 740 });
       await page.addInitScript((code) => {
@@ -710,7 +891,7 @@ for (const width of [320, 390, 1280]) {
         }
       }, language);
       await page.goto('/');
-      await SCREENS.find((s) => s.name === 'home')!.open(page);
+      await SCREENS.find((s) => s.name === 'home')!.open(page, standIn);
       const seen: Record<string, Overflow[]> = {};
       const record = async (name: string) => {
         await settle(page);
@@ -722,7 +903,7 @@ for (const width of [320, 390, 1280]) {
       await record('menu');
       await closeOverlay(page);
       for (const name of ['order details', 'confirm dialog', 'cancellation dialog', 'processing-time dialog', 'delivery-code sheet', 'collect-money sheet']) {
-        await SCREENS.find((s) => s.name === name)!.open(page);
+        await SCREENS.find((s) => s.name === name)!.open(page, standIn);
         if (name !== 'order details') await record(name);
       }
       // The message of the status change sits above the sheet, off its figures.
@@ -730,7 +911,7 @@ for (const width of [320, 390, 1280]) {
       const sheet = (await overlay(page).boundingBox())!;
       expect(message.y + message.height).toBeLessThanOrEqual(sheet.y);
       for (const name of ['proof-photo dialog', 'camera sheet']) {
-        await SCREENS.find((s) => s.name === name)!.open(page);
+        await SCREENS.find((s) => s.name === name)!.open(page, standIn);
         await record(name);
       }
 

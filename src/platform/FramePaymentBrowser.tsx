@@ -130,7 +130,7 @@ function BrowserWindow({ url, callbacks, onClose, onFrame, isOpen }: BrowserWind
           <Icon name="close" size={22} />
         </button>
       </div>
-      <div class={styles.progress} data-loading={String(loading)} role="progressbar" aria-busy={loading} />
+      <div class={styles.progress} data-loading={String(loading)} role="progressbar" aria-busy={loading} aria-label={tr('loading')} />
       <iframe
         ref={frameRef}
         class={styles.frame}

@@ -31,6 +31,8 @@ export interface CustomDropdownButtonProps {
   onChanged?: ((value: string) => void) | null;
   validator?: (value: string | null) => string | null | undefined;
   selectedValue?: string | null;
+  /** The messages of the form's own check that name this field (see `showFormProblem`), blank-separated. */
+  checks?: string;
 }
 
 function entriesOf(items: readonly string[] | null | undefined, dropdownItems: readonly DropdownButtonEntry[] | null | undefined): DropdownButtonEntry[] {
@@ -40,7 +42,7 @@ function entriesOf(items: readonly string[] | null | undefined, dropdownItems: r
 }
 
 export function CustomDropdownButton(props: CustomDropdownButtonProps) {
-  const { items, dropdownItems, showBorder, hintText, isRequired, borderRadius = 10, backgroundColor, onChanged, validator, selectedValue } = props;
+  const { items, dropdownItems, showBorder, hintText, isRequired, borderRadius = 10, backgroundColor, onChanged, validator, selectedValue, checks } = props;
   const [error, setError] = useState<string | null>(null);
   const fieldRef = useRef<HTMLDivElement>(null);
   const form = useContext(FormControllerContext);
@@ -100,6 +102,7 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
           borderColor: error ? undefined : showBorder ? 'var(--color-disabled)' : 'transparent',
         }}
         aria-invalid={error ? true : undefined}
+        data-checks={checks}
         aria-required={isRequired || undefined}
         aria-describedby={error ? errorId : undefined}
       >
