@@ -847,6 +847,103 @@ test('the keyboard alone signs in, confirms an order through its dialog and reac
   await expect(top(page).getByTestId('order-history-list')).toBeVisible();
 });
 
+test('the keyboard alone edits a food: a refused save shows each field in error, then the update goes out', async ({ page, standIn }) => {
+  standIn.state.catalogue.foods[0]['image_full_url'] = '/assets/image/placeholder.jpg';
+  standIn.state.catalogue.foods[0]['description'] = '';
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  await openPage(page, '/all-products', /\/all-products$/);
+  await tabTo(page, top(page).getByRole('button', { name: /Margherita Pizza/ }).first());
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/product-details/);
+  await tabTo(page, top(page).getByRole('button', { name: 'Edit' }).first());
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('heading', { name: 'Update Food' })).toBeVisible();
+  const price = top(page).getByRole('textbox', { name: /^Price/ });
+  await tabTo(page, price, 80);
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.type('7.5');
+
+  const update = top(page).getByRole('button', { name: 'Update', exact: true });
+  // Every refusal puts the focus on the field that says why, in view; the user fills it and tries again.
+  for (let attempt = 0; attempt < 6 && standIn.requests('/api/v1/vendor/product/update', 'POST').length === 0; attempt++) {
+    await tabTo(page, update, 80);
+    await page.keyboard.press('Enter');
+    await expect.poll(async () => standIn.requests('/api/v1/vendor/product/update', 'POST').length > 0 || (await page.evaluate(() => document.activeElement?.getAttribute('aria-invalid') === 'true'))).toBe(true);
+    if (standIn.requests('/api/v1/vendor/product/update', 'POST').length > 0) break;
+    const field = page.locator(':focus');
+    await expect(field).toBeInViewport();
+    await page.keyboard.type((await field.getAttribute('inputmode')) === 'numeric' || (await field.getAttribute('inputmode')) === 'decimal' ? '5' : 'Stone-baked');
+  }
+  await expect(page.getByText('Food updated successfully')).toBeVisible();
+  const sent = standIn.requests('/api/v1/vendor/product/update', 'POST')[0];
+  expect(sent.parts?.find((p) => p.name === 'price')).toMatchObject({ value: '7.5' });
+});
+
+test('the keyboard alone requests a withdraw through the picker', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  // The skip link leads to the bottom bar.
+  await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
+  await page.keyboard.press('Enter');
+  await tabTo(page, bottomBar(page).getByRole('button', { name: 'Wallet' }), 4);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await tabTo(page, top(page).getByRole('button', { name: 'Withdraw', exact: true }));
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
+  await expect(sheet).toBeVisible();
+
+  const picker = sheet.getByRole('combobox', { name: 'Select payment method' });
+  await tabTo(page, picker, 10);
+  await expectFocusRing(page);
+  await page.keyboard.press('ArrowDown');
+  const list = page.getByRole('listbox', { name: 'Select payment method' });
+  await expect(list).toBeVisible();
+  // The focus stays on the field; the active option moves and is the one announced.
+  await expect(picker).toBeFocused();
+  const active = async () => page.evaluate(() => {
+    const id = document.activeElement?.getAttribute('aria-activedescendant');
+    return id ? document.getElementById(id)?.textContent : null;
+  });
+  await page.keyboard.press('End');
+  const last = await active();
+  await page.keyboard.press('Home');
+  expect(await active()).not.toBe(last);
+  // Escape closes the list, not the sheet.
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(picker).toBeFocused();
+  await page.keyboard.type('Mob');
+  await expect(list).toBeVisible();
+  expect(await active()).toBe('Mobile_Money');
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(picker).toHaveText('Mobile_Money');
+  await expect(picker).toBeFocused();
+
+  const send = sheet.getByRole('button', { name: 'Send Request' });
+  await tabTo(page, send, 10);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Request sent successfully')).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
+});
+
 // ---------------------------------------------------------------- dialogs and sheets fit
 
 interface Overflow {

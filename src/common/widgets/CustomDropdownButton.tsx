@@ -135,11 +135,18 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
               ...(upwards ? { bottom: `${window.innerHeight - position.anchorTop + 4}px`, maxHeight: `${Math.min(300, position.anchorTop - 15)}px` } : { top: `${position.top}px`, maxHeight: `${Math.min(300, position.maxHeight)}px` }),
             }}
           >
-            {entries.map((entry, i) => (
-              <li key={i} {...picker.optionProps(i)} class={styles.entry} style={{ minHeight: `${entry.height ?? 48}px` }}>
-                {entry.child}
-              </li>
-            ))}
+            {entries.map((entry, i) =>
+              // A rule between groups is drawn, not chosen nor read out.
+              entry.value == null && textOf(entry.child).trim() === '' ? (
+                <li key={i} role="none" aria-hidden="true" class={styles.entry} style={{ minHeight: `${entry.height ?? 48}px` }}>
+                  {entry.child}
+                </li>
+              ) : (
+                <li key={i} {...picker.optionProps(i)} class={styles.entry} style={{ minHeight: `${entry.height ?? 48}px` }}>
+                  {entry.child}
+                </li>
+              ),
+            )}
           </ul>,
           document.body,
         )}
