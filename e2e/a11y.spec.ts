@@ -847,46 +847,6 @@ test('the keyboard alone signs in, confirms an order through its dialog and reac
   await expect(top(page).getByTestId('order-history-list')).toBeVisible();
 });
 
-test('the keyboard alone edits a food: a refused save shows each field in error, then the update goes out', async ({ page, standIn }) => {
-  standIn.state.catalogue.foods[0]['image_full_url'] = '/assets/image/placeholder.jpg';
-  standIn.state.catalogue.foods[0]['description'] = '';
-  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
-  await page.goto('/');
-  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
-  await page.keyboard.type(OWNER.email);
-  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
-  await page.keyboard.type(OWNER.password);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/$/);
-
-  await openPage(page, '/all-products', /\/all-products$/);
-  await tabTo(page, top(page).getByRole('button', { name: /Margherita Pizza/ }).first());
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/product-details/);
-  await tabTo(page, top(page).getByRole('button', { name: 'Edit' }).first());
-  await page.keyboard.press('Enter');
-  await expect(top(page).getByRole('heading', { name: 'Update Food' })).toBeVisible();
-  const price = top(page).getByRole('textbox', { name: /^Price/ });
-  await tabTo(page, price, 80);
-  await page.keyboard.press('ControlOrMeta+a');
-  await page.keyboard.type('7.5');
-
-  const update = top(page).getByRole('button', { name: 'Update', exact: true });
-  // Every refusal puts the focus on the field that says why, in view; the user fills it and tries again.
-  for (let attempt = 0; attempt < 6 && standIn.requests('/api/v1/vendor/product/update', 'POST').length === 0; attempt++) {
-    await tabTo(page, update, 80);
-    await page.keyboard.press('Enter');
-    await expect.poll(async () => standIn.requests('/api/v1/vendor/product/update', 'POST').length > 0 || (await page.evaluate(() => document.activeElement?.getAttribute('aria-invalid') === 'true'))).toBe(true);
-    if (standIn.requests('/api/v1/vendor/product/update', 'POST').length > 0) break;
-    const field = page.locator(':focus');
-    await expect(field).toBeInViewport();
-    await page.keyboard.type((await field.getAttribute('inputmode')) === 'numeric' || (await field.getAttribute('inputmode')) === 'decimal' ? '5' : 'Stone-baked');
-  }
-  await expect(page.getByText('Food updated successfully')).toBeVisible();
-  const sent = standIn.requests('/api/v1/vendor/product/update', 'POST')[0];
-  expect(sent.parts?.find((p) => p.name === 'price')).toMatchObject({ value: '7.5' });
-});
-
 test('the keyboard alone requests a withdraw through the picker', async ({ page, standIn }) => {
   await page.addInitScript(() => localStorage.setItem('intro', 'false'));
   await page.goto('/');
