@@ -76,10 +76,21 @@ const bottomBar = (page: Page) => top(page).getByRole('navigation');
 // A 2×2 PNG: what the camera and the gallery hand over.
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
 
-/** Closes an open list, then the sheet or dialog it stood in. */
-async function closeListAndOverlay(page: Page): Promise<void> {
+/** Opens the first picker of `scope` and waits for its options. */
+async function openList(page: Page, scope: ReturnType<typeof top>): Promise<void> {
+  await scope.getByRole('combobox').first().click();
+  await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+}
+
+/** Escape closes an open list and nothing else. */
+async function closeList(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** Closes an open list, then the sheet or dialog it stood in. */
+async function closeListAndOverlay(page: Page): Promise<void> {
+  await closeList(page);
   await closeOverlay(page);
 }
 
@@ -347,10 +358,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'withdraw method list',
-    open: async (page) => {
-      await overlay(page).getByRole('combobox').click();
-      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
-    },
+    open: (page) => openList(page, overlay(page)),
   },
   {
     name: 'payment history',
@@ -443,16 +451,12 @@ const SCREENS: Screen[] = [
   { name: 'advertisement form', route: '/create-advertisement', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
   {
     name: 'ads type list',
-    open: async (page) => {
-      await top(page).getByRole('combobox').first().click();
-      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
-    },
+    open: (page) => openList(page, top(page)),
   },
   {
     name: 'order edit', route: '/edit-product',
     open: async (page) => {
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await closeList(page);
       await openOrder(page, 100115);
       await top(page).getByRole('button', { name: 'Show actions menu' }).click();
       await page.getByRole('menuitem').first().click();
@@ -602,17 +606,13 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'withdraw method form list',
-    open: async (page) => {
-      await top(page).getByRole('combobox').click();
-      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
-    },
+    open: (page) => openList(page, top(page)),
   },
   {
     name: 'disbursement menu',
     route: '/disbursement-menu',
     open: async (page) => {
-      await page.keyboard.press('Escape');
-      await expect(page.getByRole('listbox')).toHaveCount(0);
+      await closeList(page);
       await openPage(page, '/disbursement-menu', /\/disbursement-menu$/);
     },
   },
@@ -639,10 +639,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'address type list',
-    open: async (page) => {
-      await top(page).getByRole('combobox').first().click();
-      await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
-    },
+    open: (page) => openList(page, top(page)),
   },
   {
     name: 'pick map',
