@@ -118,7 +118,7 @@ export function AddMyCategoryScreen() {
               <span class={styles.required}> *</span>
             </p>
             <p class={styles.hint}>{tr('jpg_jpeg_png_less_2mb_ratio_1_1')}</p>
-            <button type="button" class={styles.imageBox} aria-label={image ? tr('category_image') : undefined} data-checks="please_add_category_image" onClick={() => void controller.pickCategoryImage()}>
+            <button type="button" class={styles.imageBox} aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`} data-checks="please_add_category_image" onClick={() => void controller.pickCategoryImage()}>
               {image ? (
                 <CustomImageWidget image={image} width={100} height={100} fit="cover" />
               ) : (
