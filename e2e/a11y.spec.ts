@@ -1,11 +1,12 @@
-// The accessibility walk: axe-core checks every main screen, with its dialogs and sheets, in the
-// light and the dark theme and in Arabic (right to left), against WCAG 2.x A and AA. A new
-// screen joins the walk with one row of `SCREENS` (e2e/mainScreens.ts).
+// The accessibility walk: axe-core checks every route of the route table, with each screen's
+// dialogs, sheets and open lists, in the light and the dark theme and in Arabic (right to left),
+// against WCAG 2.x A and AA. A route without its row in `SCREENS` (e2e/mainScreens.ts) fails the walk.
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { test, expect } from './fixtures';
-import { SCREENS, bottomBar, closeOverlay, configureForWalk, openOrder, overlay, settle, top, walkScreens } from './mainScreens';
 import { OWNER } from './steps';
+import { tableGaps } from './routeTable';
+import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
 
 interface Mode {
   name: string;
@@ -26,35 +27,44 @@ interface Finding {
   targets: string[];
 }
 
-/** Runs axe on the page as it stands; critical and serious findings only, less the listed exception. */
-async function check(page: Page, screen: string): Promise<Finding[]> {
+/** White text on the colour table's primary fill: fixed by the colour table, the one accepted exception. */
+const isExempt = (rule: string, data: { fgColor?: string; bgColor?: string } | null) => rule === 'color-contrast' && data?.fgColor === '#ffffff' && data?.bgColor === '#ff8200';
+
+/** Runs axe on the page as it stands; critical and serious findings only, less the one exception, which is counted. */
+async function check(page: Page, screen: string, exempted: { count: number }): Promise<Finding[]> {
   await page.evaluate(axe.source);
   const found = await page.evaluate(async () => {
     const run = (window as unknown as { axe: typeof axe }).axe.run;
-    const result = await run(document, { runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] } });
+    // The payment gateway's own page in its frame is not the app's.
+    const result = await run({ include: [document.documentElement], exclude: [['iframe']] } as unknown as Document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
+      iframes: false,
+    });
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',
       nodes: v.nodes.map((n) => ({ target: n.target.join(' '), data: (n.any[0]?.data ?? null) as { fgColor?: string; bgColor?: string } | null })),
     }));
   });
-  return found
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .map((v) => ({
-      screen,
-      rule: v.rule,
-      impact: v.impact,
-      // White text on the primary fill is fixed by the colour table: the one accepted exception.
-      targets: v.nodes.filter((n) => !(v.rule === 'color-contrast' && n.data?.fgColor === '#ffffff' && n.data?.bgColor === '#ff8200')).map((n) => n.target),
-    }))
+  const serious = found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
+  for (const v of serious) exempted.count += v.nodes.filter((n) => isExempt(v.rule, n.data)).length;
+  return serious
+    .map((v) => ({ screen, rule: v.rule, impact: v.impact, targets: v.nodes.filter((n) => !isExempt(v.rule, n.data)).map((n) => n.target) }))
     .filter((f) => f.targets.length > 0);
 }
 
-test.beforeEach(({ standIn }) => configureForWalk(standIn));
+test('every route of the route table has its row in the walk', () => {
+  expect(tableGaps(SCREENS.flatMap((s) => (s.route ? [s.route] : [])))).toEqual({ missing: [], unknown: [] });
+});
+
+// A control that cannot be reached fails the row instead of the whole walk's time.
+test.use({ actionTimeout: 15_000 });
+
+test.beforeEach(({ context, standIn }) => prepareWalk(context, standIn));
 
 for (const mode of MODES) {
-  test(`every main screen passes the accessibility checks: ${mode.name}`, async ({ page }) => {
-    test.setTimeout(300_000);
+  test(`every route passes the accessibility checks: ${mode.name}`, async ({ page, standIn }) => {
+    test.setTimeout(600_000);
     await page.addInitScript(({ dark, language }) => {
       if (localStorage.getItem('theme') === null) localStorage.setItem('theme', JSON.stringify(dark));
       if (language !== 'en' && localStorage.getItem('language_code') === null) {
@@ -62,7 +72,11 @@ for (const mode of MODES) {
         localStorage.setItem('country_code', JSON.stringify('SA'));
       }
     }, mode);
-    const findings = await walkScreens(page, (screen) => check(page, screen));
+    const exempted = { count: 0 };
+    const findings = await walkScreens(page, standIn, (screen) => check(page, screen, exempted));
+    // The one exception is reported with its count, so that it cannot grow unseen.
+    test.info().annotations.push({ type: 'exempted white on primary', description: `${exempted.count} nodes` });
+    console.log(`${mode.name}: ${exempted.count} nodes of white text on the primary fill exempted`);
     expect(await page.evaluate(() => [document.documentElement.dir, document.documentElement.dataset.theme ?? 'light'])).toEqual([
       mode.language === 'ar' ? 'rtl' : 'ltr',
       mode.dark ? 'dark' : 'light',
@@ -160,6 +174,63 @@ test('the keyboard alone signs in, confirms an order through its dialog and reac
   await expect(top(page).getByTestId('order-history-list')).toBeVisible();
 });
 
+test('the keyboard alone requests a withdraw through the picker', async ({ page, standIn }) => {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  // The skip link leads to the bottom bar.
+  await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
+  await page.keyboard.press('Enter');
+  await tabTo(page, bottomBar(page).getByRole('button', { name: 'Wallet' }), 4);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('heading', { name: 'Wallet' })).toBeVisible();
+  await tabTo(page, top(page).getByRole('button', { name: 'Withdraw', exact: true }));
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
+  await expect(sheet).toBeVisible();
+
+  const picker = sheet.getByRole('combobox', { name: 'Select payment method' });
+  await tabTo(page, picker, 10);
+  await expectFocusRing(page);
+  await page.keyboard.press('ArrowDown');
+  const list = page.getByRole('listbox', { name: 'Select payment method' });
+  await expect(list).toBeVisible();
+  // The focus stays on the field; the active option moves and is the one announced.
+  await expect(picker).toBeFocused();
+  const active = async () => page.evaluate(() => {
+    const id = document.activeElement?.getAttribute('aria-activedescendant');
+    return id ? document.getElementById(id)?.textContent : null;
+  });
+  await page.keyboard.press('End');
+  const last = await active();
+  await page.keyboard.press('Home');
+  expect(await active()).not.toBe(last);
+  // Escape closes the list, not the sheet.
+  await page.keyboard.press('Escape');
+  await expect(list).toHaveCount(0);
+  await expect(sheet).toBeVisible();
+  await expect(picker).toBeFocused();
+  await page.keyboard.type('Mob');
+  await expect(list).toBeVisible();
+  expect(await active()).toBe('Mobile_Money');
+  await page.keyboard.press('Enter');
+  await expect(list).toHaveCount(0);
+  await expect(picker).toHaveText('Mobile_Money');
+  await expect(picker).toBeFocused();
+
+  const send = sheet.getByRole('button', { name: 'Send Request' });
+  await tabTo(page, send, 10);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Request sent successfully')).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
+});
+
 // ---------------------------------------------------------------- dialogs and sheets fit
 
 interface Overflow {
@@ -193,7 +264,7 @@ async function overflowing(page: Page): Promise<Overflow[]> {
 
 for (const width of [320, 390, 1280]) {
   for (const language of ['en', 'ar'] as const) {
-    test(`every dialog and sheet holds its controls at ${width} px (${language})`, async ({ page }) => {
+    test(`every dialog and sheet holds its controls at ${width} px (${language})`, async ({ page, standIn }) => {
       test.setTimeout(60_000);
       await page.setViewportSize({ width, height: width > 1000 ? 800 : 740 });
       await page.addInitScript((code) => {
@@ -204,7 +275,7 @@ for (const width of [320, 390, 1280]) {
         }
       }, language);
       await page.goto('/');
-      await SCREENS.find((s) => s.name === 'home')!.open(page);
+      await SCREENS.find((s) => s.name === 'home')!.open(page, standIn);
       const seen: Record<string, Overflow[]> = {};
       const record = async (name: string) => {
         await settle(page);
@@ -216,7 +287,7 @@ for (const width of [320, 390, 1280]) {
       await record('menu');
       await closeOverlay(page);
       for (const name of ['order details', 'confirm dialog', 'cancellation dialog', 'processing-time dialog', 'delivery-code sheet', 'collect-money sheet']) {
-        await SCREENS.find((s) => s.name === name)!.open(page);
+        await SCREENS.find((s) => s.name === name)!.open(page, standIn);
         if (name !== 'order details') await record(name);
       }
       // The message of the status change sits above the sheet, off its figures.
@@ -224,7 +295,7 @@ for (const width of [320, 390, 1280]) {
       const sheet = (await overlay(page).boundingBox())!;
       expect(message.y + message.height).toBeLessThanOrEqual(sheet.y);
       for (const name of ['proof-photo dialog', 'camera sheet']) {
-        await SCREENS.find((s) => s.name === name)!.open(page);
+        await SCREENS.find((s) => s.name === name)!.open(page, standIn);
         await record(name);
       }
 

@@ -43,7 +43,7 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   await page.getByLabel('Limited Stock').fill('0');
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Select addon category')).toBeVisible();
-  await page.getByRole('button', { name: /Select category/ }).click();
+  await page.getByRole('combobox', { name: /Select category/ }).click();
   await page.getByRole('option', { name: 'Toppings' }).click();
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Addon added successfully')).toBeVisible();
@@ -69,7 +69,7 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Update Addon' })).toBeVisible();
   await expect(page.getByLabel(/^Price/)).toHaveValue('1.5');
-  await expect(page.getByRole('button', { name: /Toppings/ })).toBeVisible();
+  await expect(page.getByRole('combobox', { name: /Select category/ })).toHaveText(/Toppings/);
   await page.getByLabel(/^Price/).fill('abc1.2.3');
   await expect(page.getByLabel(/^Price/)).toHaveValue('1.2.3');
   await page.getByRole('button', { name: 'Update' }).click();
@@ -99,7 +99,7 @@ test('with VAT/tax per food the add-on editor sends the chosen entries as one te
   await card(page, 'Jalapeños').getByRole('button', { name: 'Show actions menu' }).click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('list').getByText('VAT (5.0%)')).toBeVisible();
-  await page.getByRole('button', { name: /Select VAT\/Tax/ }).click();
+  await page.getByRole('combobox', { name: /Select VAT\/Tax/ }).click();
   await page.getByRole('option', { name: /Service Tax/ }).click();
   await expect(page.getByRole('list').getByText('Service Tax (7.5%)')).toBeVisible();
   // Its names come from its translations, and it has none.

@@ -192,7 +192,7 @@ test('a copy without a new range sends the dates the field shows', async ({ page
 test('a 10 MB cover passes, one byte more is refused', async ({ page }) => {
   await signIn(page, OWNER);
   await page.getByRole('button', { name: 'Create Ads' }).click();
-  await page.getByRole('button', { name: 'Video promotion' }).click();
+  await page.getByRole('combobox', { name: 'Ads type' }).click();
   await page.getByRole('option', { name: 'Restaurant promotion' }).click();
   const big = (n: number) => ({ name: 'cover.png', mimeType: 'image/png', buffer: Buffer.concat([PNG, Buffer.alloc(n - PNG.length)]) });
   await upload(page, 'Tap to upload the cover image', big(10 * MB + 1));

@@ -91,7 +91,7 @@ test('a new own category opens the assign sheet for itself; saving keeps the ass
   await page.getByLabel('Name (Arabic) *').fill('فطور');
   await page.getByRole('tab', { name: 'Default' }).click();
   await expect(page.getByLabel('Name (Default) *')).toHaveValue('  Breakfast  ');
-  await page.getByRole('button', { name: /Select priority/ }).click();
+  await page.getByRole('combobox', { name: /Select priority/ }).click();
   await page.getByRole('option', { name: 'Medium' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Category Image' }).click();

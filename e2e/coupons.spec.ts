@@ -32,7 +32,7 @@ test('a percent coupon is added with the exact body; a limit of 101 is refused b
   await page.getByRole('button', { name: 'Add Coupon' }).click();
   await expect(page).toHaveURL(/\/add-coupon$/);
   await page.getByLabel(/^Title/).fill(' Winter ten ');
-  await page.getByRole('button', { name: /Coupon Type/ }).click();
+  await page.getByRole('combobox', { name: /Coupon Type/ }).click();
   await page.getByRole('option', { name: 'Default' }).click();
   await page.getByLabel(/^Coupon Code/).fill(' WIN10 ');
   await page.getByLabel(/^Limit For Same User/).fill('101');

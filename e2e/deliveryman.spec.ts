@@ -45,7 +45,8 @@ test('the menu opens the list; a delivery man is added with his picture and two 
   await page.getByRole('textbox', { name: /^Email/ }).fill('sara@example.com');
   await page.getByRole('textbox', { name: /^Phone Number/ }).fill('1812345679');
   await page.getByRole('textbox', { name: /^Password/ }).fill('secret-12');
-  await page.getByRole('combobox', { name: /Select identity type/ }).selectOption('driving_license');
+  await page.getByRole('combobox', { name: /Select identity type/ }).click();
+  await page.getByRole('option', { name: 'Driving License' }).click();
   await page.getByRole('textbox', { name: /^Identity Number/ }).fill('DL-1');
   await pick(page, () => page.getByRole('button', { name: 'Upload identity image' }).click(), 'a.png', RED);
   await pick(page, () => page.getByRole('button', { name: 'Upload identity image' }).click(), 'b.png', BLUE);

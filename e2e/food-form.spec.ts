@@ -39,7 +39,7 @@ async function pickImage(page: Page, size: number): Promise<void> {
 }
 
 async function choose(page: Page, dropdown: string | RegExp, option: string | RegExp): Promise<void> {
-  await form(page).getByRole('button', { name: dropdown }).first().click();
+  await form(page).getByRole('combobox', { name: dropdown }).first().click();
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 

@@ -1,36 +1,44 @@
-// The main screens of the app in the order one session walks them, each row bringing its screen
-// up from where the row before left the app. The accessibility walk and the stray-text walk
-// both go through this list, so a screen that joins it is checked by both.
-import type { Page } from '@playwright/test';
-import type { StandIn } from '../server/StandIn';
-import { expect, test } from './fixtures';
+// The screens of the app in the order one session walks them, one row or more for every route of
+// the route table, each row bringing its screen up from where the row before left the app. The
+// accessibility walk and the stray-text walk both go through this list, so a screen that joins it
+// is checked by both, and a route without its row fails the accessibility walk.
+import type { BrowserContext, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
 import { OWNER, openRoute } from './steps';
+import type { RouteName } from '../src/helper/RouteHelper';
+import type { StandIn } from '../server/StandIn';
+import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtures';
 
 export interface Screen {
   name: string;
+  /** The route whose page the row checks; rows without one check a dialog, sheet or list over it. */
+  route?: RouteName;
   /** Brings the screen up from where the row before left the app. */
-  open: (page: Page) => Promise<void>;
+  open: (page: Page, standIn: StandIn) => Promise<void>;
+  /** The screen is judged while it still waits (its spinner belongs to what is checked). */
+  busy?: boolean;
 }
 
 /** The page on top: pages below it stay mounted but are inert. */
 export const top = (page: Page) => page.locator('[data-route]:not([inert])');
 export const overlay = (page: Page) => page.locator('[data-entry]').last();
 
-export async function settle(page: Page): Promise<void> {
+export async function settle(page: Page, busy = false): Promise<void> {
   // Loads end and entry animations finish before the colours are judged.
-  await expect(page.locator('[role=progressbar]:visible')).toHaveCount(0);
+  // Spinners only: a bar that shows how far a step is, or a page load that ended, stays.
+  if (!busy) await expect(page.locator('[role=progressbar]:not([aria-valuenow]):not([aria-busy=false]):visible')).toHaveCount(0);
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity),
   );
 }
 
-async function openPage(page: Page, route: string, path: RegExp): Promise<void> {
+export async function openPage(page: Page, route: string, path: RegExp): Promise<void> {
   await openRoute(page, route);
   await expect(page).toHaveURL(path);
 }
 
 /** Drags the swipe control of the page on top across its whole track, in the layout's direction. */
-async function swipe(page: Page): Promise<void> {
+export async function swipe(page: Page): Promise<void> {
   const track = (await top(page).getByTestId('slider-button').boundingBox())!;
   const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
   const y = track.y + track.height / 2;
@@ -53,12 +61,67 @@ export async function openOrder(page: Page, id: number): Promise<void> {
 
 export const bottomBar = (page: Page) => top(page).getByRole('navigation');
 // A 2×2 PNG: what the camera and the gallery hand over.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+
+/** Opens the first picker of `scope` and waits for its options. */
+export async function openList(page: Page, scope: ReturnType<typeof top>): Promise<void> {
+  await scope.getByRole('combobox').first().click();
+  await expect(page.getByRole('listbox').getByRole('option').first()).toBeVisible();
+}
+
+/** Escape closes an open list and nothing else. */
+export async function closeList(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+}
+
+/** Closes an open list, then the sheet or dialog it stood in. */
+export async function closeListAndOverlay(page: Page): Promise<void> {
+  await closeList(page);
+  await closeOverlay(page);
+}
 
 export const SCREENS: Screen[] = [
-  { name: 'language', open: async (page) => void (await expect(page).toHaveURL(/\/language/)) },
+  {
+    name: 'splash',
+    route: '/splash',
+    busy: true,
+    open: async (page, standIn) => {
+      // The configuration answers late, so the splash stays long enough to be judged.
+      standIn.script('GET', '/api/v1/config', { delayMs: 2500, times: 1 });
+      await page.goto('/');
+      await expect(top(page)).toHaveAttribute('data-route', '/splash');
+    },
+  },
+  { name: 'language', route: '/language', open: async (page) => void (await expect(page).toHaveURL(/\/language/)) },
+  { name: 'forgot password', route: '/forgot-password', open: (page) => openPage(page, '/forgot-password', /\/forgot-password$/) },
+  { name: 'verification', route: '/verification', open: (page) => openPage(page, `/verification?email=${OWNER.email}`, /\/verification/) },
+  {
+    name: 'new password',
+    route: '/reset-password',
+    open: (page) => openPage(page, `/reset-password?phone=${OWNER.email}&token=1234&page=forget-password`, /\/reset-password/),
+  },
+  { name: 'update', route: '/update', open: (page) => openPage(page, '/update?update=true', /\/update/) },
+  { name: 'maintenance', route: '/update', open: (page) => openPage(page, '/update?update=false', /\/update/) },
+  {
+    name: 'terms and conditions',
+    route: '/terms-and-condition',
+    open: async (page) => {
+      await openPage(page, '/terms-and-condition', /\/terms-and-condition$/);
+      await expect(top(page).getByRole('main')).not.toBeEmpty();
+    },
+  },
+  {
+    name: 'privacy policy',
+    route: '/privacy-policy',
+    open: async (page) => {
+      await openPage(page, '/privacy-policy', /\/privacy-policy$/);
+      await expect(top(page).getByRole('main')).not.toBeEmpty();
+    },
+  },
   {
     name: 'sign-in',
+    route: '/sign-in',
     open: async (page) => {
       await page.evaluate(() => localStorage.setItem('intro', 'false'));
       await page.goto('/');
@@ -66,7 +129,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'home',
+    name: 'home', route: '/',
     open: async (page) => {
       await top(page).locator('input').first().fill(OWNER.email);
       await top(page).locator('input[type=password]').fill(OWNER.password);
@@ -75,7 +138,7 @@ export const SCREENS: Screen[] = [
       await expect(bottomBar(page)).toBeVisible();
     },
   },
-  { name: 'order details', open: (page) => openOrder(page, 100101) },
+  { name: 'order details', route: '/order-details', open: (page) => openOrder(page, 100101) },
   {
     name: 'confirm dialog',
     open: async (page) => {
@@ -163,7 +226,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'reviews',
+    name: 'reviews', route: '/customer-review',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/customer-review', /\/customer-review$/);
@@ -171,31 +234,31 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'review reply',
+    name: 'review reply', route: '/review-reply',
     open: async (page) => {
       await top(page).locator('article button').first().click();
       await expect(page).toHaveURL(/\/review-reply/);
     },
   },
-  { name: 'settings', open: (page) => openPage(page, '/setting', /\/setting$/) },
-  { name: 'profile editor', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
-  { name: 'support', open: (page) => openPage(page, '/support', /\/support$/) },
+  { name: 'settings', route: '/setting', open: (page) => openPage(page, '/setting', /\/setting$/) },
+  { name: 'profile editor', route: '/update-profile', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
+  { name: 'support', route: '/support', open: (page) => openPage(page, '/support', /\/support$/) },
   {
-    name: 'delivery men',
+    name: 'delivery men', route: '/delivery-man',
     open: async (page) => {
       await openPage(page, '/delivery-man', /\/delivery-man$/);
       await expect(top(page).locator('li').first()).toBeVisible();
     },
   },
   {
-    name: 'delivery man details',
+    name: 'delivery man details', route: '/delivery-man-details',
     open: async (page) => {
       await top(page).locator('li button').first().click();
       await expect(page).toHaveURL(/\/delivery-man-details/);
       await expect(top(page).locator('footer button')).toBeVisible();
     },
   },
-  { name: 'delivery man editor', open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/) },
+  { name: 'delivery man editor', route: '/add-delivery-man', open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/) },
   {
     name: 'assignment sheet',
     open: async (page) => {
@@ -205,7 +268,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'delivery men map',
+    name: 'delivery men map', route: '/delivery-man-map',
     open: async (page) => {
       await overlay(page).getByTestId('view-on-map').click();
       await expect(page).toHaveURL(/\/delivery-man-map$/);
@@ -213,7 +276,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'restaurant settings',
+    name: 'restaurant settings', route: '/restaurant-setting',
     open: async (page) => {
       // Back from the map to the assignment sheet, which closes in its turn.
       await page.goBack();
@@ -222,16 +285,16 @@ export const SCREENS: Screen[] = [
       await openPage(page, '/restaurant-setting', /\/restaurant-setting$/);
     },
   },
+  { name: 'restaurant', route: '/restaurant', open: (page) => openPage(page, '/restaurant', /\/restaurant$/) },
   {
     name: 'announcement sheet',
     open: async (page) => {
-      await openPage(page, '/restaurant', /\/restaurant$/);
       await top(page).getByRole('button', { name: /create|إنشاء/i }).click();
       await expect(overlay(page).locator('textarea')).toBeVisible();
     },
   },
   {
-    name: 'restaurant edit',
+    name: 'restaurant edit', route: '/restaurant-edit',
     open: async (page) => {
       await page.keyboard.press('Escape');
       await top(page).getByTestId('restaurant-edit').click();
@@ -258,7 +321,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food list',
+    name: 'food list', route: '/all-products',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/all-products', /\/all-products$/);
@@ -266,39 +329,57 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food details',
+    name: 'food details', route: '/product-details',
     open: async (page) => {
       await top(page).getByText('Margherita Pizza').click();
       await expect(page).toHaveURL(/\/product-details\?/);
     },
   },
-  { name: 'wallet', open: (page) => openPage(page, '/wallet', /\/wallet$/) },
-  { name: 'payment history', open: (page) => openPage(page, '/payment-history', /\/payment-history$/) },
-  { name: 'withdraw history', open: (page) => openPage(page, '/withdraw-history', /\/withdraw-history$/) },
-  { name: 'bank information', open: (page) => openPage(page, '/bank-info', /\/bank-info$/) },
-  { name: 'reports', open: (page) => openPage(page, '/reports', /\/reports$/) },
-  { name: 'earning report', open: (page) => openPage(page, '/earning', /\/earning$/) },
-  { name: 'expense report', open: (page) => openPage(page, '/expense', /\/expense$/) },
-  { name: 'order report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
-  { name: 'transaction report', open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/) },
-  { name: 'food report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
-  { name: 'tax report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
+  { name: 'wallet', route: '/wallet', open: (page) => openPage(page, '/wallet', /\/wallet$/) },
   {
-    name: 'conversations',
+    name: 'withdraw sheet',
+    open: async (page) => {
+      await top(page).getByRole('button', { name: /^(Withdraw|سحب)$/ }).click();
+      await expect(overlay(page).getByRole('combobox')).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw method list',
+    open: (page) => openList(page, overlay(page)),
+  },
+  {
+    name: 'payment history',
+    route: '/payment-history',
+    open: async (page) => {
+      await closeListAndOverlay(page);
+      await openPage(page, '/payment-history', /\/payment-history$/);
+    },
+  },
+  { name: 'withdraw history', route: '/withdraw-history', open: (page) => openPage(page, '/withdraw-history', /\/withdraw-history$/) },
+  { name: 'bank information', route: '/bank-info', open: (page) => openPage(page, '/bank-info', /\/bank-info$/) },
+  { name: 'reports', route: '/reports', open: (page) => openPage(page, '/reports', /\/reports$/) },
+  { name: 'earning report', route: '/earning', open: (page) => openPage(page, '/earning', /\/earning$/) },
+  { name: 'expense report', route: '/expense', open: (page) => openPage(page, '/expense', /\/expense$/) },
+  { name: 'order report', route: '/order-report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
+  { name: 'transaction report', route: '/transaction-report', open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/) },
+  { name: 'food report', route: '/food-report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
+  { name: 'tax report', route: '/tax-report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
+  {
+    name: 'conversations', route: '/chat-list-screen',
     open: async (page) => {
       await openPage(page, '/chat-list-screen', /\/chat-list-screen$/);
       await expect(top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ })).toBeVisible();
     },
   },
   {
-    name: 'chat thread',
+    name: 'chat thread', route: '/chat-screen',
     open: async (page) => {
       await top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ }).click();
       await expect(page).toHaveURL(/\/chat-screen/);
     },
   },
   {
-    name: 'notification list',
+    name: 'notification list', route: '/notification',
     open: async (page) => {
       await openPage(page, '/notification?from_notification=false', /\/notification/);
       await expect(top(page).getByRole('button', { name: /Weekend sale/ })).toBeVisible();
@@ -312,7 +393,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'my plan',
+    name: 'my plan', route: '/my-subscription',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/my-subscription?from_notification=false', /\/my-subscription\?from_notification=false$/);
@@ -326,38 +407,43 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'categories',
+    name: 'categories', route: '/categories',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/categories', /\/categories$/);
     },
   },
-  { name: 'add-ons', open: (page) => openPage(page, '/addons', /\/addons$/) },
+  { name: 'add-ons', route: '/addons', open: (page) => openPage(page, '/addons', /\/addons$/) },
   {
-    name: 'restaurant registration',
+    name: 'restaurant registration', route: '/restaurant-registration',
     open: async (page) => {
       await openPage(page, '/restaurant-registration', /\/restaurant-registration$/);
       await expect(top(page).getByTestId('map-view')).toBeVisible();
     },
   },
   {
-    name: 'advertisements',
+    name: 'advertisements', route: '/advertisement-list',
     open: async (page) => {
       await openPage(page, '/advertisement-list', /\/advertisement-list$/);
       await expect(top(page).locator('article').first()).toBeVisible();
     },
   },
   {
-    name: 'advertisement details',
+    name: 'advertisement details', route: '/advertisement-details',
     open: async (page) => {
       await openPage(page, '/advertisement-details?advertisementId=122&fromNotification=false', /\/advertisement-details/);
       await expect(top(page).getByRole('heading', { name: /#122/ })).toBeVisible();
     },
   },
-  { name: 'advertisement form', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
+  { name: 'advertisement form', route: '/create-advertisement', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
   {
-    name: 'order edit',
+    name: 'ads type list',
+    open: (page) => openList(page, top(page)),
+  },
+  {
+    name: 'order edit', route: '/edit-product',
     open: async (page) => {
+      await closeList(page);
       await openOrder(page, 100115);
       await top(page).getByRole('button', { name: 'Show actions menu' }).click();
       await page.getByRole('menuitem').first().click();
@@ -374,7 +460,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food search',
+    name: 'food search', route: '/add-new-product',
     open: async (page) => {
       await closeOverlay(page);
       await top(page).locator('main > button').click();
@@ -384,7 +470,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'bogo offers',
+    name: 'bogo offers', route: '/bogo-offer',
     open: async (page) => {
       await openPage(page, '/bogo-offer?from_notification=false', /\/bogo-offer\?from_notification=false$/);
       await expect(top(page).getByTestId('offer-card').first()).toBeVisible();
@@ -394,13 +480,13 @@ export const SCREENS: Screen[] = [
     name: 'bogo join',
     open: async (page) => {
       await top(page).getByTestId('offer-card').first().getByRole('button').last().click();
-      await expect(top(page).locator('[aria-haspopup=listbox]').first()).toBeVisible();
+      await expect(top(page).locator('[aria-haspopup=dialog][aria-expanded]').first()).toBeVisible();
     },
   },
   {
     name: 'bogo food dropdown',
     open: async (page) => {
-      await top(page).locator('[aria-haspopup=listbox]').first().click();
+      await top(page).locator('[aria-haspopup=dialog][aria-expanded]').first().click();
       await expect(top(page).getByRole('dialog').getByRole('button').first()).toBeVisible();
     },
   },
@@ -412,7 +498,7 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'bogo offer details',
+    name: 'bogo offer details', route: '/bogo-offer-details',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/bogo-offer-details?id=2&from_notification=true', /\/bogo-offer-details\?id=2&from_notification=true$/);
@@ -420,21 +506,21 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'reels',
+    name: 'reels', route: '/reels',
     open: async (page) => {
       await openPage(page, '/reels', /\/reels$/);
       await expect(top(page).getByRole('article').first()).toBeVisible();
     },
   },
   {
-    name: 'reel details',
+    name: 'reel details', route: '/reel-details',
     open: async (page) => {
       await top(page).getByRole('article').first().locator('button').first().click();
       await expect(page).toHaveURL(/\/reel-details$/);
     },
   },
   {
-    name: 'reel editor',
+    name: 'reel editor', route: '/add-reel',
     open: async (page) => {
       await page.goBack();
       await expect(page).toHaveURL(/\/reels$/);
@@ -443,14 +529,14 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food form',
+    name: 'food form', route: '/add-product',
     open: async (page) => {
       await openPage(page, '/add-product?data=null', /\/add-product$/);
       await top(page).getByRole('tablist').first().waitFor();
     },
   },
   {
-    name: 'coupons',
+    name: 'coupons', route: '/coupon',
     open: async (page) => {
       await openPage(page, '/coupon', /\/coupon$/);
       await expect(top(page).getByText('WKND10')).toBeVisible();
@@ -464,39 +550,117 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'coupon form',
+    name: 'coupon form', route: '/add-coupon',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/add-coupon?data=null', /\/add-coupon$/);
     },
   },
   {
-    name: 'campaigns',
+    name: 'campaigns', route: '/campaign',
     open: async (page) => {
       await openPage(page, '/campaign', /\/campaign$/);
       await expect(top(page).getByText('Winter feast')).toBeVisible();
     },
   },
-  { name: 'campaign details', open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/) },
+  { name: 'campaign details', route: '/campaign-details', open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/) },
   {
-    name: 'happy hours',
+    name: 'happy hours', route: '/happy-hour',
     open: async (page) => {
       await openPage(page, '/happy-hour', /\/happy-hour$/);
       await expect(top(page).getByText('Happy hour 01')).toBeVisible();
     },
   },
   {
-    name: 'happy-hour details',
+    name: 'happy-hour details', route: '/happy-hour-details',
     open: async (page) => {
       await openPage(page, '/happy-hour-details?id=4&from_notification=false', /\/happy-hour-details/);
       await expect(top(page).getByRole('main').getByRole('heading', { name: 'Happy hour 04' })).toBeVisible();
     },
   },
+  { name: 'dashboard page', route: '/main', open: (page) => openPage(page, '/main?page=menu', /\/main\?page=menu$/) },
+  { name: 'profile', route: '/profile', open: (page) => openPage(page, '/profile', /\/profile$/) },
+  { name: 'running orders', route: '/ongoing-orders', open: (page) => openPage(page, '/ongoing-orders', /\/ongoing-orders$/) },
+  { name: 'campaign report', route: '/campaign-report', open: (page) => openPage(page, '/campaign-report', /\/campaign-report$/) },
+  { name: 'withdraw methods', route: '/withdraw-method', open: (page) => openPage(page, '/withdraw-method?from_dashboard=false', /\/withdraw-method/) },
+  {
+    name: 'withdraw method form',
+    route: '/add-withdraw-method',
+    open: async (page) => {
+      await openPage(page, '/add-withdraw-method', /\/add-withdraw-method$/);
+      await expect(top(page).getByRole('combobox')).toBeVisible();
+    },
+  },
+  {
+    name: 'withdraw method form list',
+    open: (page) => openList(page, top(page)),
+  },
+  {
+    name: 'disbursement menu',
+    route: '/disbursement-menu',
+    open: async (page) => {
+      await closeList(page);
+      await openPage(page, '/disbursement-menu', /\/disbursement-menu$/);
+    },
+  },
+  { name: 'disbursements', route: '/disbursement', open: (page) => openPage(page, '/disbursement', /\/disbursement$/) },
+  { name: 'add-on form', route: '/add-addon', open: (page) => openPage(page, '/add-addon?data=null', /\/add-addon/) },
+  { name: 'category foods', route: '/category-product', open: (page) => openPage(page, '/category-product?id=1&name=Pizza', /\/category-product/) },
+  { name: 'own category foods', route: '/my-category-product', open: (page) => openPage(page, '/my-category-product?id=1&name=Lunch', /\/my-category-product/) },
+  { name: 'own category form', route: '/add-my-category', open: (page) => openPage(page, '/add-my-category', /\/add-my-category$/) },
+  { name: 'payment result', route: '/success', open: (page) => openPage(page, '/success?status=success&is_wallet_payment=true', /\/success/) },
+  {
+    name: 'plan payment result',
+    route: '/subscription-success',
+    open: (page) => openPage(page, '/subscription-success?flag=success&from_subscription=true&restaurant_id=1&package_id=2', /\/subscription-success/),
+  },
+  { name: 'plan payment', route: '/subscription-payment', open: (page) => openPage(page, '/subscription-payment?id=1&package_id=2', /\/subscription-payment/) },
+  {
+    name: 'delivery address form',
+    route: '/edit-delivery-address',
+    open: async (page) => {
+      await openOrder(page, EDIT_ORDER_ID);
+      await top(page).getByRole('button', { name: /Edit delivery address|تعديل عنوان التوصيل/ }).click();
+      await expect(page).toHaveURL(/\/edit-delivery-address\?/);
+    },
+  },
+  {
+    name: 'address type list',
+    open: (page) => openList(page, top(page)),
+  },
+  {
+    name: 'pick map',
+    route: '/pick-map',
+    open: async (page) => {
+      await page.keyboard.press('Escape');
+      await top(page).getByTestId('map-view').waitFor();
+      await top(page).locator('[data-testid=map-view] ~ button, [data-testid=map-view] button').last().click();
+      await expect(page).toHaveURL(/\/pick-map$/);
+    },
+  },
+  // Last: the payment window stays over the app while it is open.
+  {
+    name: 'payment page',
+    route: '/payment',
+    // The page waits under the payment window for as long as it is open.
+    busy: true,
+    open: async (page) => {
+      const gateway = encodeURIComponent(`${new URL(page.url()).origin}/payment/start?gateway=paypal`);
+      await openRoute(page, `/payment?payment-method=paypal&redirect-url=${gateway}&is_subscription_payment=false`);
+      await expect(top(page)).toHaveAttribute('data-route', '/payment');
+    },
+  },
 ];
 
-/** The configuration under which every screen of the walk, with its dialogs and sheets, can be reached. */
-export function configureForWalk(standIn: StandIn): void {
+/** The data and permissions under which every screen of the walk, with its dialogs and sheets, can be reached. */
+export async function prepareWalk(context: BrowserContext, standIn: StandIn): Promise<void> {
+  // The delivery-address form edits an order that can still be changed; the pick map asks for the position.
+  const template = standIn.state.orders.orders.find((o) => o.order.id === 100115)!.order;
+  standIn.state.orders.orders.push(editableOrder(template));
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 23.7937, longitude: 90.4066 });
   Object.assign(standIn.state.config, {
+    disbursement_type: 'automated',
     order_confirmation_model: 'deliveryman',
     canceled_by_restaurant: true,
     order_delivery_verification: true,
@@ -505,15 +669,15 @@ export function configureForWalk(standIn: StandIn): void {
   });
 }
 
-/** Walks every screen from the start page, each as a step, and gathers what `look` finds on each once it has settled. */
-export async function walkScreens<T>(page: Page, look: (screen: string) => Promise<T[]>): Promise<T[]> {
-  await page.goto('/');
+/** Walks every row, each as a step, and gathers what `look` finds on each once it has settled. */
+export async function walkScreens<T>(page: Page, standIn: StandIn, look: (screen: string) => Promise<T[]>): Promise<T[]> {
   const found: T[] = [];
   const walked: string[] = [];
   for (const screen of SCREENS) {
     await test.step(screen.name, async () => {
-      await screen.open(page);
-      await settle(page);
+      await screen.open(page, standIn);
+      if (screen.route) await expect(top(page)).toHaveAttribute('data-route', screen.route);
+      await settle(page, screen.busy);
       found.push(...(await look(screen.name)));
       walked.push(screen.name);
     });

@@ -93,7 +93,7 @@ test('search: one encoded request after typing, a choice moves the map, failed d
   expect(lookups(standIn).length).toBe(seen);
   await expect(address(page)).toHaveValue('Gulshan Avenue, Dhaka');
 
-  await page.getByRole('button', { name: /Select zone/ }).click();
+  await page.getByRole('combobox', { name: /Select zone/ }).click();
   await page.getByRole('option', { name: 'Central Dhaka' }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('option', { name: 'Gulf Harbour Road, Chattogram' }).click();
@@ -102,7 +102,7 @@ test('search: one encoded request after typing, a choice moves the map, failed d
   await page.getByRole('textbox', { name: /Restaurant name \(English\)/ }).fill('Harbour Spice');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText("Set the restaurant's location inside a zone")).toBeVisible();
-  await expect(page.getByRole('button', { name: /Select zone/ })).toContainText('Central Dhaka');
+  await expect(page.getByRole('combobox', { name: /Select zone/ })).toContainText('Central Dhaka');
 });
 
 test('no zones served: a notice and no map', async ({ page, standIn }) => {

@@ -23,7 +23,7 @@ export async function openRegistration(page: Page): Promise<void> {
 export async function fillRestaurantStep(page: Page, { keepAddress = false }: { keepAddress?: boolean } = {}): Promise<void> {
   await page.getByRole('textbox', { name: /Restaurant name \(English\)/ }).fill('Harbour Spice');
   if (!keepAddress) await expect(page.getByRole('textbox', { name: /^Address/ })).toHaveValue('Plot 23.7937, 90.4066, Dhaka');
-  await page.getByRole('button', { name: /Select zone/ }).click();
+  await page.getByRole('combobox', { name: /Select zone/ }).click();
   await page.getByRole('option', { name: 'Central Dhaka' }).click();
   await page.getByRole('button', { name: /Delivery time/ }).click();
   await page.getByRole('spinbutton', { name: 'Minimum' }).press('ArrowDown');

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { configureForWalk, walkScreens } from './mainScreens';
+import { prepareWalk, walkScreens } from './mainScreens';
 
 const MARK = '\u2e28';
 const arabic = JSON.parse(readFileSync(path.resolve('public/assets/language/ar.json'), 'utf8')) as Record<string, string>;
@@ -147,10 +147,10 @@ async function strayTextsNow(page: Page, screen: string, server: ServerTexts): P
 
 test.use({ serviceWorkers: 'block' });
 
-test.beforeEach(({ standIn }) => configureForWalk(standIn));
+test.beforeEach(({ context, standIn }) => prepareWalk(context, standIn));
 
-test("every main screen in Arabic shows no Latin text but the table's and the server's", async ({ page }) => {
-  test.setTimeout(300_000);
+test("every main screen in Arabic shows no Latin text but the table's and the server's", async ({ page, standIn }) => {
+  test.setTimeout(600_000);
   const server = new ServerTexts();
   server.listen(page);
   await page.route('**/assets/language/ar.json', (route) => route.fulfill({ contentType: 'application/json', body: marked }));
@@ -160,7 +160,7 @@ test("every main screen in Arabic shows no Latin text but the table's and the se
       localStorage.setItem('country_code', JSON.stringify('SA'));
     }
   });
-  const found = await walkScreens(page, (screen) => strayTexts(page, screen, server));
+  const found = await walkScreens(page, standIn, (screen) => strayTexts(page, screen, server));
   expect(await page.evaluate(() => document.documentElement.dir)).toBe('rtl');
   expect(found).toEqual([]);
 });

@@ -53,7 +53,7 @@ test('the wallet tab sends its four loads; a withdraw with a saved method sends 
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
   await expect(sheet.getByRole('textbox', { name: /Enter withdraw amount/ })).toHaveValue('860.25');
-  await sheet.getByRole('button', { name: 'Select payment method' }).click();
+  await sheet.getByRole('combobox', { name: 'Select payment method' }).click();
   await page.getByRole('option', { name: 'Mobile money' }).first().click();
   await expect(sheet.locator('strong', { hasText: 'Mobile money' })).toBeVisible();
   await expect(sheet.getByText('+15550100')).toBeVisible();
@@ -74,7 +74,7 @@ test('two empty required marketplace fields keep sending disabled until both hav
   await openWallet(page);
   await page.getByRole('button', { name: 'Withdraw', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
-  await sheet.getByRole('button', { name: 'Select payment method' }).click();
+  await sheet.getByRole('combobox', { name: 'Select payment method' }).click();
   await page.getByRole('option', { name: 'Bank transfer' }).last().click();
   const send = sheet.getByRole('button', { name: 'Send Request' });
   await expect(send).toBeDisabled();

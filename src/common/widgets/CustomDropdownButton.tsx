@@ -1,11 +1,13 @@
 // A form field that chooses one text out of a list: hint with required mark, validation by the
-// enclosing form, optional outline. Texts of `items` are translation keys shown translated.
+// enclosing form, optional outline. Texts of `items` are translation keys shown translated. It is
+// controlled: it shows the owner's `selectedValue` and reports picks, keeping no pick of its own.
 import type { ComponentChild } from 'preact';
 import { createPortal } from 'preact';
-import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { FormControllerContext } from '@/common/controllers/FormController';
 import { Icon } from '@/common/widgets/Icon';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
+import { textOf, useListboxPicker } from '@/common/widgets/useListboxPicker';
 import { tr } from '@/util/Messages';
 import styles from './CustomDropdownButton.module.css';
 
@@ -29,6 +31,8 @@ export interface CustomDropdownButtonProps {
   onChanged?: ((value: string) => void) | null;
   validator?: (value: string | null) => string | null | undefined;
   selectedValue?: string | null;
+  /** The messages of the form's own check that name this field (see `showFormProblem`), blank-separated. */
+  checks?: string;
 }
 
 function entriesOf(items: readonly string[] | null | undefined, dropdownItems: readonly DropdownButtonEntry[] | null | undefined): DropdownButtonEntry[] {
@@ -38,21 +42,28 @@ function entriesOf(items: readonly string[] | null | undefined, dropdownItems: r
 }
 
 export function CustomDropdownButton(props: CustomDropdownButtonProps) {
-  const { items, dropdownItems, showBorder, hintText, isRequired, borderRadius = 10, backgroundColor, onChanged, validator, selectedValue } = props;
-  const [pickState, setPickState] = useState<{ from: string | null | undefined; value: string | null }>({ from: selectedValue, value: selectedValue ?? null });
-  const [open, setOpen] = useState(false);
-  const [active, setActive] = useState(0);
+  const { items, dropdownItems, showBorder, hintText, isRequired, borderRadius = 10, backgroundColor, onChanged, validator, selectedValue, checks } = props;
   const [error, setError] = useState<string | null>(null);
-  const fieldRef = useRef<HTMLButtonElement>(null);
-  const listRef = useRef<HTMLUListElement>(null);
-  const listId = useId();
+  const fieldRef = useRef<HTMLDivElement>(null);
   const form = useContext(FormControllerContext);
-  const position = useAnchoredPosition(fieldRef, open, 4);
 
-  // The caller's selected value wins when it changes; an equal one keeps the user's pick.
-  const current = pickState.from === selectedValue ? pickState.value : selectedValue ?? null;
-
+  // The field shows exactly what its owner holds: a pick reaches the owner through `onChanged`
+  // and comes back as `selectedValue`, so a reset of the owner's value shows at once.
+  const current = selectedValue ?? null;
   const entries = entriesOf(items, dropdownItems);
+  const selectedIndex = current == null ? -1 : entries.findIndex((e) => e.value != null && e.value === current);
+  const changeable = onChanged != null;
+  const picker = useListboxPicker({
+    options: entries.map((e) => ({ label: textOf(e.child), disabled: e.value == null || e.enabled === false })),
+    selectedIndex,
+    disabled: !changeable,
+    onChoose: (i) => {
+      const value = entries[i]?.value;
+      if (value != null) onChanged?.(value);
+    },
+  });
+  const position = useAnchoredPosition(fieldRef, picker.open, 4);
+
   const check = (v: string | null) => (validator ? validator(v) ?? null : v == null || v === '' ? tr('please_select_an_option') : null);
   const latest = useRef({ check, value: current });
   latest.current = { check, value: current };
@@ -66,118 +77,76 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
         return message == null;
       },
       reset: () => setError(null),
+      element: () => fieldRef.current,
     });
   }, [form]);
 
-  useEffect(() => {
-    if (!open) return undefined;
-    (listRef.current?.children[active] as HTMLElement | undefined)?.focus({ preventScroll: true });
-    const onDown = (e: PointerEvent) => {
-      const target = e.target as Node;
-      if (!listRef.current?.contains(target) && !fieldRef.current?.contains(target)) setOpen(false);
-    };
-    document.addEventListener('pointerdown', onDown, true);
-    return () => document.removeEventListener('pointerdown', onDown, true);
-  }, [open, active]);
-
-  const pick = (entry: DropdownButtonEntry) => {
-    if (entry.value == null || entry.enabled === false) return;
-    setPickState({ from: selectedValue, value: entry.value });
-    setOpen(false);
-    fieldRef.current?.focus();
-    onChanged?.(entry.value);
-  };
-
-  const selectedEntry = entries.find((e) => e.value != null && e.value === current);
-  const changeable = onChanged != null;
-
-  const onListKey = (e: KeyboardEvent) => {
-    const move = (to: number) => {
-      e.preventDefault();
-      const next = (to + entries.length) % entries.length;
-      setActive(next);
-    };
-    if (e.key === 'ArrowDown') move(active + 1);
-    else if (e.key === 'ArrowUp') move(active - 1);
-    else if (e.key === 'Escape' || e.key === 'Tab') {
-      setOpen(false);
-      if (e.key === 'Escape') fieldRef.current?.focus();
-    } else if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      pick(entries[active]);
-    }
-  };
+  const selectedEntry = selectedIndex >= 0 ? entries[selectedIndex] : undefined;
+  const errorId = `${picker.labelId}-error`;
 
   // Opens upwards when the room below is too small for a few entries.
   const upwards = position != null && position.maxHeight < 150 && position.anchorTop > 200;
 
   return (
-    <div class={styles.field}>
-      <button
+    <div class={styles.field} data-field>
+      <span id={picker.labelId} class="visually-hidden">
+        {hintText}
+      </span>
+      <div
         ref={fieldRef}
-        type="button"
-        class={`${styles.box} ${error ? styles.invalid : ''}`}
+        {...picker.comboboxProps}
+        class={`${styles.box} ${error ? styles.invalid : ''} ${changeable ? '' : styles.fixed}`}
         style={{
           borderRadius: `${borderRadius}px`,
           background: backgroundColor ?? 'var(--color-card)',
           borderColor: error ? undefined : showBorder ? 'var(--color-disabled)' : 'transparent',
         }}
-        disabled={!changeable}
-        aria-haspopup="listbox"
-        aria-expanded={open}
-        aria-controls={open ? listId : undefined}
         aria-invalid={error ? true : undefined}
-        onClick={() => {
-          setActive(Math.max(0, entries.findIndex((e) => e.value === current)));
-          setOpen(!open);
-        }}
+        data-checks={checks}
+        aria-required={isRequired || undefined}
+        aria-describedby={error ? errorId : undefined}
       >
         <span class={styles.value}>
           {selectedEntry ? (
             selectedEntry.child
           ) : (
-            <span class={styles.hint}>
+            <span class={styles.hint} aria-hidden="true">
               {hintText}
               {isRequired && <span class={styles.mark}> *</span>}
             </span>
           )}
         </span>
         <Icon name="arrow_drop_down" size={25} class={styles.arrow} />
-      </button>
+      </div>
       {error && (
-        <span class={styles.error} role="alert">
+        <span id={errorId} class={styles.error} role="alert">
           {error}
         </span>
       )}
-      {open &&
+      {picker.open &&
         position &&
         createPortal(
           <ul
-            ref={listRef}
-            id={listId}
-            role="listbox"
+            {...picker.listProps}
             class={styles.menu}
             style={{
               left: `${position.left}px`,
               width: `${position.width}px`,
               ...(upwards ? { bottom: `${window.innerHeight - position.anchorTop + 4}px`, maxHeight: `${Math.min(300, position.anchorTop - 15)}px` } : { top: `${position.top}px`, maxHeight: `${Math.min(300, position.maxHeight)}px` }),
             }}
-            onKeyDown={onListKey}
           >
-            {entries.map((entry, i) => (
-              <li
-                key={i}
-                role="option"
-                tabIndex={i === active ? 0 : -1}
-                aria-selected={entry.value != null && entry.value === current}
-                aria-disabled={entry.value == null || entry.enabled === false || undefined}
-                class={styles.entry}
-                style={{ minHeight: `${entry.height ?? 48}px` }}
-                onClick={() => pick(entry)}
-              >
-                {entry.child}
-              </li>
-            ))}
+            {entries.map((entry, i) =>
+              // A rule between groups is drawn, not chosen nor read out.
+              entry.value == null && textOf(entry.child).trim() === '' ? (
+                <li key={i} role="none" aria-hidden="true" class={styles.entry} style={{ minHeight: `${entry.height ?? 48}px` }}>
+                  {entry.child}
+                </li>
+              ) : (
+                <li key={i} {...picker.optionProps(i)} class={styles.entry} style={{ minHeight: `${entry.height ?? 48}px` }}>
+                  {entry.child}
+                </li>
+              ),
+            )}
           </ul>,
           document.body,
         )}

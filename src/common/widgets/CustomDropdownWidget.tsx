@@ -3,12 +3,13 @@
 // under it.
 import type { ComponentChild } from 'preact';
 import { createPortal } from 'preact';
-import { useEffect, useId, useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import type { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import type { DropdownItem } from '@/common/widgets/DropdownItem';
 import type { DropdownStyle } from '@/common/widgets/DropdownStyle';
 import { Icon } from '@/common/widgets/Icon';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
+import { textOf, useListboxPicker } from '@/common/widgets/useListboxPicker';
 import styles from './CustomDropdownWidget.module.css';
 
 export interface CustomDropdownWidgetProps<T> {
@@ -22,6 +23,8 @@ export interface CustomDropdownWidgetProps<T> {
   iconColor?: string;
   /** Accessible name of the bar when the placeholder does not say it. */
   label?: string;
+  /** The position the owner holds (-1 or null: none); given, the bar shows it and nothing else. */
+  selectedIndex?: number | null;
 }
 
 const ANIMATION_MS = 200;
@@ -32,29 +35,31 @@ function documentDirection(): 'rtl' | 'ltr' {
 }
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
-export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownStyle, items, onChange, icon, iconColor, label }: CustomDropdownWidgetProps<T>) {
+export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownStyle, items, onChange, icon, iconColor, label, selectedIndex }: CustomDropdownWidgetProps<T>) {
   const [phase, setPhase] = useState<Phase>('closed');
-  const [currentIndex, setCurrentIndex] = useState(-1);
-  const [active, setActive] = useState(0);
-  const barRef = useRef<HTMLButtonElement>(null);
-  const listRef = useRef<HTMLUListElement>(null);
+  const [pickedIndex, setPickedIndex] = useState(-1);
+  const barRef = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const listId = useId();
-  const isOpen = phase === 'opening' || phase === 'open';
-  const position = useAnchoredPosition(barRef, phase !== 'closed', 5);
+  // An owner that holds the choice decides what the bar shows; otherwise the last pick does.
+  const currentIndex = selectedIndex !== undefined ? (selectedIndex ?? -1) : pickedIndex;
 
-  const toggleDropdown = (close = false) => {
+  const animate = (open: boolean) => {
     if (timer.current) clearTimeout(timer.current);
-    if (isOpen || close) {
-      if (phase === 'closed') return;
-      setPhase('closing');
-      timer.current = setTimeout(() => setPhase('closed'), ANIMATION_MS);
-    } else {
-      setActive(Math.max(0, currentIndex));
-      setPhase('opening');
-      timer.current = setTimeout(() => setPhase('open'), ANIMATION_MS);
-    }
+    setPhase(open ? 'opening' : 'closing');
+    timer.current = setTimeout(() => setPhase(open ? 'open' : 'closed'), ANIMATION_MS);
   };
+
+  const picker = useListboxPicker({
+    options: items.map((item) => ({ label: textOf(item.child) })),
+    selectedIndex: currentIndex,
+    onOpenChange: animate,
+    onChoose: (index) => {
+      setPickedIndex(index);
+      onChange(items[index]?.value ?? null, index);
+    },
+  });
+  const isOpen = picker.open;
+  const position = useAnchoredPosition(barRef, phase !== 'closed', 5);
 
   useEffect(() => () => void (timer.current && clearTimeout(timer.current)), []);
 
@@ -63,43 +68,12 @@ export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownSt
     if (!isOpen) return undefined;
     const onDown = (e: PointerEvent) => {
       const target = e.target as Node;
-      if (listRef.current?.contains(target) || barRef.current?.contains(target)) return;
-      toggleDropdown(true);
+      if (document.getElementById(picker.listId)?.contains(target) || barRef.current?.contains(target)) return;
+      picker.setOpen(false);
     };
     document.addEventListener('pointerdown', onDown, true);
     return () => document.removeEventListener('pointerdown', onDown, true);
   });
-
-  useEffect(() => {
-    if (phase === 'opening') (listRef.current?.children[active] as HTMLElement | undefined)?.focus({ preventScroll: true });
-  }, [phase, active]);
-
-  const choose = (index: number) => {
-    setCurrentIndex(index);
-    onChange(items[index]?.value ?? null, index);
-    toggleDropdown();
-    barRef.current?.focus();
-  };
-
-  const onListKey = (e: KeyboardEvent) => {
-    const move = (to: number) => {
-      e.preventDefault();
-      const next = (to + items.length) % Math.max(1, items.length);
-      setActive(next);
-      (listRef.current?.children[next] as HTMLElement | undefined)?.focus();
-    };
-    if (e.key === 'ArrowDown') move(active + 1);
-    else if (e.key === 'ArrowUp') move(active - 1);
-    else if (e.key === 'Home') move(0);
-    else if (e.key === 'End') move(items.length - 1);
-    else if (e.key === 'Escape' || e.key === 'Tab') {
-      toggleDropdown(true);
-      if (e.key === 'Escape') barRef.current?.focus();
-    } else if (e.key === 'Enter' || e.key === ' ') {
-      e.preventDefault();
-      choose(active);
-    }
-  };
 
   const shown = currentIndex !== -1 && items[currentIndex] ? items[currentIndex].child : child;
   const radius = dropdownStyle.borderRadius ?? 0;
@@ -107,30 +81,22 @@ export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownSt
 
   return (
     <>
-      <button
+      <span id={picker.labelId} class="visually-hidden">
+        {label ?? textOf(child)}
+      </span>
+      <div
         ref={barRef}
-        type="button"
+        {...picker.comboboxProps}
         class={styles.bar}
         style={{ height: dropdownButtonStyle.height !== undefined ? `${dropdownButtonStyle.height}px` : undefined }}
-        aria-haspopup="listbox"
-        aria-expanded={isOpen}
-        aria-controls={phase !== 'closed' ? listId : undefined}
-        aria-label={label}
-        onClick={() => toggleDropdown()}
-        onKeyDown={(e) => {
-          if (e.key === 'ArrowDown' && !isOpen) {
-            e.preventDefault();
-            toggleDropdown();
-          }
-        }}
       >
         <span class={styles.content} dir={documentDirection()}>
           {shown}
         </span>
-        <span class={`${styles.arrow} ${isOpen ? styles.turned : ''}`} style={{ color: iconColor }}>
+        <span class={`${styles.arrow} ${isOpen ? styles.turned : ''}`} style={{ color: iconColor }} aria-hidden="true">
           {icon ?? <Icon name="expand_more" size={24} />}
         </span>
-      </button>
+      </div>
       {phase !== 'closed' &&
         position &&
         createPortal(
@@ -145,9 +111,9 @@ export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownSt
               boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgb(0 0 0 / 18%)` : 'none',
             }}
           >
-            <ul ref={listRef} id={listId} class={styles.list} role="listbox" style={{ padding: `${dropdownStyle.padding ?? 0}px`, maxHeight: `${position.maxHeight}px` }} onKeyDown={onListKey}>
+            <ul {...picker.listProps} class={styles.list} style={{ padding: `${dropdownStyle.padding ?? 0}px`, maxHeight: `${position.maxHeight}px` }}>
               {items.map((item, i) => (
-                <li key={i} role="option" tabIndex={i === active ? 0 : -1} aria-selected={i === currentIndex} class={styles.item} onClick={() => choose(i)}>
+                <li key={i} {...picker.optionProps(i)} class={styles.item}>
                   {item.child}
                 </li>
               ))}

@@ -64,6 +64,8 @@ export interface CustomTextFieldWidgetProps {
   suffixIcon?: ComponentChild;
   suffixIconColor?: string;
   validator?: (text: string) => string | null | undefined;
+  /** The messages of the form's own check that name this field (see `showFormProblem`), blank-separated. */
+  checks?: string;
 }
 
 export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
@@ -98,6 +100,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     suffixIcon,
     suffixIconColor,
     validator,
+    checks,
   } = props;
   useListenable(controller);
   useListenable(focusNode);
@@ -124,6 +127,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
         return message == null;
       },
       reset: () => setError(null),
+      element: () => inputRef.current,
     });
   }, [form]);
 
@@ -177,6 +181,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     'aria-invalid': error ? true : undefined,
     'aria-describedby': error ? errorId : undefined,
     'aria-required': required || undefined,
+    'data-checks': checks,
     onInput,
     onKeyDown,
     onFocus: () => setFocus(true),
@@ -189,7 +194,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   const classes = [styles.box, floating ? styles.floating : '', hasLabel ? styles.labelled : '', !isEnabled ? styles.disabled : '', error ? styles.invalid : '', maxLines > 1 ? styles.multi : ''].filter(Boolean).join(' ');
 
   return (
-    <div class={styles.field}>
+    <div class={styles.field} data-field>
       {showTitle && (
         <label class={styles.title} for={id}>
           {hintText}

@@ -79,7 +79,8 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
         style={{ width: `${extentRatio * 100}%` }}
         onFocusIn={() => enabled && setOffset(paneWidth())}
         onFocusOut={(e) => {
-          if (!rowRef.current?.contains(e.relatedTarget as Node | null)) setOffset(0);
+          // Focus that moves on to the row's content closes the pane, so Enter there opens the row.
+          if (!(e.currentTarget as HTMLElement).contains(e.relatedTarget as Node | null)) setOffset(0);
         }}
       >
         {actions}

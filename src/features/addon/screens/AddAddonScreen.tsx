@@ -8,8 +8,8 @@ import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { TaxChips } from '@/common/widgets/TaxChips';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
@@ -75,7 +75,7 @@ export function AddAddonScreen() {
     };
     const error = addonFormError(form);
     if (error) {
-      showCustomSnackBar(tr(error));
+      showFormProblem(error);
       return;
     }
     const record = buildAddon(form);
@@ -104,7 +104,7 @@ export function AddAddonScreen() {
       <main class={`${screenKit.scrollBody} ${screenKit.column}`}>
         <section class={styles.card}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
-          <CustomTextFieldWidget key={tab} controller={fields.names[tab]} labelText={tr('name')} hintText={`${tr('name')} (${language?.value ?? ''}) *`} capitalization="words" inputAction="next" />
+          <CustomTextFieldWidget key={tab} controller={fields.names[tab]} labelText={tr('name')} hintText={`${tr('name')} (${language?.value ?? ''}) *`} capitalization="words" inputAction="next" checks="enter_addon_name" />
           <div class={styles.gap} />
           <CustomTextFieldWidget
             controller={fields.price}
@@ -114,6 +114,7 @@ export function AddAddonScreen() {
             isAmount
             inputType="number"
             inputAction="done"
+            checks="enter_addon_price"
           />
         </section>
         <section class={styles.card}>
@@ -139,6 +140,7 @@ export function AddAddonScreen() {
                 inputType="number"
                 digitsOnly
                 inputAction="done"
+                checks="enter_the_addon_stock"
               />
             </>
           )}
@@ -149,6 +151,7 @@ export function AddAddonScreen() {
             showBorder
             hintText={tr('select_category')}
             isRequired={false}
+            checks="select_addon_category"
             selectedValue={controller.selectedAddonCategoryName}
             onChanged={(name) => {
               controller.setAddonCategoryName(name);
@@ -163,6 +166,7 @@ export function AddAddonScreen() {
                 showBorder
                 hintText={tr('select_vat_tax')}
                 isRequired={false}
+                checks="select_vat_tax"
                 selectedValue={restaurant.selectedVatTaxName}
                 onChanged={(name) => {
                   const entry = restaurant.vatTaxList?.find((t) => t.name === name);

@@ -6,6 +6,7 @@ import { ThemeController } from '@/common/controllers/ThemeController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
@@ -146,21 +147,19 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
       <CustomAppBarWidget title={tr('edit_delivery_address')} onBackPressed={() => navigator.back()} />
       <main class={styles.body}>
         <div class={styles.card}>
-          <label class={styles.typeField}>
-            <span class={styles.typeLabel}>
-              {tr('address_type')} <b aria-hidden="true">*</b>
+          <div class={styles.typeField}>
+            <span class={styles.typeLabel} aria-hidden="true">
+              {tr('address_type')} <b>*</b>
             </span>
-            <select value={controller.selectedAddressType ?? ''} onChange={(e) => controller.setAddressType(e.currentTarget.value)} required>
-              <option value="" disabled>
-                {tr('select_address_type')}
-              </option>
-              {controller.addressTypeList.map((type) => (
-                <option key={type} value={type}>
-                  {tr(type)}
-                </option>
-              ))}
-            </select>
-          </label>
+            <CustomDropdownButton
+              items={controller.addressTypeList}
+              hintText={tr('select_address_type')}
+              isRequired
+              showBorder
+              selectedValue={controller.selectedAddressType}
+              onChanged={(type) => controller.setAddressType(type)}
+            />
+          </div>
           <CustomTextFieldWidget labelText={tr('name')} hintText={tr('type_your_name')} controller={f.name} required />
           <CustomTextFieldWidget
             labelText={tr('phone_number')}

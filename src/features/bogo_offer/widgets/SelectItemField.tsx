@@ -129,7 +129,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
         ref={boxRef}
         type="button"
         class={isFull ? `${styles.box} ${styles.full}` : styles.box}
-        aria-haspopup="listbox"
+        aria-haspopup="dialog"
         aria-expanded={open}
         aria-disabled={isFull}
         onClick={toggleOverlay}

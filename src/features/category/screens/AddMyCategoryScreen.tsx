@@ -9,7 +9,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -79,7 +79,7 @@ export function AddMyCategoryScreen() {
   const submit = (): void => {
     const error = categoryFormError(names[0].text, controller.selectedPriority, controller.pickedCategoryImage !== null, category);
     if (error) {
-      showCustomSnackBar(tr(error));
+      showFormProblem(error);
       return;
     }
     const translations = nameTranslations(
@@ -103,13 +103,14 @@ export function AddMyCategoryScreen() {
           <p class={styles.hint}>{tr('setup_category_information_here')}</p>
           <section class={styles.section}>
             <LanguageTabBar labels={labels} selected={tab} onSelect={setTab} label={tr('language')} />
-            <CustomTextFieldWidget key={tab} controller={names[tab]} hintText={hint} labelText={`${hint} *`} inputType="name" capitalization="words" inputAction="next" />
+            <CustomTextFieldWidget key={tab} controller={names[tab]} hintText={hint} labelText={`${hint} *`} inputType="name" capitalization="words" inputAction="next" checks="enter_category_name" />
           </section>
           <section class={styles.section}>
             <CustomDropdownButton
               items={controller.priorityList}
               showBorder
               hintText={tr('select_priority')}
+              checks="select_priority"
               isRequired
               selectedValue={controller.selectedPriority}
               onChanged={(value) => controller.setSelectedPriority(value)}
@@ -119,7 +120,7 @@ export function AddMyCategoryScreen() {
               <span class={styles.required}> *</span>
             </p>
             <p class={styles.hint}>{tr('jpg_jpeg_png_less_2mb_ratio_1_1')}</p>
-            <button type="button" class={styles.imageBox} aria-label={tr('category_image')} onClick={() => void controller.pickCategoryImage()}>
+            <button type="button" class={styles.imageBox} aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`} data-checks="please_add_category_image" onClick={() => void controller.pickCategoryImage()}>
               {image ? (
                 <CustomImageWidget image={image} width={100} height={100} fit="cover" />
               ) : (

@@ -9,7 +9,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { showDatePickerDialog } from '@/common/widgets/showSingleDatePicker';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
@@ -104,7 +104,7 @@ export function AddCouponScreen() {
     };
     const error = couponFormError(form);
     if (error) {
-      showCustomSnackBar(tr(error));
+      showFormProblem(error);
       return;
     }
     const values = couponValues(form);
@@ -122,7 +122,7 @@ export function AddCouponScreen() {
       <main class={styles.body}>
         <section class={styles.card}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
-          <CustomTextFieldWidget key={tab} controller={fields.titles[tab]} labelText={tr('title')} required hintText={`${tr('title')} (${language?.value ?? ''})`} inputAction="next" />
+          <CustomTextFieldWidget key={tab} controller={fields.titles[tab]} labelText={tr('title')} required hintText={`${tr('title')} (${language?.value ?? ''})`} inputAction="next" checks="please_fill_up_your_coupon_title" />
           {selfDelivery && (
             <CustomDropdownButton
               dropdownItems={typeEntries}
@@ -134,7 +134,7 @@ export function AddCouponScreen() {
             />
           )}
           <div class={styles.codeRow}>
-            <CustomTextFieldWidget controller={fields.code} labelText={tr('coupon_code')} hintText={tr('coupon_code')} required inputAction="next" />
+            <CustomTextFieldWidget controller={fields.code} labelText={tr('coupon_code')} hintText={tr('coupon_code')} required inputAction="next" checks="please_fill_up_your_coupon_code" />
             <button
               type="button"
               class={styles.generate}
@@ -149,11 +149,11 @@ export function AddCouponScreen() {
           </div>
         </section>
         <section class={styles.card}>
-          <CustomTextFieldWidget controller={fields.limit} labelText={tr('limit_for_same_user')} hintText={tr('limit_for_same_user')} required isAmount inputType="number" inputAction="next" />
-          <CustomTextFieldWidget controller={fields.minPurchase} labelText={tr('min_purchase')} hintText={tr('min_purchase')} required isAmount inputType="number" inputAction="next" />
+          <CustomTextFieldWidget controller={fields.limit} labelText={tr('limit_for_same_user')} hintText={tr('limit_for_same_user')} required isAmount inputType="number" inputAction="next" checks="please_fill_up_your_limit_for_same_user limit_for_same_user_cant_be_more_then_100" />
+          <CustomTextFieldWidget controller={fields.minPurchase} labelText={tr('min_purchase')} hintText={tr('min_purchase')} required isAmount inputType="number" inputAction="next" checks="please_fill_up_your_min_purchase" />
           {typeIndex === 0 && (
             <div class={styles.discountRow}>
-              <CustomTextFieldWidget controller={fields.discount} labelText={tr('discount')} hintText={tr('discount')} required inputType="number" inputAction="next" />
+              <CustomTextFieldWidget controller={fields.discount} labelText={tr('discount')} hintText={tr('discount')} required inputType="number" inputAction="next" checks="please_fill_up_your_coupon_discount" />
               <div class={styles.sign}>
                 <CustomDropdownButton dropdownItems={signEntries} showBorder hintText="%" isRequired={false} selectedValue={controller.discountSign} onChanged={(sign) => controller.setDiscountType(sign)} />
               </div>
@@ -169,6 +169,7 @@ export function AddCouponScreen() {
             controller={fields.startDate}
             labelText={tr('start_date')}
             hintText={tr('start_date')}
+            checks="please_select_your_coupon_start_date"
             required
             readOnly
             onFocusChanged={false}
@@ -180,6 +181,7 @@ export function AddCouponScreen() {
             controller={fields.endDate}
             labelText={tr('end_date')}
             hintText={tr('end_date')}
+            checks="please_select_your_coupon_expire_date"
             required
             readOnly
             onFocusChanged={false}

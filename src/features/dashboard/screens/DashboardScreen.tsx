@@ -17,6 +17,7 @@ import { LazyPageWidget } from '@/features/dashboard/widgets/LazyPageWidget';
 import { WalletPageWidget } from '@/features/dashboard/widgets/WalletPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
+import { DASHBOARD_BAR_ID } from '@/features/dashboard/dashboardBarId';
 import styles from './DashboardScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { loadOrderItemRecords } from '@/features/order/domain/repositories/orderItemRecords';
@@ -96,7 +97,7 @@ export function DashboardScreen() {
           {tr('back_press_again_to_exit')}
         </div>
       )}
-      <nav class={styles.bar} aria-label={tr('menu')}>
+      <nav class={styles.bar} aria-label={tr('menu')} id={DASHBOARD_BAR_ID}>
         <div class={styles.barShape} />
         <div class={styles.buttons}>
           <BottomNavItemWidget icon="home" label={tr('home')} isSelected={page === 0} onTap={() => void controller.setPage(0)} />

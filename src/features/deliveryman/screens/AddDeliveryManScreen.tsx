@@ -6,10 +6,12 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { CustomValidator } from '@/helper/CustomValidator';
 import { registry } from '@/helper/Registry';
 import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
@@ -128,7 +130,7 @@ export function AddDeliveryManScreen() {
       identityDownloadFailed: c.identityDownloadFailed,
     });
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFormProblem(problem);
       return;
     }
     const record = form.deliveryMan;
@@ -152,7 +154,7 @@ export function AddDeliveryManScreen() {
             <span class={styles.required}>*</span>
           </h2>
           <p class={styles.hint}>{tr('image_format_and_ratio_for_profile')}</p>
-          <button type="button" class={styles.pictureBox} aria-label={picked || given?.imageFullUrl ? tr('profile_picture') : undefined} onClick={() => void controller.pickImage(true, false)}>
+          <button type="button" class={styles.pictureBox} data-checks="upload_delivery_man_image" aria-label={picked || given?.imageFullUrl ? tr('profile_picture') : undefined} onClick={() => void controller.pickImage(true, false)}>
             {picked ? (
               <img src={picked} alt="" />
             ) : given?.imageFullUrl ? (
@@ -169,15 +171,16 @@ export function AddDeliveryManScreen() {
         <h2 class={styles.heading}>{tr('deliveryman_info')}</h2>
         <section class={styles.card}>
           <div class={styles.row}>
-            <CustomTextFieldWidget labelText={tr('first_name')} hintText={tr('ex_jhon')} required controller={form.firstName} focusNode={form.focus[0]} nextFocus={form.focus[1]} inputType="name" capitalization="words" />
-            <CustomTextFieldWidget labelText={tr('last_name')} hintText={tr('ex_doe')} required controller={form.lastName} focusNode={form.focus[1]} nextFocus={form.focus[2]} inputType="name" capitalization="words" />
+            <CustomTextFieldWidget labelText={tr('first_name')} hintText={tr('ex_jhon')} required controller={form.firstName} checks="enter_delivery_man_first_name" focusNode={form.focus[0]} nextFocus={form.focus[1]} inputType="name" capitalization="words" />
+            <CustomTextFieldWidget labelText={tr('last_name')} hintText={tr('ex_doe')} required controller={form.lastName} checks="enter_delivery_man_last_name" focusNode={form.focus[1]} nextFocus={form.focus[2]} inputType="name" capitalization="words" />
           </div>
-          <CustomTextFieldWidget labelText={tr('email')} hintText={tr('enter_email')} required controller={form.email} focusNode={form.focus[2]} nextFocus={form.focus[3]} inputType="emailAddress" />
+          <CustomTextFieldWidget labelText={tr('email')} hintText={tr('enter_email')} required controller={form.email} checks="enter_delivery_man_email_address enter_a_valid_email_address" focusNode={form.focus[2]} nextFocus={form.focus[3]} inputType="emailAddress" />
           <CustomTextFieldWidget
             labelText={tr('phone_number')}
             hintText="xxx-xxxxxxx"
             required
             controller={form.phone}
+            checks="enter_delivery_man_phone_number enter_a_valid_phone_number"
             focusNode={form.focus[3]}
             nextFocus={form.focus[4]}
             inputType="phone"
@@ -190,6 +193,7 @@ export function AddDeliveryManScreen() {
             hintText={tr('8_characters')}
             required
             controller={form.password}
+            checks="enter_password_for_delivery_man password_should_be"
             focusNode={form.focus[4]}
             nextFocus={form.focus[5]}
             isPassword
@@ -200,31 +204,27 @@ export function AddDeliveryManScreen() {
 
         <h2 class={styles.heading}>{tr('identity_information')}</h2>
         <section class={styles.card}>
-          <label class={styles.selectBox}>
-            <span class={styles.selectCaption}>
+          <div class={styles.selectBox}>
+            <span class={styles.selectCaption} aria-hidden="true">
               {tr('select_identity_type')}
               <span class={styles.required}> *</span>
             </span>
-            <select
-              class={styles.select}
-              value={controller.selectedIdentityType ?? ''}
-              onChange={(e) => controller.setSelectedIdentityType((e.currentTarget as HTMLSelectElement).value || null)}
-            >
-              <option value="" disabled>
-                {tr('select_identity_type')}
-              </option>
-              {controller.identityTypeList.map((type) => (
-                <option key={type} value={type}>
-                  {tr(type)}
-                </option>
-              ))}
-            </select>
-          </label>
+            <CustomDropdownButton
+              items={controller.identityTypeList}
+              hintText={tr('select_identity_type')}
+              checks="select_identity_type"
+              isRequired
+              showBorder
+              selectedValue={controller.selectedIdentityType}
+              onChanged={(type) => controller.setSelectedIdentityType(type)}
+            />
+          </div>
           <CustomTextFieldWidget
             labelText={tr('identity_number')}
             hintText="Ex: xxx-xxxx-xxxxx"
             required
             controller={form.identityNumber}
+            checks="enter_delivery_man_identity_number"
             focusNode={form.focus[5]}
             inputAction="done"
           />
@@ -240,7 +240,7 @@ export function AddDeliveryManScreen() {
             {controller.pickedIdentities.map((file, i) => (
               <IdentityTile key={i} file={file} index={i} />
             ))}
-            <button type="button" class={styles.addTile} onClick={addIdentity}>
+            <button type="button" class={styles.addTile} onClick={addIdentity} data-checks="please_upload_identity_image">
               <img src={assetUrl(PICTURE_ICON)} alt="" width={36} height={36} />
               <span>{tr('upload_identity_image')}</span>
             </button>

@@ -48,6 +48,7 @@ export function AddWithDrawMethodScreen() {
           <CustomDropdownWidget<number>
             child={<span>{chosen ? withdrawMethodLabel(chosen.methodName) : tr('select_payment_method')}</span>}
             label={tr('payment_method')}
+            selectedIndex={chosen ? controller.selectedMethodIndex : -1}
             dropdownButtonStyle={new DropdownButtonStyle(undefined, 50)}
             dropdownStyle={new DropdownStyle(10)}
             items={controller.methodDropdownList}

@@ -58,7 +58,8 @@ export function DisbursementScreen() {
         </div>
       ) : (
         <main class={styles.body}>
-          <div class={styles.statusRow}>
+          {/* The row scrolls sideways: the keyboard scrolls it too. */}
+          <div class={styles.statusRow} tabIndex={0} role="group" aria-label={tr('disbursement')}>
             <DisbursementStatusCardWidget amount={report.pending ?? 0} title={tr('pending_disbursements')} isPending isCompleted={false} />
             <DisbursementStatusCardWidget amount={report.completed ?? 0} title={tr('completed_disbursements')} isPending={false} isCompleted />
             <DisbursementStatusCardWidget amount={report.canceled ?? 0} title={tr('canceled_transactions')} isPending={false} isCompleted={false} />

@@ -11,14 +11,15 @@ import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { NotificationController } from '@/features/notification/controllers/NotificationController';
-import { isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
+import { isMissing, isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
 import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
 import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
-import { RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
+import { RUNNING_ORDERS_ID, RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
+import { DASHBOARD_BAR_ID } from '@/features/dashboard/dashboardBarId';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './HomeScreen.module.css';
@@ -29,6 +30,23 @@ ensureOrderFeature();
 ensureDashboardFeature();
 
 const PERMISSION_CHECK_DELAY_MS = 200;
+
+// The heights the parts that load after the first paint take once drawn, held for them meanwhile,
+// so that the running orders below do not move when they arrive.
+const BANNER_HEIGHT = 40;
+const REELS_ENTRY_HEIGHT = 71;
+const ADS_SECTION_HEIGHT = 104;
+const OFFER_CARD_HEIGHT = 105;
+
+/** Moves the focus to the target of a skip link (or its first control) without touching the address. */
+function skipTo(e: Event, id: string): void {
+  e.preventDefault();
+  const target = document.getElementById(id);
+  if (!target) return;
+  const focusable = target.tabIndex >= 0 || target.hasAttribute('tabindex') ? target : target.querySelector<HTMLElement>('button, [href], [tabindex="0"]');
+  focusable?.focus();
+  target.scrollIntoView?.({ block: 'start' });
+}
 
 // The invitations and warnings that only sometimes show come after the home's first paint, each
 // only when it shows.
@@ -64,7 +82,8 @@ export function HomeScreen() {
   const profileController = useController(ProfileController);
   const navigator = useNavigator();
   // False shows the banner; only one shows at a time, the notification banner first.
-  const [notificationFlag, setNotificationFlag] = useState(true);
+  // The notification banner's place is known from the first paint, so the page does not move when it comes.
+  const [notificationFlag, setNotificationFlag] = useState(() => !isMissing(notificationPermissionStatus()));
   const [batteryFlag, setBatteryFlag] = useState(true);
 
   const checkPermission = async (): Promise<void> => {
@@ -117,6 +136,17 @@ export function HomeScreen() {
 
   return (
     <div class={styles.screen}>
+      {/* Straight to the orders or the bottom bar, past the figures and sections above them. */}
+      <div class={styles.skipLinks}>
+        {profile && mayRunningOrders && (
+          <a href={`#${RUNNING_ORDERS_ID}`} class={styles.skipLink} onClick={(e) => skipTo(e, RUNNING_ORDERS_ID)}>
+            {tr('ongoing_orders')}
+          </a>
+        )}
+        <a href={`#${DASHBOARD_BAR_ID}`} class={styles.skipLink} onClick={(e) => skipTo(e, DASHBOARD_BAR_ID)}>
+          {tr('menu')}
+        </a>
+      </div>
       <header class={styles.appBar}>
         <CustomAssetImageWidget image="assets/image/logo.png" width={30} height={30} fit="contain" alt="" />
         <CustomAssetImageWidget image="assets/image/logo_name.png" width={110} height={22} fit="contain" alt="Zelvo Vurevi" class={styles.name} />
@@ -126,7 +156,7 @@ export function HomeScreen() {
         <OnDemandWidget
           load={loadPermissionWarning}
           props={{ isBatteryPermission: false, onTap: () => void requestNotificationPermission(), closeOnTap: () => setNotificationFlag(true) }}
-          reserveHeight={0}
+          reserveHeight={BANNER_HEIGHT}
         />
       )}
       {!batteryFlag && (
@@ -149,15 +179,15 @@ export function HomeScreen() {
           ) : (
             <>
               <BusinessAnalyticsWidget profileController={profileController} />
-              {showsReelsEntry() && <OnDemandWidget load={loadReelsEntry} props={{}} reserveHeight={76} />}
+              {showsReelsEntry() && <OnDemandWidget load={loadReelsEntry} props={{}} reserveHeight={REELS_ENTRY_HEIGHT} />}
               <div class={styles.gap20} />
               {permission?.allows('new_ads') === true && (
                 <>
-                  <OnDemandWidget load={loadAdsSection} props={{}} reserveHeight={84} />
+                  <OnDemandWidget load={loadAdsSection} props={{}} reserveHeight={ADS_SECTION_HEIGHT} />
                   <div class={styles.gap20} />
                 </>
               )}
-              <OnDemandWidget load={loadBogoOfferCard} props={{}} reserveHeight={72} />
+              <OnDemandWidget load={loadBogoOfferCard} props={{}} reserveHeight={OFFER_CARD_HEIGHT} />
               <div class={styles.gap10} />
               <div class={styles.heading}>
                 <h2 class={styles.headingText}>{tr('ongoing_orders')}</h2>

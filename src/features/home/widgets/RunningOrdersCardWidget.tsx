@@ -12,6 +12,9 @@ import { RunningOrderListWidget } from '@/features/home/widgets/RunningOrderList
 import { RunningOrderTabsWidget } from '@/features/home/widgets/RunningOrderTabsWidget';
 import styles from './RunningOrdersCardWidget.module.css';
 
+/** The home page's skip link leads here. */
+export const RUNNING_ORDERS_ID = 'home-running-orders';
+
 export function RunningOrdersCardWidget() {
   const controller = useController(OrderController);
   const row = useRef<HTMLDivElement>(null);
@@ -32,7 +35,7 @@ export function RunningOrdersCardWidget() {
   const tabs = controller.runningOrders;
   const selected = tabs?.[controller.orderIndex] ?? null;
   return (
-    <section aria-label={tr('ongoing_orders')}>
+    <section aria-label={tr('ongoing_orders')} id={RUNNING_ORDERS_ID} tabIndex={-1} class={styles.region}>
       <CustomCard isBorder showShadow padding="var(--space-small)">
         <RunningOrderTabsWidget orderController={controller} rowRef={row} rowClass={styles.tabs} />
         <hr class={styles.divider} />

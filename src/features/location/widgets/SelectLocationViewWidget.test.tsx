@@ -41,7 +41,7 @@ describe('SelectLocationViewWidget', () => {
     expect(zoneQueries()).toEqual(['lat=0.0&lng=0.0']);
     await act(() => view.drag({ lat: 1.5, lng: 2.5 }));
     await waitFor(() => expect(zoneQueries()).toEqual(['lat=0.0&lng=0.0', 'lat=1.5&lng=2.5']));
-    fireEvent.click(screen.getByRole('button', { name: /select_zone/ }));
+    fireEvent.click(screen.getByRole('combobox', { name: 'select_zone' }));
     expect(await screen.findByRole('option', { name: 'Central' })).toBeTruthy();
   });
 

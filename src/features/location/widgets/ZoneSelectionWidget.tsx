@@ -28,7 +28,8 @@ export function ZoneSelectionWidget({ items }: { items: readonly DropdownItem<nu
   const chosen = controller.zoneList[controller.selectedZoneIndex]?.name ?? null;
   return (
     <CustomDropdownWidget<number>
-      label={`${tr('select_zone')}: ${chosen ?? ''}`}
+      label={tr('select_zone')}
+      selectedIndex={chosen === null ? -1 : controller.selectedZoneIndex}
       child={<span class={chosen ? undefined : styles.hint}>{chosen ?? tr('select_zone')}</span>}
       dropdownButtonStyle={new DropdownButtonStyle(undefined, 45)}
       dropdownStyle={new DropdownStyle(5)}

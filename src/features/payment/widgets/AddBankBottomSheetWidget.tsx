@@ -3,7 +3,7 @@ import { useMemo, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
@@ -13,10 +13,10 @@ import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import styles from './AddBankBottomSheetWidget.module.css';
 
 const FIELDS = [
-  { key: 'bankName', label: 'bank_name', enterKey: 'next', caps: 'words' },
-  { key: 'branch', label: 'branch_name', enterKey: 'next', caps: 'words' },
-  { key: 'holderName', label: 'holder_name', enterKey: 'next', caps: 'words' },
-  { key: 'accountNo', label: 'account_no', enterKey: 'done', caps: 'none' },
+  { key: 'bankName', label: 'bank_name', enterKey: 'next', caps: 'words', check: 'enter_bank_name' },
+  { key: 'branch', label: 'branch_name', enterKey: 'next', caps: 'words', check: 'enter_branch_name' },
+  { key: 'holderName', label: 'holder_name', enterKey: 'next', caps: 'words', check: 'enter_holder_name' },
+  { key: 'accountNo', label: 'account_no', enterKey: 'done', caps: 'none', check: 'enter_account_no' },
 ] as const;
 
 export function AddBankBottomSheetWidget({ initial }: { initial: BankValues }) {
@@ -34,7 +34,7 @@ export function AddBankBottomSheetWidget({ initial }: { initial: BankValues }) {
     const trimmed = { bankName: values.bankName.trim(), branch: values.branch.trim(), holderName: values.holderName.trim(), accountNo: values.accountNo.trim() };
     const problem = bankInfoProblem(trimmed, start);
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFormProblem(problem);
       return;
     }
     void controller.updateBankInfo(new BankInfoBodyModel(trimmed.bankName, trimmed.branch, trimmed.holderName, trimmed.accountNo), entry);
@@ -55,6 +55,7 @@ export function AddBankBottomSheetWidget({ initial }: { initial: BankValues }) {
             enterKeyHint={f.enterKey}
             autocapitalize={f.caps}
             autocomplete="off"
+            data-checks={f.check}
             onInput={(e) => setValues({ ...values, [f.key]: e.currentTarget.value })}
             onKeyDown={(e) => {
               if (e.key !== 'Enter') return;

@@ -6,6 +6,7 @@ import type { ComponentChild } from 'preact';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
@@ -264,13 +265,14 @@ export function RestaurantEditScreen() {
             <MetaSeoItem title={tr('max_video_preview')} value={controller.maxVideoPreview === '1'} onChanged={(on) => controller.setMaxVideoPreview(on ? '1' : '0')} />
             <input class={styles.value} inputMode="numeric" placeholder={tr('ex_1')} aria-label={tr('max_video_preview')} value={form.maxVideo.text} onInput={(e) => (form.maxVideo.text = (e.currentTarget as HTMLInputElement).value)} />
             <MetaSeoItem title={tr('max_image_preview')} value={controller.maxImagePreview === '1'} onChanged={(on) => controller.setMaxImagePreview(on ? '1' : '0')} />
-            <select class={styles.value} aria-label={tr('max_image_preview')} value={controller.selectedImagePreviewType} onChange={(e) => controller.setImagePreviewType((e.currentTarget as HTMLSelectElement).value)}>
-              {sizes.map((size) => (
-                <option key={size} value={size}>
-                  {(controller.imagePreviewTypeList as readonly string[]).includes(size) ? tr(size) : size}
-                </option>
-              ))}
-            </select>
+            <CustomDropdownButton
+              dropdownItems={sizes.map((size) => ({ value: size, child: <span>{(controller.imagePreviewTypeList as readonly string[]).includes(size) ? tr(size) : size}</span>, height: 40 }))}
+              hintText={tr('max_image_preview')}
+              isRequired={false}
+              showBorder
+              selectedValue={controller.selectedImagePreviewType}
+              onChanged={(size) => controller.setImagePreviewType(size)}
+            />
           </div>
         </Card>
       </main>

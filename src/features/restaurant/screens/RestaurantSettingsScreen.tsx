@@ -403,7 +403,8 @@ export function RestaurantSettingsScreen() {
             </div>
             <div class={styles.leadUnit}>
               <CustomDropdownWidget<number>
-                label={`${controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}, ${tr('minimum_time_for_dine_in_order')}`}
+                label={tr('minimum_time_for_dine_in_order')}
+                selectedIndex={controller.selectedTimeType ? (controller.timeTypeList as readonly string[]).indexOf(controller.selectedTimeType) : -1}
                 child={<span>{controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}</span>}
                 dropdownButtonStyle={new DropdownButtonStyle(undefined, 44)}
                 dropdownStyle={new DropdownStyle(5)}

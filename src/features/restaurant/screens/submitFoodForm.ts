@@ -2,10 +2,9 @@
 // the save. A check that fails changes nothing but the error marks.
 import type { FormController } from '@/common/controllers/FormController';
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { tr } from '@/util/Messages';
 import { AddonController } from '@/features/addon/controllers/AddonController';
 import type { AddOns } from '@/features/addon/domain/models/AddOns';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
@@ -77,7 +76,7 @@ export function submitFoodForm(fields: FoodFormFields, { closes }: { closes?: En
     pickedImageBytes: restaurant.pickedLogo?.size ?? null,
   });
   if (error) {
-    showCustomSnackBar(tr(error));
+    showFormProblem(error);
     return marks;
   }
 

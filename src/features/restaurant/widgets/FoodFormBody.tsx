@@ -223,6 +223,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
                 dropdownItems={categoryEntries(own)}
                 showBorder
                 hintText={tr('my_category')}
+                checks="select_restaurant_category"
                 isRequired={own.length > 0}
                 selectedValue={categories.selectedMyCategoryId}
                 onChanged={own.length > 0 ? (id) => categories.setSelectedMyCategory(id) : null}

@@ -26,7 +26,8 @@ export function StackSectionWidget({ stockTextController }: StackSectionWidgetPr
     <div class={styles.halves}>
       <div class={styles.framed}>
         <CustomDropdownWidget<number>
-          label={`${tr('stock_type')}: ${tr(controller.stockTypeList[controller.stockTypeIndex] ?? '')}`}
+          label={tr('stock_type')}
+          selectedIndex={controller.stockTypeIndex}
           child={<span class={styles.item}>{tr(controller.stockTypeList[controller.stockTypeIndex] ?? '')}</span>}
           icon={<Icon name="arrow_drop_down" size={20} />}
           dropdownButtonStyle={new DropdownButtonStyle(undefined, 48)}
