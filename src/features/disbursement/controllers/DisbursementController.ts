@@ -32,6 +32,11 @@ export class DisbursementController extends Controller {
     super();
   }
 
+  /** The marketplace's methods could not be read: the add page shows its error state, not an empty picker. */
+  get methodListFailed(): boolean {
+    return this.methodList === null && this.payment.withdrawMethodLoad.isFailed;
+  }
+
   private get payment(): PaymentController {
     return registry.find(PaymentController);
   }
