@@ -4,7 +4,7 @@ import { CustomImageWidget } from './CustomImageWidget';
 
 afterEach(cleanup);
 
-const sources = (container: HTMLElement) => Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
+const sources = (container: Element) => Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src') ?? '');
 
 describe('CustomImageWidget', () => {
   it.each(['javascript:alert(1)', 'data:image/svg+xml,<svg onload="alert(1)"/>', ' JavaScript:alert(1)', '//evil.test/x.png'])('never puts %s into an image source', (address) => {
