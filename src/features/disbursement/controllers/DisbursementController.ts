@@ -1,6 +1,7 @@
 // The restaurant's saved withdraw methods, the form that saves a new one, the disbursement
 // report and the busy marks of the three writes.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { DropdownItem } from '@/common/widgets/DropdownItem';
@@ -25,6 +26,8 @@ export class DisbursementController extends Controller {
   textControllerList: TextEditingController[] = [];
   focusNodeList: FocusNode[] = [];
   disbursementMethodBody: DisbursementMethodBody | null = null;
+  /** The saved methods' read: failed without a list held, the methods page shows its error state. */
+  readonly methodListLoad = new LoadState();
   defaultLoadingIndex = -1;
   disbursementReportModel: DisbursementReportModel | null = null;
 
@@ -42,7 +45,10 @@ export class DisbursementController extends Controller {
   }
 
   async getDisbursementMethodList(): Promise<boolean> {
+    const ticket = this.methodListLoad.start();
+    this.update();
     const body = await this.service.getDisbursementMethodList();
+    if (!this.methodListLoad.finish(ticket, body !== null)) return body !== null;
     if (body) this.disbursementMethodBody = body;
     this.update();
     return body !== null;
