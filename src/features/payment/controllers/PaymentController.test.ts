@@ -72,6 +72,15 @@ describe('PaymentController', () => {
     expect([own.closed, controller.isLoading]).toEqual([0, false]);
   });
 
+  it('a withdraw request without an answer reads the requests and balances again, since it may have arrived', async () => {
+    bed.server.script('POST', '/api/v1/vendor/request-withdraw', { noAnswer: true });
+    bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { body: [{ id: 9, status: 'Pending' }] });
+    bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1, pending_withdraw: 5 } });
+    await controller.requestWithdraw([['id', '3'], ['amount', '5']], sheet());
+    await expect.poll(() => controller.withdrawList?.map((r) => r.id)).toEqual([9]);
+    expect(bed.server.requestsTo('GET', '/api/v1/vendor/profile')).toHaveLength(1);
+  });
+
   it('builds a saved method by its id whatever its name holds, and a later choice leaves only its own fields', async () => {
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-method-list', { body: methods });
     bed.server.script('GET', '/api/v1/vendor/withdraw-method/list', {

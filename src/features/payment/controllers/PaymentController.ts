@@ -1,5 +1,6 @@
 // The wallet's state: withdraw requests and their filter, the marketplace's withdraw methods,
 // the withdraw form, the wallet tab, the payment history and the busy flags of the writes.
+import { ApiClient } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { FocusNode } from '@/common/controllers/FocusNode';
@@ -155,6 +156,13 @@ export class PaymentController extends Controller {
         showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
       } else {
         showCustomSnackBar(response.message);
+        // Without an answer the request may still have arrived (the browser may even have
+        // delivered it more than once): the requests and balances are read again, so that the
+        // user sees a new pending request before tapping again.
+        if (response.message === ApiClient.noAnswerText) {
+          void this.getWithdrawList();
+          void this.profile.getProfile();
+        }
       }
     } finally {
       this.isLoading = false;
