@@ -8,8 +8,8 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RouteName } from '../src/helper/RouteHelper';
 import { test, expect } from './fixtures';
-import type { ScriptedFailure, StandIn } from '../server/StandIn';
-import { OWNER, openRoute, returningUser, shortTimeouts, signIn } from './steps';
+import type { ScriptedFailure } from '../server/StandIn';
+import { openRoute, ownerHomeWithShortTimeouts, settled } from './steps';
 
 const V = '/api/v1/vendor';
 
@@ -117,19 +117,6 @@ const FAILURES: ScriptedFailure[] = ['html500', 'empty200', 'truncatedJson', 're
 /** The page on top: pages below it stay mounted but are inert. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])');
 
-/** Until no further request to the path is made for a moment: every read under way has failed. */
-async function settled(standIn: StandIn, pathname: string): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(() => {
-      const now = standIn.requests(pathname).length;
-      const same = now === last;
-      last = now;
-      return same;
-    }, { intervals: [400] })
-    .toBe(true);
-}
-
 test('every route of the page table has a row in the fault table', () => {
   const table = fs.readFileSync(path.resolve('src/app/routePages.ts'), 'utf8');
   const routes = [...table.matchAll(/^\s*'(\/[^']*)':/gm)].map((m) => m[1]);
@@ -145,12 +132,7 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   }
   for (const failure of FAILURES) {
     test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await shortTimeouts(page);
-      await returningUser(page);
-      await signIn(page, OWNER);
-      await expect(page.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
+      const errors = await ownerHomeWithShortTimeouts(page);
 
       standIn.fail('GET', row.reads, failure);
       await openRoute(page, row.open);

@@ -6,7 +6,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { ScriptedFailure } from '../server/StandIn';
-import { OWNER, openRoute, returningUser, shortTimeouts, signIn } from './steps';
+import { openRoute, ownerHomeWithShortTimeouts } from './steps';
 
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
 
@@ -64,12 +64,7 @@ const FAILURES: { kind: ScriptedFailure; message: string }[] = [
 for (const row of WRITES) {
   for (const { kind, message } of FAILURES) {
     test(`${row.name}, ${kind}: says how it ended, keeps the input, gives the control back, and goes through once healed`, async ({ page, standIn }) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await shortTimeouts(page);
-      await returningUser(page);
-      await signIn(page, OWNER);
-      await expect(page.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
+      const errors = await ownerHomeWithShortTimeouts(page);
       const { form, field, value } = await row.fill(page);
 
       standIn.fail(row.method, row.path, kind);
