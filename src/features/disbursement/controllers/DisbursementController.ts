@@ -48,7 +48,9 @@ export class DisbursementController extends Controller {
     const ticket = this.methodListLoad.start();
     this.update();
     const body = await this.service.getDisbursementMethodList();
-    if (!this.methodListLoad.finish(ticket, body !== null)) return body !== null;
+    // Callers read the body as soon as their own read ends, so every reply is kept; only the
+    // phase belongs to the latest read.
+    this.methodListLoad.finish(ticket, body !== null);
     if (body) this.disbursementMethodBody = body;
     this.update();
     return body !== null;
