@@ -43,7 +43,7 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/order-details': pending('the item read is covered in faults.spec.ts'),
   '/profile': pending(),
   '/update-profile': NOTHING,
-  '/notification': { open: '/notification', reads: `${V}/notifications` },
+  '/notification': pending('home may read the notifications before the page opens, so its opening read can be a refresh: the row needs a cold open'),
   '/bank-info': NOTHING,
   '/wallet': { open: '/wallet', reads: `${V}/get-withdraw-list` },
   '/withdraw-history': { open: '/withdraw-history', reads: `${V}/get-withdraw-list` },
