@@ -70,8 +70,9 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   await expect(page.getByRole('heading', { name: 'Update Addon' })).toBeVisible();
   await expect(page.getByLabel(/^Price/)).toHaveValue('1.5');
   await expect(page.getByRole('combobox', { name: /Select category/ })).toHaveText(/Toppings/);
+  // The field keeps what was typed (dropping letters would change the value) and the save refuses it.
   await page.getByLabel(/^Price/).fill('abc1.2.3');
-  await expect(page.getByLabel(/^Price/)).toHaveValue('1.2.3');
+  await expect(page.getByLabel(/^Price/)).toHaveValue('abc1.2.3');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Enter addon price')).toBeVisible();
   await page.getByLabel(/^Price/).fill('1.75');

@@ -2,33 +2,14 @@
 // with a retry that works, heals once the server answers, and no page error escapes.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import type { ScriptedFailure, StandIn } from '../server/StandIn';
-import { OWNER, returningUser, shortTimeouts, signIn } from './steps';
+import type { ScriptedFailure } from '../server/StandIn';
+import { OWNER, pageErrors, returningUser, settled, shortTimeouts, signIn } from './steps';
 
 const PROFILE = '/api/v1/vendor/profile';
 const CURRENT = '/api/v1/vendor/current-orders';
 const ITEMS = '/api/v1/vendor/order-details';
 const UPDATE = '/api/v1/vendor/update-order-status';
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
-
-function pageErrors(page: Page): Error[] {
-  const errors: Error[] = [];
-  page.on('pageerror', (error) => errors.push(error));
-  return errors;
-}
-
-/** Until no further request to the path is made for a moment: every read that was under way has failed. */
-async function settled(standIn: StandIn, path: string): Promise<void> {
-  let last = -1;
-  await expect
-    .poll(() => {
-      const now = standIn.requests(path).length;
-      const same = now === last;
-      last = now;
-      return same;
-    }, { intervals: [400] })
-    .toBe(true);
-}
 
 const running = (page: Page) => page.getByRole('region', { name: 'Ongoing orders' });
 

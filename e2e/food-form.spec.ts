@@ -4,7 +4,8 @@ import { OWNER, openMenu, returningUser, signIn } from './steps';
 
 const STORE = '/api/v1/vendor/product/store';
 const UPDATE = '/api/v1/vendor/product/update';
-const PNG_HEAD = Buffer.from('89504e470d0a1a0a', 'hex');
+// A whole 1×1 PNG (the picker takes only pictures that decode), padded to the size a test needs.
+const PNG_HEAD = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 /** A picture of exactly `size` bytes. */
 function picture(size: number): Buffer {

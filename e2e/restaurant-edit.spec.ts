@@ -4,7 +4,8 @@ import { useRestaurantWithoutMetaData } from '../server/restaurantSettingsState'
 import { OWNER, returningUser, signIn } from './steps';
 
 const BASIC = '/api/v1/vendor/update-basic-info';
-const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex');
+// A whole 1×1 PNG: the picker takes only pictures that decode.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 
 async function openEditor(page: Page): Promise<void> {
   await returningUser(page);

@@ -62,7 +62,9 @@ test.describe('start-up routing', () => {
     standIn.script('GET', '/api/v1/config', { rawBody: configVariants.integerWrittenAsRealBody(good), contentType: 'application/json', times: 1 });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
-    await expect(page.getByText('No connection')).toBeVisible();
+    // The server answered: the configuration cannot be read, the connection is fine.
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText('No connection')).toHaveCount(0);
     await expect(page).toHaveURL(/\/splash$/);
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page).toHaveURL(/\/language\?page=splash$/);

@@ -113,3 +113,33 @@ export async function shortTimeouts(page: Page): Promise<void> {
     (window as unknown as { zelvoTestHooks: unknown }).zelvoTestHooks = { timeoutMs: 1500, multipartTimeoutMs: 1500 };
   });
 }
+
+/** The page errors of the test: a fault table expects none. */
+export function pageErrors(page: Page): Error[] {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return errors;
+}
+
+/** Until no further request to the path is made for a moment: every read that was under way has failed. */
+export async function settled(standIn: StandIn, pathname: string): Promise<void> {
+  let last = -1;
+  await expect
+    .poll(() => {
+      const now = standIn.requests(pathname).length;
+      const same = now === last;
+      last = now;
+      return same;
+    }, { intervals: [400] })
+    .toBe(true);
+}
+
+/** The owner signed in on the home page, with the client's short time-outs; gives the page errors. */
+export async function ownerHomeWithShortTimeouts(page: Page): Promise<Error[]> {
+  const errors = pageErrors(page);
+  await shortTimeouts(page);
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await expect(page.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
+  return errors;
+}

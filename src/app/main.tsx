@@ -19,8 +19,10 @@ import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
+import { setPictureRefusedHandler } from '@/platform/MediaPicker';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
-import { Messages } from '@/util/Messages';
+import { Messages, tr } from '@/util/Messages';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/app/MyApp';
@@ -29,6 +31,7 @@ import { StartFailure } from '@/app/StartFailure';
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
   setRoutePrefetcher(prefetchPage);
+  setPictureRefusedHandler(() => showCustomSnackBar(tr('please_upload_an_image')));
   // The platform layers the features are built with.
   const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
   registry.put(LinkOpener, new BrowserLinkOpener());

@@ -1,25 +1,45 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserMediaPicker } from '@/platform/MediaPicker';
+import { BrowserMediaPicker, setPictureRefusedHandler } from '@/platform/MediaPicker';
+import { BrowserMultiMediaPicker } from '@/platform/BrowserMultiMediaPicker';
 
-/** Answers the picker's file input with the given file as soon as it is clicked. */
-function chooseNext(file: File): void {
+/** Answers the picker's file input with the given files as soon as it is clicked. */
+function chooseNext(...files: File[]): void {
   vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (this: HTMLInputElement) {
-    Object.defineProperty(this, 'files', { value: [file] });
+    Object.defineProperty(this, 'files', { value: files });
     this.dispatchEvent(new Event('change'));
   });
 }
 
-afterEach(() => vi.restoreAllMocks());
+const PNG_HEAD = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+const png = (name = 'a.png') => new File([PNG_HEAD], name, { type: 'image/png' });
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  setPictureRefusedHandler(() => {});
+});
 
 describe('BrowserMediaPicker', () => {
   it.each([
-    ['a picture', 'image/png', 'a.png'],
-    ['a document', 'application/pdf', null],
-    ['a file of no type', '', null],
-  ])('%s chosen from the gallery gives %s', async (_what, type, name) => {
-    chooseNext(new File(['x'], type ? `a.${type.split('/')[1]}` : 'a', { type }));
+    ['a picture', () => png(), 'a.png', 0],
+    ['a document', () => new File(['%PDF-1.4'], 'a.pdf', { type: 'application/pdf' }), null, 1],
+    ['a file of no type', () => new File(['x'], 'a', { type: '' }), null, 1],
+    ['text named as a picture', () => new File(['not a picture'], 'photo.png', { type: 'image/png' }), null, 1],
+  ])('%s chosen from the gallery gives %s and says why when refused', async (_what, file, name, refusals) => {
+    const refused = vi.fn();
+    setPictureRefusedHandler(refused);
+    chooseNext(file());
     // jsdom cannot decode pictures: the re-encode falls back to the picture as chosen.
     const picked = await new BrowserMediaPicker().pickImage({ source: 'gallery', imageQuality: 80 });
     expect(picked?.name ?? null).toBe(name);
+    expect(refused).toHaveBeenCalledTimes(refusals);
+  });
+
+  it('takes the pictures of several and tells once of the ones left out', async () => {
+    const refused = vi.fn();
+    setPictureRefusedHandler(refused);
+    chooseNext(png('1.png'), new File(['MZ'], 'setup.exe'), png('2.png'), new File([], 'empty.jpg', { type: 'image/jpeg' }));
+    const picked = await new BrowserMultiMediaPicker().pickMultiImage({});
+    expect(picked.map((f) => f.name)).toEqual(['1.png', '2.png']);
+    expect(refused).toHaveBeenCalledExactlyOnceWith(2);
   });
 });

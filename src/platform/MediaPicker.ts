@@ -1,5 +1,6 @@
 // Picking pictures and videos from the camera or the gallery, through the browser's file input.
 import { token } from '@/helper/Registry';
+import { isPicture } from '@/platform/pictureCheck';
 
 export interface PickImageOptions {
   source: 'camera' | 'gallery';
@@ -22,11 +23,30 @@ export interface MultiMediaPicker extends MediaPicker {
   pickVideo(): Promise<File | null>;
 }
 
+let pictureRefused: (count: number) => void = () => {};
+
+/**
+ * What the user is told when a picked file is no picture. The shell installs it at start-up (the
+ * message is drawn above this layer); until then a refusal is only not taken.
+ */
+export function setPictureRefusedHandler(handler: (count: number) => void): void {
+  pictureRefused = handler;
+}
+
+/** The picked files that are pictures; the others are left out and the user hears why, once. */
+export async function picturesOnly(files: readonly File[]): Promise<File[]> {
+  const checks = await Promise.all(files.map((file) => isPicture(file)));
+  const kept = files.filter((_, i) => checks[i]);
+  if (kept.length < files.length) pictureRefused(files.length - kept.length);
+  return kept;
+}
+
 export class BrowserMediaPicker implements MediaPicker {
   async pickImage({ source, imageQuality }: PickImageOptions): Promise<File | null> {
-    const [file = null] = await chooseFiles({ accept: 'image/*', camera: source === 'camera' });
-    // Only pictures pass: a file of another kind chosen past the file dialog's filter gives none.
-    if (!file || !file.type.startsWith('image/')) return null;
+    const chosen = await chooseFiles({ accept: 'image/*', camera: source === 'camera' });
+    // Only pictures pass, checked by their content: the file dialog's filter is only a hint.
+    const [file = null] = await picturesOnly(chosen.slice(0, 1));
+    if (!file) return null;
     if (imageQuality === undefined) return file;
     return reencode(file, imageQuality / 100).catch(() => file);
   }

@@ -1,8 +1,11 @@
 // A network picture: the placeholder while it loads, a fade to the picture when it arrives, and
-// the given placeholder in its place when it cannot be loaded (an empty address included).
+// the given placeholder in its place when it cannot be loaded (an empty address included). Every
+// address goes through `safeMediaUrl` here, so a screen cannot hand a "javascript:" or "data:"
+// address from the server to an image source.
 import type { CSSProperties } from 'preact';
 import { useState } from 'preact/hooks';
 import { assetUrl, PLACEHOLDER_IMAGE, type ImageFit } from '@/common/widgets/assetUrl';
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import styles from './CustomImageWidget.module.css';
 
 export interface CustomImageWidgetProps {
@@ -21,7 +24,8 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
-export function CustomImageWidget({ image, height, width, fit, placeholder = PLACEHOLDER_IMAGE, alt = '', class: className, style }: CustomImageWidgetProps) {
+export function CustomImageWidget({ image: address, height, width, fit, placeholder = PLACEHOLDER_IMAGE, alt = '', class: className, style }: CustomImageWidgetProps) {
+  const image = safeMediaUrl(address);
   const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>({ src: image, phase: 'loading' });
   // A new address starts over with the placeholder.
   const phase: Phase = !image ? 'failed' : state.src === image ? state.phase : 'loading';

@@ -18,7 +18,6 @@ describe('TextInputFilter', () => {
   it.each([
     ['phone', TextInputFilter.phone, '+1 (555) 01-2', 13, '+1555012', 8],
     ['phone, caret mid-text', TextInputFilter.phone, '12a b34', 5, '1234', 2],
-    ['amount keeps two points', TextInputFilter.amount, '1.2.3 USD', 9, '1.2.3', 5],
   ])('%s', (_name, filter, value, caret, kept, keptCaret) => {
     expect(filter.apply(value, caret)).toEqual({ value: kept, caret: keptCaret });
   });
@@ -48,12 +47,14 @@ describe('CustomTextFieldWidget', () => {
     expect(onChanged).toHaveBeenCalledWith(kept);
   });
 
-  it('an amount field keeps digits and points and asks for the number pad whatever the input type', () => {
+  // Dropping characters would turn "1,5" into 15 or "-5" into 5: the field keeps what was typed and
+  // the amount reader accepts or refuses it with the field's message.
+  it.each(['12,5', '-5', '1e309', '١٥', '12.5'])('an amount field keeps %j as typed and asks for the number pad whatever the input type', (typed) => {
     const controller = new TextEditingController();
     render(<CustomTextFieldWidget hintText="Amount" controller={controller} inputType="text" isAmount />);
     const input = screen.getByLabelText('Amount') as HTMLInputElement;
-    enter(input, '12,5.0€', 7, 'insertFromPaste');
-    expect([controller.text, input.inputMode]).toEqual(['125.0', 'decimal']);
+    enter(input, typed, typed.length, 'insertFromPaste');
+    expect([controller.text, input.value, input.inputMode]).toEqual([typed, typed, 'decimal']);
   });
 
   it('shows the required mark only with a label, and the non-changeable note unless hidden', () => {

@@ -131,7 +131,8 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     });
   }, [form]);
 
-  const filter = inputType === 'phone' ? TextInputFilter.phone : isAmount ? TextInputFilter.amount : digitsOnly ? TextInputFilter.digits : null;
+  // An amount is never filtered: dropping a character would save another value than the one typed.
+  const filter = inputType === 'phone' ? TextInputFilter.phone : digitsOnly && !isAmount ? TextInputFilter.digits : null;
   const text = controller.text;
   const focused = focusNode ? focusNode.hasFocus : ownFocus;
   const floating = focused || text.length > 0;

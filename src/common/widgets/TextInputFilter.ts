@@ -8,7 +8,6 @@ export interface FilteredText {
 
 export class TextInputFilter {
   static readonly phone = new TextInputFilter(/[0-9+]/u);
-  static readonly amount = new TextInputFilter(/[0-9.]/u);
   static readonly digits = new TextInputFilter(/[0-9]/u);
 
   private constructor(private readonly accepted: RegExp) {}

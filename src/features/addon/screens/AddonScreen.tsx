@@ -34,9 +34,13 @@ const EDIT = 1;
 const DELETE = 2;
 const loadDeleteSheet = () => import('@/features/addon/widgets/AddonDeleteBottomSheet');
 
-/** The card's category text: the first loaded category with the add-on's id, else "no_category". */
+/**
+ * The card's category text: the first loaded category with the add-on's id, else "no_category";
+ * nothing while the categories are not read (a failed read says nothing about the add-on).
+ */
 export function addonCategoryName(addon: AddOns, categories: readonly AddonCategoryModel[] | null): string {
-  const found = categories?.find((c) => c.id === addon.addonCategoryId);
+  if (categories === null) return '';
+  const found = categories.find((c) => c.id === addon.addonCategoryId);
   return found ? (found.name ?? '') : tr('no_category');
 }
 

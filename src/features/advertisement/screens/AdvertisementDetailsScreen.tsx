@@ -123,13 +123,13 @@ export function AdvertisementDetailsScreen() {
               <div class={styles.profileColumn}>
                 <h3 class={styles.imageTitle}>{tr('profile_image')}</h3>
                 <button type="button" class={`${styles.imageButton} ${styles.profileFrame}`} aria-label={tr('profile_image')} onClick={() => openImage(ad.profileImageFullUrl)}>
-                  <CustomImageWidget image={safeMediaUrl(ad.profileImageFullUrl)} width="100%" height="100%" fit="cover" alt={tr('profile_image')} />
+                  <CustomImageWidget image={ad.profileImageFullUrl} width="100%" height="100%" fit="cover" alt={tr('profile_image')} />
                 </button>
               </div>
               <div class={styles.coverColumn}>
                 <h3 class={styles.imageTitle}>{tr('cover_image')}</h3>
                 <button type="button" class={`${styles.imageButton} ${styles.coverFrame}`} aria-label={tr('cover_image')} onClick={() => openImage(ad.coverImageFullUrl)}>
-                  <CustomImageWidget image={safeMediaUrl(ad.coverImageFullUrl)} width="100%" height="100%" fit="cover" alt={tr('cover_image')} />
+                  <CustomImageWidget image={ad.coverImageFullUrl} width="100%" height="100%" fit="cover" alt={tr('cover_image')} />
                 </button>
               </div>
             </div>

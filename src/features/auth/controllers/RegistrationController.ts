@@ -73,7 +73,9 @@ export class RegistrationController extends Controller {
     const picked = await pickGalleryImage();
     const problem = picked ? imageProblem(picked) : null;
     if (problem) showCustomSnackBar(tr(problem));
+    // Nothing taken (cancelled, or refused with its message): the picture held stays.
     const file = problem ? null : picked;
+    if (!file) return;
     if (isLogo) this.pickedLogo = file;
     else this.pickedCover = file;
     this.update();

@@ -31,6 +31,7 @@ describe('CategoryController: requests', () => {
     await c.getSubCategoryList(12, { isRestaurantWise: true });
     await c.getSubCategoryList(3);
     await c.getMyCategoryList({ search: '' });
+    await c.getMyCategoryList({ search: 'a&b #1' });
     c.subCategoryFlag = 0;
     await c.getCategoryItemList(5, '1');
     await c.getStoreCategoryItemList(7, '1');
@@ -42,6 +43,8 @@ describe('CategoryController: requests', () => {
       'GET /api/v1/vendor/categories/childes/12',
       'GET /api/v1/categories/childes/3',
       `GET ${OWN}?search=`,
+      // The text stays one value: "&" starts no second parameter and "#" no fragment.
+      `GET ${OWN}?search=a%26b%20%231`,
       `GET ${PRODUCTS}?offset=1&limit=10&category_id=5&sub_category=0`,
       `GET ${OWN}/items/7?offset=1&limit=10`,
       `GET ${OWN}/details/7`,

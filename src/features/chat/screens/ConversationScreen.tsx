@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
@@ -131,12 +132,7 @@ export function ConversationScreen() {
   if (!shown || !list) {
     listArea =
       !inSearch && controller.conversationLoadFailed && !controller.isConversationLoading ? (
-        <div class={styles.failed}>
-          <p>{tr('something_went_wrong')}</p>
-          <button type="button" class={styles.retry} onClick={() => void reload()}>
-            {tr('retry')}
-          </button>
-        </div>
+        <ErrorStateWidget onRetry={() => void reload()} />
       ) : (
         <div class={styles.loading}>
           <ProgressIndicator />

@@ -1,6 +1,7 @@
 // The restaurant's saved withdraw methods, the form that saves a new one, the disbursement
 // report and the busy marks of the three writes.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { DropdownItem } from '@/common/widgets/DropdownItem';
@@ -26,6 +27,8 @@ export class DisbursementController extends Controller {
   textControllerList: TextEditingController[] = [];
   focusNodeList: FocusNode[] = [];
   disbursementMethodBody: DisbursementMethodBody | null = null;
+  /** The saved methods' read: failed without a list held, the methods page shows its error state. */
+  readonly methodListLoad = new LoadState();
   defaultLoadingIndex = -1;
   disbursementReportModel: DisbursementReportModel | null = null;
 
@@ -33,12 +36,22 @@ export class DisbursementController extends Controller {
     super();
   }
 
+  /** The marketplace's methods could not be read: the add page shows its error state, not an empty picker. */
+  get methodListFailed(): boolean {
+    return this.methodList === null && this.payment.withdrawMethodLoad.isFailed;
+  }
+
   private get payment(): PaymentController {
     return registry.find(PaymentController);
   }
 
   async getDisbursementMethodList(): Promise<boolean> {
+    const ticket = this.methodListLoad.start();
+    this.update();
     const body = await this.service.getDisbursementMethodList();
+    // Callers read the body as soon as their own read ends, so every reply is kept; only the
+    // phase belongs to the latest read.
+    this.methodListLoad.finish(ticket, body !== null);
     if (body) this.disbursementMethodBody = body;
     this.update();
     return body !== null;

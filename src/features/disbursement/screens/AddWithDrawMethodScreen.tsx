@@ -6,6 +6,7 @@ import { CustomDropdownWidget } from '@/common/widgets/CustomDropdownWidget';
 import { CustomTextFormFieldWidget } from '@/common/widgets/CustomTextFormFieldWidget';
 import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import { DropdownStyle } from '@/common/widgets/DropdownStyle';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useController } from '@/helper/useController';
@@ -38,6 +39,23 @@ export function AddWithDrawMethodScreen() {
     else showCustomSnackBar(tr(result.problem));
   };
 
+
+  if (methods === null) {
+    return (
+      <div class={styles.screen}>
+        <CustomAppBarWidget title={tr('add_withdraw_method')} />
+        <main class={styles.body}>
+          {controller.methodListFailed ? (
+            <ErrorStateWidget onRetry={() => void controller.setMethod({ initCall: true }).then(() => redraw((n) => n + 1))} />
+          ) : (
+            <div class={styles.centre}>
+              <ProgressIndicator />
+            </div>
+          )}
+        </main>
+      </div>
+    );
+  }
 
   return (
     <div class={styles.screen}>

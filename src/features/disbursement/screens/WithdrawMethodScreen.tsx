@@ -1,6 +1,7 @@
 // The restaurant's saved withdraw methods: make one the default, delete one, add one.
 import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
@@ -40,7 +41,9 @@ export function WithdrawMethodScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('withdraw_methods')} />
       <main class={styles.body}>
-        {body === null ? (
+        {body === null && controller.methodListLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getDisbursementMethodList()} />
+        ) : body === null ? (
           <div class={styles.centre}>
             <ProgressIndicator />
           </div>

@@ -6,9 +6,9 @@ import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { showDateRangePicker, type DateRangePicker } from '@/common/widgets/showDateRangePicker';
 import { registry } from '@/helper/Registry';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { Expense } from '@/features/expense/domain/models/ExpenseBodyModel';
+import type { Expense, ExpenseBodyModel } from '@/features/expense/domain/models/ExpenseBodyModel';
 import type { ExpenseServiceInterface } from '@/features/expense/domain/services/ExpenseServiceInterface';
-import { loadReportPage } from '@/features/reports/controllers/loadReportPage';
+import { loadReportPage, retryReportPage, type PageLoad } from '@/features/reports/controllers/loadReportPage';
 import { clockNow, rangePickerOptions } from '@/features/reports/controllers/ReportController';
 import { periodTexts, presetRange } from '@/features/reports/domain/rules/reportPeriod';
 
@@ -16,6 +16,7 @@ export class ExpenseController extends Controller {
   totalSize: number | null = null;
   currentPage = 1;
   isLoading = false;
+  failedPage: number | null = null;
   expenses: Expense[] | null = null;
   pickedRange: DateRange | null = null;
   from: string | null = null;
@@ -26,6 +27,7 @@ export class ExpenseController extends Controller {
 
   private readonly paging = new PagingState();
   private readonly pickRange: DateRangePicker;
+  private lastLoad: PageLoad<ExpenseBodyModel> | null = null;
 
   constructor(
     private readonly service: ExpenseServiceInterface,
@@ -81,7 +83,7 @@ export class ExpenseController extends Controller {
 
   getExpenseList(from: string, page: string, searchText: string | null, to: string): Promise<void> {
     const restaurantId = this.profile.profileModel?.firstRestaurant()?.id ?? null;
-    return loadReportPage(this, this.paging, page, {
+    this.lastLoad = {
       clear: () => (this.expenses = null),
       fetch: async (n) => {
         if (restaurantId === null) return null;
@@ -91,6 +93,12 @@ export class ExpenseController extends Controller {
       },
       totalOf: (body) => body.totalSize,
       apply: (body, first) => (this.expenses = [...(first ? [] : (this.expenses ?? [])), ...(body.expense ?? [])]),
-    });
+    };
+    return loadReportPage(this, this.paging, page, this.lastLoad);
+  }
+
+  /** The retry of the error state or of the list's foot. */
+  retryFailedPage(): Promise<void> {
+    return this.lastLoad ? retryReportPage(this, this.paging, this.lastLoad) : Promise.resolve();
   }
 }

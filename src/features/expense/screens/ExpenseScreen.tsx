@@ -13,7 +13,8 @@ import { ExpenseController } from '@/features/expense/controllers/ExpenseControl
 import { FilterType } from '@/features/expense/enum/FilterType';
 import { ExpenseCardWidget } from '@/features/expense/widgets/ExpenseCardWidget';
 import { keyOfFilterType, shownDate } from '@/features/reports/domain/rules/reportPeriod';
-import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
+import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
 import { useScrollEnd } from '@/features/reports/widgets/useScrollEnd';
 import styles from './ExpenseScreen.module.css';
@@ -84,7 +85,7 @@ export function ExpenseScreen() {
           </p>
         )}
         {!list ? (
-          <CentredSpinner />
+          <ReportPendingWidget host={controller} />
         ) : list.length === 0 ? (
           <p class={styles.empty}>{tr('no_expense_found')}</p>
         ) : (
@@ -94,7 +95,7 @@ export function ExpenseScreen() {
             ))}
           </div>
         )}
-        {controller.isLoading && <CentredSpinner bottom />}
+        <ReportFootWidget host={controller} />
         <div ref={end} />
       </main>
     </div>

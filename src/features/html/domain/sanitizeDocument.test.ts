@@ -16,7 +16,8 @@ describe('sanitizeDocument', () => {
     ['an event handler', '<p onclick="steal()">Click</p>', '[onclick]'],
     ['an image error handler', '<img src="x" onerror="steal()">', '[onerror]'],
     ['a style sheet', '<style>body{display:none}</style>', 'style'],
-    ['a frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['an inline frame', '<iframe src="https://evil.example"></iframe>', 'iframe'],
+    ['a frame', '<frameset><frame src="https://evil.example"></frameset><p><frame src="https://evil.example"></p>', 'frame, frameset'],
     ['a form with a field', '<form action="https://evil.example"><input name="pw"></form>', 'form, input'],
     ['a button that posts elsewhere', '<button formaction="https://evil.example">Go</button>', 'button, [formaction]'],
     // Named elements would shadow the page's own globals (window.x, document.x).

@@ -418,6 +418,15 @@ describe('order reads', () => {
     await Promise.all([controller.setOrderDetails(OrderModel.withId(42)), controller.getOrderDetails(42)]);
     expect([controller.orderLoadOf(42).isFailed, controller.itemLoadOf(42).isFailed, controller.isItemReadPending(42)]).toEqual([true, true, false]);
   });
+
+  it('a failed item read of an order opened a second time ends failed, since its items were cleared', async () => {
+    fake.script('GET', DETAILS, { body: { order: { details: [] } } });
+    await controller.getOrderDetails(42);
+    expect(controller.itemLoadOf(42).isReady).toBe(true);
+    fake.script('GET', DETAILS, { noAnswer: true });
+    await controller.getOrderDetails(42);
+    expect([controller.itemsFor(42), controller.itemLoadOf(42).isFailed]).toEqual([null, true]);
+  });
 });
 
 describe('delivery code, photos, dine-in, reasons and printer', () => {

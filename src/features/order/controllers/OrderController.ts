@@ -381,6 +381,9 @@ export class OrderController extends Controller {
     this.items.set(orderId, null);
     this.itemReads.set(orderId, read);
     const load = this.itemLoadOf(orderId);
+    // The items are cleared, so this read is a first one again: its failure is the page's error
+    // state, not a refresh of items no longer held.
+    load.reset();
     const ticket = load.start();
     this.update();
     const reply = await this.orderServiceInterface.getOrderDetails(orderId, background);

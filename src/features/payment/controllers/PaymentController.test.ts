@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
 import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
@@ -47,14 +47,40 @@ describe('PaymentController', () => {
     expect(controller.withdrawList?.map((r) => r.id)).toEqual([1, 2, 3, 4]);
   });
 
-  it('keeps the methods it had when their reload fails, and a failed request list is empty', async () => {
+  it('keeps the methods it had when their reload fails, and a failed request list is a failure, not an empty list', async () => {
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-method-list', { body: methods });
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-method-list', { noAnswer: true });
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { noAnswer: true });
     await controller.getWithdrawMethodList();
     expect(await controller.getWithdrawMethodList()).toHaveLength(3);
+    expect(controller.withdrawMethodLoad.refreshFailing).toBe(true);
     await controller.getWithdrawList();
-    expect(controller.withdrawList).toEqual([]);
+    expect([controller.withdrawList, controller.withdrawLoad.isFailed]).toEqual([null, true]);
+    bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { body: [] });
+    await controller.getWithdrawList();
+    expect([controller.withdrawList, controller.withdrawLoad.isReady]).toEqual([[], true]);
+  });
+
+  it.each([
+    ['a withdraw request', (own: ReturnType<typeof sheet>) => controller.requestWithdraw([['id', '3']], own), 'POST', '/api/v1/vendor/request-withdraw'],
+    ['the bank information', (own: ReturnType<typeof sheet>) => controller.updateBankInfo(new BankInfoBodyModel('B', 'M', 'A', '1'), own), 'PUT', '/api/v1/vendor/update-bank-info'],
+  ])('%s without an answer says so once, keeps its sheet and can be sent again', async (_name, send, method, path) => {
+    bed.server.script(method, path, { noAnswer: true });
+    const show = vi.spyOn(snackBarQueue, 'show');
+    const own = sheet();
+    await send(own);
+    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual(['Connection to API server failed due to internet connection']);
+    show.mockRestore();
+    expect([own.closed, controller.isLoading]).toEqual([0, false]);
+  });
+
+  it('a withdraw request without an answer reads the requests and balances again, since it may have arrived', async () => {
+    bed.server.script('POST', '/api/v1/vendor/request-withdraw', { noAnswer: true });
+    bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { body: [{ id: 9, status: 'Pending' }] });
+    bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1, pending_withdraw: 5 } });
+    await controller.requestWithdraw([['id', '3'], ['amount', '5']], sheet());
+    await expect.poll(() => controller.withdrawList?.map((r) => r.id)).toEqual([9]);
+    expect(bed.server.requestsTo('GET', '/api/v1/vendor/profile')).toHaveLength(1);
   });
 
   it('builds a saved method by its id whatever its name holds, and a later choice leaves only its own fields', async () => {
@@ -153,10 +179,11 @@ describe('PaymentController', () => {
 
   it.each([
     ['without "transactions" is an empty history', { body: { total_size: 0 } }, []],
-    ['a failure keeps it unset', { noAnswer: true }, null],
+    ['a failure keeps it unset and failed', { noAnswer: true }, null],
   ])('a payment history %s', async (_name, reply, expected) => {
     bed.server.script('GET', '/api/v1/vendor/wallet-payment-list', reply);
     await controller.getWalletPaymentList();
     expect(controller.walletPaymentList).toEqual(expected);
+    expect(controller.walletPaymentLoad.isFailed).toBe(expected === null);
   });
 });

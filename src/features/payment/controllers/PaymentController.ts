@@ -1,6 +1,8 @@
 // The wallet's state: withdraw requests and their filter, the marketplace's withdraw methods,
 // the withdraw form, the wallet tab, the payment history and the busy flags of the writes.
+import { ApiClient } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -26,6 +28,12 @@ import type { Closable } from '@/features/payment/widgets/useOwnEntry';
 export class PaymentController extends Controller {
   isLoading = false;
   withdrawList: WithdrawModel[] | null = null;
+  /** The withdraw requests' read: a failed one is an error with retry, never "no transaction found". */
+  readonly withdrawLoad = new LoadState();
+  /** The marketplace's withdraw methods' read. */
+  readonly withdrawMethodLoad = new LoadState();
+  /** The payment history's read. */
+  readonly walletPaymentLoad = new LoadState();
   private allWithdrawList: WithdrawModel[] = [];
   readonly statusList: readonly string[] = STATUS_LIST;
   withdrawMethodList: WidthDrawMethodModel[] | null = null;
@@ -54,9 +62,14 @@ export class PaymentController extends Controller {
   }
 
   async getWithdrawList(): Promise<void> {
+    const ticket = this.withdrawLoad.start();
+    this.update();
     const list = await this.service.getWithdrawList();
-    this.withdrawList = [...list];
-    this.allWithdrawList = [...list];
+    if (!this.withdrawLoad.finish(ticket, list !== null)) return;
+    if (list) {
+      this.allWithdrawList = [...list];
+      this.withdrawList = [...list];
+    }
     this.update();
   }
 
@@ -71,8 +84,10 @@ export class PaymentController extends Controller {
   }
 
   async getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null> {
+    const ticket = this.withdrawMethodLoad.start();
+    this.update();
     const list = await this.service.getWithdrawMethodList();
-    if (list) this.withdrawMethodList = [...list];
+    if (this.withdrawMethodLoad.finish(ticket, list !== null) && list) this.withdrawMethodList = [...list];
     this.update();
     return this.withdrawMethodList;
   }
@@ -134,11 +149,21 @@ export class PaymentController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      if (await this.service.requestWithdraw(body)) {
+      const response = await this.service.requestWithdraw(body);
+      if (response.isSuccess) {
         sheet.close();
         void this.getWithdrawList();
         void this.profile.getProfile();
         showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
+      } else {
+        showCustomSnackBar(response.message);
+        // Without an answer the request may still have arrived (the browser may even have
+        // delivered it more than once): the requests and balances are read again, so that the
+        // user sees a new pending request before tapping again.
+        if (response.message === ApiClient.noAnswerText) {
+          void this.getWithdrawList();
+          void this.profile.getProfile();
+        }
       }
     } finally {
       this.isLoading = false;
@@ -173,11 +198,13 @@ export class PaymentController extends Controller {
     this.adjustLoading = true;
     this.update();
     try {
-      const done = await this.service.makeWalletAdjustment();
+      const response = await this.service.makeWalletAdjustment();
       dialog.close();
-      if (done) {
+      if (response.isSuccess) {
         void this.profile.getProfile();
         showCustomSnackBar(tr('wallet_adjustment_successfully'), { isError: false });
+      } else {
+        showCustomSnackBar(response.message);
       }
     } finally {
       this.adjustLoading = false;
@@ -190,10 +217,13 @@ export class PaymentController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      if (await this.service.updateBankInfo(body)) {
+      const response = await this.service.updateBankInfo(body);
+      if (response.isSuccess) {
         void this.profile.getProfile();
         sheet.close();
         showCustomSnackBar(tr('bank_info_updated'), { isError: false });
+      } else {
+        showCustomSnackBar(response.message);
       }
     } finally {
       this.isLoading = false;
@@ -202,9 +232,10 @@ export class PaymentController extends Controller {
   }
 
   async getWalletPaymentList(): Promise<void> {
-    this.walletPaymentList = null;
+    const ticket = this.walletPaymentLoad.start();
     this.update();
     const list = await this.service.getWalletPaymentList();
+    if (!this.walletPaymentLoad.finish(ticket, list !== null)) return;
     if (list) this.walletPaymentList = [...list];
     this.update();
   }

@@ -19,7 +19,11 @@ export function PaymentHistoryScreen() {
   return (
     <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('payment_history')} />
-      <WalletListBodyWidget list={controller.walletPaymentList} emptyText={tr('no_transaction_yet')} row={(t, i) => <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />} />
+      <WalletListBodyWidget
+        list={controller.walletPaymentList}
+        load={controller.walletPaymentLoad}
+        onRetry={() => void controller.getWalletPaymentList()}
+        emptyText={tr('no_transaction_yet')} row={(t, i) => <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />} />
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // withdraw requests and payment history, and the server's overflow warnings.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { registry } from '@/helper/Registry';
@@ -58,7 +59,9 @@ export function WalletScreen() {
   const permission = profileController.modulePermission;
 
   let body;
-  if (!profile || controller.withdrawList === null) {
+  if (!profile && profileController.profileLoad.isFailed) {
+    body = <ErrorStateWidget onRetry={() => void profileController.getProfile()} />;
+  } else if (!profile || !controller.withdrawLoad.isReady && !controller.withdrawLoad.isFailed) {
     body = (
       <div class={styles.centre}>
         <ProgressIndicator />
@@ -114,7 +117,9 @@ export function WalletScreen() {
             )}
           </div>
           {controller.selectedIndex === 0 ? (
-            list.length === 0 ? (
+            controller.withdrawLoad.isFailed || list === null ? (
+              <ErrorStateWidget compact onRetry={() => void controller.getWithdrawList()} />
+            ) : list.length === 0 ? (
               <NoTransactionWidget text={tr('no_transaction_found')} />
             ) : (
               <div class={styles.list}>
@@ -123,6 +128,8 @@ export function WalletScreen() {
                 ))}
               </div>
             )
+          ) : controller.walletPaymentLoad.isFailed ? (
+            <ErrorStateWidget compact onRetry={() => void controller.getWalletPaymentList()} />
           ) : controller.walletPaymentList === null ? (
             <div class={styles.centre}>
               <ProgressIndicator />

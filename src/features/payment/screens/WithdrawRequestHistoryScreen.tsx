@@ -20,7 +20,7 @@ export function WithdrawRequestHistoryScreen() {
   const navigator = useNavigator();
   // Opened before the wallet loaded them, the requests are loaded here once.
   useEffect(() => {
-    if (controller.withdrawList === null) void controller.getWithdrawList();
+    if (!controller.withdrawLoad.isReady) void controller.getWithdrawList();
   }, []);
   const list = controller.withdrawList;
   const back = (): void => {
@@ -44,6 +44,8 @@ export function WithdrawRequestHistoryScreen() {
       />
       <WalletListBodyWidget
         list={list}
+        load={controller.withdrawLoad}
+        onRetry={() => void controller.getWithdrawList()}
         emptyText={tr('no_transaction_yet')}
         row={(request, i) => <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < (list?.length ?? 0) - 1} />}
       />

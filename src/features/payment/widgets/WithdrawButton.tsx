@@ -12,15 +12,24 @@ const loadRequestSheet = () => import('@/features/payment/widgets/WithdrawReques
 export function WithdrawButton() {
   const controller = useController(PaymentController);
   const page = useEntryHandle();
-  const tap = (): void => {
-    if (controller.withdrawMethodList && controller.withdrawMethodList.length > 0) {
+  const tap = async (): Promise<void> => {
+    // Methods that could not be read are asked again, not taken for "no account added".
+    if (controller.withdrawMethodList === null) {
+      if (controller.withdrawMethodLoad.isRunning) return;
+      await controller.getWithdrawMethodList();
+      if (controller.withdrawMethodList === null) {
+        showCustomSnackBar(tr('something_went_wrong'));
+        return;
+      }
+    }
+    if (controller.withdrawMethodList.length > 0) {
       void showSheetOnDemand(loadRequestSheet, (WithdrawRequestBottomSheetWidget) => <WithdrawRequestBottomSheetWidget />, { ownLayout: true, from: page });
     } else {
       showCustomSnackBar(tr('currently_no_bank_account_added'));
     }
   };
   return (
-    <button type="button" class={styles.cardButton} onClick={tap}>
+    <button type="button" class={styles.cardButton} onClick={() => void tap()}>
       {tr('withdraw')}
     </button>
   );

@@ -1,5 +1,6 @@
 // The withdraw request: the amount, the method to be paid by, its fields, and the send button.
 import { useMemo, useState } from 'preact/hooks';
+import { amountTextOf } from '@/helper/readAmountText';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
@@ -73,6 +74,10 @@ export function WithdrawRequestBottomSheetWidget() {
   const send = (): void => {
     if (amount.text.trim() === '') {
       showCustomSnackBar(tr('enter_amount'));
+      return;
+    }
+    if (amountTextOf(amount.text) === null) {
+      showCustomSnackBar(tr('enter_a_valid_amount'));
       return;
     }
     const methodId = payment.selectedPaymentMethodId;

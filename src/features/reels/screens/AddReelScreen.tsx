@@ -355,7 +355,7 @@ export function AddReelScreen() {
                 ) : thumbnailFile ? (
                   <PickedImage file={thumbnailFile} />
                 ) : (thumbnailUrl ?? '') !== '' ? (
-                  <CustomImageWidget image={safeMediaUrl(thumbnailUrl)} width={120} height={120} fit="cover" />
+                  <CustomImageWidget image={thumbnailUrl} width={120} height={120} fit="cover" />
                 ) : (
                   <AddHint />
                 )}

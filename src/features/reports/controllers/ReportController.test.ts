@@ -120,6 +120,32 @@ describe('paging', () => {
     expect(controller.isLoading).toBe(false);
   });
 
+  it.each(['order', 'campaign', 'transaction', 'food', 'tax'] as const)('a failed page 1 of the %s report marks it failed and its retry loads the report', async (kind) => {
+    const endpoint = { order: 'get-order-report', campaign: 'get-campaign-order-report', transaction: 'get-transaction-report', food: 'get-food-wise-report', tax: 'get-tax-report' }[kind];
+    const rows = { order: () => controller.orders, campaign: () => controller.orders, transaction: () => controller.orderTransactions, food: () => controller.foods, tax: () => controller.taxOrderList }[kind];
+    bed.server.script('GET', V + endpoint, { status: 500, body: '<html>Internal Server Error</html>' });
+    await controller.reload(kind);
+    expect([rows(), controller.failedPage]).toEqual([null, 1]);
+    bed.server.script('GET', V + endpoint, { body: { total_size: 0 } });
+    await controller.retryFailedPage();
+    expect([rows(), controller.failedPage]).toEqual([[], null]);
+    expect(paths(endpoint)).toHaveLength(2);
+  });
+
+  it('asks a failed later page again from the foot\'s retry', async () => {
+    bed.server.script('GET', V + 'get-order-report', { body: orderPage(range([1], 10)) });
+    await controller.reload('order');
+    bed.server.script('GET', V + 'get-order-report', { status: 500, body: {} });
+    controller.loadMore('order');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(controller.failedPage).toBe(2);
+    bed.server.script('GET', V + 'get-order-report', { body: orderPage(range([11], 10)) });
+    const retried = controller.retryFailedPage();
+    expect(controller.isLoading).toBe(true);
+    await retried;
+    expect([controller.orders?.length, controller.failedPage, controller.isLoading]).toEqual([20, null, false]);
+  });
+
   it('drops a slow order page answered after the campaign report opened', async () => {
     bed.server.script('GET', V + 'get-order-report', { body: orderPage([1, 2, 3], 3), delayMs: 30 });
     bed.server.script('GET', V + 'get-campaign-order-report', { body: orderPage([90], 1) });
@@ -192,6 +218,19 @@ describe('the earning report', () => {
     expect(controller.earningReportModel?.transactions?.data.map((r) => r.transactionId)).toEqual(['e1']);
     expect(controller.earningReportModel?.summary?.number('net_profit')).toBe(100);
     expect(paths('earning-report').at(-1)).toBe(`${V}earning-report?restaurant_id=7&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=expense`);
+  });
+
+  it('retries a failed type change with the rows of that type only', async () => {
+    bed.server.script('GET', V + 'earning-report', { body: { total_size: 0, summary: { breakdown: {} }, transactions: { data: [] } } });
+    await controller.reload('earning');
+    bed.server.script('GET', V + 'earning-report', { status: 500, body: {} });
+    await controller.changeEarningType('expense');
+    expect([controller.earningReportModel?.transactions ?? null, controller.failedPage]).toEqual([null, 1]);
+    bed.server.script('GET', V + 'earning-report', { body: { total_size: 1, transactions: { data: [{ transaction_id: 3 }] } } });
+    await controller.retryFailedPage();
+    expect(controller.earningReportModel?.transactions?.data).toHaveLength(1);
+    expect(controller.earningReportModel?.summary).not.toBeNull();
+    expect(paths('earning-report').at(-1)).toContain('type=expense');
   });
 
   it('builds the card strips from the breakdown, 0 where it is missing', async () => {

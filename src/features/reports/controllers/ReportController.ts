@@ -14,7 +14,7 @@ import { LinkOpener } from '@/platform/LinkOpener';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { loadReportPage } from '@/features/reports/controllers/loadReportPage';
+import { loadReportPage, retryReportPage, type PageLoad } from '@/features/reports/controllers/loadReportPage';
 import { reportOfFlags, type ReportFlags, type ReportKind } from '@/features/reports/controllers/reportFlags';
 import { TransactionContainer, type BreakdownKey, type EarningReportModel } from '@/features/reports/domain/models/EarningReportModel';
 import type { Foods } from '@/features/reports/domain/models/FoodReportModel';
@@ -78,6 +78,8 @@ export class ReportController extends Controller {
   currentPage = 1;
   /** A further page is on its way: no other page is asked for, and the screens show a bottom spinner. */
   isLoading = false;
+  /** The page whose last fetch failed: 1 shows the screen's error state, a later one a retry at the foot. */
+  failedPage: number | null = null;
   /** The transaction statement is being generated. */
   isStatementLoading = false;
   earningType: EarningType = 'earning';
@@ -103,6 +105,8 @@ export class ReportController extends Controller {
 
   private readonly paging = new PagingState();
   private readonly pickRange: DateRangePicker;
+  /** The load of the report on screen, so that its failed page can be asked again. */
+  private lastLoad: PageLoad<unknown> | null = null;
 
   constructor(
     private readonly service: ReportServiceInterface,
@@ -211,7 +215,14 @@ export class ReportController extends Controller {
   }
 
   private loadPage<T>(page: string, clear: () => void, fetch: (page: number) => Promise<T | null>, totalOf: (reply: T) => number | null, apply: (reply: T, first: boolean) => void): Promise<void> {
-    return loadReportPage(this, this.paging, page, { clear, fetch, totalOf, apply });
+    const load: PageLoad<T> = { clear, fetch, totalOf, apply };
+    this.lastLoad = load as PageLoad<unknown>;
+    return loadReportPage(this, this.paging, page, load);
+  }
+
+  /** The retry of the error state or of the list's foot: the failed page of the report on screen. */
+  retryFailedPage(): Promise<void> {
+    return this.lastLoad ? retryReportPage(this, this.paging, this.lastLoad) : Promise.resolve();
   }
 
   // ---- earning --------------------------------------------------------------------------

@@ -3,14 +3,15 @@
 import type { ComponentChild } from 'preact';
 import { tr } from '@/util/Messages';
 import type { ReportController } from '@/features/reports/controllers/ReportController';
-import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
+import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
 import { ReportDetailsCardWidget } from '@/features/reports/widgets/ReportDetailsCardWidget';
 import styles from './OrderParts.module.css';
 
 export function OrderReportBody({ controller, top, lowEmpty = false }: { controller: ReportController; top?: ComponentChild; lowEmpty?: boolean }) {
   const rows = controller.orders;
-  if (!rows) return <CentredSpinner />;
+  if (!rows) return <ReportPendingWidget host={controller} />;
   return (
     <>
       {top}
@@ -24,7 +25,7 @@ export function OrderReportBody({ controller, top, lowEmpty = false }: { control
           ))}
         </div>
       )}
-      {controller.isLoading && <CentredSpinner bottom />}
+      <ReportFootWidget host={controller} />
     </>
   );
 }

@@ -57,4 +57,17 @@ describe('RestaurantSettingsScreen', { timeout: 20_000 }, () => {
       expect(within(row(day)).queryAllByRole('button')).toEqual([]);
     }
   });
+
+  it('opens with its spinner and then its form, never with an error state in between', async () => {
+    const testbed = catalogueTestbed();
+    showPages(testbed.navigator);
+    const restaurant = testbed.profile.profileModel!.restaurants![0];
+    const alerts: number[] = [];
+    const watch = new MutationObserver(() => alerts.push(document.querySelectorAll('[role=alert]').length));
+    watch.observe(document.body, { childList: true, subtree: true });
+    await act(async () => void testbed.navigator.toNamed(RouteHelper.getRestaurantSettingRoute(restaurant)));
+    expect(await screen.findByRole('button', { name: 'update' })).toBeTruthy();
+    watch.disconnect();
+    expect(alerts.filter((n) => n > 0)).toEqual([]);
+  });
 });

@@ -9,6 +9,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownWidget } from '@/common/widgets/CustomDropdownWidget';
 import { CustomLoaderWidget } from '@/common/widgets/CustomLoaderWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
 import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
@@ -337,18 +338,13 @@ export function RestaurantSettingsScreen() {
   };
 
   const body = (): ComponentChild => {
-    if (profile.isLoading) {
+    // Only a read that ended without a restaurant is a failure: before the read has even started
+    // (the first drawing) the page shows its spinner, not an alert a screen reader would announce.
+    if (openFailed && !profile.isLoading) return <ErrorStateWidget onRetry={() => setAttempt(attempt + 1)} />;
+    if (profile.isLoading || !restaurant) {
       return (
         <div class={styles.centre}>
           <ProgressIndicator />
-        </div>
-      );
-    }
-    if (openFailed || !restaurant) {
-      return (
-        <div class={styles.centre} role="alert">
-          <p>{tr('something_went_wrong')}</p>
-          <CustomButtonWidget buttonText={tr('retry')} onPressed={() => setAttempt(attempt + 1)} takeMinimumWidth />
         </div>
       );
     }

@@ -2,7 +2,7 @@
 // empty list, the cards otherwise; the next page comes when the surrounding area scrolls to its end.
 import type { RefObject } from 'preact';
 import { useState } from 'preact/hooks';
-import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
 import { ProductWidget } from '@/common/widgets/ProductWidget';
@@ -39,12 +39,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
 
   let items;
   if (list === null && controller.productListFailed) {
-    items = (
-      <div class={styles.failed}>
-        <p>{tr('something_went_wrong')}</p>
-        <CustomButtonWidget buttonText={tr('retry')} onPressed={() => void controller.retryProductList()} takeMinimumWidth />
-      </div>
-    );
+    items = <ErrorStateWidget onRetry={() => void controller.retryProductList()} />;
   } else if (list === null) {
     items = (
       <ul class={styles.grid} aria-busy="true">

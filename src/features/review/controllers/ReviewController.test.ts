@@ -54,6 +54,7 @@ describe('ReviewController', () => {
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { status: 500, body: { errors: [{ code: 'x', message: 'Down' }] } });
     await controller.getRestaurantReviewList(7, '');
     expect(controller.reviewList).toBeNull();
+    expect(controller.reviewLoad.isFailed).toBe(true);
 
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1)], delayMs: 30 });
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(2)] });
@@ -61,6 +62,22 @@ describe('ReviewController', () => {
     await controller.getRestaurantReviewList(7, '');
     await older;
     expect(controller.reviewList?.map((r) => r.id)).toEqual([2]);
+  });
+
+  it.each([
+    ['all reviews', ''],
+    ['a search', 'pizza'],
+  ])('retries a failed read of %s with what was asked', async (_name, search) => {
+    bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1)] });
+    await controller.getRestaurantReviewList(7, '');
+    bed.server.script('GET', '/api/v1/vendor/product/reviews', { noAnswer: true });
+    await controller.getRestaurantReviewList(7, search);
+    expect(controller.reviewLoad.isFailed).toBe(true);
+    bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(3)] });
+    await controller.retry();
+    expect(controller.reviewLoad.isReady).toBe(true);
+    expect((search ? controller.searchReviewList : controller.reviewList)?.map((r) => r.id)).toEqual([3]);
+    expect(bed.server.requests.at(-1)?.path).toBe(`/api/v1/vendor/product/reviews?restaurant_id=7&search=${search}`);
   });
 
   it('saves a reply exactly as typed, closes the page and reloads the full list', async () => {

@@ -1,5 +1,6 @@
 // The restaurant's customer reviews: the full list, the search results, and saving a reply.
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -15,8 +16,9 @@ export class ReviewController extends Controller {
   searchReviewList: ReviewModel[] | null = null;
   isSearching = false;
   isLoading = false;
-  /** Each load's number: the answer of an older one is dropped. */
-  private generation = 0;
+  /** The read of the list on screen (all reviews or the search's): each one starts afresh. */
+  readonly reviewLoad = new LoadState();
+  private lastAsked: { restaurantId: number | null; search: string } = { restaurantId: null, search: '' };
 
   constructor(
     private readonly service: ReviewServiceInterface,
@@ -30,7 +32,10 @@ export class ReviewController extends Controller {
 
   /** Every read of the restaurant's reviews puts the restaurant page back on its first tab. */
   async getRestaurantReviewList(restaurantId: number | null, search: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
-    const generation = ++this.generation;
+    this.lastAsked = { restaurantId, search };
+    // The list is cleared while it loads, so a failure is a first load's, with its error state.
+    this.reviewLoad.reset();
+    const ticket = this.reviewLoad.start();
     const searching = search !== '';
     if (searching) this.searchReviewList = null;
     else this.reviewList = null;
@@ -38,10 +43,15 @@ export class ReviewController extends Controller {
     if (willUpdate) this.update();
     this.restaurantTab?.resetTab();
     const list = restaurantId === null ? null : await this.service.getReviewList(restaurantId, search);
-    if (generation !== this.generation) return;
+    if (!this.reviewLoad.finish(ticket, list !== null)) return;
     if (searching) this.searchReviewList = list;
     else this.reviewList = list;
     this.update();
+  }
+
+  /** The error state's retry: the list that failed, asked again. */
+  retry(): Promise<void> {
+    return this.getRestaurantReviewList(this.lastAsked.restaurantId, this.lastAsked.search);
   }
 
   /** `closes`: the reply page, left once the reply is saved. */
@@ -56,6 +66,8 @@ export class ReviewController extends Controller {
         showCustomSnackBar(tr('reply_updated_successfully'), { isError: false });
         const restaurantId = registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;
         void this.getRestaurantReviewList(restaurantId, '');
+      } else {
+        showCustomSnackBar(result.message);
       }
     } finally {
       this.isLoading = false;

@@ -3,6 +3,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -30,7 +31,7 @@ export function CustomerReviewScreen() {
   const search = useMemo(() => new TextEditingController(), []);
   useListenable(search);
 
-  // Loaded once when the screen opens; a failed load is not repeated by itself.
+  // Loaded once when the screen opens; a failed load waits for the error state's retry.
   useEffect(() => {
     void registry.find(ReviewController).getRestaurantReviewList(restaurantId(), '', { willUpdate: false });
   }, []);
@@ -71,7 +72,9 @@ export function CustomerReviewScreen() {
             <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
           </button>
         </SearchField>
-        {list === null ? (
+        {controller.reviewLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.retry()} />
+        ) : list === null ? (
           <div aria-busy="true" class={styles.list}>
             {Array.from({ length: 8 }, (_, i) => (
               <div key={i} class={styles.placeholder} />

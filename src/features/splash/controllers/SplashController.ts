@@ -15,12 +15,15 @@ import { hasPaymentReturn } from '@/features/payment/screens/hasPaymentReturn';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
+import { UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { decideStartup, expectedStartRoute, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
 
 export class SplashController extends Controller {
   /** Where the loaded configuration is held for every feature to read. */
   private readonly store: ConfigStore = configStore();
+  /** The last load got an answer that holds no readable configuration: the splash says so, not "no connection". */
+  configUnreadable = false;
   /** When the controller was made: the present moment of the daily availability test. */
   readonly currentTime: Date;
 
@@ -51,7 +54,8 @@ export class SplashController extends Controller {
     try {
       if (registry.isRegistered(AuthController)) await registry.find(AuthController).dropUnsendableSession();
       const config = await this.splashService.getConfigData();
-      if (!config) return false;
+      this.configUnreadable = config === UNREADABLE_CONFIG;
+      if (!config || config === UNREADABLE_CONFIG) return false;
       this.configModel = config;
       void this.splashService.handleInitialTopicSubscription();
       const updateRequired = config.isUpdateRequired(AppConstants.appVersion);

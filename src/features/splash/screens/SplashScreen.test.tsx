@@ -13,11 +13,12 @@ import { AuthController } from '@/features/auth/controllers/AuthController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
+import type { UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { SplashScreen } from '@/features/splash/screens/SplashScreen';
 import { configWith } from '@/features/splash/testing/configFixture';
 
-let loads: (ConfigModel | null)[];
+let loads: (ConfigModel | typeof UNREADABLE_CONFIG | null)[];
 let connectivity: FakeConnectivity;
 let navigator: Navigator;
 const seeded = vi.fn(async () => {});
@@ -85,6 +86,19 @@ describe('SplashScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await wait(0);
     expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
+    await wait(1000);
+    expect(navigator.currentRoute).toBe('/language?page=splash');
+  });
+
+  it('says an unreadable configuration went wrong, not that the connection is gone, and retries it', async () => {
+    loads = ['unreadable', 'unreadable', configWith()];
+    await open();
+    expect(screen.getByText('something_went_wrong')).toBeTruthy();
+    expect(screen.queryByText('no_connection')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await wait(0);
+    expect(screen.getByText('something_went_wrong')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
     await wait(1000);
     expect(navigator.currentRoute).toBe('/language?page=splash');
   });

@@ -91,7 +91,7 @@ export function SplashScreen() {
         {failed && (
           <>
             <div class={styles.gap25} />
-            <p class={styles.noConnection}>{tr('no_connection')}</p>
+            <p class={styles.noConnection}>{tr(controller.configUnreadable ? 'something_went_wrong' : 'no_connection')}</p>
             <div class={styles.gap10} />
             <button type="button" class={styles.retry} onClick={() => void routeStep.current()}>
               {tr('retry')}

@@ -1,5 +1,6 @@
 // The add-on editor's checks and the record it builds from what was typed and chosen.
 import { AddOns } from '@/features/addon/domain/models/AddOns';
+import { readAmountText } from '@/helper/readAmountText';
 import { nameTranslations } from '@/features/category/domain/models/nameTranslations';
 import type { Language } from '@/common/models/config/Language';
 
@@ -20,8 +21,7 @@ export interface AddonForm {
 
 /** A price text that reads as a decimal number ("12", "12.5", ".5"); "1.2.3" and "." do not. */
 function priceOf(text: string): number | null {
-  const t = text.trim();
-  return /^(\d+\.?\d*|\.\d+)$/.test(t) ? Number(t) : null;
+  return readAmountText(text);
 }
 
 /** The first failing check's message key, or null when the add-on may be sent. */

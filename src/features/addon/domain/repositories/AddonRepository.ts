@@ -1,4 +1,5 @@
 // The add-on requests: the list, the add-on categories, store, update (an HTTP PUT) and deletion.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
 import { bodyKeepingNumbers } from '@/api/readObjectReply';
@@ -42,16 +43,16 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
   }
 
   override async add(addon: AddOns): Promise<boolean> {
-    return (await this.apiClient.postData('/api/v1/vendor/addon/store', addonBody(addon, this.systemTaxType, { withId: false }))).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData('/api/v1/vendor/addon/store', addonBody(addon, this.systemTaxType, { withId: false })));
   }
 
   async updateAddon(addon: AddOns): Promise<boolean> {
-    return (await this.apiClient.putData('/api/v1/vendor/addon/update', addonBody(addon, this.systemTaxType, { withId: true }))).statusCode === 200;
+    return writeSucceeded(await this.apiClient.putData('/api/v1/vendor/addon/update', addonBody(addon, this.systemTaxType, { withId: true })));
   }
 
   override async delete({ id }: { id: number | null }): Promise<boolean> {
     if (!isId(id)) return false;
-    return (await this.apiClient.postData(`/api/v1/vendor/addon/delete?id=${id}`, { _method: 'delete' })).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData(`/api/v1/vendor/addon/delete?id=${id}`, { _method: 'delete' }));
   }
 
   /** A top-level array; one unreadable element is left out, the others stay. */

@@ -1,4 +1,5 @@
 // The basic campaigns: the list, and joining and leaving by PUT.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
 import { readArrayReply } from '@/api/readArrayReply';
@@ -25,6 +26,6 @@ export class CampaignRepository extends RepositoryBase<CampaignModel> implements
 
   private async move(path: string, id: number): Promise<boolean> {
     if (!isId(id)) return false;
-    return (await this.apiClient.putData(path, { campaign_id: id })).statusCode === 200;
+    return writeSucceeded(await this.apiClient.putData(path, { campaign_id: id }));
   }
 }

@@ -1,5 +1,6 @@
 // The category requests of the server: the lists, the foods of a category, and the restaurant's
 // own categories with their details, writes and food assignment.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { bodyKeepingNumbers, readObjectReply, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
@@ -60,12 +61,12 @@ export class CategoryRepository implements CategoryRepositoryInterface {
 
   async updateCategoryStatus(id: number, status: number): Promise<boolean> {
     if (!isId(id) || (status !== 0 && status !== 1)) return false;
-    return (await this.apiClient.postData(`${OWN}/status`, { id, status })).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData(`${OWN}/status`, { id, status }));
   }
 
   async deleteStoreCategory(id: number): Promise<boolean> {
     if (!isId(id)) return false;
-    return (await this.apiClient.deleteData(`${OWN}/delete?id=${id}`)).statusCode === 200;
+    return writeSucceeded(await this.apiClient.deleteData(`${OWN}/delete?id=${id}`));
   }
 
   async getCategoryDetails(id: number): Promise<CategoryDetailsModel | null> {
@@ -76,13 +77,13 @@ export class CategoryRepository implements CategoryRepositoryInterface {
 
   async addStoreCategory(translations: readonly Translation[], priority: string, image: File | null): Promise<boolean> {
     const fields = { translations: JSON.stringify(translations.map((t) => t.toJson())), priority };
-    return (await this.apiClient.postMultipartData(`${OWN}/store`, fields, [{ key: 'image', file: image }], [])).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postMultipartData(`${OWN}/store`, fields, [{ key: 'image', file: image }], []));
   }
 
   async updateStoreCategory(id: number, translations: readonly Translation[], priority: string, image: File | null): Promise<boolean> {
     if (!isId(id)) return false;
     const fields = { translations: JSON.stringify(translations.map((t) => t.toJson())), priority, id: String(id) };
-    return (await this.apiClient.postMultipartData(`${OWN}/update`, fields, [{ key: 'image', file: image }], [])).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postMultipartData(`${OWN}/update`, fields, [{ key: 'image', file: image }], []));
   }
 
   async getAssignableFoods(categoryId: number, offset: string, search: string): Promise<AssignableFoodModel | null> {
@@ -94,7 +95,7 @@ export class CategoryRepository implements CategoryRepositoryInterface {
 
   async assignFoodsToCategory(categoryId: number, foodIds: readonly number[]): Promise<boolean> {
     if (!isId(categoryId) || !foodIds.every(isId)) return false;
-    return (await this.apiClient.postData(`${OWN}/assign-foods`, { category_id: categoryId, food_ids: [...foodIds] })).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData(`${OWN}/assign-foods`, { category_id: categoryId, food_ids: [...foodIds] }));
   }
 
   /** A top-level array of categories; one unreadable category is left out, the others stay. */

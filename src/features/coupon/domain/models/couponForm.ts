@@ -1,6 +1,7 @@
 // The coupon form's rules: the checks in their order, the title translations, the store and
 // update body, the generated code and the texts a card shows.
 import { PriceConverter } from '@/helper/PriceConverter';
+import { amountTextOf } from '@/helper/readAmountText';
 import { tr } from '@/util/Messages';
 import type { Language } from '@/common/models/config/Language';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
@@ -48,13 +49,14 @@ export function couponFormError(form: CouponForm): string | null {
   if (en >= 0 && !(form.titles[en] ?? '').trim()) return 'please_fill_up_your_coupon_title';
   if (!form.code.trim()) return 'please_fill_up_your_coupon_code';
   if (form.limit === '') return 'please_fill_up_your_limit_for_same_user';
-  if (form.minPurchase === '') return 'please_fill_up_your_min_purchase';
+  if (amountTextOf(form.minPurchase) === null) return 'please_fill_up_your_min_purchase';
   if (!form.startDate.trim()) return 'please_select_your_coupon_start_date';
   if (!form.endDate.trim()) return 'please_select_your_coupon_expire_date';
   if (form.couponTypeIndex === 0) {
-    if (!form.discount.trim()) return 'please_fill_up_your_coupon_discount';
+    if (amountTextOf(form.discount) === null) return 'please_fill_up_your_coupon_discount';
+    if (form.discountType === 'percent' && form.maxDiscount.trim() !== '' && amountTextOf(form.maxDiscount) === null) return 'enter_a_valid_amount';
     // The field takes ".", but a limit is a count: "1.5" or "." is no limit at all.
-    const limit = form.limit.trim();
+    const limit = amountTextOf(form.limit) ?? '';
     if (!/^\d+$/.test(limit)) return 'please_fill_up_your_limit_for_same_user';
     if (Number(limit) > 100) return 'limit_for_same_user_cant_be_more_then_100';
   }
@@ -74,12 +76,12 @@ export function couponValues(form: CouponForm): CouponValues {
     translations: titleTranslations(form.languages, form.titles),
     startDate: form.startDate.trim(),
     expireDate: form.endDate.trim(),
-    discount: form.discount.trim(),
+    discount: amountTextOf(form.discount) ?? '',
     couponType: couponTypeText(form.couponTypeIndex),
     discountType: form.discountType,
-    limit: form.limit.trim(),
-    maxDiscount: form.discountType === 'percent' ? form.maxDiscount.trim() : '0',
-    minPurchase: form.minPurchase.trim(),
+    limit: amountTextOf(form.limit) ?? '',
+    maxDiscount: form.discountType === 'percent' ? (amountTextOf(form.maxDiscount) ?? '') : '0',
+    minPurchase: amountTextOf(form.minPurchase) ?? '',
   };
 }
 

@@ -1,4 +1,5 @@
 // The coupon requests: the list (one page of 50), one coupon, store, update, switch and delete.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { readListReply } from '@/api/readArrayReply';
 import { isId } from '@/api/isId';
@@ -14,7 +15,7 @@ function messageOf(response: Response): string | null {
 }
 
 function written(response: Response): ResponseModel | null {
-  return response.statusCode === 200 ? new ResponseModel(true, messageOf(response)) : null;
+  return writeSucceeded(response) ? new ResponseModel(true, messageOf(response)) : null;
 }
 
 export class CouponRepository extends RepositoryBase<CouponBodyModel> implements CouponRepositoryInterface {

@@ -1,4 +1,5 @@
 // The restaurant's own delivery men on the server.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
@@ -49,7 +50,7 @@ export class DeliverymanRepository extends RepositoryBase<unknown> implements De
     for (const file of identityImages) files.push({ key: 'identity_image[]', file });
     const uri = isAdd ? `${BASE}/store` : `${BASE}/update/${deliveryMan.id}`;
     const response = await this.apiClient.postMultipartData(uri, fields, files, []);
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   async updateDeliveryManStatus(id: number, status: number): Promise<boolean> {
@@ -61,7 +62,7 @@ export class DeliverymanRepository extends RepositoryBase<unknown> implements De
   override async delete({ id }: { id: number | null }): Promise<boolean> {
     if (!isId(id)) return false;
     const response = await this.apiClient.postData(`${BASE}/delete`, { _method: 'delete', delivery_man_id: id });
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   async assignDeliveryMan(deliveryManId: number, orderId: number): Promise<boolean> {

@@ -1,4 +1,5 @@
 // The restaurant's saved withdraw methods and the marketplace's disbursement report.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient } from '@/api/ApiClient';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
@@ -39,17 +40,17 @@ export class DisbursementRepository extends RepositoryBase<unknown> implements D
 
   async addWithdraw(body: OrderedBody): Promise<ResponseModel | null> {
     const response = await this.apiClient.postData('/api/v1/vendor/withdraw-method/store', bodyOf(body));
-    return response.statusCode === 200 ? new ResponseModel(true, tr('add_successfully')) : null;
+    return writeSucceeded(response) ? new ResponseModel(true, tr('add_successfully')) : null;
   }
 
   async makeDefaultMethod(body: OrderedBody): Promise<ResponseModel | null> {
     const response = await this.apiClient.postData('/api/v1/vendor/withdraw-method/make-default', bodyOf(body));
-    return response.statusCode === 200 ? new ResponseModel(true, tr('set_default_method_successful')) : null;
+    return writeSucceeded(response) ? new ResponseModel(true, tr('set_default_method_successful')) : null;
   }
 
   override async delete({ id }: { id: number | null }): Promise<ResponseModel | null> {
     if (id === null || !Number.isSafeInteger(id)) return null;
     const response = await this.apiClient.postData('/api/v1/vendor/withdraw-method/delete', { _method: 'delete', id });
-    return response.statusCode === 200 ? new ResponseModel(true, tr('method_delete_successfully')) : null;
+    return writeSucceeded(response) ? new ResponseModel(true, tr('method_delete_successfully')) : null;
   }
 }

@@ -1,4 +1,5 @@
 // The order feature's only contact with the server and the stored settings.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
 import { ResponseModel } from '@/common/models/ResponseModel';
@@ -95,7 +96,7 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
       token: this.preferences.getString(TOKEN_KEY) ?? '',
       order_id: orderId,
     });
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   async addDineInTableAndTokenNumber(orderId: number, tableNumber: string, tokenNumber: string): Promise<boolean> {
@@ -105,7 +106,7 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
       table_number: tableNumber,
       token_number: tokenNumber,
     });
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   async getCancelReasons(): Promise<CancellationData[] | null> {

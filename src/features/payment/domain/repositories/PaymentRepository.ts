@@ -1,7 +1,8 @@
 // The wallet's requests: withdraw requests and methods, paying collected cash, the adjustment,
 // the bank information and the payment history.
-import type { ApiClient } from '@/api/ApiClient';
+import type { ApiClient, ApiResponse } from '@/api/ApiClient';
 import { isJsonObject } from '@/helper/JsonReader';
+import { ResponseModel } from '@/common/models/ResponseModel';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
@@ -24,6 +25,11 @@ export function bodyOf(pairs: OrderedBody): Record<string, string> {
   return Object.fromEntries(body);
 }
 
+/** A write's outcome with the text the user is owed on failure (the client has shown any other failure: its text is then empty). */
+function writeResponse(response: ApiResponse): ResponseModel {
+  return new ResponseModel(response.statusCode === 200, response.statusCode === 200 ? null : response.statusText);
+}
+
 export class PaymentRepository extends RepositoryBase<unknown> implements PaymentRepositoryInterface {
   constructor(
     private readonly apiClient: ApiClient,
@@ -36,9 +42,9 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
     return this.preferences.getString(AppConstants.token) ?? '';
   }
 
-  override async getList(): Promise<WithdrawModel[]> {
+  override async getList(): Promise<WithdrawModel[] | null> {
     const response = await this.apiClient.getData('/api/v1/vendor/get-withdraw-list');
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return [];
+    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
     return readEach(response.body, WithdrawModel.fromJson, 'withdraw requests');
   }
 
@@ -48,9 +54,8 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
     return readEach(response.body, WidthDrawMethodModel.fromJson, 'withdraw methods');
   }
 
-  async requestWithdraw(body: OrderedBody): Promise<boolean> {
-    const response = await this.apiClient.postData('/api/v1/vendor/request-withdraw', bodyOf(body));
-    return response.statusCode === 200;
+  async requestWithdraw(body: OrderedBody): Promise<ResponseModel> {
+    return writeResponse(await this.apiClient.postData('/api/v1/vendor/request-withdraw', bodyOf(body)));
   }
 
   async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse> {
@@ -67,14 +72,12 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
     return new PaymentLinkResponse(true, response.bodyString ?? null, link);
   }
 
-  async makeWalletAdjustment(): Promise<boolean> {
-    const response = await this.apiClient.postData('/api/v1/vendor/make-wallet-adjustment', { token: this.token });
-    return response.statusCode === 200;
+  async makeWalletAdjustment(): Promise<ResponseModel> {
+    return writeResponse(await this.apiClient.postData('/api/v1/vendor/make-wallet-adjustment', { token: this.token }));
   }
 
-  async updateBankInfo(body: BankInfoBodyModel): Promise<boolean> {
-    const response = await this.apiClient.putData('/api/v1/vendor/update-bank-info', body.toJson());
-    return response.statusCode === 200;
+  async updateBankInfo(body: BankInfoBodyModel): Promise<ResponseModel> {
+    return writeResponse(await this.apiClient.putData('/api/v1/vendor/update-bank-info', body.toJson()));
   }
 
   async getWalletPaymentList(): Promise<Transactions[] | null> {

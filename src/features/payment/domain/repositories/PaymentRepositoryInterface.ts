@@ -1,3 +1,4 @@
+import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
@@ -10,14 +11,14 @@ import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawMod
 export type OrderedBody = readonly (readonly [string, string])[];
 
 export interface PaymentRepositoryInterface extends RepositoryInterface<unknown> {
-  /** The withdraw requests; empty after any failure. */
-  getList(): Promise<WithdrawModel[]>;
+  /** The withdraw requests; null after a failure. */
+  getList(): Promise<WithdrawModel[] | null>;
   /** The marketplace's withdraw methods; null after a failure. */
   getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null>;
-  requestWithdraw(body: OrderedBody): Promise<boolean>;
+  requestWithdraw(body: OrderedBody): Promise<ResponseModel>;
   makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse>;
-  makeWalletAdjustment(): Promise<boolean>;
-  updateBankInfo(body: BankInfoBodyModel): Promise<boolean>;
+  makeWalletAdjustment(): Promise<ResponseModel>;
+  updateBankInfo(body: BankInfoBodyModel): Promise<ResponseModel>;
   /** The payment history; null after a failure. */
   getWalletPaymentList(): Promise<Transactions[] | null>;
 }

@@ -1,6 +1,7 @@
 // The wallet's rules, kept apart from the screens so that each reads as a table.
 import type { InputType } from '@/common/widgets/TextFieldKinds';
 import { paymentMethodLabel, withdrawFieldLabel } from '@/util/serverTermLabels';
+import { amountTextOf } from '@/helper/readAmountText';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { MethodFields } from '@/features/payment/domain/models/MethodFields';
@@ -117,7 +118,7 @@ export interface WithdrawForm {
 export function withdrawBody(form: WithdrawForm): [string, string][] {
   const pairs: [string, string][] = [
     ['id', String(form.methodId)],
-    ['amount', form.amount.trim()],
+    ['amount', amountTextOf(form.amount) ?? form.amount.trim()],
   ];
   const keys = form.saved ? form.savedFields.map((f) => f.userInput) : form.fields.map((f) => f.inputName);
   keys.forEach((key, i) => {

@@ -1,3 +1,4 @@
+import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
 import type { PaymentLinkResponse } from '@/features/payment/domain/models/PaymentLinkResponse';
 import type { Transactions } from '@/features/payment/domain/models/Transactions';
@@ -9,7 +10,7 @@ import type { PaymentServiceInterface } from '@/features/payment/domain/services
 export class PaymentService implements PaymentServiceInterface {
   constructor(private readonly repository: PaymentRepositoryInterface) {}
 
-  getWithdrawList(): Promise<WithdrawModel[]> {
+  getWithdrawList(): Promise<WithdrawModel[] | null> {
     return this.repository.getList();
   }
 
@@ -17,7 +18,7 @@ export class PaymentService implements PaymentServiceInterface {
     return this.repository.getWithdrawMethodList();
   }
 
-  requestWithdraw(body: OrderedBody): Promise<boolean> {
+  requestWithdraw(body: OrderedBody): Promise<ResponseModel> {
     return this.repository.requestWithdraw(body);
   }
 
@@ -25,11 +26,11 @@ export class PaymentService implements PaymentServiceInterface {
     return this.repository.makeCollectCashPayment(paymentMethod, amount);
   }
 
-  makeWalletAdjustment(): Promise<boolean> {
+  makeWalletAdjustment(): Promise<ResponseModel> {
     return this.repository.makeWalletAdjustment();
   }
 
-  updateBankInfo(body: BankInfoBodyModel): Promise<boolean> {
+  updateBankInfo(body: BankInfoBodyModel): Promise<ResponseModel> {
     return this.repository.updateBankInfo(body);
   }
 

@@ -1,3 +1,4 @@
+import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
 import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
 import type { PaymentLinkResponse } from '@/features/payment/domain/models/PaymentLinkResponse';
@@ -7,12 +8,12 @@ import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawMod
 import type { OrderedBody } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
 
 export interface PaymentServiceInterface {
-  getWithdrawList(): Promise<WithdrawModel[]>;
+  getWithdrawList(): Promise<WithdrawModel[] | null>;
   getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null>;
-  requestWithdraw(body: OrderedBody): Promise<boolean>;
+  requestWithdraw(body: OrderedBody): Promise<ResponseModel>;
   makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse>;
-  makeWalletAdjustment(): Promise<boolean>;
-  updateBankInfo(body: BankInfoBodyModel): Promise<boolean>;
+  makeWalletAdjustment(): Promise<ResponseModel>;
+  updateBankInfo(body: BankInfoBodyModel): Promise<ResponseModel>;
   getWalletPaymentList(): Promise<Transactions[] | null>;
 }
 

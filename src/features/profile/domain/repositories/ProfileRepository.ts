@@ -1,4 +1,5 @@
 // The signed-in vendor's profile, the notification switch's device registration, profile writes.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient } from '@/api/ApiClient';
 import { ResponseModel } from '@/common/models/ResponseModel';
@@ -94,7 +95,7 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
       [{ key: 'image', file: image }],
       [],
     );
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   override async delete(): Promise<ResponseModel> {

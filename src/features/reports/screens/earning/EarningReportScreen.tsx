@@ -10,7 +10,8 @@ import { tr } from '@/util/Messages';
 import { ensureReportsFeature } from '@/features/reports/registerReportsFeature';
 import { ReportController, type EarningType } from '@/features/reports/controllers/ReportController';
 import { buildTrendData } from '@/features/reports/domain/rules/trendChart';
-import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
+import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { EarningCardWidget } from '@/features/reports/widgets/EarningCardWidget';
 import { EarningSourcesBottomSheet } from '@/features/reports/widgets/EarningSourcesBottomSheet';
 import { EarningTransactionCard } from '@/features/reports/widgets/EarningTransactionCard';
@@ -78,7 +79,7 @@ export function EarningReportScreen() {
       />
       <main class={screenKit.column} aria-busy={!record}>
         {!record ? (
-          <CentredSpinner />
+          <ReportPendingWidget host={controller} />
         ) : (
           <>
             <EarningCardWidget
@@ -118,7 +119,7 @@ export function EarningReportScreen() {
                 ))}
               </div>
               {rows === null ? (
-                <CentredSpinner height={200} />
+                <ReportPendingWidget host={controller} height={200} />
               ) : rows.length === 0 ? (
                 <p class={styles.empty}>{tr(type.empty)}</p>
               ) : (
@@ -133,6 +134,7 @@ export function EarningReportScreen() {
                   ))}
                 </div>
               )}
+              <ReportFootWidget host={controller} />
             </section>
           </>
         )}

@@ -8,7 +8,8 @@ import { ensureReportsFeature } from '@/features/reports/registerReportsFeature'
 import { ReportController } from '@/features/reports/controllers/ReportController';
 import { foodChartPoints } from '@/features/reports/domain/rules/trendChart';
 import { CategoryChart } from '@/features/reports/widgets/CategoryChart';
-import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
+import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { FoodReportDetailsCardWidget } from '@/features/reports/widgets/FoodReportDetailsCardWidget';
 import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
 import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
@@ -42,7 +43,7 @@ export function FoodReportScreen() {
       <CustomAppBarWidget title={tr('food_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
       <main class={styles.body} aria-busy={!rows}>
         {!rows ? (
-          <CentredSpinner />
+          <ReportPendingWidget host={controller} />
         ) : (
           <>
             <div class={cardKit.header}>
@@ -63,7 +64,7 @@ export function FoodReportScreen() {
                 ))}
               </div>
             )}
-            {controller.isLoading && <CentredSpinner bottom />}
+            <ReportFootWidget host={controller} />
           </>
         )}
         <div ref={end} />

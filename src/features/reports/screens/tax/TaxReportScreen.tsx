@@ -15,7 +15,8 @@ import { ReportController } from '@/features/reports/controllers/ReportControlle
 import type { OrdersModel } from '@/features/reports/domain/models/TaxReportModel';
 import { safeDate } from '@/features/reports/domain/rules/reportPeriod';
 import { taxNames, taxRateText } from '@/features/reports/domain/rules/reportTexts';
-import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
+import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
 import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoice';
 import { TaxReportBottomSheet } from '@/features/reports/widgets/TaxReportBottomSheet';
@@ -63,7 +64,7 @@ export function TaxReportScreen() {
       <CustomAppBarWidget title={tr('vat_report')} menuWidget={<ReportFilterButton look="tax" onChoose={onFilter} />} />
       <main class={styles.body} aria-busy={!record || !rows}>
         {!record || !rows ? (
-          <CentredSpinner />
+          <ReportPendingWidget host={controller} />
         ) : (
           <>
             <div class={taxStyles.tiles}>
@@ -102,6 +103,7 @@ export function TaxReportScreen() {
                 ))}
               </div>
             )}
+            <ReportFootWidget host={controller} />
           </>
         )}
         <div ref={end} />

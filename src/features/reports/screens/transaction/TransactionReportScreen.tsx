@@ -5,7 +5,8 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { ensureReportsFeature } from '@/features/reports/registerReportsFeature';
 import { ReportController } from '@/features/reports/controllers/ReportController';
-import { CentredSpinner } from '@/features/reports/widgets/CentredSpinner';
+import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
+import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
 import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
 import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoice';
@@ -29,7 +30,7 @@ export function TransactionReportScreen() {
       <CustomAppBarWidget title={tr('transaction_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
       <main class={styles.body} aria-busy={!rows}>
         {!rows ? (
-          <CentredSpinner />
+          <ReportPendingWidget host={controller} />
         ) : (
           <>
             <div class={partStyles.statusBand}>
@@ -47,7 +48,7 @@ export function TransactionReportScreen() {
                 ))}
               </div>
             )}
-            {(controller.isLoading || controller.isStatementLoading) && <CentredSpinner bottom />}
+            <ReportFootWidget host={controller} busy={controller.isStatementLoading} />
           </>
         )}
         <div ref={end} />

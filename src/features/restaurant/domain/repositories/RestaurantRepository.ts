@@ -1,4 +1,5 @@
 // The catalogue's only contact with the server.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { readObjectReply, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
@@ -59,7 +60,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   override async delete({ id }: { id: number | null }): Promise<boolean> {
     if (!isWhole(id)) return false;
     const response = await this.apiClient.postData(`/api/v1/vendor/product/delete?id=${id}`, { _method: 'delete' });
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   async updateProductStock(foodId: string, itemStock: string, product: Product, optionStocks: readonly (readonly string[])[]): Promise<boolean> {
@@ -70,7 +71,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       option: optionStockText(product, optionStocks),
       _method: 'put',
     });
-    return response.statusCode === 200;
+    return writeSucceeded(response);
   }
 
   override async get(id: number | null): Promise<Product | null> {
@@ -135,7 +136,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       { key: 'meta_image', file: metaImage },
     ];
     const path = isAdd ? '/api/v1/vendor/product/store' : '/api/v1/vendor/product/update';
-    return (await this.apiClient.postMultipartData(path, fields, parts, [])).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postMultipartData(path, fields, parts, []));
   }
 
   override getList(): Promise<CuisineModel | null> {
@@ -151,7 +152,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   async updateRestaurant(body: Record<string, string>): Promise<boolean> {
-    return (await this.apiClient.postData('/api/v1/vendor/update-business-setup', body)).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData('/api/v1/vendor/update-business-setup', body));
   }
 
   async openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel> {
@@ -176,12 +177,12 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   async deleteSchedule(id: number): Promise<boolean> {
     if (!isWhole(id)) return false;
-    return (await this.apiClient.postData(`/api/v1/vendor/schedule/${id}`, { _method: 'delete' })).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData(`/api/v1/vendor/schedule/${id}`, { _method: 'delete' }));
   }
 
   async updateAnnouncement(status: number, message: string): Promise<boolean> {
     const body = { announcement_status: String(status), announcement_message: message, _method: 'put' };
-    return (await this.apiClient.postData('/api/v1/vendor/update-announcment', body)).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postData('/api/v1/vendor/update-announcment', body));
   }
 
   async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean> {
@@ -207,7 +208,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
       { key: 'cover_photo', file: files.cover },
       { key: 'meta_image', file: files.metaImage },
     ];
-    return (await this.apiClient.postMultipartData('/api/v1/vendor/update-basic-info', fields, parts, [])).statusCode === 200;
+    return writeSucceeded(await this.apiClient.postMultipartData('/api/v1/vendor/update-basic-info', fields, parts, []));
   }
 
   private async switchStatus(path: string, productId: number, status: number): Promise<boolean> {

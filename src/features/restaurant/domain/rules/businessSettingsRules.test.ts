@@ -52,6 +52,12 @@ describe('the save checks, first failing one wins', () => {
     [{ maximumDelivery: '1..2' }, 'enter_a_valid_amount'],
     [{ leadTime: '1.5' }, 'enter_a_valid_amount'],
     [{ perDistance: '', leadTime: '3', packagingAmount: '.5' }, null],
+    // Each of these was once saved as another number: 1e20, 5, 1309 and 15.
+    [{ maximumDelivery: '99999999999999999999' }, 'enter_a_valid_amount'],
+    [{ maximumDelivery: '-5' }, 'enter_a_valid_amount'],
+    [{ maximumDelivery: '1e309' }, 'enter_a_valid_amount'],
+    [{ maximumDelivery: '1,5' }, 'enter_a_valid_amount'],
+    [{ maximumDelivery: '١٥' }, null],
   ])('a field that does not read stops the send: %o', (f, expected) => {
     expect(unreadableFieldError(fields(f))).toBe(expected);
   });

@@ -1,13 +1,12 @@
 // The business settings' pure rules: the save's checks, the record it writes, the body the
 // server reads, and the opening-slot checks.
 import { realText } from '@/helper/numberText';
+import { readAmountText } from '@/helper/readAmountText';
 import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
 
-/** An amount as the field holds it; null when empty or when it does not read as a number. */
+/** An amount as the field holds it; null when empty or when it does not read exactly as one. */
 export function readAmount(text: string): number | null {
-  if (!/^(\d+\.?\d*|\.\d+)$/.test(text)) return null;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : null;
+  return readAmountText(text);
 }
 
 /** A whole number of a digits-only field; null when empty or not digits. */

@@ -1,6 +1,7 @@
 // The food form's rules: reading the typed numbers, the discount guard, the checks made before a
 // save and the texts the save request carries.
 import { realText } from '@/helper/numberText';
+import { readAmountText } from '@/helper/readAmountText';
 import { STOCK_TYPES } from '@/features/addon/domain/models/addonForm';
 import type { Language } from '@/common/models/config/Language';
 import type { ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
@@ -14,15 +15,11 @@ export const MAX_FOOD_IMAGE_BYTES = 2_000_000;
 /** How many nutrition or allergy names a food may carry. */
 export const MAX_NAME_ENTRIES = 5;
 
-const DECIMAL = /^\d+(\.\d*)?$|^\.\d+$/;
 const WHOLE = /^-?\d+$/;
 
-/** A typed decimal ("12", "12.5", ".5"); null for anything else ("", "1.2.3", "-"). */
+/** A typed decimal ("12", "12.5", ".5", in the user's digits); null for anything else ("", "1.2.3", "-"). */
 export function readDecimal(text: string): number | null {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : null;
+  return readAmountText(text);
 }
 
 /** A typed whole number; null for anything else ("1.5", "", "x"). */

@@ -5,6 +5,8 @@ import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { SplashRepository } from '@/features/splash/domain/repositories/SplashRepository';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
+import { UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
+import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import seeded from '../../../../../server/fixtures/config.json';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
@@ -37,7 +39,7 @@ describe('SplashRepository', () => {
   it('reads the configuration with its headers', async () => {
     fake.script('GET', '/api/v1/config', { body: seeded });
     const config = await repository.getConfigData();
-    expect(config?.business_name).toBe('Zelvo Vurevi Marketplace');
+    expect(config !== UNREADABLE_CONFIG && config?.business_name).toBe('Zelvo Vurevi Marketplace');
     const [request] = fake.requestsTo('GET', '/api/v1/config');
     expect(request.headers['X-localization']).toBe('ar');
   });
@@ -48,7 +50,7 @@ describe('SplashRepository', () => {
     startConfigRequest(api);
     expect(fake.requestsTo('GET', '/api/v1/config')).toHaveLength(1);
     const early = new SplashRepository(api, preferences, messaging(subscribe));
-    expect((await early.getConfigData())?.business_name).toBe('Zelvo Vurevi Marketplace');
+    expect(((await early.getConfigData()) as ConfigModel).business_name).toBe('Zelvo Vurevi Marketplace');
     expect(fake.requestsTo('GET', '/api/v1/config')).toHaveLength(1);
     // A retry is a new question: the early reply may be a failure.
     await early.getConfigData();
@@ -56,15 +58,17 @@ describe('SplashRepository', () => {
   });
 
   it.each([
-    ['an integer written as a real', { rawBody: '{"digit_after_decimal_point": 2.0}', headers: { 'Content-Type': 'application/json' } }],
-    ['a text where a switch belongs', { body: { maintenance_mode: 'false' } }],
-    ['a list as the body', { body: [seeded] }],
-    ['a server error', { status: 500, body: { message: 'Server Error' } }],
-    ['no answer', { noAnswer: true }],
-  ])('gives nothing for %s', async (_case, reply) => {
+    ['an integer written as a real', { rawBody: '{"digit_after_decimal_point": 2.0}', headers: { 'Content-Type': 'application/json' } }, UNREADABLE_CONFIG],
+    ['a text where a switch belongs', { body: { maintenance_mode: 'false' } }, UNREADABLE_CONFIG],
+    ['an integer beyond 2^53', { rawBody: '{"digit_after_decimal_point": 9007199254740993}', headers: { 'Content-Type': 'application/json' } }, UNREADABLE_CONFIG],
+    ['NaN as a number', { rawBody: '{"digit_after_decimal_point": NaN}', headers: { 'Content-Type': 'application/json' } }, UNREADABLE_CONFIG],
+    ['a list as the body', { body: [seeded] }, UNREADABLE_CONFIG],
+    ['a server error', { status: 500, body: { message: 'Server Error' } }, null],
+    ['no answer', { noAnswer: true }, null],
+  ])('gives no configuration for %s', async (_case, reply, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fake.script('GET', '/api/v1/config', reply);
-    expect(await repository.getConfigData()).toBeNull();
+    expect(await repository.getConfigData()).toBe(expected);
     if (_case.includes('written') || _case.includes('switch')) expect(warn.mock.calls[0][0]).toBe('ConfigModel parse error: ');
   });
 

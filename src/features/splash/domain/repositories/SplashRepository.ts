@@ -5,7 +5,7 @@ import type { Preferences } from '@/platform/Preferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { AppConstants } from '@/util/AppConstants';
 import { ConfigModel } from '@/common/models/config/ConfigModel';
-import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
+import { UNREADABLE_CONFIG, type SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import { takeConfigReply } from '@/features/splash/domain/repositories/earlyConfigRequest';
 
 const ALL_RESTAURANTS_TOPIC = 'all_zone_restaurant';
@@ -19,17 +19,19 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
     super();
   }
 
-  async getConfigData(): Promise<ConfigModel | null> {
+  async getConfigData(): Promise<ConfigModel | typeof UNREADABLE_CONFIG | null> {
     const response = await takeConfigReply(this.apiClient);
-    if (response.statusCode !== 200 || typeof response.bodyString !== 'string') return null;
+    if (response.statusCode !== 200) return null;
+    // The server answered: whatever is wrong with the body, the connection is not.
+    if (typeof response.bodyString !== 'string') return UNREADABLE_CONFIG;
     try {
       // Number texts kept: the record tells integers ("2") from reals ("2.0").
       const body = parsePreservingNumbers(response.bodyString);
-      if (!isJsonObject(body)) return null;
+      if (!isJsonObject(body)) return UNREADABLE_CONFIG;
       return ConfigModel.fromJson(body);
     } catch (error) {
       console.warn('ConfigModel parse error: ', error);
-      return null;
+      return UNREADABLE_CONFIG;
     }
   }
 

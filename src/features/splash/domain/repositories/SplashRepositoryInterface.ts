@@ -2,9 +2,14 @@ import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 
+export const UNREADABLE_CONFIG = 'unreadable';
+
 export interface SplashRepositoryInterface extends RepositoryInterface<unknown> {
-  /** The server configuration, or null when it could not be loaded or read. */
-  getConfigData(): Promise<ConfigModel | null>;
+  /**
+   * The server configuration; null when no reply came (or the client reported the failure),
+   * `UNREADABLE_CONFIG` when the server answered with a configuration that cannot be read.
+   */
+  getConfigData(): Promise<ConfigModel | typeof UNREADABLE_CONFIG | null>;
   /** Writes the first-start settings that are still absent. */
   initSharedData(): Promise<void>;
   /** Whether the first-start language chooser is still to be shown. */

@@ -1,11 +1,11 @@
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
-import type { SplashRepositoryInterface } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
+import type { SplashRepositoryInterface, UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 
 export class SplashService implements SplashServiceInterface {
   constructor(private readonly splashRepository: SplashRepositoryInterface) {}
 
-  getConfigData(): Promise<ConfigModel | null> {
+  getConfigData(): Promise<ConfigModel | typeof UNREADABLE_CONFIG | null> {
     return this.splashRepository.getConfigData();
   }
 

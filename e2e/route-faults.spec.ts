@@ -1,0 +1,152 @@
+// The route fault table: for every route of the route table that reads on opening, its first read
+// failing in each of the five ways real servers fail ends, within the time-out, in an error state
+// whose retry loads the screen once the server heals, with no page error. Every route has a row
+// (the compiler checks the table against the route names, and a test checks it against the page
+// table), so a new screen joins with one row.
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from '@playwright/test';
+import type { RouteName } from '../src/helper/RouteHelper';
+import { test, expect } from './fixtures';
+import type { ScriptedFailure } from '../server/StandIn';
+import { openRoute, ownerHomeWithShortTimeouts, settled } from './steps';
+
+const V = '/api/v1/vendor';
+
+interface Reads {
+  /** The route as the app opens it. */
+  open: string;
+  /** The path of the first read that fails (GET, query left out). */
+  reads: string;
+}
+
+/** The route reads nothing from the server when it opens (or only what start-up has read). */
+const NOTHING = 'reads nothing on opening';
+/** Its fault row is still to be written: the test stands as expected to fail until it is. */
+interface Pending {
+  pending: string;
+}
+
+type Row = Reads | typeof NOTHING | Pending;
+
+const pending = (why = 'its first read is still to be put in the table'): Pending => ({ pending: why });
+
+const ROUTE_FAULTS: Record<RouteName, Row> = {
+  '/': NOTHING,
+  '/splash': pending('the configuration read has its own table in splash.spec.ts'),
+  '/language': NOTHING,
+  '/sign-in': NOTHING,
+  '/verification': NOTHING,
+  '/main': pending('the profile read is covered in faults.spec.ts'),
+  '/forgot-password': NOTHING,
+  '/reset-password': NOTHING,
+  '/order-details': pending('the item read is covered in faults.spec.ts'),
+  '/profile': pending(),
+  '/update-profile': NOTHING,
+  '/notification': pending('home may read the notifications before the page opens, so its opening read can be a refresh: the row needs a cold open'),
+  '/bank-info': NOTHING,
+  '/wallet': { open: '/wallet', reads: `${V}/get-withdraw-list` },
+  '/withdraw-history': { open: '/withdraw-history', reads: `${V}/get-withdraw-list` },
+  '/restaurant': { open: '/restaurant', reads: `${V}/get-products-list` },
+  '/campaign': { open: '/campaign', reads: `${V}/get-basic-campaigns` },
+  '/campaign-details': pending(),
+  '/bogo-offer': { open: '/bogo-offer', reads: `${V}/bogo-offer/list` },
+  '/bogo-offer-details': pending(),
+  '/happy-hour': { open: '/happy-hour', reads: `${V}/happy-hour/list` },
+  '/happy-hour-details': pending(),
+  '/add-product': pending(),
+  '/categories': { open: '/categories', reads: `${V}/categories` },
+  '/restaurant-edit': NOTHING,
+  '/addons': { open: '/addons', reads: `${V}/addon` },
+  '/product-details': pending(),
+  '/delivery-man': { open: '/delivery-man', reads: `${V}/delivery-man/list` },
+  '/add-delivery-man': pending(),
+  '/delivery-man-details': pending(),
+  '/delivery-man-map': pending(),
+  '/terms-and-condition': NOTHING,
+  '/privacy-policy': NOTHING,
+  '/update': NOTHING,
+  '/chat-screen': pending(),
+  '/chat-list-screen': { open: '/chat-list-screen', reads: `${V}/message/list` },
+  '/restaurant-registration': pending(),
+  '/coupon': { open: '/coupon', reads: `${V}/coupon-list` },
+  '/expense': { open: '/expense', reads: `${V}/get-expense` },
+  '/earning': { open: '/earning', reads: `${V}/earning-report` },
+  '/payment': NOTHING,
+  '/success': NOTHING,
+  '/transaction-report': { open: '/transaction-report', reads: `${V}/get-transaction-report` },
+  '/order-report': { open: '/order-report', reads: `${V}/get-order-report` },
+  '/food-report': { open: '/food-report', reads: `${V}/get-food-wise-report` },
+  '/campaign-report': { open: '/campaign-report', reads: `${V}/get-campaign-order-report` },
+  '/tax-report': { open: '/tax-report', reads: `${V}/get-tax-report` },
+  '/disbursement': NOTHING,
+  '/withdraw-method': { open: '/withdraw-method', reads: `${V}/withdraw-method/list` },
+  '/add-withdraw-method': { open: '/add-withdraw-method', reads: `${V}/get-withdraw-method-list` },
+  '/payment-history': { open: '/payment-history', reads: `${V}/wallet-payment-list` },
+  '/reports': NOTHING,
+  '/disbursement-menu': NOTHING,
+  '/customer-review': { open: '/customer-review', reads: `${V}/product/reviews` },
+  '/review-reply': NOTHING,
+  '/advertisement-list': { open: '/advertisement-list', reads: `${V}/advertisement` },
+  '/create-advertisement': NOTHING,
+  '/restaurant-setting': pending(),
+  '/advertisement-details': pending(),
+  '/add-addon': pending(),
+  '/add-coupon': pending(),
+  '/subscription-success': NOTHING,
+  '/subscription-payment': pending(),
+  '/my-subscription': pending('the plan transactions stand in its second tab; their error state is unit-tested'),
+  '/all-products': { open: '/all-products', reads: `${V}/get-products-list` },
+  '/edit-delivery-address': pending(),
+  '/pick-map': pending(),
+  '/add-new-product': pending(),
+  '/edit-product': pending(),
+  '/setting': NOTHING,
+  '/reels': { open: '/reels', reads: `${V}/reel/list` },
+  '/add-reel': NOTHING,
+  '/reel-details': pending(),
+  '/ongoing-orders': NOTHING,
+  '/category-product': pending(),
+  '/my-category-product': pending(),
+  '/add-my-category': pending(),
+  '/support': NOTHING,
+};
+
+const FAILURES: ScriptedFailure[] = ['html500', 'empty200', 'truncatedJson', 'reset', 'hold'];
+
+/** The page on top: pages below it stay mounted but are inert. */
+const top = (page: Page) => page.locator('[data-route]:not([inert])');
+
+test('every route of the page table has a row in the fault table', () => {
+  const table = fs.readFileSync(path.resolve('src/app/routePages.ts'), 'utf8');
+  const routes = [...table.matchAll(/^\s*'(\/[^']*)':/gm)].map((m) => m[1]);
+  expect(routes.length).toBeGreaterThan(0);
+  expect(routes.filter((route) => !(route in ROUTE_FAULTS))).toEqual([]);
+});
+
+for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
+  if (row === NOTHING) continue;
+  if ('pending' in row) {
+    test.fixme(`${route}: a failing first read ends in an error with a working retry (${row.pending})`, () => {});
+    continue;
+  }
+  for (const failure of FAILURES) {
+    test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
+      const errors = await ownerHomeWithShortTimeouts(page);
+
+      standIn.fail('GET', row.reads, failure);
+      await openRoute(page, row.open);
+      const failed = top(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+      await expect(failed.first()).toBeVisible({ timeout: 8_000 });
+      await settled(standIn, row.reads);
+
+      standIn.heal();
+      const asked = standIn.requests(row.reads).length;
+      await failed.first().getByRole('button', { name: 'Retry' }).click();
+      await expect(failed).toHaveCount(0);
+      await expect(top(page).locator('[role=progressbar]:visible')).toHaveCount(0);
+      expect(standIn.requests(row.reads).length).toBeGreaterThan(asked);
+      expect(errors).toEqual([]);
+    });
+  }
+}
