@@ -218,10 +218,10 @@ test('the keyboard alone requests a withdraw through the picker', async ({ page,
   await expect(picker).toBeFocused();
   await page.keyboard.type('Mob');
   await expect(list).toBeVisible();
-  expect(await active()).toBe('Mobile_Money');
+  expect(await active()).toBe('Mobile money');
   await page.keyboard.press('Enter');
   await expect(list).toHaveCount(0);
-  await expect(picker).toHaveText('Mobile_Money');
+  await expect(picker).toHaveText('Mobile money');
   await expect(picker).toBeFocused();
 
   const send = sheet.getByRole('button', { name: 'Send Request' });
