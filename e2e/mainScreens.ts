@@ -339,7 +339,8 @@ export const SCREENS: Screen[] = [
   {
     name: 'withdraw sheet',
     open: async (page) => {
-      await top(page).getByRole('button', { name: /^(Withdraw|سحب)$/ }).click();
+      // The stray-text walk marks every text of the table with a leading sign.
+      await top(page).getByRole('button', { name: /^\u2e28?(Withdraw|سحب)$/ }).click();
       await expect(overlay(page).getByRole('combobox')).toBeVisible();
     },
   },
