@@ -74,8 +74,12 @@ test('the menu opens the list; chips filter it, the end asks the next page once'
   await reveal(page, 116);
   await expect(card(page, 116)).toBeVisible();
   await listArea(page).evaluate((el) => el.scrollTo(0, 1e6));
+  // The appended page moves the end further down: its last card is drawn once scrolled near.
+  await expect.poll(() => lists(standIn)).toContain('offset=2&limit=10&ads_type=all');
+  await reveal(page, 106);
   await expect(card(page, 106)).toBeVisible();
   await listArea(page).evaluate((el) => el.scrollTo(0, 1e6));
+  await reveal(page, 101);
   await expect(card(page, 101)).toBeVisible();
   expect(lists(standIn).filter((q) => q === 'offset=2&limit=10&ads_type=all')).toHaveLength(1);
 });

@@ -31,8 +31,8 @@ const WRITES: WriteRow[] = [
       const form = page.getByRole('dialog', { name: 'Withdraw Request' });
       const field = form.getByRole('textbox', { name: /Enter withdraw amount/ });
       await field.fill('12.5');
-      await form.getByRole('button', { name: 'Select payment method' }).click();
-      await page.getByRole('option', { name: 'Mobile_Money' }).first().click();
+      await form.getByRole('combobox', { name: 'Select payment method' }).click();
+      await page.getByRole('option', { name: 'Mobile money' }).first().click();
       return { form, field, value: '12.5' };
     },
     submit: (form) => form.getByRole('button', { name: 'Send Request' }),
