@@ -55,6 +55,9 @@ import { registry } from '@/helper/Registry';
 import { KitOverlayHost } from '@/kit/KitOverlayHost';
 import styles from './KitPage.module.css';
 
+// A network picture takes web addresses only: the kit's samples are its own pictures by their full address.
+const ownPicture = `${location.origin}${import.meta.env.BASE_URL}assets/image/`;
+
 const ago = (minutes: number) => {
   const d = new Date(Date.now() - minutes * 60_000);
   const p = (n: number) => String(n).padStart(2, '0');
@@ -329,7 +332,7 @@ export function KitPage() {
 
         <Section title="Images and media">
           <div class={styles.row}>
-            <CustomImageWidget image={`${import.meta.env.BASE_URL}assets/image/logo.png`} width={80} height={80} fit="contain" alt="Logo" />
+            <CustomImageWidget image={`${ownPicture}logo.png`} width={80} height={80} fit="contain" alt="Logo" />
             <CustomImageWidget image="https://invalid.example/missing.png" width={80} height={80} fit="cover" />
             <CustomImageWidget image="" width={80} height={80} fit="cover" />
             <CustomAssetImageWidget image="assets/image/language_bg.svg" width={80} height={80} fit="contain" />
@@ -366,11 +369,11 @@ export function KitPage() {
           </div>
           <div class={styles.row}>
             <span class={styles.tagDemo}>
-              <CustomImageWidget image={`${import.meta.env.BASE_URL}assets/image/placeholder.jpg`} width={90} height={90} fit="cover" />
+              <CustomImageWidget image={`${ownPicture}placeholder.jpg`} width={90} height={90} fit="cover" />
               <DiscountTagWidget discount={15} discountType="percent" />
             </span>
             <span class={styles.tagDemo}>
-              <CustomImageWidget image={`${import.meta.env.BASE_URL}assets/image/placeholder.jpg`} width={90} height={90} fit="cover" />
+              <CustomImageWidget image={`${ownPicture}placeholder.jpg`} width={90} height={90} fit="cover" />
               <DiscountTagWidget discount={2.5} discountType="amount" />
               <NotAvailableWidget fontSize={12} opacity={0.3} color="#ffffff" />
             </span>
