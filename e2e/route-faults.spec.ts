@@ -14,8 +14,11 @@ import { openRoute, ownerHomeWithShortTimeouts, settled } from './steps';
 const V = '/api/v1/vendor';
 
 interface Reads {
-  /** The route as the app opens it. */
-  open: string;
+  /**
+   * The route as the app opens it, or the taps that reach it (a screen that needs what its caller
+   * hands it is opened from that caller, as a user would).
+   */
+  open: string | ((page: Page) => Promise<void>);
   /** The path of the first read that fails (GET, query left out). */
   reads: string;
 }
@@ -135,7 +138,8 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
       const errors = await ownerHomeWithShortTimeouts(page);
 
       standIn.fail('GET', row.reads, failure);
-      await openRoute(page, row.open);
+      if (typeof row.open === 'string') await openRoute(page, row.open);
+      else await row.open(page);
       const failed = top(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
       await expect(failed.first()).toBeVisible({ timeout: 8_000 });
       await settled(standIn, row.reads);
