@@ -14,10 +14,16 @@ interface WriteRow {
   name: string;
   method: string;
   path: string;
-  /** Brings up the form, filled; gives the part it stands in, the field whose text must stay and its value. */
-  fill: (page: Page) => Promise<{ form: Locator; field: Locator; value: string }>;
+  /**
+   * Brings up the form, filled; gives the part it stands in and, where the write has input, the
+   * field whose text must stay and its value.
+   */
+  fill: (page: Page) => Promise<{ form: Locator; field?: Locator; value?: string }>;
   submit: (form: Locator) => Locator;
-  success: string;
+  /** What the user sees on success. */
+  success: string | RegExp;
+  /** Whether the form leaves on success (a sheet or page that closes); most do. */
+  staysOnSuccess?: boolean;
 }
 
 const WRITES: WriteRow[] = [
@@ -72,13 +78,13 @@ for (const row of WRITES) {
       await expect(page.getByText(message, { exact: true })).toHaveCount(1);
       await expect(page.getByText(row.success)).toHaveCount(0);
       await expect(form).toBeVisible();
-      await expect(field).toHaveValue(value);
+      if (field) await expect(field).toHaveValue(value ?? '');
       await expect(row.submit(form)).toBeEnabled();
 
       standIn.heal();
       await row.submit(form).click();
-      await expect(page.getByText(row.success)).toBeVisible();
-      await expect(form).toHaveCount(0);
+      await expect(page.getByText(row.success).first()).toBeVisible();
+      if (!row.staysOnSuccess) await expect(form).toHaveCount(0);
       expect(errors).toEqual([]);
     });
   }
