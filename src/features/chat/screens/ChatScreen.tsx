@@ -5,6 +5,7 @@ import type { ComponentChild } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -130,12 +131,7 @@ export function ChatScreen() {
     let area: ComponentChild;
     if (!model) {
       area = controller.threadLoadFailed ? (
-        <div class={styles.centre}>
-          <p>{tr('something_went_wrong')}</p>
-          <button type="button" class={styles.retry} onClick={() => void controller.getMessages(1, notificationBody, user, conversationId, { firstLoad: true })}>
-            {tr('retry')}
-          </button>
-        </div>
+        <ErrorStateWidget onRetry={() => void controller.getMessages(1, notificationBody, user, conversationId, { firstLoad: true })} />
       ) : (
         <ConversationDetailsShimmer />
       );

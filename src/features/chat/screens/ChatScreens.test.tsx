@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { ApiClient } from '@/api/ApiClient';
 import type { FakeReply } from '@/api/testing/FakeTransport';
 import { registry } from '@/helper/Registry';
@@ -140,7 +140,7 @@ describe('ChatScreen', () => {
     bed.fake.script('GET', DETAILS, { status: 500, body: { message: 'down' } });
     bed.fake.script('GET', DETAILS, thread({ messages: [{ id: 1, sender_id: 101, message: 'back again', created_at: '2026-12-20T10:00:00.000' }] }));
     await open(chatRoute(customer));
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'retry' })));
+    await act(async () => void fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'retry' })));
     for (let i = 0; i < 5; i++) await flush();
     expect(screen.getByRole('button', { name: 'back again' })).toBeTruthy();
   });
