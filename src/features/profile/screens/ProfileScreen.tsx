@@ -1,7 +1,9 @@
 // The signed-in owner's or employee's profile: picture, name, counters, switches and account actions.
 import { useEffect, useMemo } from 'preact/hooks';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { RefreshFailingNotice } from '@/common/widgets/LoadStateView';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SwitchButtonWidget } from '@/common/widgets/SwitchButtonWidget';
 import { realText } from '@/helper/numberText';
@@ -33,9 +35,20 @@ export function ProfileScreen() {
   if (!profile) {
     return (
       <div class={styles.screen}>
-        <div class={styles.loading} role="main">
-          <ProgressIndicator />
-        </div>
+        {controller.profileLoad.isFailed ? (
+          <ProfileBgWidget
+            circularImage={null}
+            mainWidget={
+              <div class={styles.content} role="main">
+                <ErrorStateWidget onRetry={() => void controller.getProfile()} />
+              </div>
+            }
+          />
+        ) : (
+          <div class={styles.loading} role="main">
+            <ProgressIndicator />
+          </div>
+        )}
       </div>
     );
   }
@@ -55,6 +68,7 @@ export function ProfileScreen() {
         }
         mainWidget={
           <div class={styles.content} role="main">
+            {controller.profileLoad.refreshFailing && <RefreshFailingNotice />}
             <p class={styles.name}>{name}</p>
             <div class={styles.cards} style={{ gap: isOwner && showOrders ? '10px' : '0' }}>
               {isOwner && <ProfileCardWidget title={tr('since_joining')} data={`${realText(profile.memberSinceDays ?? 0)} ${tr('days')}`} />}
