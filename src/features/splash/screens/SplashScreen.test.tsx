@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { Navigator } from '@/helper/Navigator';
 import { NavigatorHost } from '@/app/NavigatorHost';
@@ -82,8 +82,8 @@ describe('SplashScreen', () => {
   it('offers retry after a failed load and routes once a retry succeeds', async () => {
     loads = [null, configWith()];
     await open();
-    expect(screen.getByText('no_connection')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(within(screen.getByRole('alert')).getByText('no_connection')).toBeTruthy();
+    fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'retry' }));
     await wait(0);
     expect(screen.queryByRole('button', { name: 'retry' })).toBeNull();
     await wait(1000);
@@ -108,10 +108,11 @@ describe('SplashScreen', () => {
     await open();
     snackBarQueue.show('Service Unavailable', true);
     act(() => connectivity.set(false));
-    expect(screen.getByRole('alert').textContent).toBe('no_connection');
+    // The failed load's own message with its retry, then the network notice.
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['no_connectionretry', 'no_connection']);
     expect(snackBarQueue.current?.phase).toBe('leaving');
     await wait(60_000);
-    expect(screen.getByRole('alert').textContent).toBe('no_connection');
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['no_connectionretry', 'no_connection']);
 
     loads = [configWith()];
     act(() => connectivity.set(true));

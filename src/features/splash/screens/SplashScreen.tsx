@@ -89,14 +89,14 @@ export function SplashScreen() {
         <div class={styles.gap10} />
         <p class={styles.suffix}>{tr('suffix_name')}</p>
         {failed && (
-          <>
+          <div class={styles.failure} role="alert">
             <div class={styles.gap25} />
             <p class={styles.noConnection}>{tr(controller.configUnreadable ? 'something_went_wrong' : 'no_connection')}</p>
             <div class={styles.gap10} />
             <button type="button" class={styles.retry} onClick={() => void routeStep.current()}>
               {tr('retry')}
             </button>
-          </>
+          </div>
         )}
       </div>
       <ConnectivitySnackBarWidget online={network} />
