@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import type { FakeReply } from '@/api/testing/FakeTransport';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
 import { PageContext, type PageInfo } from '@/helper/NavigatorContext';
@@ -20,7 +21,6 @@ beforeEach(() => {
   Messages.setTables({});
   bed = accountTestBed({ route: '/' });
   controller = registry.put(BogoOfferController, new BogoOfferController(new BogoOfferService(new BogoOfferRepository(bed.apiClient))));
-  bed.server.script('GET', `${BASE}/foods`, { body: { foods: [] }, times: 5 });
 });
 afterEach(() => {
   cleanup();
@@ -28,7 +28,9 @@ afterEach(() => {
   nav.reset('/');
 });
 
-function open(args: { id: number; fromNotification: boolean }, argument?: BogoOfferSetupArgument) {
+/** Opens the screen; the pickers' foods answer `foods` in turn. */
+function open(args: { id: number; fromNotification: boolean }, argument?: BogoOfferSetupArgument, foods: FakeReply[] = [{ body: { foods: [] }, times: 5 }]) {
+  for (const reply of foods) bed.server.script('GET', `${BASE}/foods`, reply);
   const page = { key: 1, route: '/bogo-offer-details', name: '/bogo-offer-details', query: {}, args, argument, visible: true } as unknown as PageInfo;
   return render(
     <PageContext.Provider value={page}>
@@ -47,6 +49,21 @@ describe('BogoOfferSetupScreen', () => {
     fireEvent.click(button('join')!);
     expect(snackBarQueue.current?.message.text).toBe('you_must_add 1 food as_the_buy_quantity_for_this_bogo_offer');
     expect(bed.server.requests.map((r) => r.path)).toEqual([`${BASE}/foods`]);
+  });
+
+  it.each([
+    ['joining', { id: 5, fromNotification: false }, { offerId: 5, initialState: null, buyCount: 2, getCount: 1, expired: false }],
+    ['an offer opened from a push message', { id: 5, fromNotification: true }, undefined],
+  ])('%s: a failed food read shows the error with retry, not the sides\' rules, and the retry brings the pickers', async (_case, args, argument) => {
+    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ buy_qty: 2, enrollment_state: 'not_joined', enrollment: null }) });
+    const foods = { body: { foods: [{ id: 3, name: 'Cola', price: 1 }] } };
+    await open(args, argument, [{ status: 500, body: {} }, foods]);
+    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+    expect([screen.queryByText(/you_must_add/), button('join'), button('reset')]).toEqual([null, null, null]);
+    fireEvent.click(button('retry')!);
+    await waitFor(() => expect(screen.getByText('you_must_add 2 foods as_the_buy_quantity_for_this_bogo_offer')).toBeTruthy());
+    expect([screen.queryByRole('alert'), bed.server.requestsTo('GET', `${BASE}/foods`).length]).toEqual([null, 2]);
+    expect(button('join')).toBeTruthy();
   });
 
   it('shows no bar for an expired offer and keeps the spinner while details are missing', async () => {

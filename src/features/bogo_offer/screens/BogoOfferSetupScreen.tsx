@@ -85,6 +85,8 @@ export function BogoOfferSetupScreen() {
   const loading = needsOfferDetails && (controller.isDetailsLoading || details === null);
   const detailsFailed = loading && details === null && offerId !== null && controller.detailsFailedFor(offerId);
   const info = useMemo(() => (details ? mapOfferInfo(details) : null), [details]);
+  // Without the foods there is nothing to choose from, so the sides' rules and pickers wait for them.
+  const foodsFailed = controller.foodList === null && controller.foodsLoad.isFailed;
 
   useEffect(() => {
     const bogo = registry.find(BogoOfferController);
@@ -220,17 +222,22 @@ export function BogoOfferSetupScreen() {
     }
   };
 
-  const editView = (source: BogoOfferInfo | null) => (
-    <div class={styles.body}>
-      <div class={styles.editPad}>
-        <section class={views.card}>
-          <h2 class={cardKit.title}>{tr('select_items_for_bogo_offer')}</h2>
-          <ItemQuantitySection title={tr('buy_item')} requiredCount={buyQuantity} phraseKey={BUY_PHRASE} fieldKey={buyFieldKey} initialItems={isEditing ? (source?.buyItems ?? []) : []} />
-          <ItemQuantitySection title={tr('get_item')} requiredCount={getQuantity} phraseKey={GET_PHRASE} fieldKey={getFieldKey} initialItems={isEditing ? (source?.getItems ?? []) : []} />
-        </section>
+  const editView = (source: BogoOfferInfo | null) =>
+    foodsFailed ? (
+      <div class={styles.body}>
+        <ErrorStateWidget onRetry={() => void bogo().getBogoOfferFoods()} />
       </div>
-    </div>
-  );
+    ) : (
+      <div class={styles.body}>
+        <div class={styles.editPad}>
+          <section class={views.card}>
+            <h2 class={cardKit.title}>{tr('select_items_for_bogo_offer')}</h2>
+            <ItemQuantitySection title={tr('buy_item')} requiredCount={buyQuantity} phraseKey={BUY_PHRASE} fieldKey={buyFieldKey} initialItems={isEditing ? (source?.buyItems ?? []) : []} />
+            <ItemQuantitySection title={tr('get_item')} requiredCount={getQuantity} phraseKey={GET_PHRASE} fieldKey={getFieldKey} initialItems={isEditing ? (source?.getItems ?? []) : []} />
+          </section>
+        </div>
+      </div>
+    );
 
   const body = !needsOfferDetails ? (
     editView(null)
@@ -248,7 +255,7 @@ export function BogoOfferSetupScreen() {
     <div class={styles.body}>{info && <OfferDetailsView info={info} />}</div>
   );
 
-  const bar: ComponentChild = isExpired ? null : !needsOfferDetails ? editableBar() : loading || !details ? null : barOf(chooseBottomBar(details, isEditing, isEditable));
+  const bar: ComponentChild = isExpired || (isEditable && foodsFailed) ? null : !needsOfferDetails ? editableBar() : loading || !details ? null : barOf(chooseBottomBar(details, isEditing, isEditable));
 
   return (
     <div class={styles.screen}>
