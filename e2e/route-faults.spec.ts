@@ -5,11 +5,11 @@
 // table), so a new screen joins with one row.
 import fs from 'node:fs';
 import path from 'node:path';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../src/helper/RouteHelper';
 import { test, expect } from './fixtures';
 import type { ScriptedFailure } from '../server/StandIn';
-import { openRoute, ownerHomeWithShortTimeouts, settled } from './steps';
+import { OWNER, openRoute, ownerHomeWithShortTimeouts, pageErrors, returningUser, settled, shortTimeouts, signIn } from './steps';
 
 const V = '/api/v1/vendor';
 
@@ -21,6 +21,12 @@ interface Reads {
   open: string | ((page: Page) => Promise<void>);
   /** The path of the first read that fails (GET, query left out). */
   reads: string;
+  /**
+   * The read fails from the app's first request on, and `open` starts from the cold app, signed
+   * out: for a read that start-up makes too (or one made before sign-in), so that the screen
+   * opens holding nothing of it.
+   */
+  cold?: true;
 }
 
 /** The route reads nothing from the server when it opens (or only what start-up has read). */
@@ -34,44 +40,59 @@ type Row = Reads | typeof NOTHING | Pending;
 
 const pending = (why = 'its first read is still to be put in the table'): Pending => ({ pending: why });
 
+/** Signs the owner in from the cold app, then opens the route. */
+const signedInThen = (route: string) => async (page: Page) => {
+  await signIn(page, OWNER);
+  await openRoute(page, route);
+};
+
+/** Opens the caller's route and taps the entry that leads on. */
+const tappedFrom = (route: string, entry: (page: Page) => Locator) => async (page: Page) => {
+  await openRoute(page, route);
+  await entry(page).click();
+};
+
 const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/': NOTHING,
-  '/splash': pending('the configuration read has its own table in splash.spec.ts'),
+  '/splash': { open: async (page) => void (await page.goto('/')), reads: '/api/v1/config', cold: true },
   '/language': NOTHING,
   '/sign-in': NOTHING,
   '/verification': NOTHING,
-  '/main': pending('the profile read is covered in faults.spec.ts'),
+  '/main': { open: (page) => signIn(page, OWNER), reads: `${V}/profile`, cold: true },
   '/forgot-password': NOTHING,
   '/reset-password': NOTHING,
-  '/order-details': pending('the item read is covered in faults.spec.ts'),
-  '/profile': pending(),
+  '/order-details': { open: '/order-details?id=100101', reads: `${V}/order-details` },
+  '/profile': { open: signedInThen('/profile'), reads: `${V}/profile`, cold: true },
   '/update-profile': NOTHING,
-  '/notification': pending('home may read the notifications before the page opens, so its opening read can be a refresh: the row needs a cold open'),
+  '/notification': { open: signedInThen('/notification?from_notification=false'), reads: `${V}/notifications`, cold: true },
   '/bank-info': NOTHING,
   '/wallet': { open: '/wallet', reads: `${V}/get-withdraw-list` },
   '/withdraw-history': { open: '/withdraw-history', reads: `${V}/get-withdraw-list` },
   '/restaurant': { open: '/restaurant', reads: `${V}/get-products-list` },
   '/campaign': { open: '/campaign', reads: `${V}/get-basic-campaigns` },
-  '/campaign-details': pending(),
+  '/campaign-details': { open: '/campaign-details?id=5&from_notification=false', reads: `${V}/get-basic-campaigns` },
   '/bogo-offer': { open: '/bogo-offer', reads: `${V}/bogo-offer/list` },
-  '/bogo-offer-details': pending(),
+  '/bogo-offer-details': {
+    open: tappedFrom('/bogo-offer', (page) => top(page).getByTestId('offer-card').filter({ hasText: 'Family Feast' }).getByRole('button', { name: 'Join' })),
+    reads: `${V}/bogo-offer/foods`,
+  },
   '/happy-hour': { open: '/happy-hour', reads: `${V}/happy-hour/list` },
-  '/happy-hour-details': pending(),
-  '/add-product': pending(),
+  '/happy-hour-details': { open: '/happy-hour-details?id=4&from_notification=false', reads: `${V}/happy-hour/details/4` },
+  '/add-product': { open: '/add-product?data=null', reads: '/api/v1/categories' },
   '/categories': { open: '/categories', reads: `${V}/categories` },
   '/restaurant-edit': NOTHING,
   '/addons': { open: '/addons', reads: `${V}/addon` },
-  '/product-details': pending(),
+  '/product-details': { open: tappedFrom('/all-products', (page) => top(page).getByText('Margherita Pizza')), reads: `${V}/product/details/1` },
   '/delivery-man': { open: '/delivery-man', reads: `${V}/delivery-man/list` },
-  '/add-delivery-man': pending(),
-  '/delivery-man-details': pending(),
-  '/delivery-man-map': pending(),
+  '/add-delivery-man': NOTHING,
+  '/delivery-man-details': { open: tappedFrom('/delivery-man', (page) => top(page).locator('li button').first()), reads: `${V}/delivery-man/preview` },
+  '/delivery-man-map': NOTHING,
   '/terms-and-condition': NOTHING,
   '/privacy-policy': NOTHING,
   '/update': NOTHING,
-  '/chat-screen': pending(),
+  '/chat-screen': { open: tappedFrom('/chat-list-screen', (page) => top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ })), reads: `${V}/message/details` },
   '/chat-list-screen': { open: '/chat-list-screen', reads: `${V}/message/list` },
-  '/restaurant-registration': pending(),
+  '/restaurant-registration': { open: '/restaurant-registration', reads: '/api/v1/zone/list' },
   '/coupon': { open: '/coupon', reads: `${V}/coupon-list` },
   '/expense': { open: '/expense', reads: `${V}/get-expense` },
   '/earning': { open: '/earning', reads: `${V}/earning-report` },
@@ -135,7 +156,14 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   }
   for (const failure of FAILURES) {
     test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
-      const errors = await ownerHomeWithShortTimeouts(page);
+      let errors: Error[];
+      if (row.cold) {
+        errors = pageErrors(page);
+        await shortTimeouts(page);
+        await returningUser(page);
+      } else {
+        errors = await ownerHomeWithShortTimeouts(page);
+      }
 
       standIn.fail('GET', row.reads, failure);
       if (typeof row.open === 'string') await openRoute(page, row.open);
