@@ -79,7 +79,8 @@ test('going offline on the splash shows "no connection" until the network return
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
 
   await context.setOffline(true);
-  const notice = page.getByRole('alert').filter({ hasText: 'No connection' });
+  // The network notice, not the failed load's own message with its retry.
+  const notice = page.getByRole('alert').filter({ hasText: /^No connection$/ });
   await expect(notice).toBeVisible();
   await page.waitForTimeout(3500);
   await expect(notice).toBeVisible();
