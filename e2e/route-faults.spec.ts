@@ -54,7 +54,7 @@ const tappedFrom = (route: string, entry: (page: Page) => Locator) => async (pag
 
 const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/': NOTHING,
-  '/splash': { open: async (page) => void (await page.goto('/')), reads: '/api/v1/config', cold: true },
+  '/splash': { open: (page) => page.goto('/').then(() => undefined), reads: '/api/v1/config', cold: true },
   '/language': NOTHING,
   '/sign-in': NOTHING,
   '/verification': NOTHING,
