@@ -39,6 +39,17 @@ describe('EarningReportModel', () => {
     ]);
   });
 
+  it.each([
+    ['an unreadable amount', { transaction_id: 'TXN B', amount: 'n/a' }],
+    ['an element that is no record', 'TXN B'],
+  ])('leaves out a row with %s and keeps the others; an absent amount stays absent', (_kind, bad) => {
+    const model = EarningReportModel.fromJson({ transactions: [row, bad, { transaction_id: 'TXN C' }] });
+    expect(model.transactions?.data.map((r) => [r.transactionId, r.amount])).toEqual([
+      ['TXN A 1', 12.5],
+      ['TXN C', null],
+    ]);
+  });
+
   it('reads an absent transactions key as no rows, and summary and trend as absent', () => {
     const model = EarningReportModel.fromJson({});
     expect(model.transactions?.data).toEqual([]);

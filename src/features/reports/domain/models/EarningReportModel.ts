@@ -1,7 +1,7 @@
 // The earning report: summary and trend come with every page, the transactions ten at a time
 // and of one type. The server writes numbers as numbers or as number texts, and "transactions"
 // as a plain list or as a paginated object, so every number here is read leniently.
-import { isJsonObject, requireObject, strictBool, strictObject, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReader';
+import { isJsonObject, readElements, strictBool, strictObject, toAmount, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReader';
 
 /** A decimal from a number or a number text; null when there is none. */
 export function _toDouble(value: unknown): number | null {
@@ -169,7 +169,7 @@ export class TransactionModel {
       fromEarning ? 'earning' : fromExpense ? 'expense' : null,
       toText(json['expense_source_badge']),
       _toInt(json['order_id']),
-      _toDouble(json['amount']),
+      toAmount(json['amount'], 'amount'),
       json['breakdown'] ?? null,
     );
   }
@@ -198,7 +198,7 @@ export class TransactionContainer {
 
   /** A list is the rows; an object gives its "data" rows and its paging keys; anything else is empty. */
   static read(value: unknown): TransactionContainer {
-    const rows = (list: unknown) => (Array.isArray(list) ? list.map((e, i) => TransactionModel.fromJson(requireObject(e, `transactions[${i}]`))) : []);
+    const rows = (list: unknown) => (Array.isArray(list) ? readElements(list, 'transactions', TransactionModel.fromJson).items : []);
     if (Array.isArray(value)) return new TransactionContainer(rows(value), null);
     if (isJsonObject(value)) return new TransactionContainer(rows(value['data']), PaginationModel.fromJson(value));
     return new TransactionContainer([], null);
