@@ -73,6 +73,15 @@ describe('EarningReportModel', () => {
   });
 
   it.each([
+    ['a summary figure', { summary: { net_profit: 'n/a' } }],
+    ['a breakdown figure', { summary: { breakdown: { order_sales: {} } } }],
+  ])('refuses the report when %s is there but unreadable, and reads an absent one as absent', (_kind, json) => {
+    expect(() => EarningReportModel.fromJson(json)).toThrow();
+    const absent = EarningReportModel.fromJson({ summary: { net_profit: null, breakdown: {} } });
+    expect([absent.summary?.number('net_profit'), absent.summary?.breakdown?.value('order_sales')]).toEqual([null, null]);
+  });
+
+  it.each([
     [{ earning_from: 'Order #1', expense_source: 'Coupon' }, 'earning', 'Order #1'],
     [{ expense_source: 'Coupon' }, 'expense', 'Coupon'],
     [{ expense_source: null }, 'expense', null],

@@ -62,7 +62,7 @@ export class BreakdownSummaryModel {
 
   static fromJson(json: JsonObject): BreakdownSummaryModel {
     const values: Partial<Record<BreakdownKey, number | null>> = {};
-    for (const key of BREAKDOWN_KEYS) values[key] = _toDouble(json[key]);
+    for (const key of BREAKDOWN_KEYS) values[key] = toAmount(json[key], key);
     return new BreakdownSummaryModel(values);
   }
 
@@ -85,7 +85,8 @@ export class SummaryModel {
   static fromJson(json: JsonObject): SummaryModel {
     const values: Partial<Record<SummaryKey, number | boolean | null>> = {};
     for (const [key, kind] of SUMMARY_KEYS) {
-      values[key] = kind === 'bool' ? strictBool(json, key) : kind === 'int' ? _toInt(json[key]) : _toDouble(json[key]);
+      // A figure that is there but unreadable fails the report (its error state and retry), never a made-up 0.
+      values[key] = kind === 'bool' ? strictBool(json, key) : kind === 'int' ? _toInt(json[key]) : toAmount(json[key], key);
     }
     const breakdown = strictObject(json, 'breakdown');
     return new SummaryModel(values, breakdown ? BreakdownSummaryModel.fromJson(breakdown) : null);
