@@ -114,7 +114,7 @@ const WRITES: WriteRow[] = [
       const form = page.getByRole('dialog');
       await setTime(form.locator('input[type="time"]').nth(0), '10:00');
       await setTime(form.locator('input[type="time"]').nth(1), '12:00');
-      return { form };
+      return { form, field: form.locator('input[type="time"]').first(), value: '10:00' };
     },
     submit: (form) => form.getByRole('button', { name: 'Add', exact: true }),
     success: 'Schedule added successfully',
