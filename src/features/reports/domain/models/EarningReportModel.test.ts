@@ -48,6 +48,7 @@ describe('EarningReportModel', () => {
       ['TXN A 1', 12.5],
       ['TXN C', null],
     ]);
+    expect(model.transactions?.unreadable).toBe(1);
   });
 
   it('reads an absent transactions key as no rows, and summary and trend as absent', () => {

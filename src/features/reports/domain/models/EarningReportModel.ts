@@ -195,13 +195,19 @@ export class TransactionContainer {
   constructor(
     public data: TransactionModel[],
     readonly pagination: PaginationModel | null,
+    /** The rows of the pages read so far that could not be read and were left out. */
+    public unreadable = 0,
   ) {}
 
   /** A list is the rows; an object gives its "data" rows and its paging keys; anything else is empty. */
   static read(value: unknown): TransactionContainer {
-    const rows = (list: unknown) => (Array.isArray(list) ? readElements(list, 'transactions', TransactionModel.fromJson).items : []);
-    if (Array.isArray(value)) return new TransactionContainer(rows(value), null);
-    if (isJsonObject(value)) return new TransactionContainer(rows(value['data']), PaginationModel.fromJson(value));
+    const rows = (list: unknown) => (Array.isArray(list) ? readElements(list, 'transactions', TransactionModel.fromJson) : { items: [], unreadable: 0 });
+    const read = (list: unknown, pagination: PaginationModel | null) => {
+      const { items, unreadable } = rows(list);
+      return new TransactionContainer(items, pagination, unreadable);
+    };
+    if (Array.isArray(value)) return read(value, null);
+    if (isJsonObject(value)) return read(value['data'], PaginationModel.fromJson(value));
     return new TransactionContainer([], null);
   }
 
