@@ -139,7 +139,7 @@ describe('HappyHourController', () => {
     fake.script('GET', LIST, { body: { ...page([]), happy_hours: [{ id: 1, min_order_amount: '15' }, { id: 2, min_order_amount: 'abc' }, { id: 3 }] } });
     fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { body: { id: 2, min_order_amount: 'abc' } });
     await hours.getHappyHourList(1, { reload: true });
-    expect(hours.happyHourList?.map((h) => [h.id, h.minOrderAmount])).toEqual([[1, 15], [3, null]]);
+    expect([hours.happyHourList?.map((h) => [h.id, h.minOrderAmount]), hours.unreadable]).toEqual([[[1, 15], [3, null]], 1]);
     await hours.getHappyHourDetails(2);
     expect([hours.happyHourDetails, hours.detailsLoad.isFailed, snackBarQueue.current?.message.text]).toEqual([null, true, 'something_went_wrong']);
   });
