@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonKindError, isOne, noneIfNullText, parsePreservingNumbers, parseServerJson, readEach, requireObject, strictBool, strictInt, strictIntList, strictList, strictObject, strictObjectList, strictReal, strictString, strictStringList, toBool, toInt, toIntList, toReal, toText, toTextList, type JsonObject } from '@/helper/JsonReader';
+import { JsonKindError, isOne, noneIfNullText, parsePreservingNumbers, parseServerJson, readEach, requireObject, strictBool, strictInt, strictIntList, strictList, strictObject, strictObjectList, strictReal, strictString, strictStringList, toAmount, toBool, toInt, toIntList, toReal, toText, toTextList, type JsonObject } from '@/helper/JsonReader';
 import { softObjectList } from '@/helper/softReaders';
 
 const read = (text: string) => parsePreservingNumbers(text) as JsonObject;
@@ -103,6 +103,19 @@ describe('lenient readers', () => {
     expect(readEach(json, 'dates', (e) => e['d'])).toEqual({ items: [1, 2], unreadable: 2 });
     expect(debug.mock.calls.map((c) => c[0])).toEqual(['"dates[1]" left out:', '"dates[2]" left out:', '"dates[1]" left out:', '"dates[2]" left out:']);
   });
+
+  it.each([
+    [12.5, 12.5], ['12.50', 12.5], ['7', 7], [-3, -3], [null, null], [undefined, null],
+  ])('toAmount(%o) is %o', (value, expected) => {
+    expect(toAmount(value, 'amount')).toBe(expected);
+  });
+
+  it.each([['abc'], [''], ['1,5'], [true], [{}], [[12]], ['1e309'], ['99999999999999999999']])(
+    'toAmount(%o) refuses its record instead of reading 0',
+    (value) => {
+      expect(() => toAmount(value, 'amount')).toThrow(JsonKindError);
+    },
+  );
 
   it.each([[null, null], [undefined, null], ['null', null], ['NULL', 'NULL'], ['', ''], [0, 0]])(
     'noneIfNullText(%o) is %o',

@@ -197,6 +197,18 @@ export function toReal(value: unknown): number | null {
   return isReadableText(text) ? Number(text) : null;
 }
 
+/**
+ * An amount from a number or a decimal text, null when absent or null. A value that is there but
+ * is no amount refuses its record: drawn as money it would read as a made-up 0, so a list leaves
+ * the record out (`readEach`) rather than show it.
+ */
+export function toAmount(value: unknown, key: string): number | null {
+  if (value == null) return null;
+  const n = toReal(value);
+  if (n === null) throw new JsonKindError(key, 'an amount', value);
+  return n;
+}
+
 /** true for true, 1, "1", "true"; false for false, 0, "0", "false"; null for anything else. */
 export function toBool(value: unknown): boolean | null {
   if (typeof value === 'boolean') return value;

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LoadState } from '@/common/controllers/LoadState';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { Messages } from '@/util/Messages';
@@ -217,6 +217,19 @@ describe('BogoOfferController: actions', () => {
     expect(controller.isJoining).toBe(true);
     expect([await join, controller.isJoining, message()]).toEqual([true, false, undefined]);
     expect(bed.server.requests[0].bodyText).toBe('{"buy_items":[{"food_id":1}],"get_items":[]}');
+  });
+
+  it.each([
+    ['join', 'POST', `${BASE}/join/3`, (c: BogoOfferController) => c.joinBogoOffer(3, [{ food_id: 1 }], [])],
+    ['resubmit', 'POST', `${BASE}/resubmit/3`, (c: BogoOfferController) => c.resubmitBogoOffer(3, [{ food_id: 1 }], [])],
+    ['leave', 'DELETE', `${BASE}/leave/3`, (c: BogoOfferController) => c.leaveBogoOffer(3)],
+    ['respond', 'POST', `${BASE}/respond/3`, (c: BogoOfferController) => c.respondToBogoOffer(3, 'approved')],
+  ])('a %s without an answer says so once and answers false', async (_n, method, path, call) => {
+    bed.server.script(method, path, { noAnswer: true });
+    const show = vi.spyOn(snackBarQueue, 'show');
+    expect(await call(controller)).toBe(false);
+    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual(['Connection to API server failed due to internet connection']);
+    show.mockRestore();
   });
 
   it('a leave refused with 403 says the first error and answers false', async () => {

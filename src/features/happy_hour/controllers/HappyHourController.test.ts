@@ -134,6 +134,16 @@ describe('HappyHourController', () => {
     expect([hours.happyHourDetails?.id, hours.notFoundFor(2), hours.detailsLoad.isFailed]).toEqual([shownId, notFound, false]);
   });
 
+  it('leaves out a happy hour whose minimum order amount cannot be read, and a details reply with it ends failed', async () => {
+    const { fake, hours } = setup();
+    fake.script('GET', LIST, { body: { ...page([]), happy_hours: [{ id: 1, min_order_amount: '15' }, { id: 2, min_order_amount: 'abc' }, { id: 3 }] } });
+    fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { body: { id: 2, min_order_amount: 'abc' } });
+    await hours.getHappyHourList(1, { reload: true });
+    expect([hours.happyHourList?.map((h) => [h.id, h.minOrderAmount]), hours.unreadable]).toEqual([[[1, 15], [3, null]], 1]);
+    await hours.getHappyHourDetails(2);
+    expect([hours.happyHourDetails, hours.detailsLoad.isFailed, snackBarQueue.current?.message.text]).toEqual([null, true, 'something_went_wrong']);
+  });
+
   it('an older read of the same happy hour does not overwrite a newer one', async () => {
     const { fake, hours } = setup();
     fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { body: { id: 2, title: 'Old' }, delayMs: 20 });

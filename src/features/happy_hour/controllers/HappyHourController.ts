@@ -12,6 +12,8 @@ import type { HappyHourServiceInterface } from '@/features/happy_hour/domain/ser
 export class HappyHourController extends Controller {
   /** The current tab's happy hours; absent while its first page is awaited. */
   happyHourList: HappyHourModel[] | null = null;
+  /** The happy hours of the pages shown that could not be read. */
+  unreadable = 0;
   /** The last page received: its counts label the tabs. */
   happyHourBodyModel: HappyHourBodyModel | null = null;
   type = 'all';
@@ -47,9 +49,11 @@ export class HappyHourController extends Controller {
     // An answer for another tab or an older reset is left out.
     if (!this.paging.isCurrent(ticket)) return true;
     if (offset === 1 || this.happyHourList === null) this.happyHourList = [];
+    if (offset === 1) this.unreadable = 0;
     if (page) {
       this.happyHourBodyModel = page;
       if (page.happyHours) this.happyHourList = [...this.happyHourList, ...page.happyHours];
+      this.unreadable += page.unreadable;
     }
     this.offset = Math.max(1, this.paging.offset);
     this.update();

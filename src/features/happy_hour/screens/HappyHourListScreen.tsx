@@ -6,6 +6,7 @@ import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -62,6 +63,7 @@ export function HappyHourListScreen() {
         })}
       </div>
       <main class={screenKit.pane}>
+        {list !== null && <UnreadableItemsNotice count={controller.unreadable} />}
         {list === null ? (
           <div class={screenKit.state}>
             <ProgressIndicator />

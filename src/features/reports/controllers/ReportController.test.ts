@@ -233,6 +233,16 @@ describe('the earning report', () => {
     expect(paths('earning-report').at(-1)).toContain('type=expense');
   });
 
+  it('counts the transactions left out over the pages it appends', async () => {
+    const rows = (ids: string[]) => ids.map((id) => ({ transaction_id: id, amount: id === 'bad' ? 'n/a' : 5 }));
+    bed.server.script('GET', V + 'earning-report', { body: { total_size: 20, summary: {}, transactions: rows(['a', 'bad', 'b']) } });
+    bed.server.script('GET', V + 'earning-report', { body: { total_size: 20, transactions: rows(['bad', 'c']) } });
+    await controller.getEarningReport('2026-12-01', '1', '2026-12-16', 'earning');
+    await controller.getEarningReport('2026-12-01', '2', '2026-12-16', 'earning');
+    const held = controller.earningReportModel?.transactions;
+    expect([held?.data.map((r) => r.transactionId), held?.unreadable]).toEqual([['a', 'b', 'c'], 2]);
+  });
+
   it('builds the card strips from the breakdown, 0 where it is missing', async () => {
     expect(controller.getEarningData().map((r) => r.value)).toEqual([0, 0, 0]);
     bed.server.script('GET', V + 'earning-report', { body: { summary: { breakdown: { order_sales: 10, packaging_fee_collected: '2.5', admin_commission: 3 } } } });

@@ -247,6 +247,7 @@ export class ReportController extends Controller {
         }
         held.transactions ??= new TransactionContainer([], null);
         held.transactions.data = [...held.transactions.data, ...(reply.transactions?.data ?? [])];
+        held.transactions.unreadable += reply.transactions?.unreadable ?? 0;
       },
     );
   }

@@ -140,6 +140,17 @@ describe('the writes', () => {
     expect(controller.scheduleLoading).toBe(false);
   });
 
+  it('a slot without an answer says so once and keeps the dialog', async () => {
+    const { controller, fake } = bed();
+    fake.script('POST', '/api/v1/vendor/schedule/store', { noAnswer: true });
+    const close = vi.fn();
+    const show = vi.spyOn(snackBarQueue, 'show');
+    expect(await controller.addSchedule(new Schedules({ day: 0, openingTime: '09:00', closingTime: '17:30' }), { close })).toBe(false);
+    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual(['Connection to API server failed due to internet connection']);
+    show.mockRestore();
+    expect([close.mock.calls.length, controller.scheduleLoading, controller.scheduleList.some((s) => s.openingTime === '09:00:00')]).toEqual([0, false, false]);
+  });
+
   it('removes every slot with the deleted id', async () => {
     const { controller, fake } = bed();
     fake.script('POST', '/api/v1/vendor/schedule/2', { body: { message: 'ok' } });

@@ -1,5 +1,6 @@
 // The marketplace's buy-one-get-one endpoints.
 import type { ApiClient, Response } from '@/api/ApiClient';
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject, strictString, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -26,8 +27,13 @@ function read<T>(response: Response, fromJson: (json: JsonObject) => T): T | nul
   }
 }
 
+/** The body of a write's 200 reply; a write that failed (no answer included) has been reported. */
+function readWritten<T>(response: Response, fromJson: (json: JsonObject) => T): T | null {
+  return writeSucceeded(response) ? read(response, fromJson) : null;
+}
+
 function written(response: Response): ResponseModel | null {
-  if (response.statusCode !== 200) return null;
+  if (!writeSucceeded(response)) return null;
   const body = response.body;
   const message = isJsonObject(body) && typeof body['message'] === 'string' ? body['message'] : null;
   return new ResponseModel(true, message);
@@ -69,12 +75,12 @@ export class BogoOfferRepository extends RepositoryBase<unknown> implements Bogo
 
   async joinBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<BogoOfferJoinResponseModel | null> {
     if (!isOfferId(id)) return null;
-    return read(await this.apiClient.postData(`${BASE}/join/${id}`, { buy_items: buyItems, get_items: getItems }), BogoOfferJoinResponseModel.fromJson);
+    return readWritten(await this.apiClient.postData(`${BASE}/join/${id}`, { buy_items: buyItems, get_items: getItems }), BogoOfferJoinResponseModel.fromJson);
   }
 
   async resubmitBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<BogoOfferJoinResponseModel | null> {
     if (!isOfferId(id)) return null;
-    return read(await this.apiClient.postData(`${BASE}/resubmit/${id}`, { buy_items: buyItems, get_items: getItems }), BogoOfferJoinResponseModel.fromJson);
+    return readWritten(await this.apiClient.postData(`${BASE}/resubmit/${id}`, { buy_items: buyItems, get_items: getItems }), BogoOfferJoinResponseModel.fromJson);
   }
 
   async leaveBogoOffer(id: number): Promise<ResponseModel | null> {

@@ -1,7 +1,7 @@
 // One page of the happy-hour list with the count of every state tab.
 import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
-import { toInt, type JsonObject } from '@/helper/JsonReader';
-import { softInt, softObjectList } from '@/helper/softReaders';
+import { readElements, toInt, type JsonObject } from '@/helper/JsonReader';
+import { softInt } from '@/helper/softReaders';
 
 export const HAPPY_HOUR_TYPES = ['all', 'not_joined', 'pending', 'admin_requested', 'approved', 'rejected'] as const;
 export type HappyHourType = (typeof HAPPY_HOUR_TYPES)[number];
@@ -18,12 +18,16 @@ export class HappyHourBodyModel {
   rejected: number | null = null;
   /** null when the key is absent or null; [] for an empty array. */
   happyHours: HappyHourModel[] | null = null;
+  /** The happy hours of the page that could not be read and were left out. */
+  unreadable = 0;
 
   constructor(init: Partial<HappyHourBodyModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): HappyHourBodyModel {
+    const list = json['happy_hours'];
+    const read = Array.isArray(list) ? readElements(list, 'happy_hours', HappyHourModel.fromJson) : null;
     return new HappyHourBodyModel({
       totalSize: softInt(json, 'total_size'),
       limit: toInt(json['limit']),
@@ -34,7 +38,8 @@ export class HappyHourBodyModel {
       adminRequested: softInt(json, 'admin_requested'),
       approved: softInt(json, 'approved'),
       rejected: softInt(json, 'rejected'),
-      happyHours: softObjectList(json, 'happy_hours', HappyHourModel.fromJson),
+      happyHours: read?.items ?? null,
+      unreadable: read?.unreadable ?? 0,
     });
   }
 

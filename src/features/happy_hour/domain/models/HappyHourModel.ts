@@ -2,7 +2,7 @@
 import { HappyHourActions } from '@/features/happy_hour/domain/models/HappyHourActions';
 import { HappyHourDate } from '@/features/happy_hour/domain/models/HappyHourDate';
 import { HappyHourEnrollment } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
-import { toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
+import { toAmount, toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
 import { softBool, softInt, softObject, softObjectList, softText } from '@/helper/softReaders';
 
 export class HappyHourModel {
@@ -50,7 +50,7 @@ export class HappyHourModel {
       zoneId: softInt(json, 'zone_id'),
       zoneName: softText(json, 'zone_name'),
       discount: toReal(json['discount']),
-      minOrderAmount: toReal(json['min_order_amount']),
+      minOrderAmount: toAmount(json['min_order_amount'], 'min_order_amount'),
       isPermanent: softBool(json, 'is_permanent'),
       durationType: softText(json, 'duration_type'),
       weeklyDays: toTextList(json['weekly_days']),

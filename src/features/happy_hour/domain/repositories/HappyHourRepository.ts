@@ -2,6 +2,7 @@
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
+import { unreadableReply } from '@/api/readObjectReply';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -33,7 +34,14 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
   async getHappyHourDetails(id: number): Promise<HappyHourDetailsResult> {
     if (!isId(id)) return { happyHour: null, isNotFound: false };
     const response = await this.apiClient.getData(`${BASE}/details/${id}`, { handleError: false });
-    if (response.statusCode === 200 && isJsonObject(response.body)) return { happyHour: HappyHourModel.fromJson(response.body), isNotFound: false };
+    if (response.statusCode === 200 && isJsonObject(response.body)) {
+      try {
+        return { happyHour: HappyHourModel.fromJson(response.body), isNotFound: false };
+      } catch (error) {
+        unreadableReply('The happy hour', error);
+        return { happyHour: null, isNotFound: false };
+      }
+    }
     if (response.statusCode === 404) return { happyHour: null, isNotFound: true };
     if (response.statusCode !== 200) ApiChecker.checkApi(response);
     return { happyHour: null, isNotFound: false };

@@ -1,6 +1,6 @@
 // One reel as the server lists it. It also travels whole inside the "data" of the details and
 // editor routes, so writing and reading it back must give an equal reel.
-import { JsonKindError, strictBool, strictInt, strictString, toInt, toReal, type JsonObject } from '@/helper/JsonReader';
+import { JsonKindError, strictBool, strictInt, strictString, toAmount, toInt, type JsonObject } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
 
 /** A count from a number or a text of digits; 0 when absent or null; anything else refuses the record. */
@@ -14,11 +14,7 @@ export function readCount(json: JsonObject, key: string): number {
 
 /** An amount from a number or a decimal text; 0 when absent or null. */
 export function readAmount(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (value == null) return 0;
-  const n = toReal(value);
-  if (n === null) throw new JsonKindError(key, 'a number', value);
-  return n;
+  return toAmount(json[key], key) ?? 0;
 }
 
 export class Reel {

@@ -39,6 +39,18 @@ describe('EarningReportModel', () => {
     ]);
   });
 
+  it.each([
+    ['an unreadable amount', { transaction_id: 'TXN B', amount: 'n/a' }],
+    ['an element that is no record', 'TXN B'],
+  ])('leaves out a row with %s and keeps the others; an absent amount stays absent', (_kind, bad) => {
+    const model = EarningReportModel.fromJson({ transactions: [row, bad, { transaction_id: 'TXN C' }] });
+    expect(model.transactions?.data.map((r) => [r.transactionId, r.amount])).toEqual([
+      ['TXN A 1', 12.5],
+      ['TXN C', null],
+    ]);
+    expect(model.transactions?.unreadable).toBe(1);
+  });
+
   it('reads an absent transactions key as no rows, and summary and trend as absent', () => {
     const model = EarningReportModel.fromJson({});
     expect(model.transactions?.data).toEqual([]);
@@ -59,6 +71,15 @@ describe('EarningReportModel', () => {
     expect(model.summary?.number('net_profit')).toBe(1.5);
     expect(model.summary?.breakdown?.value('order_sales')).toBe(100);
     expect(() => EarningReportModel.fromJson({ summary: { net_profit_positive: 1 } })).toThrow();
+  });
+
+  it.each([
+    ['a summary figure', { summary: { net_profit: 'n/a' } }],
+    ['a breakdown figure', { summary: { breakdown: { order_sales: {} } } }],
+  ])('refuses the report when %s is there but unreadable, and reads an absent one as absent', (_kind, json) => {
+    expect(() => EarningReportModel.fromJson(json)).toThrow();
+    const absent = EarningReportModel.fromJson({ summary: { net_profit: null, breakdown: {} } });
+    expect([absent.summary?.number('net_profit'), absent.summary?.breakdown?.value('order_sales')]).toEqual([null, null]);
   });
 
   it.each([

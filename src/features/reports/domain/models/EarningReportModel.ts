@@ -1,7 +1,7 @@
 // The earning report: summary and trend come with every page, the transactions ten at a time
 // and of one type. The server writes numbers as numbers or as number texts, and "transactions"
 // as a plain list or as a paginated object, so every number here is read leniently.
-import { isJsonObject, requireObject, strictBool, strictObject, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReader';
+import { isJsonObject, readElements, strictBool, strictObject, toAmount, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReader';
 
 /** A decimal from a number or a number text; null when there is none. */
 export function _toDouble(value: unknown): number | null {
@@ -62,7 +62,7 @@ export class BreakdownSummaryModel {
 
   static fromJson(json: JsonObject): BreakdownSummaryModel {
     const values: Partial<Record<BreakdownKey, number | null>> = {};
-    for (const key of BREAKDOWN_KEYS) values[key] = _toDouble(json[key]);
+    for (const key of BREAKDOWN_KEYS) values[key] = toAmount(json[key], key);
     return new BreakdownSummaryModel(values);
   }
 
@@ -85,7 +85,8 @@ export class SummaryModel {
   static fromJson(json: JsonObject): SummaryModel {
     const values: Partial<Record<SummaryKey, number | boolean | null>> = {};
     for (const [key, kind] of SUMMARY_KEYS) {
-      values[key] = kind === 'bool' ? strictBool(json, key) : kind === 'int' ? _toInt(json[key]) : _toDouble(json[key]);
+      // A figure that is there but unreadable fails the report (its error state and retry), never a made-up 0.
+      values[key] = kind === 'bool' ? strictBool(json, key) : kind === 'int' ? _toInt(json[key]) : toAmount(json[key], key);
     }
     const breakdown = strictObject(json, 'breakdown');
     return new SummaryModel(values, breakdown ? BreakdownSummaryModel.fromJson(breakdown) : null);
@@ -169,7 +170,7 @@ export class TransactionModel {
       fromEarning ? 'earning' : fromExpense ? 'expense' : null,
       toText(json['expense_source_badge']),
       _toInt(json['order_id']),
-      _toDouble(json['amount']),
+      toAmount(json['amount'], 'amount'),
       json['breakdown'] ?? null,
     );
   }
@@ -194,13 +195,19 @@ export class TransactionContainer {
   constructor(
     public data: TransactionModel[],
     readonly pagination: PaginationModel | null,
+    /** The rows of the pages read so far that could not be read and were left out. */
+    public unreadable = 0,
   ) {}
 
   /** A list is the rows; an object gives its "data" rows and its paging keys; anything else is empty. */
   static read(value: unknown): TransactionContainer {
-    const rows = (list: unknown) => (Array.isArray(list) ? list.map((e, i) => TransactionModel.fromJson(requireObject(e, `transactions[${i}]`))) : []);
-    if (Array.isArray(value)) return new TransactionContainer(rows(value), null);
-    if (isJsonObject(value)) return new TransactionContainer(rows(value['data']), PaginationModel.fromJson(value));
+    const rows = (list: unknown) => (Array.isArray(list) ? readElements(list, 'transactions', TransactionModel.fromJson) : { items: [], unreadable: 0 });
+    const read = (list: unknown, pagination: PaginationModel | null) => {
+      const { items, unreadable } = rows(list);
+      return new TransactionContainer(items, pagination, unreadable);
+    };
+    if (Array.isArray(value)) return read(value, null);
+    if (isJsonObject(value)) return read(value['data'], PaginationModel.fromJson(value));
     return new TransactionContainer([], null);
   }
 

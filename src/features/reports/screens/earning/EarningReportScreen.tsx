@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { h } from 'preact';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -118,6 +119,7 @@ export function EarningReportScreen() {
                   <TransactionsMenuButton key={t.type} title={tr(t.title)} count={summary?.number(t.count) ?? 0} selected={i === selected} onTap={() => chooseType(i)} />
                 ))}
               </div>
+              <UnreadableItemsNotice count={record.transactions?.unreadable ?? 0} />
               {rows === null ? (
                 <ReportPendingWidget host={controller} height={200} />
               ) : rows.length === 0 ? (

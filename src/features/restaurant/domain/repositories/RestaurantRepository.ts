@@ -170,7 +170,7 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     const { withSeconds } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
     const json = { ...slot.toJson(), opening_time: withSeconds(slot.openingTime), closing_time: withSeconds(slot.closingTime) };
     const response = await this.apiClient.postData('/api/v1/vendor/schedule/store', json);
-    if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
+    if (!writeSucceeded(response) || !isJsonObject(response.body)) return null;
     const id = Number.parseInt(String(response.body['id']), 10);
     return isWhole(id) ? id : null;
   }
