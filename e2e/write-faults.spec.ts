@@ -197,6 +197,22 @@ const WRITES: WriteRow[] = [
     success: 'Profile updated successfully',
   },
   {
+    name: 'the account removal',
+    method: 'POST',
+    path: '/api/v1/vendor/remove-account',
+    fill: async (page) => {
+      await openProfileEditor(page);
+      return { form: routePage(page, '/update-profile') };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Delete Account' }),
+    tap: async (control, page) => {
+      await control.click();
+      await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+    },
+    success: 'Your account has been removed',
+  },
+  {
     name: 'the password change',
     method: 'POST',
     path: '/api/v1/vendor/update-profile',
@@ -245,6 +261,21 @@ const WRITES: WriteRow[] = [
     submit: (form) => form.getByRole('button', { name: 'Swipe if ready for handover' }),
     tap: swiping,
     success: 'Status updated',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the dine-in table and token',
+    method: 'POST',
+    path: '/api/v1/vendor/add-dine-in-table-number/100105',
+    fill: async (page) => {
+      const form = await openOrder(page, 100105);
+      await form.getByRole('textbox', { name: 'Table number' }).fill('T4');
+      const field = form.getByRole('textbox', { name: 'Token number' });
+      await field.fill('17');
+      return { form, field, value: '17' };
+    },
+    submit: (form) => form.getByRole('button', { name: /^(Save|Update)$/ }),
+    success: 'Table and token number saved',
     staysOnSuccess: true,
   },
   {
