@@ -28,6 +28,25 @@ describe('CancellationDialogueWidget', () => {
     expect(bed.fake.requestsTo('GET', REASONS)).toHaveLength(1);
   });
 
+  it('a failed cancellation keeps the dialog with its reason; a later success closes it', async () => {
+    bed.fake.script('GET', REASONS, { body: { reasons: [{ id: 1, reason: 'Busy' }] } });
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { status: 500, rawBody: '<html>down</html>' });
+    await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'Busy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await settle();
+    expect(bed.navigator.isDialogOpen).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Busy' }).getAttribute('aria-checked')).toBe('true');
+
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { body: { message: 'Status updated' } });
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await settle();
+    expect(bed.navigator.isDialogOpen).toBe(false);
+    expect(bed.fake.requestsTo('POST', '/api/v1/vendor/update-order-status')).toHaveLength(2);
+    snackBarQueue.clear();
+  });
+
   it('without a chosen reason closes with a message and sends nothing', async () => {
     bed.fake.script('GET', REASONS, { body: { reasons: [] } });
     await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
