@@ -264,6 +264,22 @@ const WRITES: WriteRow[] = [
     staysOnSuccess: true,
   },
   {
+    name: 'the order cancellation',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    seed: (standIn) => Object.assign(standIn.state.config, { canceled_by_restaurant: true }),
+    fill: async (page) => {
+      const order = await openOrder(page, 100102);
+      await order.getByRole('button', { name: 'Cancel', exact: true }).click();
+      const form = page.getByRole('dialog', { name: 'Select a cancellation reason' });
+      const reason = form.getByRole('radio', { name: 'Kitchen is too busy' });
+      await reason.click();
+      return { form };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Submit' }),
+    success: 'Status updated',
+  },
+  {
     name: 'the dine-in table and token',
     method: 'POST',
     path: '/api/v1/vendor/add-dine-in-table-number/100105',
