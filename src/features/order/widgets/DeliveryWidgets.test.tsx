@@ -78,6 +78,18 @@ describe('VerifyDeliverySheetWidget', () => {
     expect(screen.getByRole('button', { name: 'resend_it' })).toBeTruthy();
   });
 
+  it('a refused delivery keeps the sheet with the typed code for another try', async () => {
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { status: 422, body: { errors: [{ code: 'otp', message: 'Wrong code' }] } });
+    await act(() => void bed.navigator.bottomSheet(() => <VerifyDeliverySheetWidget orderId={7} verify cod={false} />));
+    fireEvent.input(screen.getByTestId('delivery-code'), { target: { value: '4711' } });
+    fireEvent.click(screen.getByRole('button', { name: 'verify' }));
+    await settle();
+    expect(bed.navigator.isBottomSheetOpen).toBe(true);
+    expect((screen.getByTestId('delivery-code') as HTMLInputElement).value).toBe('4711');
+    expect((screen.getByRole('button', { name: 'verify' }) as HTMLButtonElement).disabled).toBe(false);
+    snackBarQueue.clear();
+  });
+
   it('re-reads the order under the cash sheet as soon as a cash order is marked delivered', async () => {
     bed.fake.script('POST', '/api/v1/vendor/update-order-status', { body: { message: 'Status updated' } });
     bed.fake.script('GET', '/api/v1/vendor/order', { body: orderJson({ id: 7, order_status: 'delivered' }) });
