@@ -280,6 +280,24 @@ const WRITES: WriteRow[] = [
     success: 'Status updated',
   },
   {
+    name: 'the delivery with the customer\'s code',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    seed: (standIn) => Object.assign(standIn.state.config, { order_delivery_verification: true }),
+    fill: async (page) => {
+      const order = await openOrder(page, 100107);
+      await swiping(order.getByRole('button', { name: 'Swipe to deliver order' }));
+      const form = page.getByTestId('sheet-barrier');
+      const field = form.getByTestId('delivery-code');
+      await field.fill('4711');
+      return { form, field, value: '4711' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Verify' }),
+    success: 'Collect money from the customer',
+    // The cash sheet of this cash order takes its place.
+    staysOnSuccess: true,
+  },
+  {
     name: 'the dine-in table and token',
     method: 'POST',
     path: '/api/v1/vendor/add-dine-in-table-number/100105',
