@@ -9,7 +9,12 @@ import type { ScriptedFailure, StandIn } from '../server/StandIn';
 import { seedHappyHours } from '../server/fixtures/happyHours';
 import { OFFER } from '../server/fixtures/bogoOffers';
 import { useSettingsRestaurant } from '../server/restaurantSettingsState';
-import { openMenu, openRoute, ownerHomeWithShortTimeouts } from './steps';
+import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtures';
+import { planVariants } from '../server/fixtures/planFixtures';
+import { fillOwnerStep, fillRestaurantStep, openRegistration } from './registrationSteps';
+import {
+  fillSignIn, openMenu, openProfileEditor, openRoute, OWNER, ownerHomeWithShortTimeouts, pageErrors, returningUser, shortTimeouts, STAFF,
+} from './steps';
 
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
 
@@ -29,6 +34,15 @@ interface WriteRow {
   success: string | RegExp;
   /** Whether the form leaves on success (a sheet or page that closes); most do. */
   staysOnSuccess?: boolean;
+  /** For writes made before signing in: the test starts on a cold start without a session. */
+  signedOut?: boolean;
+  /** Stand-in data the write needs, put before the app starts. */
+  seed?: (standIn: StandIn) => void;
+  /**
+   * How the control is worked where a plain click is not it: a swipe knob taken by the keyboard,
+   * or a tap whose question must be answered before the request goes.
+   */
+  tap?: (control: Locator, page: Page) => Promise<void>;
 }
 
 // A whole 1×1 PNG: pickers take only pictures that decode.
@@ -56,7 +70,452 @@ async function openTile(page: Page, tile: string): Promise<void> {
 /** The page a route opened, while it is on top. */
 const pageAt = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
 
+/** The page of one route, as the navigator draws it. */
+const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** Answers the question a tap raises with its yes. */
+const answering = (yes: string) => async (control: Locator, page: Page) => {
+  await control.click();
+  await page.getByRole('alertdialog').getByRole('button', { name: yes }).click();
+};
+
+/** A swipe knob worked from the keyboard. */
+const swiping = async (control: Locator) => {
+  await control.focus();
+  await control.press('Enter');
+};
+
+async function openOrder(page: Page, id: number): Promise<Locator> {
+  await openRoute(page, `/order-details?id=${id}&from_notification=false`);
+  await expect(page.getByText('General info')).toBeVisible();
+  return routePage(page, '/order-details');
+}
+
+async function openThread(page: Page): Promise<void> {
+  const menu = await openMenu(page);
+  await menu.locator('[data-tile="Conversation"]').click();
+  await page.getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ }).click();
+  await expect(page.getByRole('heading', { name: 'Ali Khan' })).toBeVisible();
+}
+
+async function openCampaigns(page: Page): Promise<Locator> {
+  const menu = await openMenu(page);
+  await menu.locator('[data-tile="Campaign"]').click();
+  await expect(page.getByText('Winter feast')).toBeVisible();
+  return routePage(page, '/campaign');
+}
+
+const campaignCard = (form: Locator, title: string) => form.getByRole('list').filter({ hasText: 'Winter feast' }).locator('li').filter({ hasText: title });
+
+async function openForgotPassword(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await page.getByRole('textbox', { name: /^Email/ }).fill(OWNER.email);
+}
+
+async function openVerification(page: Page): Promise<Locator> {
+  await openForgotPassword(page);
+  await page.getByRole('button', { name: 'Get OTP' }).click();
+  await expect(page.getByRole('heading', { name: 'OTP Verification' })).toBeVisible();
+  await page.getByLabel('OTP Verification').fill('1234');
+  return routePage(page, '/verification');
+}
+
+async function openSavedMethods(page: Page): Promise<Locator> {
+  await openRoute(page, '/withdraw-method?from_dashboard=false');
+  const form = routePage(page, '/withdraw-method');
+  await expect(form.getByTestId('saved-method')).toHaveCount(2);
+  return form;
+}
+
+async function openMyPlan(page: Page): Promise<void> {
+  await openRoute(page, '/my-subscription?from_notification=false');
+  await expect(page.getByRole('heading', { name: 'My Business Plan' })).toBeVisible();
+}
+
+const planCards = (page: Page) => page.getByRole('list', { name: 'Change subscription plan' }).locator(':scope > [role=listitem]');
+
 const WRITES: WriteRow[] = [
+  ...(['owner', 'employee'] as const).map((who): WriteRow => ({
+    name: `the ${who} sign-in`,
+    method: 'POST',
+    path: '/api/v1/auth/vendor/login',
+    signedOut: true,
+    fill: async (page) => {
+      await page.goto('/');
+      if (who === 'employee') await page.getByRole('tab', { name: 'Employee Login' }).click();
+      const account = who === 'owner' ? OWNER : STAFF;
+      await fillSignIn(page, account.email, account.password);
+      const form = routePage(page, '/sign-in');
+      return { form, field: form.getByRole('textbox', { name: /^Password/ }), value: account.password };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Login' }),
+    success: 'Ongoing orders',
+  })),
+  {
+    name: 'the password-reset code request',
+    method: 'POST',
+    path: '/api/v1/auth/vendor/forgot-password',
+    signedOut: true,
+    fill: async (page) => {
+      await openForgotPassword(page);
+      const form = routePage(page, '/forgot-password');
+      return { form, field: form.getByRole('textbox', { name: /^Email/ }), value: OWNER.email };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Get OTP' }),
+    success: 'Submit the OTP code sent to your registered mail address and verify',
+    // The next step opens over it.
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the reset code verification',
+    method: 'POST',
+    path: '/api/v1/auth/vendor/verify-token',
+    signedOut: true,
+    fill: async (page) => {
+      const form = await openVerification(page);
+      return { form, field: form.getByLabel('OTP Verification'), value: '1234' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Verify' }),
+    success: 'Verification is successful',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the new password after a reset',
+    method: 'POST',
+    path: '/api/v1/auth/vendor/reset-password',
+    signedOut: true,
+    fill: async (page) => {
+      await openVerification(page);
+      await page.getByRole('button', { name: 'Verify' }).click();
+      await expect(page.getByText('Verification is successful')).toBeVisible();
+      const form = routePage(page, '/reset-password');
+      await form.getByRole('textbox', { name: /^Password/ }).fill('demo-owner-1');
+      await form.getByRole('textbox', { name: /^Confirm Password/ }).fill('demo-owner-1');
+      return { form, field: form.getByRole('textbox', { name: /^Confirm Password/ }), value: 'demo-owner-1' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Update' }),
+    success: 'Ongoing orders',
+  },
+  {
+    name: 'the restaurant registration',
+    method: 'POST',
+    path: '/api/v1/auth/vendor/register',
+    signedOut: true,
+    fill: async (page) => {
+      await openRegistration(page);
+      await fillRestaurantStep(page);
+      await fillOwnerStep(page);
+      await expect(page.getByRole('heading', { name: 'Choose your business plan' })).toBeVisible();
+      return { form: routePage(page, '/restaurant-registration') };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Submit' }),
+    success: 'Continue to the home page',
+  },
+  {
+    name: 'the profile',
+    method: 'POST',
+    path: '/api/v1/vendor/update-profile',
+    fill: async (page) => {
+      await openProfileEditor(page);
+      const form = routePage(page, '/update-profile');
+      const field = form.getByRole('textbox', { name: 'First Name' });
+      await field.fill('Amaka');
+      return { form, field, value: 'Amaka' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Update' }),
+    success: 'Profile updated successfully',
+  },
+  {
+    name: 'the account removal',
+    method: 'POST',
+    path: '/api/v1/vendor/remove-account',
+    fill: async (page) => {
+      await openProfileEditor(page);
+      return { form: routePage(page, '/update-profile') };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Delete Account' }),
+    tap: async (control, page) => {
+      await control.click();
+      await page.getByRole('menuitem', { name: 'Delete Account' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+    },
+    success: 'Your account has been removed',
+  },
+  {
+    name: 'the password change',
+    method: 'POST',
+    path: '/api/v1/vendor/update-profile',
+    fill: async (page) => {
+      await openRoute(page, '/reset-password?phone=&token=&page=password-change');
+      const form = routePage(page, '/reset-password');
+      await form.getByRole('textbox', { name: /^Password/ }).fill('demo-owner-2');
+      const field = form.getByRole('textbox', { name: /^Confirm Password/ });
+      await field.fill('demo-owner-2');
+      return { form, field, value: 'demo-owner-2' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Save' }),
+    success: 'Password successfully updated',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the order confirmation',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    fill: async (page) => ({ form: await openOrder(page, 100101) }),
+    submit: (form) => form.getByRole('button', { name: 'Confirm', exact: true }),
+    tap: answering('Yes'),
+    success: 'Status updated',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the start of cooking',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    fill: async (page) => {
+      const order = await openOrder(page, 100114);
+      await swiping(order.getByRole('button', { name: 'Swipe to start cooking' }));
+      const form = page.getByRole('dialog');
+      const field = form.getByRole('textbox');
+      await field.fill('15');
+      return { form, field, value: '15' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Submit' }),
+    success: 'Status updated',
+  },
+  {
+    name: 'the handover',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    fill: async (page) => ({ form: await openOrder(page, 100106) }),
+    submit: (form) => form.getByRole('button', { name: 'Swipe if ready for handover' }),
+    tap: swiping,
+    success: 'Status updated',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the order cancellation',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    seed: (standIn) => Object.assign(standIn.state.config, { canceled_by_restaurant: true }),
+    fill: async (page) => {
+      const order = await openOrder(page, 100102);
+      await order.getByRole('button', { name: 'Cancel', exact: true }).click();
+      const form = page.getByRole('dialog', { name: 'Select a cancellation reason' });
+      const reason = form.getByRole('radio', { name: 'Kitchen is too busy' });
+      await reason.click();
+      return { form };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Submit' }),
+    success: 'Status updated',
+  },
+  {
+    name: 'the delivery with the customer\'s code',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order-status',
+    seed: (standIn) => Object.assign(standIn.state.config, { order_delivery_verification: true }),
+    fill: async (page) => {
+      const order = await openOrder(page, 100107);
+      await swiping(order.getByRole('button', { name: 'Swipe to deliver order' }));
+      const form = page.getByTestId('sheet-barrier');
+      const field = form.getByTestId('delivery-code');
+      await field.fill('4711');
+      return { form, field, value: '4711' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Verify' }),
+    success: 'Collect money from the customer',
+    // The cash sheet of this cash order takes its place.
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the dine-in table and token',
+    method: 'POST',
+    path: '/api/v1/vendor/add-dine-in-table-number/100105',
+    fill: async (page) => {
+      const form = await openOrder(page, 100105);
+      await form.getByRole('textbox', { name: 'Table number' }).fill('T4');
+      const field = form.getByRole('textbox', { name: 'Token number' });
+      await field.fill('17');
+      return { form, field, value: '17' };
+    },
+    submit: (form) => form.getByRole('button', { name: /^(Save|Update)$/ }),
+    success: 'Table and token number saved',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'the order edit',
+    method: 'POST',
+    path: '/api/v1/vendor/update-order',
+    seed: (standIn) => {
+      const template = standIn.state.orders.orders.find((o) => o.order.id === 100115)!.order;
+      standIn.state.orders.orders.push(editableOrder(template));
+    },
+    fill: async (page) => {
+      const order = await openOrder(page, EDIT_ORDER_ID);
+      await order.getByRole('button', { name: 'Show actions menu' }).click();
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await expect(page.getByRole('heading', { name: `Edit item # ${EDIT_ORDER_ID}` })).toBeVisible();
+      const form = routePage(page, '/edit-product');
+      const item = form.getByRole('list', { name: 'Item list' }).getByRole('listitem').filter({ hasText: 'Lemon Soda' });
+      await item.getByRole('button', { name: 'Increase quantity' }).click();
+      return { form };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Update', exact: true }),
+    success: 'Order updated successfully',
+  },
+  {
+    name: 'the delivery address',
+    method: 'POST',
+    path: '/api/v1/vendor/customer-address-update',
+    seed: (standIn) => {
+      const template = standIn.state.orders.orders.find((o) => o.order.id === 100115)!.order;
+      standIn.state.orders.orders.push(editableOrder(template));
+    },
+    fill: async (page) => {
+      const order = await openOrder(page, EDIT_ORDER_ID);
+      await order.getByRole('button', { name: 'Edit delivery address' }).click();
+      const form = routePage(page, '/edit-delivery-address');
+      await expect(form.getByRole('heading', { name: 'Edit delivery address' })).toBeVisible();
+      const field = form.getByRole('textbox', { name: /Name/ });
+      await field.fill('Mira Okafor');
+      await form.getByRole('textbox', { name: /Phone number/i }).fill('2024561111');
+      return { form, field, value: 'Mira Okafor' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Update' }),
+    success: 'Delivery address updated',
+  },
+  {
+    name: 'a chat message',
+    method: 'POST',
+    path: '/api/v1/vendor/message/send',
+    fill: async (page) => {
+      await openThread(page);
+      const form = routePage(page, '/chat-screen');
+      const field = form.getByRole('textbox', { name: 'Type a message' });
+      await field.fill('Is the soup on its way?');
+      return { form, field, value: 'Is the soup on its way?' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Send message' }),
+    success: 'Is the soup on its way?',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'a campaign join',
+    method: 'PUT',
+    path: '/api/v1/vendor/campaign-join',
+    fill: async (page) => ({ form: await openCampaigns(page) }),
+    submit: (form) => campaignCard(form, 'Winter feast').getByRole('button', { name: 'Join Now' }),
+    tap: answering('Yes'),
+    success: 'Successfully joined',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'a campaign leave',
+    method: 'PUT',
+    path: '/api/v1/vendor/campaign-leave',
+    fill: async (page) => ({ form: await openCampaigns(page) }),
+    submit: (form) => campaignCard(form, 'Lunch rush').getByRole('button', { name: 'Leave Now' }),
+    tap: answering('Yes'),
+    success: 'Successfully left',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'a new withdraw method',
+    method: 'POST',
+    path: '/api/v1/vendor/withdraw-method/store',
+    fill: async (page) => {
+      await openRoute(page, '/withdraw-method?from_dashboard=false');
+      await page.getByRole('button', { name: 'Add Withdraw Method' }).click();
+      const form = routePage(page, '/add-withdraw-method');
+      const field = form.getByRole('textbox', { name: /Account number/ });
+      await field.fill('778899');
+      await form.getByRole('textbox', { name: /Bank Name/ }).fill('Harbour Bank');
+      return { form, field, value: '778899' };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Add Method' }),
+    success: 'Added successfully',
+  },
+  {
+    name: 'the default withdraw method',
+    method: 'POST',
+    path: '/api/v1/vendor/withdraw-method/make-default',
+    fill: async (page) => ({ form: await openSavedMethods(page) }),
+    submit: (form) => form.getByTestId('saved-method').nth(1).getByRole('button', { name: 'Make Default' }),
+    success: 'Default method set successfully',
+    staysOnSuccess: true,
+  },
+  {
+    name: 'a withdraw method deletion',
+    method: 'POST',
+    path: '/api/v1/vendor/withdraw-method/delete',
+    fill: async (page) => {
+      const methods = await openSavedMethods(page);
+      await methods.getByTestId('saved-method').nth(0).getByRole('button', { name: 'Delete' }).click();
+      return { form: page.getByRole('alertdialog') };
+    },
+    submit: (form) => form.getByRole('button', { name: 'OK' }),
+    success: 'Method deleted successfully',
+  },
+  {
+    name: 'a plan shift paid from the wallet',
+    method: 'POST',
+    path: '/api/v1/vendor/business_plan',
+    fill: async (page) => {
+      await openMyPlan(page);
+      await page.getByRole('button', { name: 'Change business plan' }).click();
+      await planCards(page).nth(3).getByRole('button', { name: 'Shift to this plan' }).click();
+      await page.getByRole('alertdialog', { name: 'Are you sure you want to switch to this plan?' }).getByRole('button', { name: 'Yes' }).click();
+      const form = page.getByRole('dialog', { name: 'Shift to a new business plan' });
+      await form.getByRole('button', { name: /Wallet/ }).click();
+      return { form };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Shift subscription plan' }),
+    success: 'Subscription payment successful',
+  },
+  {
+    name: 'a plan renewal paid from the wallet',
+    method: 'POST',
+    path: '/api/v1/vendor/business_plan',
+    seed: (standIn) => planVariants.subscription(standIn.state),
+    fill: async (page) => {
+      await openMyPlan(page);
+      await page.getByRole('button', { name: 'Change or renew subscription plan' }).click();
+      await planCards(page).nth(2).getByRole('button', { name: 'Renew' }).click();
+      const form = page.getByRole('dialog', { name: 'Shift to a new subscription plan' });
+      await form.getByRole('button', { name: /Wallet/ }).click();
+      return { form };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Shift subscription plan' }),
+    success: 'Subscription payment successful',
+  },
+  {
+    name: 'a move to the commission plan',
+    method: 'POST',
+    path: '/api/v1/vendor/business_plan',
+    seed: (standIn) => planVariants.subscription(standIn.state),
+    fill: async (page) => {
+      await openMyPlan(page);
+      await page.getByRole('button', { name: 'Change or renew subscription plan' }).click();
+      await planCards(page).nth(0).getByRole('button', { name: 'Shift to this plan' }).click();
+      return { form: page.getByRole('alertdialog', { name: 'Are you sure?' }) };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Yes' }),
+    success: 'Switched to the commission based plan',
+  },
+  {
+    name: 'the subscription cancellation',
+    method: 'POST',
+    path: '/api/v1/vendor/cancel-subscription',
+    seed: (standIn) => planVariants.subscription(standIn.state),
+    fill: async (page) => {
+      await openMyPlan(page);
+      await page.getByRole('button', { name: 'Cancel subscription' }).click();
+      return { form: page.getByRole('alertdialog', { name: 'Are you sure?' }) };
+    },
+    submit: (form) => form.getByRole('button', { name: 'Yes' }),
+    success: 'Subscription cancelled successfully',
+  },
   {
     name: 'a withdraw request',
     method: 'POST',
@@ -364,14 +823,23 @@ const FAILURES: { kind: ScriptedFailure; message: string }[] = [
   { kind: 'hold', message: NO_ANSWER },
 ];
 
+async function signedOutWithShortTimeouts(page: Page): Promise<Error[]> {
+  const errors = pageErrors(page);
+  await shortTimeouts(page);
+  await returningUser(page);
+  return errors;
+}
+
 for (const row of WRITES) {
   for (const { kind, message } of FAILURES) {
     test(`${row.name}, ${kind}: says how it ended, keeps the input, gives the control back, and goes through once healed`, async ({ page, standIn }) => {
-      const errors = await ownerHomeWithShortTimeouts(page);
+      row.seed?.(standIn);
+      const errors = row.signedOut ? await signedOutWithShortTimeouts(page) : await ownerHomeWithShortTimeouts(page);
       const { form, field, value } = await row.fill(page, standIn);
+      const tap = row.tap ?? ((control: Locator) => control.click());
 
       standIn.fail(row.method, row.path, kind);
-      await row.submit(form).click();
+      await tap(row.submit(form), page);
       await row.confirm?.(page);
       await expect(page.getByText(message, { exact: true })).toHaveCount(1);
       await expect(page.getByText(row.success)).toHaveCount(0);
@@ -380,7 +848,7 @@ for (const row of WRITES) {
       await expect(row.submit(form)).toBeEnabled();
 
       standIn.heal();
-      await row.submit(form).click();
+      await tap(row.submit(form), page);
       await row.confirm?.(page);
       await expect(page.getByText(row.success).first()).toBeVisible();
       if (!row.staysOnSuccess) await expect(form).toHaveCount(0);

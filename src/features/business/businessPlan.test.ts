@@ -58,6 +58,14 @@ describe('BusinessController.submitBusinessPlan', () => {
     expect(bed.business.businessPlanStatus).toBe('business');
   });
 
+  it('a plan set-up without an answer says so once and stays on its page', async () => {
+    const bed = planTestBed({ route: '/sign-in' });
+    bed.server.script('POST', PLAN, { noAnswer: true });
+    await bed.business.submitBusinessPlan(null, 2);
+    expect(snackBarQueue.current?.message.text).toBe('Connection to API server failed due to internet connection');
+    expect([nav.currentRoute, bed.business.isLoading]).toEqual(['/sign-in', false]);
+  });
+
   it('sends the free trial whatever gateway was chosen before', async () => {
     const bed = planTestBed({ route: '/sign-in' });
     bed.server.script('POST', PLAN, { body: {} });

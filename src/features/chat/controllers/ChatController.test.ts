@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiChecker } from '@/api/ApiChecker';
 import { ApiClient } from '@/api/ApiClient';
 import { FakeTransport, type FakeReply } from '@/api/testing/FakeTransport';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -204,6 +205,18 @@ describe('sending', () => {
     await controller.submitMessage({ conversationId: 9, index: null, message: ' hi', notificationBody: customer, user: null });
     expect([controller.chatImages.length, controller.isSendButtonActive, controller.isLoading]).toEqual([1, true, false]);
     expect(sent()).toEqual([['message= hi', 'receiver_type=customer', 'conversation_id=9', 'offset=1', 'limit=10', 'file:a.png']]);
+  });
+
+  it('a send without an answer says so once and keeps the attachments', async () => {
+    vi.mocked(ApiChecker.checkApi).mockClear();
+    images.push([image('a.png')]);
+    await controller.pickImage();
+    fake.script('POST', SEND, { noAnswer: true });
+    const reply = await controller.submitMessage({ conversationId: 9, index: null, message: 'hi', notificationBody: customer, user: null });
+    expect(reply?.statusCode).toBe(1);
+    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(1);
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusText: 'Connection to API server failed due to internet connection' }));
+    expect([controller.chatImages.length, controller.isLoading]).toEqual([1, false]);
   });
 
   it('clears only what it carried, marks the list time and reloads page 1 twice, not after the thread closes', async () => {

@@ -2,6 +2,7 @@
 // conversation, search results, the open thread with its pages, the attachments being composed
 // and the tap selection. Every load carries the reset and selection it belongs to, so a late
 // answer for another tab, search or thread changes nothing.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { Response } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -393,7 +394,7 @@ export class ChatController extends Controller {
     try {
       const files = this.chatServiceInterface.processImages(images, documents, video);
       const reply = await this.chatServiceInterface.sendMessage(message, files, receiver.conversationId, receiver.receiverId, receiver.receiverType);
-      if (reply.statusCode === 200) this.afterSend(reply, { images, documents, video }, index, notificationBody, conversationId, generation);
+      if (writeSucceeded(reply)) this.afterSend(reply, { images, documents, video }, index, notificationBody, conversationId, generation);
       return reply;
     } finally {
       this.sending = false;

@@ -182,7 +182,9 @@ describe('delivering with the customer\'s code', () => {
     else await act(async () => void bed.navigator.maybeBack());
     for (let i = 0; i < 5; i++) await flush();
 
-    expect(bed.navigator.isBottomSheetOpen).toBe(false);
+    // A refused code leaves the code sheet open with the code for another try; a closed one is gone.
+    expect(bed.navigator.isBottomSheetOpen).toBe(submit);
+    if (submit) expect((screen.getByTestId('delivery-code') as HTMLInputElement).value).toBe('4711');
     expect(screen.queryByText('collect_money_from_customer')).toBeNull();
     expect(bed.navigator.currentRoute).toBe(RouteHelper.getOrderDetailsRoute(100101));
   });

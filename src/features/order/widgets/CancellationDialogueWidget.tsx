@@ -37,8 +37,11 @@ export function CancellationDialogueWidget({ orderId, page = null }: Cancellatio
       showCustomSnackBar(tr('you_did_not_select_select_any_reason'));
       return;
     }
-    const canceled = await controller.updateOrderStatus(orderId, 'canceled', { closes: dialog, thenLeaves: page, reason });
+    // The dialog holds the chosen reason: it closes on success only, so a failed change can be sent again as chosen.
+    const canceled = await controller.updateOrderStatus(orderId, 'canceled', { reason });
     if (!canceled) return;
+    dialog.close(true);
+    page?.close();
     void registry.find(ProfileController).getProfile();
     void controller.getCurrentOrders();
   };

@@ -28,6 +28,25 @@ describe('CancellationDialogueWidget', () => {
     expect(bed.fake.requestsTo('GET', REASONS)).toHaveLength(1);
   });
 
+  it('a failed cancellation keeps the dialog with its reason; a later success closes it', async () => {
+    bed.fake.script('GET', REASONS, { body: { reasons: [{ id: 1, reason: 'Busy' }] } });
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { status: 500, rawBody: '<html>down</html>' });
+    await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
+    await settle();
+    fireEvent.click(screen.getByRole('radio', { name: 'Busy' }));
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await settle();
+    expect(bed.navigator.isDialogOpen).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Busy' }).getAttribute('aria-checked')).toBe('true');
+
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { body: { message: 'Status updated' } });
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    await settle();
+    expect(bed.navigator.isDialogOpen).toBe(false);
+    expect(bed.fake.requestsTo('POST', '/api/v1/vendor/update-order-status')).toHaveLength(2);
+    snackBarQueue.clear();
+  });
+
   it('without a chosen reason closes with a message and sends nothing', async () => {
     bed.fake.script('GET', REASONS, { body: { reasons: [] } });
     await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
@@ -57,6 +76,18 @@ describe('VerifyDeliverySheetWidget', () => {
     expect(verify().disabled).toBe(false);
     await act(() => new Promise((r) => setTimeout(r, 10)));
     expect(screen.getByRole('button', { name: 'resend_it' })).toBeTruthy();
+  });
+
+  it('a refused delivery keeps the sheet with the typed code for another try', async () => {
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { status: 422, body: { errors: [{ code: 'otp', message: 'Wrong code' }] } });
+    await act(() => void bed.navigator.bottomSheet(() => <VerifyDeliverySheetWidget orderId={7} verify cod={false} />));
+    fireEvent.input(screen.getByTestId('delivery-code'), { target: { value: '4711' } });
+    fireEvent.click(screen.getByRole('button', { name: 'verify' }));
+    await settle();
+    expect(bed.navigator.isBottomSheetOpen).toBe(true);
+    expect((screen.getByTestId('delivery-code') as HTMLInputElement).value).toBe('4711');
+    expect((screen.getByRole('button', { name: 'verify' }) as HTMLButtonElement).disabled).toBe(false);
+    snackBarQueue.clear();
   });
 
   it('re-reads the order under the cash sheet as soon as a cash order is marked delivered', async () => {

@@ -90,7 +90,8 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
             icon={WARNING}
             title={tr('are_you_sure_to_confirm')}
             description={tr('enter_processing_time_in_minutes')}
-            onPressed={(time) => void controller.updateOrderStatus(orderId, 'processing', { closes: dialog, processingTime: time }).then(refresh)}
+            // The dialog holds the typed time: it closes on success only, so a failed change can be sent again as typed.
+            onPressed={(time) => void controller.updateOrderStatus(orderId, 'processing', { thenLeaves: dialog, processingTime: time }).then(refresh)}
           />
         ));
         return;

@@ -33,8 +33,10 @@ export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDelive
   const ready = !verify || controller.otp.length === 4;
 
   const deliver = async (): Promise<void> => {
-    const delivered = await controller.updateOrderStatus(orderId, 'delivered', { closes: sheet });
+    // The sheet holds the typed code: it closes on success only, so a failed delivery can be sent again as typed.
+    const delivered = await controller.updateOrderStatus(orderId, 'delivered');
     if (!delivered) return;
+    sheet.close(true);
     void registry.find(ProfileController).getProfile();
     void controller.getCurrentOrders();
     // A cash order goes on to the cash sheet, which the details page opens; the page under it

@@ -155,6 +155,15 @@ describe('PaymentController', () => {
     expect([browser.prepared, browser.discarded]).toEqual([2, 1]);
   });
 
+  it('a collected-cash payment without an answer says so once and keeps the sheet', async () => {
+    bed.server.script('POST', '/api/v1/vendor/make-collected-cash-payment', { noAnswer: true });
+    registry.put(PaymentBrowser, new FakePaymentBrowser());
+    const own = sheet();
+    const result = await controller.makeCollectCashPayment('stripe', 1, own);
+    expect([result.isSuccess, own.closed, controller.isLoading]).toEqual([false, 0, false]);
+    expect(snackBarQueue.current?.message.text).toBe('Connection to API server failed due to internet connection');
+  });
+
   it('asks for one adjustment at a time and closes the dialog also when it fails', async () => {
     bed.server.script('POST', '/api/v1/vendor/make-wallet-adjustment', { noAnswer: true, delayMs: 5 });
     const dialog = sheet();

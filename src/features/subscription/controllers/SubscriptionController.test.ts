@@ -155,6 +155,13 @@ describe('cancelSubscription', () => {
     await bed.subscription.cancelSubscription(1, 9, () => closed++);
     expect([closed, bed.subscription.isLoading]).toEqual([0, false]);
   });
+
+  it('keeps the dialog open and says so when no answer comes', async () => {
+    bed.server.script('POST', '/api/v1/vendor/cancel-subscription', { noAnswer: true });
+    let closed = 0;
+    await bed.subscription.cancelSubscription(1, 9, () => closed++);
+    expect([closed, shown(), bed.subscription.isLoading]).toEqual([0, 'Connection to API server failed due to internet connection', false]);
+  });
 });
 
 describe('the trial-end gate', () => {

@@ -1,5 +1,6 @@
 // The plan pages' state and operations: the plans the change-plan sheet offers, the renewal,
 // shift, migration and cancellation requests, the trial-end gate and the plan transactions.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { Controller } from '@/common/controllers/Controller';
 import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -235,7 +236,7 @@ export class SubscriptionController extends Controller {
     this.update();
     try {
       const response = await this.service.cancelSubscription({ restaurant_id: String(restaurantId ?? ''), subscription_id: String(subscriptionId ?? '') });
-      if (response.statusCode !== 200) return;
+      if (!writeSucceeded(response)) return;
       const fresh = await this.profile.getProfile();
       if (fresh) this.profileModel = fresh;
       close();

@@ -1,5 +1,6 @@
 // Sends a restaurant's registration and hands over to the plan: the commission plan is set up
 // at once, a package opens its payment. A second tap while either request runs does nothing.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -36,7 +37,7 @@ export async function sendRegistration(auth: AuthController, registration: Regis
       ...service.prepareMultipartDocuments(registration.tinFiles.map((file) => ({ key: 'tin_certificate_image', file }))),
     ];
     const response = await service.registerRestaurant(body, registration.pickedLogo, registration.pickedCover, documents);
-    if (response.statusCode !== 200) return;
+    if (!writeSucceeded(response)) return;
     const answer = registrationAnswer(response.body);
     if (!answer) {
       showCustomSnackBar(tr('something_went_wrong'));

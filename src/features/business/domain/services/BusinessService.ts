@@ -1,5 +1,6 @@
 // The plan purchase at registration: builds the body for the chosen payment and follows the
 // reply to the result page or to the gateway's payment page.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { isJsonObject } from '@/helper/JsonReader';
 import { nav } from '@/helper/Navigator';
@@ -38,7 +39,7 @@ export class BusinessService implements BusinessServiceInterface {
 
   async setUpBusinessPlan(body: BusinessPlanBody, gateway: string | null, planStatus: string, restaurantId: number, packageId: number | null): Promise<string> {
     const response = await this.repository.setUpBusinessPlan(body);
-    if (response.statusCode !== 200) return planStatus;
+    if (!writeSucceeded(response)) return planStatus;
     const link = isJsonObject(response.body) ? response.body['redirect_link'] : null;
     if (typeof link === 'string' && link !== '') {
       // The payment page takes the place of the plan payment screen.

@@ -1,5 +1,6 @@
 // The wallet's requests: withdraw requests and methods, paying collected cash, the adjustment,
 // the bank information and the payment history.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, ApiResponse } from '@/api/ApiClient';
 import { isJsonObject } from '@/helper/JsonReader';
 import { ResponseModel } from '@/common/models/ResponseModel';
@@ -65,7 +66,7 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
       callback: COLLECTED_CASH_CALLBACK,
       token: this.token,
     });
-    if (response.statusCode !== 200) return new PaymentLinkResponse(false, response.statusText);
+    if (!writeSucceeded(response)) return new PaymentLinkResponse(false, response.statusText);
     const link = isJsonObject(response.body) ? response.body['redirect_link'] : undefined;
     // A reply without a page to pay on is no payment session.
     if (typeof link !== 'string' || link === '') return new PaymentLinkResponse(false, response.statusText);
