@@ -206,3 +206,21 @@ describe('password rules', () => {
     expect(auth).toMatchObject(flags);
   });
 });
+
+describe('AuthController.toggleRestaurantClosedStatus', () => {
+  const TOGGLE = '/api/v1/vendor/update-active-status';
+
+  it.each([
+    ['a yes reads the profile again', { body: { message: 'ok' } }, 1, undefined],
+    ['no answer says so and reads nothing', { noAnswer: true }, 0, 'Connection to API server failed due to internet connection'],
+  ])('%s', async (_case, reply, profileReads, message) => {
+    const bed = accountTestBed();
+    bed.server.script('POST', TOGGLE, reply);
+    bed.server.script('GET', PROFILE, { body: ownerProfile, times: 5 });
+
+    await bed.auth.toggleRestaurantClosedStatus();
+    await Promise.resolve();
+
+    expect([bed.server.requestsTo('GET', PROFILE).length, snackBarQueue.current?.message.text]).toEqual([profileReads, message]);
+  });
+});

@@ -1,4 +1,5 @@
 // The session and sign-in state shared by the sign-in, password and registration screens.
+import { writeSucceeded } from '@/api/writeSucceeded';
 import { Controller } from '@/common/controllers/Controller';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { ApiResponse } from '@/api/ApiClient';
@@ -126,7 +127,7 @@ export class AuthController extends Controller {
 
   async toggleRestaurantClosedStatus(): Promise<void> {
     const response = await this.authService.toggleRestaurantClosedStatus();
-    if (response.statusCode === 200) void this.profile?.getProfile();
+    if (writeSucceeded(response)) void this.profile?.getProfile();
     this.update();
   }
 
