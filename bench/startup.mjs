@@ -140,7 +140,7 @@ async function throttledRun() {
     result.tripsToSignIn = deepest.depth;
     // --chain lists what each depth waited for, so a deep chain shows where it deepened.
     if (process.argv.includes('--chain')) {
-      for (const r of untilSignIn.filter((q) => q.type !== 'Image').sort((a, b) => a.start - b.start)) console.log(`  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${r.type}  ${new URL(r.url).pathname}`);
+      for (const r of [...untilSignIn].sort((a, b) => a.start - b.start)) console.log(`  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${kb(r.bytes)}  ${r.type}  ${new URL(r.url).pathname}`);
     }
     result.deepestRequest = new URL(deepest.url || origin).pathname;
     let js = 0;
