@@ -1,6 +1,6 @@
 // Start-up: from a cold start to the first screen, in this order, each step waiting for the last.
-// The configuration request, the splash's code and the stored language's start table of texts
-// load in parallel; the whole table follows the first decided screen.
+// The entry holds the splash's code; the configuration request and the stored language's start
+// table of texts load in parallel; the whole table follows the first decided screen.
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
