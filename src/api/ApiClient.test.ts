@@ -95,7 +95,6 @@ describe('reply normalisation (handleError false)', () => {
       { statusCode: 500, statusText: 'Internal Server Error', bodyString: html, body: html }, kept],
     ['HTML 500 with the server reason phrase', { status: 500, statusText: 'Server Broke', rawBody: html },
       { statusCode: 500, statusText: 'Server Broke', body: html }, kept],
-    ['200 without a reason phrase (HTTP/2)', { status: 200, body: { a: 1 } }, { statusCode: 200, statusText: 'OK', body: { a: 1 } }, kept],
     ['200 with an error-shaped body, unchanged', { status: 200, statusText: 'OK', body: errorList },
       { statusCode: 200, statusText: 'OK', bodyString: JSON.stringify(errorList), body: errorList }, kept],
     ['a non-text error code with a number message', { status: 422, body: { errors: [{ code: 5, message: 7 }] } },

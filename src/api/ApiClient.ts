@@ -2,6 +2,7 @@
 // failure becomes a reply, and (unless the caller asks to judge it itself) a failed reply
 // is reported once through ApiChecker.
 import { ApiChecker } from '@/api/ApiChecker';
+import { reasonPhrase } from '@/api/httpStatusPhrases';
 import { isSendableToken } from '@/api/sendableToken';
 import { parseServerJson } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
@@ -220,7 +221,7 @@ export class ApiClient {
       // Once the deadline has won, a late failure of the exchange is of no interest.
       exchange.catch(() => undefined);
       const { reply, bytes } = await Promise.race([exchange, deadline]);
-      return this.handleResponse(reply, bytes, await reasonPhraseOf(reply), uri, handleError);
+      return this.handleResponse(reply, bytes, uri, handleError);
     } catch (error) {
       this.log?.(this.redactText(`====> API Failed: ${method} ${this.redactUri(uri)}: ${String(error)}`));
       const reply = noAnswer();
@@ -234,7 +235,7 @@ export class ApiClient {
   }
 
   /** Decoding, normalisation and reporting shared by all five methods; throws only on an undecodable body. */
-  private handleResponse(reply: globalThis.Response, bytes: Uint8Array, phrase: string | null, uri: string, handleError: boolean): Response {
+  private handleResponse(reply: globalThis.Response, bytes: Uint8Array, uri: string, handleError: boolean): Response {
     const text = decodeBody(bytes, reply.headers.get('Content-Type'));
     let body: unknown = text;
     try {
@@ -244,6 +245,7 @@ export class ApiClient {
       // Not JSON: the body is the text itself.
     }
     const status = reply.status;
+    const phrase = reasonPhrase(status, reply.statusText);
     let response: Response = { statusCode: status, statusText: phrase, bodyString: text, body };
     if (status !== 200 && typeof body !== 'string') {
       const message = errorMessageOf(body);
@@ -267,22 +269,6 @@ export class ApiClient {
   private redactText(text: string): string {
     const token = this.currentToken;
     return token ? text.split(token).join(secretText) : text;
-  }
-}
-
-/**
- * The reply's reason phrase. HTTP/2 replies carry none: success's is known here, and the table of
- * the others loads with the first failure that needs it, not with every start.
- */
-async function reasonPhraseOf(reply: globalThis.Response): Promise<string | null> {
-  if (reply.statusText) return reply.statusText;
-  if (reply.status === 200) return 'OK';
-  try {
-    const { reasonPhrase } = await import('@/api/httpStatusPhrases');
-    return reasonPhrase(reply.status, null);
-  } catch (error) {
-    console.warn('The table of reason phrases could not load', error);
-    return null;
   }
 }
 
