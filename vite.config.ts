@@ -73,6 +73,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
+    // No modulepreload polyfill in the entry: current browsers preload natively, and one that
+    // does not still fetches every file through the imports. The polyfill would cost every first
+    // visit its bytes on the slow link.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // Short chunk names: the route table carries the file list of every route's chunks for
       // preloading and every chunk names the chunks it imports, so each character of a name costs

@@ -70,6 +70,9 @@ const entryFiles = closure(entry.file);
 const table = (await Promise.all(['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
 // A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
 const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+// A screen the entry carries itself: "'/route': () => Promise.resolve(Screen)", imported by name.
+const imported = new Map([...table.matchAll(/^import \{ (\w+) \} from '@\/([^']+)';$/gm)].map(([, name, mod]) => [name, mod]));
+for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm)) if (imported.has(name)) routes.push({ route, mod: imported.get(name) });
 for (const [alias, route] of [...table.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)].map(([, a, v]) => [a, v])) {
   const named = table.match(new RegExp(`const ${route} = .*?'([^']+)'`));
   const target = named && routes.find((r) => r.route === named[1]);

@@ -129,18 +129,22 @@ async function throttledRun() {
     const seen = requests();
     const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
     result.tripsToDecision = sequentialTrips(seen, config);
-    const untilSignIn = seen.filter((q) => q.end <= result.signInMs);
+    // Neither the worker's script (it installs beside the screen) nor the tab's icon (the browser
+    // asks for it again as the address changes) is any part of the screen: they count neither in
+    // its chains nor in its floor.
+    const icons = new Set(await page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"]')].map((l) => new URL(l.href).pathname)));
+    const besideTheScreen = (r) => new URL(r.url).pathname === '/sw.js' || (r.type === 'Other' && icons.has(new URL(r.url).pathname));
+    const untilSignIn = seen.filter((q) => q.end <= result.signInMs && !besideTheScreen(q));
     // Every chain counts, not only the one to the configuration: the screen waits for its
     // longest (its code, its texts, what its code asks next).
-    // The worker's script is no part of the screen: it installs beside it.
-    const deepest = untilSignIn.filter((r) => new URL(r.url).pathname !== '/sw.js').reduce((worst, r) => {
+    const deepest = untilSignIn.reduce((worst, r) => {
       const depth = sequentialTrips(untilSignIn, r);
       return depth > worst.depth ? { depth, url: r.url } : worst;
     }, { depth: 0, url: '' });
     result.tripsToSignIn = deepest.depth;
     // --chain lists what each depth waited for, so a deep chain shows where it deepened.
     if (process.argv.includes('--chain')) {
-      for (const r of untilSignIn.filter((q) => q.type !== 'Image').sort((a, b) => a.start - b.start)) console.log(`  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${r.type}  ${new URL(r.url).pathname}`);
+      for (const r of [...untilSignIn].sort((a, b) => a.start - b.start)) console.log(`  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${kb(r.bytes)}  ${r.type}  ${new URL(r.url).pathname}`);
     }
     result.deepestRequest = new URL(deepest.url || origin).pathname;
     let js = 0;

@@ -2,14 +2,14 @@
 // shell's files written into it, and a brotli and a gzip copy of every compressible file, so
 // that a host serves them without compressing on each request.
 import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const SERVICE_WORKER_ENTRY = 'sw';
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt|xml|map)$/;
-/** Below this a compressed copy saves less than its own headers. */
-const MIN_COMPRESS_BYTES = 1024;
+/** A compressed copy is served with one more header ("Content-Encoding: br"): it must save more. */
+const ENCODING_HEADER_BYTES = 32;
 
 /** @param {string} dir @returns {string[]} */
 function filesBelow(dir) {
@@ -74,10 +74,15 @@ export function appShellPlugin() {
       const outDir = path.resolve(config.root, config.build.outDir);
       if (config.build.lib || config.build.write === false || !existsSync(outDir)) return;
       for (const file of filesBelow(outDir)) {
-        if (!COMPRESSIBLE.test(file) || statSync(file).size < MIN_COMPRESS_BYTES) continue;
+        if (!COMPRESSIBLE.test(file)) continue;
         const content = readFileSync(file);
-        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } }));
-        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+        const copies = [
+          ['br', brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } })],
+          ['gz', gzipSync(content, { level: 9 })],
+        ];
+        // A small file (the bundler's helpers, asked by the start) is worth a copy too, when the
+        // copy saves more than its header.
+        for (const [suffix, copy] of copies) if (content.length - copy.length > ENCODING_HEADER_BYTES) writeFileSync(`${file}.${suffix}`, copy);
       }
     },
   };

@@ -1,10 +1,13 @@
 // The start's code in a few files (with their styles in one sheet each): the shell the entry
-// imports, the splash, the sign-in screen and the language chooser, each screen with every module
-// it imports that the shell (or a screen before it) does not hold already. The
-// bundler would otherwise cut them into a score of small files shared with later screens, each
-// paying its own request, headers and compression window on the slow link the first visit
-// crosses. A later screen that shares a module with them finds it in hand.
+// imports, which also holds the splash (every start shows it) and the bundler's own helpers, then
+// the sign-in screen and the language chooser, each screen with every module it imports that the
+// shell (or a screen before it) does not hold already. The bundler would otherwise cut them into a
+// score of small files shared with later screens, each paying its own request, headers and
+// compression window on the slow link the first visit crosses. A later screen that shares a
+// module with them finds it in hand.
 import path from 'node:path';
+
+const RUNTIME = /^\0?rolldown[:/]runtime/;
 
 /**
  * @param {string} root
@@ -13,8 +16,8 @@ import path from 'node:path';
 export function startScreenChunks(root) {
   const src = (file) => path.join(root, 'src', file);
   const entry = src('app/main.tsx');
+  const splash = src('features/splash/screens/SplashScreen.tsx');
   const screens = [
-    ['splash', src('features/splash/screens/SplashScreen.tsx')],
     ['sign-in', src('features/auth/screens/SignInScreen.tsx')],
     // The first visit's chooser leads to sign-in: what it shares with it comes in that file.
     ['language', src('features/language/screens/LanguageScreen.tsx')],
@@ -40,7 +43,9 @@ export function startScreenChunks(root) {
         owner = new Map();
         const taken = reach(entry, ctx, new Set());
         // The entry's own modules stay together too: split among the screens' files they would
-        // come in a dozen pieces.
+        // come in a dozen pieces. The splash comes with them: a file of its own would be one more
+        // request, made only once the shell has run.
+        for (const module of reach(splash, ctx, taken)) taken.add(module);
         for (const module of taken) owner.set(module, 'shell');
         for (const [name, screen] of screens) {
           for (const module of reach(screen, ctx, taken)) {
@@ -49,6 +54,9 @@ export function startScreenChunks(root) {
           }
         }
       }
+      // The bundler's helpers (module namespaces, CommonJS wrappers) are asked by the start's
+      // files and by later ones: in the shell they cost no request of their own.
+      if (RUNTIME.test(id)) return 'shell';
       return owner.get(id) ?? null;
     },
   };

@@ -30,6 +30,9 @@ function startScreenModules(root) {
   const routes = [...readFileSync(path.join(root, 'src/app/startTextRoutes.ts'), 'utf8').matchAll(/'(\/[^']*)'/g)].map((m) => m[1]);
   const table = ['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFileSync(path.join(root, f), 'utf8')).join('\n');
   const modules = new Map([...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => [route, mod]));
+  // A screen the entry carries itself is imported by name and handed over as it is.
+  const imported = new Map([...table.matchAll(/^import \{ (\w+) \} from '@\/([^']+)';$/gm)].map(([, name, mod]) => [name, mod]));
+  for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm)) if (imported.has(name)) modules.set(route, imported.get(name));
   return routes.map((route) => {
     const mod = modules.get(route);
     if (!mod) throw new Error(`The start route ${route} has no screen in the route table`);

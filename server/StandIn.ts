@@ -237,7 +237,7 @@ export class StandIn {
     const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl(root, file), Vary: 'Accept-Encoding' };
     // The app's pages carry its policy; the server's own pages (payment) are not the app's.
     if (type.startsWith('text/html')) headers['Content-Security-Policy'] = contentSecurityPolicy(process.env.VITE_BASE_URL, { asHeader: true, tileUrl: process.env.VITE_MAP_TILE_URL });
-    // The build wrote a brotli and a gzip copy of every compressible file.
+    // The build wrote a brotli and a gzip copy of every compressible file they make smaller.
     const accepted = String(req.headers['accept-encoding'] ?? '');
     let served = file;
     for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {

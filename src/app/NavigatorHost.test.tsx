@@ -7,6 +7,7 @@ import { Navigator, type EntryHandle } from '@/helper/Navigator';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages, type PageLoader } from './routePages';
+import { loadPage } from './loadedPages';
 import { usePage, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { Messages, tr } from '@/util/Messages';
@@ -61,6 +62,14 @@ describe('pages', () => {
     show({ '/': () => new Promise((resolve) => (open = resolve)) });
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await act(async () => open(Counter));
+    expect(screen.getByRole('button').textContent).toBe('/ 0 visible');
+  });
+
+  it('draw at once, without a loading state, when their code was fetched ahead', async () => {
+    const loader = ready(Counter);
+    await loadPage(loader);
+    show({ '/': loader });
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByRole('button').textContent).toBe('/ 0 visible');
   });
 

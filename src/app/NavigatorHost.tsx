@@ -12,6 +12,7 @@ import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper
 import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
 import { RouteReadError } from '@/helper/RouteParams';
 import { pageLoaders } from '@/app/pageLoaders';
+import { keepLoaded, loadedPage } from '@/app/loadedPages';
 import type { PageLoader } from '@/app/startPages';
 import { Messages, tr } from '@/util/Messages';
 import { useCoveredPage, useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
@@ -239,13 +240,11 @@ function OverlayFailure({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-const loadedPages = new Map<PageLoader, ComponentType>();
-
 type LoadState = { kind: 'ready'; Page: ComponentType } | { kind: 'loading' } | { kind: 'failed' };
 
 function LazyPage({ loader }: { loader: PageLoader }) {
   const [state, setState] = useState<LoadState>(() => {
-    const Page = loadedPages.get(loader);
+    const Page = loadedPage(loader);
     return Page ? { kind: 'ready', Page } : { kind: 'loading' };
   });
   const [attempt, setAttempt] = useState(0);
@@ -255,7 +254,7 @@ function LazyPage({ loader }: { loader: PageLoader }) {
     let current = true;
     loader().then(
       (Page) => {
-        loadedPages.set(loader, Page);
+        keepLoaded(loader, Page);
         if (current) setState({ kind: 'ready', Page });
       },
       (error: unknown) => {

@@ -3,7 +3,7 @@ import { registry } from '@/helper/Registry';
 import { Preferences } from '@/platform/Preferences';
 import { LocalPreferences } from '@/platform/LocalPreferences';
 import { ApiClient } from '@/api/ApiClient';
-import { ProtectedStore, browserProtectedStore } from '@/platform/ProtectedStore';
+import { ProtectedStore, browserProtectedStoreOnDemand } from '@/platform/ProtectedStore';
 import { Connectivity, browserConnectivity } from '@/platform/Connectivity';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { registerAccount } from '@/features/auth/registerAccount';
@@ -36,7 +36,7 @@ export async function initRegistry(options: InitOptions = {}): Promise<Preferenc
   const preferences = options.preferences ?? (await LocalPreferences.getInstance());
   registry.put(Preferences, preferences);
   // Platform layers; tests register their doubles before calling init.
-  if (!registry.isRegistered(ProtectedStore)) registry.put(ProtectedStore, browserProtectedStore());
+  if (!registry.isRegistered(ProtectedStore)) registry.put(ProtectedStore, browserProtectedStoreOnDemand());
   if (!registry.isRegistered(Connectivity)) registry.put(Connectivity, browserConnectivity);
   const baseUrl = options.baseUrl ?? import.meta.env.VITE_BASE_URL ?? '';
   registry.lazyPut(ApiClient, () => new ApiClient(baseUrl, preferences));

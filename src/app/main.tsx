@@ -1,6 +1,6 @@
 // Start-up: from a cold start to the first screen, in this order, each step waiting for the last.
-// The configuration request, the splash's code and the stored language's start table of texts
-// load in parallel; the whole table follows the first decided screen.
+// The entry holds the splash's code; the configuration request and the stored language's start
+// table of texts load in parallel; the whole table follows the first decided screen.
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
@@ -13,7 +13,6 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { prefetchPage, prefetchRouteTable } from '@/app/pageLoaders';
 import { setRoutePrefetcher } from '@/helper/prefetchRoute';
 import { splitRoute } from '@/helper/RouteParams';
-import { startPages } from '@/app/startPages';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
@@ -23,7 +22,7 @@ import { setPictureRefusedHandler } from '@/platform/MediaPicker';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages, tr } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/app/MyApp';
 import { StartFailure } from '@/app/StartFailure';
@@ -40,7 +39,7 @@ async function main(): Promise<void> {
   try {
     const preferences = await initRegistry();
     startConfigRequest(registry.find(ApiClient));
-    void startPages['/splash']().catch(() => undefined);
+    prefetchPage(RouteHelper.splash);
     tables = await loadStartTranslationTables(preferences);
   } catch (error) {
     // Without its settings store or its texts the application cannot run at all.
@@ -66,7 +65,11 @@ async function main(): Promise<void> {
     });
     workerMessages.send({ kind: 'alarm-query' });
     const message = await messaging.getInitialMessage();
-    if (message) launchingNotification = NotificationBodyModel.fromPushData(message.data);
+    if (message) {
+      // Most starts carry no message: its reader loads only for one that does.
+      const { NotificationBodyModel } = await import('@/common/models/NotificationBodyModel');
+      launchingNotification = NotificationBodyModel.fromPushData(message.data);
+    }
   } catch (error) {
     console.info('Push messaging is not available:', error instanceof Error ? error.message : error);
   }

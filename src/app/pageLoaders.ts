@@ -4,6 +4,7 @@
 import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import { startPages, withWholeTexts, type PageLoader } from '@/app/startPages';
+import { loadPage } from '@/app/loadedPages';
 
 let table: Promise<Record<RouteName, PageLoader>> | null = null;
 
@@ -33,5 +34,5 @@ export const pageLoaders = Object.fromEntries(
 /** Fetches the code of a route's screen; a failure is left to the navigation, which loads it again. */
 export function prefetchPage(route: string): void {
   const loader = pageLoaders[splitRoute(route).name as RouteName] as PageLoader | undefined;
-  void loader?.().catch(() => undefined);
+  if (loader) void loadPage(loader).catch(() => undefined);
 }

@@ -4,6 +4,8 @@
 import type { ComponentType } from 'preact';
 import { startTextRoutes } from '@/app/startTextRoutes';
 import { loadActiveTranslationTables } from '@/helper/translationTables';
+// Every start shows the splash: its code comes with the entry's, not as a file of its own.
+import { SplashScreen } from '@/features/splash/screens/SplashScreen';
 
 export type PageLoader = () => Promise<ComponentType>;
 
@@ -23,7 +25,7 @@ const dashboard = withWholeTexts('/', () => import('@/features/dashboard/screens
 export const startPages = {
   '/': dashboard,
   '/main': dashboard,
-  '/splash': () => import('@/features/splash/screens/SplashScreen').then((m) => m.SplashScreen),
+  '/splash': () => Promise.resolve(SplashScreen),
   '/language': () => import('@/features/language/screens/LanguageScreen').then((m) => m.LanguageScreen),
   '/sign-in': () => import('@/features/auth/screens/SignInScreen').then((m) => m.SignInScreen),
 } satisfies Record<string, PageLoader>;

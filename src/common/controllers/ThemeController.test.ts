@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ThemeController } from '@/common/controllers/ThemeController';
+import { DARK_MAP_ASSET, LIGHT_MAP_ASSET, ThemeController } from '@/common/controllers/ThemeController';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 
 const assets = (path: string) => Promise.resolve(path.includes('dark') ? '[{"dark":1}]' : '[{"light":1}]');
@@ -19,6 +19,21 @@ describe('ThemeController', () => {
     const restarted = new ThemeController(preferences, assets, root);
     await restarted.loaded;
     expect(restarted.darkTheme).toBe(true);
+  });
+
+  it('asks for both map styles before either answers, and keeps each in its place', async () => {
+    const asked: string[] = [];
+    const answers: Record<string, (text: string) => void> = {};
+    const reader = (path: string) => {
+      asked.push(path);
+      return new Promise<string>((resolve) => (answers[path] = resolve));
+    };
+    const controller = new ThemeController(new MemoryPreferences({ theme: true }), reader, null);
+    expect(asked).toEqual([LIGHT_MAP_ASSET, DARK_MAP_ASSET]);
+    answers[DARK_MAP_ASSET]('[{"dark":1}]');
+    answers[LIGHT_MAP_ASSET]('[{"light":1}]');
+    await controller.loaded;
+    expect([controller.lightMap, controller.darkMap, controller.darkTheme]).toEqual(['[{"light":1}]', '[{"dark":1}]', true]);
   });
 
   it('keeps "[]" for a map style that cannot be read', async () => {

@@ -57,8 +57,10 @@ export class ThemeController extends Controller {
 
   private async load(readAsset: AssetReader): Promise<void> {
     // A missing map style leaves the maps on their default look; the theme itself still applies.
-    this._lightMap = await readAsset(LIGHT_MAP_ASSET).catch(() => '[]');
-    this._darkMap = await readAsset(DARK_MAP_ASSET).catch(() => '[]');
+    // Both are asked at once: the second need not wait a round trip behind the first.
+    const [light, dark] = await Promise.all([LIGHT_MAP_ASSET, DARK_MAP_ASSET].map((asset) => readAsset(asset).catch(() => '[]')));
+    this._lightMap = light;
+    this._darkMap = dark;
     // A flip made while the assets were loading is newer than what the store held at start.
     if (!this.toggledBeforeLoad) this.dark = this.preferences.getBool(THEME_KEY) ?? false;
     this.apply();

@@ -13,7 +13,7 @@ import { CloudMessaging } from '@/platform/CloudMessaging';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
 import { Permissions } from '@/platform/Permissions';
-import { browserProtectedStore, ProtectedStore } from '@/platform/ProtectedStore';
+import { browserProtectedStoreOnDemand, ProtectedStore } from '@/platform/ProtectedStore';
 import { AuthController } from '@/features/auth/controllers/AuthController';
 import { AuthRepository } from '@/features/auth/domain/repositories/AuthRepository';
 import { AuthRepositoryInterface } from '@/features/auth/domain/repositories/AuthRepositoryInterface';
@@ -33,7 +33,7 @@ function platform<T>(key: Token<T>, make: () => T): T {
 
 export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging(browserWorkerMessages()));
-  const protectedStore = platform(ProtectedStore, () => browserProtectedStore());
+  const protectedStore = platform(ProtectedStore, () => browserProtectedStoreOnDemand());
   platform(Permissions, () => new BrowserPermissions());
   const media = platform(MediaPicker, () => new BrowserMediaPicker());
   const devices = registry.put(DeviceTokenRegistration, new DeviceTokenRegistration(apiClient, preferences, messaging));

@@ -10,7 +10,8 @@ import { Connectivity } from '@/platform/Connectivity';
 import { AppConstants } from '@/util/AppConstants';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
+import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
+import type { RouteRecord } from '@/helper/RouteParams';
 import { ConnectivitySnackBarWidget } from '@/features/splash/widgets/ConnectivitySnackBarWidget';
 import styles from './SplashScreen.module.css';
 
@@ -27,15 +28,7 @@ export function SplashScreen() {
   // The page drew the splash before any script ran; this screen takes its place without entering again.
   const [drawnByPage] = useState(() => takeOverPageSplash());
 
-  // A launching message that cannot be read starts the application as if there were none.
-  const notification = useMemo(() => {
-    try {
-      return notificationBody?.read(NotificationBodyModel.fromJson) ?? null;
-    } catch (error) {
-      console.warn('The launching notification cannot be read', error);
-      return null;
-    }
-  }, [notificationBody]);
+  const notification = useMemo(() => readLaunchingNotification(notificationBody), [notificationBody]);
 
   const routeStep = useRef(async () => {});
   routeStep.current = async () => {
@@ -47,10 +40,11 @@ export function SplashScreen() {
       console.warn('Loading the configuration failed', error);
     }
     if (loaded && controller.configModel) {
-      controller.prefetchDecision(notification);
+      const launching = await notification;
+      controller.prefetchDecision(launching);
       // Not cancelled when the splash closes: a decision for a route already on top does nothing.
       await new Promise((resolve) => setTimeout(resolve, SPLASH_DECISION_DELAY_MS));
-      await controller.routeFromSplash(notification);
+      await controller.routeFromSplash(launching);
     } else if (mounted.current) {
       setFailed(true);
     }
@@ -70,7 +64,7 @@ export function SplashScreen() {
       }
     });
     void controller.initSharedData().catch((error: unknown) => console.warn('Seeding the settings failed', error));
-    controller.prefetchExpectedStart(notification);
+    void notification.then((launching) => controller.prefetchExpectedStart(launching));
     void routeStep.current();
     return () => {
       mounted.current = false;
@@ -102,6 +96,20 @@ export function SplashScreen() {
       <ConnectivitySnackBarWidget online={network} />
     </div>
   );
+}
+
+/**
+ * The launching message as the splash decides with it. Its reader comes only with a message: most
+ * starts carry none. A message that cannot be read starts the application as if there were none.
+ */
+function readLaunchingNotification(body: RouteRecord | null): Promise<NotificationBodyModel | null> {
+  if (!body) return Promise.resolve(null);
+  return import('@/common/models/NotificationBodyModel')
+    .then(({ NotificationBodyModel }) => body.read(NotificationBodyModel.fromJson))
+    .catch((error: unknown) => {
+      console.warn('The launching notification cannot be read', error);
+      return null;
+    });
 }
 
 /** Removes the splash drawn by the page itself; true when there was one. */
