@@ -10,6 +10,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { outputDir, printTable, ratio, reportLoad } from './benchSupport.mjs';
+import { readRouteScreens } from '../scripts/routeScreens.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRY_BUDGET = 40 * 1024;
@@ -66,15 +67,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const entry = [...chunks.values()].find((c) => c.isEntry);
 const entryFiles = closure(entry.file);
 
-// The route table: each line maps a route to the module it imports.
-const table = (await Promise.all(['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
-// A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
-const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
-for (const [alias, route] of [...table.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)].map(([, a, v]) => [a, v])) {
-  const named = table.match(new RegExp(`const ${route} = .*?'([^']+)'`));
-  const target = named && routes.find((r) => r.route === named[1]);
-  if (target && !routes.some((r) => r.route === alias)) routes.push({ route: alias, mod: target.mod });
-}
+const routes = readRouteScreens(ROOT).map(({ route, module, session }) => ({ route, mod: path.relative(path.join(ROOT, 'src'), module), session }));
 function chunkOf(mod) {
   const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
   for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;
@@ -103,28 +96,27 @@ printTable('JavaScript before the first decided screen (as sent)', [
 // A route is opened from where the app stands when it can open: a route that needs a session only
 // from the dashboard (a reload opens it over home), any other route from the sign-in screen. Its
 // cost is what it fetches beyond that screen's code. The start screens load directly; any other
-// screen also needs the full route table's chunk, counted with the route unless in hand already.
+// screen also needs the full route table's chunk, which the shell fetches as soon as the first
+// screen is decided: it is in hand at either screen and counted once, in a row of its own.
 const afterSplash = new Set([...entryFiles, ...routeCost('/splash').files]);
-const guards = new Map([...(await readFile(path.join(ROOT, 'src/helper/RouteHelper.ts'), 'utf8')).matchAll(/^\s*'([^']+)':\s*def\(\s*(\w+|\{[^}]*\})/gm)].map(([, route, guard]) => [route, guard]));
-const needsSession = (route) => (guards.get(route) ?? 'anyone') !== 'anyone';
-const inHandFrom = (screen) => new Set([...afterSplash, ...routeCost(screen, afterSplash).files]);
+const needsSession = (route) => routes.find((r) => r.route === route).session;
+const tableFile = chunkOf('app/routePages');
+const tableFiles = new Set(tableFile ? [...closure(tableFile)].filter((f) => !afterSplash.has(f)) : []);
+const inHandFrom = (screen) => new Set([...afterSplash, ...routeCost(screen, afterSplash).files, ...tableFiles]);
 const fromDashboard = inHandFrom('/');
 const fromSignIn = inHandFrom('/sign-in');
-const tableFile = chunkOf('app/routePages');
 const startRoutes = new Set(['/', '/main', '/splash', '/language', '/sign-in']);
 const perRoute = routes
   .filter(({ route }) => route !== '/splash')
   .map(({ route }) => {
     const from = startRoutes.has(route) ? afterSplash : needsSession(route) ? fromDashboard : fromSignIn;
     const opener = startRoutes.has(route) ? 'splash' : needsSession(route) ? 'dashboard' : 'sign-in';
-    const cost = routeCost(route, from);
-    if (startRoutes.has(route) || !tableFile) return { route, opener, ...cost };
-    const files = new Set([...cost.files, ...[...closure(tableFile)].filter((f) => !from.has(f))]);
-    return { route, opener, files, sent: bytes(files) };
+    return { route, opener, ...routeCost(route, from) };
   })
   .sort((a, b) => b.sent - a.sent);
+const tableRow = { route: 'route table', opener: 'first decided screen', files: tableFiles, sent: bytes(tableFiles) };
 const dashboard = perRoute.find((r) => r.route === '/');
-const shown = showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/');
+const shown = [tableRow, ...(showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/'))];
 printTable('Each route beyond the screen it opens from (as sent, first opening)', shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.sent), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.sent, ROUTE_BUDGET)]));
 
 function largest(files, title) {
