@@ -1,9 +1,9 @@
 // How the code of the screens after the start is cut into files.
 //
-// The dashboard's code comes in one file: every module the dashboard imports that the start files
-// do not hold, except those a screen opened from the sign-in screen also needs (that screen would
-// otherwise fetch the whole dashboard). Every route that needs a session opens from the dashboard,
-// so what it shares with the dashboard is in hand.
+// The dashboard's code comes in two files: every module the dashboard imports that the start files
+// do not hold, and apart from them those a screen opened from the sign-in screen also needs (that
+// screen would otherwise fetch the whole dashboard). Every route that needs a session opens from
+// the dashboard, so what it shares with the dashboard is in hand.
 //
 // Every other screen's modules are grouped by the screens that import them, as the bundler does,
 // but a group too small to be worth a request of its own joins another: on a slow link each file
@@ -175,11 +175,12 @@ export function routeChunks(root) {
         for (const s of starts) for (const m of reach(s, importsOf, new Set())) taken.add(m);
         const sharedWithPublic = new Set();
         for (const s of later.filter((f) => publicScreens.has(f))) for (const m of reach(s, importsOf, taken)) sharedWithPublic.add(m);
-        // What the dashboard shares with those screens is left to the bundler's own cut: a file of
-        // ours holding it beside other screens' modules could import the dashboard's file and be
-        // imported by it, a circle whose modules could run before what they use.
+        // What the dashboard shares with those screens comes in one file of its own beside it. It
+        // imports only start files and itself: grouped with other screens' modules it could import
+        // the dashboard's file and be imported by it, a circle whose modules could run before what
+        // they use.
         for (const m of reach(hub, importsOf, taken)) {
-          if (!sharedWithPublic.has(m)) owner.set(m, 'dashboard');
+          owner.set(m, sharedWithPublic.has(m) ? 'dashboard-and-sign-in' : 'dashboard');
           taken.add(m);
         }
         const sizeOf = (m) => ctx.getModuleInfo(m)?.code?.length ?? 0;
