@@ -13,15 +13,18 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { readRouteScreens } from './routeScreens.mjs';
 
-/** What a file costs beyond its bytes: reply headers, an import line in its importers, a compression window. */
-export const FILE_COST = 320;
+/** What a file costs beyond its bytes: its reply's headers (some 380 bytes), an import line in its importers, a compression window. */
+export const FILE_COST = 430;
 /** Bytes sent per byte of transformed source, after minification and brotli. */
 export const SENT_PER_SOURCE_BYTE = 0.17;
 /**
  * The most a screen fetches in vain (as sent): what it loads for other screens in the files it
  * shares with them. A merge that would take a screen beyond it is not made.
  */
-export const VAIN_BYTES_PER_SCREEN = 3 * 1024;
+export const VAIN_BYTES_PER_SCREEN = 4 * 1024;
+/** A screen whose files come to more than this (as sent) weighs `HEAVY_WEIGHT` times in a merge. */
+export const HEAVY_SCREEN = 20 * 1024;
+export const HEAVY_WEIGHT = 4;
 
 const START_ROUTES = ['/splash', '/sign-in', '/language'];
 const moduleFile = (base) => ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f)) ?? base;
@@ -48,20 +51,29 @@ function reach(from, importsOf, skip) {
  * are never merged when a third lies between them in the import graph: the files would import
  * each other in a circle.
  *
- * @param {{ screens: string[], importsOf: (id: string) => readonly string[], sizeOf: (id: string) => number, taken: ReadonlySet<string> }} graph
+ * A screen is any module loaded on demand: a route's screen, or a sheet, page part or reader one
+ * imports when needed; `inHandAt` tells what is loaded whenever it loads (what its importers
+ * import), which it then does not fetch.
+ *
+ * `apart` are modules of a file (among `taken`) that only some screens load, such as the
+ * dashboard's: a group that imports one never joins a screen that does not load that file.
+ *
+ * @param {{ screens: string[], importsOf: (id: string) => readonly string[], sizeOf: (id: string) => number, taken: ReadonlySet<string>, inHandAt?: (screen: string) => ReadonlySet<string>, apart?: ReadonlySet<string> }} graph
  * @returns {Map<string, number>} the group number of each grouped module
  */
-export function planScreenGroups({ screens, importsOf, sizeOf, taken }) {
+export function planScreenGroups({ screens, importsOf, sizeOf, taken, inHandAt, apart = new Set() }) {
   /** @type {Map<string, Set<number>>} */
   const users = new Map();
   screens.forEach((screen, i) => {
+    const skip = inHandAt ? new Set([...taken, ...inHandAt(screen)]) : taken;
     // A screen already in another file still brings in what it imports beyond it.
-    const imported = taken.has(screen) ? importsOf(screen).flatMap((next) => [...reach(next, importsOf, taken)]) : reach(screen, importsOf, taken);
+    const imported = skip.has(screen) ? importsOf(screen).flatMap((next) => [...reach(next, importsOf, skip)]) : reach(screen, importsOf, skip);
     for (const id of imported) {
       if (!users.has(id)) users.set(id, new Set());
       users.get(id).add(i);
     }
   });
+  const loadsApart = screens.map((screen) => [...reach(screen, importsOf, new Set()), ...(inHandAt?.(screen) ?? [])].some((m) => apart.has(m)));
   /** @type {Map<string, { modules: string[], users: Set<number>, sent: number }>} */
   const bySignature = new Map();
   for (const [id, who] of users) {
@@ -81,6 +93,7 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken }) {
   });
   const alive = new Set(groups.map((_, i) => i));
   const vain = screens.map(() => 0);
+  const leansApart = groups.map((g) => g.modules.some((id) => importsOf(id).some((next) => apart.has(next))));
 
   const below = (g) => {
     const seen = new Set([g]);
@@ -104,14 +117,30 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken }) {
     }
     return added;
   };
+  // A screen near its budget counts several times: a file less matters most to the heaviest
+  // screens, and so do the bytes they would fetch in vain.
+  let weight = screens.map(() => 1);
+  const weigh = () => {
+    const cost = screens.map(() => 0);
+    for (const g of alive) for (const u of groups[g].users) cost[u] += groups[g].sent + FILE_COST;
+    weight = cost.map((c) => (c > HEAVY_SCREEN ? HEAVY_WEIGHT : 1));
+  };
   const quickGain = (a, b) => {
-    let both = 0;
-    for (const u of groups[a].users) if (groups[b].users.has(u)) both++;
-    if (both === 0) return -Infinity;
-    return both * FILE_COST - (groups[b].users.size - both) * groups[a].sent - (groups[a].users.size - both) * groups[b].sent;
+    let gain = 0;
+    let both = false;
+    for (const u of groups[a].users) {
+      if (groups[b].users.has(u)) {
+        gain += FILE_COST * weight[u];
+        both = true;
+      } else gain -= groups[b].sent * weight[u];
+    }
+    if (!both) return -Infinity;
+    for (const u of groups[b].users) if (!groups[a].users.has(u)) gain -= groups[a].sent * weight[u];
+    return gain;
   };
   const refused = new Set();
   for (;;) {
+    weigh();
     const live = [...alive];
     const candidates = [];
     for (let i = 0; i < live.length; i++) {
@@ -127,10 +156,11 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken }) {
     let best = null;
     for (const { a, b } of candidates.slice(0, 16)) {
       const added = vainAfterMerge(a, b);
-      let both = 0;
-      for (const u of groups[a].users) if (groups[b].users.has(u)) both++;
-      const gain = both * FILE_COST - [...added.values()].reduce((sum, n) => sum + n, 0);
-      const allowed = gain > 0 && [...added].every(([u, n]) => vain[u] + n <= VAIN_BYTES_PER_SCREEN) && !reachedAround(a, b) && !reachedAround(b, a);
+      let gain = 0;
+      for (const u of groups[a].users) if (groups[b].users.has(u)) gain += FILE_COST * weight[u];
+      for (const [u, n] of added) gain -= n * weight[u];
+      const leans = [...below(a), ...below(b)].some((g) => leansApart[g]);
+      const allowed = gain > 0 && (!leans || [...groups[a].users, ...groups[b].users].every((u) => loadsApart[u])) && [...added].every(([u, n]) => vain[u] + n <= VAIN_BYTES_PER_SCREEN) && !reachedAround(a, b) && !reachedAround(b, a);
       if (!allowed) refused.add(`${a},${b}`);
       else if (!best || gain > best.gain) best = { a, b, gain, added };
     }
@@ -139,6 +169,7 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken }) {
     for (const [u, n] of added) vain[u] += n;
     const merged = new Set([...groups[a].users, ...groups[b].users]);
     for (const g of new Set([...below(a), ...below(b)])) for (const u of merged) groups[g].users.add(u);
+    leansApart[a] ||= leansApart[b];
     groups[a].modules.push(...groups[b].modules);
     groups[a].sent += groups[b].sent;
     for (const n of edges[b]) if (n !== a) edges[a].add(n);
@@ -179,12 +210,40 @@ export function routeChunks(root) {
         // imports only start files and itself: grouped with other screens' modules it could import
         // the dashboard's file and be imported by it, a circle whose modules could run before what
         // they use.
+        const dashboard = new Set();
         for (const m of reach(hub, importsOf, taken)) {
           owner.set(m, sharedWithPublic.has(m) ? 'dashboard-and-sign-in' : 'dashboard');
+          if (!sharedWithPublic.has(m)) dashboard.add(m);
           taken.add(m);
         }
         const sizeOf = (m) => ctx.getModuleInfo(m)?.code?.length ?? 0;
-        for (const [m, group] of planScreenGroups({ screens: later, importsOf, sizeOf, taken })) owner.set(m, `screens-${group}`);
+        // A sheet, a page part or a reader that a screen imports on demand loads its own files too.
+        // It is imported from code already running, so what that code imports is in hand then.
+        /** @type {Map<string, string[]>} */
+        const importers = new Map();
+        const queue = [...starts, hub, ...later];
+        const visited = new Set();
+        while (queue.length > 0) {
+          const m = queue.pop();
+          if (visited.has(m)) continue;
+          visited.add(m);
+          const info = ctx.getModuleInfo(m);
+          for (const next of info?.dynamicallyImportedIds ?? []) importers.set(next, [...(importers.get(next) ?? []), m]);
+          queue.push(...(info?.importedIds ?? []), ...(info?.dynamicallyImportedIds ?? []));
+        }
+        const routeScreens = new Set([...starts, hub, ...later]);
+        const onDemand = [...importers.keys()].filter((m) => !routeScreens.has(m));
+        const common = (sets) => {
+          const [first, ...rest] = sets;
+          return new Set([...first].filter((x) => rest.every((r) => r.has(x))));
+        };
+        // Code runs once a piece that holds it (a screen, the dashboard, the start, or another piece
+        // loaded on demand) has loaded: what all such pieces hold is in hand then.
+        const pieceCode = [...starts, hub, ...later, ...onDemand].map((piece) => reach(piece, importsOf, new Set()));
+        const contextOf = (from) => common(pieceCode.filter((code) => code.has(from)));
+        const inHand = new Map(onDemand.map((m) => [m, common(importers.get(m).map(contextOf))]));
+        const inHandAt = (m) => inHand.get(m) ?? new Set();
+        for (const [m, group] of planScreenGroups({ screens: [...later, ...onDemand], importsOf, sizeOf, taken, inHandAt, apart: dashboard })) owner.set(m, `screens-${group}`);
       }
       return owner.get(id) ?? null;
     },

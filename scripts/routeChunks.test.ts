@@ -36,9 +36,9 @@ describe('planScreenGroups', () => {
 
   // Twelve screens load a and b; a thirteenth needs only a, and would fetch b (and what b imports) in vain.
   it.each([
-    ['b alone within the allowance', { b: 15_000 }, {}, true],
-    ['b alone beyond it', { b: 20_000 }, {}, false],
-    ['b with the file it imports beyond it', { b: BIG, c: BIG }, { b: ['c'] }, false],
+    ['b alone within the allowance', { b: 20_000 }, {}, true],
+    ['b alone beyond it', { b: 26_000 }, {}, false],
+    ['b with the file it imports beyond it', { b: 13_000, c: 13_000 }, { b: ['c'] }, false],
   ])('merges a shared piece into a larger one only while no screen fetches too much in vain: %s', (_, sizes, extra, merged) => {
     const screens = screensNamed(20);
     const imports: Record<string, string[]> = { ...extra, s13: ['a'] };
@@ -47,5 +47,18 @@ describe('planScreenGroups', () => {
     for (const s of screens.slice(13)) imports[s] = ['c'];
     const plan = planScreenGroups({ screens, ...graph(imports, { ...Object.fromEntries(screens.map((s) => [s, BIG])), a: 100, ...sizes }) });
     expect(plan.get('a') === plan.get('b')).toBe(merged);
+  });
+
+  // s1 and s2 load the dashboard's file, s3 maybe not; d1 imports from that file.
+  it.each([
+    ['does not load', [], false],
+    ['loads', ['dash'], true],
+  ])('joins a piece that imports the dashboard’s file with a screen that %s it only then', (_, s3Extra, merged) => {
+    const plan = planScreenGroups({
+      screens: ['s1', 's2', 's3'],
+      ...graph({ s1: ['x', 'd1', 'dash'], s2: ['x', 'd1', 'dash'], s3: ['x', ...s3Extra], d1: ['dash'] }, { s1: BIG, s2: BIG, s3: BIG }, ['dash']),
+      apart: new Set(['dash']),
+    });
+    expect(plan.get('x') === plan.get('d1')).toBe(merged);
   });
 });
