@@ -1,6 +1,6 @@
 // Route size benchmark: builds the app and reads the chunk graph the bundler wrote. Reports the
 // bytes as sent (the brotli copy the host serves, or the file itself where none was written, and
-// the reply's headers) of the entry (with its static imports), of every start-up screen (splash, language,
+// the reply's headers as the stand-in writes them) of the entry (with its static imports), of every start-up screen (splash, language,
 // sign-in) on top of it, and of every route's screen beyond the screen it is opened from: what
 // opening that route fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
 // growing first screen shows where it grew.
@@ -9,14 +9,14 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { outputDir, printTable, ratio, reportLoad } from './benchSupport.mjs';
+import net from 'node:net';
+import { StandIn } from '../server/StandIn.ts';
+import { benchPort, outputDir, printTable, ratio, reportLoad } from './benchSupport.mjs';
 import { readRouteScreens } from '../scripts/routeScreens.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRY_BUDGET = 40 * 1024;
 const ROUTE_BUDGET = 30 * 1024;
-/** The stand-in's reply headers for a hashed script (type, caching, encoding, tag, length, date). */
-const HEADER_BYTES = 260;
 const showAll = process.argv.includes('--all');
 const modulesArg = process.argv.indexOf('--modules');
 const topModules = modulesArg > 0 ? Number(process.argv[modulesArg + 1]) : 12;
@@ -46,6 +46,28 @@ await build({ root: ROOT, logLevel: 'warn', plugins: [graph.plugin], build: { ou
 const { chunks } = graph;
 // Sizes from the files as written: the bundler fills in the preload lists after the graph is known,
 // and drops chunks that held only styles. The build writes a brotli copy of every file worth it.
+/** The bytes of the stand-in's reply headers for a script, as a browser asks for it (brotli, a kept connection). */
+async function replyHeaderBytes(file) {
+  const standIn = new StandIn({ distDir: outDir });
+  const { hostname, port, host } = new URL(await standIn.listen(benchPort()));
+  try {
+    return await new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), hostname, () => socket.write(`GET /${file} HTTP/1.1\r\nHost: ${host}\r\nAccept-Encoding: gzip, deflate, br, zstd\r\nConnection: keep-alive\r\n\r\n`));
+      let reply = Buffer.alloc(0);
+      socket.on('data', (data) => {
+        reply = Buffer.concat([reply, data]);
+        const end = reply.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        socket.destroy();
+        resolve(end + 4);
+      });
+      socket.on('error', reject);
+    });
+  } finally {
+    await standIn.close();
+  }
+}
+const HEADER_BYTES = await replyHeaderBytes([...chunks.keys()][0]);
 const sentBytes = async (file) => {
   const body = await readFile(path.join(outDir, file + '.br')).catch(() => readFile(path.join(outDir, file)).catch(() => null));
   return body ? body.length + HEADER_BYTES : 0;
