@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { appShellPlugin } from './scripts/appShellPlugin.mjs';
 import { startTranslationsPlugin } from './scripts/startTranslationsPlugin.mjs';
 import { startChunksPlugin } from './scripts/startChunks.mjs';
+import { routeChunksPlugin } from './scripts/routeChunks.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
@@ -61,7 +62,7 @@ function emojiData(): Plugin {
 
 export default defineConfig({
   // The start tables come before the app shell's step, which lists every file for the worker.
-  plugins: [preact(), startTranslationsPlugin(), startChunksPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
+  plugins: [preact(), startTranslationsPlugin(), startChunksPlugin(), routeChunksPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

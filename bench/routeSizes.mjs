@@ -1,6 +1,6 @@
 // Route size benchmark: builds the app and reads the chunk graph the bundler wrote. Reports the
 // bytes as sent (the brotli copy the host serves, or the file itself where none was written, and
-// the reply's headers) of the entry (with its static imports), of every start-up screen (splash, language,
+// the reply's headers as the stand-in writes them) of the entry (with its static imports), of every start-up screen (splash, language,
 // sign-in) on top of it, and of every route's screen beyond the screen it is opened from: what
 // opening that route fetches the first time. Lists the largest modules of the entry and of the dashboard route, so a
 // growing first screen shows where it grew.
@@ -9,13 +9,14 @@ import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { outputDir, printTable, ratio, reportLoad } from './benchSupport.mjs';
+import net from 'node:net';
+import { StandIn } from '../server/StandIn.ts';
+import { benchPort, outputDir, printTable, ratio, reportLoad } from './benchSupport.mjs';
+import { readRouteScreens } from '../scripts/routeScreens.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const ENTRY_BUDGET = 40 * 1024;
 const ROUTE_BUDGET = 30 * 1024;
-/** The stand-in's reply headers for a hashed script (type, caching, encoding, tag, length, date). */
-const HEADER_BYTES = 260;
 const showAll = process.argv.includes('--all');
 const modulesArg = process.argv.indexOf('--modules');
 const topModules = modulesArg > 0 ? Number(process.argv[modulesArg + 1]) : 12;
@@ -45,6 +46,28 @@ await build({ root: ROOT, logLevel: 'warn', plugins: [graph.plugin], build: { ou
 const { chunks } = graph;
 // Sizes from the files as written: the bundler fills in the preload lists after the graph is known,
 // and drops chunks that held only styles. The build writes a brotli copy of every file worth it.
+/** The bytes of the stand-in's reply headers for a script, as a browser asks for it (brotli, a kept connection). */
+async function replyHeaderBytes(file) {
+  const standIn = new StandIn({ distDir: outDir });
+  const { hostname, port, host } = new URL(await standIn.listen(benchPort()));
+  try {
+    return await new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), hostname, () => socket.write(`GET /${file} HTTP/1.1\r\nHost: ${host}\r\nAccept-Encoding: gzip, deflate, br, zstd\r\nConnection: keep-alive\r\n\r\n`));
+      let reply = Buffer.alloc(0);
+      socket.on('data', (data) => {
+        reply = Buffer.concat([reply, data]);
+        const end = reply.indexOf('\r\n\r\n');
+        if (end < 0) return;
+        socket.destroy();
+        resolve(end + 4);
+      });
+      socket.on('error', reject);
+    });
+  } finally {
+    await standIn.close();
+  }
+}
+const HEADER_BYTES = await replyHeaderBytes([...chunks.keys()][0]);
 const sentBytes = async (file) => {
   const body = await readFile(path.join(outDir, file + '.br')).catch(() => readFile(path.join(outDir, file)).catch(() => null));
   return body ? body.length + HEADER_BYTES : 0;
@@ -66,18 +89,7 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const entry = [...chunks.values()].find((c) => c.isEntry);
 const entryFiles = closure(entry.file);
 
-// The route table: each line maps a route to the module it imports.
-const table = (await Promise.all(['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFile(path.join(ROOT, f), 'utf8')))).join('\n');
-// A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
-const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
-// A screen the entry carries itself: "'/route': () => Promise.resolve(Screen)", imported by name.
-const imported = new Map([...table.matchAll(/^import \{ (\w+) \} from '@\/([^']+)';$/gm)].map(([, name, mod]) => [name, mod]));
-for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm)) if (imported.has(name)) routes.push({ route, mod: imported.get(name) });
-for (const [alias, route] of [...table.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)].map(([, a, v]) => [a, v])) {
-  const named = table.match(new RegExp(`const ${route} = .*?'([^']+)'`));
-  const target = named && routes.find((r) => r.route === named[1]);
-  if (target && !routes.some((r) => r.route === alias)) routes.push({ route: alias, mod: target.mod });
-}
+const routes = readRouteScreens(ROOT).map(({ route, module, session }) => ({ route, mod: path.relative(path.join(ROOT, 'src'), module), session }));
 function chunkOf(mod) {
   const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
   for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;
@@ -106,28 +118,27 @@ printTable('JavaScript before the first decided screen (as sent)', [
 // A route is opened from where the app stands when it can open: a route that needs a session only
 // from the dashboard (a reload opens it over home), any other route from the sign-in screen. Its
 // cost is what it fetches beyond that screen's code. The start screens load directly; any other
-// screen also needs the full route table's chunk, counted with the route unless in hand already.
+// screen also needs the full route table's chunk, which the shell fetches as soon as the first
+// screen is decided: it is in hand at either screen and counted once, in a row of its own.
 const afterSplash = new Set([...entryFiles, ...routeCost('/splash').files]);
-const guards = new Map([...(await readFile(path.join(ROOT, 'src/helper/RouteHelper.ts'), 'utf8')).matchAll(/^\s*'([^']+)':\s*def\(\s*(\w+|\{[^}]*\})/gm)].map(([, route, guard]) => [route, guard]));
-const needsSession = (route) => (guards.get(route) ?? 'anyone') !== 'anyone';
-const inHandFrom = (screen) => new Set([...afterSplash, ...routeCost(screen, afterSplash).files]);
+const needsSession = (route) => routes.find((r) => r.route === route).session;
+const tableFile = chunkOf('app/routePages');
+const tableFiles = new Set(tableFile ? [...closure(tableFile)].filter((f) => !afterSplash.has(f)) : []);
+const inHandFrom = (screen) => new Set([...afterSplash, ...routeCost(screen, afterSplash).files, ...tableFiles]);
 const fromDashboard = inHandFrom('/');
 const fromSignIn = inHandFrom('/sign-in');
-const tableFile = chunkOf('app/routePages');
 const startRoutes = new Set(['/', '/main', '/splash', '/language', '/sign-in']);
 const perRoute = routes
   .filter(({ route }) => route !== '/splash')
   .map(({ route }) => {
     const from = startRoutes.has(route) ? afterSplash : needsSession(route) ? fromDashboard : fromSignIn;
     const opener = startRoutes.has(route) ? 'splash' : needsSession(route) ? 'dashboard' : 'sign-in';
-    const cost = routeCost(route, from);
-    if (startRoutes.has(route) || !tableFile) return { route, opener, ...cost };
-    const files = new Set([...cost.files, ...[...closure(tableFile)].filter((f) => !from.has(f))]);
-    return { route, opener, files, sent: bytes(files) };
+    return { route, opener, ...routeCost(route, from) };
   })
   .sort((a, b) => b.sent - a.sent);
+const tableRow = { route: 'route table', opener: 'first decided screen', files: tableFiles, sent: bytes(tableFiles) };
 const dashboard = perRoute.find((r) => r.route === '/');
-const shown = showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/');
+const shown = [tableRow, ...(showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/'))];
 printTable('Each route beyond the screen it opens from (as sent, first opening)', shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.sent), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.sent, ROUTE_BUDGET)]));
 
 function largest(files, title) {

@@ -5,10 +5,8 @@
 // JavaScript reads "yyyy-MM-dd" as UTC midnight, so texts are never given to `new Date()`:
 // each operation reads its text by its own pattern, as local time or as UTC as it says.
 import { addCalendarDays, calendarDaysBetween, formatDate, isValidDate, parseDate, parseIsoDate } from '@/helper/dateText';
-import { registry } from '@/helper/Registry';
-import { Clock, systemClock } from '@/platform/Clock';
+import { beforeTimeFormat, dateTimeStringToDate, invalid, now, parseLocal } from '@/helper/dateAge';
 import { currentFormatSettings } from '@/helper/FormatSettings';
-import { tr, trArgs } from '@/util/Messages';
 
 const DATE = 'yyyy-MM-dd';
 const DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
@@ -19,14 +17,6 @@ const EPOCH_DAY = () => new Date(1970, 0, 1, 0, 0, 0, 0);
 
 /** A zone designator ("Z" or an offset) at the end of the time part of an ISO-8601 date-time. */
 const ZONE = /^[^T ]+[T ].*(?:[zZ]|[+-]\d{2}(?::?\d{2})?)$/;
-
-interface TimeUnit {
-  /** Translated when the unit is made. */
-  name: string;
-  /** Exclusive upper bound of the age, in seconds. */
-  bound: number;
-  divisor: number;
-}
 
 export class DateConverter {
   // ---- readings -------------------------------------------------------------------------
@@ -48,8 +38,7 @@ export class DateConverter {
 
   /** An ISO-8601 date-time, else "yyyy-MM-dd HH:mm:ss" in local time. */
   static dateTimeStringToDate(text: string): Date {
-    const iso = parseIsoDate(text);
-    return isValidDate(iso) ? iso : parseLocal(text, DATE_TIME);
+    return dateTimeStringToDate(text);
   }
 
   /** "HH:mm" as that time of day on 1 January 1970. */
@@ -183,29 +172,7 @@ export class DateConverter {
 
   /** The age of a time stamp as a short text: "just now", "5min ago", "3d 4h ago", "2 weeks ago". */
   static beforeTimeFormat(text: string): string {
-    const ageMs = now().getTime() - DateConverter.dateTimeStringToDate(text).getTime();
-    if (ageMs < 0) return 'in the future';
-    const seconds = Math.floor(ageMs / 1000);
-    if (seconds < 60) return tr('just_now');
-    // Each language orders the number, its unit and "ago" in its own way.
-    const ago = (time: string) => trArgs('time_ago', { time });
-    const minutesText = (minutes: number) => trArgs('age_minutes', { minutes: String(minutes) });
-    const hoursText = (hours: number) => trArgs('age_hours', { hours: String(hours) });
-    if (seconds < 86_400) {
-      const hours = Math.floor(seconds / 3600);
-      const minutes = Math.floor((seconds % 3600) / 60);
-      if (hours === 0) return ago(minutesText(minutes));
-      return ago(minutes >= 1 ? `${hoursText(hours)} ${minutesText(minutes)}` : hoursText(hours));
-    }
-    if (seconds < 604_800) {
-      const days = trArgs('age_days', { days: String(Math.floor(seconds / 86_400)) });
-      const hours = Math.floor((seconds % 86_400) / 3600);
-      return ago(hours >= 1 ? `${days} ${hoursText(hours)}` : days);
-    }
-    const units = timeUnits();
-    const unit = units.find((u) => seconds < u.bound) ?? units[units.length - 1];
-    const value = Math.floor(seconds / unit.divisor);
-    return ago(`${value} ${tr(value === 1 ? unit.name : `${unit.name}s`)}`);
+    return beforeTimeFormat(text);
   }
 
   /** Whole days from the date to now, truncated toward zero (positive for a past date). */
@@ -240,24 +207,8 @@ export class DateConverter {
   }
 }
 
-function now(): Date {
-  return (registry.isRegistered(Clock) ? registry.find(Clock) : systemClock).now();
-}
-
 function timePattern(): string {
   return currentFormatSettings().timeFormat() === '24' ? 'HH:mm' : 'hh:mm a';
-}
-
-function timeUnits(): TimeUnit[] {
-  return [
-    { name: tr('week'), bound: 2_592_000, divisor: 604_800 },
-    { name: tr('month'), bound: 31_536_000, divisor: 2_592_000 },
-    { name: tr('year'), bound: 999_999_999_999, divisor: 31_536_000 },
-  ];
-}
-
-function invalid(text: string, pattern: string): RangeError {
-  return new RangeError(`"${text}" does not match ${pattern}`);
 }
 
 /**
@@ -269,12 +220,6 @@ function toMillis(text: string): string {
   const match = /^(\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2})(?:\.(\d{1,6}))?Z?$/.exec(text);
   if (!match) return text;
   return `${match[1]}.${(match[2] ?? '').padEnd(3, '0').slice(0, 3)}`;
-}
-
-function parseLocal(text: string, pattern: string): Date {
-  const date = parseDate(text, pattern, EPOCH_DAY());
-  if (!isValidDate(date)) throw invalid(text, pattern);
-  return date;
 }
 
 /**

@@ -1,7 +1,7 @@
 // One order in the running-order and order-history lists; a tap opens its details with the
 // order already in hand.
 import { CustomInkWellWidget } from '@/common/widgets/CustomInkWellWidget';
-import { DateConverter } from '@/helper/DateConverter';
+import { beforeTimeFormat } from '@/helper/dateAge';
 import { memo } from '@/helper/memo';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -56,7 +56,7 @@ function paymentLabel(method: string | null | undefined): string {
 function age(createdAt: string | null | undefined): string {
   if (!createdAt) return '';
   try {
-    return DateConverter.beforeTimeFormat(createdAt);
+    return beforeTimeFormat(createdAt);
   } catch {
     return '';
   }

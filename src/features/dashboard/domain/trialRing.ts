@@ -1,6 +1,6 @@
 // What the free-trial banner shows: whole calendar days left and the share of the trial still left.
 import { calendarDaysBetween, isValidDate } from '@/helper/dateText';
-import { DateConverter } from '@/helper/DateConverter';
+import { dateTimeStringToDate } from '@/helper/dateAge';
 
 export interface TrialRing {
   /** Calendar days from today to the expiry date; negative once it has passed. */
@@ -16,7 +16,7 @@ export function trialRing(expiryDate: string | null | undefined, validity: numbe
   if (!expiryDate || validity == null || !(validity > 0)) return null;
   let expiry: Date;
   try {
-    expiry = DateConverter.dateTimeStringToDate(expiryDate);
+    expiry = dateTimeStringToDate(expiryDate);
   } catch {
     return null;
   }

@@ -1,5 +1,5 @@
 // The list's order and its day headers: newest first by "updated_at", one header per local day.
-import { DateConverter } from '@/helper/DateConverter';
+import { dateTimeStringToDate } from '@/helper/dateAge';
 import { formatDate } from '@/helper/dateText';
 import type { NotificationModel } from '@/features/notification/domain/models/NotificationModel';
 
@@ -7,7 +7,7 @@ import type { NotificationModel } from '@/features/notification/domain/models/No
 export function updatedAt(n: NotificationModel): Date | null {
   if (!n.updated_at) return null;
   try {
-    const date = DateConverter.dateTimeStringToDate(n.updated_at);
+    const date = dateTimeStringToDate(n.updated_at);
     return Number.isNaN(date.getTime()) ? null : date;
   } catch {
     return null;

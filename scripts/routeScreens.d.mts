@@ -1,0 +1,1 @@
+export declare function readRouteScreens(root: string): { route: string; module: string; session: boolean }[];
