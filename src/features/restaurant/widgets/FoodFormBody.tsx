@@ -13,6 +13,7 @@ import { FormScope } from '@/common/widgets/FormScope';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { SkipLinks } from '@/common/widgets/SkipLinks';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -47,6 +48,8 @@ const loadSave = () => Promise.all([import('@/features/restaurant/screens/submit
 const EXTRAS_HEIGHT = 236;
 const TAX_HEIGHT = 70;
 const SECTIONS_HEIGHT = 1040;
+
+const SAVE_BAR_ID = 'food-form-save';
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
@@ -156,8 +159,11 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const own = categories.myCategoryList ?? [];
   const englishTab = languages.findIndex((l) => l.key === 'en');
 
+  const saveText = tr(given ? 'update' : 'submit');
   return (
     <div class={styles.screen}>
+      {/* The save is the form's last stop: the keyboard reaches it from the top without the sections between. */}
+      <SkipLinks links={[{ target: SAVE_BAR_ID, label: saveText }]} />
       <CustomAppBarWidget title={title} />
       <FormScope controller={form.key} class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
         <div class={styles.headerRow}>
@@ -288,8 +294,8 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
           <SparkleIcon size={28} />
         </button>
       )}
-      <footer class={styles.bar}>
-        <CustomButtonWidget buttonText={tr(given ? 'update' : 'submit')} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
+      <footer class={styles.bar} id={SAVE_BAR_ID}>
+        <CustomButtonWidget buttonText={saveText} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
       </footer>
     </div>
   );
