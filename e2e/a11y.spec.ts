@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { test, expect } from './fixtures';
-import { OWNER } from './steps';
+import { OWNER, signIn } from './steps';
 import { tableGaps } from './routeTable';
 import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
 
@@ -314,6 +314,24 @@ test('the keyboard alone edits a food\'s price and saves it, each refusal bringi
   const update = standIn.requests('/api/v1/vendor/product/update', 'POST');
   expect(update).toHaveLength(1);
   expect(update[0].parts?.find((p) => p.name === 'price')?.value).toBe('7.5');
+});
+
+test('the advertisement form checks its texts while one types without taking the focus, and a refused create focuses the first in error', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await signIn(page, OWNER);
+  await page.getByRole('button', { name: 'Create Ads' }).click();
+  await expect(page.getByRole('heading', { name: 'New Advertisement' })).toBeVisible();
+  const title = page.getByRole('textbox', { name: /^Title \(English\)/ });
+  await title.focus();
+  await page.keyboard.type('Lunch');
+  // The validity and the description above and below are still empty: they say so, and the typing goes on.
+  await expect(page.getByRole('alert')).toHaveText(['Choose the validity', 'Enter a description']);
+  await expect(title).toBeFocused();
+  await expect(title).toHaveValue('Lunch');
+  await page.getByRole('button', { name: 'Create Ads' }).last().click();
+  const validity = page.getByRole('textbox', { name: /^Validity/ });
+  await expect(validity).toBeFocused();
+  await expect(validity).toBeInViewport();
 });
 
 // ---------------------------------------------------------------- dialogs and sheets fit
