@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { test, expect } from './fixtures';
-import { OWNER } from './steps';
+import { OWNER, signIn } from './steps';
 import { tableGaps } from './routeTable';
 import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
 
@@ -229,6 +229,109 @@ test('the keyboard alone requests a withdraw through the picker', async ({ page,
   await page.keyboard.press('Enter');
   await expect(page.getByText('Request sent successfully')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
+});
+
+test('the keyboard alone edits a food\'s price and saves it, each refusal bringing its field into view', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  standIn.state.catalogue.foods[0]['image_full_url'] = '/assets/image/placeholder.jpg';
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+
+  await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
+  await page.keyboard.press('Enter');
+  await tabTo(page, bottomBar(page).getByRole('button', { name: 'Menu' }), 8);
+  await page.keyboard.press('Enter');
+  const menu = page.getByTestId('sheet-barrier').getByLabel('Menu', { exact: true });
+  await tabTo(page, menu.locator('[data-tile="All Food"]'), 40);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/all-products/);
+  await tabTo(page, top(page).getByRole('button', { name: /Margherita Pizza/ }).first(), 30);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/product-details/);
+  await tabTo(page, top(page).getByRole('button', { name: 'Edit' }).first(), 20);
+  await page.keyboard.press('Enter');
+  await expect(top(page).getByRole('heading', { name: 'Update Food' })).toBeVisible();
+  const form = top(page).locator('form');
+  await expect(form.getByRole('heading', { name: 'Availability' })).toBeVisible();
+
+  // From here on the focus never falls back to the page: not while the save's code loads, not at a refusal.
+  await page.evaluate(() => {
+    const w = window as unknown as { focusDrops: number };
+    w.focusDrops = 0;
+    document.addEventListener('focusout', () => setTimeout(() => (w.focusDrops += document.activeElement === document.body ? 1 : 0), 0));
+  });
+  const focusDrops = () => page.evaluate(() => (window as unknown as { focusDrops: number }).focusDrops);
+
+  // The first stop of the page leads past the sections to the save.
+  const skip = top(page).getByRole('link', { name: 'Update' });
+  await tabTo(page, skip, 2);
+  await expect(skip).toBeInViewport();
+  const price = form.getByRole('textbox', { name: /^Price/ });
+  await tabTo(page, price, 35);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('7.5');
+  const save = top(page).getByRole('button', { name: 'Update' });
+  await tabTo(page, save, 45);
+  await page.keyboard.press('Enter');
+
+  // The food has no description: its field, above the fold, comes into view with the focus.
+  const description = form.getByRole('textbox', { name: /^Description/ });
+  await expect(description).toBeFocused();
+  await expect(description).toBeInViewport();
+  await page.keyboard.type('Stone-baked');
+  // Back up to the skip link, a few stops above, and on to the save.
+  for (let i = 0; i < 8 && !(await skip.evaluate((el) => el === document.activeElement)); i++) await page.keyboard.press('Shift+Tab');
+  await expect(skip).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(save).toBeFocused();
+  await page.keyboard.press('Enter');
+
+  // The crust's choice has no stock while the food's stock is limited.
+  const stock = form.getByRole('textbox', { name: /^Stock/ }).last();
+  await expect(stock).toBeFocused();
+  await expect(stock).toBeInViewport();
+  await page.keyboard.type('4');
+  await tabTo(page, save, 8);
+  await page.keyboard.press('Enter');
+
+  // The crust allows two choices but offers one: the group's maximum comes into view with the focus.
+  await expect(page.getByText('Maximum should not be more than the number of options')).toBeVisible();
+  const crustMax = form.getByRole('textbox', { name: 'Max *', exact: true });
+  await expect(crustMax).toBeFocused();
+  await expect(crustMax).toBeInViewport();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('1');
+  await tabTo(page, save, 10);
+  expect(await focusDrops()).toBe(0);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Food updated successfully')).toBeVisible();
+  const update = standIn.requests('/api/v1/vendor/product/update', 'POST');
+  expect(update).toHaveLength(1);
+  expect(update[0].parts?.find((p) => p.name === 'price')?.value).toBe('7.5');
+});
+
+test('the advertisement form checks its texts while one types without taking the focus, and a refused create focuses the first in error', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await signIn(page, OWNER);
+  await page.getByRole('button', { name: 'Create Ads' }).click();
+  await expect(page.getByRole('heading', { name: 'New Advertisement' })).toBeVisible();
+  const title = page.getByRole('textbox', { name: /^Title \(English\)/ });
+  await title.focus();
+  await page.keyboard.type('Lunch');
+  // The validity and the description above and below are still empty: they say so, and the typing goes on.
+  await expect(page.getByRole('alert')).toHaveText(['Choose the validity', 'Enter a description']);
+  await expect(title).toBeFocused();
+  await expect(title).toHaveValue('Lunch');
+  await page.getByRole('button', { name: 'Create Ads' }).last().click();
+  const validity = page.getByRole('textbox', { name: /^Validity/ });
+  await expect(validity).toBeFocused();
+  await expect(validity).toBeInViewport();
 });
 
 // ---------------------------------------------------------------- dialogs and sheets fit

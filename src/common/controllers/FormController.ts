@@ -1,7 +1,7 @@
 // A form's validation: every field inside a FormScope registers its check, and `validate` runs
 // them all, showing each field's message, and answers whether all passed.
 import { createContext } from 'preact';
-import { revealFirst } from '@/common/widgets/revealField';
+import { controlsDeclaring, revealFirst } from '@/common/widgets/revealField';
 
 export interface FormFieldHandle {
   /** Runs the field's check, shows its message, answers whether it passed. */
@@ -12,6 +12,20 @@ export interface FormFieldHandle {
   element?(): HTMLElement | null;
 }
 
+export interface ValidateOptions {
+  /**
+   * False for a check again while the user types or switches a tab: the messages show, the
+   * focus stays where the user is.
+   */
+  reveal?: boolean;
+  /**
+   * The check keys of the form's own rules that failed beside its fields (a picture, a time, an
+   * option group). The control that declares each among its `data-checks` joins the fields in
+   * error, so the first of them all in the page takes the focus.
+   */
+  failedRules?: readonly string[];
+}
+
 export class FormController {
   private readonly fields = new Set<FormFieldHandle>();
 
@@ -20,17 +34,19 @@ export class FormController {
     return () => this.fields.delete(field);
   }
 
-  /** Runs every check; when one fails, the first field in error on the page comes into view with the focus. */
-  validate(): boolean {
-    const failed: HTMLElement[] = [];
-    let valid = true;
+  /**
+   * Runs every check and answers whether all passed, the failed rules counting as failures. On a
+   * refusal the first field or rule control in error on the page comes into view with the focus.
+   */
+  validate({ reveal = true, failedRules = [] }: ValidateOptions = {}): boolean {
+    const failed: (HTMLElement | null | undefined)[] = [];
+    let valid = failedRules.length === 0;
     for (const field of this.fields) {
       if (field.validate()) continue;
       valid = false;
-      const el = field.element?.();
-      if (el) failed.push(el);
+      failed.push(field.element?.());
     }
-    if (!valid) revealFirst(failed);
+    if (!valid && reveal) revealFirst([...failed, ...failedRules.map((key) => controlsDeclaring(key)[0])]);
     return valid;
   }
 

@@ -80,7 +80,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
       type={type}
       class={`${styles.button} ${sizing}`}
       style={style}
-      disabled={!enabled}
+      // A busy button stays focusable, so the keyboard's focus is not dropped while it waits.
+      disabled={!enabled && !isLoading}
       aria-disabled={isLoading || undefined}
       aria-busy={isLoading || undefined}
       onClick={(e) => {

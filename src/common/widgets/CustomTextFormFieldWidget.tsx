@@ -20,10 +20,12 @@ export interface CustomTextFormFieldWidgetProps {
   nextFocus?: FocusNode;
   showTitle?: boolean;
   titleName?: string | null;
+  /** The messages of the form's own check that name this field (see `showFormProblem`), blank-separated. */
+  checks?: string;
 }
 
 export function CustomTextFormFieldWidget(props: CustomTextFormFieldWidgetProps) {
-  const { hintText, controller, inputType, capitalization = 'none', focusNode, inputAction = 'next', isBorderEnabled = true, isEnabled = true, isRequired = false, nextFocus, showTitle = true, titleName } = props;
+  const { hintText, controller, inputType, capitalization = 'none', focusNode, inputAction = 'next', isBorderEnabled = true, isEnabled = true, isRequired = false, nextFocus, showTitle = true, titleName, checks } = props;
   useListenable(controller);
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);
@@ -69,6 +71,7 @@ export function CustomTextFormFieldWidget(props: CustomTextFormFieldWidgetProps)
           autoCapitalize={TextFieldKinds.autoCapitalize(capitalization)}
           inputMode={TextFieldKinds.inputMode(inputType, false)}
           enterKeyHint={action}
+          data-checks={checks}
           onInput={onInput}
           onFocus={() => focusNode?.setFocused(true)}
           onBlur={() => focusNode?.setFocused(false)}

@@ -12,6 +12,8 @@ export interface CustomTimePickerWidgetProps {
   /** "HH:mm"; absent while no time has been chosen. */
   time?: string | null;
   onTimeChanged: (time: string) => void;
+  /** The messages of the form's own check that name this time (see `showFormProblem`), blank-separated. */
+  checks?: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -24,7 +26,7 @@ function shownTime(time: string): string {
   }
 }
 
-export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTimePickerWidgetProps) {
+export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: CustomTimePickerWidgetProps) {
   // Taken from `time` once; afterwards only the user's picks change it.
   const [chosen, setChosen] = useState<string | null>(time ?? null);
   const inputRef = useRef<HTMLInputElement>(null);
@@ -69,7 +71,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged }: CustomTim
 
   return (
     <div class={styles.wrap}>
-      <button type="button" class={styles.box} aria-labelledby={titleId} aria-describedby={`${titleId}-value`} onClick={open}>
+      <button type="button" class={styles.box} aria-labelledby={titleId} aria-describedby={`${titleId}-value`} data-checks={checks} onClick={open}>
         <span id={`${titleId}-value`} class={chosen ? styles.time : styles.empty}>
           {chosen ? <bdi dir="ltr">{shownTime(chosen)}</bdi> : ` - -  : - -  ${tr('min')}`}
         </span>

@@ -1,12 +1,19 @@
-import { revealFieldFor } from '@/common/widgets/revealField';
+import { controlsDeclaring, revealField } from '@/common/widgets/revealField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 
 /**
  * A refused submit of a form whose check answers with one message: the message shows, and the
- * field that declared it among its `checks` comes into view with the focus.
+ * control that declared it among its `checks` comes into view with the focus. Where several
+ * controls declare one message (an amount that does not read, in any of the amount fields),
+ * `checkKey` names the one at fault instead.
+ *
+ * A refusal that also changes what is drawn (the tab of the field at fault) may bring its
+ * control only with that redraw: the control is then looked for once it is drawn.
  */
-export function showFormProblem(messageKey: string): void {
+export function showFormProblem(messageKey: string, checkKey: string = messageKey): void {
   showCustomSnackBar(tr(messageKey));
-  revealFieldFor(messageKey);
+  const control = controlsDeclaring(checkKey)[0];
+  if (control) revealField(control);
+  else setTimeout(() => revealField(controlsDeclaring(checkKey)[0]), 0);
 }

@@ -145,9 +145,12 @@ export function CreateAdvertisementScreen() {
       page.close();
       return;
     }
-    const fieldsValid = form.validate();
-    const filesValid = controller.adsType === 'video_promotion' ? controller.isVideoValid : controller.isCoverImageValid && controller.isProfileImageValid;
-    if (!fieldsValid || !filesValid) return;
+    // The missing files count beside the fields: the first of them all in the page comes into view.
+    const missingFiles =
+      controller.adsType === 'video_promotion'
+        ? [!controller.isVideoValid && 'enter_video']
+        : [!controller.isProfileImageValid && 'enter_profile_image', !controller.isCoverImageValid && 'enter_cover_image'];
+    if (!form.validate({ failedRules: missingFiles.filter((key): key is string => key !== false) })) return;
     const adsTexts = { languages, titles: texts.titles.map((t) => t.text), descriptions: texts.descriptions.map((t) => t.text) };
     if (isEdit && advertisement) void controller.editAdvertisement(advertisement, adsTexts, texts.validity, page);
     else if (isCopy && advertisement?.id != null) void controller.copyAddAdvertisement(advertisement.id, adsTexts, page);
@@ -223,7 +226,7 @@ export function CreateAdvertisementScreen() {
             label={tr('language')}
             onSelect={(i) => {
               setTab(i);
-              queueMicrotask(() => form.validate());
+              queueMicrotask(() => form.validate({ reveal: false }));
             }}
           />
           <CustomTextFieldWidget
@@ -233,7 +236,7 @@ export function CreateAdvertisementScreen() {
             controller={texts.titles[tab]}
             required
             inputAction="next"
-            onChanged={() => form.validate()}
+            onChanged={() => form.validate({ reveal: false })}
             validator={(text) => (formTextError(text, 'enter_title') ? tr('enter_title') : null)}
           />
           <CustomTextFieldWidget
@@ -244,7 +247,7 @@ export function CreateAdvertisementScreen() {
             required
             maxLines={2}
             maxLength={100}
-            onChanged={() => form.validate()}
+            onChanged={() => form.validate({ reveal: false })}
             validator={(text) => (formTextError(text, 'enter_description') ? tr('enter_description') : null)}
           />
         </FormScope>
@@ -289,7 +292,7 @@ function VideoMedia() {
     <>
       {!hasVideo ? (
         <div class={styles.videoFrame}>
-          <DottedVideoBorder label={tr('click_to_upload_ads_video')} isError={!controller.isVideoValid} onTap={() => void controller.pickVideoFile(false)} />
+          <DottedVideoBorder label={tr('click_to_upload_ads_video')} checks="enter_video" isError={!controller.isVideoValid} onTap={() => void controller.pickVideoFile(false)} />
         </div>
       ) : player?.isInitialized ? (
         <div class={styles.mediaBox} style={{ aspectRatio: String(player.aspectRatio) }}>
@@ -329,7 +332,7 @@ function ImageMedia() {
             </button>
           </>
         ) : (
-          <DottedVideoBorder label={tr('click_to_upload_profile_image')} isError={!controller.isProfileImageValid} onTap={() => void controller.pickProfileImage(false)} />
+          <DottedVideoBorder label={tr('click_to_upload_profile_image')} checks="enter_profile_image" isError={!controller.isProfileImageValid} onTap={() => void controller.pickProfileImage(false)} />
         )}
       </div>
       {!controller.isProfileImageValid && <p class={styles.error}>{tr('enter_profile_image')}</p>}
@@ -343,7 +346,7 @@ function ImageMedia() {
             </button>
           </>
         ) : (
-          <DottedVideoBorder label={tr('click_to_upload_cover_image')} isError={!controller.isCoverImageValid} onTap={() => void controller.pickCoverImage(false)} />
+          <DottedVideoBorder label={tr('click_to_upload_cover_image')} checks="enter_cover_image" isError={!controller.isCoverImageValid} onTap={() => void controller.pickCoverImage(false)} />
         )}
       </div>
       {!controller.isCoverImageValid && <p class={styles.error}>{tr('enter_cover_image')}</p>}

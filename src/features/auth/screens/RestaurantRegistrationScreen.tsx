@@ -3,7 +3,6 @@
 // The first step draws at once; the later steps, the dialogs and the date picker load their
 // code when they are first shown.
 import { useEffect, useRef, useState } from 'preact/hooks';
-import type { FocusNode } from '@/common/controllers/FocusNode';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -13,7 +12,7 @@ import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import shimmer from '@/common/widgets/Shimmer.module.css';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { nav } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -53,18 +52,18 @@ const planStepPart = onDemandPart<{ planShown: boolean }>(() => loadPlanStep().t
 const timePickerPart = onDemandPart<object>(() => import('@/features/auth/widgets/CustomTimePickerWidget').then((m) => m.CustomTimePickerWidget));
 const STEPS = [0.1, 0.6, 0.9] as const;
 
-function Dashed({ children, onClick, label, class: className }: { children: preact.ComponentChildren; onClick: () => void; label: string; class?: string }) {
+function Dashed({ children, onClick, label, class: className, checks }: { children: preact.ComponentChildren; onClick: () => void; label: string; class?: string; checks?: string }) {
   return (
-    <button type="button" class={`${styles.dashed} ${className ?? ''}`} aria-label={label} onClick={onClick}>
+    <button type="button" class={`${styles.dashed} ${className ?? ''}`} aria-label={label} data-checks={checks} onClick={onClick}>
       {children}
     </button>
   );
 }
 
-function PickedImage({ file, label, placeholder, onPick, class: className }: { file: File | null; label: string; placeholder: boolean; onPick: () => void; class: string }) {
+function PickedImage({ file, label, placeholder, onPick, class: className, checks }: { file: File | null; label: string; placeholder: boolean; onPick: () => void; class: string; checks: string }) {
   const url = useObjectUrl(file);
   return (
-    <Dashed class={className} label={label} onClick={onPick}>
+    <Dashed class={className} label={label} onClick={onPick} checks={checks}>
       {url ? (
         <img class={styles.picked} src={url} alt="" />
       ) : placeholder ? (
@@ -157,20 +156,18 @@ export function RestaurantRegistrationScreen() {
     if (part.loaded) shown();
     else void part.load().then(shown, shown);
   };
-  const refuse = (key: string, focus?: FocusNode): void => {
-    showCustomSnackBar(tr(key));
-    focus?.requestFocus();
-  };
+  // The control that declared the message comes into view with the focus.
+  const refuse = (key: string): void => showFormProblem(key);
 
   const english = fields.languages.findIndex((l) => l.key === 'en');
   const restaurantStep = (): void => {
     if (english >= 0 && fields.names[english].text.trim() === '') {
       setTab(0);
-      return refuse('enter_restaurant_name', fields.nameFocus[0]);
+      return refuse('enter_restaurant_name');
     }
     if (location.selectedZoneIndex === -1) return refuse('please_select_zone');
     if (location.restaurantLocation === null) return refuse('set_restaurant_location');
-    if (english >= 0 && fields.address.text.trim() === '') return refuse('enter_restaurant_address', fields.addressFocus);
+    if (english >= 0 && fields.address.text.trim() === '') return refuse('enter_restaurant_address');
     if (registration.minTime === '') return refuse('enter_minimum_delivery_time');
     if (registration.maxTime === '') return refuse('enter_maximum_delivery_time');
     const min = toReal(registration.minTime);
@@ -245,6 +242,7 @@ export function RestaurantRegistrationScreen() {
                     capitalization="words"
                     inputAction="next"
                     nextFocus={i === fields.languages.length - 1 ? fields.addressFocus : undefined}
+                    checks={i === 0 ? 'enter_restaurant_name' : undefined}
                   />
                 ) : null,
               )}
@@ -271,6 +269,7 @@ export function RestaurantRegistrationScreen() {
                 maxLines={3}
                 capitalization="sentences"
                 inputAction="done"
+                checks="enter_restaurant_address"
               />
               <TypeAheadField
                 label={tr('cuisines')}
@@ -295,7 +294,11 @@ export function RestaurantRegistrationScreen() {
                   })}
                 </ul>
               )}
-              <button type="button" class={styles.box} onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />), page)}>
+              <button
+                type="button"
+                class={styles.box}
+                data-checks="enter_minimum_delivery_time enter_maximum_delivery_time please_enter_the_max_min_delivery_time maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time"
+                onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />), page)}>
                 <span class={styles.boxLabel}>
                   {tr('delivery_time')}
                   <span class={styles.star}> *</span>
@@ -346,13 +349,13 @@ export function RestaurantRegistrationScreen() {
               <span class={styles.star}>*</span>
             </p>
             <p class={styles.note}>{tr('image_format_and_ratio_for_logo')}</p>
-            <PickedImage class={styles.logo} file={registration.pickedLogo} label={tr('restaurant_logo')} placeholder onPick={() => void registration.pickImageForRegistration(true, false)} />
+            <PickedImage class={styles.logo} checks="select_restaurant_logo" file={registration.pickedLogo} label={tr('restaurant_logo')} placeholder onPick={() => void registration.pickImageForRegistration(true, false)} />
             <p class={styles.title}>
               {tr('restaurant_cover')}
               <span class={styles.star}>*</span>
             </p>
             <p class={styles.note}>{tr('image_format_and_ratio_for_cover')}</p>
-            <PickedImage class={styles.cover} file={registration.pickedCover} label={tr('restaurant_cover')} placeholder onPick={() => void registration.pickImageForRegistration(false, false)} />
+            <PickedImage class={styles.cover} checks="select_restaurant_cover_photo" file={registration.pickedCover} label={tr('restaurant_cover')} placeholder onPick={() => void registration.pickImageForRegistration(false, false)} />
           </>
         )}
 

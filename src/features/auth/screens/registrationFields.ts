@@ -40,5 +40,5 @@ export function makeFields(): RegistrationFields {
   };
 }
 
-/** What a step's check does with a refusal: a warning, and the field's focus where there is one. */
-export type Refuse = (key: string, focus?: FocusNode) => void;
+/** What a step's check does with a refusal: a warning, and the control that declared it in view with the focus. */
+export type Refuse = (key: string) => void;

@@ -9,7 +9,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import type { Data } from '@/common/models/config/Data';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
-import { camelCaseToSentence, fileLimit, TEXT_KINDS } from '@/features/auth/domain/registration/additionalData';
+import { additionalFieldCheck, camelCaseToSentence, fileLimit, TEXT_KINDS } from '@/features/auth/domain/registration/additionalData';
 import { extensionOf } from '@/features/auth/domain/registration/registrationFiles';
 import { pickRegistrationDate } from '@/features/auth/widgets/registrationDates';
 import styles from './RegistrationWidgets.module.css';
@@ -62,6 +62,7 @@ export function AdditionalDataSectionWidget() {
               inputType={INPUT_TYPE[kind as keyof typeof INPUT_TYPE]}
               capitalization="words"
               inputAction="next"
+              checks={additionalFieldCheck(index)}
             />
           );
         }
@@ -74,6 +75,7 @@ export function AdditionalDataSectionWidget() {
                 type="button"
                 class={styles.iconButton}
                 aria-label={label}
+                data-checks={additionalFieldCheck(index)}
                 onClick={async () => {
                   const date = await pickRegistrationDate();
                   if (date) registration.setAdditionalDate(index, DateConverter.dateTimeForCoupon(date));
@@ -86,7 +88,7 @@ export function AdditionalDataSectionWidget() {
         }
         if (kind === 'check_box' && Array.isArray(slot)) {
           return (
-            <fieldset key={index} class={styles.checks}>
+            <fieldset key={index} class={styles.checks} data-checks={additionalFieldCheck(index)}>
               <legend>
                 <Label field={field} />
               </legend>
@@ -102,7 +104,7 @@ export function AdditionalDataSectionWidget() {
         if (kind === 'file' && Array.isArray(slot)) {
           const files = slot as File[];
           return (
-            <div key={index} class={styles.files}>
+            <div key={index} class={styles.files} data-checks={additionalFieldCheck(index)}>
               <Label field={field} />
               {files.map((file, f) => (
                 <PickedDocument key={`${file.name}-${f}`} file={file} onRemove={() => registration.removeAdditionalFile(index, f)} />

@@ -8,7 +8,7 @@ import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import { DropdownStyle } from '@/common/widgets/DropdownStyle';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { withdrawMethodLabel } from '@/util/serverTermLabels';
@@ -21,6 +21,9 @@ import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFea
 import styles from './DisbursementScreens.module.css';
 
 ensureDisbursementFeature();
+
+/** What the method's field at `index` declares among its checks, so that a refusal can name it. */
+const methodFieldCheck = (index: number): string => `method_field_${index}`;
 
 export function AddWithDrawMethodScreen() {
   const controller = useController(DisbursementController);
@@ -36,7 +39,7 @@ export function AddWithDrawMethodScreen() {
   const submit = (): void => {
     const result = addMethodBody(chosen ?? null, controller.methodFieldList, controller.textControllerList.map((c) => c.text));
     if (result.body) void controller.addWithdrawMethod(result.body, page);
-    else showCustomSnackBar(tr(result.problem));
+    else showFormProblem(result.problem, result.field === undefined ? result.problem : methodFieldCheck(result.field));
   };
 
 
@@ -62,7 +65,7 @@ export function AddWithDrawMethodScreen() {
       <CustomAppBarWidget title={tr('add_withdraw_method')} />
       <main class={styles.body}>
         <strong>{tr('payment_method')}</strong>
-        <div class={styles.dropdownBox}>
+        <div class={styles.dropdownBox} data-checks="select_payment_method">
           <CustomDropdownWidget<number>
             child={<span>{chosen ? withdrawMethodLabel(chosen.methodName) : tr('select_payment_method')}</span>}
             label={tr('payment_method')}
@@ -91,6 +94,7 @@ export function AddWithDrawMethodScreen() {
               inputAction={i < controller.methodFieldList.length - 1 ? 'next' : 'done'}
               capitalization="words"
               isBorderEnabled
+              checks={methodFieldCheck(i)}
             />
             {field.inputType === 'date' && (
               <DateFieldButton field={controller.textControllerList[i]} onPicked={() => redraw((n) => n + 1)} />

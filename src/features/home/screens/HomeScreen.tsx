@@ -23,6 +23,7 @@ import { DASHBOARD_BAR_ID } from '@/features/dashboard/dashboardBarId';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import styles from './HomeScreen.module.css';
+import { SkipLinks } from '@/common/widgets/SkipLinks';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 
@@ -37,16 +38,6 @@ const BANNER_HEIGHT = 40;
 const REELS_ENTRY_HEIGHT = 71;
 const ADS_SECTION_HEIGHT = 104;
 const OFFER_CARD_HEIGHT = 105;
-
-/** Moves the focus to the target of a skip link (or its first control) without touching the address. */
-function skipTo(e: Event, id: string): void {
-  e.preventDefault();
-  const target = document.getElementById(id);
-  if (!target) return;
-  const focusable = target.tabIndex >= 0 || target.hasAttribute('tabindex') ? target : target.querySelector<HTMLElement>('button, [href], [tabindex="0"]');
-  focusable?.focus();
-  target.scrollIntoView?.({ block: 'start' });
-}
 
 // The invitations and warnings that only sometimes show come after the home's first paint, each
 // only when it shows.
@@ -137,16 +128,9 @@ export function HomeScreen() {
   return (
     <div class={styles.screen}>
       {/* Straight to the orders or the bottom bar, past the figures and sections above them. */}
-      <div class={styles.skipLinks}>
-        {profile && mayRunningOrders && (
-          <a href={`#${RUNNING_ORDERS_ID}`} class={styles.skipLink} onClick={(e) => skipTo(e, RUNNING_ORDERS_ID)}>
-            {tr('ongoing_orders')}
-          </a>
-        )}
-        <a href={`#${DASHBOARD_BAR_ID}`} class={styles.skipLink} onClick={(e) => skipTo(e, DASHBOARD_BAR_ID)}>
-          {tr('menu')}
-        </a>
-      </div>
+      <SkipLinks
+        links={[...(profile && mayRunningOrders ? [{ target: RUNNING_ORDERS_ID, label: tr('ongoing_orders') }] : []), { target: DASHBOARD_BAR_ID, label: tr('menu') }]}
+      />
       <header class={styles.appBar}>
         <CustomAssetImageWidget image="assets/image/logo.png" width={30} height={30} fit="contain" alt="" />
         <CustomAssetImageWidget image="assets/image/logo_name.png" width={110} height={22} fit="contain" alt="Zelvo Vurevi" class={styles.name} />

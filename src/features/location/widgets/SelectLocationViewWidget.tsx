@@ -115,7 +115,10 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
 
   return (
     <div class={fromView ? styles.view : `${styles.view} ${styles.fullView}`}>
-      <ZoneSelectionWidget items={zoneItems(controller)} />
+      {/* The registration's step refuses a missing zone or point by these messages. */}
+      <div data-checks={fromView ? 'please_select_zone' : undefined}>
+        <ZoneSelectionWidget items={zoneItems(controller)} />
+      </div>
       {controller.zoneList?.length === 0 ? null : (
         <MapViewWidget
           class={fromView ? styles.mapBox : `${styles.mapBox} ${styles.fullMapBox}`}
@@ -130,7 +133,7 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
                 <RegistrationIcon name="search" size={16} />
                 <span>{tr('search')}</span>
               </button>
-              <button type="button" class={styles.fullScreenButton} aria-label={tr('set_your_store_location')} onClick={openFullScreen}>
+              <button type="button" class={styles.fullScreenButton} aria-label={tr('set_your_store_location')} data-checks="set_restaurant_location" onClick={openFullScreen}>
                 <RegistrationIcon name="fullscreen" size={20} />
               </button>
             </>

@@ -19,6 +19,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { VideoFirstFrameWidget } from '@/common/widgets/VideoFirstFrameWidget';
@@ -249,7 +250,7 @@ export function AddReelScreen() {
     if (problem) {
       // The description's own check shows under its field; it fails only on another tab.
       if (problem === 'enter_short_description') setTab(0);
-      showCustomSnackBar(tr(problem));
+      showFormProblem(problem);
       return;
     }
     void registry.find(ReelsController).submitReel({
@@ -313,6 +314,7 @@ export function AddReelScreen() {
                 capitalization="sentences"
                 required={tab === 0}
                 validator={tab === 0 ? (text) => (text.trim() === '' ? tr('enter_short_description') : null) : undefined}
+                checks={tab === 0 ? 'enter_short_description' : undefined}
               />
             </div>
           </Section>
@@ -330,7 +332,7 @@ export function AddReelScreen() {
               ))}
             </div>
             {validity.type === 1 && (
-              <button type="button" class={styles.dateField} aria-label={`${tr('select_date')} ${validity.text}`} onClick={() => void pickRange()}>
+              <button type="button" class={styles.dateField} aria-label={`${tr('select_date')} ${validity.text}`} data-checks="select_date" onClick={() => void pickRange()}>
                 <span class={validity.text ? styles.dateText : styles.placeholder}>
                   <bdi>{validity.text || tr('select_date')}</bdi>
                 </span>
@@ -349,7 +351,7 @@ export function AddReelScreen() {
             hint={trArgs('thumbnail_image_format', { size: maxFileSizeText })}
           >
             <div class={styles.centre}>
-              <button type="button" class={styles.thumbBox} aria-label={thumbnailLabel} aria-busy={isThumbnailProcessing} onClick={() => void pickThumbnail()}>
+              <button type="button" class={styles.thumbBox} aria-label={thumbnailLabel} aria-busy={isThumbnailProcessing} data-checks="upload_thumbnail_image" onClick={() => void pickThumbnail()}>
                 {isThumbnailProcessing ? (
                   <ProgressIndicator size={28} />
                 ) : thumbnailFile ? (
@@ -380,7 +382,7 @@ export function AddReelScreen() {
               </>
             }
           >
-            <button type="button" class={styles.videoBox} aria-label={videoLabel} aria-busy={isVideoProcessing} onClick={() => void pickVideo()}>
+            <button type="button" class={styles.videoBox} aria-label={videoLabel} aria-busy={isVideoProcessing} data-checks="upload_a_file" onClick={() => void pickVideo()}>
               {isVideoProcessing ? (
                 <span class={styles.row}>
                   <ProgressIndicator size={24} />
@@ -415,7 +417,9 @@ export function AddReelScreen() {
               <CustomToggleButtonWidget isActive={orderNowButton} label={tr('order_now_button')} onTap={() => setOrderNowButton((on) => !on)} />
             </div>
             {orderNowButton && (
-              <FoodField field={foodField} selectedFoodId={selectedFoodId} onChanged={(id) => setSelectedFoodId(id)} onRetry={() => void askFoods()} />
+              <div data-checks="please_select_food">
+                <FoodField field={foodField} selectedFoodId={selectedFoodId} onChanged={(id) => setSelectedFoodId(id)} onRetry={() => void askFoods()} />
+              </div>
             )}
           </Section>
         </div>

@@ -19,6 +19,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SwitchButtonWidget } from '@/common/widgets/SwitchButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useListenable } from '@/common/widgets/useListenable';
 import { nav, type EntryCloser, type EntryHandle } from '@/helper/Navigator';
@@ -70,6 +71,9 @@ const dailyTimeRows = onDemandPart<DailyTimeRowsProps>(() =>
     </>
   )),
 );
+/** What a settings field declares among its checks for a text of it that does not read. */
+const unreadableCheck = (field: keyof BusinessSettingsFields): string => `unreadable_${field}`;
+
 // The checks of a save come with the first save.
 const loadSettingsRules = () => import('@/features/restaurant/domain/rules/businessSettingsRules');
 // The cuisine and characteristic searches sit below the first view: their field comes just after
@@ -328,9 +332,14 @@ export function RestaurantSettingsScreen() {
     // A tap while the checks' code arrives does nothing.
     const rules = await codeForTap(loadSettingsRules);
     if (!rules) return;
-    const error = rules.businessSettingsError(read, flags) ?? rules.unreadableFieldError(read);
+    const error = rules.businessSettingsError(read, flags);
     if (error) {
-      showCustomSnackBar(tr(error));
+      showFormProblem(error);
+      return;
+    }
+    const unreadable = rules.unreadableField(read);
+    if (unreadable) {
+      showFormProblem('enter_a_valid_amount', unreadableCheck(unreadable));
       return;
     }
     rules.writeBusinessSettings(restaurant, read, controller);
@@ -383,6 +392,7 @@ export function RestaurantSettingsScreen() {
             inputType="number"
             isAmount
             required
+            checks={`enter_minimum_order_amount ${unreadableCheck('minimumOrder')}`}
           />
           <div class={styles.leadRow}>
             <div class={styles.leadField}>
@@ -393,6 +403,7 @@ export function RestaurantSettingsScreen() {
                 controller={fields.leadTime}
                 inputType="number"
                 onChanged={digitsOnly(fields.leadTime)}
+                checks={unreadableCheck('leadTime')}
                 isEnabled={controller.isDineInEnabled === true}
                 hideEnableText
               />
@@ -511,7 +522,7 @@ export function RestaurantSettingsScreen() {
             <StatusRow label={tr('status')} value={controller.isExtraPackagingEnabled} onTap={() => controller.toggleExtraPackaging()} />
             {controller.isExtraPackagingEnabled && (
               <>
-                <CustomTextFieldWidget labelText={`${tr('extra_packaging_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.packaging} inputAction="done" inputType="number" isAmount required />
+                <CustomTextFieldWidget labelText={`${tr('extra_packaging_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.packaging} inputAction="done" inputType="number" isAmount required checks={`enter_restaurant_extra_packaging_charge ${unreadableCheck('packagingAmount')}`} />
                 <CustomRadioListTile name="packaging" title={tr('optional')} subtitle={tr('optional_description')} value={0} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
                 <CustomRadioListTile name="packaging" title={tr('required')} subtitle={tr('required_description')} value={1} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
               </>
@@ -521,7 +532,7 @@ export function RestaurantSettingsScreen() {
 
         <Section id="rs-other" title={tr('other_setup')} text={tr('other_setup_description')}>
           {config?.toggle_veg_non_veg === true && (
-            <fieldset class={styles.foodType}>
+            <fieldset class={styles.foodType} data-checks="select_at_least_one_food_type">
               <legend>
                 {tr('food_type')}
                 <span class={styles.required}> *</span>
@@ -546,7 +557,7 @@ export function RestaurantSettingsScreen() {
               </div>
               <CustomToggleButtonWidget isActive={controller.isGstEnabled} onTap={() => controller.toggleGst()} label={tr('gst')} />
             </div>
-            {controller.isGstEnabled && <CustomTextFieldWidget labelText={`${tr('gst_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.gst} inputAction="done" isAmount />}
+            {controller.isGstEnabled && <CustomTextFieldWidget labelText={`${tr('gst_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.gst} inputAction="done" isAmount checks="enter_gst_code" />}
           </div>
         </Section>
 
@@ -562,6 +573,7 @@ export function RestaurantSettingsScreen() {
                 inputType="number"
                 inputAction="done"
                 onChanged={digitsOnly(fields.orderDays)}
+                checks={unreadableCheck('orderDays')}
                 isEnabled={controller.customDateOrderEnabled === true}
                 hideEnableText
               />
@@ -576,9 +588,10 @@ export function RestaurantSettingsScreen() {
                 inputType="number"
                 isAmount
                 required
+                checks={`enter_per_km_delivery_fee per_km_fee_must_be_greater_than_0 per_km_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('perDistance')}`}
               />
-              <CustomTextFieldWidget labelText={`${tr('minimum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.minimumDelivery} focusNode={focus.minimumDelivery} nextFocus={focus.maximumDelivery} inputType="number" isAmount required />
-              <CustomTextFieldWidget labelText={`${tr('maximum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.maximumDelivery} focusNode={focus.maximumDelivery} inputType="number" inputAction="done" isAmount required />
+              <CustomTextFieldWidget labelText={`${tr('minimum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.minimumDelivery} focusNode={focus.minimumDelivery} nextFocus={focus.maximumDelivery} inputType="number" isAmount required checks={`enter_minimum_delivery_fee minimum_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('minimumDelivery')}`} />
+              <CustomTextFieldWidget labelText={`${tr('maximum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.maximumDelivery} focusNode={focus.maximumDelivery} inputType="number" inputAction="done" isAmount required checks={`enter_maximum_delivery_fee ${unreadableCheck('maximumDelivery')}`} />
             </Section>
             <Section id="rs-free-delivery" title={tr('free_delivery')} text={tr('free_delivery_description')}>
               <StatusRow label={tr('status')} value={controller.freeDeliveryDistanceEnabled === true} onTap={() => controller.toggleFreeDeliveryDistance()} />

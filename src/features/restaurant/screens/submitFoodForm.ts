@@ -11,6 +11,7 @@ import { CategoryController } from '@/features/category/controllers/CategoryCont
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { CategoryIds } from '@/features/restaurant/domain/models/CategoryIds';
 import type { Product } from '@/features/restaurant/domain/models/Product';
+import { END_TIME_MISSING, FOOD_IMAGE_PROBLEM, START_TIME_MISSING } from '@/features/restaurant/domain/rules/foodFormChecks';
 import {
   englishMissing,
   formTranslations,
@@ -59,13 +60,15 @@ export function submitFoodForm(fields: FoodFormFields, { closes }: { closes?: En
   const rows = restaurant.variationList ?? [];
   const flags = variationFlags(rows, restaurant.stockTypeIndex);
 
-  const valid = fields.key.validate();
   const marks: SubmitMarks = {
     start: restaurant.availableTimeStarts == null,
     end: restaurant.availableTimeEnds == null,
     image: restaurant.pickedLogo == null && !fields.food.imageFullUrl,
   };
-  if (marks.start || marks.end || marks.image || !valid) return marks;
+  // The times and the image are checked beside the fields: the first of them all in the page
+  // comes into view.
+  const failedRules = [marks.start && START_TIME_MISSING, marks.end && END_TIME_MISSING, marks.image && FOOD_IMAGE_PROBLEM].filter((key): key is string => key !== false);
+  if (!fields.key.validate({ failedRules })) return marks;
 
   const ownList = categories.myCategoryList ?? [];
   const error = submissionError({

@@ -13,6 +13,7 @@ import { FormScope } from '@/common/widgets/FormScope';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { SkipLinks } from '@/common/widgets/SkipLinks';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -24,6 +25,7 @@ import { SparkleIcon } from '@/features/ai/widgets/SparkleIcon';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
 import type { Product } from '@/features/restaurant/domain/models/Product';
+import { FOOD_IMAGE_PROBLEM } from '@/features/restaurant/domain/rules/foodFormChecks';
 import type { FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
 import type { FoodCategoryExtrasProps, FoodFormSectionsProps } from '@/features/restaurant/widgets/FoodFormSections';
 import type { Language } from '@/common/models/config/Language';
@@ -46,6 +48,8 @@ const loadSave = () => Promise.all([import('@/features/restaurant/screens/submit
 const EXTRAS_HEIGHT = 236;
 const TAX_HEIGHT = 70;
 const SECTIONS_HEIGHT = 1040;
+
+const SAVE_BAR_ID = 'food-form-save';
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
@@ -153,9 +157,13 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const categoryEntries = (list: { id: number | null; name: string | null }[] | null): DropdownButtonEntry[] | null =>
     list?.map((c) => ({ value: String(c.id), child: <span>{c.name ?? ''}</span>, height: 48 })) ?? null;
   const own = categories.myCategoryList ?? [];
+  const englishTab = languages.findIndex((l) => l.key === 'en');
 
+  const saveText = tr(given ? 'update' : 'submit');
   return (
     <div class={styles.screen}>
+      {/* The save is the form's last stop: the keyboard reaches it from the top without the sections between. */}
+      <SkipLinks links={[{ target: SAVE_BAR_ID, label: saveText }]} />
       <CustomAppBarWidget title={title} />
       <FormScope controller={form.key} class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
         <div class={styles.headerRow}>
@@ -163,7 +171,13 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
           {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai?.titleDesLoading ?? false} onTap={() => void generateTitleAndDes()} />}
         </div>
         <AnimatedBorderContainer isLoading={ai?.titleDesLoading ?? false}>
-          <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
+          <LanguageTabBar
+            labels={languages.map((l) => l.value ?? '')}
+            selected={tab}
+            onSelect={setTab}
+            label={tr('language')}
+            checks={languages.map((_, i) => (i === englishTab ? 'enter_data_for_english' : undefined))}
+          />
           <p class={styles.note}>{tr('insert_language_wise_product_name_and_description')}</p>
           <div key={tab} class={styles.column}>
             <CustomTextFieldWidget
@@ -255,7 +269,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
 
         <h2 class={styles.header}>{tr('image')}</h2>
         <div class={`${styles.imageCard} ${errors.image ? styles.imageError : ''}`}>
-          <button type="button" class={styles.imageButton} aria-label={tr('upload_item_image')} onClick={() => void restaurant.pickImage(true, false)}>
+          <button type="button" class={styles.imageButton} aria-label={tr('upload_item_image')} data-checks={FOOD_IMAGE_PROBLEM} onClick={() => void restaurant.pickImage(true, false)}>
             {pickedUrl ? (
               <img class={styles.image} src={pickedUrl} alt="" />
             ) : given?.imageFullUrl ? (
@@ -272,7 +286,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
               </span>
             )}
           </button>
-          <p class={errors.image ? styles.imageNoteError : styles.imageNote}>{tr(errors.image ? 'please_upload_food_image_less_than_2_mb' : 'upload_jpg_png_gif_maximum_2_mb')}</p>
+          <p class={errors.image ? styles.imageNoteError : styles.imageNote}>{tr(errors.image ? FOOD_IMAGE_PROBLEM : 'upload_jpg_png_gif_maximum_2_mb')}</p>
         </div>
       </FormScope>
       {flags.assistant && (
@@ -280,8 +294,8 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
           <SparkleIcon size={28} />
         </button>
       )}
-      <footer class={styles.bar}>
-        <CustomButtonWidget buttonText={tr(given ? 'update' : 'submit')} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
+      <footer class={styles.bar} id={SAVE_BAR_ID}>
+        <CustomButtonWidget buttonText={saveText} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
       </footer>
     </div>
   );

@@ -17,6 +17,7 @@ import { useAssistant } from '@/features/ai/useAssistant';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { AddonController } from '@/features/addon/controllers/AddonController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { END_TIME_MISSING, START_TIME_MISSING } from '@/features/restaurant/domain/rules/foodFormChecks';
 import { readDecimal, readWhole, validateDiscount } from '@/features/restaurant/domain/rules/foodFormRules';
 import { ChipList } from '@/features/restaurant/widgets/ChipList';
 import { NameEntryField } from '@/features/restaurant/widgets/NameEntryField';
@@ -109,7 +110,8 @@ export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCate
             rates={restaurant.selectedTaxRateList}
             onRemove={(i) => {
               restaurant.removeVatTax(restaurant.selectedVatTaxNameList[i], restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i]);
-              if (submitted) formKey.validate();
+              // The messages show again; the focus stays on the chips.
+              if (submitted) formKey.validate({ reveal: false });
             }}
           />
         </div>
@@ -174,7 +176,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
               <TimePickerWidget
                 title={tr('start_time')}
                 time={restaurant.availableTimeStarts}
-                errorText="pick_available_start_time"
+                errorText={START_TIME_MISSING}
                 isError={props.startMissing}
                 onTimeChanged={(time) => {
                   restaurant.setAvailableTimeStarts(time);
@@ -184,7 +186,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
               <TimePickerWidget
                 title={tr('ends_time')}
                 time={restaurant.availableTimeEnds}
-                errorText="pick_available_end_time"
+                errorText={END_TIME_MISSING}
                 isError={props.endMissing}
                 onTimeChanged={(time) => {
                   restaurant.setAvailableTimeEnds(time);
@@ -238,6 +240,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
                 labelText={tr('maximum_order_quantity')}
                 isAmount
                 inputType="number"
+                checks="maximum_item_order_quantity_can_not_be_negative"
                 validator={(text) => (text.trim() !== '' && readWhole(text) === null ? tr('enter_a_valid_number') : null)}
               />
             </div>

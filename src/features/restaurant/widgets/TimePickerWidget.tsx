@@ -16,7 +16,8 @@ export function TimePickerWidget({ title, errorText, time, onTimeChanged, isErro
   return (
     <div class={isError ? styles.timeError : undefined}>
       {/* Keyed by the time, so a time set elsewhere (an edited food, a fill) replaces the shown one. */}
-      <CustomTimePickerWidget key={time ?? ''} title={`${title} *`} time={time} onTimeChanged={onTimeChanged} />
+      {/* A save refused for a missing time names it by its message. */}
+      <CustomTimePickerWidget key={time ?? ''} title={`${title} *`} time={time} onTimeChanged={onTimeChanged} checks={errorText} />
       {isError && errorText !== '' && <p class={styles.error}>{tr(errorText)}</p>}
     </div>
   );

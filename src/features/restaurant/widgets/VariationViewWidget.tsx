@@ -3,6 +3,7 @@
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { useListenable } from '@/common/widgets/useListenable';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { useAssistant } from '@/features/ai/useAssistant';
@@ -10,7 +11,7 @@ import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderCon
 import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { readDecimal, readWhole } from '@/features/restaurant/domain/rules/foodFormRules';
+import { VARIATION_MESSAGES, multiGroupFault, readDecimal, readWhole } from '@/features/restaurant/domain/rules/foodFormRules';
 import styles from './FoodFormParts.module.css';
 
 export interface VariationViewWidgetProps {
@@ -74,6 +75,11 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
   const controller = useController(RestaurantController);
   const unlimited = controller.stockTypeIndex === 0;
   const group = `variation-type-${index}`;
+  // The group's own rule names the field at fault while it fails, so a refused save brings that
+  // group's field into view, not the first group's.
+  useListenable(row.minController);
+  useListenable(row.maxController);
+  const fault = row.isSingle ? null : multiGroupFault(row);
   return (
     <div class={styles.variationCard}>
       <button
@@ -118,8 +124,26 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
       </div>
       {!row.isSingle && (
         <div class={styles.halves}>
-          <CustomTextFieldWidget controller={row.minController} hintText={tr('min')} labelText={tr('min')} required inputType="number" digitsOnly validator={wholeRequired} />
-          <CustomTextFieldWidget controller={row.maxController} hintText={tr('max')} labelText={tr('max')} required inputType="number" digitsOnly validator={wholeRequired} />
+          <CustomTextFieldWidget
+            controller={row.minController}
+            hintText={tr('min')}
+            labelText={tr('min')}
+            required
+            inputType="number"
+            digitsOnly
+            validator={wholeRequired}
+            checks={fault === 'minBelowOne' ? VARIATION_MESSAGES[fault] : undefined}
+          />
+          <CustomTextFieldWidget
+            controller={row.maxController}
+            hintText={tr('max')}
+            labelText={tr('max')}
+            required
+            inputType="number"
+            digitsOnly
+            validator={wholeRequired}
+            checks={fault === 'maxBelowMin' || fault === 'maxAboveOptions' ? VARIATION_MESSAGES[fault] : undefined}
+          />
         </div>
       )}
       {row.options.map((option, o) => (

@@ -46,6 +46,13 @@ export interface AdditionalDataResult {
   files: AdditionalFile[];
   /** The first failing field's message, already translated; null when every field passes. */
   failure: string | null;
+  /** The position of that field in the list; null when every field passes. */
+  failedIndex: number | null;
+}
+
+/** What the extra field at `index` declares among its checks, so that its failure can name it. */
+export function additionalFieldCheck(index: number): string {
+  return `additional_field_${index}`;
 }
 
 type Translate = (key: string) => string;
@@ -63,21 +70,21 @@ export function collectAdditionalData(fields: readonly Data[], slots: readonly A
     if ((TEXT_KINDS as readonly string[]).includes(kind) || kind === 'date') {
       const text = slot instanceof TextEditingController ? slot.text : typeof slot === 'string' ? slot : '';
       if (text === '') {
-        if (required) return { value, files, failure: emptyMessage };
+        if (required) return { value, files, failure: emptyMessage, failedIndex: i };
         continue;
       }
       value[name] = text;
     } else if (kind === 'check_box') {
       const ticked = Array.isArray(slot) ? slot.filter((e): e is string => typeof e === 'string') : [];
       if (required && (field.check_data ?? []).length > 0 && ticked.length === 0) {
-        return { value, files, failure: `${tr('please_set_data_in')} ${name.replace(/_/g, ' ')} ${tr('field')}` };
+        return { value, files, failure: `${tr('please_set_data_in')} ${name.replace(/_/g, ' ')} ${tr('field')}`, failedIndex: i };
       }
       value[name] = ticked;
     } else if (kind === 'file') {
       const picked = Array.isArray(slot) ? slot.filter((e): e is File => e instanceof File) : [];
-      if (required && picked.length === 0) return { value, files, failure: `${tr('please_add')} ${name.replace(/_/g, ' ')}` };
+      if (required && picked.length === 0) return { value, files, failure: `${tr('please_add')} ${name.replace(/_/g, ' ')}`, failedIndex: i };
       for (const file of picked) files.push({ key: `additional_documents[${name}][]`, file });
     }
   }
-  return { value, files, failure: null };
+  return { value, files, failure: null, failedIndex: null };
 }

@@ -166,7 +166,7 @@ describe('saving a withdraw method', () => {
   const fields = [new MethodFields({ inputName: 'account', isRequired: 1 }), new MethodFields({ inputName: 'note', isRequired: 0 })];
   it.each([
     ['no marketplace method', null, ['1', ''], { problem: 'select_payment_method' }],
-    ['an empty required field', method, ['', 'x'], { problem: 'required_fields_can_not_be_empty' }],
+    ['an empty required field', method, ['', 'x'], { problem: 'required_fields_can_not_be_empty', field: 0 }],
     ['blanks pass and go empty', method, ['  ', ' n '], { body: [['withdraw_method_id', '7'], ['account', ''], ['note', 'n']] }],
   ])('%s', (_name, m, texts, result) => {
     expect(addMethodBody(m, fields, texts)).toEqual(result);

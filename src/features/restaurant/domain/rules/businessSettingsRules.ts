@@ -65,10 +65,14 @@ export function businessSettingsError(f: BusinessSettingsFields, s: BusinessSett
  * be sent then. Gives the message key, or null when every field reads.
  */
 export function unreadableFieldError(f: BusinessSettingsFields): string | null {
-  const amounts = [f.minimumOrder, f.minimumDelivery, f.maximumDelivery, f.perDistance, f.packagingAmount];
-  if (amounts.some((t) => t !== '' && readAmount(t) === null)) return 'enter_a_valid_amount';
-  if ([f.leadTime, f.orderDays].some((t) => t !== '' && readWhole(t) === null)) return 'enter_a_valid_amount';
-  return null;
+  return unreadableField(f) === null ? null : 'enter_a_valid_amount';
+}
+
+/** The first field, in the order the rule reads them, whose text does not read; null when all do. */
+export function unreadableField(f: BusinessSettingsFields): keyof BusinessSettingsFields | null {
+  const amounts = ['minimumOrder', 'minimumDelivery', 'maximumDelivery', 'perDistance', 'packagingAmount'] as const;
+  const wholes = ['leadTime', 'orderDays'] as const;
+  return amounts.find((k) => f[k] !== '' && readAmount(f[k]) === null) ?? wholes.find((k) => f[k] !== '' && readWhole(f[k]) === null) ?? null;
 }
 
 /** The switches of the controller that the save writes into the record. */

@@ -1,5 +1,6 @@
 // The food form's rules: reading the typed numbers, the discount guard, the checks made before a
 // save and the texts the save request carries.
+import { FOOD_IMAGE_PROBLEM } from '@/features/restaurant/domain/rules/foodFormChecks';
 import { realText } from '@/helper/numberText';
 import { readAmountText } from '@/helper/readAmountText';
 import { STOCK_TYPES } from '@/features/addon/domain/models/addonForm';
@@ -59,6 +60,26 @@ export function validateDiscount(priceText: string, discountText: string, discou
 
 export type VariationFlag = 'optionName' | 'optionPrice' | 'optionStock' | 'minBelowOne' | 'maxBelowMin' | 'maxAboveOptions';
 
+/** The message of each fault of the option groups. */
+export const VARIATION_MESSAGES: Readonly<Record<VariationFlag, string>> = {
+  optionName: 'enter_option_name_for_every_variation',
+  optionPrice: 'enter_option_price_for_every_variation',
+  optionStock: 'enter_option_stock_for_every_variation',
+  minBelowOne: 'minimum_type_cant_be_less_then_1',
+  maxBelowMin: 'max_type_cant_be_less_then_minimum_type',
+  maxAboveOptions: 'max_type_length_should_not_be_more_then_options_length',
+};
+
+/** The fault of a multiple-choice group's minimum and maximum, if any. */
+export function multiGroupFault(row: VariationModel): 'minBelowOne' | 'maxBelowMin' | 'maxAboveOptions' | null {
+  const min = readWhole(row.minController.text) ?? 0;
+  const max = readWhole(row.maxController.text) ?? 0;
+  if (min < 1) return 'minBelowOne';
+  if (max < min) return 'maxBelowMin';
+  if (max > row.options.length) return 'maxAboveOptions';
+  return null;
+}
+
 /** The faults of the option groups, gathered over all of them. */
 export function variationFlags(rows: readonly VariationModel[], stockTypeIndex: number): Set<VariationFlag> {
   const flags = new Set<VariationFlag>();
@@ -70,11 +91,8 @@ export function variationFlags(rows: readonly VariationModel[], stockTypeIndex: 
         else if (option.optionStockController.text === '' && stockTypeIndex !== 0) flags.add('optionStock');
       }
     } else {
-      const min = readWhole(row.minController.text) ?? 0;
-      const max = readWhole(row.maxController.text) ?? 0;
-      if (min < 1) flags.add('minBelowOne');
-      else if (max < min) flags.add('maxBelowMin');
-      else if (max > row.options.length) flags.add('maxAboveOptions');
+      const fault = multiGroupFault(row);
+      if (fault) flags.add(fault);
     }
   }
   return flags;
@@ -92,15 +110,15 @@ export interface SubmissionFacts {
 
 const TABLE: readonly [(f: SubmissionFacts) => boolean, string][] = [
   [(f) => f.englishMissing, 'enter_data_for_english'],
-  [(f) => f.flags.has('optionName'), 'enter_option_name_for_every_variation'],
-  [(f) => f.flags.has('optionPrice'), 'enter_option_price_for_every_variation'],
-  [(f) => f.flags.has('optionStock'), 'enter_option_stock_for_every_variation'],
-  [(f) => f.flags.has('minBelowOne'), 'minimum_type_cant_be_less_then_1'],
-  [(f) => f.flags.has('maxBelowMin'), 'max_type_cant_be_less_then_minimum_type'],
-  [(f) => f.flags.has('maxAboveOptions'), 'max_type_length_should_not_be_more_then_options_length'],
+  [(f) => f.flags.has('optionName'), VARIATION_MESSAGES.optionName],
+  [(f) => f.flags.has('optionPrice'), VARIATION_MESSAGES.optionPrice],
+  [(f) => f.flags.has('optionStock'), VARIATION_MESSAGES.optionStock],
+  [(f) => f.flags.has('minBelowOne'), VARIATION_MESSAGES.minBelowOne],
+  [(f) => f.flags.has('maxBelowMin'), VARIATION_MESSAGES.maxBelowMin],
+  [(f) => f.flags.has('maxAboveOptions'), VARIATION_MESSAGES.maxAboveOptions],
   [(f) => f.maxCartQuantity < 0, 'maximum_item_order_quantity_can_not_be_negative'],
   [(f) => f.restaurantCategoryMissing, 'select_restaurant_category'],
-  [(f) => f.pickedImageBytes !== null && f.pickedImageBytes > MAX_FOOD_IMAGE_BYTES, 'please_upload_food_image_less_than_2_mb'],
+  [(f) => f.pickedImageBytes !== null && f.pickedImageBytes > MAX_FOOD_IMAGE_BYTES, FOOD_IMAGE_PROBLEM],
 ];
 
 /** The message of the first check that stops the save, in the table's order; null when none does. */
