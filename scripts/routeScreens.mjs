@@ -12,6 +12,11 @@ export function readRouteScreens(root) {
   const table = ['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFileSync(path.join(root, f), 'utf8')).join('\n');
   // A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
   const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+  // A screen the entry carries itself: "'/route': () => Promise.resolve(Screen)", imported by name.
+  const imported = new Map([...table.matchAll(/^import \{ (\w+) \} from '@\/([^']+)';$/gm)].map(([, name, mod]) => [name, mod]));
+  for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm)) {
+    if (imported.has(name)) routes.push({ route, mod: imported.get(name) });
+  }
   // A route that shares another's loader: "'/main': dashboard," with "const dashboard = …('/', …".
   for (const [, alias, loader] of table.matchAll(/^\s*'([^']+)':\s*(\w+),/gm)) {
     const named = table.match(new RegExp(`const ${loader} = .*?'([^']+)'`));
