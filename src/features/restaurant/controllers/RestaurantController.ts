@@ -18,6 +18,7 @@ import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineMo
 import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
@@ -55,6 +56,8 @@ export class RestaurantController extends Controller {
   productList: Product[] | null = null;
   reelProductList: Product[] | null = null;
   isReelProductLoading = false;
+  /** The reel editor's food list: a failed read offers a retry in its picker's place. */
+  readonly reelProductLoad = new LoadState();
   productReviewModel: FoodReviewModel | null = null;
   /** The review summary's load: a failed first load shows the error state with retry. */
   readonly reviewLoad = new LoadState();
@@ -370,15 +373,21 @@ export class RestaurantController extends Controller {
   }
 
   async getReelProductList(): Promise<void> {
+    // Every editor asks afresh: another editor's foods are no background of its own.
+    this.reelProductLoad.reset();
+    const ticket = this.reelProductLoad.start();
     this.isReelProductLoading = true;
     this.reelProductList = null;
     this.update();
+    let page: ProductModel | null = null;
     try {
-      const page = await this.service.getAllProductList();
-      if (page) this.reelProductList = page.products ?? [];
+      page = await this.service.getAllProductList();
     } finally {
-      this.isReelProductLoading = false;
-      this.update();
+      if (this.reelProductLoad.finish(ticket, page !== null)) {
+        if (page) this.reelProductList = page.products ?? [];
+        this.isReelProductLoading = false;
+        this.update();
+      }
     }
   }
 
