@@ -54,6 +54,11 @@ export class RestaurantController extends Controller {
 
   /** The merged pages of the food list; absent while the first page loads. */
   productList: Product[] | null = null;
+  /**
+   * The settings' cuisine list: while it failed the chosen cuisines cannot be shown, so the field
+   * offers a retry instead of reading as "none chosen".
+   */
+  readonly cuisineLoad = new LoadState();
   reelProductList: Product[] | null = null;
   isReelProductLoading = false;
   /** The reel editor's food list: a failed read offers a retry in its picker's place. */
@@ -926,8 +931,10 @@ export class RestaurantController extends Controller {
   private async loadRestaurantCuisines(restaurant: Restaurant, generation: number): Promise<void> {
     this.selectedCuisineIndexes = [];
     this.cuisineListReady = false;
+    this.cuisineLoad.reset();
+    const ticket = this.cuisineLoad.start();
     const model = await this.service.getCuisineList();
-    if (generation !== this.fillGeneration) return;
+    if (generation !== this.fillGeneration || !this.cuisineLoad.finish(ticket, model !== null)) return;
     if (model) {
       this.cuisineModel = model;
       const chosen = restaurant.cuisine ?? [];
@@ -937,6 +944,13 @@ export class RestaurantController extends Controller {
       this.cuisineListReady = true;
     }
     this.update();
+  }
+
+  /** Asks the cuisine list of the settings' fill again, after it failed. */
+  retryCuisines(restaurant: Restaurant): Promise<void> {
+    const loading = this.loadRestaurantCuisines(restaurant, this.fillGeneration);
+    this.update();
+    return loading;
   }
 
   private async loadCharacteristicSuggestions(generation: number): Promise<void> {
