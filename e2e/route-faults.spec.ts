@@ -8,10 +8,12 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import type { RouteName } from '../src/helper/RouteHelper';
 import { test, expect } from './fixtures';
-import type { ScriptedFailure } from '../server/StandIn';
+import type { ScriptedFailure, StandIn } from '../server/StandIn';
+import { planVariants } from '../server/fixtures/planFixtures';
 import { OWNER, openRoute, ownerHomeWithShortTimeouts, pageErrors, returningUser, settled, shortTimeouts, signIn } from './steps';
 
 const V = '/api/v1/vendor';
+const OWN = `${V}/restaurant-categories`;
 
 interface Reads {
   /**
@@ -27,18 +29,13 @@ interface Reads {
    * opens holding nothing of it.
    */
   cold?: true;
+  /** Stand-in data the screen needs to show what is read (put before sign-in). */
+  given?: (standIn: StandIn) => void;
 }
 
 /** The route reads nothing from the server when it opens (or only what start-up has read). */
 const NOTHING = 'reads nothing on opening';
-/** Its fault row is still to be written: the test stands as expected to fail until it is. */
-interface Pending {
-  pending: string;
-}
-
-type Row = Reads | typeof NOTHING | Pending;
-
-const pending = (why = 'its first read is still to be put in the table'): Pending => ({ pending: why });
+type Row = Reads | typeof NOTHING;
 
 /** Signs the owner in from the cold app, then opens the route. */
 const signedInThen = (route: string) => async (page: Page) => {
@@ -51,6 +48,28 @@ const tappedFrom = (route: string, entry: (page: Page) => Locator) => async (pag
   await openRoute(page, route);
   await entry(page).click();
 };
+
+/** The add-on form, opened from the add-on list, whose category list it shows. */
+async function openAddonForm(page: Page): Promise<void> {
+  await openRoute(page, '/addons');
+  await top(page).getByRole('button', { name: 'Add New Addons' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Add New Addons' })).toBeVisible();
+}
+
+/** The plan's transactions tab. */
+async function openPlanTransactions(page: Page): Promise<void> {
+  await openRoute(page, '/my-subscription?from_notification=false');
+  await top(page).getByRole('tab', { name: 'Transaction' }).click();
+}
+
+/** The own category form, opened for an edit from its card. */
+async function openOwnCategoryEdit(page: Page): Promise<void> {
+  await openRoute(page, '/categories');
+  await top(page).getByRole('tab', { name: 'My Category' }).click();
+  await top(page).locator('li').filter({ hasText: 'Family Meals' }).getByRole('button', { name: 'Show actions menu' }).click();
+  await page.getByRole('menuitem', { name: 'Edit' }).click();
+  await expect(top(page).getByRole('heading', { name: 'Update My Category' })).toBeVisible();
+}
 
 const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/': NOTHING,
@@ -113,26 +132,26 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/review-reply': NOTHING,
   '/advertisement-list': { open: '/advertisement-list', reads: `${V}/advertisement` },
   '/create-advertisement': NOTHING,
-  '/restaurant-setting': pending(),
-  '/advertisement-details': pending(),
-  '/add-addon': pending(),
-  '/add-coupon': pending(),
+  '/restaurant-setting': { open: '/restaurant-setting', reads: `${V}/profile` },
+  '/advertisement-details': { open: '/advertisement-details?advertisementId=101', reads: `${V}/advertisement/details/101` },
+  '/add-addon': { open: openAddonForm, reads: '/api/v1/addon-category/list' },
+  '/add-coupon': NOTHING,
   '/subscription-success': NOTHING,
-  '/subscription-payment': pending(),
-  '/my-subscription': pending('the plan transactions stand in its second tab; their error state is unit-tested'),
+  '/subscription-payment': NOTHING,
+  '/my-subscription': { given: (standIn) => planVariants.subscription(standIn.state), open: openPlanTransactions, reads: `${V}/subscription-transaction` },
   '/all-products': { open: '/all-products', reads: `${V}/get-products-list` },
-  '/edit-delivery-address': pending(),
-  '/pick-map': pending(),
-  '/add-new-product': pending(),
-  '/edit-product': pending(),
+  '/edit-delivery-address': NOTHING,
+  '/pick-map': NOTHING,
+  '/add-new-product': NOTHING,
+  '/edit-product': NOTHING,
   '/setting': NOTHING,
   '/reels': { open: '/reels', reads: `${V}/reel/list` },
   '/add-reel': NOTHING,
-  '/reel-details': pending(),
+  '/reel-details': NOTHING,
   '/ongoing-orders': NOTHING,
-  '/category-product': pending(),
-  '/my-category-product': pending(),
-  '/add-my-category': pending(),
+  '/category-product': { open: '/category-product?id=1&name=Pizza', reads: `${V}/categories/category-wise-products` },
+  '/my-category-product': { open: '/my-category-product?id=1&name=Lunch%20Specials', reads: `${OWN}/items/1` },
+  '/add-my-category': { open: openOwnCategoryEdit, reads: `${OWN}/details/3` },
   '/support': NOTHING,
 };
 
@@ -150,12 +169,9 @@ test('every route of the page table has a row in the fault table', () => {
 
 for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   if (row === NOTHING) continue;
-  if ('pending' in row) {
-    test.fixme(`${route}: a failing first read ends in an error with a working retry (${row.pending})`, () => {});
-    continue;
-  }
   for (const failure of FAILURES) {
     test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
+      row.given?.(standIn);
       let errors: Error[];
       if (row.cold) {
         errors = pageErrors(page);

@@ -94,4 +94,14 @@ describe('AddonController', () => {
     addons.setAddonCategory(99);
     expect([addons.selectedAddonCategoryId, addons.selectedAddonCategoryName]).toEqual([99, '']);
   });
+
+  it('a failed re-read keeps the categories held', async () => {
+    const { fake, addons } = setup();
+    fake.script('GET', '/api/v1/addon-category/list', { body: [{ id: 3, name: 'Sauces' }] });
+    fake.script('GET', '/api/v1/addon-category/list', { status: 500, body: {} });
+    await addons.getAddonCategoryList();
+    await addons.getAddonCategoryList();
+    expect(addons.addonCategoryList?.map((c) => c.name)).toEqual(['Sauces']);
+    expect([addons.categoryLoad.isFailed, addons.categoryLoad.refreshFailing]).toEqual([false, true]);
+  });
 });

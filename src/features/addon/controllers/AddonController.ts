@@ -19,6 +19,8 @@ export class AddonController extends Controller {
   readonly listLoad = new LoadState();
   isLoading = false;
   addonCategoryList: AddonCategoryModel[] | null = null;
+  /** The categories' load: the editor offers a retry in its picker's place while none are held. */
+  readonly categoryLoad = new LoadState();
   selectedAddonCategoryName: string | null = null;
   selectedAddonCategoryId: number | null = null;
 
@@ -48,10 +50,11 @@ export class AddonController extends Controller {
 
   async getAddonCategoryList(): Promise<void> {
     const moduleId = this.profile?.profileModel?.firstRestaurant()?.id;
-    if (moduleId != null) {
-      const list = await this.service.getAddonCategory(moduleId);
-      if (list) this.addonCategoryList = [...list];
-    }
+    const ticket = this.categoryLoad.start();
+    this.update();
+    const list = moduleId != null ? await this.service.getAddonCategory(moduleId) : null;
+    if (!this.categoryLoad.finish(ticket, list !== null)) return;
+    if (list) this.addonCategoryList = [...list];
     this.update();
   }
 

@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
@@ -146,18 +147,22 @@ export function AddAddonScreen() {
           )}
         </section>
         <section class={styles.card}>
-          <CustomDropdownButton
-            dropdownItems={categoryEntries}
-            showBorder
-            hintText={tr('select_category')}
-            isRequired={false}
-            checks="select_addon_category"
-            selectedValue={controller.selectedAddonCategoryName}
-            onChanged={(name) => {
-              controller.setAddonCategoryName(name);
-              controller.setAddonCategoryId(controller.addonCategoryList?.find((c) => (c.name ?? '') === name)?.id ?? null);
-            }}
-          />
+          {controller.categoryLoad.isFailed ? (
+            <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
+          ) : (
+            <CustomDropdownButton
+              dropdownItems={categoryEntries}
+              showBorder
+              hintText={tr('select_category')}
+              isRequired={false}
+              checks="select_addon_category"
+              selectedValue={controller.selectedAddonCategoryName}
+              onChanged={(name) => {
+                controller.setAddonCategoryName(name);
+                controller.setAddonCategoryId(controller.addonCategoryList?.find((c) => (c.name ?? '') === name)?.id ?? null);
+              }}
+            />
+          )}
           {productWise && (
             <>
               <div class={styles.gap} />

@@ -3,6 +3,7 @@ import type { ComponentChild } from 'preact';
 import type { MultipartBody } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
 import { FormController } from '@/common/controllers/FormController';
+import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
@@ -57,8 +58,11 @@ export class AdvertisementController extends Controller {
   /** Page 1 of the current filter could not be read; the list offers a retry. */
   listFailed = false;
   adsDetailsModel: AdsDetailsModel | null = null;
-  /** The last details read failed; the details screen offers a retry. */
-  detailsFailed = false;
+  /**
+   * The details read: a retry shows the loading state again, and a re-read of the advertisement
+   * shown (after an edit) keeps it on screen.
+   */
+  readonly detailsLoad = new LoadState();
   /** Busy with a delete, a status change or a form request. */
   isLoading = false;
   readonly pauseNoteController = new TextEditingController();
@@ -81,7 +85,6 @@ export class AdvertisementController extends Controller {
   coverImageUrl: string | null = null;
 
   private readonly paging = new PagingState(10);
-  private detailsRead = 0;
   private readonly picker: MultiMediaPicker;
   private readonly players: VideoPlayerFactory;
   private readonly successSheet: (() => ComponentChild) | null;
@@ -156,13 +159,15 @@ export class AdvertisementController extends Controller {
 
   /** Reads one advertisement; only the latest read replaces the record shown. */
   async getAdvertisementDetails(id: number): Promise<AdsDetailsModel | null> {
-    const read = ++this.detailsRead;
-    this.adsDetailsModel = null;
-    this.detailsFailed = false;
+    if (this.adsDetailsModel?.id !== id) {
+      this.adsDetailsModel = null;
+      this.detailsLoad.reset();
+    }
+    const ticket = this.detailsLoad.start();
+    this.update();
     const details = await this.service.getAdvertisementDetails(id);
-    if (read !== this.detailsRead) return details;
-    this.adsDetailsModel = details;
-    this.detailsFailed = details === null;
+    if (!this.detailsLoad.finish(ticket, details !== null)) return details;
+    if (details) this.adsDetailsModel = details;
     this.update();
     return details;
   }

@@ -1,13 +1,14 @@
 // One advertisement in full, with its media, edit and (while pending) delete.
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { h } from 'preact';
-import { useEffect } from 'preact/hooks';
+import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomPhotoView } from '@/common/widgets/CustomPhotoView';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { RefreshFailingNotice } from '@/common/widgets/LoadStateView';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
@@ -16,7 +17,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { shownDate, shownDateOf } from '@/helper/shownDate';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
 import { useController } from '@/helper/useController';
-import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { useNavigator, usePage, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
@@ -38,8 +39,17 @@ export function AdvertisementDetailsScreen() {
   const navigator = useNavigator();
   const page = useEntryHandle();
 
+  const { visible } = usePage();
+  const asked = useRef<number | null>(null);
   const load = () => void registry.find(AdvertisementController).getAdvertisementDetails(advertisementId);
-  useEffect(load, [advertisementId]);
+  // Asked on every opening. The controller holds one advertisement in full: when a details page
+  // opened over this one asked another, coming back asks this one again.
+  useEffect(() => {
+    if (!visible) return;
+    if (asked.current === advertisementId && registry.find(AdvertisementController).adsDetailsModel?.id === advertisementId) return;
+    asked.current = advertisementId;
+    load();
+  }, [advertisementId, visible]);
 
   const back = () => {
     if (fromNotification) void navigator.offAllNamed(RouteHelper.initial);
@@ -62,7 +72,7 @@ export function AdvertisementDetailsScreen() {
     );
 
   let body;
-  if (!ad && controller.detailsFailed) {
+  if (!ad && controller.detailsLoad.isFailed) {
     body = <ErrorStateWidget onRetry={load} />;
   } else if (!ad) {
     body = (
@@ -78,6 +88,7 @@ export function AdvertisementDetailsScreen() {
     const paid = ad.isPaid === 1;
     body = (
       <div class={styles.content}>
+        {controller.detailsLoad.refreshFailing && <RefreshFailingNotice />}
         <section class={styles.card}>
           <div class={cardKit.titleRow}>
             <h2 class={styles.id}>

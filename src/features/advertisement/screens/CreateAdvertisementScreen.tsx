@@ -304,6 +304,13 @@ function VideoMedia() {
             <AdIcon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
           </button>
         </div>
+      ) : player?.hasError ? (
+        <div class={`${styles.videoFrame} ${styles.videoFailed}`}>
+          <p role="status">{tr('video_load_failed')}</p>
+          <button type="button" class={styles.remove} aria-label={tr('remove')} onClick={() => void controller.pickVideoFile(true)}>
+            <AdIcon name="close" size={16} />
+          </button>
+        </div>
       ) : (
         <CreateAdvertisementVideoViewShimmer />
       )}

@@ -66,6 +66,11 @@ export class CategoryController extends Controller {
   myCategoryList: CategoryModel[] | null = null;
   /** The own categories' load; a failed reload keeps the list held. */
   readonly myListLoad = new LoadState();
+  /**
+   * The edited own category's stored translations: the form may not be sent while they are not
+   * held, or the languages it never showed would be saved empty.
+   */
+  readonly detailsLoad = new LoadState();
   selectedMyCategoryId: string | null = null;
 
   categoryItemList: Product[] | null = null;
@@ -371,8 +376,14 @@ export class CategoryController extends Controller {
 
   // ============================================================ own-category editor
 
-  getCategoryDetails(id: number): Promise<CategoryDetailsModel | null> {
-    return this.service.getCategoryDetails(id);
+  /** Null when the read failed or an edit of another category asked since. */
+  async getCategoryDetails(id: number): Promise<CategoryDetailsModel | null> {
+    const ticket = this.detailsLoad.start();
+    this.update();
+    const details = await this.service.getCategoryDetails(id);
+    if (!this.detailsLoad.finish(ticket, details !== null)) return null;
+    this.update();
+    return details;
   }
 
   setSelectedPriority(key: string): void {
@@ -392,6 +403,7 @@ export class CategoryController extends Controller {
     this.pickedCategoryImage = null;
     this.selectedPriority = null;
     this.assignableFoodList = null;
+    this.detailsLoad.reset();
   }
 
   async pickCategoryImage(): Promise<void> {

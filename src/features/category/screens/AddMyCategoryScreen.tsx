@@ -5,6 +5,7 @@ import { TextEditingController } from '@/common/controllers/TextEditingControlle
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -93,49 +94,58 @@ export function AddMyCategoryScreen() {
 
   const hint = `${tr('name')} (${labels[tab] ?? ''})`;
   const image = preview ?? (category?.imageFullUrl || null);
+  // Without the stored translations an update would send the other languages empty.
+  const translationsFailed = update && controller.detailsLoad.isFailed;
+  const busy = controller.isLoading || (update && controller.detailsLoad.isLoading);
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(update ? 'update_my_category' : 'add_my_category')} />
       <main class={styles.body}>
-        <div class={styles.card}>
-          {!update && <CategoryInfoBanner />}
-          <h2 class={cardKit.title}>{tr('category_info')}</h2>
-          <p class={styles.hint}>{tr('setup_category_information_here')}</p>
-          <section class={styles.section}>
-            <LanguageTabBar labels={labels} selected={tab} onSelect={setTab} label={tr('language')} />
-            <CustomTextFieldWidget key={tab} controller={names[tab]} hintText={hint} labelText={`${hint} *`} inputType="name" capitalization="words" inputAction="next" checks="enter_category_name" />
-          </section>
-          <section class={styles.section}>
-            <CustomDropdownButton
-              items={controller.priorityList}
-              showBorder
-              hintText={tr('select_priority')}
-              checks="select_priority"
-              isRequired
-              selectedValue={controller.selectedPriority}
-              onChanged={(value) => controller.setSelectedPriority(value)}
-            />
-            <p class={styles.label}>
-              {tr('category_image')}
-              <span class={styles.required}> *</span>
-            </p>
-            <p class={styles.hint}>{tr('jpg_jpeg_png_less_2mb_ratio_1_1')}</p>
-            <button type="button" class={styles.imageBox} aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`} data-checks="please_add_category_image" onClick={() => void controller.pickCategoryImage()}>
-              {image ? (
-                <CustomImageWidget image={image} width={100} height={100} fit="cover" />
-              ) : (
-                <span class={styles.placeholder}>
-                  <Icon name="photo_library" size={28} />
-                  <span>{tr('click_to_add')}</span>
-                </span>
-              )}
-            </button>
-          </section>
-        </div>
+        {translationsFailed ? (
+          <ErrorStateWidget onRetry={() => category?.id != null && void loadTranslations(category.id)} />
+        ) : (
+          <div class={styles.card}>
+            {!update && <CategoryInfoBanner />}
+            <h2 class={cardKit.title}>{tr('category_info')}</h2>
+            <p class={styles.hint}>{tr('setup_category_information_here')}</p>
+            <section class={styles.section}>
+              <LanguageTabBar labels={labels} selected={tab} onSelect={setTab} label={tr('language')} />
+              <CustomTextFieldWidget key={tab} controller={names[tab]} hintText={hint} labelText={`${hint} *`} inputType="name" capitalization="words" inputAction="next" checks="enter_category_name" />
+            </section>
+            <section class={styles.section}>
+              <CustomDropdownButton
+                items={controller.priorityList}
+                showBorder
+                hintText={tr('select_priority')}
+                checks="select_priority"
+                isRequired
+                selectedValue={controller.selectedPriority}
+                onChanged={(value) => controller.setSelectedPriority(value)}
+              />
+              <p class={styles.label}>
+                {tr('category_image')}
+                <span class={styles.required}> *</span>
+              </p>
+              <p class={styles.hint}>{tr('jpg_jpeg_png_less_2mb_ratio_1_1')}</p>
+              <button type="button" class={styles.imageBox} aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`} data-checks="please_add_category_image" onClick={() => void controller.pickCategoryImage()}>
+                {image ? (
+                  <CustomImageWidget image={image} width={100} height={100} fit="cover" />
+                ) : (
+                  <span class={styles.placeholder}>
+                    <Icon name="photo_library" size={28} />
+                    <span>{tr('click_to_add')}</span>
+                  </span>
+                )}
+              </button>
+            </section>
+          </div>
+        )}
       </main>
-      <footer class={styles.bar}>
-        <CustomButtonWidget buttonText={tr(update ? 'update' : 'submit')} height={48} isLoading={controller.isLoading} onPressed={controller.isLoading ? null : submit} />
-      </footer>
+      {!translationsFailed && (
+        <footer class={styles.bar}>
+          <CustomButtonWidget buttonText={tr(update ? 'update' : 'submit')} height={48} isLoading={busy} onPressed={busy ? null : submit} />
+        </footer>
+      )}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { NotAvailableWidget } from '@/common/widgets/NotAvailableWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
@@ -88,7 +89,9 @@ export function AddNewProductScreen() {
         )}
       </SearchField>
       <div ref={list} class={styles.results} onScroll={onScroll}>
-        {results === null ? null : results.length === 0 ? (
+        {results === null ? (
+          controller.searchPaging.firstPageFailed && text !== '' && <ErrorStateWidget onRetry={() => void controller.getSearchProductList(1, text)} />
+        ) : results.length === 0 ? (
           <p class={styles.empty}>{tr('no_item_found')}</p>
         ) : (
           <ul class={listKit.rows} aria-label={tr('add_new_item')}>

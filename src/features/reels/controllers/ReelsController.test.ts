@@ -124,6 +124,39 @@ describe('ReelsController search', () => {
     expect(asked().filter((p) => p.includes('search='))).toHaveLength(1);
   });
 
+  it.each([
+    ['an error page', { status: 500, body: {} }],
+    ['no answer', { noAnswer: true }],
+    ['a truncated reply', { rawBody: '{"total_size": 3, "ree' }],
+  ])('a search that fails (%s) is a failure, not the unfiltered list; the retry asks the same text again', async (_, failure) => {
+    fake.script('GET', LIST, failure);
+    fake.script('GET', LIST, { body: page(1, 2, 2) });
+    controller.searchReels('pi');
+    await vi.runAllTimersAsync();
+    expect([controller.searchResults, controller.searchLoad.isFailed]).toEqual([null, true]);
+    const retry = controller.retrySearch();
+    expect(controller.searchLoad.isLoading).toBe(true);
+    await retry;
+    expect([controller.searchResults?.length, controller.searchLoad.isFailed]).toEqual([2, false]);
+    expect(asked()).toEqual([`${LIST}?offset=1&limit=10&status=all&sort_by=latest&search=pi`, `${LIST}?offset=1&limit=10&status=all&sort_by=latest&search=pi`]);
+  });
+
+  it('a failed search is forgotten when the text is cleared or search mode ends', async () => {
+    fake.script('GET', LIST, { status: 500, body: {} });
+    fake.script('GET', LIST, { body: page(1, 10) });
+    fake.script('GET', LIST, { status: 500, body: {} });
+    fake.script('GET', LIST, { body: page(1, 10) });
+    controller.searchReels('pi');
+    await vi.runAllTimersAsync();
+    controller.searchReels('');
+    expect(controller.searchLoad.isFailed).toBe(false);
+    controller.searchReels('pa');
+    await vi.runAllTimersAsync();
+    expect(controller.searchLoad.isFailed).toBe(true);
+    controller.toggleSearch();
+    expect(controller.searchLoad.isFailed).toBe(false);
+  });
+
   it('reloads page 1 at once without search when the text is cleared', async () => {
     fake.script('GET', LIST, { body: page(1, 10) });
     controller.searchReels('');

@@ -2,6 +2,7 @@
 // the sending of a new or edited reel.
 import type { ApiResponse, MultipartBody } from '@/api/ApiClient';
 import { Controller } from '@/common/controllers/Controller';
+import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -38,6 +39,8 @@ export class ReelsController extends Controller {
   reelsModel: ReelsModel | null = null;
   reelList: Reel[] | null = null;
   searchResults: Reel[] | null = null;
+  /** The latest search's load: a failed one offers that search again, never the unfiltered list. */
+  readonly searchLoad = new LoadState();
   readonly statusKeys = ['all', 'live', 'upcoming', 'expired', 'deactivated'] as const;
   statusIndex = 0;
   bottomLoader = false;
@@ -53,6 +56,7 @@ export class ReelsController extends Controller {
   private readonly paging = new PagingState();
   private searchTimer: ReturnType<typeof setTimeout> | null = null;
   private searchGeneration = 0;
+  private searchText = '';
 
   constructor(private readonly service: ReelServiceInterface) {
     super();
@@ -154,17 +158,28 @@ export class ReelsController extends Controller {
       return;
     }
     this.searchGeneration++;
+    this.searchLoad.reset();
     this.searchResults = null;
     void this.getReelsList('1', this.statusKey);
+  }
+
+  /** Asks the latest search again. */
+  retrySearch(): Promise<void> {
+    return this.searchReelsFromApi(this.searchText);
   }
 
   /** One page of search results; only the latest search, while search mode lasts, is shown. */
   private async searchReelsFromApi(text: string): Promise<void> {
     const generation = ++this.searchGeneration;
+    this.searchText = text;
     this.searchResults = null;
+    // Each search is a first load: another text's results are no background of it.
+    this.searchLoad.reset();
+    const ticket = this.searchLoad.start();
     this.update();
     const page = await this.service.getReelsList('1', this.statusKey, this.sortKey, { search: text });
     if (generation !== this.searchGeneration || !this.isSearchMode) return;
+    this.searchLoad.finish(ticket, page !== null);
     if (page) this.searchResults = page.reels ?? [];
     this.update();
   }
@@ -173,6 +188,7 @@ export class ReelsController extends Controller {
     if (this.searchTimer !== null) clearTimeout(this.searchTimer);
     this.searchTimer = null;
     this.searchGeneration++;
+    this.searchLoad.reset();
   }
 
   /** The editor's details; no state of the list changes. */

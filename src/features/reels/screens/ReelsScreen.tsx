@@ -100,7 +100,9 @@ export function ReelsScreen() {
   );
 
   let body;
-  if (!controller.reelList) {
+  if (controller.isSearchMode && controller.searchLoad.isFailed) {
+    body = <ErrorStateWidget onRetry={() => void controller.retrySearch()} />;
+  } else if (!controller.reelList) {
     body = controller.listFailed ? (
       <ErrorStateWidget onRetry={() => void controller.getReelsList('1', controller.statusKey)} />
     ) : (

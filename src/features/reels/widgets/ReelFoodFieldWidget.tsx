@@ -1,5 +1,6 @@
 // The order-now food field over the restaurant's food list. The catalogue comes with it, so the
 // reel pages load without it and the editor fetches it after its first frame.
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
@@ -20,5 +21,6 @@ export interface ReelFoodFieldWidgetProps {
 
 export function ReelFoodFieldWidget({ selectedFoodId, onChanged }: ReelFoodFieldWidgetProps) {
   const restaurant = useController(RestaurantController);
+  if (restaurant.reelProductLoad.isFailed) return <ErrorStateWidget compact onRetry={() => void loadReelFoods()} />;
   return <ReelProductSelectorWidget products={restaurant.reelProductList ?? []} selectedFoodId={selectedFoodId} isLoading={restaurant.isReelProductLoading} onChanged={onChanged} />;
 }

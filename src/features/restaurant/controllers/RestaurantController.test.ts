@@ -142,6 +142,16 @@ describe('RestaurantController: the food list', () => {
     await controller.getReelProductList();
     expect([controller.reelProductList, controller.isReelProductLoading]).toEqual([[], false]);
   });
+
+  it('a failed food list for reels is a failure, not an empty list; only the latest ask counts', async () => {
+    const { fake, controller } = catalogueTestbed();
+    fake.script('GET', LIST, { body: { total_size: 1, limit: '999999', offset: '1', products: [{ id: 1, name: 'Old' }] }, delayMs: 30 });
+    fake.script('GET', LIST, { status: 500, body: {} });
+    const early = controller.getReelProductList();
+    await controller.getReelProductList();
+    await early;
+    expect([controller.reelProductList, controller.reelProductLoad.isFailed, controller.isReelProductLoading]).toEqual([null, true, false]);
+  });
 });
 
 describe('RestaurantController: one food', () => {

@@ -18,6 +18,7 @@ import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineMo
 import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
@@ -53,8 +54,15 @@ export class RestaurantController extends Controller {
 
   /** The merged pages of the food list; absent while the first page loads. */
   productList: Product[] | null = null;
+  /**
+   * The settings' cuisine list: while it failed the chosen cuisines cannot be shown, so the field
+   * offers a retry instead of reading as "none chosen".
+   */
+  readonly cuisineLoad = new LoadState();
   reelProductList: Product[] | null = null;
   isReelProductLoading = false;
+  /** The reel editor's food list: a failed read offers a retry in its picker's place. */
+  readonly reelProductLoad = new LoadState();
   productReviewModel: FoodReviewModel | null = null;
   /** The review summary's load: a failed first load shows the error state with retry. */
   readonly reviewLoad = new LoadState();
@@ -370,15 +378,21 @@ export class RestaurantController extends Controller {
   }
 
   async getReelProductList(): Promise<void> {
+    // Every editor asks afresh: another editor's foods are no background of its own.
+    this.reelProductLoad.reset();
+    const ticket = this.reelProductLoad.start();
     this.isReelProductLoading = true;
     this.reelProductList = null;
     this.update();
+    let page: ProductModel | null = null;
     try {
-      const page = await this.service.getAllProductList();
-      if (page) this.reelProductList = page.products ?? [];
+      page = await this.service.getAllProductList();
     } finally {
-      this.isReelProductLoading = false;
-      this.update();
+      if (this.reelProductLoad.finish(ticket, page !== null)) {
+        if (page) this.reelProductList = page.products ?? [];
+        this.isReelProductLoading = false;
+        this.update();
+      }
     }
   }
 
@@ -917,8 +931,10 @@ export class RestaurantController extends Controller {
   private async loadRestaurantCuisines(restaurant: Restaurant, generation: number): Promise<void> {
     this.selectedCuisineIndexes = [];
     this.cuisineListReady = false;
+    this.cuisineLoad.reset();
+    const ticket = this.cuisineLoad.start();
     const model = await this.service.getCuisineList();
-    if (generation !== this.fillGeneration) return;
+    if (generation !== this.fillGeneration || !this.cuisineLoad.finish(ticket, model !== null)) return;
     if (model) {
       this.cuisineModel = model;
       const chosen = restaurant.cuisine ?? [];
@@ -928,6 +944,13 @@ export class RestaurantController extends Controller {
       this.cuisineListReady = true;
     }
     this.update();
+  }
+
+  /** Asks the cuisine list of the settings' fill again, after it failed. */
+  retryCuisines(restaurant: Restaurant): Promise<void> {
+    const loading = this.loadRestaurantCuisines(restaurant, this.fillGeneration);
+    this.update();
+    return loading;
   }
 
   private async loadCharacteristicSuggestions(generation: number): Promise<void> {

@@ -58,6 +58,22 @@ describe('RestaurantSettingsScreen', { timeout: 20_000 }, () => {
     }
   });
 
+  it('a cuisine list that could not be read offers a retry in the cuisines\' place instead of showing none chosen', async () => {
+    const testbed = catalogueTestbed();
+    testbed.fake.script('GET', '/api/v1/cuisine', { status: 500, body: {} });
+    testbed.fake.script('GET', '/api/v1/cuisine', { body: { Cuisines: [{ id: 2, name: 'Thai', status: 1 }, { id: 3, name: 'Seafood', status: 1 }] } });
+    showPages(testbed.navigator);
+    const restaurant = testbed.profile.profileModel!.restaurants![0];
+    await act(async () => void testbed.navigator.toNamed(RouteHelper.getRestaurantSettingRoute(restaurant)));
+    const tags = await screen.findByRole('region', { name: 'setup_your_restaurant_type_and_tags' });
+    expect(within(tags).queryByRole('list', { name: 'cuisines' })).toBeNull();
+    fireEvent.click(await within(tags).findByRole('button', { name: 'retry' }));
+    const chosen = await within(tags).findByRole('list', { name: 'cuisines' });
+    expect(chosen.textContent).toContain('Seafood');
+    expect(within(tags).queryByRole('alert')).toBeNull();
+    expect(testbed.fake.requestsTo('GET', '/api/v1/cuisine')).toHaveLength(2);
+  });
+
   it('opens with its spinner and then its form, never with an error state in between', async () => {
     const testbed = catalogueTestbed();
     showPages(testbed.navigator);

@@ -442,19 +442,25 @@ export function RestaurantSettingsScreen() {
         <Section id="rs-tags" title={tr('setup_your_restaurant_type_and_tags')} text={tr('setup_your_restaurant_type_and_tags_description')}>
           <InfoBox text={tr('select_your_foods_cuisine_to_categories_your_restaurant_you_may_not_select_the_cuisine_as_your_business_preference')} />
           <InfoBox text={tr('specify_your_restaurant_characteristic_which_type_of_restaurant_your_are_it_will_help_your_customer_to_find_you_easily')} />
-          <OnDemandPartWidget
-            part={typeAheadField}
-            reserveHeight={TYPE_AHEAD_HEIGHT}
-            props={{
-              label: tr('cuisines'),
-              hint: tr('cuisines'),
-              text: fields.cuisine.text,
-              onText: (t) => (fields.cuisine.text = t),
-              offers: cuisineOffers,
-              onChoose: (position) => controller.setSelectedCuisineIndex(position),
-            }}
-          />
-          <Chips label={tr('cuisines')} items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')} onRemove={(i) => controller.removeCuisine(i)} />
+          {controller.cuisineLoad.isFailed ? (
+            <ErrorStateWidget compact onRetry={() => void controller.retryCuisines(restaurant)} />
+          ) : (
+            <>
+              <OnDemandPartWidget
+                part={typeAheadField}
+                reserveHeight={TYPE_AHEAD_HEIGHT}
+                props={{
+                  label: tr('cuisines'),
+                  hint: tr('cuisines'),
+                  text: fields.cuisine.text,
+                  onText: (t) => (fields.cuisine.text = t),
+                  offers: cuisineOffers,
+                  onChoose: (position) => controller.setSelectedCuisineIndex(position),
+                }}
+              />
+              <Chips label={tr('cuisines')} items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')} onRemove={(i) => controller.removeCuisine(i)} />
+            </>
+          )}
           <OnDemandPartWidget
             part={typeAheadField}
             reserveHeight={TYPE_AHEAD_HEIGHT}
