@@ -106,6 +106,18 @@ async function expectFocusRing(page: Page): Promise<void> {
   expect(ring.width).toBeGreaterThanOrEqual(2);
 }
 
+/** The owner signs in with the keyboard alone and lands on home. */
+async function keyboardSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+  await page.goto('/');
+  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
+  await page.keyboard.type(OWNER.email);
+  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+  await page.keyboard.type(OWNER.password);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/$/);
+}
+
 const focusedInside = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
 
 test('the keyboard alone signs in, confirms an order through its dialog and reaches the bottom bar', async ({ page, standIn }) => {
@@ -175,14 +187,7 @@ test('the keyboard alone signs in, confirms an order through its dialog and reac
 });
 
 test('the keyboard alone requests a withdraw through the picker', async ({ page, standIn }) => {
-  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
-  await page.goto('/');
-  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
-  await page.keyboard.type(OWNER.email);
-  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
-  await page.keyboard.type(OWNER.password);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/$/);
+  await keyboardSignIn(page);
 
   // The skip link leads to the bottom bar.
   await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
@@ -234,14 +239,7 @@ test('the keyboard alone requests a withdraw through the picker', async ({ page,
 test('the keyboard alone edits a food\'s price and saves it, each refusal bringing its field into view', async ({ page, standIn }) => {
   test.setTimeout(60_000);
   standIn.state.catalogue.foods[0]['image_full_url'] = '/assets/image/placeholder.jpg';
-  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
-  await page.goto('/');
-  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
-  await page.keyboard.type(OWNER.email);
-  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
-  await page.keyboard.type(OWNER.password);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/$/);
+  await keyboardSignIn(page);
 
   await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
   await page.keyboard.press('Enter');
