@@ -71,7 +71,9 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
     }
   };
 
-  const direction = isRtl() ? 1 : -1;
+  // Read only for an open row: reading the computed style while drawing would recompute the
+  // page's styles for every row a list draws.
+  const shift = offset ? `translateX(${(isRtl() ? 1 : -1) * offset}px)` : undefined;
   return (
     <div ref={rowRef} class={styles.row}>
       <div
@@ -87,7 +89,7 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
       </div>
       <div
         class={`${styles.content} ${dragging ? styles.dragging : ''}`}
-        style={{ transform: offset ? `translateX(${direction * offset}px)` : undefined }}
+        style={{ transform: shift }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
