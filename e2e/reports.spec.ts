@@ -22,19 +22,32 @@ function asked(standIn: StandIn, path: string): string[] {
 
 /** Scrolls the top page (the last page frame) up a little and then to its very end. */
 async function scrollToEnd(page: Page): Promise<void> {
-  for (const toEnd of [false, true]) {
-    await page.evaluate((end) => {
-      const main = [...document.querySelectorAll('main')].at(-1);
-      for (let node = main?.parentElement ?? null; node; node = node.parentElement) {
-        const overflow = getComputedStyle(node).overflowY;
-        if (overflow === 'auto' || overflow === 'scroll') {
-          node.scrollTop = end ? node.scrollHeight : Math.max(0, node.scrollHeight - node.clientHeight - 40);
-          return;
-        }
+  for (const toEnd of [false, true]) await scrollTopPage(page, toEnd);
+}
+
+/**
+ * A report draws only the rows near the visible part: a row of an appended page is looked for
+ * with the page scrolled just short of its end, where the last rows stand and no further page is asked.
+ */
+async function expectLastRowShown(page: Page, name: RegExp): Promise<void> {
+  await expect(async () => {
+    await scrollTopPage(page, false);
+    await expect(page.getByRole('button', { name })).toBeVisible({ timeout: 500 });
+  }).toPass();
+}
+
+async function scrollTopPage(page: Page, toEnd: boolean): Promise<void> {
+  await page.evaluate((end) => {
+    const main = [...document.querySelectorAll('main')].at(-1);
+    for (let node = main?.parentElement ?? null; node; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowY;
+      if (overflow === 'auto' || overflow === 'scroll') {
+        node.scrollTop = end ? node.scrollHeight : Math.max(0, node.scrollHeight - node.clientHeight - 40);
+        return;
       }
-    }, toEnd);
-    await page.waitForTimeout(50);
-  }
+    }
+  }, toEnd);
+  await page.waitForTimeout(50);
 }
 
 test('the hub shows every report to an owner and opens the order report on the last 10,000 days', async ({ page, standIn }) => {
@@ -54,10 +67,10 @@ test('the hub shows every report to an owner and opens the order report on the l
 
   await scrollToEnd(page);
   await expect.poll(() => asked(standIn, '/api/v1/vendor/get-order-report').length).toBe(2);
-  await expect(page.getByRole('button', { name: /Order # 400119/ })).toBeVisible();
+  await expectLastRowShown(page, /Order # 400119/);
   await scrollToEnd(page);
   await expect.poll(() => asked(standIn, '/api/v1/vendor/get-order-report').length).toBe(3);
-  await expect(page.getByRole('button', { name: /Order # 400124/ })).toBeVisible();
+  await expectLastRowShown(page, /Order # 400124/);
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   expect(asked(standIn, '/api/v1/vendor/get-order-report').map((p) => new URLSearchParams(p.split('?')[1]).get('offset'))).toEqual(['1', '2', '3']);
@@ -147,7 +160,7 @@ test('a custom range reloads the order report and shows the range; a 500 on page
   await expect(page.getByText('Report is down')).toBeVisible();
   await expect(page.getByRole('main').getByRole('progressbar')).toHaveCount(0);
   await scrollToEnd(page);
-  await expect(page.getByRole('button', { name: /Order # 400119/ })).toBeVisible();
+  await expectLastRowShown(page, /Order # 400119/);
   expect(offsets(asked(standIn, '/api/v1/vendor/get-order-report'))).toEqual(['1', '1', '2', '2']);
 
   await chooseFilter(page, 'This week');

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render } from '@testing-library/preact';
+import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { CustomImageWidget } from './CustomImageWidget';
 
 afterEach(cleanup);
@@ -16,5 +16,22 @@ describe('CustomImageWidget', () => {
   it.each(['https://cdn.test/a.png', 'blob:https://app.test/1'])('loads %s', (address) => {
     const { container } = render(<CustomImageWidget image={address} />);
     expect(sources(container)).toContain(address);
+  });
+
+  it('draws a picture shown before at once, without the placeholder, and forgets one that failed', () => {
+    const address = 'https://cdn.test/seen.png';
+    const first = render(<CustomImageWidget image={address} />);
+    expect(sources(first.container)).toHaveLength(2);
+    fireEvent.load(first.container.querySelector(`img[src="${address}"]`)!);
+    expect(sources(first.container)).toEqual([address]);
+    first.unmount();
+
+    const again = render(<CustomImageWidget image={address} />);
+    expect(sources(again.container)).toEqual([address]);
+    fireEvent.error(again.container.querySelector('img')!);
+    expect(sources(again.container)).not.toContain(address);
+    again.unmount();
+
+    expect(sources(render(<CustomImageWidget image={address} />).container)).toHaveLength(2);
   });
 });

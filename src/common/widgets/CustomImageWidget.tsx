@@ -24,12 +24,23 @@ type Phase = 'loading' | 'loaded' | 'failed';
 
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
+/**
+ * Pictures that have loaded once. A long list draws a card again each time it comes back near
+ * the visible part: such a picture stands at once, without the placeholder and the fade.
+ */
+const shownPictures = new Set<string>();
+const firstPhase = (image: string | null): Phase => (image && shownPictures.has(image) ? 'loaded' : 'loading');
+
 export function CustomImageWidget({ image: address, height, width, fit, placeholder = PLACEHOLDER_IMAGE, alt = '', class: className, style }: CustomImageWidgetProps) {
   const image = safeMediaUrl(address);
-  const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>({ src: image, phase: 'loading' });
-  // A new address starts over with the placeholder.
-  const phase: Phase = !image ? 'failed' : state.src === image ? state.phase : 'loading';
-  const settle = (next: Phase) => setState({ src: image, phase: next });
+  const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>(() => ({ src: image, phase: firstPhase(image) }));
+  // A new address starts over with the placeholder, unless its picture has been shown before.
+  const phase: Phase = !image ? 'failed' : state.src === image ? state.phase : firstPhase(image);
+  const settle = (next: Phase) => {
+    if (image && next === 'loaded') shownPictures.add(image);
+    else if (image) shownPictures.delete(image);
+    setState({ src: image, phase: next });
+  };
   const objectFit = fit ?? 'scale-down';
 
   return (

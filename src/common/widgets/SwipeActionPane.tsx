@@ -19,6 +19,9 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
   const rowRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // Whether the pane's drawings are painted: not while the content covers them all, which is how
+  // most rows of a long list stand; the buttons stay in place for the keyboard.
+  const [uncovered, setUncovered] = useState(false);
   const drag = useRef<{ id: number; x: number; y: number; base: number; horizontal: boolean | null } | null>(null);
   const suppressClick = useRef(false);
 
@@ -54,6 +57,7 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
         return;
       }
       (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+      setUncovered(true);
       setDragging(true);
     }
     // Towards the start side: leftwards in left-to-right layouts, rightwards in right-to-left ones.
@@ -71,13 +75,19 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
     }
   };
 
-  const direction = isRtl() ? 1 : -1;
+  // Read only for an open row: reading the computed style while drawing would recompute the
+  // page's styles for every row a list draws.
+  const shift = offset ? `translateX(${(isRtl() ? 1 : -1) * offset}px)` : undefined;
   return (
     <div ref={rowRef} class={styles.row}>
       <div
-        class={styles.pane}
+        class={uncovered ? styles.pane : `${styles.pane} ${styles.covered}`}
         style={{ width: `${extentRatio * 100}%` }}
-        onFocusIn={() => enabled && setOffset(paneWidth())}
+        onFocusIn={() => {
+          if (!enabled) return;
+          setUncovered(true);
+          setOffset(paneWidth());
+        }}
         onFocusOut={(e) => {
           // Focus that moves on to the row's content closes the pane, so Enter there opens the row.
           if (!(e.currentTarget as HTMLElement).contains(e.relatedTarget as Node | null)) setOffset(0);
@@ -87,11 +97,14 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
       </div>
       <div
         class={`${styles.content} ${dragging ? styles.dragging : ''}`}
-        style={{ transform: offset ? `translateX(${direction * offset}px)` : undefined }}
+        style={{ transform: shift }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && offset === 0 && !dragging) setUncovered(false);
+        }}
         onClickCapture={(e) => {
           // The release of a swipe is no tap; a tap on an open row closes it first.
           if (suppressClick.current || open) {

@@ -2,6 +2,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -20,6 +21,8 @@ import { useScrollEnd } from '@/features/reports/widgets/useScrollEnd';
 import styles from './ExpenseScreen.module.css';
 
 ensureExpenseFeature();
+
+const EXPENSE_CARD_HEIGHT_ESTIMATE = 120;
 
 function onFilter(type: FilterType): void {
   const controller = registry.find(ExpenseController);
@@ -89,11 +92,13 @@ export function ExpenseScreen() {
         ) : list.length === 0 ? (
           <p class={styles.empty}>{tr('no_expense_found')}</p>
         ) : (
-          <div class={styles.list}>
-            {list.map((expense, i) => (
-              <ExpenseCardWidget key={`${expense.id ?? ''}-${i}`} expense={expense} />
-            ))}
-          </div>
+          <VirtualListWidget
+            items={list}
+            itemKey={(expense, i) => `${expense.id ?? ''}-${i}`}
+            estimatedItemHeight={EXPENSE_CARD_HEIGHT_ESTIMATE}
+            class={styles.list}
+            renderItem={(expense) => <ExpenseCardWidget expense={expense} />}
+          />
         )}
         <ReportFootWidget host={controller} />
         <div ref={end} />

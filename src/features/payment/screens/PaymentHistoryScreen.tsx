@@ -23,7 +23,10 @@ export function PaymentHistoryScreen() {
         list={controller.walletPaymentList}
         load={controller.walletPaymentLoad}
         onRetry={() => void controller.getWalletPaymentList()}
-        emptyText={tr('no_transaction_yet')} row={(t, i) => <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />} />
+        emptyText={tr('no_transaction_yet')}
+        rowKey={(t, i) => t.id ?? `i${i}`}
+        row={(t) => <PaymentHistoryRowWidget transaction={t} />}
+      />
     </div>
   );
 }

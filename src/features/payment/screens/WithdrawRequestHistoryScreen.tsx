@@ -47,7 +47,8 @@ export function WithdrawRequestHistoryScreen() {
         load={controller.withdrawLoad}
         onRetry={() => void controller.getWithdrawList()}
         emptyText={tr('no_transaction_yet')}
-        row={(request, i) => <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < (list?.length ?? 0) - 1} />}
+        rowKey={(request, i) => request.id ?? `i${i}`}
+        row={(request, i) => <WithdrawWidget withdrawModel={request} showDivider={i < (list?.length ?? 0) - 1} />}
       />
     </div>
   );

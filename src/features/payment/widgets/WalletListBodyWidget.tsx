@@ -4,18 +4,23 @@ import type { ComponentChild } from 'preact';
 import type { LoadState } from '@/common/controllers/LoadState';
 import { LoadStateView } from '@/common/widgets/LoadStateView';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
+import listKit from '@/theme/list.module.css';
 import styles from '../screens/ListScreen.module.css';
+
+const WALLET_ROW_HEIGHT_ESTIMATE = 64;
 
 export interface WalletListBodyProps<T> {
   list: readonly T[] | null;
   load: LoadState;
   onRetry: () => void;
   emptyText: string;
+  rowKey: (item: T, index: number) => string | number;
   row: (item: T, index: number) => ComponentChild;
 }
 
-export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, row }: WalletListBodyProps<T>) {
+export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, rowKey, row }: WalletListBodyProps<T>) {
   const spinner = (
     <div class={styles.centre}>
       <ProgressIndicator />
@@ -30,7 +35,9 @@ export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, row }:
           <NoTransactionWidget text={emptyText} />
         </div>
       ) : (
-        <main class={styles.list}>{list.map(row)}</main>
+        <main class={styles.list}>
+          <VirtualListWidget items={list} itemKey={rowKey} estimatedItemHeight={WALLET_ROW_HEIGHT_ESTIMATE} class={listKit.plainList} renderItem={row} />
+        </main>
       )}
     </LoadStateView>
   );

@@ -1,6 +1,7 @@
 // The body shared by the order report and the campaign order report: the header with the period
 // and the order rows (the order report adds its status cards above).
 import type { ComponentChild } from 'preact';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { tr } from '@/util/Messages';
 import type { ReportController } from '@/features/reports/controllers/ReportController';
 import { ReportPendingWidget } from '@/features/reports/widgets/ReportPendingWidget';
@@ -8,6 +9,8 @@ import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { PeriodHeader } from '@/features/reports/widgets/PeriodHeader';
 import { ReportDetailsCardWidget } from '@/features/reports/widgets/ReportDetailsCardWidget';
 import styles from './OrderParts.module.css';
+
+const ORDER_ROW_HEIGHT_ESTIMATE = 96;
 
 export function OrderReportBody({ controller, top, lowEmpty = false }: { controller: ReportController; top?: ComponentChild; lowEmpty?: boolean }) {
   const rows = controller.orders;
@@ -19,11 +22,13 @@ export function OrderReportBody({ controller, top, lowEmpty = false }: { control
       {rows.length === 0 ? (
         <p class={`${styles.empty} ${lowEmpty ? styles.emptyLow : ''}`}>{tr('no_order_found')}</p>
       ) : (
-        <div class={styles.rows}>
-          {rows.map((row, i) => (
-            <ReportDetailsCardWidget key={`${row.orderId ?? ''}-${i}`} row={row} />
-          ))}
-        </div>
+        <VirtualListWidget
+          items={rows}
+          itemKey={(row, i) => `${row.orderId ?? ''}-${i}`}
+          estimatedItemHeight={ORDER_ROW_HEIGHT_ESTIMATE}
+          class={styles.rows}
+          renderItem={(row) => <ReportDetailsCardWidget row={row} />}
+        />
       )}
       <ReportFootWidget host={controller} />
     </>

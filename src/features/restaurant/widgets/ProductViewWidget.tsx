@@ -1,7 +1,7 @@
 // The food list under the chips: placeholders while page 1 loads, "no_food_available" for an
 // empty list, the cards otherwise; the next page comes when the surrounding area scrolls to its end.
 import type { RefObject } from 'preact';
-import { useState } from 'preact/hooks';
+import { useCallback, useRef, useState } from 'preact/hooks';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
@@ -14,6 +14,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { Product } from '@/features/restaurant/domain/models/Product';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import styles from './ProductViewWidget.module.css';
@@ -36,6 +37,22 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
     const food = await controller.getProductDetails(productId, { productClear: false });
     if (food) void navigator.toNamed(RouteHelper.getAddProductRoute(food));
   };
+  const latestEdit = useRef(edit);
+  latestEdit.current = edit;
+  const isBusy = controller.isLoading;
+  // The same drawing while the card's inputs hold, so that an appended page draws no card again.
+  const renderFood = useCallback(
+    (food: Product) => (
+      <ProductWidget
+        product={food}
+        foodSection={foodSection}
+        isBusy={isBusy}
+        onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />, { from: page })}
+        onEdit={(id) => void latestEdit.current(id)}
+      />
+    ),
+    [foodSection, isBusy, page],
+  );
 
   let items;
   if (list === null && controller.productListFailed) {
@@ -61,15 +78,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
           itemKey={(food, i) => food.id ?? `i${i}`}
           estimatedItemHeight={FOOD_CARD_HEIGHT_ESTIMATE}
           class={styles.grid}
-          renderItem={(food) => (
-            <ProductWidget
-              product={food}
-              foodSection={foodSection}
-              isBusy={controller.isLoading}
-              onDelete={(id) => void showSheetOnDemand(loadDeleteSheet, (m) => <m.ProductDeleteBottomSheet productId={id} />, { from: page })}
-              onEdit={(id) => void edit(id)}
-            />
-          )}
+          renderItem={renderFood}
         />
         {controller.unreadableProducts > 0 && <p class={styles.note}>{tr('some_foods_could_not_be_shown')} ({controller.unreadableProducts})</p>}
       </>

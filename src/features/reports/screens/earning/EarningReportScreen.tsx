@@ -2,6 +2,7 @@
 // the transactions of one type, paged as the page scrolls.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 import { h } from 'preact';
@@ -37,6 +38,8 @@ const TYPES: readonly { type: EarningType; title: string; count: 'total_transact
 ];
 
 const onFilter = reportFilterChoice('earning');
+
+const TRANSACTION_CARD_HEIGHT_ESTIMATE = 76;
 
 function EarningTrend({ controller }: { controller: ReportController }) {
   const trends = controller.earningReportModel?.trends ?? null;
@@ -125,16 +128,19 @@ export function EarningReportScreen() {
               ) : rows.length === 0 ? (
                 <p class={styles.empty}>{tr(type.empty)}</p>
               ) : (
-                <div class={styles.rows}>
-                  {rows.map((row, i) => (
+                <VirtualListWidget
+                  items={rows}
+                  itemKey={(row, i) => `${row.transactionId ?? ''}-${i}`}
+                  estimatedItemHeight={TRANSACTION_CARD_HEIGHT_ESTIMATE}
+                  class={styles.rows}
+                  renderItem={(row) => (
                     <EarningTransactionCard
-                      key={`${row.transactionId ?? ''}-${i}`}
                       row={row}
                       type={type.type}
                       onTap={() => showCustomBottomSheet(h(EarningSourcesBottomSheet, { row, type: controller.earningType }))}
                     />
-                  ))}
-                </div>
+                  )}
+                />
               )}
               <ReportFootWidget host={controller} />
             </section>

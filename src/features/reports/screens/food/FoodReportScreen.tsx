@@ -1,6 +1,7 @@
 // How the restaurant's foods sold in a period: the sales chart, the average and the food rows.
 import { useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -23,6 +24,8 @@ import foodStyles from './FoodReportScreen.module.css';
 ensureReportsFeature();
 
 const onFilter = reportFilterChoice('food');
+
+const FOOD_ROW_HEIGHT_ESTIMATE = 80;
 
 export function LineChartWidget({ controller }: { controller: ReportController }) {
   const points = foodChartPoints(controller.foodLabels ?? [], controller.foodValues ?? []);
@@ -58,11 +61,13 @@ export function FoodReportScreen() {
             {rows.length === 0 ? (
               <p class={partStyles.empty}>{tr('no_food_found')}</p>
             ) : (
-              <div class={partStyles.rows}>
-                {rows.map((food, i) => (
-                  <FoodReportDetailsCardWidget key={`${food.name ?? ''}-${i}`} food={food} />
-                ))}
-              </div>
+              <VirtualListWidget
+                items={rows}
+                itemKey={(food, i) => `${food.name ?? ''}-${i}`}
+                estimatedItemHeight={FOOD_ROW_HEIGHT_ESTIMATE}
+                class={partStyles.rows}
+                renderItem={(food) => <FoodReportDetailsCardWidget food={food} />}
+              />
             )}
             <ReportFootWidget host={controller} />
           </>

@@ -4,6 +4,7 @@ import { h } from 'preact';
 import { useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { DateConverter } from '@/helper/DateConverter';
@@ -27,6 +28,8 @@ import styles from '../ReportScreen.module.css';
 ensureReportsFeature();
 
 const onFilter = reportFilterChoice('tax');
+
+const TAX_ORDER_CARD_HEIGHT_ESTIMATE = 90;
 
 function TaxOrderCard({ order }: { order: OrdersModel }) {
   return (
@@ -97,11 +100,13 @@ export function TaxReportScreen() {
             {rows.length === 0 ? (
               <p class={taxStyles.empty}>{tr('no_tax_report_found')}</p>
             ) : (
-              <div class={taxStyles.orders}>
-                {rows.map((order, i) => (
-                  <TaxOrderCard key={`${order.id ?? ''}-${i}`} order={order} />
-                ))}
-              </div>
+              <VirtualListWidget
+                items={rows}
+                itemKey={(order, i) => `${order.id ?? ''}-${i}`}
+                estimatedItemHeight={TAX_ORDER_CARD_HEIGHT_ESTIMATE}
+                class={taxStyles.orders}
+                renderItem={(order) => <TaxOrderCard order={order} />}
+              />
             )}
             <ReportFootWidget host={controller} />
           </>

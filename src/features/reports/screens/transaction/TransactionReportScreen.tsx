@@ -1,6 +1,7 @@
 // Order by order, how the money of each order splits between the marketplace and the restaurant.
 import { useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { ensureReportsFeature } from '@/features/reports/registerReportsFeature';
@@ -19,6 +20,8 @@ import styles from '../ReportScreen.module.css';
 ensureReportsFeature();
 
 const onFilter = reportFilterChoice('transaction');
+
+const TRANSACTION_ROW_HEIGHT_ESTIMATE = 120;
 
 export function TransactionReportScreen() {
   const controller = useController(ReportController);
@@ -42,11 +45,13 @@ export function TransactionReportScreen() {
             {rows.length === 0 ? (
               <p class={partStyles.empty}>{tr('no_transaction_found')}</p>
             ) : (
-              <div class={partStyles.rows}>
-                {rows.map((row, i) => (
-                  <TransactionReportDetailsCardWidget key={`${row.orderId ?? ''}-${i}`} row={row} />
-                ))}
-              </div>
+              <VirtualListWidget
+                items={rows}
+                itemKey={(row, i) => `${row.orderId ?? ''}-${i}`}
+                estimatedItemHeight={TRANSACTION_ROW_HEIGHT_ESTIMATE}
+                class={partStyles.rows}
+                renderItem={(row) => <TransactionReportDetailsCardWidget row={row} />}
+              />
             )}
             <ReportFootWidget host={controller} busy={controller.isStatementLoading} />
           </>
