@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import axe from 'axe-core';
 import { test, expect } from './fixtures';
-import { OWNER, signIn } from './steps';
+import { openRoute, OWNER, ownerHomeWithShortTimeouts, signIn } from './steps';
 import { tableGaps } from './routeTable';
 import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
 
@@ -234,6 +234,38 @@ test('the keyboard alone requests a withdraw through the picker', async ({ page,
   await page.keyboard.press('Enter');
   await expect(page.getByText('Request sent successfully')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
+});
+
+test('the keyboard keeps its place on "Add Method" while the method is sent, through no answer and through a success', async ({ page, standIn }) => {
+  await ownerHomeWithShortTimeouts(page);
+  await openRoute(page, '/withdraw-method?from_dashboard=false');
+  const opener = top(page).getByRole('button', { name: 'Add Withdraw Method' });
+  await tabTo(page, opener, 20);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/add-withdraw-method$/);
+  const form = top(page);
+  await form.getByRole('textbox', { name: /Account number/ }).fill('778899');
+  await form.getByRole('textbox', { name: /Bank Name/ }).fill('Harbor');
+  const add = form.getByRole('button', { name: 'Add Method' });
+  await tabTo(page, add, 10);
+
+  standIn.fail('POST', '/api/v1/vendor/withdraw-method/store', 'hold');
+  await page.keyboard.press('Enter');
+  // While the reply is awaited the spinner stands in the button's place and the focus stays on it.
+  await expect(form.getByRole('progressbar')).toBeVisible();
+  await expect(add).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Connection to API server failed due to internet connection', { exact: true })).toHaveCount(1);
+  await expect(form.getByRole('progressbar')).toHaveCount(0);
+  await expect(add).toBeFocused();
+  expect(standIn.requests('/api/v1/vendor/withdraw-method/store')).toHaveLength(1);
+
+  standIn.heal();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Added successfully')).toBeVisible();
+  // Back on the list, the focus is where the form was opened from.
+  await expect(page).toHaveURL(/\/withdraw-method\?from_dashboard=false$/);
+  await expect(opener).toBeFocused();
 });
 
 test('the keyboard alone edits a food\'s price and saves it, each refusal bringing its field into view', async ({ page, standIn }) => {

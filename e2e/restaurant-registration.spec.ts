@@ -95,9 +95,12 @@ test('while the plan request runs the spinner stays and nothing more is sent', a
   await openRegistration(page);
   await fillRestaurantStep(page);
   await fillOwnerStep(page);
-  await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await submit.click();
   await expect(page.locator('footer').getByRole('progressbar')).toBeVisible();
+  // The button waits under the spinner with the focus; pressing it again sends nothing.
+  await expect(submit).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/subscription-success\?/, { timeout: 5000 });
   expect(standIn.requests('/api/v1/auth/vendor/register', 'POST')).toHaveLength(1);
   expect(standIn.requests('/api/v1/vendor/business_plan')).toHaveLength(1);

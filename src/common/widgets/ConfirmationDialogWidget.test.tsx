@@ -35,12 +35,17 @@ describe('the dialogs watch the busy flags of several controllers', () => {
     const onYes = vi.fn();
     render(<ConfirmationDialogWidget icon="assets/image/warning.png" description="Delete?" onYesPressed={onYes} />);
 
+    const yes = screen.getByRole('button', { name: 'yes' });
+    const busyNow = () => [screen.queryByRole('progressbar') != null, yes.closest('[aria-busy="true"]') != null];
     act(() => order.set(true));
-    expect([screen.queryByRole('button', { name: 'yes' }), screen.queryByRole('progressbar') != null]).toEqual([null, true]);
+    fireEvent.click(yes);
+    expect([...busyNow(), onYes.mock.calls.length]).toEqual([true, true, 0]);
     act(() => coupon.set(true));
     act(() => order.set(false));
-    expect(screen.queryByRole('button', { name: 'yes' })).toBeNull();
+    fireEvent.click(yes);
+    expect([...busyNow(), onYes.mock.calls.length]).toEqual([true, true, 0]);
     act(() => coupon.set(false));
+    expect(busyNow()).toEqual([false, false]);
     fireEvent.click(screen.getByRole('button', { name: 'yes' }));
     expect(onYes).toHaveBeenCalledTimes(1);
   });
@@ -73,6 +78,7 @@ describe('the dialogs watch the busy flags of several controllers', () => {
     fireEvent.click(screen.getByRole('button', { name: 'submit' }));
     expect(onPressed).toHaveBeenCalledWith('15');
     act(() => order.set(true));
-    expect(screen.queryByRole('button', { name: 'submit' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'submit' }));
+    expect([screen.queryByRole('progressbar') != null, onPressed.mock.calls.length]).toEqual([true, 1]);
   });
 });

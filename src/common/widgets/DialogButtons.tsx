@@ -1,9 +1,9 @@
-// The button row of the shared dialogs. While a watched write runs, a spinner stands where the
-// buttons were, so that a second tap cannot send the write again.
+// The button row of the shared dialogs. While a watched write runs, a spinner stands over the
+// buttons, so that a second tap cannot send the write again.
 import type { ComponentChildren } from 'preact';
 import { useMemo } from 'preact/hooks';
 import { DialogBusyWatchers, type BusyWatcher, type DialogKind } from '@/common/widgets/DialogBusyWatchers';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useAnyBusy } from '@/common/widgets/useAnyBusy';
 import styles from './Dialog.module.css';
 
@@ -17,11 +17,9 @@ export interface DialogButtonsProps {
 export function DialogButtons({ kind, busyWatchers, children }: DialogButtonsProps) {
   const watchers = useMemo(() => busyWatchers ?? DialogBusyWatchers.of(kind), [busyWatchers, kind]);
   const busy = useAnyBusy(watchers);
-  return busy ? (
-    <div class={styles.spinner}>
-      <ProgressIndicator />
-    </div>
-  ) : (
-    <div class={styles.buttons}>{children}</div>
+  return (
+    <SpinnerWhileBusy busy={busy} class={styles.buttons}>
+      {children}
+    </SpinnerWhileBusy>
   );
 }

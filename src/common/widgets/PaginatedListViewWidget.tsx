@@ -6,6 +6,7 @@ import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { PagingState } from '@/common/controllers/PagingState';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { tr } from '@/util/Messages';
 import styles from './PaginatedListViewWidget.module.css';
@@ -91,15 +92,11 @@ export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
   } else if (paging.hasNextPage) {
     // Read after the paging step has advanced: while the last page is on its way this stays empty.
     loader = (
-      <div class={styles.loader}>
-        {paging.isLoading ? (
-          <ProgressIndicator />
-        ) : (
-          <button type="button" class={styles.viewMore} onClick={() => void paginate()}>
-            {tr('view_more')}
-          </button>
-        )}
-      </div>
+      <SpinnerWhileBusy busy={paging.isLoading} class={styles.loader}>
+        <button type="button" class={styles.viewMore} onClick={() => void paginate()}>
+          {tr('view_more')}
+        </button>
+      </SpinnerWhileBusy>
     );
   }
 

@@ -2,6 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -20,13 +21,9 @@ export function AddonDeleteBottomSheet({ addonId }: { addonId: number }) {
       </h2>
       <p class={styles.text}>{tr('once_you_delete_it_will_be_removed_from_all_the_items_where_it_is_added')}</p>
       <div class={styles.buttons}>
-        {controller.isLoading ? (
-          <span class={styles.spinner}>
-            <ProgressIndicator color="var(--color-error)" />
-          </span>
-        ) : (
+        <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="var(--color-error)" />}>
           <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteAddon(addonId, { close })} />
-        )}
+        </SpinnerWhileBusy>
         <CustomButtonWidget buttonText={tr('no')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
       </div>
     </section>

@@ -5,6 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -59,13 +60,9 @@ export function ConfirmationBottomSheet({ image, title, description, action, con
             }}
           />
         )}
-        {busy ? (
-          <div class={styles.buttons} style={{ justifyContent: 'center' }}>
-            <ProgressIndicator label={tr('loading')} />
-          </div>
-        ) : (
+        <SpinnerWhileBusy busy={busy} spinner={<ProgressIndicator label={tr('loading')} />}>
           <CustomButtonWidget buttonText={tr(confirmText)} color={confirmColor === 'error' ? 'var(--color-error)' : 'var(--color-primary)'} onPressed={onConfirm} />
-        )}
+        </SpinnerWhileBusy>
       </div>
     </div>
   );

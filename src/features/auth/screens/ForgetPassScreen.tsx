@@ -7,7 +7,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useListenable } from '@/common/widgets/useListenable';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -85,14 +85,14 @@ export function ForgetPassScreen() {
       <div class={styles.bottom}>
         {!mailActive ? (
           <CustomButtonWidget buttonText={tr('help_and_support')} onPressed={contactSupport} />
-        ) : controller.isForgotPasswordLoading ? (
-          <ProgressIndicator />
         ) : (
-          <CustomButtonWidget
-            buttonText={tr('get_otp')}
-            color={email.text.trim() ? 'var(--color-primary)' : 'color-mix(in srgb, var(--color-hint) 70%, transparent)'}
-            onPressed={() => void requestCode()}
-          />
+          <SpinnerWhileBusy busy={controller.isForgotPasswordLoading}>
+            <CustomButtonWidget
+              buttonText={tr('get_otp')}
+              color={email.text.trim() ? 'var(--color-primary)' : 'color-mix(in srgb, var(--color-hint) 70%, transparent)'}
+              onPressed={() => void requestCode()}
+            />
+          </SpinnerWhileBusy>
         )}
       </div>
     </div>

@@ -7,7 +7,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useListenable } from '@/common/widgets/useListenable';
@@ -140,15 +140,13 @@ export function NewPassScreen() {
         </div>
       </main>
       <div class={styles.bottom}>
-        {controller.isLoading || auth.isLoading ? (
-          <ProgressIndicator />
-        ) : (
+        <SpinnerWhileBusy busy={controller.isLoading || auth.isLoading}>
           <CustomButtonWidget
             buttonText={tr(fromPasswordChange ? 'save' : 'update')}
             color={filled ? 'var(--color-primary)' : 'rgb(157 167 188 / 70%)'}
             onPressed={() => void submit()}
           />
-        )}
+        </SpinnerWhileBusy>
       </div>
     </div>
   );

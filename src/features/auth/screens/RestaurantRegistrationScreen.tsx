@@ -11,6 +11,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import shimmer from '@/common/widgets/Shimmer.module.css';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
@@ -364,13 +365,9 @@ export function RestaurantRegistrationScreen() {
       </main>
       {showBottom && (
         <footer class={styles.bottom}>
-          {busy ? (
-            <div class={styles.spinner}>
-              <ProgressIndicator size={30} />
-            </div>
-          ) : (
+          <SpinnerWhileBusy busy={busy} spinner={<ProgressIndicator size={30} />}>
             <CustomButtonWidget radius={10} buttonText={tr(step === 0.9 ? 'submit' : 'next')} onPressed={step === 0.1 ? restaurantStep : step === 0.6 ? ownerStep : submit} />
-          )}
+          </SpinnerWhileBusy>
         </footer>
       )}
     </div>

@@ -5,6 +5,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { PinCodeFieldWidget } from '@/common/widgets/PinCodeFieldWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -78,18 +79,19 @@ export function VerificationScreen() {
         />
         <div class={styles.resendRow}>
           <span>{tr('did_not_receive_the_code')}</span>
-          {controller.isForgotPasswordLoading ? (
-            <ProgressIndicator size={18} strokeWidth={2} />
-          ) : (
+          <SpinnerWhileBusy busy={controller.isForgotPasswordLoading} spinner={<ProgressIndicator size={18} strokeWidth={2} />}>
             <button type="button" class={styles.textButton} aria-disabled={seconds > 0} onClick={() => void resend()}>
               {seconds > 0 ? `(${seconds}s)` : ` ${tr('resend')}`}
             </button>
-          )}
+          </SpinnerWhileBusy>
         </div>
       </main>
       <div class={styles.bottom}>
-        {controller.verificationCode.length === CODE_LENGTH &&
-          (controller.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('verify')} onPressed={() => void verify()} />)}
+        {controller.verificationCode.length === CODE_LENGTH && (
+          <SpinnerWhileBusy busy={controller.isLoading}>
+            <CustomButtonWidget buttonText={tr('verify')} onPressed={() => void verify()} />
+          </SpinnerWhileBusy>
+        )}
       </div>
     </div>
   );

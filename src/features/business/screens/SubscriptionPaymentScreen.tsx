@@ -3,7 +3,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { useController } from '@/helper/useController';
@@ -92,7 +92,9 @@ export function SubscriptionPaymentScreen() {
         </div>
       </div>
       <div class={styles.footer}>
-        {business.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('confirm')} onPressed={() => void business.submitBusinessPlan(packageId, restaurantId)} />}
+        <SpinnerWhileBusy busy={business.isLoading}>
+          <CustomButtonWidget buttonText={tr('confirm')} onPressed={() => void business.submitBusinessPlan(packageId, restaurantId)} />
+        </SpinnerWhileBusy>
       </div>
     </div>
   );

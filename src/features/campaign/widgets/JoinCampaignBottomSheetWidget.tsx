@@ -3,6 +3,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -33,13 +34,9 @@ export function JoinCampaignBottomSheetWidget({ isJoined, campaignId, thenLeaves
       </h2>
       <p class={styles.text}>{tr('join_campaign_description')}</p>
       <div class={styles.buttons}>
-        {controller.isLoading ? (
-          <span class={styles.spinner}>
-            <ProgressIndicator />
-          </span>
-        ) : (
+        <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator />}>
           <CustomButtonWidget buttonText={tr('yes')} onPressed={yes} />
-        )}
+        </SpinnerWhileBusy>
         <CustomButtonWidget buttonText={tr('no')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
       </div>
     </section>

@@ -4,6 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { ChatController } from '@/features/chat/controllers/ChatController';
@@ -219,15 +220,11 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
           </div>
         </div>
         <div class={styles.sendBox}>
-          {chat.isLoading ? (
-            <span class={styles.sending}>
-              <ProgressIndicator size={25} />
-            </span>
-          ) : (
+          <SpinnerWhileBusy busy={chat.isLoading} spinner={<ProgressIndicator size={25} />}>
             <button type="button" class={styles.send} aria-label={tr('send_message')} onClick={() => void send()}>
               <CustomAssetImageWidget image="assets/image/send.svg" width={40} height={40} color="var(--color-primary)" fit="contain" />
             </button>
-          )}
+          </SpinnerWhileBusy>
         </div>
       </div>
       {chat.isEmojiPickerOpen && <EmojiPanel onEmoji={insertEmoji} />}

@@ -8,7 +8,7 @@ import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { showDatePickerDialog } from '@/common/widgets/showSingleDatePicker';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
@@ -191,13 +191,9 @@ export function AddCouponScreen() {
         </section>
       </main>
       <footer class={screenKit.shadedBottomBar}>
-        {controller.isLoading ? (
-          <div class={styles.spinner}>
-            <ProgressIndicator />
-          </div>
-        ) : (
+        <SpinnerWhileBusy busy={controller.isLoading}>
           <CustomButtonWidget buttonText={tr(coupon ? 'update' : 'add')} height={48} onPressed={submit} />
-        )}
+        </SpinnerWhileBusy>
       </footer>
     </div>
   );

@@ -2,6 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -21,13 +22,9 @@ export function CouponDeleteBottomSheet({ couponId }: { couponId: number }) {
       </h2>
       <p class={styles.text}>{tr('you_want_to_delete_this_coupon')}</p>
       <div class={styles.buttons}>
-        {controller.isLoading ? (
-          <span class={styles.spinner}>
-            <ProgressIndicator color="var(--color-error)" />
-          </span>
-        ) : (
+        <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="var(--color-error)" />}>
           <CustomButtonWidget buttonText={tr('delete')} color="var(--color-error)" onPressed={() => void controller.deleteCoupon(couponId, { closes: handle })} />
-        )}
+        </SpinnerWhileBusy>
         <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
       </div>
     </section>

@@ -8,6 +8,7 @@ import { DropdownButtonStyle } from '@/common/widgets/DropdownButtonStyle';
 import { DropdownStyle } from '@/common/widgets/DropdownStyle';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -102,7 +103,11 @@ export function AddWithDrawMethodScreen() {
           </div>
         ))}
       </main>
-      <footer class={styles.bar}>{controller.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('add_method')} onPressed={submit} />}</footer>
+      <footer class={styles.bar}>
+        <SpinnerWhileBusy busy={controller.isLoading}>
+          <CustomButtonWidget buttonText={tr('add_method')} onPressed={submit} />
+        </SpinnerWhileBusy>
+      </footer>
     </div>
   );
 }

@@ -1,7 +1,7 @@
 // Asks before a saved withdraw method is deleted.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
@@ -16,14 +16,10 @@ export function ConfirmDialogWidget({ id }: { id: number | null }) {
     <div class={dialogStyles.dialog} role="alertdialog" aria-modal="true" aria-label={tr('are_you_sure_to_delete_this_method')}>
       <Icon name="info_outline" size={54} color="var(--color-error)" />
       <p>{tr('are_you_sure_to_delete_this_method')}</p>
-      {controller.isDeleteLoading ? (
-        <ProgressIndicator />
-      ) : (
-        <div class={styles.buttons}>
-          <CustomButtonWidget buttonText={tr('cancel')} color="var(--color-hint)" onPressed={() => entry.close()} />
-          <CustomButtonWidget buttonText={tr('ok')} onPressed={() => void controller.deleteMethod(id, entry)} />
-        </div>
-      )}
+      <SpinnerWhileBusy busy={controller.isDeleteLoading} class={styles.buttons}>
+        <CustomButtonWidget buttonText={tr('cancel')} color="var(--color-hint)" onPressed={() => entry.close()} />
+        <CustomButtonWidget buttonText={tr('ok')} onPressed={() => void controller.deleteMethod(id, entry)} />
+      </SpinnerWhileBusy>
     </div>
   );
 }

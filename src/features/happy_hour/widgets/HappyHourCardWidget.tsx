@@ -7,6 +7,7 @@ import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { Icon } from '@/common/widgets/Icon';
 import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { memo } from '@/helper/memo';
 import { Messages, tr } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
@@ -74,11 +75,14 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
             </span>
           </div>
           <div class={styles.action}>
-            {isLoading ? (
-              <span class={styles.busy} style={{ background: `color-mix(in srgb, ${color} 15%, transparent)` }}>
-                <ProgressIndicator color={color} size={18} />
-              </span>
-            ) : (
+            <SpinnerWhileBusy
+              busy={isLoading}
+              spinner={
+                <span class={styles.busy} style={{ background: `color-mix(in srgb, ${color} 15%, transparent)` }}>
+                  <ProgressIndicator color={color} size={18} />
+                </span>
+              }
+            >
               <CustomButtonWidget
                 buttonText={tr(key)}
                 takeMinimumWidth
@@ -89,7 +93,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
                 buttonDisabledColor="var(--color-hint)"
                 onPressed={onAction ? () => onAction(happyHour) : null}
               />
-            )}
+            </SpinnerWhileBusy>
           </div>
         </div>
       </div>

@@ -2,7 +2,7 @@
 // application's documents and hands it to the browser to open.
 import { useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { registry, type Token } from '@/helper/Registry';
@@ -65,7 +65,9 @@ export function PdfGenerateDialog({ order, items }: { order: OrderModel; items: 
         <InvoiceDialogWidget order={order} items={items} capture={capture} />
       </div>
       <div class={styles.foot}>
-        {busy ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr('download_pdf')} onPressed={() => void download()} />}
+        <SpinnerWhileBusy busy={busy}>
+          <CustomButtonWidget buttonText={tr('download_pdf')} onPressed={() => void download()} />
+        </SpinnerWhileBusy>
       </div>
     </section>
   );

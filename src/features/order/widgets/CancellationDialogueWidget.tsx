@@ -3,6 +3,7 @@
 import { useEffect } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import type { EntryCloser } from '@/helper/Navigator';
@@ -70,18 +71,12 @@ export function CancellationDialogueWidget({ orderId, page = null }: Cancellatio
           })
         )}
       </div>
-      {controller.isLoading ? (
-        <div class={styles.centre}>
-          <ProgressIndicator />
-        </div>
-      ) : (
-        <div class={styles.buttons}>
-          <button type="button" class={styles.cancel} onClick={() => close()}>
-            {tr('cancel')}
-          </button>
-          <CustomButtonWidget buttonText={tr('submit')} onPressed={() => void submit()} />
-        </div>
-      )}
+      <SpinnerWhileBusy busy={controller.isLoading} class={styles.buttons}>
+        <button type="button" class={styles.cancel} onClick={() => close()}>
+          {tr('cancel')}
+        </button>
+        <CustomButtonWidget buttonText={tr('submit')} onPressed={() => void submit()} />
+      </SpinnerWhileBusy>
     </div>
   );
 }

@@ -3,7 +3,7 @@
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -54,13 +54,9 @@ export function CollectMoneyDeliverySheetWidget({ orderId, verify, cod, orderAmo
           </p>
         </>
       )}
-      {controller.isLoading ? (
-        <div class={styles.spinner}>
-          <ProgressIndicator />
-        </div>
-      ) : (
+      <SpinnerWhileBusy busy={controller.isLoading}>
         <CustomButtonWidget buttonText={tr('ok')} onPressed={() => void ok()} />
-      )}
+      </SpinnerWhileBusy>
     </div>
   );
 }

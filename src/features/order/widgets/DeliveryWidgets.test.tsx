@@ -149,13 +149,16 @@ describe('CollectMoneyDeliverySheetWidget', () => {
     expect(stack()).toEqual(['/', '/order-details']);
   });
 
-  it('shows a spinner in place of "ok" while a status change runs', async () => {
+  it('shows a spinner in place of "ok" while a status change runs, and "ok" does nothing then', async () => {
     await openSheet({ verify: false, cod: true, orderAmount: 27 });
     act(() => {
       bed.controller.isLoading = true;
       bed.controller.update();
     });
-    expect(screen.queryByRole('button', { name: 'ok' })).toBeNull();
+    const ok = screen.getByRole('button', { name: 'ok' });
+    fireEvent.click(ok);
+    await settle();
+    expect([screen.queryByRole('progressbar') != null, ok.closest('[aria-busy="true"]') != null, bed.fake.requestsTo('POST', UPDATE).length]).toEqual([true, true, 0]);
   });
 });
 

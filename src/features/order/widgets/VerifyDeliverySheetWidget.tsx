@@ -4,7 +4,7 @@ import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { PinCodeFieldWidget } from '@/common/widgets/PinCodeFieldWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useNavigator } from '@/helper/usePage';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -66,13 +66,9 @@ export function VerifyDeliverySheetWidget({ orderId, verify, cod }: VerifyDelive
           <p class={styles.note}>{tr('collect_otp_from_customer')}</p>
         </>
       )}
-      {controller.isLoading ? (
-        <div class={styles.spinner}>
-          <ProgressIndicator />
-        </div>
-      ) : (
+      <SpinnerWhileBusy busy={controller.isLoading}>
         <CustomButtonWidget buttonText={tr(verify ? 'verify' : 'ok')} onPressed={ready ? () => void deliver() : null} />
-      )}
+      </SpinnerWhileBusy>
       {verify && (
         <div class={styles.resend}>
           <span>{tr('did_not_receive_user_notification')}</span>

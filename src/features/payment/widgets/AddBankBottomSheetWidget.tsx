@@ -2,7 +2,7 @@
 import { useMemo, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -68,7 +68,9 @@ export function AddBankBottomSheetWidget({ initial }: { initial: BankValues }) {
         </label>
       ))}
       <div class={styles.action}>
-        {controller.isLoading ? <ProgressIndicator /> : <CustomButtonWidget buttonText={tr(start.bankName ? 'update' : 'add_bank')} onPressed={submit} />}
+        <SpinnerWhileBusy busy={controller.isLoading}>
+          <CustomButtonWidget buttonText={tr(start.bankName ? 'update' : 'add_bank')} onPressed={submit} />
+        </SpinnerWhileBusy>
       </div>
     </div>
   );

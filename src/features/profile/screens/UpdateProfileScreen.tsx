@@ -12,6 +12,7 @@ import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { useListenable } from '@/common/widgets/useListenable';
@@ -186,7 +187,9 @@ export function UpdateProfileScreen() {
         </div>
       </div>
       <div class={styles.bottom}>
-        {controller.isUpdating ? <ProgressIndicator size={40} /> : <CustomButtonWidget buttonText={tr('update')} onPressed={() => void submit()} />}
+        <SpinnerWhileBusy busy={controller.isUpdating} spinner={<ProgressIndicator size={40} />}>
+          <CustomButtonWidget buttonText={tr('update')} onPressed={() => void submit()} />
+        </SpinnerWhileBusy>
       </div>
     </div>
   );

@@ -2,6 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -41,13 +42,9 @@ export function AccountDeleteBottomSheet() {
         />
       ) : (
         <div class={styles.buttons}>
-          {controller.isUpdating ? (
-            <span class={styles.spinner}>
-              <ProgressIndicator color="var(--color-error)" />
-            </span>
-          ) : (
+          <SpinnerWhileBusy busy={controller.isUpdating} spinner={<ProgressIndicator color="var(--color-error)" />}>
             <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteVendor(sheet)} />
-          )}
+          </SpinnerWhileBusy>
           <CustomButtonWidget
             buttonText={tr('no')}
             color="color-mix(in srgb, var(--color-hint) 50%, transparent)"

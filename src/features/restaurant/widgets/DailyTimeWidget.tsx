@@ -5,7 +5,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTimePickerWidget } from '@/common/widgets/CustomTimePickerWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
@@ -64,16 +64,10 @@ function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Cho
         <CustomTimePickerWidget title={tr('open_time')} time={chosen.start} onTimeChanged={(t) => (chosen.start = t)} />
         <CustomTimePickerWidget title={tr('close_time')} time={chosen.end} onTimeChanged={(t) => (chosen.end = t)} />
       </div>
-      {controller.scheduleLoading ? (
-        <div class={styles.spinner}>
-          <ProgressIndicator />
-        </div>
-      ) : (
-        <div class={styles.buttons}>
-          <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
-          <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
-        </div>
-      )}
+      <SpinnerWhileBusy busy={controller.scheduleLoading} class={styles.buttons}>
+        <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
+      </SpinnerWhileBusy>
     </div>
   );
 }

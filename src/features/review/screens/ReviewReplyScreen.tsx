@@ -6,7 +6,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { RatingBarWidget } from '@/common/widgets/RatingBarWidget';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -59,13 +59,13 @@ export function ReviewReplyScreen() {
       </main>
       {allowed && (
         <footer class={styles.bar}>
-          {controller.isLoading ? (
-            <ProgressIndicator />
-          ) : args.isGiveReply ? (
-            <CustomButtonWidget buttonText={tr('send_reply')} onPressed={() => void controller.updateReply(review.id, reply.text, page)} />
-          ) : (
-            <CustomButtonWidget buttonText={tr('update_review_reply')} onPressed={editReply} />
-          )}
+          <SpinnerWhileBusy busy={controller.isLoading}>
+            {args.isGiveReply ? (
+              <CustomButtonWidget buttonText={tr('send_reply')} onPressed={() => void controller.updateReply(review.id, reply.text, page)} />
+            ) : (
+              <CustomButtonWidget buttonText={tr('update_review_reply')} onPressed={editReply} />
+            )}
+          </SpinnerWhileBusy>
         </footer>
       )}
     </div>

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { PlanCarouselWidget, type PlanCarouselHandle } from '@/common/widgets/PlanCarouselWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { nav } from '@/helper/Navigator';
@@ -146,15 +147,13 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
                 const selected = i === front;
                 return (
                   <PackageCardWidget key={p.id ?? i} package={p} isTall selectedIndex={selected ? i : null}>
-                    {controller.isLoading ? (
-                      <ProgressIndicator color="#fff" size={24} />
-                    ) : (
+                    <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="#fff" size={24} />}>
                       <CustomButtonWidget
                         buttonText={tr(label)}
                         color={selected ? undefined : '#334257'}
                         onPressed={label === 'current_plan' ? null : () => void tap(p, i)}
                       />
-                    )}
+                    </SpinnerWhileBusy>
                   </PackageCardWidget>
                 );
               })}

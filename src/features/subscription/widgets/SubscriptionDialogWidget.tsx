@@ -1,7 +1,7 @@
 // The yes/no confirmation of the plan actions; its buttons wait while a renewal runs.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -23,16 +23,12 @@ export function SubscriptionDialogWidget({ title, description, onYesPressed }: S
       <CustomAssetImageWidget image="assets/image/support.png" width={50} height={50} fit="contain" class={styles.dialogPicture} />
       <h2 class={styles.dialogTitle}>{title}</h2>
       <p>{description}</p>
-      {controller.renewLoading ? (
-        <ProgressIndicator />
-      ) : (
-        <div class={styles.row}>
-          <button type="button" class={styles.noButton} onClick={() => close()}>
-            {tr('no')}
-          </button>
-          <CustomButtonWidget buttonText={tr('yes')} onPressed={() => onYesPressed(() => close())} />
-        </div>
-      )}
+      <SpinnerWhileBusy busy={controller.renewLoading} class={styles.row}>
+        <button type="button" class={styles.noButton} onClick={() => close()}>
+          {tr('no')}
+        </button>
+        <CustomButtonWidget buttonText={tr('yes')} onPressed={() => onYesPressed(() => close())} />
+      </SpinnerWhileBusy>
     </div>
   );
 }
