@@ -3,8 +3,13 @@
 // One line per route, in route-table order.
 import type { RouteName } from '@/helper/RouteHelper';
 import { startPages, type PageLoader } from '@/app/startPages';
+import { mediaPicker } from '@/platform/MediaPicker';
 
 export type { PageLoader };
+
+// Only later screens pick pictures: the picker comes with their table, which loads after the first
+// screen, rather than with the start or with each screen that picks.
+mediaPicker();
 
 export const routePages: Record<RouteName, PageLoader> = {
   '/': startPages['/'],
