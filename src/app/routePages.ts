@@ -4,6 +4,8 @@
 import type { RouteName } from '@/helper/RouteHelper';
 import { startPages, type PageLoader } from '@/app/startPages';
 import { mediaPicker } from '@/platform/MediaPicker';
+// The later screens open dialogs and sheets: their boxes come with the table too.
+import '@/app/OverlayBoxFrames';
 
 export type { PageLoader };
 
