@@ -344,7 +344,14 @@ function OverlayBox({ entry, navigator }: { entry: OverlayEntry; navigator: Navi
       current = false;
     };
   }, [boxes, failed]);
-  if (failed) return <div class={styles.dialog}><OverlayFailure onRetry={() => setFailed(false)} /></div>;
+  if (failed) {
+    // Keyed like a box, so that Tab stays inside it.
+    return (
+      <div class={styles.dialog} data-entry={entry.key}>
+        <OverlayFailure onRetry={() => setFailed(false)} />
+      </div>
+    );
+  }
   if (!boxes) return null;
   const content = (
     <EntryBoundary kind="overlay">

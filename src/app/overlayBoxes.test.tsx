@@ -48,6 +48,8 @@ describe('dialog and sheet boxes loaded on demand', () => {
     const { nav } = await freshHost();
     act(() => void nav.openDialog(() => <h2>Title</h2>));
     const retry = await screen.findByRole('button', { name: 'retry' });
+    // Keyed as its entry's box: the host keeps Tab inside it.
+    expect(retry.closest('[data-entry]')).not.toBeNull();
     fail = false;
     act(() => retry.click());
     await screen.findByRole('dialog', { name: 'Title' });
