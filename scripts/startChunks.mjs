@@ -5,7 +5,9 @@
 // score of small files shared with later screens, each paying its own request, headers and
 // compression window on the slow link the first visit crosses. A later screen that shares a
 // module with them finds it in hand.
+import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { readRouteScreens } from './routeScreens.mjs';
 
 const RUNTIME = /^\0?rolldown[:/]runtime/;
 
@@ -22,6 +24,10 @@ export function startScreenChunks(root) {
     // The first visit's chooser leads to sign-in: what it shares with it comes in that file.
     ['language', src('features/language/screens/LanguageScreen.tsx')],
   ];
+  // Only a first visit shows the chooser, while every later screen draws its app bar: what the
+  // chooser shares with them comes in a file of its own, so that they do not fetch the chooser.
+  const moduleFile = (base) => ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f)) ?? base;
+  const laterScreens = [...new Set(readRouteScreens(root).filter((s) => !['/splash', '/sign-in', '/language'].includes(s.route)).map((s) => moduleFile(s.module)))];
   /** @type {Map<string, string> | null} */
   let owner = null;
   /** Modules reached from `from` through static imports, without those in `skip`. */
@@ -47,9 +53,11 @@ export function startScreenChunks(root) {
         // request, made only once the shell has run.
         for (const module of reach(splash, ctx, taken)) taken.add(module);
         for (const module of taken) owner.set(module, 'shell');
+        const laterCode = new Set();
+        for (const screen of laterScreens) for (const module of reach(screen, ctx, new Set())) laterCode.add(module);
         for (const [name, screen] of screens) {
           for (const module of reach(screen, ctx, taken)) {
-            owner.set(module, name);
+            owner.set(module, name === 'language' && laterCode.has(module) ? 'language-shared' : name);
             taken.add(module);
           }
         }

@@ -15,7 +15,8 @@ import { pageLoaders } from '@/app/pageLoaders';
 import { keepLoaded, loadedPage } from '@/app/loadedPages';
 import type { PageLoader } from '@/app/startPages';
 import { Messages, tr } from '@/util/Messages';
-import { useCoveredPage, useOverlayFocus, useOverlayKeys } from '@/helper/overlayFocus';
+import { useCoveredPage, useOverlayKeys } from '@/helper/overlayFocus';
+import { loadOverlayBoxes, overlayBoxes } from '@/app/overlayBoxes';
 import styles from './NavigatorHost.module.css';
 
 export interface NavigatorHostProps {
@@ -319,103 +320,45 @@ function OverlayFrame({ entry, navigator, visible, covered, layer }: OverlayFram
       data-testid={entry.kind === 'dialog' ? 'dialog-barrier' : 'sheet-barrier'}
     >
       <EntryScopeContext.Provider value={scope}>
-        {entry.kind === 'dialog' ? (
-          <DialogBox entry={entry} />
-        ) : (
-          <BottomSheet entry={entry} navigator={navigator} />
-        )}
+        <OverlayBox entry={entry} navigator={navigator} />
       </EntryScopeContext.Provider>
     </div>
   );
 }
 
-function DialogBox({ entry }: { entry: OverlayEntry }) {
-  const boxRef = useRef<HTMLDivElement>(null);
-  useOverlayFocus(boxRef);
-  return (
-    <div ref={boxRef} class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog} data-entry={entry.key}>
-      <EntryBoundary kind="overlay">
-        <OverlayContent render={entry.render} />
-      </EntryBoundary>
-    </div>
-  );
-}
-
-/** How far (px) a sheet must be dragged down to close: a third of its height, within these bounds. */
-const CLOSE_DISTANCE_MIN = 24;
-const CLOSE_DISTANCE_MAX = 120;
-
-function BottomSheet({ entry, navigator }: { entry: OverlayEntry; navigator: Navigator }) {
-  const sheetRef = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState<number | null>(null);
-  useOverlayFocus(sheetRef);
-
+/** The entry's dialog box or sheet, once their code is in hand; a failed load offers a retry. */
+function OverlayBox({ entry, navigator }: { entry: OverlayEntry; navigator: Navigator }) {
+  const [boxes, setBoxes] = useState(overlayBoxes);
+  const [failed, setFailed] = useState(false);
   useEffect(() => {
-    const sheet = sheetRef.current;
-    if (!sheet || !entry.enableDrag) return undefined;
-    let startY: number | null = null;
-    let moved = 0;
-    const begin = (y: number): void => {
-      // A sheet scrolled into its content scrolls first; it drags only from its top.
-      startY = sheet.scrollTop <= 0 ? y : null;
-      moved = 0;
-    };
-    const follow = (y: number, event: Event): void => {
-      if (startY === null) return;
-      moved = Math.max(0, y - startY);
-      if (moved > 0) {
-        if (event.cancelable) event.preventDefault();
-        setOffset(moved);
-      }
-    };
-    const end = (): void => {
-      if (startY === null) return;
-      startY = null;
-      setOffset(null);
-      const needed = Math.max(CLOSE_DISTANCE_MIN, Math.min(CLOSE_DISTANCE_MAX, sheet.offsetHeight / 3));
-      if (moved >= needed) navigator.closeOverlay(entry.key);
-    };
-    const onTouchStart = (e: TouchEvent): void => begin(e.touches[0].clientY);
-    const onTouchMove = (e: TouchEvent): void => follow(e.touches[0].clientY, e);
-    const onPointerDown = (e: PointerEvent): void => {
-      if (e.pointerType !== 'mouse' || e.button !== 0) return;
-      begin(e.clientY);
-      window.addEventListener('pointermove', onPointerMove);
-      window.addEventListener('pointerup', onPointerUp, { once: true });
-    };
-    const onPointerMove = (e: PointerEvent): void => follow(e.clientY, e);
-    const onPointerUp = (): void => {
-      window.removeEventListener('pointermove', onPointerMove);
-      end();
-    };
-    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
-    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
-    sheet.addEventListener('touchend', end);
-    sheet.addEventListener('touchcancel', end);
-    sheet.addEventListener('pointerdown', onPointerDown);
+    if (boxes || failed) return undefined;
+    let current = true;
+    loadOverlayBoxes().then(
+      (loaded) => current && setBoxes(loaded),
+      (error: unknown) => {
+        console.error('The dialog could not load', error);
+        if (current) setFailed(true);
+      },
+    );
     return () => {
-      sheet.removeEventListener('touchstart', onTouchStart);
-      sheet.removeEventListener('touchmove', onTouchMove);
-      sheet.removeEventListener('touchend', end);
-      sheet.removeEventListener('touchcancel', end);
-      sheet.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
+      current = false;
     };
-  }, [entry, navigator]);
-
-  return (
-    <div
-      ref={sheetRef}
-      class={[styles.sheet, entry.fullHeight ? styles.fullHeightSheet : '', offset === null ? '' : styles.dragging].filter(Boolean).join(' ')}
-      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
-      data-entry={entry.key}
-    >
-      <EntryBoundary kind="overlay">
-        <OverlayContent render={entry.render} />
-      </EntryBoundary>
-    </div>
+  }, [boxes, failed]);
+  if (failed) {
+    // Keyed like a box, so that Tab stays inside it.
+    return (
+      <div class={styles.dialog} data-entry={entry.key}>
+        <OverlayFailure onRetry={() => setFailed(false)} />
+      </div>
+    );
+  }
+  if (!boxes) return null;
+  const content = (
+    <EntryBoundary kind="overlay">
+      <OverlayContent render={entry.render} />
+    </EntryBoundary>
   );
+  return entry.kind === 'dialog' ? <boxes.DialogBox entry={entry}>{content}</boxes.DialogBox> : <boxes.BottomSheet entry={entry} navigator={navigator}>{content}</boxes.BottomSheet>;
 }
 
 /** An overlay's content drawn as a component of its own, so that a throw in it reaches the boundary. */

@@ -18,7 +18,7 @@ import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { LinkOpener } from '@/platform/LinkOpener';
-import { setPictureRefusedHandler } from '@/platform/MediaPicker';
+import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages, tr } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';

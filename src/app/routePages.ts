@@ -3,8 +3,15 @@
 // One line per route, in route-table order.
 import type { RouteName } from '@/helper/RouteHelper';
 import { startPages, type PageLoader } from '@/app/startPages';
+import { mediaPicker } from '@/platform/MediaPicker';
+// The later screens open dialogs and sheets: their boxes come with the table too.
+import '@/app/OverlayBoxFrames';
 
 export type { PageLoader };
+
+// Only later screens pick pictures: the picker comes with their table, which loads after the first
+// screen, rather than with the start or with each screen that picks.
+mediaPicker();
 
 export const routePages: Record<RouteName, PageLoader> = {
   '/': startPages['/'],

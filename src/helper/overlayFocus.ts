@@ -1,7 +1,6 @@
 // Keyboard and screen-reader behaviour of dialogs and sheets, kept in one place for all of
 // them: an overlay is named, takes the focus when it opens, keeps Tab inside while it is on
 // top, closes on Escape when it may be dismissed, and hands the focus back when it closes.
-import type { RefObject } from 'preact';
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import type { Navigator, OverlayEntry } from '@/helper/Navigator';
 
@@ -15,41 +14,12 @@ const FOCUSABLE = [
   '[contenteditable="true"]',
 ].join(',');
 
-const OWN_ROLE = '[role="dialog"],[role="alertdialog"]';
-
 /** The controls inside a container that Tab reaches, in document order. */
 export function tabbables(container: Element): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     // Where the visibility test is missing (no layout), every control counts as shown.
     (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
   );
-}
-
-/**
- * The overlay is a modal dialog under its own title: content that brings its own dialog role
- * keeps it, a named root takes it, otherwise the frame takes the role and its first heading
- * names it.
- */
-function nameOverlay(frame: HTMLElement): void {
-  const root = frame.firstElementChild;
-  // Content whose root carries its own name (the menu sheet) becomes the dialog itself.
-  if (!frame.querySelector(OWN_ROLE) && root instanceof HTMLElement && (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby'))) {
-    root.setAttribute('role', 'dialog');
-    root.setAttribute('aria-modal', 'true');
-  }
-  if (frame.querySelector(OWN_ROLE)) {
-    frame.removeAttribute('role');
-    frame.removeAttribute('aria-modal');
-    frame.removeAttribute('aria-labelledby');
-    return;
-  }
-  frame.setAttribute('role', 'dialog');
-  frame.setAttribute('aria-modal', 'true');
-  if (frame.hasAttribute('aria-label')) return;
-  const heading = frame.querySelector<HTMLElement>('h1,h2,h3,h4,[role="heading"]');
-  if (!heading) return;
-  heading.id ||= `overlay-title-${frame.dataset.entry ?? '0'}`;
-  frame.setAttribute('aria-labelledby', heading.id);
 }
 
 let lastFocused: Element | null = null;
@@ -76,38 +46,18 @@ export function focusIsLost(): boolean {
   return !active || active === document.body || !active.isConnected;
 }
 
-/**
- * Per overlay frame: the name, the focus taken on opening and given back on closing. The
- * opener is the control that held the focus, or held it last before the page under the
- * overlay became inert.
- */
-export function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
-  useLayoutEffect(() => {
-    if (frameRef.current) nameOverlay(frameRef.current);
-  });
+/** The control that held the focus last (the opener of an overlay whose page became inert). */
+export function lastFocusedElement(): Element | null {
+  return lastFocused;
+}
 
-  useEffect(() => {
-    const frame = frameRef.current;
-    if (!frame) return undefined;
-    const active = document.activeElement;
-    const opener = active && active !== document.body && !frame.contains(active) ? active : lastFocused;
-    const first = frame.querySelector<HTMLElement>('[autofocus]') ?? tabbables(frame)[0];
-    if (first) first.focus({ preventScroll: true });
-    else {
-      frame.setAttribute('tabindex', '-1');
-      frame.focus({ preventScroll: true });
-    }
-    return () => {
-      // After this commit: the page under the overlay is no longer inert by then.
-      const timer = setTimeout(() => {
-        pendingReturns.delete(timer);
-        if (!focusIsLost()) return;
-        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
-        else focusPageHeading();
-      }, 0);
-      pendingReturns.add(timer);
-    };
-  }, []);
+/** Runs a focus hand-back after this commit; a host that goes away takes it along. */
+export function afterCommit(run: () => void): void {
+  const timer = setTimeout(() => {
+    pendingReturns.delete(timer);
+    run();
+  }, 0);
+  pendingReturns.add(timer);
 }
 
 /**

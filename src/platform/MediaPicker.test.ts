@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserMediaPicker, setPictureRefusedHandler } from '@/platform/MediaPicker';
+import { BrowserMediaPicker, MediaPicker, mediaPicker, setPictureRefusedHandler } from '@/platform/MediaPicker';
+import { mediaPickerOnDemand } from '@/platform/mediaPickerOnDemand';
+import { registry } from '@/helper/Registry';
 import { BrowserMultiMediaPicker } from '@/platform/BrowserMultiMediaPicker';
 
 /** Answers the picker's file input with the given files as soon as it is clicked. */
@@ -41,5 +43,35 @@ describe('BrowserMediaPicker', () => {
     const picked = await new BrowserMultiMediaPicker().pickMultiImage({});
     expect(picked.map((f) => f.name)).toEqual(['1.png', '2.png']);
     expect(refused).toHaveBeenCalledExactlyOnceWith(2);
+  });
+});
+
+describe('the picker registered on demand', () => {
+  afterEach(() => registry.reset());
+
+  it('registers the browser picker at the first use and keeps it', () => {
+    expect(registry.isRegistered(MediaPicker)).toBe(false);
+    const picker = mediaPicker();
+    expect(picker).toBeInstanceOf(BrowserMediaPicker);
+    expect(mediaPicker()).toBe(picker);
+    expect(registry.find(MediaPicker)).toBe(picker);
+  });
+
+  it.each([
+    ['the gallery', { source: 'gallery' as const }],
+    ['the camera at a quality', { source: 'camera' as const, imageQuality: 50 }],
+  ])('picks through a picker registered before, from %s, with the options as given', async (_case, options) => {
+    const picked = png();
+    const pickImage = vi.fn(async () => picked);
+    registry.put(MediaPicker, { pickImage });
+    await expect(mediaPickerOnDemand().pickImage(options)).resolves.toBe(picked);
+    expect(pickImage).toHaveBeenCalledWith(options);
+  });
+
+  it('loads the browser picker for a pick when none was registered', async () => {
+    chooseNext(png('b.png'));
+    const file = await mediaPickerOnDemand().pickImage({ source: 'gallery' });
+    expect(file?.name).toBe('b.png');
+    expect(registry.find(MediaPicker)).toBeInstanceOf(BrowserMediaPicker);
   });
 });

@@ -1,6 +1,9 @@
 // Picking pictures and videos from the camera or the gallery, through the browser's file input.
-import { token } from '@/helper/Registry';
+import { registry, token } from '@/helper/Registry';
 import { isPicture } from '@/platform/pictureCheck';
+import { reportPicturesRefused } from '@/platform/pictureRefusal';
+
+export { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 
 export interface PickImageOptions {
   source: 'camera' | 'gallery';
@@ -23,21 +26,11 @@ export interface MultiMediaPicker extends MediaPicker {
   pickVideo(): Promise<File | null>;
 }
 
-let pictureRefused: (count: number) => void = () => {};
-
-/**
- * What the user is told when a picked file is no picture. The shell installs it at start-up (the
- * message is drawn above this layer); until then a refusal is only not taken.
- */
-export function setPictureRefusedHandler(handler: (count: number) => void): void {
-  pictureRefused = handler;
-}
-
 /** The picked files that are pictures; the others are left out and the user hears why, once. */
 export async function picturesOnly(files: readonly File[]): Promise<File[]> {
   const checks = await Promise.all(files.map((file) => isPicture(file)));
   const kept = files.filter((_, i) => checks[i]);
-  if (kept.length < files.length) pictureRefused(files.length - kept.length);
+  if (kept.length < files.length) reportPicturesRefused(files.length - kept.length);
   return kept;
 }
 
@@ -50,6 +43,14 @@ export class BrowserMediaPicker implements MediaPicker {
     if (imageQuality === undefined) return file;
     return reencode(file, imageQuality / 100).catch(() => file);
   }
+}
+
+/**
+ * The registered picker, or the browser's, registered at the first use: its code comes with the
+ * screens that pick, not with the start.
+ */
+export function mediaPicker(): MediaPicker {
+  return registry.isRegistered(MediaPicker) ? registry.find(MediaPicker) : registry.put(MediaPicker, new BrowserMediaPicker());
 }
 
 /** Opens the browser's file chooser; the chosen files in order, empty when cancelled. */

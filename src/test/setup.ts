@@ -1,6 +1,9 @@
 // Shared set-up of the unit and screen tests.
 import { afterAll, afterEach } from 'vitest';
 import { configure } from '@testing-library/preact';
+// In the app the dialog and sheet boxes come with the later screens' table; screens under test
+// open their dialogs with them in hand, as there.
+import '@/app/OverlayBoxFrames';
 
 // Screens load their parts on demand; under a loaded machine that can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -10,7 +10,7 @@ import { routeGuards } from '@/helper/RouteGuards';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
-import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
+import { mediaPickerOnDemand } from '@/platform/mediaPickerOnDemand';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
 import { Permissions } from '@/platform/Permissions';
 import { browserProtectedStoreOnDemand, ProtectedStore } from '@/platform/ProtectedStore';
@@ -35,7 +35,6 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging(browserWorkerMessages()));
   const protectedStore = platform(ProtectedStore, () => browserProtectedStoreOnDemand());
   platform(Permissions, () => new BrowserPermissions());
-  const media = platform(MediaPicker, () => new BrowserMediaPicker());
   const devices = registry.put(DeviceTokenRegistration, new DeviceTokenRegistration(apiClient, preferences, messaging));
 
   registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences, protectedStore, devices));
@@ -60,6 +59,7 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
         getProfile: () => registry.find(ProfileController).getProfile(),
       }),
   );
+  const media = mediaPickerOnDemand();
   registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
 
   // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.

@@ -2,7 +2,7 @@
 import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
 import { featureRegistration, type FeatureRow } from '@/helper/featureRegistration';
 import { registry, type Token } from '@/helper/Registry';
-import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
+import { mediaPickerOnDemand } from '@/platform/mediaPickerOnDemand';
 import { browserVibration, Vibration } from '@/platform/Vibration';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { OrderRepository } from '@/features/order/domain/repositories/OrderRepository';
@@ -19,7 +19,7 @@ export const registerOrderFeature: FeatureRow = ({ apiClient, preferences }) => 
   platform(Vibration, () => browserVibration);
   registry.put(OrderRepositoryInterface, new OrderRepository(apiClient, preferences));
   registry.put(OrderServiceInterface, new OrderService(registry.find(OrderRepositoryInterface)));
-  registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface), platform(MediaPicker, () => new BrowserMediaPicker())));
+  registry.lazyPut(OrderController, () => new OrderController(registry.find(OrderServiceInterface), mediaPickerOnDemand()));
   // The shared dialogs hide their buttons while a status change or a dine-in save runs.
   DialogBusyWatchers.add('confirmation', OrderController, (c) => c.isLoading);
   DialogBusyWatchers.add('input', OrderController, (c) => c.isLoading);

@@ -6,8 +6,7 @@ import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { nav } from '@/helper/Navigator';
-import { registry } from '@/helper/Registry';
-import { MediaPicker } from '@/platform/MediaPicker';
+import { mediaPicker, type MediaPicker } from '@/platform/MediaPicker';
 import { tr } from '@/util/Messages';
 import type { AssignableFood } from '@/features/category/domain/models/AssignableFoodModel';
 import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
@@ -127,7 +126,7 @@ export class CategoryController extends Controller {
   }
 
   private get mediaPicker(): MediaPicker {
-    return registry.find(MediaPicker);
+    return mediaPicker();
   }
 
   // ============================================================ lists

@@ -6,7 +6,8 @@ import { nav, type EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/features/auth/controllers/AuthController';
-import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
+// The permissions come with the profile's records, which load with the first profile read.
+import type { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
 import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
 
@@ -49,7 +50,7 @@ export class ProfileController extends Controller {
       if (generation !== this.generation) return null;
       if (profile) {
         this.profileModel = profile;
-        this.allowPermission(profile.roles);
+        this.allowPermission(profile);
       }
       return profile;
     } finally {
@@ -69,9 +70,9 @@ export class ProfileController extends Controller {
     this.update();
   }
 
-  private allowPermission(roles: string[] | null): void {
-    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('---permission--->>', roles);
-    this.modulePermission = ModulePermissionModel.fromRoles(roles);
+  private allowPermission(profile: ProfileModel): void {
+    if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.debug('---permission--->>', profile.roles);
+    this.modulePermission = profile.permissions();
   }
 
   trialWidgetShow(route: string): Promise<boolean> {

@@ -2,13 +2,13 @@
 // certificates and extra documents, with the upload rules beside them.
 import { registry } from '@/helper/Registry';
 import { BrowserDocumentPicker, DocumentPicker } from '@/platform/DocumentPicker';
-import { MediaPicker } from '@/platform/MediaPicker';
+import { mediaPicker } from '@/platform/MediaPicker';
 
 export { fileExtensions, slotFor } from '@/features/auth/domain/registration/additionalData';
 export { CERTIFICATE_EXTENSIONS, documentProblem, imageProblem } from '@/features/auth/domain/registration/registrationFiles';
 
 export function pickGalleryImage(): Promise<File | null> {
-  return registry.find(MediaPicker).pickImage({ source: 'gallery' });
+  return mediaPicker().pickImage({ source: 'gallery' });
 }
 
 /** The chosen files; the chooser offers these endings only as a hint. */

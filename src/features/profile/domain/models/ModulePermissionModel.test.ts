@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MODULE_KEYS, ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
+import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
 
 const granted = (model: ModulePermissionModel): string[] => MODULE_KEYS.filter((key) => model.allows(key));
 
@@ -12,6 +13,8 @@ describe('permissions from roles', () => {
     ['an unknown role next to a known one', ['reels', 'chat'], ['chat']],
   ])('%s grants %j', (_case, roles, expected) => {
     expect(granted(ModulePermissionModel.fromRoles(roles))).toEqual(expected);
+    // The profile read from the server grants the same through its own roles.
+    expect(granted(new ProfileModel({ roles }).permissions())).toEqual(expected);
   });
 
   it('treats the flags of an empty record as not granted', () => {

@@ -4,6 +4,7 @@ import { strictBool, strictInt, strictObjectList, strictReal, strictString, stri
 import { nestedRecord } from '@/features/profile/domain/models/nestedRecord';
 import { Translation } from '@/features/restaurant/domain/models/Translation';
 import { EmployeeInfo } from '@/features/profile/domain/models/EmployeeInfo';
+import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
 import { Restaurant } from '@/features/profile/domain/models/Restaurant';
 import { Subscription } from '@/features/profile/domain/models/Subscription';
 import { SubscriptionOtherData } from '@/features/profile/domain/models/SubscriptionOtherData';
@@ -54,6 +55,11 @@ export class ProfileModel {
 
   constructor(init: Partial<ProfileModel> = {}) {
     Object.assign(this, init);
+  }
+
+  /** What the vendor may open, read from its roles (none: everything). */
+  permissions(): ModulePermissionModel {
+    return ModulePermissionModel.fromRoles(this.roles);
   }
 
   /**

@@ -1,0 +1,157 @@
+// The boxes of dialogs and sheets: named, taking the focus when they open and handing it back
+// when they close (Tab and Escape are the host's, see `useOverlayKeys`); a sheet also closes when
+// dragged down. Installed into the host as this module runs.
+import type { ComponentChildren, RefObject } from 'preact';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
+import type { Navigator, OverlayEntry } from '@/helper/Navigator';
+import { afterCommit, focusIsLost, focusPageHeading, lastFocusedElement, tabbables } from '@/helper/overlayFocus';
+import { installOverlayBoxes } from '@/app/overlayBoxes';
+import styles from './NavigatorHost.module.css';
+
+const OWN_ROLE = '[role="dialog"],[role="alertdialog"]';
+
+/**
+ * The overlay is a modal dialog under its own title: content that brings its own dialog role
+ * keeps it, a named root takes it, otherwise the frame takes the role and its first heading
+ * names it.
+ */
+function nameOverlay(frame: HTMLElement): void {
+  const root = frame.firstElementChild;
+  // Content whose root carries its own name (the menu sheet) becomes the dialog itself.
+  if (!frame.querySelector(OWN_ROLE) && root instanceof HTMLElement && (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby'))) {
+    root.setAttribute('role', 'dialog');
+    root.setAttribute('aria-modal', 'true');
+  }
+  if (frame.querySelector(OWN_ROLE)) {
+    frame.removeAttribute('role');
+    frame.removeAttribute('aria-modal');
+    frame.removeAttribute('aria-labelledby');
+    return;
+  }
+  frame.setAttribute('role', 'dialog');
+  frame.setAttribute('aria-modal', 'true');
+  if (frame.hasAttribute('aria-label')) return;
+  const heading = frame.querySelector<HTMLElement>('h1,h2,h3,h4,[role="heading"]');
+  if (!heading) return;
+  heading.id ||= `overlay-title-${frame.dataset.entry ?? '0'}`;
+  frame.setAttribute('aria-labelledby', heading.id);
+}
+
+/**
+ * Per overlay frame: the name, the focus taken on opening and given back on closing. The
+ * opener is the control that held the focus, or held it last before the page under the
+ * overlay became inert.
+ */
+function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
+  useLayoutEffect(() => {
+    if (frameRef.current) nameOverlay(frameRef.current);
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current;
+    if (!frame) return undefined;
+    const active = document.activeElement;
+    const opener = active && active !== document.body && !frame.contains(active) ? active : lastFocusedElement();
+    const first = frame.querySelector<HTMLElement>('[autofocus]') ?? tabbables(frame)[0];
+    if (first) first.focus({ preventScroll: true });
+    else {
+      frame.setAttribute('tabindex', '-1');
+      frame.focus({ preventScroll: true });
+    }
+    return () => {
+      // After this commit: the page under the overlay is no longer inert by then.
+      afterCommit(() => {
+        if (!focusIsLost()) return;
+        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        else focusPageHeading();
+      });
+    };
+  }, []);
+}
+
+function DialogBox({ entry, children }: { entry: OverlayEntry; children: ComponentChildren }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useOverlayFocus(boxRef);
+  return (
+    <div ref={boxRef} class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog} data-entry={entry.key}>
+      {children}
+    </div>
+  );
+}
+
+/** How far (px) a sheet must be dragged down to close: a third of its height, within these bounds. */
+const CLOSE_DISTANCE_MIN = 24;
+const CLOSE_DISTANCE_MAX = 120;
+
+function BottomSheet({ entry, navigator, children }: { entry: OverlayEntry; navigator: Navigator; children: ComponentChildren }) {
+  const sheetRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState<number | null>(null);
+  useOverlayFocus(sheetRef);
+
+  useEffect(() => {
+    const sheet = sheetRef.current;
+    if (!sheet || !entry.enableDrag) return undefined;
+    let startY: number | null = null;
+    let moved = 0;
+    const begin = (y: number): void => {
+      // A sheet scrolled into its content scrolls first; it drags only from its top.
+      startY = sheet.scrollTop <= 0 ? y : null;
+      moved = 0;
+    };
+    const follow = (y: number, event: Event): void => {
+      if (startY === null) return;
+      moved = Math.max(0, y - startY);
+      if (moved > 0) {
+        if (event.cancelable) event.preventDefault();
+        setOffset(moved);
+      }
+    };
+    const end = (): void => {
+      if (startY === null) return;
+      startY = null;
+      setOffset(null);
+      const needed = Math.max(CLOSE_DISTANCE_MIN, Math.min(CLOSE_DISTANCE_MAX, sheet.offsetHeight / 3));
+      if (moved >= needed) navigator.closeOverlay(entry.key);
+    };
+    const onTouchStart = (e: TouchEvent): void => begin(e.touches[0].clientY);
+    const onTouchMove = (e: TouchEvent): void => follow(e.touches[0].clientY, e);
+    const onPointerDown = (e: PointerEvent): void => {
+      if (e.pointerType !== 'mouse' || e.button !== 0) return;
+      begin(e.clientY);
+      window.addEventListener('pointermove', onPointerMove);
+      window.addEventListener('pointerup', onPointerUp, { once: true });
+    };
+    const onPointerMove = (e: PointerEvent): void => follow(e.clientY, e);
+    const onPointerUp = (): void => {
+      window.removeEventListener('pointermove', onPointerMove);
+      end();
+    };
+    sheet.addEventListener('touchstart', onTouchStart, { passive: true });
+    sheet.addEventListener('touchmove', onTouchMove, { passive: false });
+    sheet.addEventListener('touchend', end);
+    sheet.addEventListener('touchcancel', end);
+    sheet.addEventListener('pointerdown', onPointerDown);
+    return () => {
+      sheet.removeEventListener('touchstart', onTouchStart);
+      sheet.removeEventListener('touchmove', onTouchMove);
+      sheet.removeEventListener('touchend', end);
+      sheet.removeEventListener('touchcancel', end);
+      sheet.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [entry, navigator]);
+
+  return (
+    <div
+      ref={sheetRef}
+      class={[styles.sheet, entry.fullHeight ? styles.fullHeightSheet : '', offset === null ? '' : styles.dragging].filter(Boolean).join(' ')}
+      style={offset ? { transform: `translateY(${offset}px)` } : undefined}
+      data-entry={entry.key}
+    >
+      {children}
+    </div>
+  );
+}
+
+installOverlayBoxes({ DialogBox, BottomSheet });
