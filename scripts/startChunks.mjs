@@ -62,8 +62,9 @@ export function startScreenChunks(root) {
           }
         }
       }
-      // The bundler's helpers (module namespaces, CommonJS wrappers) are asked by the start's
-      // files and by later ones: in the shell they cost no request of their own.
+      // Meant to put the bundler's helpers (module namespaces, CommonJS wrappers) in the shell;
+      // the bundler does not offer its runtime module to the groups, so they still come in a
+      // small file of their own.
       if (RUNTIME.test(id)) return 'shell';
       return owner.get(id) ?? null;
     },
