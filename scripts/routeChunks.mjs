@@ -9,9 +9,8 @@
 // but a group too small to be worth a request of its own joins another: on a slow link each file
 // costs its reply headers and its own compression window, so a score of small shared pieces
 // outweighs the few bytes a screen then fetches without needing them.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { readRouteScreens } from './routeScreens.mjs';
+import { chunkGroupPlugin, moduleFile, reach, readRouteScreens } from './routeScreens.mjs';
 
 /** What a file costs beyond its bytes: its reply's headers (some 380 bytes), an import line in its importers, a compression window. */
 export const FILE_COST = 430;
@@ -27,20 +26,6 @@ export const HEAVY_SCREEN = 20 * 1024;
 export const HEAVY_WEIGHT = 4;
 
 const START_ROUTES = ['/splash', '/sign-in', '/language'];
-const moduleFile = (base) => ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f)) ?? base;
-
-/** Modules reached from `from` through static imports, without those in `skip` (and what only they import). */
-function reach(from, importsOf, skip) {
-  const seen = new Set();
-  const queue = [from];
-  while (queue.length > 0) {
-    const id = queue.pop();
-    if (seen.has(id) || skip.has(id)) continue;
-    seen.add(id);
-    for (const next of importsOf(id)) queue.push(next);
-  }
-  return seen;
-}
 
 /**
  * Groups the modules the screens import (beyond `taken`, the modules already in other files) into
@@ -250,19 +235,5 @@ export function routeChunks(root) {
   };
 }
 
-/**
- * Adds the dashboard's and the later screens' files to an app build; a library build (the test
- * harness) has no screens to group.
- * @returns {import('vite').Plugin}
- */
-export function routeChunksPlugin() {
-  return {
-    name: 'route-chunks',
-    apply: 'build',
-    config(user) {
-      if (user.build?.lib) return;
-      const root = path.resolve(user.root ?? process.cwd());
-      return { build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...routeChunks(root), includeDependenciesRecursively: false }] } } } } };
-    },
-  };
-}
+/** Adds the dashboard's and the later screens' files to an app build. */
+export const routeChunksPlugin = () => chunkGroupPlugin('route-chunks', routeChunks);

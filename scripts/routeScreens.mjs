@@ -1,7 +1,7 @@
 // The route table as the build and the benchmarks read it from the sources: each route's screen
 // module and whether the route needs a session (it then opens from the dashboard; any other from
 // the sign-in screen).
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /**
@@ -26,4 +26,44 @@ export function readRouteScreens(root) {
   const helper = readFileSync(path.join(root, 'src/helper/RouteHelper.ts'), 'utf8');
   const guards = new Map([...helper.matchAll(/^\s*'([^']+)':\s*def\(\s*(\w+|\{[^}]*\})/gm)].map(([, route, guard]) => [route, guard]));
   return routes.map(({ route, mod }) => ({ route, module: path.join(root, 'src', mod), session: (guards.get(route) ?? 'anyone') !== 'anyone' }));
+}
+
+/** A module's file, from its import path without extension. */
+export const moduleFile = (base) => ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f)) ?? base;
+
+/**
+ * Modules reached from `from` through static imports, without those in `skip` (and what only they import).
+ * @param {string} from
+ * @param {(id: string) => readonly string[]} importsOf
+ * @param {ReadonlySet<string>} skip
+ */
+export function reach(from, importsOf, skip) {
+  const seen = new Set();
+  const queue = [from];
+  while (queue.length > 0) {
+    const id = queue.pop();
+    if (seen.has(id) || skip.has(id)) continue;
+    seen.add(id);
+    for (const next of importsOf(id)) queue.push(next);
+  }
+  return seen;
+}
+
+/**
+ * A build plugin that adds one group of files to an app build; a library build (the test
+ * harness) has no screens to group.
+ * @param {string} name
+ * @param {(root: string) => object} group
+ * @returns {import('vite').Plugin}
+ */
+export function chunkGroupPlugin(name, group) {
+  return {
+    name,
+    apply: 'build',
+    config(user) {
+      if (user.build?.lib) return;
+      const root = path.resolve(user.root ?? process.cwd());
+      return { build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...group(root), includeDependenciesRecursively: false }] } } } } };
+    },
+  };
 }

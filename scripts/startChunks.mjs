@@ -5,9 +5,8 @@
 // score of small files shared with later screens, each paying its own request, headers and
 // compression window on the slow link the first visit crosses. A later screen that shares a
 // module with them finds it in hand.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
-import { readRouteScreens } from './routeScreens.mjs';
+import { chunkGroupPlugin, moduleFile, reach, readRouteScreens } from './routeScreens.mjs';
 
 const RUNTIME = /^\0?rolldown[:/]runtime/;
 
@@ -26,37 +25,25 @@ export function startScreenChunks(root) {
   ];
   // Only a first visit shows the chooser, while every later screen draws its app bar: what the
   // chooser shares with them comes in a file of its own, so that they do not fetch the chooser.
-  const moduleFile = (base) => ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f)) ?? base;
   const laterScreens = [...new Set(readRouteScreens(root).filter((s) => !['/splash', '/sign-in', '/language'].includes(s.route)).map((s) => moduleFile(s.module)))];
   /** @type {Map<string, string> | null} */
   let owner = null;
-  /** Modules reached from `from` through static imports, without those in `skip`. */
-  const reach = (from, ctx, skip) => {
-    const seen = new Set();
-    const queue = [from];
-    while (queue.length > 0) {
-      const id = queue.pop();
-      if (seen.has(id) || skip.has(id)) continue;
-      seen.add(id);
-      for (const next of ctx.getModuleInfo(id)?.importedIds ?? []) queue.push(next);
-    }
-    return seen;
-  };
   return {
     debugName: 'start screens',
     name(id, ctx) {
       if (!owner) {
         owner = new Map();
-        const taken = reach(entry, ctx, new Set());
+        const importsOf = (m) => ctx.getModuleInfo(m)?.importedIds ?? [];
+        const taken = reach(entry, importsOf, new Set());
         // The entry's own modules stay together too: split among the screens' files they would
         // come in a dozen pieces. The splash comes with them: a file of its own would be one more
         // request, made only once the shell has run.
-        for (const module of reach(splash, ctx, taken)) taken.add(module);
+        for (const module of reach(splash, importsOf, taken)) taken.add(module);
         for (const module of taken) owner.set(module, 'shell');
         const laterCode = new Set();
-        for (const screen of laterScreens) for (const module of reach(screen, ctx, new Set())) laterCode.add(module);
+        for (const screen of laterScreens) for (const module of reach(screen, importsOf, new Set())) laterCode.add(module);
         for (const [name, screen] of screens) {
-          for (const module of reach(screen, ctx, taken)) {
+          for (const module of reach(screen, importsOf, taken)) {
             owner.set(module, name === 'language' && laterCode.has(module) ? 'language-shared' : name);
             taken.add(module);
           }
@@ -71,18 +58,5 @@ export function startScreenChunks(root) {
   };
 }
 
-/**
- * Adds the start files to an app build; a library build (the test harness) has no start screens.
- * @returns {import('vite').Plugin}
- */
-export function startChunksPlugin() {
-  return {
-    name: 'start-chunks',
-    apply: 'build',
-    config(user) {
-      if (user.build?.lib) return;
-      const root = path.resolve(user.root ?? process.cwd());
-      return { build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...startScreenChunks(root), includeDependenciesRecursively: false }] } } } } };
-    },
-  };
-}
+/** Adds the start files to an app build. */
+export const startChunksPlugin = () => chunkGroupPlugin('start-chunks', startScreenChunks);
