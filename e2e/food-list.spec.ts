@@ -106,7 +106,11 @@ test('with 1,000 foods each page is asked once on the way to the end', async ({ 
       return listQueries(standIn).length;
     }).toBeGreaterThanOrEqual(n);
   }
-  await expect(page.getByText('Food 1000')).toBeAttached();
+  // The last page may still be on its way when it was asked: the list's end draws once it is in.
+  await expect.poll(async () => {
+    await scrollToEnd(page);
+    return page.getByText('Food 1000').count();
+  }).toBe(1);
   const pages = listQueries(standIn).map((q) => Number(new URLSearchParams(q).get('offset')));
   expect(pages).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
 });
