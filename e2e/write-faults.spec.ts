@@ -67,11 +67,8 @@ async function openTile(page: Page, tile: string): Promise<void> {
   await sheet.locator(`[data-tile="${tile}"]`).click();
 }
 
-/** The page a route opened, while it is on top. */
-const pageAt = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]:not([aria-hidden])`);
-
-/** The page of one route, as the navigator draws it. */
-const routePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+/** The page of one route, as the navigator draws it: a form that leaves on success is gone from it. */
+const routePage = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`);
 
 /** Answers the question a tap raises with its yes. */
 const answering = (yes: string) => async (control: Locator, page: Page) => {
@@ -554,7 +551,7 @@ const WRITES: WriteRow[] = [
     path: '/api/v1/vendor/update-business-setup',
     fill: async (page) => {
       await openRoute(page, '/restaurant-setting');
-      const form = pageAt(page, '/restaurant-setting');
+      const form = routePage(page, '/restaurant-setting');
       const field = form.getByLabel(/Minimum order amount/);
       await field.fill('15');
       return { form, field, value: '15' };
@@ -569,7 +566,7 @@ const WRITES: WriteRow[] = [
     fill: async (page, standIn) => {
       useSettingsRestaurant(standIn.state);
       await openRoute(page, '/restaurant-setting');
-      await pageAt(page, '/restaurant-setting').getByRole('button', { name: 'Add Sunday' }).click();
+      await routePage(page, '/restaurant-setting').getByRole('button', { name: 'Add Sunday' }).click();
       const form = page.getByRole('dialog');
       await setTime(form.locator('input[type="time"]').nth(0), '10:00');
       await setTime(form.locator('input[type="time"]').nth(1), '12:00');
@@ -585,7 +582,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await openTile(page, 'All Food');
       await page.getByRole('button', { name: 'Add Food' }).click();
-      const form = pageAt(page, '/add-product');
+      const form = routePage(page, '/add-product');
       await form.getByRole('textbox', { name: /^Food name/ }).fill('Chili Pizza');
       await form.getByRole('textbox', { name: /^Description/ }).fill('Hot and crisp');
       await form.getByRole('combobox', { name: /^Category/ }).first().click();
@@ -612,7 +609,7 @@ const WRITES: WriteRow[] = [
       await openTile(page, 'All Food');
       await page.getByText('Margherita Pizza').click();
       await page.getByRole('button', { name: 'Edit' }).first().click();
-      const form = pageAt(page, '/add-product');
+      const form = routePage(page, '/add-product');
       const field = form.getByRole('textbox', { name: /^Description/ });
       await field.fill('Stone-baked');
       await form.getByRole('button', { name: /^Remove Size/ }).click();
@@ -628,7 +625,7 @@ const WRITES: WriteRow[] = [
     path: '/api/v1/vendor/restaurant-categories/store',
     fill: async (page) => {
       await openRoute(page, '/add-my-category');
-      const form = pageAt(page, '/add-my-category');
+      const form = routePage(page, '/add-my-category');
       const field = form.getByLabel('Name (Default) *');
       await field.fill('Breakfast');
       await form.getByRole('combobox', { name: /Select priority/ }).click();
@@ -647,7 +644,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await openTile(page, 'Add-ons');
       await page.getByRole('button', { name: 'Add New Addons' }).click();
-      const form = pageAt(page, '/add-addon');
+      const form = routePage(page, '/add-addon');
       await form.getByLabel('Name', { exact: true }).fill('Truffle Oil');
       const field = form.getByLabel(/^Price/);
       await field.fill('2.5');
@@ -665,7 +662,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await openTile(page, 'Coupon');
       await page.getByRole('button', { name: 'Add Coupon' }).click();
-      const form = pageAt(page, '/add-coupon');
+      const form = routePage(page, '/add-coupon');
       await form.getByLabel(/^Title/).fill('Winter ten');
       await form.getByRole('combobox', { name: /Coupon Type/ }).click();
       await page.getByRole('option', { name: 'Default' }).click();
@@ -693,7 +690,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await openTile(page, 'Delivery Man');
       await page.getByRole('button', { name: 'Add Delivery Man' }).click();
-      const form = pageAt(page, '/add-delivery-man');
+      const form = routePage(page, '/add-delivery-man');
       await pickFile(page, form.getByRole('button', { name: 'Click to add' }), { name: 'me.png', mimeType: 'image/png', buffer: PNG });
       const field = form.getByRole('textbox', { name: /^First Name/ });
       await field.fill('Sara');
@@ -716,7 +713,7 @@ const WRITES: WriteRow[] = [
     path: '/api/v1/vendor/advertisement/store',
     fill: async (page) => {
       await openRoute(page, '/create-advertisement');
-      const form = pageAt(page, '/create-advertisement');
+      const form = routePage(page, '/create-advertisement');
       await form.getByRole('combobox', { name: 'Ads type' }).click();
       await page.getByRole('option', { name: 'Restaurant promotion' }).click();
       await form.getByRole('textbox', { name: /^Validity/ }).click();
@@ -741,7 +738,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await page.getByRole('button', { name: /^Reels/ }).click();
       await page.getByRole('button', { name: 'Create reel' }).click();
-      const form = pageAt(page, '/add-reel');
+      const form = routePage(page, '/add-reel');
       const field = form.getByRole('textbox', { name: /Short description/ });
       await field.fill('Fresh pizza');
       await pickFile(page, form.getByRole('button', { name: /^Upload thumbnail image/ }), { name: 'thumb.png', mimeType: 'image/png', buffer: PNG });
@@ -758,7 +755,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await openTile(page, 'BOGO Offer');
       await page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: 'Family Feast', exact: true }) }).getByRole('button', { name: 'Join' }).click();
-      const form = pageAt(page, '/bogo-offer-details');
+      const form = routePage(page, '/bogo-offer-details');
       for (const [side, food] of [['Buy item', 'Classic Burger'], ['Buy item', 'French Fries'], ['Get item', 'Cola']]) {
         await form.getByRole('region', { name: side }).getByRole('button', { name: /Select item/ }).click();
         await page.getByRole('dialog', { name: 'Select item' }).getByRole('button', { name: new RegExp(`^${food}`) }).click();
@@ -792,7 +789,7 @@ const WRITES: WriteRow[] = [
     fill: async (page) => {
       await page.getByRole('button', { name: 'My Restaurant' }).click();
       await page.getByRole('button', { name: 'Edit restaurant' }).click();
-      const form = pageAt(page, '/restaurant-edit');
+      const form = routePage(page, '/restaurant-edit');
       const field = form.getByRole('textbox', { name: /Restaurant name/ });
       await field.fill('Harbor Grill');
       return { form, field, value: 'Harbor Grill' };
@@ -806,8 +803,8 @@ const WRITES: WriteRow[] = [
     path: '/api/v1/vendor/product/reply-update',
     fill: async (page) => {
       await openTile(page, 'Reviews');
-      await pageAt(page, '/customer-review').getByRole('button', { name: 'Give Reply' }).first().click();
-      const form = pageAt(page, '/review-reply');
+      await routePage(page, '/customer-review').getByRole('button', { name: 'Give Reply' }).first().click();
+      const form = routePage(page, '/review-reply');
       const field = form.getByRole('textbox');
       await field.fill('Thank you!');
       return { form, field, value: 'Thank you!' };
