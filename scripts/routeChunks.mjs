@@ -177,6 +177,7 @@ export function routeChunks(root) {
   const fileOf = (route) => moduleFile(screens.find((s) => s.route === route).module);
   const starts = [path.join(root, 'src/app/main.tsx'), ...START_ROUTES.map(fileOf)];
   const hub = fileOf('/');
+  const sharedIcons = path.join(root, 'src/common/widgets/sharedIcons.ts');
   const later = [...new Set(screens.filter((s) => ![...START_ROUTES, '/', '/main'].includes(s.route)).map((s) => moduleFile(s.module)))];
   const publicScreens = new Set(screens.filter((s) => !s.session).map((s) => moduleFile(s.module)));
   /** @type {Map<string, string> | null} */
@@ -196,6 +197,11 @@ export function routeChunks(root) {
         // the dashboard's file and be imported by it, a circle whose modules could run before what
         // they use.
         const dashboard = new Set();
+        // The shared icons come with the route table, which every later screen loads, and with the
+        // dashboard, which opens without waiting for it: a file of their own, so that the table
+        // does not bring the dashboard's code.
+        owner.set(sharedIcons, 'shared-icons');
+        taken.add(sharedIcons);
         for (const m of reach(hub, importsOf, taken)) {
           owner.set(m, sharedWithPublic.has(m) ? 'dashboard-and-sign-in' : 'dashboard');
           if (!sharedWithPublic.has(m)) dashboard.add(m);

@@ -26,6 +26,7 @@ export function startScreenChunks(root) {
   // Only a first visit shows the chooser, while every later screen draws its app bar: what the
   // chooser shares with them comes in a file of its own, so that they do not fetch the chooser.
   const laterScreens = [...new Set(readRouteScreens(root).filter((s) => !['/splash', '/sign-in', '/language'].includes(s.route)).map((s) => moduleFile(s.module)))];
+  const screenModules = new Set(screens.map(([, screen]) => screen));
   /** @type {Map<string, string> | null} */
   let owner = null;
   return {
@@ -53,6 +54,11 @@ export function startScreenChunks(root) {
       // the bundler does not offer its runtime module to the groups, so they still come in a
       // small file of their own.
       if (RUNTIME.test(id)) return 'shell';
+      // A screen's own module stays out of its group: the bundler then gives it a file whose
+      // exports are the screen's, where a screen inside a group file needs a namespace object
+      // built by those helpers, one more file on the way to the first screen. The dashboard,
+      // which shares the group's widgets, then does not fetch the screen either.
+      if (screenModules.has(id)) return null;
       return owner.get(id) ?? null;
     },
   };

@@ -2,9 +2,9 @@
 // failure becomes a reply, and (unless the caller asks to judge it itself) a failed reply
 // is reported once through ApiChecker.
 import { ApiChecker } from '@/api/ApiChecker';
-import { reasonPhrase } from '@/api/httpStatusPhrases';
 import { isSendableToken } from '@/api/sendableToken';
-import { parseServerJson } from '@/helper/JsonReader';
+import { jsonParserReady, parseServerJson } from '@/helper/JsonReader';
+import { statusPhrase } from '@/api/statusPhrase';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
 
@@ -91,6 +91,8 @@ export class ApiClient {
     options: ApiClientOptions = {},
   ) {
     this.transport = transport ?? globalThis.fetch.bind(globalThis);
+    // Where the parser must come as a library, it is on its way before the first reply.
+    jsonParserReady().catch(() => undefined);
     this.log = options.logger ?? defaultLogger();
     this.jsonTimeout = options.timeoutMs ?? hookedTimeout('timeoutMs') ?? ApiClient.timeoutMs;
     this.multipartTimeout = options.multipartTimeoutMs ?? hookedTimeout('multipartTimeoutMs') ?? ApiClient.multipartTimeoutMs;
@@ -221,7 +223,10 @@ export class ApiClient {
       // Once the deadline has won, a late failure of the exchange is of no interest.
       exchange.catch(() => undefined);
       const { reply, bytes } = await Promise.race([exchange, deadline]);
-      return this.handleResponse(reply, bytes, uri, handleError);
+      let phrase = replyPhrase(reply);
+      if (phrase instanceof Promise) phrase = await phrase;
+      await jsonParserReady();
+      return this.handleResponse(reply, bytes, phrase, uri, handleError);
     } catch (error) {
       this.log?.(this.redactText(`====> API Failed: ${method} ${this.redactUri(uri)}: ${String(error)}`));
       const reply = noAnswer();
@@ -235,7 +240,7 @@ export class ApiClient {
   }
 
   /** Decoding, normalisation and reporting shared by all five methods; throws only on an undecodable body. */
-  private handleResponse(reply: globalThis.Response, bytes: Uint8Array, uri: string, handleError: boolean): Response {
+  private handleResponse(reply: globalThis.Response, bytes: Uint8Array, phrase: string | null, uri: string, handleError: boolean): Response {
     const text = decodeBody(bytes, reply.headers.get('Content-Type'));
     let body: unknown = text;
     try {
@@ -245,7 +250,6 @@ export class ApiClient {
       // Not JSON: the body is the text itself.
     }
     const status = reply.status;
-    const phrase = reasonPhrase(status, reply.statusText);
     let response: Response = { statusCode: status, statusText: phrase, bodyString: text, body };
     if (status !== 200 && typeof body !== 'string') {
       const message = errorMessageOf(body);
@@ -270,6 +274,12 @@ export class ApiClient {
     const token = this.currentToken;
     return token ? text.split(token).join(secretText) : text;
   }
+}
+
+/** The reply's reason phrase; HTTP/2 replies carry none, and the standard one stands in. */
+function replyPhrase(reply: globalThis.Response): string | null | Promise<string | null> {
+  if (reply.statusText) return reply.statusText;
+  return reply.status === 200 ? 'OK' : statusPhrase(reply.status);
 }
 
 function noAnswer(): Response {

@@ -1,5 +1,7 @@
 // HTTP/2 replies carry no reason phrase, so fetch's statusText is empty there;
 // failures still need a readable text, taken from this table.
+import { installStatusPhrases } from '@/api/statusPhrase';
+
 export const httpStatusPhrases: Readonly<Record<number, string>> = {
   100: 'Continue',
   101: 'Switching Protocols',
@@ -65,7 +67,4 @@ export const httpStatusPhrases: Readonly<Record<number, string>> = {
   511: 'Network Authentication Required',
 };
 
-/** The reply's own reason phrase, else the standard one for its status, else none. */
-export function reasonPhrase(status: number, statusText: string | null | undefined): string | null {
-  return statusText || httpStatusPhrases[status] || null;
-}
+installStatusPhrases(httpStatusPhrases);

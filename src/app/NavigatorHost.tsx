@@ -15,8 +15,7 @@ import { pageLoaders } from '@/app/pageLoaders';
 import { keepLoaded, loadedPage } from '@/app/loadedPages';
 import type { PageLoader } from '@/app/startPages';
 import { Messages, tr } from '@/util/Messages';
-import { useCoveredPage, useOverlayKeys } from '@/helper/overlayFocus';
-import { loadOverlayBoxes, overlayBoxes } from '@/app/overlayBoxes';
+import { loadOverlayBoxes, onOverlayBoxes, overlayBoxes } from '@/app/overlayBoxes';
 import styles from './NavigatorHost.module.css';
 
 export interface NavigatorHostProps {
@@ -29,8 +28,8 @@ export interface NavigatorHostProps {
 export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistory = true }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
-  useOverlayKeys(navigator);
-  useCoveredPage(navigator);
+  // The keyboard rules for dialogs and sheets come with their boxes' code.
+  const boxes = useSyncExternalStore(onOverlayBoxes, overlayBoxes);
 
   const entries = navigator.entries;
   // Pages are drawn again only when their own props change; the language is one of them, so a
@@ -44,6 +43,7 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
   });
   return (
     <>
+      {boxes && <boxes.OverlayKeys navigator={navigator} />}
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
           <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} language={language} />

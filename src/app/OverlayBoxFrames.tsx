@@ -1,10 +1,11 @@
 // The boxes of dialogs and sheets: named, taking the focus when they open and handing it back
-// when they close (Tab and Escape are the host's, see `useOverlayKeys`); a sheet also closes when
+// when they close (Tab and Escape are the host's, see `OverlayKeys`); a sheet also closes when
 // dragged down. Installed into the host as this module runs.
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Navigator, OverlayEntry } from '@/helper/Navigator';
-import { afterCommit, focusIsLost, focusPageHeading, lastFocusedElement, tabbables } from '@/helper/overlayFocus';
+import { afterCommit, focusIsLost, focusPageHeading, lastFocusedElement, useCoveredPage, useOverlayKeys } from '@/helper/overlayFocus';
+import { tabbables } from '@/helper/tabbables';
 import { installOverlayBoxes } from '@/app/overlayBoxes';
 import styles from './NavigatorHost.module.css';
 
@@ -154,4 +155,11 @@ function BottomSheet({ entry, navigator, children }: { entry: OverlayEntry; navi
   );
 }
 
-installOverlayBoxes({ DialogBox, BottomSheet });
+/** The host's keyboard rules for its overlays, drawn once beside its entries. */
+function OverlayKeys({ navigator }: { navigator: Navigator }) {
+  useOverlayKeys(navigator);
+  useCoveredPage(navigator);
+  return null;
+}
+
+installOverlayBoxes({ DialogBox, BottomSheet, OverlayKeys });

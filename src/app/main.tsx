@@ -15,9 +15,7 @@ import { setRoutePrefetcher } from '@/helper/prefetchRoute';
 import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
-import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { CloudMessaging } from '@/platform/CloudMessaging';
-import { LinkOpener } from '@/platform/LinkOpener';
 import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages, tr } from '@/util/Messages';
@@ -33,7 +31,6 @@ async function main(): Promise<void> {
   setPictureRefusedHandler(() => showCustomSnackBar(tr('please_upload_an_image')));
   // The platform layers the features are built with.
   const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
-  registry.put(LinkOpener, new BrowserLinkOpener());
 
   let tables;
   try {

@@ -3,15 +3,23 @@
 // One line per route, in route-table order.
 import type { RouteName } from '@/helper/RouteHelper';
 import { startPages, type PageLoader } from '@/app/startPages';
+import { registry } from '@/helper/Registry';
+import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
+import { LinkOpener } from '@/platform/LinkOpener';
 import { mediaPicker } from '@/platform/MediaPicker';
 // The later screens open dialogs and sheets: their boxes come with the table too.
 import '@/app/OverlayBoxFrames';
+// So do the shared icons that no first screen draws, and the reason phrases of failed replies.
+import '@/common/widgets/sharedIcons';
+import '@/api/httpStatusPhrases';
 
 export type { PageLoader };
 
 // Only later screens pick pictures: the picker comes with their table, which loads after the first
 // screen, rather than with the start or with each screen that picks.
 mediaPicker();
+// Only later screens open outside addresses (web pages, the dialler, mail).
+if (!registry.isRegistered(LinkOpener)) registry.put(LinkOpener, new BrowserLinkOpener());
 
 export const routePages: Record<RouteName, PageLoader> = {
   '/': startPages['/'],

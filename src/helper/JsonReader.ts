@@ -5,15 +5,78 @@
 // the wrong kind throws `JsonKindError`. Lenient readers take a value and never throw:
 // they accept numbers written as text and give null for anything they cannot read.
 //
-// `JSON.parse` turns 2.0 into 2, so a record that must tell integers from reals
+// A plain parse turns 2.0 into 2, so a record that must tell integers from reals
 // ("2.0 is not an integer") is read from `parsePreservingNumbers(bodyString)`; the strict
-// readers accept both plain numbers and the lossless number objects it produces.
+// readers accept both plain numbers and the written numbers it produces.
 //
 // Every reply body goes through `parseServerJson` (the server client's one parse path):
 // numbers arrive as plain numbers, except the ones a plain parse would get wrong (integers
 // beyond 2^53, which it silently rounds, and numbers beyond the double range, which become
-// Infinity). Those stay lossless numbers, which every reader refuses, on every endpoint.
-import { isLosslessNumber, LosslessNumber, parse } from 'lossless-json';
+// Infinity). Those stay written numbers, which every reader refuses, on every endpoint.
+//
+// Both parses read each number's text as the server wrote it: from the browser's own parser
+// where it hands the reviver a number's source text, else from a number-preserving parser
+// library that loads on demand (`jsonParserReady`) and stays off the start-up path.
+
+/** A number as the server wrote it, digits kept ("2.0", an integer beyond 2^53, "1e400"). */
+export class WrittenNumber {
+  constructor(readonly value: string) {}
+
+  toString(): string {
+    return this.value;
+  }
+}
+
+const isWrittenNumber = (value: unknown): value is WrittenNumber => value instanceof WrittenNumber;
+
+type NumberReader = (written: string) => unknown;
+type ParserLibrary = typeof import('lossless-json');
+
+/** True where `JSON.parse` gives the reviver each value's source text. */
+const parsesWithSource: boolean = (() => {
+  let source: unknown;
+  try {
+    JSON.parse('1.0', (_key, value: unknown, context?: { source?: unknown }) => {
+      source ??= context?.source;
+      return value;
+    });
+  } catch {
+    return false;
+  }
+  return source === '1.0';
+})();
+
+let library: ParserLibrary | null = null;
+let libraryLoad: Promise<void> | null = null;
+
+/**
+ * Resolves once reply bodies can be parsed: at once where the browser's parser gives each
+ * number's text, else when the parser library has loaded (a failed load is tried again by the
+ * next call). The server client waits for it before it parses a reply.
+ */
+export function jsonParserReady(): Promise<void> {
+  if (parsesWithSource || library) return Promise.resolve();
+  libraryLoad ??= import('lossless-json').then(
+    (m) => {
+      library = m;
+    },
+    (error: unknown) => {
+      libraryLoad = null;
+      throw error;
+    },
+  );
+  return libraryLoad;
+}
+
+function parseNumbersWith(text: string, readNumber: NumberReader): unknown {
+  if (parsesWithSource) {
+    return JSON.parse(text, (_key, value: unknown, context?: { source?: string }) =>
+      typeof value === 'number' && context?.source !== undefined ? readNumber(context.source) : value,
+    );
+  }
+  if (!library) throw new Error('The JSON parser has not loaded yet (jsonParserReady)');
+  return library.parse(text, null, readNumber);
+}
 
 export type JsonObject = Record<string, unknown>;
 
@@ -29,32 +92,32 @@ export class JsonKindError extends Error {
   }
 }
 
-/** Parses JSON text keeping each number's written form (a `LosslessNumber`); throws on bad JSON. */
+/** Parses JSON text keeping each number's written form (a `WrittenNumber`); throws on bad JSON. */
 export function parsePreservingNumbers(text: string): unknown {
-  return parse(text);
+  return parseNumbersWith(text, (written) => new WrittenNumber(written));
 }
 
 /**
- * Parses a reply body: plain numbers where they read exactly, lossless numbers (refused by
+ * Parses a reply body: plain numbers where they read exactly, written numbers (refused by
  * every reader) where a plain parse would round an integer or overflow; throws on bad JSON.
  */
 export function parseServerJson(text: string): unknown {
-  return parse(text, null, (written) => {
+  return parseNumbersWith(text, (written) => {
     const n = Number(written);
-    if (!Number.isFinite(n) || (isIntegerText(written) && !Number.isSafeInteger(n))) return new LosslessNumber(written);
+    if (!Number.isFinite(n) || (isIntegerText(written) && !Number.isSafeInteger(n))) return new WrittenNumber(written);
     return n;
   });
 }
 
 /** True for a JSON object (not a list, not null). */
 export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isLosslessNumber(value);
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !isWrittenNumber(value);
 }
 
-/** True for a finite plain number or a lossless number that reads exactly (no unsafe integer, no overflow). */
-export function isJsonNumber(value: unknown): value is number | LosslessNumber {
+/** True for a finite plain number or a written number that reads exactly (no unsafe integer, no overflow). */
+export function isJsonNumber(value: unknown): value is number | WrittenNumber {
   if (typeof value === 'number') return Number.isFinite(value);
-  return isLosslessNumber(value) && isReadableText(value.value);
+  return isWrittenNumber(value) && isReadableText(value.value);
 }
 
 /** The value as a JSON object, else throws `JsonKindError` naming `what`. */
@@ -73,7 +136,7 @@ export function strictString(json: JsonObject, key: string): string | null {
   return v;
 }
 
-/** An integer (no fraction, no exponent: a lossless "2.0" fails), or null when missing/null. */
+/** An integer (no fraction, no exponent: a written "2.0" fails), or null when missing/null. */
 export function strictInt(json: JsonObject, key: string): number | null {
   const v = json[key];
   if (v == null) return null;
@@ -178,8 +241,8 @@ export function toText(value: unknown): string | null {
   if (value == null) return null;
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  if (isLosslessNumber(value)) return value.toString();
-  return JSON.stringify(value, (_k, v: unknown) => (isLosslessNumber(v) ? numericValue(v) : v));
+  if (isWrittenNumber(value)) return value.toString();
+  return JSON.stringify(value, (_k, v: unknown) => (isWrittenNumber(v) ? numericValue(v) : v));
 }
 
 /** An integer from a number or a text of decimal digits ("12", " 12 "); 2.5, "2.5", "2.0", true give null. */
@@ -254,7 +317,7 @@ export function noneIfNullText<T>(value: T): Exclude<T, undefined> | null {
 
 // ---------------------------------------------------------------- internals
 
-function numericValue(v: number | LosslessNumber): number {
+function numericValue(v: number | WrittenNumber): number {
   return typeof v === 'number' ? v : Number(v.value);
 }
 
@@ -272,7 +335,7 @@ function isReadableText(text: string): boolean {
 function integerOf(v: unknown): number | null {
   // A plain number beyond 2^53 has already been rounded: it cannot be the integer that was sent.
   if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
-  if (isLosslessNumber(v)) {
+  if (isWrittenNumber(v)) {
     if (!/^-?\d+$/.test(v.value)) return null;
     const n = Number(v.value);
     return Number.isSafeInteger(n) ? n : null;
@@ -284,12 +347,12 @@ function integerOf(v: unknown): number | null {
 function numberText(value: unknown): string | null {
   if (typeof value === 'string') return value.trim();
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (isLosslessNumber(value)) return value.value;
+  if (isWrittenNumber(value)) return value.value;
   return null;
 }
 
 function describe(v: unknown): string {
-  if (isLosslessNumber(v)) return v.value;
+  if (isWrittenNumber(v)) return v.value;
   if (typeof v === 'string') return JSON.stringify(v.length > 40 ? `${v.slice(0, 40)}…` : v);
   if (Array.isArray(v)) return 'a list';
   if (typeof v === 'object' && v !== null) return 'an object';

@@ -1,4 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
+import { WrittenNumber } from '@/helper/JsonReader';
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { Restaurant } from '@/features/profile/domain/models/Restaurant';
@@ -15,8 +15,8 @@ describe.each(oneOrTrueReaders)('%s', (_reader, read) => {
   it.each<[unknown, boolean]>([
     [true, true],
     [1, true],
-    [new LosslessNumber('1'), true],
-    [new LosslessNumber('1.0'), true],
+    [new WrittenNumber('1'), true],
+    [new WrittenNumber('1.0'), true],
     [false, false],
     [0, false],
     [2, false],

@@ -3,24 +3,7 @@
 // top, closes on Escape when it may be dismissed, and hands the focus back when it closes.
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import type { Navigator, OverlayEntry } from '@/helper/Navigator';
-
-const FOCUSABLE = [
-  'a[href]',
-  'button:not([disabled])',
-  'input:not([disabled]):not([type="hidden"])',
-  'select:not([disabled])',
-  'textarea:not([disabled])',
-  '[tabindex]:not([tabindex="-1"])',
-  '[contenteditable="true"]',
-].join(',');
-
-/** The controls inside a container that Tab reaches, in document order. */
-export function tabbables(container: Element): HTMLElement[] {
-  return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-    // Where the visibility test is missing (no layout), every control counts as shown.
-    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
-  );
-}
+import { tabbables } from '@/helper/tabbables';
 
 let lastFocused: Element | null = null;
 /** Focus hand-backs still to run; a host that goes away takes them along. */

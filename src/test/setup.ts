@@ -4,6 +4,12 @@ import { configure } from '@testing-library/preact';
 // In the app the dialog and sheet boxes come with the later screens' table; screens under test
 // open their dialogs with them in hand, as there.
 import '@/app/OverlayBoxFrames';
+import '@/common/widgets/sharedIcons';
+import '@/api/httpStatusPhrases';
+import { jsonParserReady } from '@/helper/JsonReader';
+
+// Node's own parser gives the reviver no number texts: the library that keeps them loads first.
+await jsonParserReady();
 
 // Screens load their parts on demand; under a loaded machine that can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });

@@ -1,6 +1,6 @@
 // A refused submit shows why: the first field in error, in the order the page draws them, comes
 // into view and takes the focus, so that its message is seen and read out without hunting for it.
-import { tabbables } from '@/helper/overlayFocus';
+import { tabbables } from '@/helper/tabbables';
 
 /** Brings the first of `fields` in document order into view and gives it the focus. */
 export function revealFirst(fields: readonly (HTMLElement | null | undefined)[]): void {

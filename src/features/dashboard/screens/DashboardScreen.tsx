@@ -9,6 +9,8 @@ import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { AppExit } from '@/platform/AppExit';
 import { tr } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+// The dashboard opens before the later screens' table: it brings the shared icons its pages draw.
+import '@/common/widgets/sharedIcons';
 import { DashboardController, MENU_PAGE } from '@/features/dashboard/controllers/DashboardController';
 import { PlanGate } from '@/features/dashboard/domain/PlanGate';
 import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemWidget';
