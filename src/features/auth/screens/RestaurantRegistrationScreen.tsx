@@ -29,8 +29,6 @@ import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationF
 import { codeForTap, onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
 import { useEntryHandle } from '@/common/widgets/useCloseEntry';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
-import { BusinessController } from '@/features/business/controllers/BusinessController';
-import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { LocationController } from '@/features/location/controllers/LocationController';
 import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
 import { SelectLocationViewWidget } from '@/features/location/widgets/SelectLocationViewWidget';
@@ -42,7 +40,6 @@ import styles from './RestaurantRegistrationScreen.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
 ensureLocationFeature();
-ensureBusinessFeature();
 ensureRegistrationFeature();
 
 const loadOwnerStep = () => import('./RegistrationOwnerStep');
@@ -89,7 +86,6 @@ export function RestaurantRegistrationScreen() {
   const registration = useController(RegistrationController);
   const location = useController(LocationController);
   const cuisine = useController(RegistrationCuisineController);
-  const business = useController(BusinessController);
   const config = useController(ConfigStore).configModel;
   const [fields] = useState<RegistrationFields>(makeFields);
   const [tab, setTab] = useState(0);
@@ -124,7 +120,8 @@ export function RestaurantRegistrationScreen() {
   }, [location.pickedAddressVersion]);
 
   const step = registration.storeStatus;
-  const busy = auth.isLoading || business.isLoading;
+  // The registration and the plan set up after it run under the one flag.
+  const busy = auth.isLoading;
 
   const goBack = (): void => {
     if (step === 0.9) registration.storeStatusChange(0.6);

@@ -43,7 +43,8 @@ export async function sendRegistration(auth: AuthController, registration: Regis
       showCustomSnackBar(tr('something_went_wrong'));
       return;
     }
-    if (answer.packageId === null) void business.submitBusinessPlan(null, answer.restaurantId);
+    // The form stays busy until the commission plan is set up too.
+    if (answer.packageId === null) await business.submitBusinessPlan(null, answer.restaurantId);
     else void nav.toNamed(RouteHelper.getSubscriptionPaymentRoute(answer.restaurantId, answer.packageId));
   } finally {
     auth.isLoading = false;
