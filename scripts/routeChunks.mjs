@@ -12,8 +12,12 @@
 import path from 'node:path';
 import { chunkGroupPlugin, moduleFile, reach, readRouteScreens } from './routeScreens.mjs';
 
-/** What a file costs beyond its bytes: its reply's headers (some 380 bytes), an import line in its importers, a compression window. */
-export const FILE_COST = 430;
+/**
+ * What a file costs beyond its bytes: its reply's headers (some 380 bytes), a compression window
+ * of its own (two of the build's files compressed apart come to some 150 bytes more than together)
+ * and an import line in its importers.
+ */
+export const FILE_COST = 560;
 /** Bytes sent per byte of transformed source, after minification and brotli. */
 export const SENT_PER_SOURCE_BYTE = 0.17;
 /**
