@@ -40,6 +40,10 @@ export function startScreenChunks(root) {
         // come in a dozen pieces. The splash comes with them: a file of its own would be one more
         // request, made only once the shell has run.
         for (const module of reach(splash, importsOf, taken)) taken.add(module);
+        // What every screen the splash leads to draws (the button and its progress ring) comes with
+        // them too: in the sign-in file it would make the chooser fetch the sign-in's text fields.
+        const [first, ...others] = screens.map(([, screen]) => reach(screen, importsOf, taken));
+        for (const module of first) if (others.every((code) => code.has(module)) && !screenModules.has(module)) taken.add(module);
         for (const module of taken) owner.set(module, 'shell');
         const laterCode = new Set();
         for (const screen of laterScreens) for (const module of reach(screen, importsOf, new Set())) laterCode.add(module);
