@@ -80,16 +80,20 @@ async function main(): Promise<void> {
 
 /**
  * The table of every other screen and the whole translation table follow the splash's decision,
- * never delay the first screen.
+ * never delay the first screen: they are asked once the decided screen has been painted (the frame
+ * after the decision, then a task of its own), so that neither their evaluation nor their
+ * requests stand between the decision and the screen.
  */
 function prefetchRouteTableAfterSplash(): void {
   const stop = nav.subscribe(() => {
     if (splitRoute(nav.currentRoute).name === RouteHelper.splash) return;
     stop();
-    setTimeout(() => {
-      prefetchRouteTable();
-      void loadActiveTranslationTables();
-    }, 0);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        prefetchRouteTable();
+        void loadActiveTranslationTables();
+      }, 0),
+    );
   });
 }
 
