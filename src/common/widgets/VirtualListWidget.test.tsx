@@ -7,6 +7,8 @@ import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListW
 const ITEM = 100;
 let scrolled = 0;
 let laidOut = true;
+// The first item's height once its content is laid out, which draws nothing anew.
+let firstItem = ITEM;
 const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 }));
 
 function box(top: number, height: number): DOMRect {
@@ -16,6 +18,7 @@ function box(top: number, height: number): DOMRect {
 beforeEach(() => {
   scrolled = 0;
   laidOut = true;
+  firstItem = ITEM;
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -24,7 +27,8 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => (laidOut ? [box(0, 0)] : []) as unknown as DOMRectList);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.tagName === 'LI' && laidOut ? ITEM : 0;
+    if (this.tagName !== 'LI' || !laidOut) return 0;
+    return this.dataset.index === '0' ? firstItem : ITEM;
   });
 });
 
@@ -76,6 +80,16 @@ describe('VirtualListWidget', () => {
     expect(space()[1]).toBe('0px');
     await scrollTo(area, 0);
     expect(drawn()[0]).toBe(1);
+  });
+
+  it('stands in for an item by the height it had when it left, grown after its last drawing', async () => {
+    const { area, drawn, space } = draw();
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    firstItem = 3 * ITEM;
+    await scrollTo(area, 50_000);
+    const above = drawn()[0] - 1;
+    expect(above).toBeGreaterThan(400);
+    expect(space()[0]).toBe(`${3 * ITEM + (above - 1) * ITEM}px`);
   });
 
   it('keeps the few items it had while its area is hidden, whatever is appended', async () => {

@@ -82,9 +82,25 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   const areaRef = useRef<HTMLElement | null | undefined>(undefined);
   const [focusedKey, setFocusedKey] = useState<string | number | null>(null);
 
+  // Read at every drawing and again before the drawn part moves: an item first drawn beyond the
+  // visible part takes its own height only once it comes near it, which draws nothing anew.
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = list.current;
+    if (!el) return;
+    const { items: all, itemKey: keyOf } = latest.current;
+    for (const child of Array.from(el.children) as HTMLElement[]) {
+      const index = Number(child.dataset.index);
+      const item = all[index];
+      if (item === undefined || child.offsetHeight === 0) continue;
+      heights.current.set(keyOf(item, index), child.offsetHeight);
+    }
+  };
+
   recompute.current = () => {
     const el = list.current;
     if (!el) return;
+    measure.current();
     const { items: all, itemKey: keyOf, estimatedItemHeight: estimate, overscan: margin, range: current } = latest.current;
     // Found once: reading styles on every scroll step would force the layout each frame.
     if (areaRef.current === undefined) areaRef.current = scrollParent(el);
@@ -119,16 +135,7 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   };
 
   // Each drawn item's height is kept for the space it stands for once it is not drawn.
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    for (const child of Array.from(el.children) as HTMLElement[]) {
-      const index = Number(child.dataset.index);
-      const item = items[index];
-      if (item === undefined || child.offsetHeight === 0) continue;
-      heights.current.set(itemKey(item, index), child.offsetHeight);
-    }
-  });
+  useLayoutEffect(() => measure.current());
 
   // A page appended, a list replaced: the drawn part follows.
   useLayoutEffect(() => recompute.current(), [items]);
