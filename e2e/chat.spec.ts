@@ -95,7 +95,7 @@ test('the list opens on customers with the administration pinned; tabs, search a
   await expect.poll(() => queries(standIn, LIST).length).toBe(before + 1);
 });
 
-test('a thread of a thousand messages opens at the newest and loads older pages above without moving it', async ({ page, standIn }) => {
+test('a thread of a thousand messages opens at the newest, draws only those near the view and loads older pages above without moving it', async ({ page, standIn }) => {
   test.setTimeout(60_000);
   const thread = chatState(standIn.state).conversations.find((c) => c.json['id'] === 9)!;
   const now = Date.now();
@@ -106,6 +106,7 @@ test('a thread of a thousand messages opens at the newest and loads older pages 
   await openConversations(page);
   await openAliKhan(page);
   const area = page.getByTestId('message-list');
+  const drawn = area.getByRole('listitem');
   const newest = page.getByRole('button', { name: /^Message 1000:/ });
   await expect(newest).toBeInViewport();
 
@@ -122,10 +123,13 @@ test('a thread of a thousand messages opens at the newest and loads older pages 
     await area.evaluate((el) => (el.scrollTop = -el.scrollHeight));
     await expect.poll(() => queries(standIn, DETAILS).filter((q) => q.startsWith(`offset=${pageNo}&`)).length, { message: `page ${pageNo}` }).toBe(1);
     const before = await topmostShown();
+    await expect(drawn.first()).toHaveAttribute('aria-setsize', String(pageNo * 10));
     await expect(area.getByRole('button', { name: new RegExp(`^Message ${1000 - pageNo * 10 + 1}:`) })).toBeAttached();
     // The older page stands above: what was in view stays where it was.
     expect(await standing(before.text)).toBe(before.top);
   }
+  expect(await drawn.count()).toBeLessThan(60);
+  await expect(newest).toHaveCount(0);
   // Back down at the newest.
   await area.evaluate((el) => (el.scrollTop = 0));
   await expect(newest).toBeInViewport();
