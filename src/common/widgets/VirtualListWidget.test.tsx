@@ -135,6 +135,21 @@ describe('VirtualListWidget', () => {
     expect(space()[0]).toBe(`${492 * ITEM}px`);
   });
 
+  it('keeps a focused item below the visible part, the items drawn above it inserted without moving it', async () => {
+    const { view, area, drawn, space } = draw(items, (item) => <button type="button">open {item.id}</button>);
+    await scrollTo(area, 99_200);
+    const button = view.getByRole('button', { name: 'open 1000' });
+    await act(async () => {
+      button.focus();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    await scrollTo(area, 0);
+    expect(document.activeElement).toBe(button);
+    expect(drawn().slice(-3)).toEqual([16, 999, 1000]);
+    expect(space()).toEqual(['0px', '0px']);
+    expect(view.container.querySelector<HTMLElement>('li[aria-posinset="999"]')!.style.marginTop).toBe(`${982 * ITEM}px`);
+  });
+
   it.each([
     ['no focus', { start: 10, end: 20 }, -1, [{ start: 10, end: 20 }]],
     ['focus inside the visible part', { start: 10, end: 20 }, 15, [{ start: 10, end: 20 }]],
