@@ -1,6 +1,6 @@
 // Buy-one-get-one offers: the paged list, joining with chosen foods, answering an invitation,
 // leaving, editing and resubmitting, and a setup screen opened from a push message.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openMenu, openRoute, OWNER, returningUser, signIn } from './steps';
 import { bogoOfferFixtures } from '../server/routes/bogoOfferRoutes';
@@ -13,18 +13,39 @@ const SECOND_PAGE = 'offset=2&limit=25&type=all&search=';
 /** The offer list's page requests (the home page also asks for the invitations). */
 const listQueries = (standIn: { requests(path: string, method?: string): { query: string }[] }) =>
   standIn.requests(`${BASE}/list`, 'GET').map((r) => r.query).filter((q) => q.includes('type=all'));
-const card = (page: Page, title: string) => page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+/** An offer's card, the list scrolled from its top until the card is drawn (only cards near the view are). */
+async function card(page: Page, title: string): Promise<Locator> {
+  const found = page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+  const list = page.getByTestId('bogo-offer-list');
+  await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  await expect.poll(async () => {
+    if ((await found.count()) > 0) return true;
+    await list.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+    return false;
+  }, { intervals: [50] }).toBe(true);
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+/** How many offers the one list holds, drawn or not. */
+const listSize = (page: Page) => page.getByRole('listitem').filter({ has: page.getByTestId('offer-card') }).first();
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openList(page: Page): Promise<void> {
   const sheet = await openMenu(page);
   await sheet.locator('[data-tile="BOGO Offer"]').click();
   await expect(page).toHaveURL(/\/bogo-offer\?from_notification=false$/);
-  await expect(card(page, 'Family Feast')).toBeVisible();
+  await expect(await card(page, 'Family Feast')).toBeVisible();
 }
 
+/** Scrolls the list to its end, again while cards drawn for the first time move the end by their own height. */
 async function scrollListToEnd(page: Page): Promise<void> {
-  await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await page.getByTestId('bogo-offer-list').evaluate(async (el) => {
+    for (let step = 0; step < 20; step++) {
+      el.scrollTo({ top: el.scrollHeight });
+      await new Promise((settled) => requestAnimationFrame(() => requestAnimationFrame(settled)));
+      if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) return;
+    }
+  });
 }
 
 async function chooseFood(page: Page, side: 'Buy item' | 'Get item', food: string, options: string[] = []): Promise<void> {
@@ -42,18 +63,18 @@ test.beforeEach(async ({ page }) => {
 test('the list pages by 25, shows a hidden offer\'s reasons and an expired invitation', async ({ page, standIn }) => {
   await openList(page);
   expect(listQueries(standIn)).toEqual([FIRST_PAGE]);
-  await expect(page.getByTestId('offer-card')).toHaveCount(25);
+  await expect(listSize(page)).toHaveAttribute('aria-setsize', '25');
 
-  const hidden = card(page, 'Pizza Night');
+  const hidden = await card(page, 'Pizza Night');
   await hidden.getByRole('button', { name: 'Why the offer is hidden' }).click();
   await expect(page.getByRole('tooltip')).toHaveText('Reasons the BOGO offer is on hold\n•  Two of the offered foods are out of stock\n•  1');
 
-  const expired = card(page, 'Autumn Harvest');
+  const expired = await card(page, 'Autumn Harvest');
   await expect(expired.getByRole('button', { name: 'Expired' })).toBeDisabled();
-  await expect(card(page, 'Always On')).toContainText(' - ');
+  await expect(await card(page, 'Always On')).toContainText(' - ');
 
   await scrollListToEnd(page);
-  await expect(page.getByTestId('offer-card')).toHaveCount(26);
+  await expect(listSize(page)).toHaveAttribute('aria-setsize', '26');
   await scrollListToEnd(page);
   expect(listQueries(standIn)).toEqual([FIRST_PAGE, SECOND_PAGE]);
 });
@@ -65,13 +86,13 @@ test('a failed second page is asked again at the end of the list', async ({ page
   await expect.poll(() => listQueries(standIn).length).toBe(2);
   await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: 0 }));
   await scrollListToEnd(page);
-  await expect(page.getByTestId('offer-card')).toHaveCount(26);
+  await expect(listSize(page)).toHaveAttribute('aria-setsize', '26');
   expect(listQueries(standIn)).toEqual([FIRST_PAGE, SECOND_PAGE, SECOND_PAGE]);
 });
 
 test('joining checks the required choice and the portions, then sends the chosen foods', async ({ page, standIn }) => {
   await openList(page);
-  await card(page, 'Family Feast').getByRole('button', { name: 'Join' }).click();
+  await (await card(page, 'Family Feast')).getByRole('button', { name: 'Join' }).click();
   await expect(page.getByRole('heading', { name: 'Select items for the BOGO offer' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Buy item' })).toContainText('You must add 2 foods as the buy quantity for this BOGO offer');
 
@@ -108,7 +129,7 @@ test('joining checks the required choice and the portions, then sends the chosen
   );
   expect(standIn.requests(`${BASE}/details/${OFFER.join}`)).toHaveLength(0);
   expect(listQueries(standIn).slice(-1)).toEqual([FIRST_PAGE]);
-  await expect(card(page, 'Family Feast').getByTestId('state-badge')).toHaveText('Pending');
+  await expect((await card(page, 'Family Feast')).getByTestId('state-badge')).toHaveText('Pending');
 });
 
 test('a waiting invitation shows one sheet on the home page; approving it sends only the status', async ({ page, standIn }) => {
@@ -128,7 +149,7 @@ test('a waiting invitation shows one sheet on the home page; approving it sends 
 
 test('declining an invitation with a blank reason sends no reason', async ({ page, standIn }) => {
   await openList(page);
-  await card(page, 'Grand Opening Gift').getByRole('heading').click();
+  await (await card(page, 'Grand Opening Gift')).getByRole('heading').click();
   await page.getByRole('button', { name: 'Reject' }).click();
   const sheet = page.getByRole('dialog', { name: 'Rejection reason' });
   await sheet.getByRole('textbox').fill('   ');
@@ -140,7 +161,7 @@ test('declining an invitation with a blank reason sends no reason', async ({ pag
 
 test('an approved offer is left only after "yes", and edited and resubmitted with its items', async ({ page, standIn }) => {
   await openList(page);
-  await card(page, 'Burger Buddies').getByRole('heading').click();
+  await (await card(page, 'Burger Buddies')).getByRole('heading').click();
   await expect(page.getByRole('region', { name: 'Buy item' })).toContainText('Classic Burger');
 
   await page.getByRole('button', { name: 'Leave' }).click();
@@ -169,7 +190,7 @@ test('an approved offer is left only after "yes", and edited and resubmitted wit
     get_items: [{ food_id: 3, quantity: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] }],
   });
 
-  await card(page, 'Lunch Duo').getByRole('button', { name: 'Leave' }).click();
+  await (await card(page, 'Lunch Duo')).getByRole('button', { name: 'Leave' }).click();
   await page.getByTestId('sheet-barrier').getByRole('button', { name: 'Yes' }).click();
   await expect(toast(page, 'You left the offer.')).toBeVisible();
   expect(standIn.requests(`${BASE}/leave/${OFFER.pending}`, 'DELETE')).toHaveLength(1);

@@ -68,6 +68,9 @@ test('the category search keeps the newest answer; a category pages its foods an
   await scrollToEnd(page);
   await page.waitForTimeout(300);
   expect(queries(standIn, PRODUCTS).map((q) => q.split('&')[0])).toEqual(['offset=1', 'offset=2', 'offset=3']);
+  // One list of the 25, of which only the cards near the view are in the page.
+  await expect(page.getByTestId('category-food-area').getByRole('listitem').first()).toHaveAttribute('aria-setsize', '25');
+  expect(await page.getByTestId('category-food-area').getByRole('listitem').count()).toBeLessThan(25);
 
   // The third chip is the second sub-category; "all" goes back to the category.
   await page.getByRole('tab', { name: 'Deep Dish' }).click();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import type { StandIn } from '../server/StandIn';
 import { OWNER, openMenu, returningUser, signIn } from './steps';
+import { chatState, isoTime } from '../server/chatState';
 
 const LIST = '/api/v1/vendor/message/list';
 const SEARCH = '/api/v1/vendor/message/search-list';
@@ -92,6 +93,46 @@ test('the list opens on customers with the administration pinned; tabs, search a
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page).toHaveURL(/\/chat-list-screen$/);
   await expect.poll(() => queries(standIn, LIST).length).toBe(before + 1);
+});
+
+test('a thread of a thousand messages opens at the newest, draws only those near the view and loads older pages above without moving it', async ({ page, standIn }) => {
+  test.setTimeout(60_000);
+  const thread = chatState(standIn.state).conversations.find((c) => c.json['id'] === 9)!;
+  const now = Date.now();
+  // Newest first, as the thread is kept; a page of them is more than the view holds.
+  thread.messages = Array.from({ length: 1000 }, (_, i) => ({
+    ...thread.messages[0], id: 50_000 - i, message: `Message ${1000 - i}: ${'and so on '.repeat(i % 4 === 0 ? 12 : 3)}`, file_full_url: null, created_at: isoTime(now - i * 60_000), updated_at: isoTime(now - i * 60_000),
+  }));
+  await openConversations(page);
+  await openAliKhan(page);
+  const area = page.getByTestId('message-list');
+  const drawn = area.getByRole('listitem');
+  const newest = page.getByRole('button', { name: /^Message 1000:/ });
+  await expect(newest).toBeInViewport();
+
+  // A message near the top of the view and where it stands: the second shown, as the oldest one
+  // shown takes its corners and date from the message before it, which the next page brings.
+  const topmostShown = () => area.evaluate((el) => {
+    const top = el.getBoundingClientRect().top;
+    const shown = [...el.querySelectorAll('li button')].filter((b) => b.getBoundingClientRect().top >= top)[1];
+    return { text: shown.textContent!, top: Math.round(shown.getBoundingClientRect().top) };
+  });
+  const standing = (text: string) => area.getByRole('button', { name: text, exact: true }).evaluate((b) => Math.round(b.getBoundingClientRect().top));
+  for (let pageNo = 2; pageNo <= 30; pageNo++) {
+    standIn.script('GET', DETAILS, { delayMs: 300, times: 1 });
+    await area.evaluate((el) => (el.scrollTop = -el.scrollHeight));
+    await expect.poll(() => queries(standIn, DETAILS).filter((q) => q.startsWith(`offset=${pageNo}&`)).length, { message: `page ${pageNo}` }).toBe(1);
+    const before = await topmostShown();
+    await expect(drawn.first()).toHaveAttribute('aria-setsize', String(pageNo * 10));
+    await expect(area.getByRole('button', { name: new RegExp(`^Message ${1000 - pageNo * 10 + 1}:`) })).toBeAttached();
+    // The older page stands above: what was in view stays where it was.
+    expect(await standing(before.text)).toBe(before.top);
+  }
+  expect(await drawn.count()).toBeLessThan(60);
+  await expect(newest).toHaveCount(0);
+  // Back down at the newest.
+  await area.evaluate((el) => (el.scrollTop = 0));
+  await expect(newest).toBeInViewport();
 });
 
 test('a message with leading blanks and two images goes out as typed; a refused send keeps the text', async ({ page, standIn }) => {

@@ -152,7 +152,24 @@ test('a thousand requests are one list without paging; an employee without the w
   await returningUser(owner);
   await signIn(owner, OWNER);
   await openWallet(owner);
-  await expect(owner.getByTestId('withdraw-row')).toHaveCount(1000);
+  const rows = owner.getByRole('listitem').filter({ has: owner.getByTestId('withdraw-row') });
+  await expect(rows.first()).toHaveAttribute('aria-setsize', '1000');
+  await expect(rows.first()).toContainText('$ 10.00');
+  // Scrolled to its end the one list shows the last request; only the rows near the view are in the page.
+  // Rows drawn for the first time take their own height: the end moves until all near it are drawn.
+  await expect.poll(async () => {
+    await rows.first().evaluate((row) => {
+      let area = row.parentElement;
+      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+      area?.scrollTo({ top: area.scrollHeight });
+    });
+    return (await rows.last().getAttribute('aria-posinset')) === '1000' && (await rows.last().evaluate((row) => row.getBoundingClientRect().bottom <= window.innerHeight));
+  }).toBe(true);
+  await expect(rows.last()).toBeInViewport();
+  await expect(rows.last()).toContainText('$ 1,009.00');
+  const elements = await owner.evaluate(() => document.querySelectorAll('*').length);
+  console.log(`wallet with 1,000 requests: ${elements} elements`);
+  expect(elements).toBeLessThan(1500);
   expect(standIn.requests('/api/v1/vendor/get-withdraw-list').map((r) => r.query)).toEqual(['']);
   await owner.close();
 

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
-import { INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListWidget';
+import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListWidget';
 
 // jsdom lays nothing out: the area is 800 px high, every item 100 px, and the list's top moves up
 // as the area scrolls.
 const ITEM = 100;
 let scrolled = 0;
 let laidOut = true;
+// The first item's height once its content is laid out, which draws nothing anew.
+let firstItem = ITEM;
 const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 }));
 
 function box(top: number, height: number): DOMRect {
@@ -16,6 +18,7 @@ function box(top: number, height: number): DOMRect {
 beforeEach(() => {
   scrolled = 0;
   laidOut = true;
+  firstItem = ITEM;
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
@@ -24,7 +27,8 @@ beforeEach(() => {
   });
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => (laidOut ? [box(0, 0)] : []) as unknown as DOMRectList);
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.tagName === 'LI' && laidOut ? ITEM : 0;
+    if (this.tagName !== 'LI' || !laidOut) return 0;
+    return this.dataset.index === '0' ? firstItem : ITEM;
   });
 });
 
@@ -33,10 +37,10 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function draw(list = items) {
+function draw(list = items, renderItem = (item: { id: number }) => <span>order {item.id}</span>) {
   const view = render(
     <div data-area style={{ overflowY: 'auto' }}>
-      <VirtualListWidget items={list} itemKey={(item) => item.id} estimatedItemHeight={ITEM} renderItem={(item) => <span>order {item.id}</span>} />
+      <VirtualListWidget items={list} itemKey={(item) => item.id} estimatedItemHeight={ITEM} renderItem={renderItem} />
     </div>,
   );
   const area = view.container.querySelector<HTMLElement>('[data-area]')!;
@@ -78,6 +82,16 @@ describe('VirtualListWidget', () => {
     expect(drawn()[0]).toBe(1);
   });
 
+  it('stands in for an item by the height it had when it left, grown after its last drawing', async () => {
+    const { area, drawn, space } = draw();
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    firstItem = 3 * ITEM;
+    await scrollTo(area, 50_000);
+    const above = drawn()[0] - 1;
+    expect(above).toBeGreaterThan(400);
+    expect(space()[0]).toBe(`${3 * ITEM + (above - 1) * ITEM}px`);
+  });
+
   it('keeps the few items it had while its area is hidden, whatever is appended', async () => {
     laidOut = false;
     const { view, drawn } = draw(items.slice(0, 10));
@@ -88,5 +102,63 @@ describe('VirtualListWidget', () => {
     );
     await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(drawn()).toHaveLength(INITIAL_ITEM_COUNT);
+  });
+
+  it('keeps the focused item and its neighbours at their place while scrolled away, and lets them go with the focus', async () => {
+    const { view, area, drawn, space } = draw(items, (item) => <button type="button">open {item.id}</button>);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    const button = view.getByRole('button', { name: 'open 3' });
+    await act(async () => {
+      button.focus();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    await scrollTo(area, 50_000);
+    expect(document.activeElement).toBe(button);
+    expect(button.isConnected).toBe(true);
+    expect(drawn().slice(0, 4)).toEqual([2, 3, 4, 493]);
+    // Item 1 above, items 5 to 492 between the two runs: every item stays where the full list has it.
+    expect(space()).toEqual([`${ITEM}px`, `${(1000 - 516) * ITEM}px`]);
+    expect(view.container.querySelector<HTMLElement>('li[aria-posinset="493"]')!.style.marginTop).toBe(`${488 * ITEM}px`);
+
+    // Shift+Tab would reach item 2, which is drawn; once there the focus is kept on it.
+    await act(async () => {
+      view.getByRole('button', { name: 'open 2' }).focus();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(drawn().slice(0, 3)).toEqual([1, 2, 3]);
+
+    await act(async () => {
+      (document.activeElement as HTMLElement).blur();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(drawn()[0]).toBe(493);
+    expect(space()[0]).toBe(`${492 * ITEM}px`);
+  });
+
+  it('keeps a focused item below the visible part, the items drawn above it inserted without moving it', async () => {
+    const { view, area, drawn, space } = draw(items, (item) => <button type="button">open {item.id}</button>);
+    await scrollTo(area, 99_200);
+    const button = view.getByRole('button', { name: 'open 1000' });
+    await act(async () => {
+      button.focus();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    await scrollTo(area, 0);
+    expect(document.activeElement).toBe(button);
+    expect(drawn().slice(-3)).toEqual([16, 999, 1000]);
+    expect(space()).toEqual(['0px', '0px']);
+    expect(view.container.querySelector<HTMLElement>('li[aria-posinset="999"]')!.style.marginTop).toBe(`${982 * ITEM}px`);
+  });
+
+  it.each([
+    ['no focus', { start: 10, end: 20 }, -1, [{ start: 10, end: 20 }]],
+    ['focus inside the visible part', { start: 10, end: 20 }, 15, [{ start: 10, end: 20 }]],
+    ['focus next to it', { start: 10, end: 20 }, 20, [{ start: 10, end: 22 }]],
+    ['focus above', { start: 10, end: 20 }, 3, [{ start: 2, end: 5 }, { start: 10, end: 20 }]],
+    ['focus below, on the last item', { start: 10, end: 20 }, 99, [{ start: 10, end: 20 }, { start: 98, end: 100 }]],
+    ['focus on the first item, nothing visible', { start: 0, end: 0 }, 0, [{ start: 0, end: 2 }]],
+    ['a focused item the list no longer has', { start: 10, end: 20 }, 100, [{ start: 10, end: 20 }]],
+  ])('draws the runs for %s', (_, visible, focused, runs) => {
+    expect(drawnRuns(visible, focused, 100)).toEqual(runs);
   });
 });

@@ -2,7 +2,9 @@
 // page: the others are stood in for by space of their measured (or, before their first drawing,
 // estimated) height, so the scroll position, the scroll bar and the end-of-list paging behave as
 // if all were there. A list whose area is hidden (a page below the top, a dashboard page not
-// shown) keeps the few items it had.
+// shown) keeps the few items it had. The item holding the keyboard focus stays drawn, with its
+// neighbours, wherever the list is scrolled: dropping it would send the focus to the page, and
+// Tab and Shift+Tab from it reach the items beside it as in a list drawn in full.
 import type { ComponentChild } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '@/helper/memo';
@@ -47,6 +49,20 @@ interface Range {
   end: number;
 }
 
+/**
+ * The runs of items to draw, in order: the visible part and the focused item with one neighbour on
+ * either side, merged when they meet.
+ */
+export function drawnRuns(visible: Range, focused: number, count: number): Range[] {
+  const start = Math.min(visible.start, count);
+  const end = Math.min(visible.end, count);
+  if (focused < 0 || focused >= count) return [{ start, end }];
+  const kept = { start: Math.max(0, focused - 1), end: Math.min(count, focused + 2) };
+  if (start === end) return [kept];
+  if (kept.start <= end && kept.end >= start) return [{ start: Math.min(start, kept.start), end: Math.max(end, kept.end) }];
+  return kept.start < start ? [kept, { start, end }] : [{ start, end }, kept];
+}
+
 function scrollParent(el: HTMLElement): HTMLElement | null {
   for (let node = el.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
@@ -64,10 +80,27 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   const recompute = useRef(() => {});
   const gapRef = useRef<number | null>(null);
   const areaRef = useRef<HTMLElement | null | undefined>(undefined);
+  const [focusedKey, setFocusedKey] = useState<string | number | null>(null);
+
+  // Read at every drawing and again before the drawn part moves: an item first drawn beyond the
+  // visible part takes its own height only once it comes near it, which draws nothing anew.
+  const measure = useRef(() => {});
+  measure.current = () => {
+    const el = list.current;
+    if (!el) return;
+    const { items: all, itemKey: keyOf } = latest.current;
+    for (const child of Array.from(el.children) as HTMLElement[]) {
+      const index = Number(child.dataset.index);
+      const item = all[index];
+      if (item === undefined || child.offsetHeight === 0) continue;
+      heights.current.set(keyOf(item, index), child.offsetHeight);
+    }
+  };
 
   recompute.current = () => {
     const el = list.current;
     if (!el) return;
+    measure.current();
     const { items: all, itemKey: keyOf, estimatedItemHeight: estimate, overscan: margin, range: current } = latest.current;
     // Found once: reading styles on every scroll step would force the layout each frame.
     if (areaRef.current === undefined) areaRef.current = scrollParent(el);
@@ -102,16 +135,7 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
   };
 
   // Each drawn item's height is kept for the space it stands for once it is not drawn.
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    for (const child of Array.from(el.children) as HTMLElement[]) {
-      const index = Number(child.dataset.index);
-      const item = items[index];
-      if (item === undefined || child.offsetHeight === 0) continue;
-      heights.current.set(itemKey(item, index), child.offsetHeight);
-    }
-  });
+  useLayoutEffect(() => measure.current());
 
   // A page appended, a list replaced: the drawn part follows.
   useLayoutEffect(() => recompute.current(), [items]);
@@ -144,24 +168,61 @@ export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItem
     };
   }, []);
 
+  // The item the focus is in, read from the document once the focus has settled: a focus that
+  // leaves the page (another window) stays where it was.
+  const focusSettled = useRef(0);
+  useLayoutEffect(() => {
+    const el = list.current;
+    if (!el) return;
+    const settle = () => {
+      clearTimeout(focusSettled.current);
+      focusSettled.current = window.setTimeout(() => {
+        let row: Element | null = document.activeElement;
+        while (row && row.parentElement !== el) row = row.parentElement;
+        const { items: all, itemKey: keyOf } = latest.current;
+        const index = row instanceof HTMLElement ? Number(row.dataset.index) : -1;
+        setFocusedKey(index >= 0 && index < all.length ? keyOf(all[index], index) : null);
+      }, 0);
+    };
+    el.addEventListener('focusin', settle);
+    el.addEventListener('focusout', settle);
+    return () => {
+      clearTimeout(focusSettled.current);
+      el.removeEventListener('focusin', settle);
+      el.removeEventListener('focusout', settle);
+    };
+  }, []);
+
   // The drawn items beyond the visible part cost no layout or paint until they come near it.
   const offscreen = { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
-  const start = Math.min(range.start, items.length);
-  const end = Math.min(range.end, items.length);
-  let before = 0;
-  let after = 0;
   const gap = gapRef.current ?? 0;
-  for (let i = 0; i < start; i++) before += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
-  for (let i = end; i < items.length; i++) after += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
+  const space = (from: number, to: number): number => {
+    let sum = 0;
+    for (let i = from; i < to; i++) sum += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
+    return sum;
+  };
+  const focused = focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey);
+  const runs = drawnRuns(range, focused, items.length);
+  const before = space(0, runs[0].start);
+  const after = space(runs[runs.length - 1].end, items.length);
 
   return (
     <div style={{ paddingTop: `${before}px`, paddingBottom: `${after}px` }}>
       <ul ref={list} class={className} aria-label={label}>
-        {items.slice(start, end).map((item, i) => (
-          <li key={itemKey(item, start + i)} data-index={start + i} aria-posinset={start + i + 1} aria-setsize={items.length} style={offscreen}>
-            <Row item={item} index={start + i} render={renderItem} />
-          </li>
-        ))}
+        {runs.flatMap(({ start, end }, run) =>
+          items.slice(start, end).map((item, i) => (
+            <li
+              key={itemKey(item, start + i)}
+              data-index={start + i}
+              aria-posinset={start + i + 1}
+              aria-setsize={items.length}
+              // Between two runs, the first item of the later one stands where it would in the full list.
+              style={run > 0 && i === 0 ? { ...offscreen, marginTop: `${space(runs[run - 1].end, start)}px` } : offscreen}
+            >
+              <Row item={item} index={start + i} render={renderItem} />
+            </li>
+          )),
+        )}
       </ul>
     </div>
   );

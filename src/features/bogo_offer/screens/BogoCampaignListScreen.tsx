@@ -6,6 +6,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -21,6 +22,7 @@ ensureBogoOfferFeature();
 
 /** The list counts as scrolled to its end within this many pixels (fractional scroll positions). */
 const END_TOLERANCE = 1;
+const OFFER_CARD_HEIGHT_ESTIMATE = 280;
 
 export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - END_TOLERANCE;
@@ -65,11 +67,13 @@ export function BogoCampaignListScreen() {
         ) : (
           <>
             <UnreadableItemsNotice count={controller.unreadableOffers} />
-            <ul class={styles.list}>
-              {list.map((offer, i) => (
-                <OfferCard key={offer.id ?? `i${i}`} offer={offer} />
-              ))}
-            </ul>
+            <VirtualListWidget
+              items={list}
+              itemKey={(offer, i) => offer.id ?? `i${i}`}
+              estimatedItemHeight={OFFER_CARD_HEIGHT_ESTIMATE}
+              class={styles.list}
+              renderItem={(offer) => <OfferCard offer={offer} />}
+            />
             <div class={styles.footer}>{controller.bottomLoader && <ProgressIndicator size={24} label={tr('loading')} />}</div>
           </>
         )}

@@ -93,7 +93,7 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
       : () => openBogoOfferSetup(nav, { offerId: id, initialState: joined ? offer.enrollmentState : null, buyCount, getCount, expired });
 
   return (
-    <li class={styles.card} data-testid="offer-card">
+    <div class={styles.card} data-testid="offer-card">
       <CustomInkWellWidget onTap={openCard} label={offer.title ?? ''}>
         <CustomImageWidget image={offer.imageFullUrl ?? ''} fit="cover" class={styles.image} />
       </CustomInkWellWidget>
@@ -122,6 +122,6 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
           </div>
         </div>
       </div>
-    </li>
+    </div>
   );
 });

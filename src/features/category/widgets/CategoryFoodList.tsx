@@ -5,6 +5,7 @@ import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
 import { ProductWidget } from '@/common/widgets/ProductWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/features/profile/controllers/ProfileController';
@@ -12,6 +13,7 @@ import type { Product } from '@/features/restaurant/domain/models/Product';
 import styles from './CategoryFoodList.module.css';
 
 const PLACEHOLDERS = 20;
+const FOOD_CARD_HEIGHT_ESTIMATE = 124;
 
 export interface CategoryFoodListProps {
   foods: Product[] | null;
@@ -39,13 +41,13 @@ export function CategoryFoodList({ foods, loading, load, onRetry }: CategoryFood
   if (foods.length === 0) return <p class={styles.empty}>{tr('no_food_available')}</p>;
   return (
     <>
-      <ul class={styles.list}>
-        {foods.map((food, i) => (
-          <li key={food.id ?? `i${i}`}>
-            <ProductWidget product={food} foodSection={foodSection} />
-          </li>
-        ))}
-      </ul>
+      <VirtualListWidget
+        items={foods}
+        itemKey={(food, i) => food.id ?? `i${i}`}
+        estimatedItemHeight={FOOD_CARD_HEIGHT_ESTIMATE}
+        class={styles.list}
+        renderItem={(food) => <ProductWidget product={food} foodSection={foodSection} />}
+      />
       {loading && (
         <div class={styles.loader}>
           <ProgressIndicator />

@@ -10,6 +10,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import type { RouteRecord } from '@/helper/RouteParams';
@@ -31,6 +32,9 @@ import styles from './ChatScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
 ensureChatFeature();
+
+const MESSAGE_HEIGHT_ESTIMATE = 60;
+const NO_MESSAGES: readonly never[] = [];
 
 export interface ChatThread {
   notificationBody: NotificationBodyModel;
@@ -91,6 +95,9 @@ export function ChatScreen() {
   });
 
   const model = controller.messageModel;
+  const messages = model?.messages ?? NO_MESSAGES;
+  // Oldest first in the document, so that the newest stands at the bottom.
+  const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
   const receiver = model?.conversation?.receiver ?? null;
   const cfg = config();
   const phone = receiver?.phone ?? thread?.user?.phone ?? null;
@@ -127,7 +134,6 @@ export function ChatScreen() {
     body = <p class={styles.centre}>{tr('chat_not_available')}</p>;
   } else {
     const { notificationBody, user } = thread;
-    const messages = model?.messages ?? [];
     let area: ComponentChild;
     if (!model) {
       area = controller.threadLoadFailed ? (
@@ -153,14 +159,16 @@ export function ChatScreen() {
             offset={model.offset}
             onPaginate={(page) => controller.getMessages(page, notificationBody, user, conversationId)}
             itemView={
-              <ol class={styles.thread}>
-                {messages.map((_, i) => {
-                  // Oldest first in the document, so that the newest stands at the bottom.
+              <VirtualListWidget
+                items={oldestFirst}
+                // Counted from the newest, so that an older page appended keeps every drawn key.
+                itemKey={(message, i) => message.id ?? `m${messages.length - 1 - i}`}
+                estimatedItemHeight={MESSAGE_HEIGHT_ESTIMATE}
+                class={styles.thread}
+                renderItem={(message, i) => {
                   const at = messages.length - 1 - i;
-                  const message = messages[at];
                   return (
                     <MessageBubbleWidget
-                      key={message.id ?? `m${at}`}
                       message={message}
                       previousMessage={at > 0 ? messages[at - 1] : null}
                       nextMessage={at + 1 < messages.length ? messages[at + 1] : null}
@@ -168,8 +176,8 @@ export function ChatScreen() {
                       otherUser={receiver}
                     />
                   );
-                })}
-              </ol>
+                }}
+              />
             }
           />
         </div>

@@ -58,7 +58,7 @@ export function MessageBubbleWidget({ message, previousMessage, nextMessage, use
   const first = files[0];
 
   return (
-    <li class={styles.item}>
+    <div class={styles.item}>
       {label !== '' && (
         <p class={styles.label}>
           <bdi>{label}</bdi>
@@ -105,6 +105,6 @@ export function MessageBubbleWidget({ message, previousMessage, nextMessage, use
           )}
         </div>
       </div>
-    </li>
+    </div>
   );
 }

@@ -5,6 +5,7 @@ import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -23,11 +24,13 @@ import { WalletAttentionAlertWidget } from '@/features/payment/widgets/WalletAtt
 import { WalletWidget } from '@/features/payment/widgets/WalletWidget';
 import { WithdrawalWidget } from '@/features/payment/widgets/WithdrawalWidget';
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
+import listKit from '@/theme/list.module.css';
 import styles from './WalletScreen.module.css';
 
 ensurePaymentFeature();
 
 const TABS = ['withdraw_request', 'payment_history'] as const;
+const WALLET_ROW_HEIGHT_ESTIMATE = 64;
 
 export function WalletScreen() {
   const profileController = useController(ProfileController);
@@ -123,9 +126,13 @@ export function WalletScreen() {
               <NoTransactionWidget text={tr('no_transaction_found')} />
             ) : (
               <div class={styles.list}>
-                {list.map((request, i) => (
-                  <WithdrawWidget key={request.id ?? i} withdrawModel={request} showDivider={i < list.length - 1} />
-                ))}
+                <VirtualListWidget
+                  items={list}
+                  itemKey={(request, i) => request.id ?? `i${i}`}
+                  estimatedItemHeight={WALLET_ROW_HEIGHT_ESTIMATE}
+                  class={listKit.plainList}
+                  renderItem={(request, i) => <WithdrawWidget withdrawModel={request} showDivider={i < list.length - 1} />}
+                />
               </div>
             )
           ) : controller.walletPaymentLoad.isFailed ? (
@@ -138,9 +145,13 @@ export function WalletScreen() {
             <NoTransactionWidget text={tr('no_transaction_yet')} />
           ) : (
             <div class={styles.list}>
-              {controller.walletPaymentList.map((t, i) => (
-                <PaymentHistoryRowWidget key={t.id ?? i} transaction={t} />
-              ))}
+              <VirtualListWidget
+                items={controller.walletPaymentList}
+                itemKey={(t, i) => t.id ?? `i${i}`}
+                estimatedItemHeight={WALLET_ROW_HEIGHT_ESTIMATE}
+                class={listKit.plainList}
+                renderItem={(t) => <PaymentHistoryRowWidget transaction={t} />}
+              />
             </div>
           )}
         </RefreshIndicatorWidget>
