@@ -18,12 +18,19 @@ async function card(page: Page, title: string): Promise<Locator> {
   const found = page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
   const list = page.getByTestId('bogo-offer-list');
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
+  // The list settles as the cards drawn first take their heights: a card found may be let go again
+  // before it stands in the view, and is then looked for again.
   await expect.poll(async () => {
-    if ((await found.count()) > 0) return true;
-    await list.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-    return false;
+    if ((await found.count()) === 0) {
+      await list.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+      return false;
+    }
+    await found.evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, { timeout: 1000 }).catch(() => undefined);
+    return (await found.count()) > 0 && (await found.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return box.top >= 0 && box.bottom <= innerHeight;
+    }, undefined, { timeout: 1000 }).catch(() => false));
   }, { intervals: [50] }).toBe(true);
-  await found.scrollIntoViewIfNeeded();
   return found;
 }
 /** How many offers the one list holds, drawn or not. */
@@ -82,9 +89,26 @@ test('the list pages by 25, shows a hidden offer\'s reasons and an expired invit
 test('a failed second page is asked again at the end of the list', async ({ page, standIn }) => {
   await openList(page);
   standIn.fail('GET', `${BASE}/list`, 'html500', 1);
-  await scrollListToEnd(page);
-  await expect.poll(() => listQueries(standIn).length).toBe(2);
-  await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: 0 }));
+  // Down to the end until the second page is asked, and no further: a scroll that ends at the end
+  // once the failure is in asks again, which is the next step.
+  await expect.poll(async () => {
+    if (listQueries(standIn).length < 2) await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    return listQueries(standIn).length;
+  }, { intervals: [100] }).toBe(2);
+  // The failed page's answer is in once the list's foot stops loading; the layout settling under
+  // a list that stays at its end asks nothing more (it asked at every frame once).
+  await expect(page.getByTestId('bogo-offer-list').getByRole('progressbar')).toHaveCount(0);
+  await page.evaluate(() => new Promise((settled) => {
+    let frames = 30;
+    const next = () => (--frames > 0 ? requestAnimationFrame(next) : settled(undefined));
+    requestAnimationFrame(next);
+  }));
+  expect(listQueries(standIn).length).toBe(2);
+  // Up to the top (its scroll seen, a frame later), then down to the end again.
+  await page.getByTestId('bogo-offer-list').evaluate(async (el) => {
+    el.scrollTo({ top: 0 });
+    await new Promise((seen) => requestAnimationFrame(() => requestAnimationFrame(seen)));
+  });
   await scrollListToEnd(page);
   await expect(listSize(page)).toHaveAttribute('aria-setsize', '26');
   expect(listQueries(standIn)).toEqual([FIRST_PAGE, SECOND_PAGE, SECOND_PAGE]);

@@ -4,13 +4,20 @@ import { createRef } from 'preact';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 
 /** A scroll area of 1000 px content in a 400 px window, scrolled to its end. */
-function scrollToEnd(el: HTMLElement) {
+/** Scrolls the area to `top` of 600 (its end). */
+function scrollTo(el: HTMLElement, top: number) {
   Object.defineProperties(el, {
     scrollHeight: { configurable: true, value: 1000 },
     clientHeight: { configurable: true, value: 400 },
-    scrollTop: { configurable: true, writable: true, value: 600 },
+    scrollTop: { configurable: true, writable: true, value: top },
   });
   el.dispatchEvent(new Event('scroll'));
+}
+
+/** The user comes down to the end of the list from above it. */
+function scrollToEnd(el: HTMLElement) {
+  scrollTo(el, 300);
+  scrollTo(el, 600);
 }
 
 function mount(onPaginate: (page: number) => Promise<unknown>, extra: { totalSize?: number | null; enabledPagination?: boolean; offset?: number } = {}) {
@@ -20,9 +27,14 @@ function mount(onPaginate: (page: number) => Promise<unknown>, extra: { totalSiz
       <PaginatedListViewWidget scrollController={area} onPaginate={onPaginate} totalSize={extra.totalSize === undefined ? 25 : extra.totalSize} offset={extra.offset} enabledPagination={extra.enabledPagination} itemView={<ul />} />
     </div>,
   );
-  return async () => {
+  const reachEnd = async () => {
     await act(async () => scrollToEnd(area.current!));
   };
+  /** A scroll event that leaves the list at its end (the layout moving under a list already there). */
+  const stayAtEnd = async () => {
+    await act(async () => scrollTo(area.current!, 600));
+  };
+  return Object.assign(reachEnd, { stayAtEnd });
 }
 
 describe('PaginatedListViewWidget', () => {
@@ -47,10 +59,13 @@ describe('PaginatedListViewWidget', () => {
     expect(document.querySelector('[role=progressbar]')).toBeNull();
   });
 
-  it('asks a failed page 2 again on the next reach of the end', async () => {
+  it('asks a failed page 2 again on the next reach of the end, not while the list stays there', async () => {
     const onPaginate = vi.fn(async (page: number) => (onPaginate.mock.calls.length === 1 ? false : page));
     const reachEnd = mount(onPaginate);
     await reachEnd();
+    // The failure's message and the spinner going move the layout under a list that stays at its end.
+    for (let i = 0; i < 3; i++) await reachEnd.stayAtEnd();
+    expect(onPaginate.mock.calls).toEqual([[2]]);
     await reachEnd();
     expect(onPaginate.mock.calls).toEqual([[2], [2]]);
   });

@@ -4,6 +4,7 @@
 import type { ComponentChild, RefObject } from 'preact';
 import { useEffect, useReducer, useRef } from 'preact/hooks';
 import { PagingState } from '@/common/controllers/PagingState';
+import { arrivedAtEnd } from '@/common/widgets/endOfList';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
@@ -27,11 +28,6 @@ export interface PaginatedListViewWidgetProps {
   enabledPagination?: boolean;
   /** The items stand below the spinner (a list read from the bottom, such as a chat). */
   reverse?: boolean;
-}
-
-/** The end of the content: for a reversed (column-reverse) area the scroll offset runs negative. */
-function isAtEnd(el: Element): boolean {
-  return el.scrollHeight - Math.abs(el.scrollTop) - el.clientHeight <= 1;
 }
 
 export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
@@ -70,7 +66,7 @@ export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
     const area: HTMLElement | Window = scrollController.current ?? window;
     const onScroll = () => {
       const el = area instanceof Window ? document.scrollingElement : area;
-      if (!el || !isAtEnd(el)) return;
+      if (!el || !arrivedAtEnd(el)) return;
       const { totalSize: total, enabledPagination: enabled = true } = latest.current;
       if (total == null || paging.isLoading || !enabled) return;
       if (!mounted.current || ResponsiveHelper.isDesktop()) return;

@@ -17,16 +17,11 @@ import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOffer
 import { ensureBogoOfferFeature } from '@/features/bogo_offer/registerBogoOfferFeature';
 import { OfferCard } from '@/features/bogo_offer/widgets/OfferCard';
 import styles from './BogoCampaignListScreen.module.css';
+import { arrivedAtEnd } from '@/common/widgets/endOfList';
 
 ensureBogoOfferFeature();
 
-/** The list counts as scrolled to its end within this many pixels (fractional scroll positions). */
-const END_TOLERANCE = 1;
 const OFFER_CARD_HEIGHT_ESTIMATE = 280;
-
-export function isAtEnd(el: { scrollTop: number; clientHeight: number; scrollHeight: number }): boolean {
-  return el.scrollTop + el.clientHeight >= el.scrollHeight - END_TOLERANCE;
-}
 
 export function BogoCampaignListScreen() {
   const { fromNotification } = useRouteArgs('/bogo-offer');
@@ -45,7 +40,7 @@ export function BogoCampaignListScreen() {
   });
 
   const onScroll = (event: Event) => {
-    if (isAtEnd(event.currentTarget as HTMLElement)) registry.find(BogoOfferController).loadNextPage();
+    if (arrivedAtEnd(event.currentTarget as HTMLElement)) registry.find(BogoOfferController).loadNextPage();
   };
 
   const list = controller.bogoOfferList;

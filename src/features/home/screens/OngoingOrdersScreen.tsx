@@ -18,6 +18,7 @@ import { chipScrollTarget } from '@/features/home/domain/chipScrollTarget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import styles from './OngoingOrdersScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
+import { arrivedAtEnd } from '@/common/widgets/endOfList';
 
 ensureOrderFeature();
 
@@ -40,7 +41,7 @@ function OrderPart() {
   });
 
   const onScroll = (area: HTMLDivElement): void => {
-    if (Math.ceil(area.scrollTop + area.clientHeight) < area.scrollHeight) return;
+    if (!arrivedAtEnd(area)) return;
     registry.find(OrderController).loadNextRunningPage();
   };
 

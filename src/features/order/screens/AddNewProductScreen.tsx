@@ -24,6 +24,7 @@ import { openProductSheet } from '@/features/order/widgets/openProductSheet';
 import { QuantityButton } from '@/features/order/widgets/QuantityButton';
 import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
+import { arrivedAtEnd } from '@/common/widgets/endOfList';
 
 ensureOrderEditFeature();
 
@@ -53,7 +54,7 @@ export function AddNewProductScreen() {
   };
   const onScroll = (): void => {
     const el = list.current;
-    if (!el || el.scrollHeight - el.scrollTop - el.clientHeight > 1) return;
+    if (!el || !arrivedAtEnd(el)) return;
     if (!controller.isSearchPaging) void controller.loadNextSearchPage();
   };
   // A page shorter than the screen gives no scroll: its end is reached at once.

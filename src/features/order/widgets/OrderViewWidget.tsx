@@ -10,6 +10,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import styles from './OrderViewWidget.module.css';
+import { arrivedAtEnd } from '@/common/widgets/endOfList';
 
 const PULL_TO_REFRESH_PX = 70;
 
@@ -32,7 +33,7 @@ export function OrderViewWidget() {
 
   const onScroll = (): void => {
     const el = area.current;
-    if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) controller.loadNextHistoryPage();
+    if (el && arrivedAtEnd(el)) controller.loadNextHistoryPage();
   };
   // Touch drags (and mouse drags) that start at the top pull the list down.
   const begin = (y: number): void => {

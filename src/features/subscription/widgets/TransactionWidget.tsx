@@ -14,6 +14,7 @@ import { SubscriptionController } from '@/features/subscription/controllers/Subs
 import type { Transactions } from '@/features/subscription/domain/models/SubscriptionTransactionModel';
 import { paymentMethodText, planTypeLabel } from '@/features/subscription/domain/planDetails';
 import styles from './plan.module.css';
+import { arrivedAtEnd } from '@/common/widgets/endOfList';
 
 function safe(format: (t: string) => string, text: string | null): string {
   if (!text) return '';
@@ -123,7 +124,7 @@ export function TransactionWidget() {
   };
   const onScroll = (): void => {
     const el = scroll.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - 1) controller.loadNextPage();
+    if (el && arrivedAtEnd(el)) controller.loadNextPage();
   };
   const list = controller.transactionList;
 
