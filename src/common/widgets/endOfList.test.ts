@@ -9,13 +9,27 @@ function area(top: number, content = 500): Element {
 }
 
 describe('arrivedAtEnd', () => {
-  it('answers once per arrival: staying at the end asks nothing until the end was left', () => {
+  it('answers once per arrival: staying at an end that did not grow asks nothing until the end was left', () => {
     const el = area(0);
     const at = (top: number) => {
       (el as { scrollTop: number }).scrollTop = top;
       return arrivedAtEnd(el);
     };
     expect([at(200), at(400), at(400), at(399.5), at(300), at(400)]).toEqual([false, true, false, false, false, true]);
+  });
+
+  it('answers again at the end of a list that grew (a page added, then a jump to the new end)', () => {
+    let content = 500;
+    const el = document.createElement('div');
+    Object.defineProperties(el, { scrollHeight: { get: () => content }, clientHeight: { value: 100 }, scrollTop: { value: 400, writable: true } });
+    expect(arrivedAtEnd(el)).toBe(true);
+    content = 1000;
+    (el as { scrollTop: number }).scrollTop = 900;
+    expect(arrivedAtEnd(el)).toBe(true);
+    // The foot's spinner gone again: the end shrank, no new arrival.
+    content = 976;
+    (el as { scrollTop: number }).scrollTop = 876;
+    expect(arrivedAtEnd(el)).toBe(false);
   });
 
   it.each([

@@ -1,18 +1,18 @@
-// A paged list asks for its next page when the user arrives at its end: once per arrival. Scroll
-// events that the layout fires while the list stays at its end (the foot's spinner going, the
-// drawn items taking their heights, a failure's message) are no new arrival: asking on each of
-// them would ask a failing server again at every frame.
-const atEndBefore = new WeakMap<Element, boolean>();
+// A paged list asks for its next page when the user arrives at its end: coming down to it, or
+// finding more below once a page has been added. Scroll events that the layout fires while the
+// list stays at an end that did not grow (the foot's spinner coming and going, a failure's message)
+// are no new arrival: asking on each of them would ask a failing server again at every frame.
+const lastSeen = new WeakMap<Element, { atEnd: boolean; height: number }>();
 
 /** The end of the scrolled content, within a pixel; a reversed (column-reverse) area's offset runs negative. */
 export function isAtEnd(el: Element): boolean {
   return el.scrollHeight - Math.abs(el.scrollTop) - el.clientHeight <= 1;
 }
 
-/** True when this scroll has brought the area to its end from elsewhere (or for the first time). */
+/** True when this scroll has brought the area to its end from elsewhere, for the first time, or past more content. */
 export function arrivedAtEnd(el: Element): boolean {
   const atEnd = isAtEnd(el);
-  const arrived = atEnd && atEndBefore.get(el) !== true;
-  atEndBefore.set(el, atEnd);
-  return arrived;
+  const before = lastSeen.get(el);
+  lastSeen.set(el, { atEnd, height: el.scrollHeight });
+  return atEnd && (!before || !before.atEnd || el.scrollHeight > before.height);
 }
