@@ -1,10 +1,10 @@
 // The start's code in a few files (with their styles in one sheet each): the shell the entry
-// imports, which also holds the splash (every start shows it) and the bundler's own helpers, then
-// the sign-in screen and the language chooser, each screen with every module it imports that the
-// shell (or a screen before it) does not hold already. The bundler would otherwise cut them into a
-// score of small files shared with later screens, each paying its own request, headers and
-// compression window on the slow link the first visit crosses. A later screen that shares a
-// module with them finds it in hand.
+// imports, which also holds the splash (every start shows it) and what every screen after it
+// draws, then the sign-in screen and the language chooser, each screen's own module in a file of
+// its own beside one with every module it imports that the shell (or a screen before it) does not
+// hold already. The bundler would otherwise cut them into a score of small files shared with later
+// screens, each paying its own request, headers and compression window on the slow link the first
+// visit crosses. A later screen that shares a module with them finds it in hand.
 import path from 'node:path';
 import { chunkGroupPlugin, moduleFile, reach, readRouteScreens } from './routeScreens.mjs';
 

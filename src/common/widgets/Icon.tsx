@@ -46,13 +46,17 @@ export interface IconProps extends IconLook {
 export function Icon({ name, class: className, ...look }: IconProps) {
   const classes = directional.has(name) ? [styles.directional, className].filter(Boolean).join(' ') : className;
   const shape = shapeOf(name);
+  if (!shape) return <AwaitedIcon name={name} look={{ ...look, class: classes }} />;
+  return <IconSvg shape={shape} class={classes} {...look} />;
+}
+
+/** An icon drawn before the shared table came: it keeps its place and gets its shape with the table. */
+function AwaitedIcon({ name, look }: { name: IconName; look: IconLook }) {
   const [, setArrived] = useState(false);
   useEffect(() => {
-    if (shape) return;
-    // An icon drawn before the shared table came keeps its place and gets its shape with the table.
     const redraw = () => setArrived(true);
     waiting.add(redraw);
     return () => void waiting.delete(redraw);
-  }, [shape]);
-  return <IconSvg shape={shape ?? []} class={classes} {...look} />;
+  }, []);
+  return <IconSvg shape={shapeOf(name) ?? []} {...look} />;
 }
