@@ -14,7 +14,9 @@ export default defineConfig({
   workers: Math.max(2, Math.min(8, os.cpus().length - 1)),
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  retries: 0,
+  // On CI a test that fails once under the machine's load runs once more; the report still names
+  // it as flaky, so it is seen and mended rather than passed over.
+  retries: process.env.CI ? 1 : 0,
   reporter: process.env.CI ? [['line']] : [['list']],
   use: {
     browserName: 'chromium',

@@ -79,6 +79,9 @@ test('a chat pauses the 10-second refresh until it closes', async ({ page, stand
   await openOrder(page, 100101);
   const reads = () => standIn.requests(ORDER, 'GET').length;
   await page.clock.pauseAt(new Date(Date.now() + 1000));
+  // The page's own reads have all arrived before counting starts.
+  await expect(page.getByText('General info')).toBeVisible();
+  await expect.poll(reads).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Chat' }).click();
   await expect(page).toHaveURL(/\/chat-screen/);
@@ -87,6 +90,7 @@ test('a chat pauses the 10-second refresh until it closes', async ({ page, stand
   expect(reads()).toBe(before);
 
   await page.goBack();
+  await expect(page).toHaveURL(/\/order-details/);
   await expect(page.getByText('General info')).toBeVisible();
   await page.clock.runFor(9_000);
   expect(reads()).toBe(before);

@@ -57,10 +57,13 @@ test('a delayed older lookup loses to the newer one', async ({ page, standIn }) 
   await drag(page, 0, -60);
   await drag(page, 0, 120);
   const dragged = Date.now();
-  // A slow machine may report more than one rest for a drag; what counts is the last point.
-  await expect.poll(() => {
-    const zones = standIn.requests('/api/v1/config/get-zone-id').slice(zonesBefore);
-    return zones.length >= 2 && geocodes().at(-1) === zones.at(-1)!.query;
+  // A slow machine may report more than one rest for a drag; what counts is the last point, so
+  // the lookups must have come to rest: no zone asked for a while, and the last one's address asked.
+  const zones = () => standIn.requests('/api/v1/config/get-zone-id').slice(zonesBefore);
+  await expect.poll(async () => {
+    const seen = zones().length;
+    await page.waitForTimeout(600);
+    return seen >= 2 && zones().length === seen && geocodes().at(-1) === zones().at(-1)!.query;
   }).toBe(true);
   const newest = new URLSearchParams(geocodes().at(-1));
   const shown = `Plot ${Number(newest.get('lat')).toFixed(4)}, ${Number(newest.get('lng')).toFixed(4)}, Dhaka`;
