@@ -20,7 +20,7 @@ import { LanguageScreen } from './LanguageScreen';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
-vi.mock('@/helper/translationTables', () => ({ loadAllTranslationTables: vi.fn(async () => true), loadWholeTranslationTables: vi.fn(async () => true) }));
+vi.mock('@/helper/translationTables', () => ({ loadAllTranslationTables: vi.fn(async () => true), loadWholeTranslationTables: vi.fn(async () => true), loadActiveTranslationTables: vi.fn(async () => true) }));
 
 const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
 let nav: Navigator;

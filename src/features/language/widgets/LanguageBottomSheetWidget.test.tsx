@@ -13,6 +13,13 @@ import { LocalizationController } from '../controllers/LocalizationController';
 import { showLanguageBottomSheet } from './showLanguageBottomSheet';
 
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
+// The sheet asks every language's whole table; here the tables set below are the whole ones.
+vi.mock('@/helper/translationTables', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/helper/translationTables')>()),
+  loadAllTranslationTables: vi.fn(async () => true),
+  loadWholeTranslationTables: vi.fn(async () => true),
+  loadActiveTranslationTables: vi.fn(async () => true),
+}));
 
 let nav: Navigator;
 let preferences: MemoryPreferences;
