@@ -106,12 +106,12 @@ export async function swipe(page: Page, label: string): Promise<void> {
 
 /**
  * Shortens the client's time-outs through its documented test hook (`window.zelvoTestHooks`,
- * read by `ApiClient` at start), so that a reply the stand-in holds ends in 1.5 s.
+ * read by `ApiClient` at start), so that a reply the stand-in holds ends in 1.5 s (or `ms`).
  */
-export async function shortTimeouts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { zelvoTestHooks: unknown }).zelvoTestHooks = { timeoutMs: 1500, multipartTimeoutMs: 1500 };
-  });
+export async function shortTimeouts(page: Page, ms = 1500): Promise<void> {
+  await page.addInitScript((limit) => {
+    (window as unknown as { zelvoTestHooks: unknown }).zelvoTestHooks = { timeoutMs: limit, multipartTimeoutMs: limit };
+  }, ms);
 }
 
 /** The page errors of the test: a fault table expects none. */

@@ -13,7 +13,7 @@ import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtur
 import { planVariants } from '../server/fixtures/planFixtures';
 import { fillOwnerStep, fillRestaurantStep, openRegistration } from './registrationSteps';
 import {
-  fillSignIn, openMenu, openProfileEditor, openRoute, OWNER, ownerHomeWithShortTimeouts, pageErrors, returningUser, shortTimeouts, STAFF,
+  fillSignIn, openMenu, openProfileEditor, openRoute, OWNER, pageErrors, returningUser, shortTimeouts, signIn, STAFF,
 } from './steps';
 
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
@@ -820,10 +820,19 @@ const FAILURES: { kind: ScriptedFailure; message: string }[] = [
   { kind: 'hold', message: NO_ANSWER },
 ];
 
-async function signedOutWithShortTimeouts(page: Page): Promise<Error[]> {
+// Only a held reply needs the client to give up soon. A server error or a reset ends at once, so
+// there the writes keep the usual limit: a loaded machine may take more than a second to answer
+// the healed one.
+const HOLD_TIMEOUT_MS = 2500;
+
+async function start(page: Page, signedOut: boolean, kind: ScriptedFailure): Promise<Error[]> {
   const errors = pageErrors(page);
-  await shortTimeouts(page);
+  if (kind === 'hold') await shortTimeouts(page, HOLD_TIMEOUT_MS);
   await returningUser(page);
+  if (!signedOut) {
+    await signIn(page, OWNER);
+    await expect(page.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
+  }
   return errors;
 }
 
@@ -831,7 +840,7 @@ for (const row of WRITES) {
   for (const { kind, message } of FAILURES) {
     test(`${row.name}, ${kind}: says how it ended, keeps the input, gives the control back, and goes through once healed`, async ({ page, standIn }) => {
       row.seed?.(standIn);
-      const errors = row.signedOut ? await signedOutWithShortTimeouts(page) : await ownerHomeWithShortTimeouts(page);
+      const errors = await start(page, row.signedOut === true, kind);
       const { form, field, value } = await row.fill(page, standIn);
       const tap = row.tap ?? ((control: Locator) => control.click());
 

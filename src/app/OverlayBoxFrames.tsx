@@ -48,7 +48,8 @@ function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
     if (frameRef.current) nameOverlay(frameRef.current);
   });
 
-  useEffect(() => {
+  // Taken in the commit that draws the box: a key pressed before the next frame already lands in it.
+  useLayoutEffect(() => {
     const frame = frameRef.current;
     if (!frame) return undefined;
     const active = document.activeElement;
