@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserMediaPicker, MediaPicker, mediaPicker, setPictureRefusedHandler } from '@/platform/MediaPicker';
+import { BrowserMediaPicker, MediaPicker, mediaPicker } from '@/platform/MediaPicker';
+import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { mediaPickerOnDemand } from '@/platform/mediaPickerOnDemand';
 import { registry } from '@/helper/Registry';
 import { BrowserMultiMediaPicker } from '@/platform/BrowserMultiMediaPicker';

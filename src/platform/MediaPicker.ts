@@ -3,8 +3,6 @@ import { registry, token } from '@/helper/Registry';
 import { isPicture } from '@/platform/pictureCheck';
 import { reportPicturesRefused } from '@/platform/pictureRefusal';
 
-export { setPictureRefusedHandler } from '@/platform/pictureRefusal';
-
 export interface PickImageOptions {
   source: 'camera' | 'gallery';
   /** 0–100: the picture is re-encoded as JPEG at this quality; absent keeps the file as picked. */
