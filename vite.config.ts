@@ -92,7 +92,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     exclude: ['e2e/**', 'node_modules/**', 'dist/**'],
-    setupFiles: ['./src/test/setup.ts'],
+    setupFiles: ['./src/app/testing/setup.ts'],
     env: { TZ: process.env.TZ ?? 'America/New_York' },
     restoreMocks: true,
   },

@@ -1,6 +1,5 @@
 // The one reaction to a failed server reply.
 import type { ApiResponse } from '@/api/ApiClient';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -29,6 +28,12 @@ export class ApiChecker {
    */
   static signOutHandler: () => Promise<unknown> = clearStoredSession;
 
+  /**
+   * How a failure's text reaches the user. The shell plugs the snack bar in at start-up:
+   * `ApiChecker.messageReporter = showCustomSnackBar;` Until then the text goes to the console.
+   */
+  static messageReporter: (text: string) => void = (text) => console.warn(text);
+
   static checkApi(response: ApiResponse): void {
     if (response.statusCode === 401) {
       // Sign-out cannot fail as far as the user is concerned; the sign-in screen opens at once.
@@ -38,6 +43,6 @@ export class ApiChecker {
     }
     const text = response.statusText;
     if (!text || internalFaultMarkers.some((marker) => text.includes(marker))) return;
-    showCustomSnackBar(text);
+    ApiChecker.messageReporter(text);
   }
 }

@@ -11,7 +11,7 @@ import { useController } from '@/helper/useController';
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { Messages } from '@/util/Messages';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './MyApp.module.css';
 
 export function MyApp() {

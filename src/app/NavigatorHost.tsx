@@ -7,7 +7,7 @@ import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
 import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
 import { RouteReadError } from '@/helper/RouteParams';

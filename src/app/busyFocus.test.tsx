@@ -2,19 +2,19 @@
 // the keyboard's focus stays in the document with it and acts again once the request ends.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { ConfigStore } from '@/common/config/ConfigStore';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
-import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
+import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
 import { ProductDeleteBottomSheet } from '@/features/restaurant/widgets/ProductDeleteBottomSheet';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 import type { FakeTransport } from '@/api/testing/FakeTransport';
 
 afterEach(() => {

@@ -6,7 +6,7 @@ import { ApiClient } from '@/api/ApiClient';
 import { ProtectedStore, browserProtectedStoreOnDemand } from '@/platform/ProtectedStore';
 import { Connectivity, browserConnectivity } from '@/platform/Connectivity';
 import { ThemeController } from '@/common/controllers/ThemeController';
-import { registerAccount } from '@/features/auth/registerAccount';
+import { registerAccount } from '@/session/registerAccount';
 import { splashRow } from '@/features/splash/splashRow';
 import { registerLanguageFeature } from '@/features/language/registerLanguageFeature';
 import type { FeatureRow } from '@/helper/featureRegistration';

@@ -4,6 +4,7 @@
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
+import { ApiChecker } from '@/api/ApiChecker';
 import { ApiClient } from '@/api/ApiClient';
 import { initRegistry } from '@/app/get_di';
 import { loadActiveTranslationTables, loadStartTranslationTables } from '@/helper/translationTables';
@@ -12,6 +13,7 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { prefetchPage, prefetchRouteTable } from '@/app/pageLoaders';
 import { setRoutePrefetcher } from '@/helper/prefetchRoute';
+import { setPlanPagesLoader } from '@/session/domain/PlanGate';
 import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
@@ -28,6 +30,11 @@ import { StartFailure } from '@/app/StartFailure';
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
   setRoutePrefetcher(prefetchPage);
+  ApiChecker.messageReporter = showCustomSnackBar;
+  setPlanPagesLoader(async () => {
+    const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
+    ensureSubscriptionFeature();
+  });
   setPictureRefusedHandler(() => showCustomSnackBar(tr('please_upload_an_image')));
   // The platform layers the features are built with.
   const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));

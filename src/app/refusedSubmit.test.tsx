@@ -12,9 +12,9 @@ import { RegistrationController } from '@/features/auth/controllers/Registration
 import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
-import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
+import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { catalogueTestbed, scriptFoodFormLists, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, scriptFoodFormLists, showPages } from '@/app/testing/catalogueTestbed';
 
 const scrolled: Element[] = [];
 HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {

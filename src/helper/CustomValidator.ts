@@ -1,4 +1,4 @@
-import { PhoneValid } from '@/common/models/PhoneValid';
+import { PhoneValid } from '@/helper/PhoneValid';
 
 /** A dial code and national number run together, as the forms build them, or a bare national number. */
 const DIGITS = /^\+?\d+$/;

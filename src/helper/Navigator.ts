@@ -9,7 +9,7 @@
 // interceptable, the forward button never resurrects a closed page, and a reload
 // is a cold start through the splash wherever the address bar points.
 import type { ComponentChild } from 'preact';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
 import { routeGuards, type GuardVerdict, type RouteGuards } from '@/helper/RouteGuards';
 import { RouteReadError, splitRoute, type RouteQuery } from '@/helper/RouteParams';

@@ -1,5 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/preact';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PriceConverter } from './PriceConverter';
 import { registry } from './Registry';
 import { putFixedFormatSettings } from './testing/FixedFormatSettings';
@@ -79,39 +78,5 @@ describe('PriceConverter.convertWithDiscount', () => {
     expect(PriceConverter.convertWithDiscount(10, 'percent', 19.99)).toBeCloseTo(17.991, 10);
     expect(PriceConverter.convertWithDiscount(5, 'amount', 19.99)).toBeCloseTo(14.99, 10);
     expect(PriceConverter.convertWithDiscount(5, null, 19.99)).toBe(19.99);
-  });
-});
-
-describe('PriceConverter.convertAnimationPrice', () => {
-  it.each([
-    ['left', '$12.50'],
-    ['right', '12.50$'],
-  ])('shows the cut amount with the symbol glued on the %s, left to right', (side, text) => {
-    putFixedFormatSettings({ currencySymbol: '$', currencySymbolDirection: side, digitAfterDecimalPoint: 2 });
-    const view = render(PriceConverter.convertAnimationPrice({ fontSize: 16 }, 12.49999));
-    const counter = view.container.querySelector('span')!;
-    expect(counter.textContent).toBe(text);
-    expect(counter.getAttribute('dir')).toBe('ltr');
-  });
-
-  it('counts from the old amount to the new one over 500 ms', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance'] });
-    try {
-      dollarsLeft(0);
-      const view = render(PriceConverter.convertAnimationPrice(undefined, 100));
-      view.rerender(PriceConverter.convertAnimationPrice(undefined, 200));
-      act(() => {
-        vi.advanceTimersByTime(250);
-      });
-      const mid = Number(view.container.textContent!.slice(1));
-      expect(mid).toBeGreaterThan(120);
-      expect(mid).toBeLessThan(180);
-      act(() => {
-        vi.advanceTimersByTime(300);
-      });
-      expect(view.container.textContent).toBe('$200');
-    } finally {
-      vi.useRealTimers();
-    }
   });
 });

@@ -2,9 +2,7 @@
 // cut at them, "," between groups of three whole digits, and the currency symbol on its side.
 // The rounding works on the decimal text of the amount, so binary noise (0.29 * 100 =
 // 28.999...) never moves a digit.
-import { h, type ComponentChild, type CSSProperties } from 'preact';
 import { currentFormatSettings } from '@/helper/FormatSettings';
-import { AnimatedPriceWidget } from '@/common/widgets/AnimatedPriceWidget';
 
 const DEFAULT_DIGITS = 2;
 
@@ -25,7 +23,7 @@ export class PriceConverter {
   /** The amount rounded at 2n decimals and then cut (toward minus infinity) at n. */
   static toFixed(price: number): number {
     if (!Number.isFinite(price)) return price;
-    return Number(decimalText(cut(price, digits())));
+    return Number(decimalText(cut(price, priceDigits())));
   }
 
   static convertPrice(price: number, options: ConvertPriceOptions = {}): string {
@@ -49,26 +47,15 @@ export class PriceConverter {
     return withSymbol(groupedText(price), false);
   }
 
-  /** An animated counter of the cut amount, the symbol glued to it, always read left to right. */
-  static convertAnimationPrice(style: CSSProperties | undefined, price: number): ComponentChild {
-    const symbol = currentFormatSettings().currencySymbol() ?? '';
-    const right = symbolOnRight();
-    return h(AnimatedPriceWidget, {
-      value: PriceConverter.toFixed(price),
-      fractionDigits: digits(),
-      prefix: right ? '' : symbol,
-      suffix: right ? symbol : '',
-      style,
-    });
-  }
 }
 
-function digits(): number {
+/** The digits after the decimal point the configuration asks for. */
+export function priceDigits(): number {
   const n = currentFormatSettings().digitAfterDecimalPoint();
   return n != null && Number.isInteger(n) && n >= 0 ? n : DEFAULT_DIGITS;
 }
 
-function symbolOnRight(): boolean {
+export function symbolOnRight(): boolean {
   return currentFormatSettings().currencySymbolDirection() === 'right';
 }
 
@@ -80,7 +67,7 @@ function withSymbol(text: string, right: boolean): string {
 
 function groupedText(price: number): string {
   if (!Number.isFinite(price)) return String(price);
-  const amount = cut(price, digits());
+  const amount = cut(price, priceDigits());
   const whole = amount.whole.replace(/\B(?=(\d{3})+$)/g, ',');
   return `${amount.negative ? '-' : ''}${whole}${amount.fraction ? '.' + amount.fraction : ''}`;
 }

@@ -1,7 +1,7 @@
 import { WrittenNumber } from '@/helper/JsonReader';
 import { describe, expect, it } from 'vitest';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import { Restaurant } from '@/session/domain/models/Restaurant';
 import { TypeConverter } from './TypeConverter';
 
 // The server's "1 or true" flag, read by one reader wherever a record holds such a flag.

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
-import type { Controller } from '@/common/controllers/Controller';
+import type { Controller } from '@/helper/Controller';
 import { registry, type Key } from '@/helper/Registry';
 
 /**

@@ -1,6 +1,6 @@
 // Leaving a page that a push message may have opened: from a notification every way out (the
 // app bar, the system back, an action that leaves) ends on a fresh home page with nothing below.
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useNavigator } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 

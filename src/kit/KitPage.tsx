@@ -1,7 +1,7 @@
 // Every part of the shared interface kit on one page, for review in a browser.
 import type { ComponentChildren } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';

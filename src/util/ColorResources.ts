@@ -1,9 +1,8 @@
 // The two chat-bubble colours that depend on the theme, as CSS colours.
-import { ThemeController } from '@/common/controllers/ThemeController';
-import { registry } from '@/helper/Registry';
+import { isDarkThemeActive } from '@/util/darkTheme';
 
 function isDark(): boolean {
-  return registry.isRegistered(ThemeController) && registry.find(ThemeController).darkTheme;
+  return isDarkThemeActive();
 }
 
 export class ColorResources {

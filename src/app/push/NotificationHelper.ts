@@ -9,7 +9,7 @@ import { downloadNotificationImage, notificationImageAddress } from '@/helper/no
 import { notificationTapRoute } from '@/app/push/notificationTapRoute';
 import type { PushMessage } from '@/platform/CloudMessaging';
 import type { LocalNotifications } from '@/platform/LocalNotifications';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { showNewRequestDialog } from '@/features/dashboard/widgets/showNewRequestDialog';
 import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';

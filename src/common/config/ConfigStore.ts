@@ -1,6 +1,6 @@
 // The server configuration the whole application reads. The splash loads it and fills the store;
 // screens redraw from it with `useController(ConfigStore)`, other code reads `currentConfig()`.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { registry } from '@/helper/Registry';
 

@@ -1,6 +1,6 @@
 // The focus of one field: lets a form move the focus on ("next") and lets a field redraw when
 // its focus changes.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 
 export class FocusNode extends Controller {
   private element: HTMLElement | null = null;

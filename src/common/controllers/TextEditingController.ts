@@ -1,6 +1,6 @@
 // Holds and edits the text of one field, so that a feature controller can read, fill and clear
 // its form without reaching into the DOM.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 
 export class TextEditingController extends Controller {
   private value: string;

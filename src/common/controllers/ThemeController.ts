@@ -1,8 +1,10 @@
 // The light/dark choice and the two map styles. The choice survives restarts under "theme" and
 // is applied to the document as data-theme, which switches the token set of tokens.css.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
+import { registry } from '@/helper/Registry';
+import { setDarkThemeReader } from '@/util/darkTheme';
 
 export type AssetReader = (path: string) => Promise<string>;
 
@@ -72,3 +74,6 @@ export class ThemeController extends Controller {
     this.root.dataset.theme = this.dark ? 'dark' : 'light';
   }
 }
+
+// The chat bubbles' colours (`ColorResources`) follow the registered theme.
+setDarkThemeReader(() => registry.isRegistered(ThemeController) && registry.find(ThemeController).darkTheme);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { DialogBusyWatchers } from '@/common/widgets/DialogBusyWatchers';
 import { InputDialogWidget } from '@/common/widgets/InputDialogWidget';

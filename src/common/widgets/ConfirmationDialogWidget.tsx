@@ -3,7 +3,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import type { BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
 import { DialogButtons } from '@/common/widgets/DialogButtons';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './Dialog.module.css';
 

@@ -2,7 +2,7 @@
 // action at the trailing side.
 import type { ComponentChild } from 'preact';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './CustomAppBarWidget.module.css';
 

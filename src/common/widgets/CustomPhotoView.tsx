@@ -2,7 +2,7 @@
 // (drag, arrow keys), with a close button over its top corner. Callers show it in a dialog.
 import { useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './CustomPhotoView.module.css';
 

@@ -3,7 +3,7 @@
 // lies before its start, or a day outside the limits, with the invalid-range text.
 import { formatDate } from '@/helper/dateText';
 import { useId, useState } from 'preact/hooks';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import styles from './DateRangePickerWidget.module.css';
 
 export interface DateRange {

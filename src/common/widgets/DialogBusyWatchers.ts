@@ -1,7 +1,7 @@
 // The writes during which the shared dialogs hide their buttons, so that an action cannot be
 // confirmed twice. Each feature adds its controller when it registers (the controllers are made
 // on first lookup); a dialog watches those registered at the moment it is drawn.
-import type { Controller } from '@/common/controllers/Controller';
+import type { Controller } from '@/helper/Controller';
 import { registry, type Key } from '@/helper/Registry';
 
 export interface BusyWatcher {

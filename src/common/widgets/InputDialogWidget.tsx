@@ -8,7 +8,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import type { BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
 import { DialogButtons } from '@/common/widgets/DialogButtons';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './Dialog.module.css';
 

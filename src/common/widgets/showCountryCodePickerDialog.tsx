@@ -2,7 +2,7 @@
 // nothing when the panel was closed without a choice.
 import type { Country } from '@/common/models/Country';
 import { CountrySelectionPanel } from '@/common/widgets/CountrySelectionPanel';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 
 export interface CountryPickerOptions {

@@ -1,7 +1,7 @@
 // Redraws the calling component whenever the given controller instance signals (for controllers
 // held by a screen rather than the registry: text controllers, focus nodes).
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
-import type { Controller } from '@/common/controllers/Controller';
+import type { Controller } from '@/helper/Controller';
 
 const none = { subscribe: () => () => {}, getVersion: () => 0 };
 

@@ -1,7 +1,7 @@
 // The registration screen's own controllers, registered when that screen loads.
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
-import { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
+import { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { RegistrationCuisineRepository } from '@/features/auth/domain/repositories/RegistrationCuisineRepository';

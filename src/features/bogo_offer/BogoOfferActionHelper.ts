@@ -6,7 +6,7 @@ import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { nav, type Navigator, type PageEntry } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import { isBogoOfferSetupArgument } from '@/features/bogo_offer/domain/openBogoOfferSetup';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
 import { BusinessPlanBody } from '@/features/business/domain/models/BusinessPlanBody';
-import { PackageModel, Packages } from '@/features/business/domain/models/PackageModel';
+import { PackageModel, Packages } from '@/session/domain/models/PackageModel';
 import { packageFeatureLines, packagePriceText } from '@/features/business/widgets/PackageCardWidget';
 import { PACKAGES, planTestBed } from '@/features/subscription/testing/planTestBed';
 

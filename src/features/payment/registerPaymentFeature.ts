@@ -4,11 +4,11 @@
 import { featureRegistration } from '@/helper/featureRegistration';
 import { registry } from '@/helper/Registry';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
-import { DisbursementRepository } from '@/features/disbursement/domain/repositories/DisbursementRepository';
-import { DisbursementRepositoryInterface } from '@/features/disbursement/domain/repositories/DisbursementRepositoryInterface';
-import { DisbursementService } from '@/features/disbursement/domain/services/DisbursementService';
-import { DisbursementServiceInterface } from '@/features/disbursement/domain/services/DisbursementServiceInterface';
+import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
+import { DisbursementRepository } from '@/features/payment/domain/repositories/DisbursementRepository';
+import { DisbursementRepositoryInterface } from '@/features/payment/domain/repositories/DisbursementRepositoryInterface';
+import { DisbursementService } from '@/features/payment/domain/services/DisbursementService';
+import { DisbursementServiceInterface } from '@/features/payment/domain/services/DisbursementServiceInterface';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { PaymentRepository } from '@/features/payment/domain/repositories/PaymentRepository';
 import { PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';

@@ -6,16 +6,16 @@ import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { SubscriptionRepository } from '@/features/subscription/domain/repositories/SubscriptionRepository';
 import { SubscriptionRepositoryInterface } from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
 import { SubscriptionService } from '@/features/subscription/domain/services/SubscriptionService';
 import { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
-import { TrialEndSheetGate } from '@/features/subscription/domain/TrialEndSheetGate';
-import { trialEnded } from '@/features/subscription/domain/trialGate';
+import { TrialEndSheetGate } from '@/session/domain/TrialEndSheetGate';
+import { trialEnded } from '@/session/domain/trialGate';
 import { currentConfig } from '@/common/config/ConfigStore';
 
 export const ensureSubscriptionFeature = featureRegistration('subscription', ({ apiClient }) => {

@@ -1,7 +1,7 @@
 // The delivery address of one order while it is corrected: its type, the position and address
 // of the editor's small map and of the full-screen pick map, the zone of the last position, the
 // place suggestions and the update.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { toReal } from '@/helper/JsonReader';
 import type { EntryCloser } from '@/helper/Navigator';

@@ -11,7 +11,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { CustomValidator } from '@/helper/CustomValidator';
 import { toReal } from '@/helper/JsonReader';
 import type { Navigator } from '@/helper/Navigator';

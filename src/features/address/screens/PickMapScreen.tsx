@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { LeavePage } from '@/common/widgets/LeavePage';
 import { MapViewWidget } from '@/common/widgets/MapViewWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';

@@ -1,7 +1,7 @@
 // Shown when the location permission was refused for good: the way to the settings.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { AddLocationIcon } from '@/features/address/widgets/MapIcons';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
 import { Permissions } from '@/platform/Permissions';

@@ -1,7 +1,7 @@
 // One controller for the advertisement list, the advertisement shown in full and the form.
 import type { ComponentChild } from 'preact';
 import type { MultipartBody } from '@/api/ApiClient';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { FormController } from '@/common/controllers/FormController';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';

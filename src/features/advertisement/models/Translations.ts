@@ -1,2 +1,2 @@
 // One translated text of an advertisement: the same record as a category's.
-export { Translations } from '@/features/category/domain/models/Translations';
+export { Translations } from '@/common/models/Translations';

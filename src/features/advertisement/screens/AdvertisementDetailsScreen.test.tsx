@@ -5,7 +5,7 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const DETAILS = '/api/v1/vendor/advertisement/details';
 const ad = (id: number) => ({ id, title: `Ad ${id}`, add_type: 'restaurant_promotion', status: 'approved' });

@@ -10,7 +10,7 @@ import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { RefreshFailingNotice } from '@/common/widgets/LoadStateView';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';

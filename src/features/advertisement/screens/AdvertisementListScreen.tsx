@@ -7,7 +7,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';

@@ -8,7 +8,7 @@ import { AdvertisementController } from '@/features/advertisement/controllers/Ad
 import { AdvertisementRepository } from '@/features/advertisement/domain/repositories/AdvertisementRepository';
 import { AdvertisementService } from '@/features/advertisement/domain/services/AdvertisementService';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 import { ApiClient } from '@/api/ApiClient';
 
 beforeAll(async () => {

@@ -5,8 +5,8 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { PlanGate } from '@/features/dashboard/domain/PlanGate';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { PlanGate } from '@/session/domain/PlanGate';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import cardKit from '@/theme/card.module.css';
 import styles from './AdsSectionWidget.module.css';
 

@@ -6,7 +6,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';

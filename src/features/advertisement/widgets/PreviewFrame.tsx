@@ -1,7 +1,7 @@
 // The dialog card both advertisement previews share: heading and close.
 import type { ComponentChildren } from 'preact';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './adsWidgets.module.css';
 

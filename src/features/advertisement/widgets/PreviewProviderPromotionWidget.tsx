@@ -4,7 +4,7 @@ import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { PreviewFrame } from '@/features/advertisement/widgets/PreviewFrame';
 import styles from './adsWidgets.module.css';
 

@@ -1,6 +1,6 @@
 // How a video advertisement will look to customers: the form's player and its texts.
 import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';

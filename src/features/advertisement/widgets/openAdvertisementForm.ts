@@ -7,7 +7,7 @@ import type { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 

@@ -2,14 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { registry } from '@/helper/Registry';
-import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
+import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { AiController } from '@/features/ai/controllers/AiController';
 import { compressedFileName, compressionScale, COMPRESSION_FAILED } from '@/features/ai/domain/compressImage';
 import { OtherDataModel } from '@/features/ai/domain/models/OtherDataModel';
 import { VariationDataModel } from '@/features/ai/domain/models/VariationDataModel';
 import { ensureAiFeature } from '@/features/ai/registerAiFeature';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 
 const AI = '/api/v1/ai';
 const general = {

@@ -1,11 +1,11 @@
 // The assistant's state: which request runs, the last answer of each kind, the keywords of the
 // name suggestions and the request type the photograph flow sets.
 import type { Response } from '@/api/ApiClient';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { Clock, systemClock } from '@/platform/Clock';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { compressImageFile } from '@/features/ai/domain/compressImage';
 import type { OtherDataModel } from '@/features/ai/domain/models/OtherDataModel';
 import type { TitleDesModel } from '@/features/ai/domain/models/TitleDesModel';

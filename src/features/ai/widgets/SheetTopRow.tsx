@@ -1,7 +1,7 @@
 // The top of an assistant sheet opened from the first one: a grab handle and a close button that
 // closes this sheet only.
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './AiSheets.module.css';
 

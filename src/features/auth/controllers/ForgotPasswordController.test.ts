@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 
 describe('ForgotPasswordController', () => {

@@ -1,7 +1,7 @@
 // State of the password recovery (code request, code check, reset) and of the password change.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import type { ResponseModel } from '@/common/models/ResponseModel';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import type { ForgotPasswordServiceInterface } from '@/features/auth/domain/services/ForgotPasswordServiceInterface';
 
 export class ForgotPasswordController extends Controller {

@@ -1,11 +1,11 @@
 // What only the restaurant's registration screen holds: its steps, picked files, delivery time,
 // business plan and the marketplace's extra fields. It loads with that screen, not with sign-in.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { registry } from '@/helper/Registry';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
-import type { AuthServiceInterface } from '@/features/auth/domain/services/AuthServiceInterface';
+import { AuthController } from '@/session/controllers/AuthController';
+import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
 import type { Data } from '@/common/models/config/Data';
 import type { MediaData } from '@/common/models/config/MediaData';
 import type { AdditionalFile, AdditionalSlot } from '@/features/auth/domain/registration/additionalData';

@@ -1,7 +1,7 @@
 // The cuisines a new restaurant chooses on the registration form. The form asks for the list
 // itself, so that it does not carry the whole catalogue controller for one request.
-import { Controller } from '@/common/controllers/Controller';
-import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import { Controller } from '@/helper/Controller';
+import type { CuisineModel } from '@/session/domain/models/CuisineModel';
 import type { RegistrationCuisineRepository } from '@/features/auth/domain/repositories/RegistrationCuisineRepository';
 
 export class RegistrationCuisineController extends Controller {

@@ -6,7 +6,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { additionalFieldCheck, collectAdditionalData } from '@/features/auth/domain/registration/additionalData';

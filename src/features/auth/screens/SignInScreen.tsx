@@ -14,9 +14,9 @@ import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { preloadProfileRecords } from '@/features/profile/domain/repositories/ProfileRepository';
+import { preloadProfileRecords } from '@/session/domain/repositories/ProfileRepository';
 import styles from './SignInScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 

@@ -12,11 +12,11 @@ import { MemoryPreferences, type PreferenceValue } from '@/platform/MemoryPrefer
 import { MemoryProtectedStore } from '@/platform/MemoryProtectedStore';
 import { Preferences } from '@/platform/Preferences';
 import { ProtectedStore } from '@/platform/ProtectedStore';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
-import { registerAccount } from '@/features/auth/registerAccount';
+import { registerAccount } from '@/session/registerAccount';
 import { registerPasswordRecovery } from '@/features/auth/registerPasswordRecovery';
-import { ProfileController, type ImagePicker } from '@/features/profile/controllers/ProfileController';
+import { ProfileController, type ImagePicker } from '@/session/controllers/ProfileController';
 
 export interface AccountTestBedOptions {
   preferences?: Record<string, PreferenceValue>;

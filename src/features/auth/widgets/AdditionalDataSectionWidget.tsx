@@ -2,7 +2,7 @@
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { RegistrationIcon } from '@/features/auth/widgets/RegistrationIcon';
+import { RegistrationIcon } from '@/common/widgets/RegistrationIcon';
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';

@@ -1,7 +1,7 @@
 // The five password rules, each marked met or unmet as the password is typed.
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import styles from './PassViewWidget.module.css';
 import { Icon } from '@/common/widgets/Icon';
 

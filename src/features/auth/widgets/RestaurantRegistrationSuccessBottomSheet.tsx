@@ -1,7 +1,7 @@
 // Tells a newly registered restaurant that its registration is under review.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './RestaurantRegistrationSuccessBottomSheet.module.css';
 

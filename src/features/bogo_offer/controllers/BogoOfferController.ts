@@ -1,11 +1,11 @@
 // The buy-one-get-one screens' state: the paged offer list, the offer on the setup screen, the
 // foods the pickers offer, and the in-progress flags of every action.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { JsonObject } from '@/helper/JsonReader';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoOfferServiceInterface } from '@/features/bogo_offer/domain/services/BogoOfferServiceInterface';
 

@@ -1,5 +1,5 @@
 // The dropdown's search: on the food's name only, by a trimmed, lower-cased text.
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 
 export interface IndexedFood {
   readonly food: Product;

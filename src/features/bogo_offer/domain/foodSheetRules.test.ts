@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Messages } from '@/util/Messages';
-import { AddOns } from '@/features/addon/domain/models/AddOns';
-import { Product } from '@/features/restaurant/domain/models/Product';
-import { Variation } from '@/features/restaurant/domain/models/Variation';
-import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import { AddOns } from '@/common/models/food/AddOns';
+import { Product } from '@/common/models/food/Product';
+import { Variation } from '@/common/models/food/Variation';
+import { VariationOption } from '@/common/models/food/VariationOption';
 import {
   addOnPrice,
   buildResult,

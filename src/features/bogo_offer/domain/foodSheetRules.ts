@@ -5,8 +5,8 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
 import { CartAddOn } from '@/features/order/domain/models/CartAddOn';
 import { OrderVariation, OrderVariationValue } from '@/features/order/domain/models/OrderVariation';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import type { Product } from '@/common/models/food/Product';
+import type { VariationOption } from '@/common/models/food/VariationOption';
 import type { BogoSelectedFoodResult, BogoVariationSummaryLine } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 
 export interface FoodChoices {

@@ -1,10 +1,10 @@
 // An item of an existing enrolment as a chosen food, so that editing starts from it.
 import { isJsonObject, toInt, toText } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
-import { AddOns } from '@/features/addon/domain/models/AddOns';
+import { AddOns } from '@/common/models/food/AddOns';
 import { CartAddOn } from '@/features/order/domain/models/CartAddOn';
 import { OrderVariation, OrderVariationValue } from '@/features/order/domain/models/OrderVariation';
-import { Product } from '@/features/restaurant/domain/models/Product';
+import { Product } from '@/common/models/food/Product';
 import type { BogoEnrollmentItem } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoSelectedFoodResult, BogoVariationSummaryLine } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Messages } from '@/util/Messages';
 import { CartAddOn } from '@/features/order/domain/models/CartAddOn';
 import { OrderVariation, OrderVariationValue } from '@/features/order/domain/models/OrderVariation';
-import { Product } from '@/features/restaurant/domain/models/Product';
+import { Product } from '@/common/models/food/Product';
 import { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 import { chooseBottomBar, quantityProblem, toJoinItem } from './setupRules';

@@ -2,7 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
 import { openBogoOfferSetup } from '@/features/bogo_offer/domain/openBogoOfferSetup';

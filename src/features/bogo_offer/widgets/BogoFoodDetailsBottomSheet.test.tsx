@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
 import { Messages } from '@/util/Messages';
-import { Product } from '@/features/restaurant/domain/models/Product';
+import { Product } from '@/common/models/food/Product';
 import { BogoFoodDetailsBottomSheet, ratingText } from './BogoFoodDetailsBottomSheet';
 
 beforeEach(() => {

@@ -6,12 +6,13 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { PriceConverter } from '@/helper/PriceConverter';
+import { convertAnimationPrice } from '@/common/widgets/convertAnimationPrice';
 import { tr, trArgs } from '@/util/Messages';
-import { QuantityButton } from '@/features/order/widgets/QuantityButton';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { Variation } from '@/features/restaurant/domain/models/Variation';
+import { QuantityButton } from '@/common/widgets/QuantityButton';
+import type { Product } from '@/common/models/food/Product';
+import type { Variation } from '@/common/models/food/Variation';
 import {
   buildResult,
   discountedBase,
@@ -223,7 +224,7 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
         <div class={styles.bottom}>
           <div class={styles.totalRow}>
             <span>{tr('total')}</span>
-            <span data-testid="food-total">{PriceConverter.convertAnimationPrice(undefined, total)}</span>
+            <span data-testid="food-total">{convertAnimationPrice(undefined, total)}</span>
           </div>
           <CustomButtonWidget buttonText={tr('add_this_food')} onPressed={onAddPressed} />
         </div>

@@ -3,7 +3,7 @@ import { useMemo } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './BogoSheets.module.css';
 

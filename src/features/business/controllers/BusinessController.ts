@@ -1,6 +1,6 @@
 // The plan chosen at the end of registration, and two pieces of state other features share: the
 // payment choice (also the wallet's gateway sheet) and the free-trial banner's expanded state.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { withPaymentWindow } from '@/common/controllers/paymentWindow';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';

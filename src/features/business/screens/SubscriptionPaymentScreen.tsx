@@ -4,7 +4,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';

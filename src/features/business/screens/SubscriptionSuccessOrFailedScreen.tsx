@@ -5,7 +5,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { RegistrationHeader } from '@/features/business/screens/SubscriptionPaymentScreen';
 import styles from './SubscriptionScreens.module.css';
 

@@ -5,7 +5,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
-import type { Packages } from '@/features/business/domain/models/PackageModel';
+import type { Packages } from '@/session/domain/models/PackageModel';
 import styles from './PackageCardWidget.module.css';
 
 /** The feature lines of a package, in order; an absent flag is not 0, so its line shows. */

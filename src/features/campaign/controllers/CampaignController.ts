@@ -1,6 +1,6 @@
 // The basic campaigns shown (filtered or whole) and the joins and leaves. A join or leave closes
 // the dialog or sheet it came from whatever the answer, and leaves the details only on success.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';

@@ -5,7 +5,7 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { CampaignController } from '@/features/campaign/controllers/CampaignController';
 import { ensureCampaignFeature } from '@/features/campaign/registerCampaignFeature';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const LIST = '/api/v1/vendor/get-basic-campaigns';
 

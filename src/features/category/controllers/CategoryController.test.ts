@@ -3,9 +3,9 @@ import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { CategoryController, priorityKeyFromInt, priorityValueFromKey } from '@/features/category/controllers/CategoryController';
-import { Product } from '@/features/restaurant/domain/models/Product';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
-import { catalogueTestbed, productPage, range } from '@/features/restaurant/testing/catalogueTestbed';
+import { Product } from '@/common/models/food/Product';
+import { Translation } from '@/common/models/Translation';
+import { catalogueTestbed, productPage, range } from '@/app/testing/catalogueTestbed';
 
 const OWN = '/api/v1/vendor/restaurant-categories';
 const PRODUCTS = '/api/v1/vendor/categories/category-wise-products';

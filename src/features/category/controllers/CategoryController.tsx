@@ -1,6 +1,6 @@
 // All category state of the app: the category lists and the food editor's choices, the paged
 // foods of a category and of an own category, the own-category editor and the food assignment.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -12,9 +12,9 @@ import type { AssignableFood } from '@/features/category/domain/models/Assignabl
 import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import type { CategoryServiceInterface } from '@/features/category/domain/services/CategoryServiceInterface';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { Product } from '@/common/models/food/Product';
+import type { ProductModel } from '@/common/models/food/ProductModel';
+import type { Translation } from '@/common/models/Translation';
 import { currentConfig } from '@/common/config/ConfigStore';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const DETAILS = '/api/v1/vendor/restaurant-categories/details/3';
 const LANGUAGES = { language: [{ key: 'en', value: 'English' }, { key: 'ar', value: 'Arabic' }] };

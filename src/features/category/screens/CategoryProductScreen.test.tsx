@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { catalogueTestbed, productPage, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, productPage, showPages } from '@/app/testing/catalogueTestbed';
 
 const PRODUCTS = '/api/v1/vendor/categories/category-wise-products';
 const SUBS = '/api/v1/vendor/categories/childes/5';

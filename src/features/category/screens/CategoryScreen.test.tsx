@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { catalogueTestbed, showPages, type CatalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages, type CatalogueTestbed } from '@/app/testing/catalogueTestbed';
 
 const OFFERED = '/api/v1/vendor/categories';
 const OWN = '/api/v1/vendor/restaurant-categories';

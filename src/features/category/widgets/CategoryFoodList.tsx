@@ -8,8 +8,8 @@ import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { Product } from '@/common/models/food/Product';
 import styles from './CategoryFoodList.module.css';
 
 const PLACEHOLDERS = 20;

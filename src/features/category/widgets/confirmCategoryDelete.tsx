@@ -1,7 +1,7 @@
 // Asks before an own category is deleted; "delete" closes the question and starts the deletion,
 // which shows its own spinner.
 import { nav } from '@/helper/Navigator';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { CategoryController } from '@/features/category/controllers/CategoryController';

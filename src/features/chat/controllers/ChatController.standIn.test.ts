@@ -10,8 +10,8 @@ import { User } from '@/features/chat/domain/models/User';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { signedInStandIn } from '../../../../server/testing/signedInStandIn';
 
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));

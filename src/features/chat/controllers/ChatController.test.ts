@@ -11,8 +11,8 @@ import { ChatRepository } from '@/features/chat/domain/repositories/ChatReposito
 import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { MEGABYTE } from '@/features/chat/domain/rules/chatRules';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));

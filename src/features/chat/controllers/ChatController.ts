@@ -4,7 +4,7 @@
 // answer for another tab, search or thread changes nothing.
 import { writeSucceeded } from '@/api/writeSucceeded';
 import type { Response } from '@/api/ApiClient';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { isJsonObject } from '@/helper/JsonReader';
 import { registry } from '@/helper/Registry';
@@ -31,7 +31,7 @@ import {
 import { getChatTime, getChatTimeWithPrevious, getOnPressChatTime, localMessageTime } from '@/features/chat/domain/rules/chatTime';
 import type { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { currentConfig } from '@/common/config/ConfigStore';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 

@@ -6,14 +6,14 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
-import { flush } from '@/test/screenTime';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { flush } from '@/app/testing/screenTime';
+import { AuthController } from '@/session/controllers/AuthController';
 import { ChatController } from '@/features/chat/controllers/ChatController';
 import { ChatRepository } from '@/features/chat/domain/repositories/ChatRepository';
 import { ChatService } from '@/features/chat/domain/services/ChatService';
 import { ensureChatFeature } from '@/features/chat/registerChatFeature';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { orderTestbed, showPages, type OrderTestbed } from '@/app/testing/orderTestbed';
 
 const LIST = '/api/v1/vendor/message/list';
 const SEARCH = '/api/v1/vendor/message/search-list';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { CouponController } from '@/features/coupon/controllers/CouponController';
 import { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import type { CouponValues } from '@/features/coupon/domain/models/couponForm';

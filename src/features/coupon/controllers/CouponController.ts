@@ -1,6 +1,6 @@
 // The coupon list and the coupon form's type choices; store, update and delete close what they
 // came from through its handle, and only after the server agreed.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/preact';
 import { Messages } from '@/util/Messages';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { ensureCouponFeature } from '@/features/coupon/registerCouponFeature';
 import { CouponScreen } from '@/features/coupon/screens/CouponScreen';
 

@@ -16,7 +16,7 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr, trArgs } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { CouponController } from '@/features/coupon/controllers/CouponController';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import { couponHeadline } from '@/features/coupon/domain/models/couponForm';

@@ -7,7 +7,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';

@@ -3,7 +3,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { CouponController } from '@/features/coupon/controllers/CouponController';

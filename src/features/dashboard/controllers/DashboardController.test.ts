@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PlanGate } from '@/features/dashboard/domain/PlanGate';
+import { PlanGate } from '@/session/domain/PlanGate';
 import { DashboardController } from './DashboardController';
 
 function make(page = 0, plan: () => Promise<boolean> = async () => true) {

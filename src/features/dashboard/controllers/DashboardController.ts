@@ -1,8 +1,8 @@
 // The dashboard's page and its back rules: back goes to the home page first; on the home page a
 // second press within 2 seconds leaves the application.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import type { AppExit } from '@/platform/AppExit';
-import { PlanGate } from '@/features/dashboard/domain/PlanGate';
+import { PlanGate } from '@/session/domain/PlanGate';
 
 export const EXIT_WINDOW_MS = 2000;
 export const HOME_PAGE = 0;

@@ -12,14 +12,14 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 // The dashboard opens before the later screens' table: it brings the shared icons its pages draw.
 import '@/common/widgets/sharedIcons';
 import { DashboardController, MENU_PAGE } from '@/features/dashboard/controllers/DashboardController';
-import { PlanGate } from '@/features/dashboard/domain/PlanGate';
+import { PlanGate } from '@/session/domain/PlanGate';
 import { BottomNavItemWidget } from '@/features/dashboard/widgets/BottomNavItemWidget';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import { LazyPageWidget } from '@/features/dashboard/widgets/LazyPageWidget';
 import { WalletPageWidget } from '@/features/dashboard/widgets/WalletPageWidget';
 import { HomeScreen } from '@/features/home/screens/HomeScreen';
 import { RestaurantPageWidget } from '@/features/restaurant/widgets/RestaurantPageWidget';
-import { DASHBOARD_BAR_ID } from '@/features/dashboard/dashboardBarId';
+import { DASHBOARD_BAR_ID } from '@/common/widgets/dashboardBarId';
 import styles from './DashboardScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { loadOrderItemRecords } from '@/features/order/domain/repositories/orderItemRecords';
@@ -56,7 +56,7 @@ export function DashboardScreen() {
   useEffect(() => {
     // A plan-ended sheet still pending from before asks its check again.
     if (PlanGate.trialEndSheetPending) void PlanGate.trialEndBottomSheet();
-    void import('@/features/disbursement/helper/dashboardWarning').then((m) => m.startDefaultMethodWarning());
+    void import('@/features/payment/helper/dashboardWarning').then((m) => m.startDefaultMethodWarning());
     // The order pages' item records follow once the first screen is drawn.
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
     idle(() => void loadOrderItemRecords());

@@ -1,6 +1,6 @@
 // One button of the dashboard's bottom bar: its picture in the primary colour when selected.
 import { CustomInkWellWidget } from '@/common/widgets/CustomInkWellWidget';
-import { DashboardIcon, type DashboardIconName } from '@/features/dashboard/widgets/DashboardIcon';
+import { DashboardIcon, type DashboardIconName } from '@/common/widgets/DashboardIcon';
 import styles from './BottomNavItemWidget.module.css';
 
 export interface BottomNavItemWidgetProps {

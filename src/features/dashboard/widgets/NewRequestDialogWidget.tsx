@@ -3,11 +3,11 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { registry } from '@/helper/Registry';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { SoundPlayer } from '@/platform/SoundPlayer';
 import { tr } from '@/util/Messages';
 import { AlarmRinger } from '@/features/dashboard/domain/AlarmRinger';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import styles from './NewRequestDialogWidget.module.css';
 
 export function NewRequestDialogWidget() {

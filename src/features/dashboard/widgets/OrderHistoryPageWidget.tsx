@@ -6,7 +6,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderHistoryScreen } from '@/features/order/screens/OrderHistoryScreen';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { PageLoadingWidget } from '@/features/dashboard/widgets/PageLoadingWidget';
 import { PageMessageWidget } from '@/features/dashboard/widgets/PageMessageWidget';
 

@@ -7,7 +7,7 @@ import { Clock, FixedClock } from '@/platform/Clock';
 import { Messages } from '@/util/Messages';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import type { BusinessServiceInterface } from '@/features/business/domain/services/BusinessServiceInterface';
-import { Subscription } from '@/features/profile/domain/models/Subscription';
+import { Subscription } from '@/session/domain/models/Subscription';
 import { TrialWidget } from './TrialWidget';
 
 const subscription = (expiry: string) => Subscription.fromJson({ id: 1, expiry_date: expiry, validity: 14, is_trial: 1, status: 1 });

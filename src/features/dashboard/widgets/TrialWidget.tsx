@@ -9,8 +9,8 @@ import { tr } from '@/util/Messages';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
 import { trialRing } from '@/features/dashboard/domain/trialRing';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
-import type { Subscription } from '@/features/profile/domain/models/Subscription';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
+import type { Subscription } from '@/session/domain/models/Subscription';
 import styles from './TrialWidget.module.css';
 
 ensureBusinessFeature();

@@ -1,6 +1,6 @@
 // Lays the free-trial banner over every page while the restaurant runs on a free trial.
 import { useController } from '@/helper/useController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { trialRing } from '@/features/dashboard/domain/trialRing';
 import { TrialWidget, today } from '@/features/dashboard/widgets/TrialWidget';
 import styles from './TrialWidget.module.css';

@@ -1,6 +1,6 @@
 // The restaurant's own delivery men: their list, the ones available for an order and the
 // assignment, reviews, suspension and deletion, the editor's pictures and the map's search.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';

@@ -18,7 +18,7 @@ import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { PassViewWidget } from '@/features/auth/widgets/PassViewWidget';
 import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliverymanFeature';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';

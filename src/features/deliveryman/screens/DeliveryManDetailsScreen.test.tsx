@@ -7,7 +7,7 @@ import { registry } from '@/helper/Registry';
 import { RouteRecord } from '@/helper/RouteParams';
 import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
 import { DeliverymanRepository } from '@/features/deliveryman/domain/repositories/DeliverymanRepository';
 import { DeliverymanService } from '@/features/deliveryman/domain/services/DeliverymanService';

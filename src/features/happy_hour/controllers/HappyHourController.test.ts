@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { HappyHourController } from '@/features/happy_hour/controllers/HappyHourController';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
 

@@ -1,6 +1,6 @@
 // The happy-hour list of the current state tab (pages of 10), the happy hour on the details
 // screen, the running action and the once-only invitation flag.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';

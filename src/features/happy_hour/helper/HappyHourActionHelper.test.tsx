@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { HappyHourController } from '@/features/happy_hour/controllers/HappyHourController';
 import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourActionHelper } from '@/features/happy_hour/helper/HappyHourActionHelper';

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/preact';
 import type { FakeReply } from '@/api/testing/FakeTransport';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
 
 const DETAILS = '/api/v1/vendor/happy-hour/details';

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourFeature';
 
 const LIST = '/api/v1/vendor/happy-hour/list';

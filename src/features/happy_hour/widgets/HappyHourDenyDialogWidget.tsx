@@ -3,7 +3,7 @@ import { useRef } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
 import { REJECTION_REASON_LIMIT } from '@/features/happy_hour/domain/models/HappyHourEnrollment';

@@ -6,11 +6,11 @@ import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { routePages } from '@/app/routePages';
 import { Permissions, type PermissionStatus } from '@/platform/Permissions';
-import { flush, setVisibility } from '@/test/screenTime';
+import { flush, setVisibility } from '@/app/testing/screenTime';
 import { NotificationController } from '@/features/notification/controllers/NotificationController';
 import { OrderController } from '@/features/order/controllers/OrderController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { ProfileServiceInterface } from '@/session/domain/services/ProfileServiceInterface';
 import { HomeScreen } from './HomeScreen';
 
 const BATTERY_BANNER = 'for_better_performance_allow_notification_to_run_in_background';

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -19,16 +19,16 @@ import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
 import { showsReelsEntry } from '@/features/home/domain/reelsEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { RUNNING_ORDERS_ID, RunningOrdersCardWidget } from '@/features/home/widgets/RunningOrdersCardWidget';
-import { DASHBOARD_BAR_ID } from '@/features/dashboard/dashboardBarId';
+import { DASHBOARD_BAR_ID } from '@/common/widgets/dashboardBarId';
 import { OrderController } from '@/features/order/controllers/OrderController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './HomeScreen.module.css';
 import { SkipLinks } from '@/common/widgets/SkipLinks';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
-import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
+import { ensureNotificationFeature } from '@/features/notification/registerNotificationFeature';
 
 ensureOrderFeature();
-ensureDashboardFeature();
+ensureNotificationFeature();
 
 const PERMISSION_CHECK_DELAY_MS = 200;
 

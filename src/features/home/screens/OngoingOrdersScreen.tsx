@@ -13,7 +13,7 @@ import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { RunningOrderListWidget } from '@/features/home/widgets/RunningOrderListWidget';
 import { RunningOrderTabsWidget } from '@/features/home/widgets/RunningOrderTabsWidget';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { chipScrollTarget } from '@/features/home/domain/chipScrollTarget';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import styles from './OngoingOrdersScreen.module.css';

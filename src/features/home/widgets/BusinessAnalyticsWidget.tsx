@@ -5,9 +5,9 @@ import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
-import type { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import type { ProfileController } from '@/session/controllers/ProfileController';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import styles from './BusinessAnalyticsWidget.module.css';
 
 // The period menu is the one popup of the first dashboard page; its code follows the first paint.

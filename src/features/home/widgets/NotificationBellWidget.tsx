@@ -3,8 +3,8 @@ import { useController } from '@/helper/useController';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { PlanGate } from '@/features/dashboard/domain/PlanGate';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { PlanGate } from '@/session/domain/PlanGate';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import { NotificationController } from '@/features/notification/controllers/NotificationController';
 import styles from './NotificationBellWidget.module.css';
 

@@ -4,7 +4,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import type { OrderController } from '@/features/order/controllers/OrderController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './OrderFilterRowWidget.module.css';
 
 function FilterSwitch({ label, on, onTap }: { label: string; on: boolean; onTap: () => void }) {

@@ -1,7 +1,7 @@
 // A strip in the primary colour telling that a permission the new-order alerts need is missing.
 import { Icon } from '@/common/widgets/Icon';
 import { tr } from '@/util/Messages';
-import { DashboardIcon } from '@/features/dashboard/widgets/DashboardIcon';
+import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import styles from './PermissionWarningWidget.module.css';
 
 export interface PermissionWarningWidgetProps {

@@ -4,7 +4,7 @@
 import type { Ref } from 'preact';
 import { tr } from '@/util/Messages';
 import type { OrderController } from '@/features/order/controllers/OrderController';
-import { OrderButtonWidget } from '@/features/home/widgets/OrderButtonWidget';
+import { OrderButtonWidget } from '@/features/order/widgets/OrderButtonWidget';
 import { OrderFilterRowWidget } from '@/features/home/widgets/OrderFilterRowWidget';
 
 export interface RunningOrderTabsWidgetProps {

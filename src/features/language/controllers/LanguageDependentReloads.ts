@@ -2,8 +2,8 @@
 // "X-localization", so once the language is applied for good (not while the language sheet
 // previews it) a signed-in session asks for them again.
 import { registry } from '@/helper/Registry';
-import { AuthController } from '@/features/auth/controllers/AuthController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { AuthController } from '@/session/controllers/AuthController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { ProductListReloader } from '@/features/language/domain/ProductListReloader';
 
 export interface LanguageDependentReloads {

@@ -1,5 +1,5 @@
 // The applied language: what the lookup shows, which way screens run, what the server is told.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { AppConstants } from '@/util/AppConstants';
 import { Messages, type Locale } from '@/util/Messages';
 import type { LanguageModel } from '@/util/LanguageModel';

@@ -1,7 +1,7 @@
 // The menu's language sheet. A tap previews the language at once; "update" keeps the pick for
 // the sheet's opener to apply when the sheet closes (any other close undoes the preview).
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { localeOf, LocalizationController } from '../controllers/LocalizationController';

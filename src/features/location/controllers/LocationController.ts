@@ -1,7 +1,7 @@
 // The zones, the restaurant's point on the map and the place search of the registration (and of
 // the delivery-address editor). Lookups overlap while the map moves: only the latest one started
 // writes its answer, and loading the zones outdates every lookup still under way.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { isJsonObject, strictObject, strictReal } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';

@@ -2,7 +2,7 @@
 // and closes the dialog with the place's position (without one when its details failed).
 import { Icon } from '@/common/widgets/Icon';
 import { TypeAheadField } from '@/common/widgets/TypeAheadField';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import type { MapView } from '@/platform/Maps';
 import { tr } from '@/util/Messages';

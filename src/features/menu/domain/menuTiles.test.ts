@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
 import { Messages } from '@/util/Messages';
-import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { configWith } from '@/features/splash/testing/configFixture';
 import { menuTiles } from './menuTiles';
 

@@ -2,9 +2,9 @@
 // restaurant and the marketplace allow.
 import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
-import type { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import { chatNotInPlan } from '@/features/profile/domain/planRules';
+import type { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
+import { chatNotInPlan } from '@/session/domain/planRules';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { MenuModel } from '@/features/menu/domain/MenuModel';
 

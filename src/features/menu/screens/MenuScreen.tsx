@@ -7,7 +7,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { menuTiles } from '@/features/menu/domain/menuTiles';
 import { MenuButtonWidget } from '@/features/menu/widgets/MenuButtonWidget';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './MenuScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 

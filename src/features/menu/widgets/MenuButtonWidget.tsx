@@ -1,20 +1,20 @@
 // One tile of the menu sheet and what its tap does.
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import type { EntryCloser, Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
-import { PlanGate } from '@/features/dashboard/domain/PlanGate';
-import { DashboardIcon, isDashboardIconName } from '@/features/dashboard/widgets/DashboardIcon';
-import '@/features/dashboard/widgets/laterDashboardIcons';
+import { AuthController } from '@/session/controllers/AuthController';
+import { PlanGate } from '@/session/domain/PlanGate';
+import { DashboardIcon, isDashboardIconName } from '@/common/widgets/DashboardIcon';
+import '@/common/widgets/laterDashboardIcons';
 import { showLanguageBottomSheet } from '@/features/language/widgets/showLanguageBottomSheet';
 import type { MenuModel } from '@/features/menu/domain/MenuModel';
 import { ProfileImageWidget } from '@/features/menu/widgets/ProfileImageWidget';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './MenuButtonWidget.module.css';
 
 export interface MenuButtonWidgetProps {

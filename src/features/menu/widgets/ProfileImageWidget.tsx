@@ -2,8 +2,8 @@
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { AuthController } from '@/features/auth/controllers/AuthController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { AuthController } from '@/session/controllers/AuthController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './ProfileImageWidget.module.css';
 
 export function ProfileImageWidget({ size }: { size: number }) {

@@ -1,5 +1,5 @@
 // The vendor's notification list and the count already seen, for the list and the home bell.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import type { NotificationModel } from '@/features/notification/domain/models/NotificationModel';
 import { sortNewestFirst } from '@/features/notification/domain/notificationDays';
 import type { NotificationServiceInterface } from '@/features/notification/domain/services/NotificationServiceInterface';

@@ -1,6 +1,6 @@
 // One notice in full: its picture when it has one, its title and its text.
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import type { NotificationModel } from '@/features/notification/domain/models/NotificationModel';
 import styles from './NotificationDialogWidget.module.css';

@@ -1,6 +1,6 @@
 // The state of one print dialog: the printers the browser lets the site use, the connection,
 // the paper width and the print under way. The printer link outlives the dialog.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { PairedDevice, PrinterKind, PrinterLink } from '@/platform/PrinterLink';
 import { tr } from '@/util/Messages';

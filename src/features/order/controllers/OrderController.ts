@@ -1,7 +1,7 @@
 // The one holder of order state: the running and finished lists with their paging, the orders
 // open on details pages with their items, and every status change.
 import type { MultipartBody } from '@/api/ApiClient';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -16,7 +16,7 @@ import type { OrderStatusCount } from '@/features/order/domain/models/OrderStatu
 import { RunningOrderModel } from '@/features/order/domain/models/RunningOrderModel';
 import { UpdateStatusModel } from '@/features/order/domain/models/UpdateStatusModel';
 import type { OrderServiceInterface } from '@/features/order/domain/services/OrderServiceInterface';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
 
 /** Label key and status sent, per running tab. */

@@ -3,7 +3,7 @@ import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { Preferences } from '@/platform/Preferences';
 import { tr } from '@/util/Messages';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { addOn, food, group, opt, row } from '@/features/order/domain/rules/orderEditTesting';
 import { placeOrderBody } from '@/features/order/domain/rules/placeOrderBody';

@@ -1,15 +1,15 @@
 // The items of one running order edited as a cart: the cart and the rows as they were ordered,
 // the kinds of change made, the food search with its paging, the option sheet's choice, and the
 // update sent back to the server.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { Variation } from '@/features/restaurant/domain/models/Variation';
+import type { Product } from '@/common/models/food/Product';
+import type { Variation } from '@/common/models/food/Variation';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { CartModel } from '@/features/order/domain/models/CartModel';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';

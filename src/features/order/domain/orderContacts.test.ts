@@ -6,9 +6,9 @@ import { Customer } from '@/features/order/domain/models/Customer';
 import { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
 import { DeliveryMan } from '@/features/order/domain/models/DeliveryMan';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import type { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileController } from '@/session/controllers/ProfileController';
+import { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { callPhone, directionsLink, openChat, openDirections } from './orderContacts';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));

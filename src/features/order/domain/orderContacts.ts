@@ -8,8 +8,8 @@ import { User } from '@/features/chat/domain/models/User';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import type { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
-import type { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { chatNotInPlan } from '@/features/profile/domain/planRules';
+import type { ProfileController } from '@/session/controllers/ProfileController';
+import { chatNotInPlan } from '@/session/domain/planRules';
 
 export const DIRECTIONS_BASE = 'https://www.google.com/maps/dir/';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { ensureOrderEditFeature } from '@/features/order/registerOrderEditFeature';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const SEARCH = '/api/v1/vendor/get-searched-food';
 

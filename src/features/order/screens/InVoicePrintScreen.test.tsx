@@ -5,8 +5,8 @@ import { PrinterLink } from '@/platform/PrinterLink';
 import { FakePrinterLink } from '@/platform/printer/FakePrinterLink';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { orderJson, orderTestbed, type OrderTestbed } from '@/features/order/testing/orderTestbed';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { orderJson, orderTestbed, type OrderTestbed } from '@/app/testing/orderTestbed';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { InVoicePrintScreen } from './InVoicePrintScreen';
 
 const COUNTER = { name: 'Counter', address: 'serial:bt-1101#1' };

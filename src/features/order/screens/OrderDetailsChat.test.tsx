@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { itemsReply, orderJson, orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { itemsReply, orderJson, orderTestbed, showPages, type OrderTestbed } from '@/app/testing/orderTestbed';
 import { REFRESH_INTERVAL_MS } from './OrderDetailsScreen';
 
 const ORDER = '/api/v1/vendor/order';

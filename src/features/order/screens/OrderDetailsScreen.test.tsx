@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { flush, setVisibility } from '@/test/screenTime';
-import { orderJson, itemsReply, orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { flush, setVisibility } from '@/app/testing/screenTime';
+import { orderJson, itemsReply, orderTestbed, showPages, type OrderTestbed } from '@/app/testing/orderTestbed';
 import { REFRESH_INTERVAL_MS } from './OrderDetailsScreen';
 
 const ORDER = '/api/v1/vendor/order';

@@ -41,7 +41,7 @@ import { isEditAllowed, orderControls } from '@/features/order/domain/rules/orde
 import { shownDate as shown } from '@/helper/shownDate';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
 import { chooseOrderAction } from '@/features/order/domain/rules/orderStatusActions';
 import { BogoOrderItemWidget } from '@/features/order/widgets/BogoOrderItemWidget';
 import { OrderAmountSummaryWidget } from '@/features/order/widgets/OrderAmountSummaryWidget';
@@ -53,7 +53,7 @@ import { OrderTotalRowWidget } from '@/features/order/widgets/OrderTotalRowWidge
 import { ProofPhotoStripWidget } from '@/features/order/widgets/ProofPhotoStripWidget';
 import { SectionWidget } from '@/features/order/widgets/SectionWidget';
 import { DeliveryManAssignWidget, showsDeliveryManAssign } from '@/features/order/widgets/DeliveryManAssignWidget';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
 import screenKit from '@/theme/screen.module.css';
 import styles from './OrderDetailsScreen.module.css';

@@ -10,11 +10,11 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { OrderButtonWidget } from '@/features/home/widgets/OrderButtonWidget';
+import { OrderButtonWidget } from '@/features/order/widgets/OrderButtonWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { CountWidget } from '@/features/order/widgets/CountWidget';
 import { OrderViewWidget } from '@/features/order/widgets/OrderViewWidget';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './OrderHistoryScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 

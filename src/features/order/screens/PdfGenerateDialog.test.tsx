@@ -8,8 +8,8 @@ import { PdfWriter } from '@/platform/PdfWriter';
 import { ScreenCapture } from '@/platform/ScreenCapture';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { orderJson, orderTestbed } from '@/features/order/testing/orderTestbed';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { orderJson, orderTestbed } from '@/app/testing/orderTestbed';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { PdfGenerateDialog, capturedImageToPdf } from './PdfGenerateDialog';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));

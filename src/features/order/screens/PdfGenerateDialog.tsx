@@ -4,7 +4,7 @@ import { useRef, useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry, type Token } from '@/helper/Registry';
 import { BrowserFileStore, FileStore } from '@/platform/FileStore';
 import { PdfLibWriter, PdfWriter } from '@/platform/PdfWriter';

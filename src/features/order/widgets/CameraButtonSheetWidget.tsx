@@ -1,5 +1,5 @@
 // Camera or gallery for one proof-of-delivery picture.
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';

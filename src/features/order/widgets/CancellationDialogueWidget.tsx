@@ -5,14 +5,14 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/helper/useCloseEntry';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './CancellationDialogueWidget.module.css';
 
 export interface CancellationDialogueWidgetProps {

@@ -1,6 +1,6 @@
 // Tells the restaurant how much cash to collect and marks the order delivered, or, after a
 // verified delivery, only ends the flow.
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
@@ -11,7 +11,7 @@ import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './DeliverySheet.module.css';
 
 export interface CollectMoneyDeliverySheetWidgetProps {

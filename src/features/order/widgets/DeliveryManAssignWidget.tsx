@@ -4,7 +4,7 @@ import type { Navigator } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { isAssignable } from '@/features/order/domain/rules/orderControls';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
 import styles from './DeliveryManAssignWidget.module.css';
 
 export interface DeliveryManAssignWidgetProps {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { orderJson, orderTestbed, showPages, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { orderJson, orderTestbed, showPages, type OrderTestbed } from '@/app/testing/orderTestbed';
 import { CancellationDialogueWidget } from './CancellationDialogueWidget';
 import { CollectMoneyDeliverySheetWidget, type CollectMoneyDeliverySheetWidgetProps } from './CollectMoneyDeliverySheetWidget';
 import { VerifyDeliverySheetWidget } from './VerifyDeliverySheetWidget';

@@ -1,6 +1,6 @@
 // Asks for a proof-of-delivery picture; the camera tile opens the camera-or-gallery sheet.
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/helper/useCloseEntry';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { CameraButtonSheetWidget } from './CameraButtonSheetWidget';

@@ -1,6 +1,6 @@
 // The order's earlier edits, newest last as the server lists them.
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';

@@ -13,7 +13,7 @@ import { shownDate } from '@/helper/shownDate';
 import { variationText } from '@/features/order/domain/rules/orderItemTexts';
 import type { ReceiptCapture } from '@/features/order/widgets/ReceiptCapture';
 import { PriceWidget } from '@/features/order/widgets/PriceWidget';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './InvoiceDialogWidget.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 

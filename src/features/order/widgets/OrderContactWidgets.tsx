@@ -11,7 +11,7 @@ import { OrderActionIcon } from '@/features/order/widgets/OrderActionIcon';
 import type { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { callPhone, openChat, openDirections, type ChatParty, type RefreshControl } from '@/features/order/domain/orderContacts';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './OrderContactWidgets.module.css';
 
 const opener = (): LinkOpener => registry.find(LinkOpener);

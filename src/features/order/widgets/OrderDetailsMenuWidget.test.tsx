@@ -4,7 +4,7 @@ import { MemoryPermissions } from '@/platform/MemoryPermissions';
 import { Permissions } from '@/platform/Permissions';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { orderTestbed, type OrderTestbed } from '@/features/order/testing/orderTestbed';
+import { orderTestbed, type OrderTestbed } from '@/app/testing/orderTestbed';
 import { MENU_DOWNLOAD_INVOICE, MENU_PRINT_INVOICE, openInvoiceDialog } from './OrderDetailsMenuWidget';
 
 let bed: OrderTestbed;

@@ -3,7 +3,7 @@ import { cleanup, render, screen } from '@testing-library/preact';
 import { putFixedFormatSettings } from '@/helper/testing/FixedFormatSettings';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { groupBogoOrderDetails, type BogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
-import { orderTestbed } from '@/features/order/testing/orderTestbed';
+import { orderTestbed } from '@/app/testing/orderTestbed';
 import { BogoOrderItemWidget } from './BogoOrderItemWidget';
 import { DiscountTagWithoutImageWidget } from './DiscountTagWithoutImageWidget';
 import { OrderProductWidget } from './OrderProductWidget';

@@ -3,7 +3,7 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { InputDialogWidget } from '@/common/widgets/InputDialogWidget';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -12,7 +12,7 @@ import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { amountToCollect, handoverFlow, isCashDue, type OrderAction } from '@/features/order/domain/rules/orderStatusActions';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { CancellationDialogueWidget } from './CancellationDialogueWidget';
 import { CollectMoneyDeliverySheetWidget } from './CollectMoneyDeliverySheetWidget';
 import { DialogImageWidget } from './DialogImageWidget';

@@ -7,14 +7,15 @@ import { DiscountTagWidget } from '@/common/widgets/DiscountTagWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { RatingBarWidget } from '@/common/widgets/RatingBarWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import type { EntryCloser } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
+import { convertAnimationPrice } from '@/common/widgets/convertAnimationPrice';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { Variation } from '@/features/restaurant/domain/models/Variation';
+import type { Product } from '@/common/models/food/Product';
+import type { Variation } from '@/common/models/food/Variation';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';
 import { CartAddOn, CartModel } from '@/features/order/domain/models/CartModel';
 import { isKnownOutOfStock, optionStock } from '@/features/order/domain/rules/cartStock';
@@ -22,7 +23,7 @@ import { sheetTotals } from '@/features/order/domain/rules/optionSheetTotals';
 import { variationWarning } from '@/features/order/domain/rules/variationWarning';
 import { optionPrice } from '@/features/order/domain/services/OrderEditService';
 import { DiscountTagWithoutImageWidget } from '@/features/order/widgets/DiscountTagWithoutImageWidget';
-import { QuantityButton } from '@/features/order/widgets/QuantityButton';
+import { QuantityButton } from '@/common/widgets/QuantityButton';
 import styles from './ProductBottomSheetWidget.module.css';
 
 const SHORT_GROUP = 4;
@@ -126,8 +127,8 @@ export function ProductBottomSheetWidget({ product, cart, cartIndex, searchPage 
         <div class={styles.totalLine}>
           <span>{tr('total_amount')}:</span>
           <span class={styles.totals}>
-            {totals.total < totals.undiscountedTotal && <span class={styles.totalStruck}>{PriceConverter.convertAnimationPrice(undefined, totals.undiscountedTotal)}</span>}
-            <span data-testid="sheet-total">{PriceConverter.convertAnimationPrice(undefined, totals.total)}</span>
+            {totals.total < totals.undiscountedTotal && <span class={styles.totalStruck}>{convertAnimationPrice(undefined, totals.undiscountedTotal)}</span>}
+            <span data-testid="sheet-total">{convertAnimationPrice(undefined, totals.total)}</span>
           </span>
         </div>
         <div class={styles.actions}>

@@ -2,7 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';

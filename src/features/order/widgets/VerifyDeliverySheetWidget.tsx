@@ -1,6 +1,6 @@
 // The sheet in which the restaurant types the code the customer received and marks the order
 // delivered. The server checks the code; the device never knows it.
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { PinCodeFieldWidget } from '@/common/widgets/PinCodeFieldWidget';
@@ -12,7 +12,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import styles from './DeliverySheet.module.css';
 
 export interface VerifyDeliverySheetWidgetProps {

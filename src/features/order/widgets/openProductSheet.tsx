@@ -2,7 +2,7 @@
 // page, whose handle a successful add closes together with the sheet.
 import type { EntryCloser } from '@/helper/Navigator';
 import { nav } from '@/helper/Navigator';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import type { CartModel } from '@/features/order/domain/models/CartModel';
 import { ProductBottomSheetWidget } from './ProductBottomSheetWidget';
 

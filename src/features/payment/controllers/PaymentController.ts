@@ -1,7 +1,7 @@
 // The wallet's state: withdraw requests and their filter, the marketplace's withdraw methods,
 // the withdraw form, the wallet tab, the payment history and the busy flags of the writes.
 import { ApiClient } from '@/api/ApiClient';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -11,9 +11,9 @@ import { withPaymentWindow } from '@/common/controllers/paymentWindow';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { DisbursementMethodBody } from '@/features/disbursement/domain/models/DisbursementMethodBody';
-import type { DisMethodFields } from '@/features/disbursement/domain/models/DisMethodFields';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { DisbursementMethodBody } from '@/features/payment/domain/models/DisbursementMethodBody';
+import type { DisMethodFields } from '@/features/payment/domain/models/DisMethodFields';
 import type { BankInfoBodyModel } from '@/features/payment/domain/models/BankInfoBodyModel';
 import type { MethodFields } from '@/features/payment/domain/models/MethodFields';
 import { PaymentLinkResponse } from '@/features/payment/domain/models/PaymentLinkResponse';

@@ -7,7 +7,7 @@ import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import type { BankValues } from '@/features/payment/domain/rules/bankInfoRules';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { AddBankBottomSheetWidget } from '@/features/payment/widgets/AddBankBottomSheetWidget';

@@ -12,7 +12,7 @@ import { LinkOpener } from '@/platform/LinkOpener';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { paymentBrowser } from '@/common/controllers/paymentWindow';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { FundPaymentDialogWidget } from '@/features/payment/widgets/FundPaymentDialogWidget';
 import { MyInAppBrowser } from './MyInAppBrowser';
 import { keepPaymentReturn } from './paymentReturn';

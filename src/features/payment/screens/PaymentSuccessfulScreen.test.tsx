@@ -6,7 +6,7 @@ import { registry } from '@/helper/Registry';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { Messages } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { PaymentSuccessfulScreen } from './PaymentSuccessfulScreen';
 
 let nav: Navigator;

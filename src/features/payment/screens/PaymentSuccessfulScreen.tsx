@@ -8,7 +8,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import screenKit from '@/theme/screen.module.css';
 import styles from './PaymentSuccessfulScreen.module.css';
 

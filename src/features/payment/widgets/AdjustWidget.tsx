@@ -2,7 +2,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { CashAdjustmentDialogWidget } from '@/features/payment/widgets/CashAdjustmentDialogWidget';
 import { amountText } from '@/features/payment/widgets/walletFormat';
 import styles from './Wallet.module.css';

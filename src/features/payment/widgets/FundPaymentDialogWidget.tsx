@@ -1,7 +1,7 @@
 // Asked when the user tries to leave a payment page: leaving cancels the payment.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import dialogStyles from '@/common/widgets/Dialog.module.css';

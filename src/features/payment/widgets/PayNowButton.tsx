@@ -2,7 +2,7 @@
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { payNowOutcome } from '@/features/payment/domain/rules/walletRules';
 import { showPaymentMethodSheet } from '@/features/payment/widgets/PaymentMethodBottomSheetWidget';
 import styles from './Wallet.module.css';

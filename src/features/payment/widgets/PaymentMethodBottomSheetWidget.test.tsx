@@ -7,7 +7,7 @@ import { registry } from '@/helper/Registry';
 import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { PaymentBody } from '@/common/models/config/PaymentBody';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { PaymentMethodBottomSheetWidget } from './PaymentMethodBottomSheetWidget';

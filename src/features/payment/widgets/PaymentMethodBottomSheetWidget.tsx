@@ -8,7 +8,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { BusinessController, DIGITAL_PAYMENT_INDEX } from '@/features/business/controllers/BusinessController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { useOwnEntry } from '@/features/payment/widgets/useOwnEntry';
 import styles from './Wallet.module.css';

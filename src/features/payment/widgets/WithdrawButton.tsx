@@ -1,6 +1,6 @@
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';

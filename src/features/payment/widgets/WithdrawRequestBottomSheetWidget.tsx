@@ -14,8 +14,8 @@ import { useController } from '@/helper/useController';
 import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
 import { withdrawMethodLabel } from '@/util/serverTermLabels';
-import { DisbursementController } from '@/features/disbursement/controllers/DisbursementController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import {
   canSendWithdraw,

@@ -1,7 +1,7 @@
 // The card of what the restaurant may withdraw, or must pay.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { tr } from '@/util/Messages';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { isPayable } from '@/features/payment/domain/rules/walletRules';
 import { PayNowButton } from '@/features/payment/widgets/PayNowButton';
 import { WithdrawButton } from '@/features/payment/widgets/WithdrawButton';

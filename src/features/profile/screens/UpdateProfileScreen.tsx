@@ -1,5 +1,5 @@
 // The owner's personal data: names, phone number and picture. The e-mail address is shown only.
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -21,8 +21,8 @@ import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import styles from './UpdateProfileScreen.module.css';
 

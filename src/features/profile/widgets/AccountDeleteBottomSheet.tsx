@@ -3,13 +3,13 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { useCloseEntry, useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry, useEntryHandle } from '@/helper/useCloseEntry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import styles from './AccountDeleteBottomSheet.module.css';
 
 /** Blocked while cash is in hand and the wallet balance does not cover it; missing figures count as 0. */

@@ -6,7 +6,7 @@ import { ThemeController } from '@/common/controllers/ThemeController';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import type { BgNotificationSheetOrigin } from '@/features/profile/widgets/BgNotificationBottomSheet';
 import { showBgNotificationBottomSheet } from '@/features/profile/widgets/showBgNotificationBottomSheet';
 

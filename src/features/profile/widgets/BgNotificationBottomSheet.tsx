@@ -1,5 +1,5 @@
 // Explains running notifications in the background and leads to the battery-optimisation exemption.
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';

@@ -2,7 +2,7 @@
 // picture overlapping the panel below, with the screen's content under it.
 import type { ComponentChild } from 'preact';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { tr } from '@/util/Messages';
 import styles from './ProfileBgWidget.module.css';

@@ -1,7 +1,7 @@
 import type { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { Permissions } from '@/platform/Permissions';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { BgNotificationBottomSheet, type BgNotificationSheetOrigin } from '@/features/profile/widgets/BgNotificationBottomSheet';
 
 /** The exemption is read again this long after the sheet has closed, however it was closed. */

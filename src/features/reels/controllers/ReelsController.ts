@@ -1,7 +1,7 @@
 // The restaurant's reel list: status tab, sort, paging, the delayed search, the reel actions, and
 // the sending of a new or edited reel.
 import type { ApiResponse, MultipartBody } from '@/api/ApiClient';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';

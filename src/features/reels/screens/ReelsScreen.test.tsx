@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preac
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { ensureReelsFeature } from '@/features/reels/registerReelsFeature';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const LIST = '/api/v1/vendor/reel/list';
 const page = (ids: number[]) => ({ total_size: ids.length, limit: 10, offset: '1', reels: ids.map((id) => ({ id, reel_status_label: 'live' })) });

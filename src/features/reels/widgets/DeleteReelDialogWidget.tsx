@@ -1,5 +1,5 @@
 // Asks before a reel is deleted; "delete" closes the dialog, then the deletion runs.
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './DeleteReelDialogWidget.module.css';
 

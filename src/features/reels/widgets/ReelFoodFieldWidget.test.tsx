@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { loadReelFoods, ReelFoodFieldWidget } from '@/features/reels/widgets/ReelFoodFieldWidget';
 
 const LIST = '/api/v1/vendor/get-products-list';

@@ -5,11 +5,11 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
 import { Icon } from '@/common/widgets/Icon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import type { VideoPlayerFactory, VideoSource } from '@/platform/VideoPlayer';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { useVideoPlayer } from '@/features/reels/widgets/useVideoPlayer';
 import styles from './ReelPreviewDialogWidget.module.css';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { registry } from '@/helper/Registry';
 import { Clock, FixedClock } from '@/platform/Clock';
 import { LinkOpener } from '@/platform/LinkOpener';

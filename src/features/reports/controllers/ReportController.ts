@@ -1,7 +1,7 @@
 // The state of all six reports (earning, order, campaign order, food, transaction, VAT). Only one
 // report screen is open at a time, so they share one paging state: every page-1 load starts a new
 // reset, and a reply to a request of an older reset (another period, type or report) is dropped.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { PagingState } from '@/common/controllers/PagingState';
 import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
@@ -13,7 +13,7 @@ import { Clock, systemClock } from '@/platform/Clock';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { loadReportPage, retryReportPage, type PageLoad } from '@/features/reports/controllers/loadReportPage';
 import { reportOfFlags, type ReportFlags, type ReportKind } from '@/features/reports/controllers/reportFlags';
 import { TransactionContainer, type BreakdownKey, type EarningReportModel } from '@/features/reports/domain/models/EarningReportModel';

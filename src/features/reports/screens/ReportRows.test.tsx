@@ -2,16 +2,16 @@ import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import type { FunctionComponent } from 'preact';
 import { act, cleanup, render, waitFor } from '@testing-library/preact';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { registry } from '@/helper/Registry';
 import { Clock, FixedClock } from '@/platform/Clock';
 import { Messages } from '@/util/Messages';
 import { ReportController } from '@/features/reports/controllers/ReportController';
 import { ReportRepository } from '@/features/reports/domain/repositories/ReportRepository';
 import { ReportService } from '@/features/reports/domain/services/ReportService';
-import { ExpenseController } from '@/features/expense/controllers/ExpenseController';
-import { ExpenseRepository } from '@/features/expense/domain/repositories/ExpenseRepository';
-import { ExpenseService } from '@/features/expense/domain/services/ExpenseService';
+import { ExpenseController } from '@/features/reports/controllers/ExpenseController';
+import { ExpenseRepository } from '@/features/reports/domain/repositories/ExpenseRepository';
+import { ExpenseService } from '@/features/reports/domain/services/ExpenseService';
 
 // A server that answers 1,000 rows where a page of 10 was asked: the screens draw only the rows
 // near the visible part. jsdom lays nothing out, so each row is given 100 px and the page 768 px.
@@ -73,7 +73,7 @@ it.each([
     { total_size: ROWS, expense: many((i) => ({ id: i + 1, order_id: 100000 + i, type: 'coupon_discount', amount: 5 })) },
     /order # 100000/,
     async () => {
-      const { ExpenseScreen } = await import('@/features/expense/screens/ExpenseScreen');
+      const { ExpenseScreen } = await import('@/features/reports/screens/ExpenseScreen');
       registry.put(ExpenseController, new ExpenseController(new ExpenseService(new ExpenseRepository(bed.apiClient))));
       return ExpenseScreen;
     },

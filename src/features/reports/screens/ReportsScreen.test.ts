@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
+import { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
 import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
 import { REPORT_CARDS, visibleReportCards } from './ReportsScreen';
 

@@ -4,8 +4,8 @@ import { nav } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ModulePermissionModel } from '@/features/profile/domain/models/ModulePermissionModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
 import { ReportCardWidget } from '@/features/reports/widgets/ReportCardWidget';
 import screenKit from '@/theme/screen.module.css';
 

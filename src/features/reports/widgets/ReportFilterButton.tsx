@@ -1,7 +1,7 @@
 // The period button of a report's app bar: the menu of presets and "custom" behind it.
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { tr } from '@/util/Messages';
-import type { FilterType } from '@/features/expense/enum/FilterType';
+import type { FilterType } from '@/features/reports/enum/FilterType';
 import { FILTER_MENU, filterMenuItems } from '@/features/reports/widgets/filterMenuItems';
 import { ReportIcon } from '@/features/reports/widgets/ReportIcon';
 import styles from './ReportParts.module.css';

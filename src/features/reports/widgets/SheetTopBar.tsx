@@ -1,6 +1,6 @@
 // The top of a report sheet: the drag handle and the button that closes the sheet.
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './ReportParts.module.css';
 

@@ -1,7 +1,7 @@
 // The period menu of every report screen and of the expense list: six entries, in this order.
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { tr } from '@/util/Messages';
-import { FilterType } from '@/features/expense/enum/FilterType';
+import { FilterType } from '@/features/reports/enum/FilterType';
 
 export const FILTER_MENU: readonly [label: string, value: FilterType][] = [
   ['all_the_time', FilterType.all],

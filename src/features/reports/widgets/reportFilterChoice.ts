@@ -1,6 +1,6 @@
 // What a period menu choice does on a report screen.
 import { registry } from '@/helper/Registry';
-import type { FilterType } from '@/features/expense/enum/FilterType';
+import type { FilterType } from '@/features/reports/enum/FilterType';
 import { ReportController } from '@/features/reports/controllers/ReportController';
 import { flagsOfReport, type ReportKind } from '@/features/reports/controllers/reportFlags';
 import { keyOfFilterType } from '@/features/reports/domain/rules/reportPeriod';

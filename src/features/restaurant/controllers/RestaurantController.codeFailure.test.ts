@@ -2,9 +2,9 @@
 // fetched, the user is told, nothing is sent, and nothing stays busy, open or grey.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { Restaurant } from '@/features/profile/domain/models/Restaurant';
-import { Schedules } from '@/features/profile/domain/models/Schedules';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { Restaurant } from '@/session/domain/models/Restaurant';
+import { Schedules } from '@/session/domain/models/Schedules';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 
 vi.mock('@/features/restaurant/controllers/restaurantSettingsActions', () => {
   throw new TypeError('Failed to fetch dynamically imported module');

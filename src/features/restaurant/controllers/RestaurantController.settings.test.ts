@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { MediaPicker } from '@/platform/MediaPicker';
-import { MetaSeoData } from '@/features/profile/domain/models/MetaSeoData';
-import { Restaurant } from '@/features/profile/domain/models/Restaurant';
-import { Schedules } from '@/features/profile/domain/models/Schedules';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
-import { catalogueTestbed, ownerProfileWith } from '@/features/restaurant/testing/catalogueTestbed';
+import { MetaSeoData } from '@/session/domain/models/MetaSeoData';
+import { Restaurant } from '@/session/domain/models/Restaurant';
+import { Schedules } from '@/session/domain/models/Schedules';
+import { Translation } from '@/common/models/Translation';
+import { catalogueTestbed, ownerProfileWith } from '@/app/testing/catalogueTestbed';
 import cuisineFixture from '../../../../server/fixtures/cuisines.json';
 
 const CUISINE = '/api/v1/cuisine';

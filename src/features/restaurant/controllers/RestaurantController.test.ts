@@ -3,9 +3,9 @@ import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { ProductListReloader } from '@/features/language/domain/ProductListReloader';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
-import { Product } from '@/features/restaurant/domain/models/Product';
+import { Product } from '@/common/models/food/Product';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { catalogueTestbed, productPage, range } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, productPage, range } from '@/app/testing/catalogueTestbed';
 
 type RC = RestaurantController;
 

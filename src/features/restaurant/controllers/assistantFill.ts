@@ -5,7 +5,7 @@ import { registry } from '@/helper/Registry';
 import { isJsonObject } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import { AddonList } from '@/features/addon/domain/AddonList';
+import { AddonList } from '@/features/restaurant/domain/AddonList';
 import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
 import { assistantController } from '@/features/ai/registerAiFeature';
 import { categoryController } from '@/features/category/registerCategoryFeature';

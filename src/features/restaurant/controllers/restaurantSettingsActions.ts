@@ -3,11 +3,11 @@
 // this; the controller keeps their busy flags, so a tap while one runs still does nothing.
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
-import type { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
-import { Schedules } from '@/features/profile/domain/models/Schedules';
+import type { ProfileController } from '@/session/controllers/ProfileController';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
+import { Schedules } from '@/session/domain/models/Schedules';
 import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { Translation } from '@/common/models/Translation';
 import { businessSetupBody, withSeconds } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 

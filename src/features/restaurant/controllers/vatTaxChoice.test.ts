@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { catalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed } from '@/app/testing/catalogueTestbed';
 
 const LIST = '/api/v1/taxvat/get-taxVat-list';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { openNewFoodForm } from '@/features/restaurant/testing/catalogueTestbed';
+import { openNewFoodForm } from '@/app/testing/catalogueTestbed';
 
 // The form's own code cannot be fetched the first time it is asked.
 const body = vi.hoisted(() => ({ asks: 0 }));

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { openNewFoodForm } from '@/features/restaurant/testing/catalogueTestbed';
+import { openNewFoodForm } from '@/app/testing/catalogueTestbed';
 
 // The sections below the first view arrive only when the test lets them.
 const sections = vi.hoisted(() => {

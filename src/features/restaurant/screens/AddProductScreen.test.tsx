@@ -4,10 +4,10 @@ import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import type { JsonObject } from '@/helper/JsonReader';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { ensureAddonFeature } from '@/features/addon/registerAddonFeature';
+import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { ensureAiFeature } from '@/features/ai/registerAiFeature';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { catalogueTestbed, scriptFoodFormLists, showPages, type CatalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, scriptFoodFormLists, showPages, type CatalogueTestbed } from '@/app/testing/catalogueTestbed';
 
 const TAXES = [
   { id: 3, name: 'VAT', tax_rate: 5 },

@@ -2,7 +2,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { catalogueTestbed, ownerProfileWith, productPage, showPages, type CatalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, ownerProfileWith, productPage, showPages, type CatalogueTestbed } from '@/app/testing/catalogueTestbed';
 
 const LIST = '/api/v1/vendor/get-products-list';
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import type { JsonObject } from '@/helper/JsonReader';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { catalogueTestbed, ownerProfileWith, showPages, type CatalogueTestbed } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, ownerProfileWith, showPages, type CatalogueTestbed } from '@/app/testing/catalogueTestbed';
 import { RatingWidget } from '@/features/restaurant/widgets/RatingWidget';
 
 const DETAILS = '/api/v1/vendor/product/details/5';

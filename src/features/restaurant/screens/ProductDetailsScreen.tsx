@@ -11,14 +11,14 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 import { ProductOverviewWidget } from '@/features/restaurant/widgets/ProductOverviewWidget';
 import { ProductReviewsWidget } from '@/features/restaurant/widgets/ProductReviewsWidget';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import screenKit from '@/theme/screen.module.css';
 import styles from './ProductDetailsScreen.module.css';
 

@@ -2,12 +2,12 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
-import type { ProfileServiceInterface } from '@/features/profile/domain/services/ProfileServiceInterface';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
+import type { ProfileServiceInterface } from '@/session/domain/services/ProfileServiceInterface';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
-import { catalogueTestbed, ownerProfileWith, productPage, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, ownerProfileWith, productPage, showPages } from '@/app/testing/catalogueTestbed';
 
 // The page's module loads on demand; under a full parallel run its first load is slow.
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { DAY_KEYS } from '@/features/restaurant/domain/rules/businessSettingsRules';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 // The opening-time rows' code cannot be fetched the first time it is asked.
 const rows = vi.hoisted(() => ({ asks: 0 }));

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { Schedules } from '@/features/profile/domain/models/Schedules';
+import { Schedules } from '@/session/domain/models/Schedules';
 import { DAY_KEYS } from '@/features/restaurant/domain/rules/businessSettingsRules';
-import { catalogueTestbed, showPages } from '@/features/restaurant/testing/catalogueTestbed';
+import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 afterEach(() => {
   cleanup();

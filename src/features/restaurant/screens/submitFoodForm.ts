@@ -5,12 +5,12 @@ import type { TextEditingController } from '@/common/controllers/TextEditingCont
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { AddonController } from '@/features/addon/controllers/AddonController';
-import type { AddOns } from '@/features/addon/domain/models/AddOns';
+import { AddonController } from '@/features/restaurant/controllers/AddonController';
+import type { AddOns } from '@/common/models/food/AddOns';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { CategoryIds } from '@/features/restaurant/domain/models/CategoryIds';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import { CategoryIds } from '@/common/models/food/CategoryIds';
+import type { Product } from '@/common/models/food/Product';
 import { END_TIME_MISSING, FOOD_IMAGE_PROBLEM, START_TIME_MISSING } from '@/features/restaurant/domain/rules/foodFormChecks';
 import {
   englishMissing,

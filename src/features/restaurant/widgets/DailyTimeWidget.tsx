@@ -7,14 +7,14 @@ import { CustomTimePickerWidget } from '@/common/widgets/CustomTimePickerWidget'
 import { Icon } from '@/common/widgets/Icon';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
-import { Schedules } from '@/features/profile/domain/models/Schedules';
+import { ProfileController } from '@/session/controllers/ProfileController';
+import { Schedules } from '@/session/domain/models/Schedules';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { DAY_KEYS, SERVER_DAY, newSlotError } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import styles from './DailyTimeWidget.module.css';

@@ -1,7 +1,7 @@
 // The food list's filters: food type and stock. A choice is kept at once; "filter" and
 // "clear_filter" reload page 1 and close the sheet.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';

@@ -14,7 +14,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { SkipLinks } from '@/common/widgets/SkipLinks';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -24,7 +24,7 @@ import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
 import { SparkleIcon } from '@/features/ai/widgets/SparkleIcon';
 import { CategoryController } from '@/features/category/controllers/CategoryController';
 import { RestaurantController, type ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import { FOOD_IMAGE_PROBLEM } from '@/features/restaurant/domain/rules/foodFormChecks';
 import type { FoodFormFields } from '@/features/restaurant/screens/submitFoodForm';
 import type { FoodCategoryExtrasProps, FoodFormSectionsProps } from '@/features/restaurant/widgets/FoodFormSections';
@@ -36,7 +36,7 @@ import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
 
-const loadAssistantSheet = () => import('@/features/ai/widgets/AiGeneratorBottomSheet');
+const loadAssistantSheet = () => import('@/features/restaurant/widgets/AiGeneratorBottomSheet');
 
 // What a phone shows first (texts, category, image) comes with this code; the sections below it
 // follow right after the first paint, and the save's checks with the first tap on save.

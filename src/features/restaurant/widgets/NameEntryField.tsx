@@ -6,7 +6,7 @@ import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 import { MAX_NAME_ENTRIES } from '@/features/restaurant/domain/rules/foodFormRules';
-import { ChipList } from './ChipList';
+import { ChipList } from '../../../common/widgets/ChipList';
 import { TypeAheadField } from './TypeAheadField';
 import styles from './FoodFormParts.module.css';
 

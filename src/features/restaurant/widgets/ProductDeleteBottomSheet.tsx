@@ -3,7 +3,7 @@ import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget'
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';

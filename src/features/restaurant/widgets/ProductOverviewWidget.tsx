@@ -12,7 +12,7 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import { detailsDiscount, optionPrice, ownDiscountLabel, stockColumn } from '@/features/restaurant/domain/models/productDetailsRules';
 import cardKit from '@/theme/card.module.css';
 import screenKit from '@/theme/screen.module.css';

@@ -6,7 +6,7 @@ import { ReadMoreText } from '@/common/widgets/ReadMoreText';
 import { DateConverter } from '@/helper/DateConverter';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { RatingWidget } from '@/features/restaurant/widgets/RatingWidget';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';

@@ -12,11 +12,11 @@ import { useController } from '@/helper/useController';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import styles from './ProductViewWidget.module.css';
 
 const PLACEHOLDERS = 20;

@@ -2,7 +2,7 @@
 // sheet itself; the close mark and "no" close it and change nothing.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import parts from './SheetParts.module.css';
 import styles from './SettingsTiles.module.css';

@@ -1,11 +1,11 @@
 // Sets a food's main stock and the stock of each option in one request. Values go as typed.
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import parts from './SheetParts.module.css';
 import styles from './UpdateStockBottomSheet.module.css';
 

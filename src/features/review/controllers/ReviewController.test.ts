@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
 import { nav } from '@/helper/Navigator';
 import { Messages } from '@/util/Messages';

@@ -1,11 +1,11 @@
 // The restaurant's customer reviews: the full list, the search results, and saving a reply.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import { RestaurantTabReset } from '@/features/review/domain/RestaurantTabReset';
 import type { ReviewServiceInterface } from '@/features/review/domain/services/ReviewServiceInterface';

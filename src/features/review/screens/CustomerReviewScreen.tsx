@@ -11,15 +11,13 @@ import { useListenable } from '@/common/widgets/useListenable';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewCardWidget } from '@/features/review/widgets/ReviewCardWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CustomerReviewScreen.module.css';
-import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 
-ensureDashboardFeature();
 ensureReviewFeature();
 
 function restaurantId(): number | null {

@@ -1,5 +1,5 @@
 // One review in full, with the restaurant's reply written, shown or changed.
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useMemo } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -15,11 +15,9 @@ import { tr } from '@/util/Messages';
 import { ReviewController } from '@/features/review/controllers/ReviewController';
 import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import styles from './ReviewReplyScreen.module.css';
-import { ensureDashboardFeature } from '@/features/dashboard/registerDashboardFeature';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 import { currentConfig } from '@/common/config/ConfigStore';
 
-ensureDashboardFeature();
 ensureReviewFeature();
 
 export function ReviewReplyScreen() {

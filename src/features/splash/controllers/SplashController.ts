@@ -1,6 +1,6 @@
 // Loads and holds the server configuration for the whole application, and carries out the
 // start-up decision once it is in.
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { ConfigStore, configStore } from '@/common/config/ConfigStore';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -9,8 +9,8 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import { systemClock, type Clock } from '@/platform/Clock';
 import { AppConstants } from '@/util/AppConstants';
-import { AuthController } from '@/features/auth/controllers/AuthController';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import { AuthController } from '@/session/controllers/AuthController';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { hasPaymentReturn } from '@/features/payment/screens/hasPaymentReturn';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';

@@ -9,7 +9,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages, type PageLoader } from '@/app/routePages';
 import { Connectivity } from '@/platform/Connectivity';
 import { FakeConnectivity } from '@/platform/FakeConnectivity';
-import { AuthController } from '@/features/auth/controllers/AuthController';
+import { AuthController } from '@/session/controllers/AuthController';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { Packages } from '@/features/business/domain/models/PackageModel';
+import { Packages } from '@/session/domain/models/PackageModel';
 import { PACKAGES, planTestBed, restaurantJson, subscriptionJson } from '@/features/subscription/testing/planTestBed';
 import { refusalText } from './SubscriptionController';
 

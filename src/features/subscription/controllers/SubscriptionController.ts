@@ -1,7 +1,7 @@
 // The plan pages' state and operations: the plans the change-plan sheet offers, the renewal,
 // shift, migration and cancellation requests, the trial-end gate and the plan transactions.
 import { writeSucceeded } from '@/api/writeSucceeded';
-import { Controller } from '@/common/controllers/Controller';
+import { Controller } from '@/helper/Controller';
 import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { DateRange, DateRangePickerOptions } from '@/common/widgets/DateRangePickerWidget';
@@ -13,15 +13,15 @@ import { realText } from '@/helper/numberText';
 import { RouteHelper } from '@/helper/RouteHelper';
 import type { Clock } from '@/platform/Clock';
 import { tr } from '@/util/Messages';
-import type { AuthController } from '@/features/auth/controllers/AuthController';
-import { COMMISSION_PACKAGE_ID, Packages } from '@/features/business/domain/models/PackageModel';
-import type { ProfileController } from '@/features/profile/controllers/ProfileController';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { AuthController } from '@/session/controllers/AuthController';
+import { COMMISSION_PACKAGE_ID, Packages } from '@/session/domain/models/PackageModel';
+import type { ProfileController } from '@/session/controllers/ProfileController';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import type { Transactions } from '@/features/subscription/domain/models/SubscriptionTransactionModel';
 import type { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
-import { planBlocks } from '@/features/subscription/domain/trialGate';
+import { planBlocks } from '@/session/domain/trialGate';
 
 export const WALLET_INDEX = 0;
 export const GATEWAY_INDEX = 1;

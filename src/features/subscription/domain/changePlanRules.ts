@@ -1,6 +1,6 @@
 // What each card of the change-plan sheet says and does, from the restaurant's plan state.
-import type { Packages } from '@/features/business/domain/models/PackageModel';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { Packages } from '@/session/domain/models/PackageModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 
 export interface PlanState {
   isCommission: boolean;

@@ -1,5 +1,5 @@
 // Which body the my-plan screen shows for the plan copy it holds.
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 
 export type MyPlanBody = 'loading' | 'commission' | 'noPlan' | 'tabs';
 

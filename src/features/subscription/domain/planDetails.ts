@@ -1,7 +1,7 @@
 // The plan details panel's derived values.
 import { DateConverter } from '@/helper/DateConverter';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
-import type { Subscription } from '@/features/profile/domain/models/Subscription';
+import type { Subscription } from '@/session/domain/models/Subscription';
 
 /** Whole calendar days from today to the expiry day; negative once it has passed. */
 export function daysLeft(subscription: Subscription | null): number {

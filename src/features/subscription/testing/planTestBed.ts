@@ -7,7 +7,7 @@ import { PaymentBrowser } from '@/platform/PaymentBrowser';
 import { Messages } from '@/util/Messages';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { BusinessController } from '@/features/business/controllers/BusinessController';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { splashRow } from '@/features/splash/splashRow';
 import { configWith } from '@/features/splash/testing/configFixture';

@@ -6,13 +6,13 @@ import { PlanCarouselWidget, type PlanCarouselHandle } from '@/common/widgets/Pl
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { AuthController } from '@/features/auth/controllers/AuthController';
-import type { Packages } from '@/features/business/domain/models/PackageModel';
+import { AuthController } from '@/session/controllers/AuthController';
+import type { Packages } from '@/session/domain/models/PackageModel';
 import { PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';

@@ -3,13 +3,13 @@
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import type { Packages } from '@/features/business/domain/models/PackageModel';
-import { ProfileController } from '@/features/profile/controllers/ProfileController';
+import type { Packages } from '@/session/domain/models/PackageModel';
+import { ProfileController } from '@/session/controllers/ProfileController';
 import { GATEWAY_INDEX, SubscriptionController, WALLET_INDEX } from '@/features/subscription/controllers/SubscriptionController';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import styles from './plan.module.css';

@@ -2,7 +2,7 @@
 import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { useEntryHandle } from '@/common/widgets/useCloseEntry';
+import { useEntryHandle } from '@/helper/useCloseEntry';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';

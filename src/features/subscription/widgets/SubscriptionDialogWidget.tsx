@@ -2,7 +2,7 @@
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { useCloseEntry } from '@/common/widgets/useCloseEntry';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';

@@ -6,7 +6,7 @@ import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
-import { DashboardIcon, type DashboardIconName } from '@/features/dashboard/widgets/DashboardIcon';
+import { DashboardIcon, type DashboardIconName } from '@/common/widgets/DashboardIcon';
 import styles from './SupportScreen.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 

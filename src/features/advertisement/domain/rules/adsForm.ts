@@ -4,7 +4,7 @@ import { isValidDate, parseDate } from '@/helper/dateText';
 import { DateConverter } from '@/helper/DateConverter';
 import { monthDayYear, shownDate } from '@/helper/shownDate';
 import type { Language } from '@/common/models/config/Language';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Translation } from '@/common/models/Translation';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 
 /**

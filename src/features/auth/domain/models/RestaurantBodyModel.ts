@@ -1,6 +1,6 @@
 // The text fields of a restaurant's registration, in the order the server reads them.
 import { realText } from '@/helper/numberText';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { Translation } from '@/common/models/Translation';
 
 export interface RestaurantBodyFields {
   translations: readonly Translation[];

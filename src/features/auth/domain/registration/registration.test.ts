@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { Data } from '@/common/models/config/Data';
 import { MediaData } from '@/common/models/config/MediaData';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Translation } from '@/common/models/Translation';
 import { RestaurantBodyModel, type RestaurantBodyFields } from '@/features/auth/domain/models/RestaurantBodyModel';
 import { camelCaseToSentence, collectAdditionalData, fileExtensions, fileLimit, slotFor } from '@/features/auth/domain/registration/additionalData';
 import { documentProblem, imageProblem } from '@/features/auth/domain/registration/registrationFiles';

@@ -5,7 +5,7 @@ import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import type { ForgotPasswordRepositoryInterface } from '@/features/auth/domain/repositories/ForgotPasswordRepositoryInterface';
 
 export class ForgotPasswordRepository extends RepositoryBase<unknown> implements ForgotPasswordRepositoryInterface {

@@ -1,7 +1,7 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 
 export interface ForgotPasswordRepositoryInterface extends RepositoryInterface<unknown> {
   forgotPassword(email: string): Promise<ResponseModel>;

@@ -1,7 +1,7 @@
 // The registration form's one catalogue request: the marketplace's cuisine list.
 import type { ApiClient } from '@/api/ApiClient';
 import { readObjectReply } from '@/api/readObjectReply';
-import { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
+import { CuisineModel } from '@/session/domain/models/CuisineModel';
 
 export class RegistrationCuisineRepository {
   constructor(private readonly apiClient: ApiClient) {}

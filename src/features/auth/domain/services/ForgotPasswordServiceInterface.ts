@@ -1,6 +1,6 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 
 export interface ForgotPasswordServiceInterface {
   forgotPassword(email: string): Promise<ResponseModel>;

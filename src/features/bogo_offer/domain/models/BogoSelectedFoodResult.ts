@@ -1,5 +1,5 @@
 // One food chosen for a side of an offer, with the lines shown under it.
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import type { OrderVariation } from '@/features/order/domain/models/OrderVariation';
 import type { CartAddOn } from '@/features/order/domain/models/CartAddOn';
 

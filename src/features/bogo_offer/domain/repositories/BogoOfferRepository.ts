@@ -4,7 +4,7 @@ import { writeSucceeded } from '@/api/writeSucceeded';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject, strictString, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
-import { Product } from '@/features/restaurant/domain/models/Product';
+import { Product } from '@/common/models/food/Product';
 import { BogoOffer, BogoOfferJoinResponseModel, BogoOfferModel } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoOfferRepositoryInterface } from '@/features/bogo_offer/domain/repositories/BogoOfferRepositoryInterface';
 

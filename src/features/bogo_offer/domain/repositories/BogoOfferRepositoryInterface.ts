@@ -2,7 +2,7 @@ import type { JsonObject } from '@/helper/JsonReader';
 import { token } from '@/helper/Registry';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import type { BogoOffer, BogoOfferJoinResponseModel, BogoOfferModel } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 
 export interface BogoOfferOperations {

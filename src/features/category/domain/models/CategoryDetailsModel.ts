@@ -1,6 +1,6 @@
 // The details of one own category; the editor uses only its translations.
 import { strictInt, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
-import { Translations } from '@/features/category/domain/models/Translations';
+import { Translations } from '@/common/models/Translations';
 
 export class CategoryDetailsModel {
   id: number | null = null;

@@ -1,6 +1,6 @@
 // The scalar fields that a category and a sub-category share, read and written in one order.
 import { strictInt, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
-import { Translations } from '@/features/category/domain/models/Translations';
+import { Translations } from '@/common/models/Translations';
 
 /** The fields a category and a sub-category share, in the server's order; each starts absent. */
 export abstract class CategoryFields {

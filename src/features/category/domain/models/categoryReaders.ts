@@ -2,4 +2,4 @@
 // the repository fetches alongside the request that needs it: the food form's lists never do.
 export { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
 export { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
-export { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+export { ProductModel } from '@/common/models/food/ProductModel';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AddonCategoryModel } from '@/features/addon/domain/models/AddonCategoryModel';
-import { AddOns } from '@/features/addon/domain/models/AddOns';
+import { AddonCategoryModel } from '@/features/restaurant/domain/models/AddonCategoryModel';
+import { AddOns } from '@/common/models/food/AddOns';
 import { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
 import { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';

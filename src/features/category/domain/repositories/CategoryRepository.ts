@@ -10,8 +10,8 @@ import type { AssignableFoodModel } from '@/features/category/domain/models/Assi
 import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/CategoryRepositoryInterface';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { ProductModel } from '@/common/models/food/ProductModel';
+import type { Translation } from '@/common/models/Translation';
 
 const OWN = '/api/v1/vendor/restaurant-categories';
 

@@ -2,8 +2,8 @@ import { token } from '@/helper/Registry';
 import type { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
 import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { ProductModel } from '@/common/models/food/ProductModel';
+import type { Translation } from '@/common/models/Translation';
 
 /** Every read answers null on failure, every write false; nothing throws. */
 export interface CategoryRepositoryInterface {

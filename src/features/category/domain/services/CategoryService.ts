@@ -3,8 +3,8 @@ import type { CategoryDetailsModel } from '@/features/category/domain/models/Cat
 import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import type { CategoryRepositoryInterface } from '@/features/category/domain/repositories/CategoryRepositoryInterface';
 import type { CategoryServiceInterface } from '@/features/category/domain/services/CategoryServiceInterface';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { ProductModel } from '@/common/models/food/ProductModel';
+import type { Translation } from '@/common/models/Translation';
 
 export class CategoryService implements CategoryServiceInterface {
   constructor(private readonly repository: CategoryRepositoryInterface) {}

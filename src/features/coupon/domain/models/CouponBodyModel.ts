@@ -1,6 +1,6 @@
 // One of the restaurant's coupons as the server sends it.
 import { strictInt, strictList, strictObjectList, strictReal, strictString, toTextList, type JsonObject } from '@/helper/JsonReader';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Translation } from '@/common/models/Translation';
 
 export class CouponBodyModel {
   id: number | null = null;

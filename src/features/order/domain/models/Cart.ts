@@ -1,5 +1,5 @@
 import type { JsonObject } from '@/helper/JsonReader';
-import type { AddOns } from '@/features/addon/domain/models/AddOns';
+import type { AddOns } from '@/common/models/food/AddOns';
 import type { OrderVariation } from './OrderVariation';
 
 /** One item of the update-order body. */

@@ -1,6 +1,6 @@
 import type { JsonObject } from '@/helper/JsonReader';
-import type { AddOns } from '@/features/addon/domain/models/AddOns';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { AddOns } from '@/common/models/food/AddOns';
+import type { Product } from '@/common/models/food/Product';
 import { CartAddOn } from './CartAddOn';
 
 export { CartAddOn };

@@ -8,8 +8,8 @@ import {
   strictString,
   type JsonObject,
 } from '@/helper/JsonReader';
-import { Product } from '@/features/restaurant/domain/models/Product';
-import { Variation } from '@/features/restaurant/domain/models/Variation';
+import { Product } from '@/common/models/food/Product';
+import { Variation } from '@/common/models/food/Variation';
 import { AddOn } from './AddOn';
 import { OldVariation } from './OldVariation';
 import { OrderEditLogs } from './OrderEditLogs';

@@ -7,7 +7,7 @@ import { isJsonObject, parsePreservingNumbers, strictString } from '@/helper/Jso
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import { tr } from '@/util/Messages';
-import { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import { ProductModel } from '@/common/models/food/ProductModel';
 import type { CartModel } from '@/features/order/domain/models/CartModel';
 import type { PlaceOrderModel } from '@/features/order/domain/models/PlaceOrderModel';
 import type { OrderEditRepositoryInterface } from './OrderEditRepositoryInterface';

@@ -1,7 +1,7 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { ProductModel } from '@/common/models/food/ProductModel';
 import type { CartModel } from '@/features/order/domain/models/CartModel';
 import type { PlaceOrderModel } from '@/features/order/domain/models/PlaceOrderModel';
 

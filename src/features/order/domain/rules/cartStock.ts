@@ -2,7 +2,7 @@
 // without a stock type has no stock limit; only a stock type other than "unlimited" makes its
 // count apply.
 import { toInt } from '@/helper/JsonReader';
-import type { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import type { VariationOption } from '@/common/models/food/VariationOption';
 
 /** The option's "current_stock" as an integer, or null when absent or not a number. */
 export function optionStock(option: VariationOption | undefined): number | null {

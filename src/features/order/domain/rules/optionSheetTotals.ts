@@ -1,7 +1,7 @@
 // The option sheet's amounts: the food discount covers the base price and the chosen options,
 // never the add-ons, and the add-ons count once, whatever the food's quantity.
 import { PriceConverter } from '@/helper/PriceConverter';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import { optionPrice } from '@/features/order/domain/services/OrderEditService';
 
 export interface SheetChoice {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Customer } from '@/features/order/domain/models/Customer';
 import { DeliveryMan } from '@/features/order/domain/models/DeliveryMan';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import { Restaurant } from '@/session/domain/models/Restaurant';
 import { isAssignable, orderControls } from './orderControls';
 
 const editing = new Restaurant({ canEditOrder: true, selfDeliverySystem: 1 });

@@ -1,7 +1,7 @@
 // When each control of the order details page shows: the menu's edit entry, the address edit
 // icon, the contact actions and the directions button.
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
 
 const EDITABLE = ['pending', 'confirmed', 'accepted', 'processing'];
 const ASSIGNABLE = ['pending', 'confirmed', 'processing', 'accepted'];

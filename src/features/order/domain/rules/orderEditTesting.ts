@@ -1,8 +1,8 @@
 // Small foods and cart rows for the order-edit tests.
-import { AddOns } from '@/features/addon/domain/models/AddOns';
-import { Product } from '@/features/restaurant/domain/models/Product';
-import { Variation } from '@/features/restaurant/domain/models/Variation';
-import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import { AddOns } from '@/common/models/food/AddOns';
+import { Product } from '@/common/models/food/Product';
+import { Variation } from '@/common/models/food/Variation';
+import { VariationOption } from '@/common/models/food/VariationOption';
 import { CartAddOn, CartModel } from '@/features/order/domain/models/CartModel';
 
 export const opt = (label: string, extra: Partial<VariationOption> = {}): VariationOption => new VariationOption({ label, optionPrice: '0', ...extra });

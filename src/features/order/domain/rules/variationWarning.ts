@@ -2,7 +2,7 @@
 // minimums and the food's own stock. The first failing check names what is wrong.
 import { toInt } from '@/helper/JsonReader';
 import { tr, trArgs } from '@/util/Messages';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 
 /** The refusal to show, or null when the choice may go into the cart. */
 export function variationWarning(food: Product, flags: readonly (readonly (boolean | null)[])[]): string | null {

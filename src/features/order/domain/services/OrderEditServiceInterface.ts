@@ -1,9 +1,9 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
-import type { AddOns } from '@/features/addon/domain/models/AddOns';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
-import type { Variation } from '@/features/restaurant/domain/models/Variation';
+import type { AddOns } from '@/common/models/food/AddOns';
+import type { Product } from '@/common/models/food/Product';
+import type { ProductModel } from '@/common/models/food/ProductModel';
+import type { Variation } from '@/common/models/food/Variation';
 import type { CartAddOn, CartModel } from '@/features/order/domain/models/CartModel';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import type { PlaceOrderModel } from '@/features/order/domain/models/PlaceOrderModel';

@@ -1,6 +1,6 @@
 import { strictInt, type JsonObject } from '@/helper/JsonReader';
 import { Transactions } from '@/features/payment/domain/models/Transactions';
-import { readListOf } from '@/features/payment/domain/models/readList';
+import { readListOf } from '@/helper/readList';
 
 /** The reply of the wallet's payment history. */
 export class WalletPaymentModel {

@@ -1,6 +1,6 @@
 import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 import { MethodFields } from '@/features/payment/domain/models/MethodFields';
-import { readListOf } from '@/features/payment/domain/models/readList';
+import { readListOf } from '@/helper/readList';
 
 /** A withdraw method the marketplace offers, with the fields the restaurant fills in to use it. */
 export class WidthDrawMethodModel {

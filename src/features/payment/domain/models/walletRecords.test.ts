@@ -3,9 +3,9 @@ import { JsonKindError } from '@/helper/JsonReader';
 import { WalletPaymentModel } from './WalletPaymentModel';
 import { WidthDrawMethodModel } from './WidthDrawMethodModel';
 import { WithdrawModel } from './WithdrawModel';
-import { DisbursementMethodBody } from '@/features/disbursement/domain/models/DisbursementMethodBody';
-import { DisbursementReportModel } from '@/features/disbursement/domain/models/DisbursementReportModel';
-import { Disbursements } from '@/features/disbursement/domain/models/Disbursements';
+import { DisbursementMethodBody } from '@/features/payment/domain/models/DisbursementMethodBody';
+import { DisbursementReportModel } from '@/features/payment/domain/models/DisbursementReportModel';
+import { Disbursements } from '@/features/payment/domain/models/Disbursements';
 
 describe('wallet records', () => {
   it('reads an integer amount as a real and writes the keys in table order', () => {

@@ -13,7 +13,7 @@ import type { Transactions } from '@/features/payment/domain/models/Transactions
 import { WalletPaymentModel } from '@/features/payment/domain/models/WalletPaymentModel';
 import { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
 import { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
-import { readEach } from '@/features/payment/domain/models/readList';
+import { readEach } from '@/helper/readList';
 import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
 
 /** Return page of the collected-cash payment. */

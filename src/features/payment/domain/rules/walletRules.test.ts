@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { MethodFields } from '@/features/payment/domain/models/MethodFields';
 import { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
 import { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
-import { Methods } from '@/features/disbursement/domain/models/Methods';
-import { DisMethodFields } from '@/features/disbursement/domain/models/DisMethodFields';
+import { Methods } from '@/features/payment/domain/models/Methods';
+import { DisMethodFields } from '@/features/payment/domain/models/DisMethodFields';
 import {
   canSendWithdraw,
   fieldLabel,
@@ -16,7 +16,7 @@ import {
   withdrawMethodIdOf,
 } from './walletRules';
 import { bankInfoProblem } from './bankInfoRules';
-import { addMethodBody } from '@/features/disbursement/helper/addMethodBody';
+import { addMethodBody } from '@/features/payment/helper/addMethodBody';
 import { PaymentBody } from '@/common/models/config/PaymentBody';
 import { bodyOf } from '@/features/payment/domain/repositories/PaymentRepository';
 

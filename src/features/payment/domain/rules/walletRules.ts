@@ -2,13 +2,13 @@
 import type { InputType } from '@/common/widgets/TextFieldKinds';
 import { paymentMethodLabel, withdrawFieldLabel } from '@/util/serverTermLabels';
 import { amountTextOf } from '@/helper/readAmountText';
-import type { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { MethodFields } from '@/features/payment/domain/models/MethodFields';
 import type { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
 import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
-import type { Methods } from '@/features/disbursement/domain/models/Methods';
-import type { DisMethodFields } from '@/features/disbursement/domain/models/DisMethodFields';
+import type { Methods } from '@/features/payment/domain/models/Methods';
+import type { DisMethodFields } from '@/features/payment/domain/models/DisMethodFields';
 
 export const STATUS_LIST = ['All', 'Pending', 'Approved', 'Denied'] as const;
 

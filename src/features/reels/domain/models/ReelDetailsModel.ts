@@ -1,7 +1,7 @@
 // What the editor needs of one reel, above all its descriptions per language.
 import { strictBool, strictInt, strictObjectList, strictString, type JsonObject } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Translation } from '@/common/models/Translation';
 
 export class ReelDetailsModel {
   description: string | null = null;

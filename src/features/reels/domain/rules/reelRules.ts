@@ -5,7 +5,7 @@ import type { DateRange } from '@/common/widgets/DateRangePickerWidget';
 import { DateConverter } from '@/helper/DateConverter';
 import type { ReelsModule } from '@/common/models/config/ReelsModule';
 import type { Language } from '@/common/models/config/Language';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Translation } from '@/common/models/Translation';
 
 /** 999 → "999", 1,000 → "1.0K", 1,260,000 → "1.3M"; the decimal is rounded, so 999,999 → "1000.0K". */
 export function countText(n: number): string {

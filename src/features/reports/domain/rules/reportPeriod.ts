@@ -2,7 +2,7 @@
 // device (fixed 86,400-second days, so "all" and "thisYear" are rolling periods) and the dates the
 // server is sent.
 import { DateConverter } from '@/helper/DateConverter';
-import { FilterType } from '@/features/expense/enum/FilterType';
+import { FilterType } from '@/features/reports/enum/FilterType';
 
 export type PresetKey = 'all' | 'thisYear' | 'previousYear' | 'thisMonth' | 'thisWeek';
 

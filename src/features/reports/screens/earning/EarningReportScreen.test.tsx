@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
-import { ProfileModel } from '@/features/profile/domain/models/ProfileModel';
+import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { registry } from '@/helper/Registry';
 import { Clock, FixedClock } from '@/platform/Clock';
 import { Messages } from '@/util/Messages';

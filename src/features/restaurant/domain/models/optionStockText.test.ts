@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { optionStockText } from './optionStockText';
-import { Product } from './Product';
+import { Product } from '../../../../common/models/food/Product';
 
 const food = (...groups: (string | number | null)[][]) =>
   Product.fromJson({ variations: groups.map((ids, g) => ({ name: `G${g}`, values: ids.map((id) => (id === null ? { label: 'x' } : { label: 'x', option_id: id })) })) });

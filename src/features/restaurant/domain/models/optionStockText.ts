@@ -1,5 +1,5 @@
 import { toInt } from '@/helper/JsonReader';
-import type { Product } from './Product';
+import type { Product } from '../../../../common/models/food/Product';
 
 /**
  * The "option" text of the stock request: a JSON object of the typed stock per option id, in

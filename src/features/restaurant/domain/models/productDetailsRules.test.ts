@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { detailsDiscount, optionPrice, ownDiscountLabel, stockColumn } from './productDetailsRules';
-import { Product } from './Product';
-import { VariationOption } from './VariationOption';
+import { Product } from '../../../../common/models/food/Product';
+import { VariationOption } from '../../../../common/models/food/VariationOption';
 import { calculateProgressForEach, ratingPercentages } from '@/features/restaurant/widgets/ratingSummary';
 
 describe('the discount of the details header', () => {

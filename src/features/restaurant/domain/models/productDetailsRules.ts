@@ -3,8 +3,8 @@
 import { effectiveDiscount } from '@/common/widgets/ProductWidget';
 import { toInt, toReal } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';
-import type { Product } from './Product';
-import type { VariationOption } from './VariationOption';
+import type { Product } from '../../../../common/models/food/Product';
+import type { VariationOption } from '../../../../common/models/food/VariationOption';
 
 export interface AppliedDiscount {
   discount: number;

@@ -1,13 +1,13 @@
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { ResponseModel } from '@/common/models/ResponseModel';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
-import type { Schedules } from '@/features/profile/domain/models/Schedules';
-import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
+import type { Schedules } from '@/session/domain/models/Schedules';
+import type { CuisineModel } from '@/session/domain/models/CuisineModel';
+import type { Translation } from '@/common/models/Translation';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
-import type { Product } from '@/features/restaurant/domain/models/Product';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { Product } from '@/common/models/food/Product';
+import type { ProductModel } from '@/common/models/food/ProductModel';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 
 /** The pictures picked on the restaurant edit screen; each goes only when picked. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import { Restaurant } from '@/session/domain/models/Restaurant';
 import {
   businessSettingsError,
   businessSetupBody,

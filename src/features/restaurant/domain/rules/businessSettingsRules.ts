@@ -2,7 +2,7 @@
 // server reads, and the opening-slot checks.
 import { realText } from '@/helper/numberText';
 import { readAmountText } from '@/helper/readAmountText';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
 
 /** An amount as the field holds it; null when empty or when it does not read exactly as one. */
 export function readAmount(text: string): number | null {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { Option } from '@/features/restaurant/domain/models/Option';
-import { Variation } from '@/features/restaurant/domain/models/Variation';
+import { Variation } from '@/common/models/food/Variation';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import { VariationOption } from '@/common/models/food/VariationOption';
 import { Language } from '@/common/models/config/Language';
 import {
   englishMissing,

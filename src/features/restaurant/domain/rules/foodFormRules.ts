@@ -3,12 +3,12 @@
 import { FOOD_IMAGE_PROBLEM } from '@/features/restaurant/domain/rules/foodFormChecks';
 import { realText } from '@/helper/numberText';
 import { readAmountText } from '@/helper/readAmountText';
-import { STOCK_TYPES } from '@/features/addon/domain/models/addonForm';
+import { STOCK_TYPES } from '@/features/restaurant/domain/models/addonForm';
 import type { Language } from '@/common/models/config/Language';
 import type { ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
-import { Translation } from '@/features/restaurant/domain/models/Translation';
-import { Variation } from '@/features/restaurant/domain/models/Variation';
-import { VariationOption } from '@/features/restaurant/domain/models/VariationOption';
+import { Translation } from '@/common/models/Translation';
+import { Variation } from '@/common/models/food/Variation';
+import { VariationOption } from '@/common/models/food/VariationOption';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 
 /** The largest food image the save accepts. */

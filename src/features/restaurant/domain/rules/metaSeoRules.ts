@@ -1,6 +1,6 @@
 // The search-engine editor's rules: what the index choice does to the four flags, and the
 // translation list the edit screen sends.
-import { Translation } from '@/features/restaurant/domain/models/Translation';
+import { Translation } from '@/common/models/Translation';
 
 /** The four flags in the order no follow, no image index, no archive, no snippet. */
 export function flagsForIndexChoice(choice: 'index' | 'noindex'): [string, string, string, string] {

@@ -1,13 +1,13 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
-import type { Restaurant } from '@/features/profile/domain/models/Restaurant';
-import type { Schedules } from '@/features/profile/domain/models/Schedules';
-import type { CuisineModel } from '@/features/restaurant/domain/models/CuisineModel';
-import type { Translation } from '@/features/restaurant/domain/models/Translation';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
+import type { Schedules } from '@/session/domain/models/Schedules';
+import type { CuisineModel } from '@/session/domain/models/CuisineModel';
+import type { Translation } from '@/common/models/Translation';
 import type { BasicInfoFiles, ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
-import type { Product } from '@/features/restaurant/domain/models/Product';
+import type { Product } from '@/common/models/food/Product';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import type { ProductModel } from '@/features/restaurant/domain/models/ProductModel';
+import type { ProductModel } from '@/common/models/food/ProductModel';
 import type { RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 

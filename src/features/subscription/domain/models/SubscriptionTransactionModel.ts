@@ -1,6 +1,6 @@
 // One page of plan transactions. A transaction's "id" and the page's "offset" are texts.
 import { strictBool, strictInt, strictObject, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
-import { readListOf } from '@/features/payment/domain/models/readList';
+import { readListOf } from '@/helper/readList';
 
 function nested<T>(json: JsonObject, key: string, fromJson: (j: JsonObject) => T): T | null {
   const value = strictObject(json, key);

@@ -1,0 +1,34 @@
+// Shared set-up of the unit and screen tests.
+import { afterAll, afterEach, beforeAll } from 'vitest';
+import { configure } from '@testing-library/preact';
+// In the app the dialog and sheet boxes come with the later screens' table; screens under test
+// open their dialogs with them in hand, as there.
+import '@/app/OverlayBoxFrames';
+import '@/common/widgets/sharedIcons';
+import '@/api/httpStatusPhrases';
+import { jsonParserReady } from '@/helper/JsonReader';
+
+// Node's own parser gives the reviver no number texts: the library that keeps them loads first.
+await jsonParserReady();
+
+// Screens load their parts on demand; under a loaded machine that can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
+
+// Preact runs the effect cleanups of unmounted components after the next frame, on a timer that
+// backs up the frame (35 ms). The test library unmounts outside `act`, so after a file's last test
+// those cleanups are still waiting; left alone they run once the environment is gone and fail on
+// the missing `window` or `cancelAnimationFrame`. A file therefore ends only once they have run.
+const EFFECT_FLUSH_WAIT_MS = 60;
+
+// As the shell does at start-up: a failed reply's text shows in the snack bar. Loaded once the
+// test file has been read, so that a file's own stand-ins for these modules are the ones used.
+beforeAll(async () => {
+  const [{ ApiChecker }, snackBar] = await Promise.all([import('@/api/ApiChecker'), import('@/common/widgets/showCustomSnackBar')]);
+  ApiChecker.messageReporter = (text) => snackBar.showCustomSnackBar(text);
+});
+
+afterEach(() => {
+  localStorage.clear();
+});
+
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, EFFECT_FLUSH_WAIT_MS)));

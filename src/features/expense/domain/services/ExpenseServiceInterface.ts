@@ -1,8 +1,0 @@
-import { token } from '@/helper/Registry';
-import type { ExpenseBodyModel } from '@/features/expense/domain/models/ExpenseBodyModel';
-
-export interface ExpenseServiceInterface {
-  getExpenseList(from: string, page: number, restaurantId: number, searchText: string | null, to: string): Promise<ExpenseBodyModel | null>;
-}
-
-export const ExpenseServiceInterface = token<ExpenseServiceInterface>('ExpenseServiceInterface');

@@ -1,0 +1,46 @@
+import { strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { readListOf } from '@/helper/readList';
+import { Disbursements } from '@/features/payment/domain/models/Disbursements';
+
+/** One page of the disbursement report with its three totals. */
+export class DisbursementReportModel {
+  totalSize: number | null = null;
+  limit: string | null = null;
+  offset: string | null = null;
+  pending: number | null = null;
+  completed: number | null = null;
+  canceled: number | null = null;
+  completeDay: number | null = null;
+  disbursements: Disbursements[] | null = null;
+
+  constructor(init: Partial<DisbursementReportModel> = {}) {
+    Object.assign(this, init);
+  }
+
+  static fromJson(json: JsonObject): DisbursementReportModel {
+    return new DisbursementReportModel({
+      totalSize: strictInt(json, 'total_size'),
+      limit: strictString(json, 'limit'),
+      offset: strictString(json, 'offset'),
+      pending: strictReal(json, 'pending'),
+      completed: strictReal(json, 'completed'),
+      canceled: strictReal(json, 'canceled'),
+      completeDay: strictInt(json, 'complete_day'),
+      disbursements: readListOf(json, 'disbursements', Disbursements.fromJson),
+    });
+  }
+
+  toJson(): JsonObject {
+    const json: JsonObject = {
+      total_size: this.totalSize,
+      limit: this.limit,
+      offset: this.offset,
+      pending: this.pending,
+      completed: this.completed,
+      canceled: this.canceled,
+      complete_day: this.completeDay,
+    };
+    if (this.disbursements !== null) json['disbursements'] = this.disbursements.map((d) => d.toJson());
+    return json;
+  }
+}

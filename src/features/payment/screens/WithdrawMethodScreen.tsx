@@ -1,0 +1,97 @@
+// The restaurant's saved withdraw methods: make one the default, delete one, add one.
+import { useEffect } from 'preact/hooks';
+import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
+import { Icon } from '@/common/widgets/Icon';
+import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
+import { registry } from '@/helper/Registry';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { StringCasingExtension } from '@/helper/StringCasingExtension';
+import { useController } from '@/helper/useController';
+import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { tr } from '@/util/Messages';
+import { withdrawMethodLabel } from '@/util/serverTermLabels';
+import { PaymentController } from '@/features/payment/controllers/PaymentController';
+import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
+import { DisbursementHelper } from '@/features/payment/helper/DisbursementHelper';
+import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
+import { ConfirmDialogWidget } from '@/features/payment/widgets/ConfirmDialogWidget';
+import styles from './DisbursementScreens.module.css';
+
+ensureDisbursementFeature();
+
+/** A saved method's card height before it is first drawn (name line, two fields, delete button). */
+const METHOD_CARD_HEIGHT_ESTIMATE = 150;
+
+export function WithdrawMethodScreen() {
+  const { isFromDashBoard } = useRouteArgs('/withdraw-method');
+  const controller = useController(DisbursementController);
+  const navigator = useNavigator();
+
+  useEffect(() => {
+    void registry.find(PaymentController).getWithdrawMethodList();
+    void new DisbursementHelper().enableDisbursementWarningMessage(false, { canShowDialog: !isFromDashBoard });
+  }, []);
+
+  const body = controller.disbursementMethodBody;
+  // A page without its list counts as an empty one.
+  const methods = body?.methods ?? [];
+  return (
+    <div class={styles.screen}>
+      <CustomAppBarWidget title={tr('withdraw_methods')} />
+      <main class={styles.body}>
+        {body === null && controller.methodListLoad.isFailed ? (
+          <ErrorStateWidget onRetry={() => void controller.getDisbursementMethodList()} />
+        ) : body === null ? (
+          <div class={styles.centre}>
+            <ProgressIndicator />
+          </div>
+        ) : methods.length === 0 ? (
+          <p class={styles.centre}>{tr('no_method_found')}</p>
+        ) : (
+          <VirtualListWidget
+            items={methods}
+            itemKey={(method, index) => method.id ?? `i${index}`}
+            estimatedItemHeight={METHOD_CARD_HEIGHT_ESTIMATE}
+            class={styles.methodList}
+            renderItem={(method, index) => (
+              <article class={styles.methodCard} data-testid="saved-method">
+                <div class={styles.methodTop}>
+                  <strong class={styles.methodName}>
+                    {tr('payment_method')} : {withdrawMethodLabel(method.methodName)}
+                  </strong>
+                  {method.isDefault === 1 ? (
+                    <span class={styles.defaultChip}>{tr('default_method')}</span>
+                  ) : (
+                    <button
+                      type="button"
+                      class={styles.makeDefault}
+                      onClick={() => void controller.makeDefaultMethod([['id', String(method.id ?? '')], ['is_default', '1']], index)}
+                    >
+                      {controller.isLoading && controller.defaultLoadingIndex === index ? <ProgressIndicator size={16} strokeWidth={2} color="currentColor" /> : tr('make_default')}
+                    </button>
+                  )}
+                </div>
+                <hr class={styles.divider} />
+                {(method.methodFields ?? []).map((field, i) => (
+                  <div class={styles.fieldLine} key={i}>
+                    <span class={styles.hint}>{StringCasingExtension.toTitleCase((field.userInput ?? '').replace(/_/g, ' '))}</span>
+                    <span>{' :  '}</span>
+                    <strong class={styles.ellipsis}>{field.userData ?? 'N/A'}</strong>
+                  </div>
+                ))}
+                <button type="button" class={styles.delete} aria-label={tr('delete')} onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}>
+                  <Icon name="delete" size={20} />
+                </button>
+              </article>
+            )}
+          />
+        )}
+      </main>
+      <button type="button" class={styles.fab} aria-label={tr('add_withdraw_method')} onClick={() => void navigator.toNamed(RouteHelper.addWithdrawMethod)}>
+        +
+      </button>
+    </div>
+  );
+}
