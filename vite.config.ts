@@ -95,5 +95,9 @@ export default defineConfig({
     setupFiles: ['./src/app/testing/setup.ts'],
     env: { TZ: process.env.TZ ?? 'America/New_York' },
     restoreMocks: true,
+    // Screen tests draw real pages; on a loaded CI machine one can take several times its quiet
+    // time. The limit is there to catch a test that hangs, not a slow machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

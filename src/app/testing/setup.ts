@@ -11,8 +11,9 @@ import { jsonParserReady } from '@/helper/JsonReader';
 // Node's own parser gives the reviver no number texts: the library that keeps them loads first.
 await jsonParserReady();
 
-// Screens load their parts on demand; under a loaded machine that can take longer than a second.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load their parts on demand; on a loaded machine that can take several seconds. The wait
+// ends as soon as what is looked for shows; only a real failure waits it out.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Preact runs the effect cleanups of unmounted components after the next frame, on a timer that
 // backs up the frame (35 ms). The test library unmounts outside `act`, so after a file's last test

@@ -2,6 +2,7 @@
 // itself, so that it does not carry the whole catalogue controller for one request.
 import { Controller } from '@/helper/Controller';
 import type { CuisineModel } from '@/session/domain/models/CuisineModel';
+import { chooseCuisine, dropChosenCuisine } from '@/session/domain/cuisineChoice';
 import type { RegistrationCuisineRepository } from '@/features/auth/domain/repositories/RegistrationCuisineRepository';
 
 export class RegistrationCuisineController extends Controller {
@@ -27,13 +28,11 @@ export class RegistrationCuisineController extends Controller {
   }
 
   setSelectedCuisineIndex(position: number): void {
-    if (this.selectedCuisineIndexes.includes(position)) return;
-    this.selectedCuisineIndexes.push(position);
-    this.update();
+    if (chooseCuisine(this.selectedCuisineIndexes, position)) this.update();
   }
 
   removeCuisine(position: number): void {
-    this.selectedCuisineIndexes.splice(position, 1);
+    dropChosenCuisine(this.selectedCuisineIndexes, position);
     this.update();
   }
 }

@@ -15,6 +15,7 @@ import type { Restaurant } from '@/session/domain/models/Restaurant';
 import { Schedules } from '@/session/domain/models/Schedules';
 import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/session/domain/models/CuisineModel';
+import { chooseCuisine, dropChosenCuisine } from '@/session/domain/cuisineChoice';
 import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/common/models/food/Product';
@@ -1115,13 +1116,11 @@ export class RestaurantController extends Controller {
   }
 
   setSelectedCuisineIndex(position: number): void {
-    if (this.selectedCuisineIndexes.includes(position)) return;
-    this.selectedCuisineIndexes.push(position);
-    this.update();
+    if (chooseCuisine(this.selectedCuisineIndexes, position)) this.update();
   }
 
   removeCuisine(position: number): void {
-    this.selectedCuisineIndexes.splice(position, 1);
+    dropChosenCuisine(this.selectedCuisineIndexes, position);
     this.update();
   }
 

@@ -1,4 +1,5 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { readOrderRecord, writeOrderRecord } from './orderRecordFrame';
 
 /** One entry of an order's (or an ordered item's) edit history. */
 export class OrderEditLogs {
@@ -14,24 +15,10 @@ export class OrderEditLogs {
   }
 
   static fromJson(json: JsonObject): OrderEditLogs {
-    return new OrderEditLogs({
-      id: strictInt(json, 'id'),
-      orderId: strictInt(json, 'order_id'),
-      log: strictString(json, 'log'),
-      editedBy: strictString(json, 'edited_by'),
-      createdAt: strictString(json, 'created_at'),
-      updatedAt: strictString(json, 'updated_at'),
-    });
+    return new OrderEditLogs(readOrderRecord(json, (j) => ({ log: strictString(j, 'log'), editedBy: strictString(j, 'edited_by') })));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      order_id: this.orderId,
-      log: this.log,
-      edited_by: this.editedBy,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeOrderRecord(this, { log: this.log, edited_by: this.editedBy });
   }
 }

@@ -1,4 +1,5 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { readOrderRecord, writeOrderRecord } from './orderRecordFrame';
 
 /** A dine-in order's table and token numbers (texts). */
 export class OrderReference {
@@ -14,24 +15,10 @@ export class OrderReference {
   }
 
   static fromJson(json: JsonObject): OrderReference {
-    return new OrderReference({
-      id: strictInt(json, 'id'),
-      orderId: strictInt(json, 'order_id'),
-      tokenNumber: strictString(json, 'token_number'),
-      tableNumber: strictString(json, 'table_number'),
-      createdAt: strictString(json, 'created_at'),
-      updatedAt: strictString(json, 'updated_at'),
-    });
+    return new OrderReference(readOrderRecord(json, (j) => ({ tokenNumber: strictString(j, 'token_number'), tableNumber: strictString(j, 'table_number') })));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      order_id: this.orderId,
-      token_number: this.tokenNumber,
-      table_number: this.tableNumber,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeOrderRecord(this, { token_number: this.tokenNumber, table_number: this.tableNumber });
   }
 }

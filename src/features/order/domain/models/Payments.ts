@@ -1,4 +1,5 @@
-import { strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { readOrderRecord, writeOrderRecord } from './orderRecordFrame';
 
 /** One part of a split payment: the wallet part first, the part still due second. */
 export class Payments {
@@ -15,26 +16,10 @@ export class Payments {
   }
 
   static fromJson(json: JsonObject): Payments {
-    return new Payments({
-      id: strictInt(json, 'id'),
-      orderId: strictInt(json, 'order_id'),
-      amount: strictReal(json, 'amount'),
-      paymentStatus: strictString(json, 'payment_status'),
-      paymentMethod: strictString(json, 'payment_method'),
-      createdAt: strictString(json, 'created_at'),
-      updatedAt: strictString(json, 'updated_at'),
-    });
+    return new Payments(readOrderRecord(json, (j) => ({ amount: strictReal(j, 'amount'), paymentStatus: strictString(j, 'payment_status'), paymentMethod: strictString(j, 'payment_method') })));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      order_id: this.orderId,
-      amount: this.amount,
-      payment_status: this.paymentStatus,
-      payment_method: this.paymentMethod,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
+    return writeOrderRecord(this, { amount: this.amount, payment_status: this.paymentStatus, payment_method: this.paymentMethod });
   }
 }
