@@ -46,20 +46,38 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' }],
     },
   },
-  ...layerRules('base', ['src/{api,helper,interface,platform,sw,theme,util}/**/*.{ts,tsx}'], ['common', 'session', 'features', 'app'],
-    'A base layer imports only the other base layers; what it needs of the kit, a controller or the shell is handed down (an installer the shell calls, a callback, a record below).'),
-  ...layerRules('shared', ['src/common/**/*.{ts,tsx}'], ['session', 'features', 'app'],
-    'The shared layer imports only the base layers; pass what it needs in from above (a callback, a token, a record below both).'),
-  ...layerRules('session', ['src/session/**/*.{ts,tsx}'], ['features', 'app'],
-    'The session layer knows no feature and not the shell; the shell installs what it needs of them.'),
-  ...layerRules('feature', ['src/features/**/*.{ts,tsx}'], ['app'],
-    'A feature does not import the shell; the shell installs what a feature needs (see src/app).'),
+  ...layerRules(
+    'base',
+    ['src/{api,helper,interface,platform,sw,theme,util}/**/*.{ts,tsx}'],
+    ['common', 'session', 'features', 'app'],
+    'A base layer imports only the other base layers; what it needs of the kit, a controller or the shell is handed down (an installer the shell calls, a callback, a record below).',
+  ),
+  ...layerRules(
+    'shared',
+    ['src/common/**/*.{ts,tsx}'],
+    ['session', 'features', 'app'],
+    'The shared layer imports only the base layers; pass what it needs in from above (a callback, a token, a record below both).',
+  ),
+  ...layerRules(
+    'session',
+    ['src/session/**/*.{ts,tsx}'],
+    ['features', 'app'],
+    'The session layer knows no feature and not the shell; the shell installs what it needs of them.',
+  ),
+  ...layerRules(
+    'feature',
+    ['src/features/**/*.{ts,tsx}'],
+    ['app'],
+    'A feature does not import the shell; the shell installs what a feature needs (see src/app).',
+  ),
   {
     // A feature imports only the features its row of CONVENTIONS.md's table names; the table has
     // no circle. Loading another feature's part on demand (`import()`) is left to review.
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    plugins: { zelvo: featureNeighboursPlugin({ conventionsFile: path.resolve(root, 'CONVENTIONS.md'), srcDir: path.resolve(root, 'src') }) },
+    plugins: {
+      zelvo: featureNeighboursPlugin({ conventionsFile: path.resolve(root, 'CONVENTIONS.md'), srcDir: path.resolve(root, 'src') }),
+    },
     rules: { 'zelvo/feature-neighbours': 'error' },
   },
   {

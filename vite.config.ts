@@ -62,7 +62,15 @@ function emojiData(): Plugin {
 
 export default defineConfig({
   // The start tables come before the app shell's step, which lists every file for the worker.
-  plugins: [preact(), startTranslationsPlugin(), startChunksPlugin(), routeChunksPlugin(), appShellPlugin(), contentSecurityPolicyMeta(), emojiData()],
+  plugins: [
+    preact(),
+    startTranslationsPlugin(),
+    startChunksPlugin(),
+    routeChunksPlugin(),
+    appShellPlugin(),
+    contentSecurityPolicyMeta(),
+    emojiData(),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

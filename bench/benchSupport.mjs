@@ -32,13 +32,21 @@ export function benchPort() {
 export function machineLoad() {
   const [one, five] = os.loadavg();
   const cores = os.cpus().length;
-  return { text: `load average ${os.loadavg().map((l) => l.toFixed(1)).join(' / ')} on ${cores} cores`, high: Math.max(one, five) > cores * 0.7 };
+  return {
+    text: `load average ${os
+      .loadavg()
+      .map((l) => l.toFixed(1))
+      .join(' / ')} on ${cores} cores`,
+    high: Math.max(one, five) > cores * 0.7,
+  };
 }
 
 /** Printed when a benchmark starts: a figure taken on a busy machine is worth a second run. */
 export function reportLoad() {
   const load = machineLoad();
-  console.log(`Machine: ${load.text}${load.high ? ' (high: time and frame figures will read slow; run again when the machine is quieter)' : ''}`);
+  console.log(
+    `Machine: ${load.text}${load.high ? ' (high: time and frame figures will read slow; run again when the machine is quieter)' : ''}`,
+  );
 }
 
 /** Builds the app into a folder of the benchmark's own (see `outputDir`). */
@@ -48,7 +56,9 @@ export function buildApp(name) {
   console.log(`Building into ${distDir} ...`);
   // The build lock is the project's, not the folder's: a build of the app running elsewhere (a
   // check, another benchmark) would stop this one, though each writes a folder of its own.
-  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], { stdio: 'inherit' });
+  const build = spawnSync('npx', ['vite', 'build', '--outDir', distDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
+    stdio: 'inherit',
+  });
   if (build.status !== 0) process.exit(build.status || 1);
   return distDir;
 }
@@ -59,7 +69,10 @@ export async function launchChromium() {
     console.error('Chromium not found: install it ("apt-get install -y chromium") or set CHROMIUM_PATH.');
     process.exit(1);
   }
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc', '--enable-precise-memory-info'] });
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc', '--enable-precise-memory-info'],
+  });
 }
 
 /** A budget phone on a slow link: 4× slower processor, 400 ms latency and 400 kbit/s each way. */
@@ -69,7 +82,12 @@ export async function throttle(cdp, profile) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpuRate });
   await cdp.send('Network.enable');
   const bytesPerSecond = (profile.kbps * 1000) / 8;
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: profile.latencyMs, downloadThroughput: bytesPerSecond, uploadThroughput: bytesPerSecond });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: profile.latencyMs,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
 }
 
 /** A session of the demo owner, as a start with a stored sign-in finds it. */
@@ -86,7 +104,8 @@ export async function ownerSession(origin) {
 /** Stored settings written before the app's own script runs (values as the app stores them: JSON). */
 export async function storeSettings(context, settings) {
   await context.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
+    for (const [key, value] of Object.entries(values))
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify(value));
   }, settings);
 }
 

@@ -4,7 +4,18 @@
 // Run: npx tsx bench/bogoFoodSearch.mjs [--runs 3]
 import { StandIn } from '../server/StandIn.ts';
 import { bogoState } from '../server/routes/bogoOfferRoutes.ts';
-import { benchPort, buildApp, launchChromium, median, ownerSession, printTable, ratio, runsOption, storeSettings, THROTTLED } from './benchSupport.mjs';
+import {
+  benchPort,
+  buildApp,
+  launchChromium,
+  median,
+  ownerSession,
+  printTable,
+  ratio,
+  runsOption,
+  storeSettings,
+  THROTTLED,
+} from './benchSupport.mjs';
 
 const FOODS = 1000;
 const TYPED = 'burger 9';
@@ -32,7 +43,10 @@ try {
     await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).waitFor();
     await page.goto(`${origin}/bogo-offer?from_notification=false`);
     await page.getByTestId('offer-card').first().getByRole('button', { name: 'Join' }).click();
-    await page.getByRole('region', { name: 'Buy item' }).getByRole('button', { name: /Select item/ }).click();
+    await page
+      .getByRole('region', { name: 'Buy item' })
+      .getByRole('button', { name: /Select item/ })
+      .click();
     const search = page.getByRole('dialog', { name: 'Select item' }).getByRole('searchbox');
     await search.waitFor();
     const cdp = await context.newCDPSession(page);

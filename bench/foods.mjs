@@ -10,7 +10,17 @@
 // Run: npm run bench:foods (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { useManyFoods } from '../server/catalogueState.ts';
-import { benchPort, buildApp, launchChromium, median, ownerSession, printTable, ratio, scrollFrames, storeSettings } from './benchSupport.mjs';
+import {
+  benchPort,
+  buildApp,
+  launchChromium,
+  median,
+  ownerSession,
+  printTable,
+  ratio,
+  scrollFrames,
+  storeSettings,
+} from './benchSupport.mjs';
 
 const TOTAL = 1000;
 const OVERSIZED = 10_000;
@@ -79,7 +89,12 @@ try {
     }
   }
   const later = (await page.evaluate(() => window.__appends)).filter((a) => a.offset > 1).map((a) => a.ms);
-  rows.push([`median time to append a page (${later.length} pages)`, `${median(later).toFixed(1)} ms`, '≤ 50 ms', ratio(median(later), 50)]);
+  rows.push([
+    `median time to append a page (${later.length} pages)`,
+    `${median(later).toFixed(1)} ms`,
+    '≤ 50 ms',
+    ratio(median(later), 50),
+  ]);
   rows.push(['slowest page append', `${Math.max(...later).toFixed(1)} ms`, '', '']);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   rows.push([`DOM elements, all ${TOTAL} foods loaded`, String(elements), '≤ 3000', ratio(elements, 3000)]);
@@ -88,7 +103,12 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const frames = await page.locator(AREA).evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  rows.push([`frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`, `${frameShare(frames).toFixed(1)} %`, '≤ 5 %', ratio(frameShare(frames), 5)]);
+  rows.push([
+    `frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`,
+    `${frameShare(frames).toFixed(1)} %`,
+    '≤ 5 %',
+    ratio(frameShare(frames), 5),
+  ]);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
   rows.push(['JS heap after a forced collection', `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`, '', '']);
@@ -98,7 +118,12 @@ try {
   const foods = standIn.state.catalogue.foods;
   const template = foods[0];
   standIn.script('GET', LIST, {
-    body: { total_size: OVERSIZED, limit: '10', offset: '1', products: Array.from({ length: OVERSIZED }, (_, i) => ({ ...template, id: i + 1, name: `Food ${i + 1}` })) },
+    body: {
+      total_size: OVERSIZED,
+      limit: '10',
+      offset: '1',
+      products: Array.from({ length: OVERSIZED }, (_, i) => ({ ...template, id: i + 1, name: `Food ${i + 1}` })),
+    },
   });
   const flooded = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(flooded, await ownerSession(origin));
@@ -121,7 +146,12 @@ try {
       }),
   );
   const floodedElements = await floodedPage.evaluate(() => document.getElementsByTagName('*').length);
-  rows.push([`DOM elements after a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`, String(floodedElements), '≤ 3000', ratio(floodedElements, 3000)]);
+  rows.push([
+    `DOM elements after a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`,
+    String(floodedElements),
+    '≤ 3000',
+    ratio(floodedElements, 3000),
+  ]);
   rows.push(['  longest main-thread task in the 3 s after it', `${Math.round(busyMs)} ms`, '', '']);
   await flooded.close();
 } finally {

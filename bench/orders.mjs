@@ -25,7 +25,8 @@ function watchAppends({ running, history }) {
   window.__appends = [];
   const size = (selector) => {
     let max = 0;
-    for (const li of document.querySelectorAll(`${selector} li[aria-setsize]`)) max = Math.max(max, Number(li.getAttribute('aria-setsize')));
+    for (const li of document.querySelectorAll(`${selector} li[aria-setsize]`))
+      max = Math.max(max, Number(li.getAttribute('aria-setsize')));
     return max;
   };
   const read = Response.prototype.arrayBuffer;
@@ -37,7 +38,12 @@ function watchAppends({ running, history }) {
       const start = performance.now();
       const before = size(selector);
       const offset = Number(url.searchParams.get('offset'));
-      const done = () => requestAnimationFrame(() => setTimeout(() => window.__appends.push({ kind: selector === running ? 'running' : 'history', offset, ms: performance.now() - start })));
+      const done = () =>
+        requestAnimationFrame(() =>
+          setTimeout(() =>
+            window.__appends.push({ kind: selector === running ? 'running' : 'history', offset, ms: performance.now() - start }),
+          ),
+        );
       const watcher = new MutationObserver(() => {
         if (size(selector) === before) return;
         watcher.disconnect();
@@ -59,7 +65,8 @@ const scrollToEnd = (selector) => {
 
 /** Scrolls a list page by page to its end; returns the number of pages. */
 async function loadEveryPage(page, kind, selector, total) {
-  const appended = (offset, timeout) => page.waitForFunction(([k, o]) => window.__appends.some((a) => a.kind === k && a.offset === o), [kind, offset], { timeout });
+  const appended = (offset, timeout) =>
+    page.waitForFunction(([k, o]) => window.__appends.some((a) => a.kind === k && a.offset === o), [kind, offset], { timeout });
   await appended(1, 30_000);
   const last = Math.ceil(total / 10);
   for (let offset = 2; offset <= last; offset++) {
@@ -102,18 +109,31 @@ try {
   const cost = (kind, offset) => appends.findLast((a) => a.kind === kind && a.offset === offset)?.ms ?? NaN;
   // The running list's page 1 is drawn with the whole home screen around it: its first appended
   // page (2) is that list's own baseline.
-  for (const [kind, base] of [['running', 2], ['history', 1]]) {
+  for (const [kind, base] of [
+    ['running', 2],
+    ['history', 1],
+  ]) {
     const baseline = cost(kind, base);
     for (const offset of [1, 2, 10, 50, 100]) {
       if (kind === 'history' && offset === 2) continue;
       const ms = cost(kind, offset);
       const measured = offset <= base;
       const label = kind === 'running' && offset === 1 ? 'running: page 1, drawn with the home screen' : `${kind}: append page ${offset}`;
-      rows.push([label, `${ms.toFixed(1)} ms`, measured ? '' : `≤ 2 × page ${base} (${(2 * baseline).toFixed(1)} ms)`, measured ? '' : ratio(ms, 2 * baseline)]);
+      rows.push([
+        label,
+        `${ms.toFixed(1)} ms`,
+        measured ? '' : `≤ 2 × page ${base} (${(2 * baseline).toFixed(1)} ms)`,
+        measured ? '' : ratio(ms, 2 * baseline),
+      ]);
     }
   }
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  rows.push([`DOM elements, all ${runningTotal} + ${historyTotal} orders loaded (${runningPages} + ${historyPages} pages)`, String(elements), '≤ 3000', ratio(elements, 3000)]);
+  rows.push([
+    `DOM elements, all ${runningTotal} + ${historyTotal} orders loaded (${runningPages} + ${historyPages} pages)`,
+    String(elements),
+    '≤ 3000',
+    ratio(elements, 3000),
+  ]);
 
   // The full history scrolled from top to end, a step each frame, on a 4× slower processor.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -126,7 +146,12 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const slow = frames.filter((d) => d > 50).length;
   const share = (100 * slow) / frames.length;
-  rows.push([`frames over 50 ms scrolling the history at 4× CPU (${frames.length} frames)`, `${share.toFixed(1)} %`, '≤ 5 %', ratio(share, 5)]);
+  rows.push([
+    `frames over 50 ms scrolling the history at 4× CPU (${frames.length} frames)`,
+    `${share.toFixed(1)} %`,
+    '≤ 5 %',
+    ratio(share, 5),
+  ]);
 
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');

@@ -41,14 +41,29 @@ try {
     }
     const { elements, heapMb } = await measure();
     const target = depth === DEPTHS.at(-1) ? ELEMENT_TARGET : null;
-    rows.push([`${depth} pages on the dashboard: DOM elements`, String(elements), target ? `≤ ${target}` : '', target ? ratio(elements, target) : '']);
+    rows.push([
+      `${depth} pages on the dashboard: DOM elements`,
+      String(elements),
+      target ? `≤ ${target}` : '',
+      target ? ratio(elements, target) : '',
+    ]);
     rows.push([`${depth} pages on the dashboard: JS heap after a forced collection`, `${heapMb.toFixed(1)} MB`, '', '']);
   }
   for (; open > 0; open--) await page.evaluate(() => window.zelvoTestHooks.navigator.back());
   await page.waitForFunction(() => document.querySelectorAll('[data-page]').length === 1);
   const back = await measure();
-  rows.push(['back on the dashboard: DOM elements', String(back.elements), `≤ ${home.elements + 50}`, ratio(back.elements, home.elements + 50)]);
-  rows.push(['back on the dashboard: JS heap after a forced collection', `${back.heapMb.toFixed(1)} MB (alone: ${home.heapMb.toFixed(1)} MB)`, '', '']);
+  rows.push([
+    'back on the dashboard: DOM elements',
+    String(back.elements),
+    `≤ ${home.elements + 50}`,
+    ratio(back.elements, home.elements + 50),
+  ]);
+  rows.push([
+    'back on the dashboard: JS heap after a forced collection',
+    `${back.heapMb.toFixed(1)} MB (alone: ${home.heapMb.toFixed(1)} MB)`,
+    '',
+    '',
+  ]);
   await context.close();
 } finally {
   await browser.close();

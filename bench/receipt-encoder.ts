@@ -13,7 +13,7 @@ const data = new Uint8ClampedArray(width * height * 4);
 for (let y = 0; y < height; y++) {
   for (let x = 0; x < width; x++) {
     const p = (y * width + x) * 4;
-    const ink = (y % 14 < 9 && (x * 7 + y * 3) % 11 < 5) ? 255 : 0;
+    const ink = y % 14 < 9 && (x * 7 + y * 3) % 11 < 5 ? 255 : 0;
     data[p] = data[p + 1] = data[p + 2] = 20;
     data[p + 3] = ink || ((x + y) % 23 === 0 ? 120 : 0);
   }

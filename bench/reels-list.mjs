@@ -9,7 +9,18 @@
 // Run: npm run bench:reels (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { reelState } from '../server/routes/reelRoutes.ts';
-import { benchPort, buildApp, exactly, keepAllResourceTimings, launchChromium, median, ownerSession, printTable, ratio, storeSettings } from './benchSupport.mjs';
+import {
+  benchPort,
+  buildApp,
+  exactly,
+  keepAllResourceTimings,
+  launchChromium,
+  median,
+  ownerSession,
+  printTable,
+  ratio,
+  storeSettings,
+} from './benchSupport.mjs';
 
 const TOTAL = 1000;
 const distDir = buildApp('reels');
@@ -67,8 +78,18 @@ try {
   const appended = (offset, timeout) => page.waitForFunction((o) => window.__appends.some((a) => a.offset === o), offset, { timeout });
   await appended(1, 30_000);
   await page.waitForTimeout(500);
-  const thumbnailsFetched = () => page.evaluate(() => new Set(performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).map((e) => e.name)).size);
-  const thumbnailRequests = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).length);
+  const thumbnailsFetched = () =>
+    page.evaluate(
+      () =>
+        new Set(
+          performance
+            .getEntriesByType('resource')
+            .filter((e) => e.name.includes('/storage/reel/thumb-'))
+            .map((e) => e.name),
+        ).size,
+    );
+  const thumbnailRequests = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).length);
   const firstPageThumbnails = await thumbnailsFetched();
   const pages = TOTAL / 10;
   for (let offset = 2; offset <= pages; offset++) {
@@ -92,13 +113,28 @@ try {
   const facts = await page.evaluate(() => {
     const list = document.querySelector('[data-route="/reels"]');
     const images = [...list.querySelectorAll('article img')];
-    return { cards: list.querySelectorAll('article').length, lazy: images.every((i) => i.loading === 'lazy'), videos: list.querySelectorAll('video').length, elements: document.getElementsByTagName('*').length };
+    return {
+      cards: list.querySelectorAll('article').length,
+      lazy: images.every((i) => i.loading === 'lazy'),
+      videos: list.querySelectorAll('video').length,
+      elements: document.getElementsByTagName('*').length,
+    };
   });
-  rows.push([`thumbnails fetched with page 1 shown, before scrolling (all loading="lazy": ${facts.lazy})`, String(firstPageThumbnails), '≤ 10', ratio(firstPageThumbnails, 10)]);
+  rows.push([
+    `thumbnails fetched with page 1 shown, before scrolling (all loading="lazy": ${facts.lazy})`,
+    String(firstPageThumbnails),
+    '≤ 10',
+    ratio(firstPageThumbnails, 10),
+  ]);
   const fetched = await thumbnailsFetched();
   const requests = await thumbnailRequests();
   rows.push([`thumbnails fetched through the whole list (${requests} requests)`, String(fetched), `≤ ${TOTAL}`, ratio(fetched, TOTAL)]);
-  rows.push([`DOM elements, all ${TOTAL} reels loaded (${facts.cards} cards drawn)`, String(facts.elements), '≤ 3000', ratio(facts.elements, 3000)]);
+  rows.push([
+    `DOM elements, all ${TOTAL} reels loaded (${facts.cards} cards drawn)`,
+    String(facts.elements),
+    '≤ 3000',
+    ratio(facts.elements, 3000),
+  ]);
   rows.push(['<video> elements in the list', String(facts.videos), '0', exactly(facts.videos, 0)]);
   await context.close();
 } finally {

@@ -52,7 +52,11 @@ async function replyHeaderBytes(file) {
   const { hostname, port, host } = new URL(await standIn.listen(benchPort()));
   try {
     return await new Promise((resolve, reject) => {
-      const socket = net.connect(Number(port), hostname, () => socket.write(`GET /${file} HTTP/1.1\r\nHost: ${host}\r\nAccept-Encoding: gzip, deflate, br, zstd\r\nConnection: keep-alive\r\n\r\n`));
+      const socket = net.connect(Number(port), hostname, () =>
+        socket.write(
+          `GET /${file} HTTP/1.1\r\nHost: ${host}\r\nAccept-Encoding: gzip, deflate, br, zstd\r\nConnection: keep-alive\r\n\r\n`,
+        ),
+      );
       let reply = Buffer.alloc(0);
       socket.on('data', (data) => {
         reply = Buffer.concat([reply, data]);
@@ -89,7 +93,11 @@ const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
 const entry = [...chunks.values()].find((c) => c.isEntry);
 const entryFiles = closure(entry.file);
 
-const routes = readRouteScreens(ROOT).map(({ route, module, session }) => ({ route, mod: path.relative(path.join(ROOT, 'src'), module), session }));
+const routes = readRouteScreens(ROOT).map(({ route, module, session }) => ({
+  route,
+  mod: path.relative(path.join(ROOT, 'src'), module),
+  session,
+}));
 function chunkOf(mod) {
   const wanted = ['.tsx', '.ts'].map((ext) => path.join('src', mod + ext));
   for (const c of chunks.values()) if (c.modules.some(([id]) => wanted.includes(id))) return c.file;
@@ -139,10 +147,16 @@ const perRoute = routes
 const tableRow = { route: 'route table', opener: 'first decided screen', files: tableFiles, sent: bytes(tableFiles) };
 const dashboard = perRoute.find((r) => r.route === '/');
 const shown = [tableRow, ...(showAll ? perRoute : perRoute.filter((r, i) => i < 8 || r.route === '/'))];
-printTable('Each route beyond the screen it opens from (as sent, first opening)', shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.sent), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.sent, ROUTE_BUDGET)]));
+printTable(
+  'Each route beyond the screen it opens from (as sent, first opening)',
+  shown.map((r) => [`${r.route} (from ${r.opener})`, kb(r.sent), `≤ ${kb(ROUTE_BUDGET)}`, ratio(r.sent, ROUTE_BUDGET)]),
+);
 
 function largest(files, title) {
-  const modules = [...files].flatMap((f) => chunks.get(f).modules).filter(([, size]) => size > 0).sort((a, b) => b[1] - a[1]);
+  const modules = [...files]
+    .flatMap((f) => chunks.get(f).modules)
+    .filter(([, size]) => size > 0)
+    .sort((a, b) => b[1] - a[1]);
   console.log(`\n${title} (rendered bytes before compression)`);
   for (const [id, size] of modules.slice(0, topModules)) console.log(`  ${String(size).padStart(7)}  ${id}`);
 }

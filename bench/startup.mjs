@@ -16,7 +16,20 @@ import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { StandIn } from '../server/StandIn.ts';
-import { THROTTLED, benchPort, buildApp, exactly, launchChromium, median, ownerSession, printTable, ratio, runsOption, storeSettings, throttle } from './benchSupport.mjs';
+import {
+  THROTTLED,
+  benchPort,
+  buildApp,
+  exactly,
+  launchChromium,
+  median,
+  ownerSession,
+  printTable,
+  ratio,
+  runsOption,
+  storeSettings,
+  throttle,
+} from './benchSupport.mjs';
 
 /** JavaScript as sent (brotli where served, headers included) before the sign-in screen. */
 const JS_DECIDED_SCREEN_BUDGET = 40 * 1024;
@@ -40,14 +53,21 @@ const gzipCache = new Map();
 async function gzipBytes(pathname) {
   if (!gzipCache.has(pathname)) {
     const file = path.join(distDir, decodeURIComponent(pathname));
-    gzipCache.set(pathname, readFile(file).then((content) => gzipSync(content).length, () => 0));
+    gzipCache.set(
+      pathname,
+      readFile(file).then(
+        (content) => gzipSync(content).length,
+        () => 0,
+      ),
+    );
   }
   return gzipCache.get(pathname);
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (t) => `${Math.round(t)} ms`;
-const SIGN_IN_SHOWN = () => ([...document.querySelectorAll('[data-route="/sign-in"] button')].some((b) => b.textContent.trim() === 'Login') ? performance.now() : null);
+const SIGN_IN_SHOWN = () =>
+  [...document.querySelectorAll('[data-route="/sign-in"] button')].some((b) => b.textContent.trim() === 'Login') ? performance.now() : null;
 const FIRST_ORDERS = () => (document.querySelector('[data-route="/"] li[aria-setsize]') ? performance.now() : null);
 const waitFor = async (page, fn) => (await page.waitForFunction(fn, null, { polling: 'raf', timeout: 120_000 })).jsonValue();
 
@@ -57,7 +77,14 @@ function recordNetwork(cdp) {
   let zero = null;
   cdp.on('Network.requestWillBeSent', (e) => {
     if (zero === null) zero = e.timestamp;
-    requests.set(e.requestId, { url: e.request.url, type: e.type, start: (e.timestamp - zero) * 1000, end: Infinity, bytes: 0, fromWorker: false });
+    requests.set(e.requestId, {
+      url: e.request.url,
+      type: e.type,
+      start: (e.timestamp - zero) * 1000,
+      end: Infinity,
+      bytes: 0,
+      fromWorker: false,
+    });
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
@@ -86,14 +113,20 @@ async function unthrottledRun() {
   await page.goto(origin + '/', { waitUntil: 'commit' });
   // The splash's code has run once its screen stands in the page; what it fetches from then on
   // (the next screen's code, during its pause) is not the splash's.
-  const splashCodeMs = await waitFor(page, () => (document.querySelector('[data-route="/splash"] [role="main"]') ? performance.now() : null));
+  const splashCodeMs = await waitFor(page, () =>
+    document.querySelector('[data-route="/splash"] [role="main"]') ? performance.now() : null,
+  );
   const firstScreenMs = await waitFor(page, () => {
     const logo = document.querySelector('[data-route="/splash"] img');
     return logo instanceof HTMLImageElement && logo.complete && logo.naturalWidth > 0 ? performance.now() : null;
   });
   // Resource timing's transfer size is what came over the wire: compressed body and headers.
   const loaded = await page.evaluate(
-    (until) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= until).map((e) => ({ pathname: new URL(e.name).pathname, sent: e.transferSize })),
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until)
+        .map((e) => ({ pathname: new URL(e.name).pathname, sent: e.transferSize })),
     splashCodeMs,
   );
   const decisionMs = await waitFor(page, () => (location.pathname !== '/' && location.pathname !== '/splash' ? performance.now() : null));
@@ -132,19 +165,27 @@ async function throttledRun() {
     // Neither the worker's script (it installs beside the screen) nor the tab's icon (the browser
     // asks for it again as the address changes) is any part of the screen: they count neither in
     // its chains nor in its floor.
-    const icons = new Set(await page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"]')].map((l) => new URL(l.href).pathname)));
+    const icons = new Set(
+      await page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"]')].map((l) => new URL(l.href).pathname)),
+    );
     const besideTheScreen = (r) => new URL(r.url).pathname === '/sw.js' || (r.type === 'Other' && icons.has(new URL(r.url).pathname));
     const untilSignIn = seen.filter((q) => q.end <= result.signInMs && !besideTheScreen(q));
     // Every chain counts, not only the one to the configuration: the screen waits for its
     // longest (its code, its texts, what its code asks next).
-    const deepest = untilSignIn.reduce((worst, r) => {
-      const depth = sequentialTrips(untilSignIn, r);
-      return depth > worst.depth ? { depth, url: r.url } : worst;
-    }, { depth: 0, url: '' });
+    const deepest = untilSignIn.reduce(
+      (worst, r) => {
+        const depth = sequentialTrips(untilSignIn, r);
+        return depth > worst.depth ? { depth, url: r.url } : worst;
+      },
+      { depth: 0, url: '' },
+    );
     result.tripsToSignIn = deepest.depth;
     // --chain lists what each depth waited for, so a deep chain shows where it deepened.
     if (process.argv.includes('--chain')) {
-      for (const r of [...untilSignIn].sort((a, b) => a.start - b.start)) console.log(`  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${kb(r.bytes)}  ${r.type}  ${new URL(r.url).pathname}`);
+      for (const r of [...untilSignIn].sort((a, b) => a.start - b.start))
+        console.log(
+          `  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${kb(r.bytes)}  ${r.type}  ${new URL(r.url).pathname}`,
+        );
     }
     result.deepestRequest = new URL(deepest.url || origin).pathname;
     let js = 0;
@@ -169,7 +210,9 @@ async function throttledRun() {
     await page.getByRole('button', { name: 'Login' }).click();
     result.signInToOrdersMs = (await waitFor(page, FIRST_ORDERS)) - typedAt;
     void clickedAt;
-    const afterClick = requests().slice(before).filter((r) => new URL(r.url).pathname.startsWith('/api/'));
+    const afterClick = requests()
+      .slice(before)
+      .filter((r) => new URL(r.url).pathname.startsWith('/api/'));
     const firstOrders = afterClick.find((r) => new URL(r.url).pathname === '/api/v1/vendor/current-orders');
     result.signInTrips = sequentialTrips(afterClick, firstOrders);
     result.signInRequests = afterClick.filter((r) => r.start <= (firstOrders?.end ?? Infinity)).length;
@@ -184,10 +227,21 @@ async function throttledRun() {
     await page.goto(origin + '/', { waitUntil: 'commit' });
     result.warmOrdersMs = await waitFor(page, FIRST_ORDERS);
     result.warmFirstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
-    const fromNetwork = requests().filter((r) => !r.fromWorker && r.end <= result.warmOrdersMs && !new URL(r.url).pathname.startsWith('/api/') && new URL(r.url).pathname !== '/sw.js');
+    const fromNetwork = requests().filter(
+      (r) =>
+        !r.fromWorker &&
+        r.end <= result.warmOrdersMs &&
+        !new URL(r.url).pathname.startsWith('/api/') &&
+        new URL(r.url).pathname !== '/sw.js',
+    );
     result.warmShellFromNetwork = fromNetwork.length;
     result.warmShellRequests = fromNetwork.map((r) => new URL(r.url).pathname);
-    result.warmApiBeforeDecision = requests().filter((r) => !r.fromWorker && new URL(r.url).pathname.startsWith('/api/') && r.start <= (requests().find((q) => new URL(q.url).pathname === '/api/v1/config')?.end ?? 0)).length;
+    result.warmApiBeforeDecision = requests().filter(
+      (r) =>
+        !r.fromWorker &&
+        new URL(r.url).pathname.startsWith('/api/') &&
+        r.start <= (requests().find((q) => new URL(q.url).pathname === '/api/v1/config')?.end ?? 0),
+    ).length;
     await page.close();
   }
   await context.close();
@@ -196,7 +250,11 @@ async function throttledRun() {
   {
     const { page, requests } = await throttledPage(firstVisit);
     await page.goto(origin + '/', { waitUntil: 'commit' });
-    const chooserMs = await waitFor(page, () => ([...document.querySelectorAll('[data-route="/language"] button')].some((b) => b.textContent.trim() === 'Next') ? performance.now() : null));
+    const chooserMs = await waitFor(page, () =>
+      [...document.querySelectorAll('[data-route="/language"] button')].some((b) => b.textContent.trim() === 'Next')
+        ? performance.now()
+        : null,
+    );
     const tables = requests().filter((r) => r.end <= chooserMs && new URL(r.url).pathname.startsWith('/assets/language/'));
     result.chooserMs = chooserMs;
     result.chooserTables = tables.length;
@@ -228,28 +286,59 @@ try {
 
 const m = (samples, key) => median(samples.map((s) => s[key]));
 printTable(`Start-up, unthrottled, median of ${runs} runs`, [
-  ['JS before the first screen (as sent)', kb(m(fast, 'js')), `≤ ${kb(JS_FIRST_SCREEN_BUDGET)}`, ratio(m(fast, 'js'), JS_FIRST_SCREEN_BUDGET)],
+  [
+    'JS before the first screen (as sent)',
+    kb(m(fast, 'js')),
+    `≤ ${kb(JS_FIRST_SCREEN_BUDGET)}`,
+    ratio(m(fast, 'js'), JS_FIRST_SCREEN_BUDGET),
+  ],
   ['CSS before the first screen (as sent)', kb(m(fast, 'css')), '', ''],
   ['navigation -> splash on screen', ms(m(fast, 'firstScreenMs')), '', ''],
   ['navigation -> splash decision (includes the 1 s pause)', ms(m(fast, 'decisionMs')), '', ''],
 ]);
 printTable(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
-  ['JS before the sign-in screen (as sent: brotli and headers)', kb(m(slow, 'jsSent')), `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`, ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET)],
+  [
+    'JS before the sign-in screen (as sent: brotli and headers)',
+    kb(m(slow, 'jsSent')),
+    `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`,
+    ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET),
+  ],
   ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(slow, 'js')), '', ''],
-  ['sequential round trips up to the configuration (page, entry, configuration)', String(m(slow, 'tripsToDecision')), '≤ 3', ratio(m(slow, 'tripsToDecision'), 3)],
-  [`longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`, String(m(slow, 'tripsToSignIn')), `≤ ${CHAIN_TO_SIGN_IN}`, ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN)],
+  [
+    'sequential round trips up to the configuration (page, entry, configuration)',
+    String(m(slow, 'tripsToDecision')),
+    '≤ 3',
+    ratio(m(slow, 'tripsToDecision'), 3),
+  ],
+  [
+    `longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`,
+    String(m(slow, 'tripsToSignIn')),
+    `≤ ${CHAIN_TO_SIGN_IN}`,
+    ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN),
+  ],
   ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
   ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
   [`  the link's floor for it (${kb(m(slow, 'allSent'))} sent, ${TRIPS_TO_SIGN_IN} trips, the pause)`, ms(m(slow, 'floorMs')), '', ''],
-  ['  sign-in screen / its floor', m(slow, 'floorRatio').toFixed(2), `≤ ${FLOOR_RATIO_TARGET}`, ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET)],
+  [
+    '  sign-in screen / its floor',
+    m(slow, 'floorRatio').toFixed(2),
+    `≤ ${FLOOR_RATIO_TARGET}`,
+    ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET),
+  ],
   ['first visit: navigation -> language chooser', ms(m(slow, 'chooserMs')), '', ''],
-  [`first visit: translation tables before the chooser (${kb(m(slow, 'chooserTableBytes'))} sent)`, String(m(slow, 'chooserTables')), '1', exactly(m(slow, 'chooserTables'), 1)],
+  [
+    `first visit: translation tables before the chooser (${kb(m(slow, 'chooserTableBytes'))} sent)`,
+    String(m(slow, 'chooserTables')),
+    '1',
+    exactly(m(slow, 'chooserTables'), 1),
+  ],
   ['first visit: whole tables before the chooser', String(m(slow, 'chooserWholeTables')), '0', exactly(m(slow, 'chooserWholeTables'), 0)],
   ['"Login" -> dashboard\'s first orders', ms(m(slow, 'signInToOrdersMs')), '', ''],
   ['  requests in a row from "Login" to the first orders', String(m(slow, 'signInTrips')), '', ''],
-  ['signed-in start -> dashboard\'s first orders', ms(m(slow, 'signedInOrdersMs')), '', ''],
+  ["signed-in start -> dashboard's first orders", ms(m(slow, 'signedInOrdersMs')), '', ''],
   ['warm worker: first paint', ms(m(slow, 'warmFirstPaintMs')), '', ''],
   ['warm worker: signed-in start -> first orders', ms(m(slow, 'warmOrdersMs')), '', ''],
   ['warm worker: shell files from the network', String(m(slow, 'warmShellFromNetwork')), '0', exactly(m(slow, 'warmShellFromNetwork'), 0)],
 ]);
-if (slow.some((s) => s.warmShellFromNetwork > 0)) console.log('  shell files fetched with a warm worker:', [...new Set(slow.flatMap((s) => s.warmShellRequests))].join(', '));
+if (slow.some((s) => s.warmShellFromNetwork > 0))
+  console.log('  shell files fetched with a warm worker:', [...new Set(slow.flatMap((s) => s.warmShellRequests))].join(', '));

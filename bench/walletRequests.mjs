@@ -30,10 +30,14 @@ try {
     const started = await page.evaluate(() => performance.now());
     await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
     const done = await (
-      await page.waitForFunction((n) => (document.querySelectorAll('[data-testid="withdraw-row"]').length === n ? performance.now() : null), REQUESTS, {
-        polling: 'raf',
-        timeout: 30_000,
-      })
+      await page.waitForFunction(
+        (n) => (document.querySelectorAll('[data-testid="withdraw-row"]').length === n ? performance.now() : null),
+        REQUESTS,
+        {
+          polling: 'raf',
+          timeout: 30_000,
+        },
+      )
     ).jsonValue();
     listMs.push(done - started);
     heapMb.push(await page.evaluate(() => (performance.memory?.usedJSHeapSize ?? 0) / 1048576));

@@ -28,7 +28,8 @@ interface Finding {
 }
 
 /** White text on the colour table's primary fill: fixed by the colour table, the one accepted exception. */
-const isExempt = (rule: string, data: { fgColor?: string; bgColor?: string } | null) => rule === 'color-contrast' && data?.fgColor === '#ffffff' && data?.bgColor === '#ff8200';
+const isExempt = (rule: string, data: { fgColor?: string; bgColor?: string } | null) =>
+  rule === 'color-contrast' && data?.fgColor === '#ffffff' && data?.bgColor === '#ff8200';
 
 /** Runs axe on the page as it stands; critical and serious findings only, less the one exception, which is counted. */
 async function check(page: Page, screen: string, exempted: { count: number }): Promise<Finding[]> {
@@ -43,13 +44,21 @@ async function check(page: Page, screen: string, exempted: { count: number }): P
     return result.violations.map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',
-      nodes: v.nodes.map((n) => ({ target: n.target.join(' '), data: (n.any[0]?.data ?? null) as { fgColor?: string; bgColor?: string } | null })),
+      nodes: v.nodes.map((n) => ({
+        target: n.target.join(' '),
+        data: (n.any[0]?.data ?? null) as { fgColor?: string; bgColor?: string } | null,
+      })),
     }));
   });
   const serious = found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   for (const v of serious) exempted.count += v.nodes.filter((n) => isExempt(v.rule, n.data)).length;
   return serious
-    .map((v) => ({ screen, rule: v.rule, impact: v.impact, targets: v.nodes.filter((n) => !isExempt(v.rule, n.data)).map((n) => n.target) }))
+    .map((v) => ({
+      screen,
+      rule: v.rule,
+      impact: v.impact,
+      targets: v.nodes.filter((n) => !isExempt(v.rule, n.data)).map((n) => n.target),
+    }))
     .filter((f) => f.targets.length > 0);
 }
 
@@ -208,10 +217,11 @@ test('the keyboard alone requests a withdraw through the picker', async ({ page,
   await expect(list).toBeVisible();
   // The focus stays on the field; the active option moves and is the one announced.
   await expect(picker).toBeFocused();
-  const active = async () => page.evaluate(() => {
-    const id = document.activeElement?.getAttribute('aria-activedescendant');
-    return id ? document.getElementById(id)?.textContent : null;
-  });
+  const active = async () =>
+    page.evaluate(() => {
+      const id = document.activeElement?.getAttribute('aria-activedescendant');
+      return id ? document.getElementById(id)?.textContent : null;
+    });
   await page.keyboard.press('End');
   const last = await active();
   await page.keyboard.press('Home');
@@ -236,7 +246,10 @@ test('the keyboard alone requests a withdraw through the picker', async ({ page,
   expect(standIn.requests('/api/v1/vendor/request-withdraw')).toHaveLength(1);
 });
 
-test('the keyboard keeps its place on "Add Method" while the method is sent, through no answer and through a success', async ({ page, standIn }) => {
+test('the keyboard keeps its place on "Add Method" while the method is sent, through no answer and through a success', async ({
+  page,
+  standIn,
+}) => {
   await ownerHomeWithShortTimeouts(page);
   await openRoute(page, '/withdraw-method?from_dashboard=false');
   const opener = top(page).getByRole('button', { name: 'Add Withdraw Method' });
@@ -268,7 +281,7 @@ test('the keyboard keeps its place on "Add Method" while the method is sent, thr
   await expect(opener).toBeFocused();
 });
 
-test('the keyboard alone edits a food\'s price and saves it, each refusal bringing its field into view', async ({ page, standIn }) => {
+test("the keyboard alone edits a food's price and saves it, each refusal bringing its field into view", async ({ page, standIn }) => {
   test.setTimeout(60_000);
   standIn.state.catalogue.foods[0]['image_full_url'] = '/assets/image/placeholder.jpg';
   await keyboardSignIn(page);
@@ -281,7 +294,13 @@ test('the keyboard alone edits a food\'s price and saves it, each refusal bringi
   await tabTo(page, menu.locator('[data-tile="All Food"]'), 40);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/all-products/);
-  await tabTo(page, top(page).getByRole('button', { name: /Margherita Pizza/ }).first(), 30);
+  await tabTo(
+    page,
+    top(page)
+      .getByRole('button', { name: /Margherita Pizza/ })
+      .first(),
+    30,
+  );
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/product-details/);
   await tabTo(page, top(page).getByRole('button', { name: 'Edit' }).first(), 20);
@@ -346,7 +365,9 @@ test('the keyboard alone edits a food\'s price and saves it, each refusal bringi
   expect(update[0].parts?.find((p) => p.name === 'price')?.value).toBe('7.5');
 });
 
-test('the advertisement form checks its texts while one types without taking the focus, and a refused create focuses the first in error', async ({ page }) => {
+test('the advertisement form checks its texts while one types without taking the focus, and a refused create focuses the first in error', async ({
+  page,
+}) => {
   await page.addInitScript(() => localStorage.setItem('intro', 'false'));
   await signIn(page, OWNER);
   await page.getByRole('button', { name: 'Create Ads' }).click();
@@ -389,7 +410,12 @@ async function overflowing(page: Page): Promise<Overflow[]> {
       if (r.width === 0 && r.height === 0) continue;
       const cut = r.left < f.left + 4 || r.right > f.right - 4 || (!scrolls(el) && (r.top < f.top || r.bottom > f.bottom));
       const text = (el.textContent || el.getAttribute('aria-label') || el.tagName).trim().slice(0, 30);
-      if (cut) out.push({ control: text, box: [r.left, r.right, r.top, r.bottom].map(Math.round), frame: [f.left, f.right, f.top, f.bottom].map(Math.round) });
+      if (cut)
+        out.push({
+          control: text,
+          box: [r.left, r.right, r.top, r.bottom].map(Math.round),
+          frame: [f.left, f.right, f.top, f.bottom].map(Math.round),
+        });
     }
     return out;
   });
@@ -419,7 +445,14 @@ for (const width of [320, 390, 1280]) {
       await expect(overlay(page).locator('[data-tile]').first()).toBeVisible();
       await record('menu');
       await closeOverlay(page);
-      for (const name of ['order details', 'confirm dialog', 'cancellation dialog', 'processing-time dialog', 'delivery-code sheet', 'collect-money sheet']) {
+      for (const name of [
+        'order details',
+        'confirm dialog',
+        'cancellation dialog',
+        'processing-time dialog',
+        'delivery-code sheet',
+        'collect-money sheet',
+      ]) {
         await SCREENS.find((s) => s.name === name)!.open(page, standIn);
         if (name !== 'order details') await record(name);
       }

@@ -22,7 +22,11 @@ async function openList(page: Page): Promise<void> {
 }
 
 /** The scrolling area of the cards (the innermost one holding them). */
-const listArea = (page: Page) => page.locator('[class*="scroll"]').filter({ has: page.locator('article') }).last();
+const listArea = (page: Page) =>
+  page
+    .locator('[class*="scroll"]')
+    .filter({ has: page.locator('article') })
+    .last();
 
 /** The list keeps only the cards near the viewport: scrolls down until the card is drawn. */
 async function reveal(page: Page, id: number): Promise<void> {
@@ -34,7 +38,9 @@ async function reveal(page: Page, id: number): Promise<void> {
 
 async function chooseAction(page: Page, id: number, action: string): Promise<void> {
   await reveal(page, id);
-  await card(page, id).getByRole('button', { name: `Ads ID #${id}` }).click();
+  await card(page, id)
+    .getByRole('button', { name: `Ads ID #${id}` })
+    .click();
   await page.getByRole('menuitem', { name: action }).click();
 }
 
@@ -84,7 +90,10 @@ test('the menu opens the list; chips filter it, the end asks the next page once'
   expect(lists(standIn).filter((q) => q === 'offset=2&limit=10&ads_type=all')).toHaveLength(1);
 });
 
-test('a pause needs its note and sends the exact status body; a running item refuses deletion, a pending one is deleted', async ({ page, standIn }) => {
+test('a pause needs its note and sends the exact status body; a running item refuses deletion, a pending one is deleted', async ({
+  page,
+  standIn,
+}) => {
   await signIn(page, OWNER);
   await openList(page);
 
@@ -111,7 +120,10 @@ test('a pause needs its note and sends the exact status body; a running item ref
   await expect(card(page, 123)).toHaveCount(0);
 });
 
-test('the home block opens the form; a video promotion is stored and the success sheet follows the closed form', async ({ page, standIn }) => {
+test('the home block opens the form; a video promotion is stored and the success sheet follows the closed form', async ({
+  page,
+  standIn,
+}) => {
   await page.clock.install({ time: new Date('2027-01-01T09:00:00') });
   await signIn(page, OWNER);
   await page.getByRole('button', { name: 'Create Ads' }).click();
@@ -136,7 +148,14 @@ test('the home block opens the form; a video promotion is stored and the success
 
   await expect(page.getByRole('heading', { name: 'New Advertisement' })).toHaveCount(0);
   const [store] = standIn.requests(`${BASE}/store`, 'POST');
-  expect(store.parts!.map((p) => p.name)).toEqual(['advertisement_type', 'dates', 'is_rating_active', 'is_review_active', 'translations', 'video_attachment']);
+  expect(store.parts!.map((p) => p.name)).toEqual([
+    'advertisement_type',
+    'dates',
+    'is_rating_active',
+    'is_review_active',
+    'translations',
+    'video_attachment',
+  ]);
   const fields = Object.fromEntries(store.parts!.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
   expect(fields.advertisement_type).toBe('video_promotion');
   expect(fields.dates).toBe('01/05/2027 - 02/10/2027');
@@ -169,7 +188,15 @@ test('an unchanged edit sends nothing; a new cover sends the id first, the dates
   await page.getByRole('button', { name: 'Update Ads' }).click();
   await expect(page).toHaveURL(/\/advertisement-list$/);
   const [update] = standIn.requests(`${BASE}/update/122`, 'POST');
-  expect(update.parts!.map((p) => p.name)).toEqual(['id', 'advertisement_type', 'dates', 'is_rating_active', 'is_review_active', 'translations', 'cover_image']);
+  expect(update.parts!.map((p) => p.name)).toEqual([
+    'id',
+    'advertisement_type',
+    'dates',
+    'is_rating_active',
+    'is_review_active',
+    'translations',
+    'cover_image',
+  ]);
   expect(update.parts![0].value).toBe('122');
   expect(update.parts![2].value).toBe(shown);
   expect(update.parts![6].filename).toBe('new-cover.png');

@@ -1,6 +1,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { fillSignIn, openMenu, openProfileEditor, openRoute, OWNER, returningUser, sessionToken, signIn, signOutThroughMenu, STAFF } from './steps';
+import {
+  fillSignIn,
+  openMenu,
+  openProfileEditor,
+  openRoute,
+  OWNER,
+  returningUser,
+  sessionToken,
+  signIn,
+  signOutThroughMenu,
+  STAFF,
+} from './steps';
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 
@@ -44,7 +55,11 @@ test('an owner signs in, stays signed in across a reload, and signs out keeping 
 
   await signOutThroughMenu(page);
   await expect.poll(() => standIn.state.vendor.deviceTokens.at(-1)).toEqual({ email: OWNER.email, fcmToken: '@' });
-  expect(await Promise.all(['multivendor_restaurant_token', 'login_user_type', 'user_address'].map((k) => stored(page, k)))).toEqual([null, null, null]);
+  expect(await Promise.all(['multivendor_restaurant_token', 'login_user_type', 'user_address'].map((k) => stored(page, k)))).toEqual([
+    null,
+    null,
+    null,
+  ]);
   expect(await stored(page, 'user_number')).toBe(JSON.stringify(OWNER.email));
   await expect(page.getByRole('textbox', { name: /^Email/ })).toHaveValue(OWNER.email);
   await expect(page.getByRole('textbox', { name: /^Password/ })).toHaveValue(OWNER.password);
@@ -90,7 +105,9 @@ test('the sign-in checks come one at a time, in order, before anything is sent',
   await expect(page).toHaveURL(/\/sign-in$/);
 });
 
-test('a new message takes the place of the one on screen: after three quick refusals the next one shows within a second', async ({ page }) => {
+test('a new message takes the place of the one on screen: after three quick refusals the next one shows within a second', async ({
+  page,
+}) => {
   await page.goto('/');
   await expect(page).toHaveURL(/\/sign-in$/);
   const login = page.getByRole('button', { name: 'Login' });
@@ -145,7 +162,8 @@ test('an employee sees the employee, and nothing its roles or its kind of accoun
   await expect(page.getByText('Amara Okafor')).toHaveCount(0);
   await expect(page.getByText('Total order', { exact: true })).toBeVisible();
   await expect(page.getByText('Since joining')).toHaveCount(0);
-  for (const tile of ['Change Password', 'Edit Profile', 'Delete Account']) await expect(page.getByRole('button', { name: tile })).toHaveCount(0);
+  for (const tile of ['Change Password', 'Edit Profile', 'Delete Account'])
+    await expect(page.getByRole('button', { name: tile })).toHaveCount(0);
   await expect(page.getByRole('switch', { name: 'Dark Mode' })).toBeVisible();
 
   await page.goBack();

@@ -12,7 +12,10 @@ const SECOND_PAGE = 'offset=2&limit=25&type=all&search=';
 
 /** The offer list's page requests (the home page also asks for the invitations). */
 const listQueries = (standIn: { requests(path: string, method?: string): { query: string }[] }) =>
-  standIn.requests(`${BASE}/list`, 'GET').map((r) => r.query).filter((q) => q.includes('type=all'));
+  standIn
+    .requests(`${BASE}/list`, 'GET')
+    .map((r) => r.query)
+    .filter((q) => q.includes('type=all'));
 /** An offer's card, the list scrolled from its top until the card is drawn (only cards near the view are). */
 async function card(page: Page, title: string): Promise<Locator> {
   const found = page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: title, exact: true }) });
@@ -20,21 +23,39 @@ async function card(page: Page, title: string): Promise<Locator> {
   await list.evaluate((el) => el.scrollTo({ top: 0 }));
   // The list settles as the cards drawn first take their heights: a card found may be let go again
   // before it stands in the view, and is then looked for again.
-  await expect.poll(async () => {
-    if ((await found.count()) === 0) {
-      await list.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
-      return false;
-    }
-    await found.evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, { timeout: 1000 }).catch(() => undefined);
-    return (await found.count()) > 0 && (await found.evaluate((el) => {
-      const box = el.getBoundingClientRect();
-      return box.top >= 0 && box.bottom <= innerHeight;
-    }, undefined, { timeout: 1000 }).catch(() => false));
-  }, { intervals: [50] }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        if ((await found.count()) === 0) {
+          await list.evaluate((el) => el.scrollBy({ top: el.clientHeight }));
+          return false;
+        }
+        await found.evaluate((el) => el.scrollIntoView({ block: 'center' }), undefined, { timeout: 1000 }).catch(() => undefined);
+        return (
+          (await found.count()) > 0 &&
+          (await found
+            .evaluate(
+              (el) => {
+                const box = el.getBoundingClientRect();
+                return box.top >= 0 && box.bottom <= innerHeight;
+              },
+              undefined,
+              { timeout: 1000 },
+            )
+            .catch(() => false))
+        );
+      },
+      { intervals: [50] },
+    )
+    .toBe(true);
   return found;
 }
 /** How many offers the one list holds, drawn or not. */
-const listSize = (page: Page) => page.getByRole('listitem').filter({ has: page.getByTestId('offer-card') }).first();
+const listSize = (page: Page) =>
+  page
+    .getByRole('listitem')
+    .filter({ has: page.getByTestId('offer-card') })
+    .first();
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openList(page: Page): Promise<void> {
@@ -56,8 +77,14 @@ async function scrollListToEnd(page: Page): Promise<void> {
 }
 
 async function chooseFood(page: Page, side: 'Buy item' | 'Get item', food: string, options: string[] = []): Promise<void> {
-  await page.getByRole('region', { name: side }).getByRole('button', { name: /Select item/ }).click();
-  await page.getByRole('dialog', { name: 'Select item' }).getByRole('button', { name: new RegExp(`^${food}`) }).click();
+  await page
+    .getByRole('region', { name: side })
+    .getByRole('button', { name: /Select item/ })
+    .click();
+  await page
+    .getByRole('dialog', { name: 'Select item' })
+    .getByRole('button', { name: new RegExp(`^${food}`) })
+    .click();
   for (const option of options) await page.getByRole('radio', { name: new RegExp(`^${option}`) }).click();
   await page.getByRole('button', { name: 'Add this food' }).click();
 }
@@ -67,14 +94,16 @@ test.beforeEach(async ({ page }) => {
   await signIn(page, OWNER);
 });
 
-test('the list pages by 25, shows a hidden offer\'s reasons and an expired invitation', async ({ page, standIn }) => {
+test("the list pages by 25, shows a hidden offer's reasons and an expired invitation", async ({ page, standIn }) => {
   await openList(page);
   expect(listQueries(standIn)).toEqual([FIRST_PAGE]);
   await expect(listSize(page)).toHaveAttribute('aria-setsize', '25');
 
   const hidden = await card(page, 'Pizza Night');
   await hidden.getByRole('button', { name: 'Why the offer is hidden' }).click();
-  await expect(page.getByRole('tooltip')).toHaveText('Reasons the BOGO offer is on hold\n•  Two of the offered foods are out of stock\n•  1');
+  await expect(page.getByRole('tooltip')).toHaveText(
+    'Reasons the BOGO offer is on hold\n•  Two of the offered foods are out of stock\n•  1',
+  );
 
   const expired = await card(page, 'Autumn Harvest');
   await expect(expired.getByRole('button', { name: 'Expired' })).toBeDisabled();
@@ -91,18 +120,27 @@ test('a failed second page is asked again at the end of the list', async ({ page
   standIn.fail('GET', `${BASE}/list`, 'html500', 1);
   // Down to the end until the second page is asked, and no further: a scroll that ends at the end
   // once the failure is in asks again, which is the next step.
-  await expect.poll(async () => {
-    if (listQueries(standIn).length < 2) await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    return listQueries(standIn).length;
-  }, { intervals: [100] }).toBe(2);
+  await expect
+    .poll(
+      async () => {
+        if (listQueries(standIn).length < 2)
+          await page.getByTestId('bogo-offer-list').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+        return listQueries(standIn).length;
+      },
+      { intervals: [100] },
+    )
+    .toBe(2);
   // The failed page's answer is in once the list's foot stops loading; the layout settling under
   // a list that stays at its end asks nothing more (it asked at every frame once).
   await expect(page.getByTestId('bogo-offer-list').getByRole('progressbar')).toHaveCount(0);
-  await page.evaluate(() => new Promise((settled) => {
-    let frames = 30;
-    const next = () => (--frames > 0 ? requestAnimationFrame(next) : settled(undefined));
-    requestAnimationFrame(next);
-  }));
+  await page.evaluate(
+    () =>
+      new Promise((settled) => {
+        let frames = 30;
+        const next = () => (--frames > 0 ? requestAnimationFrame(next) : settled(undefined));
+        requestAnimationFrame(next);
+      }),
+  );
   expect(listQueries(standIn).length).toBe(2);
   // Up to the top (its scroll seen, a frame later), then down to the end again.
   await page.getByTestId('bogo-offer-list').evaluate(async (el) => {
@@ -118,12 +156,20 @@ test('joining checks the required choice and the portions, then sends the chosen
   await openList(page);
   await (await card(page, 'Family Feast')).getByRole('button', { name: 'Join' }).click();
   await expect(page.getByRole('heading', { name: 'Select items for the BOGO offer' })).toBeVisible();
-  await expect(page.getByRole('region', { name: 'Buy item' })).toContainText('You must add 2 foods as the buy quantity for this BOGO offer');
+  await expect(page.getByRole('region', { name: 'Buy item' })).toContainText(
+    'You must add 2 foods as the buy quantity for this BOGO offer',
+  );
 
-  await page.getByRole('region', { name: 'Buy item' }).getByRole('button', { name: /Select item/ }).click();
+  await page
+    .getByRole('region', { name: 'Buy item' })
+    .getByRole('button', { name: /Select item/ })
+    .click();
   await page.getByRole('dialog', { name: 'Select item' }).getByRole('searchbox').fill('  BURG ');
   await expect(page.getByRole('dialog', { name: 'Select item' }).getByRole('button')).toHaveCount(1);
-  await page.getByRole('dialog', { name: 'Select item' }).getByRole('button', { name: /^Classic Burger/ }).click();
+  await page
+    .getByRole('dialog', { name: 'Select item' })
+    .getByRole('button', { name: /^Classic Burger/ })
+    .click();
   await page.getByRole('button', { name: 'Add this food' }).click();
   await expect(toast(page, 'Choose a variation from Size')).toBeVisible();
   await page.getByRole('radio', { name: /^Large/ }).click();
@@ -145,7 +191,14 @@ test('joining checks the required choice and the portions, then sends the chosen
   expect(JSON.stringify(join.json)).toBe(
     JSON.stringify({
       buy_items: [
-        { food_id: 1, quantity: 1, variations: [{ name: 'Size', values: { label: ['Large'] } }], variation_options: [11], add_on_ids: [], add_on_qtys: [] },
+        {
+          food_id: 1,
+          quantity: 1,
+          variations: [{ name: 'Size', values: { label: ['Large'] } }],
+          variation_options: [11],
+          add_on_ids: [],
+          add_on_qtys: [],
+        },
         { food_id: 3, quantity: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] },
       ],
       get_items: [{ food_id: 4, quantity: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] }],

@@ -79,7 +79,10 @@ test('the category search keeps the newest answer; a category pages its foods an
   await expect.poll(() => queries(standIn, PRODUCTS).at(-1)).toBe('offset=1&limit=10&category_id=1&sub_category=0');
 });
 
-test('a new own category opens the assign sheet for itself; saving keeps the assigned foods of pages not seen', async ({ page, standIn }) => {
+test('a new own category opens the assign sheet for itself; saving keeps the assigned foods of pages not seen', async ({
+  page,
+  standIn,
+}) => {
   await openCategories(page);
   await openOwnTab(page);
   // Foods of the page the sheet never shows already belong to the category about to be made (id 6).
@@ -125,7 +128,12 @@ test('a new own category opens the assign sheet for itself; saving keeps the ass
   const assigned = standIn.requests(`${OWN}/assign-foods`, 'POST')[0];
   expect(assigned.json).toEqual({ category_id: 6, food_ids: [1002, 1005, 1051, 1052, 1053] });
   // The unseen pages were asked one after another before the assignment.
-  expect(queries(standIn, `${OWN}/assignable-foods/6`)).toEqual(['offset=1&limit=25&search=', 'offset=2&limit=25&search=', 'offset=3&limit=25&search=', 'offset=1&limit=25&search=']);
+  expect(queries(standIn, `${OWN}/assignable-foods/6`)).toEqual([
+    'offset=1&limit=25&search=',
+    'offset=2&limit=25&search=',
+    'offset=3&limit=25&search=',
+    'offset=1&limit=25&search=',
+  ]);
   await expect(page.getByText('Breakfast')).toBeVisible();
 });
 

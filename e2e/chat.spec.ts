@@ -8,7 +8,10 @@ const LIST = '/api/v1/vendor/message/list';
 const SEARCH = '/api/v1/vendor/message/search-list';
 const DETAILS = '/api/v1/vendor/message/details';
 const SEND = '/api/v1/vendor/message/send';
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 const queries = (standIn: StandIn, path: string) => standIn.requests(path, 'GET').map((r) => r.query);
 
@@ -37,7 +40,10 @@ function sendFields(standIn: StandIn, index = -1) {
   return request.parts.map((p) => (p.value !== undefined ? [p.name, p.value] : [p.name, { file: p.filename, type: p.contentType }]));
 }
 
-test('the list opens on customers with the administration pinned; tabs, search and a thread read page by page', async ({ page, standIn }) => {
+test('the list opens on customers with the administration pinned; tabs, search and a thread read page by page', async ({
+  page,
+  standIn,
+}) => {
   await openConversations(page);
   await expect(page.getByRole('button', { name: /Zelvo Vurevi Marketplace/ })).toContainText('Your menu update was approved.');
   await expect(card(page, 'Ali Khan')).toContainText('Is my order ready?');
@@ -95,13 +101,21 @@ test('the list opens on customers with the administration pinned; tabs, search a
   await expect.poll(() => queries(standIn, LIST).length).toBe(before + 1);
 });
 
-test('a thread of a thousand messages opens at the newest, draws only those near the view and loads older pages above without moving it', async ({ page, standIn }) => {
+test('a thread of a thousand messages opens at the newest, draws only those near the view and loads older pages above without moving it', async ({
+  page,
+  standIn,
+}) => {
   test.setTimeout(60_000);
   const thread = chatState(standIn.state).conversations.find((c) => c.json['id'] === 9)!;
   const now = Date.now();
   // Newest first, as the thread is kept; a page of them is more than the view holds.
   thread.messages = Array.from({ length: 1000 }, (_, i) => ({
-    ...thread.messages[0], id: 50_000 - i, message: `Message ${1000 - i}: ${'and so on '.repeat(i % 4 === 0 ? 12 : 3)}`, file_full_url: null, created_at: isoTime(now - i * 60_000), updated_at: isoTime(now - i * 60_000),
+    ...thread.messages[0],
+    id: 50_000 - i,
+    message: `Message ${1000 - i}: ${'and so on '.repeat(i % 4 === 0 ? 12 : 3)}`,
+    file_full_url: null,
+    created_at: isoTime(now - i * 60_000),
+    updated_at: isoTime(now - i * 60_000),
   }));
   await openConversations(page);
   await openAliKhan(page);
@@ -112,16 +126,20 @@ test('a thread of a thousand messages opens at the newest, draws only those near
 
   // A message near the top of the view and where it stands: the second shown, as the oldest one
   // shown takes its corners and date from the message before it, which the next page brings.
-  const topmostShown = () => area.evaluate((el) => {
-    const top = el.getBoundingClientRect().top;
-    const shown = [...el.querySelectorAll('li button')].filter((b) => b.getBoundingClientRect().top >= top)[1];
-    return { text: shown.textContent!, top: Math.round(shown.getBoundingClientRect().top) };
-  });
-  const standing = (text: string) => area.getByRole('button', { name: text, exact: true }).evaluate((b) => Math.round(b.getBoundingClientRect().top));
+  const topmostShown = () =>
+    area.evaluate((el) => {
+      const top = el.getBoundingClientRect().top;
+      const shown = [...el.querySelectorAll('li button')].filter((b) => b.getBoundingClientRect().top >= top)[1];
+      return { text: shown.textContent!, top: Math.round(shown.getBoundingClientRect().top) };
+    });
+  const standing = (text: string) =>
+    area.getByRole('button', { name: text, exact: true }).evaluate((b) => Math.round(b.getBoundingClientRect().top));
   for (let pageNo = 2; pageNo <= 30; pageNo++) {
     standIn.script('GET', DETAILS, { delayMs: 300, times: 1 });
     await area.evaluate((el) => (el.scrollTop = -el.scrollHeight));
-    await expect.poll(() => queries(standIn, DETAILS).filter((q) => q.startsWith(`offset=${pageNo}&`)).length, { message: `page ${pageNo}` }).toBe(1);
+    await expect
+      .poll(() => queries(standIn, DETAILS).filter((q) => q.startsWith(`offset=${pageNo}&`)).length, { message: `page ${pageNo}` })
+      .toBe(1);
     const before = await topmostShown();
     await expect(drawn.first()).toHaveAttribute('aria-setsize', String(pageNo * 10));
     await expect(area.getByRole('button', { name: new RegExp(`^Message ${1000 - pageNo * 10 + 1}:`) })).toBeAttached();
@@ -142,7 +160,9 @@ test('a message with leading blanks and two images goes out as typed; a refused 
   await field.fill(' hi');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Add images' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'a.png', mimeType: 'image/png', buffer: PHOTO },
     { name: 'b.png', mimeType: 'image/png', buffer: PHOTO },
   ]);
@@ -168,7 +188,9 @@ test('a message with leading blanks and two images goes out as typed; a refused 
   ]);
   await expect(page.locator('li').filter({ hasText: /^ hi$/ })).toBeVisible();
   // Two reloads of page 1 follow two seconds later.
-  await expect.poll(() => queries(standIn, DETAILS).filter((q) => q === 'offset=1&limit=10&conversation_id=9').length, { timeout: 6000 }).toBe(3);
+  await expect
+    .poll(() => queries(standIn, DETAILS).filter((q) => q === 'offset=1&limit=10&conversation_id=9').length, { timeout: 6000 })
+    .toBe(3);
 
   // An empty field with nothing attached sends nothing.
   await field.fill('x');
@@ -214,7 +236,8 @@ test('the administration thread sends to conversation 0; the call button dials d
 test('documents and a video go out as "image[]" parts; emoji come from our own assets', async ({ page, standIn }) => {
   const emojiData: string[] = [];
   page.on('request', (r) => {
-    if (/emoji|emojibase/.test(r.url())) emojiData.push(new URL(r.url()).host === new URL(standIn.url).host ? new URL(r.url()).pathname : r.url());
+    if (/emoji|emojibase/.test(r.url()))
+      emojiData.push(new URL(r.url()).host === new URL(standIn.url).host ? new URL(r.url()).pathname : r.url());
   });
   await openConversations(page);
   await openAliKhan(page);
@@ -234,7 +257,9 @@ test('documents and a video go out as "image[]" parts; emoji come from our own a
   await page.getByRole('button', { name: 'More attachments' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('menuitem', { name: 'Pick files' }).click();
-  await (await chooser).setFiles([
+  await (
+    await chooser
+  ).setFiles([
     { name: 'menu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') },
     { name: 'tool.exe', mimeType: 'application/octet-stream', buffer: Buffer.from('MZ') },
   ]);

@@ -51,7 +51,18 @@ test('a percent coupon is added with the exact body; a limit of 101 is refused b
   await expect(page).toHaveURL(/\/coupon$/);
   await expect(page.getByText('WIN10')).toBeVisible();
   const [store] = standIn.requests('/api/v1/vendor/coupon-store', 'POST');
-  expect(Object.keys(store.json as object)).toEqual(['code', 'translations', 'start_date', 'expire_date', 'discount', 'coupon_type', 'discount_type', 'limit', 'max_discount', 'min_purchase']);
+  expect(Object.keys(store.json as object)).toEqual([
+    'code',
+    'translations',
+    'start_date',
+    'expire_date',
+    'discount',
+    'coupon_type',
+    'discount_type',
+    'limit',
+    'max_discount',
+    'min_purchase',
+  ]);
   expect(store.json).toEqual({
     code: 'WIN10',
     translations: JSON.stringify(['en', 'bn', 'ar'].map((locale) => ({ id: null, locale, key: 'title', value: 'Winter ten' }))),
@@ -85,7 +96,11 @@ test('switching a coupon off reorders the list; the open sheet still acts on its
   await expect(page.getByText('WKND10')).toBeVisible();
 });
 
-test('the menu switches off, edits from the server with "coupon_id" first, and the sheet copies the code', async ({ page, context, standIn }) => {
+test('the menu switches off, edits from the server with "coupon_id" first, and the sheet copies the code', async ({
+  page,
+  context,
+  standIn,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCoupons(page);
   await card(page, 'WKND10').getByRole('button', { name: 'Show actions menu' }).click();
@@ -108,7 +123,9 @@ test('the menu switches off, edits from the server with "coupon_id" first, and t
   expect(Object.keys(update.json as object)[0]).toBe('coupon_id');
   expect(update.json).toMatchObject({ coupon_id: '1', discount: '10.5', start_date: '2026-12-01', limit: '3', min_purchase: '20' });
 
-  await card(page, 'SHIPFREE').getByRole('button', { name: /SHIPFREE/ }).click();
+  await card(page, 'SHIPFREE')
+    .getByRole('button', { name: /SHIPFREE/ })
+    .click();
   const sheet = page.getByRole('region', { name: 'Free ride' });
   await expect(sheet.getByText('Maximum Discount')).toHaveCount(0);
   await sheet.getByRole('button', { name: 'Copy' }).click();

@@ -7,9 +7,29 @@ import { openMenu, openRoute, OWNER, returningUser, signIn as signInWith, STAFF,
 const TRIAL: Account = { email: 'trial@zelvo.test', password: 'demo-trial-1' };
 
 const OWNER_TILES = [
-  'Edit Profile', 'All Food', 'Campaign', 'BOGO Offer', 'Happy Hour', 'Restaurant Config', 'Delivery Man', 'Advertisements',
-  'Reels', 'Add-ons', 'Categories', 'Coupon', 'My Business Plan', 'Reviews', 'Reports', 'Disbursement', 'Wallet Method',
-  'Language', 'Settings', 'Conversation', 'Privacy policy', 'Terms and conditions', 'Log out',
+  'Edit Profile',
+  'All Food',
+  'Campaign',
+  'BOGO Offer',
+  'Happy Hour',
+  'Restaurant Config',
+  'Delivery Man',
+  'Advertisements',
+  'Reels',
+  'Add-ons',
+  'Categories',
+  'Coupon',
+  'My Business Plan',
+  'Reviews',
+  'Reports',
+  'Disbursement',
+  'Wallet Method',
+  'Language',
+  'Settings',
+  'Conversation',
+  'Privacy policy',
+  'Terms and conditions',
+  'Log out',
 ];
 
 async function signIn(page: Page, account: Account, options: { employee?: boolean } = {}): Promise<void> {
@@ -26,7 +46,8 @@ test('home shows the running orders by tab; a tab change reloads; a card opens i
   const card = running(page);
   await expect(card.getByRole('tab', { name: /Pending/ })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Business Analytics')).toBeVisible();
-  const asked = () => standIn.requests('/api/v1/vendor/current-orders').map((r) => new URL(r.path + '?' + r.query, 'http://x').searchParams.get('status'));
+  const asked = () =>
+    standIn.requests('/api/v1/vendor/current-orders').map((r) => new URL(r.path + '?' + r.query, 'http://x').searchParams.get('status'));
   await expect.poll(asked).toContain('pending');
 
   await card.getByRole('tab', { name: /Cooking/ }).click();
@@ -54,7 +75,17 @@ test('an employee with few roles sees only their tiles', async ({ page, standIn 
   await signIn(page, STAFF, { employee: true });
   const sheet = await openMenu(page);
   await expect(sheet.locator('[data-tile]')).toHaveText([
-    'Edit Profile', 'All Food', 'BOGO Offer', 'Happy Hour', 'Reviews', 'Language', 'Settings', 'Conversation', 'Privacy policy', 'Terms and conditions', 'Log out',
+    'Edit Profile',
+    'All Food',
+    'BOGO Offer',
+    'Happy Hour',
+    'Reviews',
+    'Language',
+    'Settings',
+    'Conversation',
+    'Privacy policy',
+    'Terms and conditions',
+    'Log out',
   ]);
 });
 

@@ -52,12 +52,20 @@ test('the pick map looks up zone and address, the search moves it, and the form 
   // The search: suggestions for the text, then the chosen place's details.
   const search = top(page).getByRole('combobox', { name: 'Search' });
   await search.fill('gul');
-  await top(page).getByRole('option', { name: /Gulshan Avenue/ }).click();
-  await expect.poll(() => standIn.requests('/api/v1/config/place-api-details', 'GET').map((r) => r.query)).toEqual(['placeid=place-gulshan-avenue']);
+  await top(page)
+    .getByRole('option', { name: /Gulshan Avenue/ })
+    .click();
+  await expect
+    .poll(() => standIn.requests('/api/v1/config/place-api-details', 'GET').map((r) => r.query))
+    .toEqual(['placeid=place-gulshan-avenue']);
   expect(standIn.requests('/api/v1/config/place-api-autocomplete', 'GET').map((r) => r.query)).toContain('search_text=gul');
   await top(page).getByRole('button', { name: 'Pick address' }).click();
   await expect(page).toHaveURL(/\/edit-delivery-address\?/);
-  await expect(top(page).getByRole('textbox', { name: /Address/ }).last()).toHaveValue('Gulshan Avenue, Dhaka');
+  await expect(
+    top(page)
+      .getByRole('textbox', { name: /Address/ })
+      .last(),
+  ).toHaveValue('Gulshan Avenue, Dhaka');
 
   // The checks speak in order: the name first.
   const name = top(page).getByRole('textbox', { name: /Name/ });
@@ -65,7 +73,9 @@ test('the pick map looks up zone and address, the search moves it, and the form 
   await top(page).getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText("Enter the contact person's name")).toBeVisible();
   await name.fill('Mira Okafor');
-  await top(page).getByRole('textbox', { name: /Phone number/i }).fill('2024561111');
+  await top(page)
+    .getByRole('textbox', { name: /Phone number/i })
+    .fill('2024561111');
   await top(page).getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Delivery address updated')).toBeVisible();
   await expect(page).toHaveURL(/\/order-details/);
@@ -94,7 +104,8 @@ test('the pick map looks up zone and address, the search moves it, and the form 
 test('a location permission refused for good offers the settings instead of a lookup', async ({ page, standIn }) => {
   await page.addInitScript(() => {
     const query = navigator.permissions.query.bind(navigator.permissions);
-    navigator.permissions.query = ((d: PermissionDescriptor) => (d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d))) as typeof navigator.permissions.query;
+    navigator.permissions.query = ((d: PermissionDescriptor) =>
+      d.name === 'geolocation' ? Promise.resolve({ state: 'denied' } as PermissionStatus) : query(d)) as typeof navigator.permissions.query;
   });
   await openEditor(page);
   await top(page).getByRole('button', { name: 'Full screen' }).click();

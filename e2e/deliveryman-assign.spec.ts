@@ -44,7 +44,10 @@ test('a refused assignment keeps the sheet; the take-away order offers none', as
   await openOrder(page, 100104);
   await page.getByRole('button', { name: 'Change' }).click();
   await expect(sheet(page).getByRole('button', { name: 'Assigned Tomas Reyes' })).toBeVisible();
-  standIn.script('GET', `${BASE}/assign-deliveryman`, { status: 403, body: { errors: [{ code: 'delivery_man', message: 'This delivery man is suspended.' }] } });
+  standIn.script('GET', `${BASE}/assign-deliveryman`, {
+    status: 403,
+    body: { errors: [{ code: 'delivery_man', message: 'This delivery man is suspended.' }] },
+  });
   await sheet(page).getByRole('button', { name: 'Assign Alina Noor' }).click();
   await expect(page.getByText('This delivery man is suspended.')).toBeVisible();
   await expect(sheet(page).getByRole('button', { name: 'Assign Alina Noor' })).toBeVisible();
@@ -66,7 +69,11 @@ test('the map shows the readable positions, opens the strip on the second card a
 
   const strip = page.getByRole('list', { name: 'Available Delivery Men' });
   const second = strip.getByRole('listitem').nth(1);
-  await expect.poll(() => second.evaluate((el) => Math.abs(el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 - window.innerWidth / 2))).toBeLessThan(4);
+  await expect
+    .poll(() =>
+      second.evaluate((el) => Math.abs(el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 - window.innerWidth / 2)),
+    )
+    .toBeLessThan(4);
 
   const search = page.getByRole('combobox', { name: 'Search delivery man' });
   await expect(search).toBeFocused();
@@ -76,7 +83,13 @@ test('the map shows the readable positions, opens the strip on the second card a
   await expect(search).toHaveValue('Alina Noor');
   await expect(page.getByTestId('map-bubble')).toBeVisible();
   const fourth = strip.getByRole('listitem').nth(3);
-  await expect.poll(() => fourth.evaluate((el) => Math.abs(el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 - window.innerWidth / 2)), { timeout: 4000 }).toBeLessThan(4);
+  await expect
+    .poll(
+      () =>
+        fourth.evaluate((el) => Math.abs(el.getBoundingClientRect().left + el.getBoundingClientRect().width / 2 - window.innerWidth / 2)),
+      { timeout: 4000 },
+    )
+    .toBeLessThan(4);
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(search).toHaveValue('');
 

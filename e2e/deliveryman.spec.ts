@@ -58,8 +58,27 @@ test('the menu opens the list; a delivery man is added with his picture and two 
   await expect(page).toHaveURL(/\/delivery-man$/);
   await expect(page.getByRole('button', { name: 'Sara Lopez', exact: true })).toBeVisible();
   const [store] = standIn.requests(`${BASE}/store`, 'POST');
-  expect(store.parts!.map((p) => p.name)).toEqual(['f_name', 'l_name', 'email', 'password', 'phone', 'identity_type', 'identity_number', 'image', 'identity_image[]', 'identity_image[]']);
-  expect(store.parts!.slice(0, 7).map((p) => p.value)).toEqual(['Sara', 'Lopez', 'sara@example.com', 'secret-12', '+8801812345679', 'driving_license', 'DL-1']);
+  expect(store.parts!.map((p) => p.name)).toEqual([
+    'f_name',
+    'l_name',
+    'email',
+    'password',
+    'phone',
+    'identity_type',
+    'identity_number',
+    'image',
+    'identity_image[]',
+    'identity_image[]',
+  ]);
+  expect(store.parts!.slice(0, 7).map((p) => p.value)).toEqual([
+    'Sara',
+    'Lopez',
+    'sara@example.com',
+    'secret-12',
+    '+8801812345679',
+    'driving_license',
+    'DL-1',
+  ]);
 });
 
 test('editing keeps the stored identity images, each once, fetched without the session', async ({ page, standIn }) => {
@@ -73,9 +92,22 @@ test('editing keeps the stored identity images, each once, fetched without the s
   await expect(toast(page, 'Delivery man updated')).toBeVisible();
   const [update] = standIn.requests(`${BASE}/update/7`, 'POST');
   const parts = update.parts!;
-  expect(parts.map((p) => p.name)).toEqual(['f_name', 'l_name', 'email', 'password', 'phone', 'identity_type', 'identity_number', 'identity_image[]', 'identity_image[]']);
+  expect(parts.map((p) => p.name)).toEqual([
+    'f_name',
+    'l_name',
+    'email',
+    'password',
+    'phone',
+    'identity_type',
+    'identity_number',
+    'identity_image[]',
+    'identity_image[]',
+  ]);
   expect(parts[3].value).toBe('');
-  const stored = [standIn.requests('/storage/delivery-man/identity/ali-1/front.png'), standIn.requests('/storage/delivery-man/identity/ali-2/front.png')];
+  const stored = [
+    standIn.requests('/storage/delivery-man/identity/ali-1/front.png'),
+    standIn.requests('/storage/delivery-man/identity/ali-2/front.png'),
+  ];
   for (const fetched of stored) {
     expect(fetched).toHaveLength(1);
     expect(fetched[0].headers['authorization']).toBeUndefined();
@@ -86,7 +118,7 @@ test('editing keeps the stored identity images, each once, fetched without the s
   expect(parts[8].bytes!.equals(files['identity/ali-2/front.png'].bytes)).toBe(true);
 });
 
-test("a stored identity image that cannot be fetched is reported and asks for a new pick", async ({ page, standIn }) => {
+test('a stored identity image that cannot be fetched is reported and asks for a new pick', async ({ page, standIn }) => {
   await openList(page);
   await page.getByRole('button', { name: 'Edit Omar Haddad' }).click();
   await expect(toast(page, 'Could not download the file 404')).toBeVisible();

@@ -39,8 +39,12 @@ for (const failure of FAILURES) {
 
     // The running orders of another tab: the card's own error state, read again at retry.
     standIn.fail('GET', CURRENT, failure);
-    await running(page).getByRole('tab', { name: /Cooking/ }).click();
-    const cardError = running(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await running(page)
+      .getByRole('tab', { name: /Cooking/ })
+      .click();
+    const cardError = running(page)
+      .getByRole('alert')
+      .filter({ has: page.getByRole('button', { name: 'Retry' }) });
     await expect(cardError).toBeVisible();
     await settled(standIn, CURRENT);
     standIn.heal();

@@ -26,7 +26,11 @@ async function swipe(page: Page, label: string): Promise<void> {
 const answered = (page: Page) => page.waitForResponse((r) => r.url().endsWith(UPDATE) && r.request().method() === 'POST');
 
 test.beforeEach(async ({ standIn, page }) => {
-  Object.assign(standIn.state.config, { order_confirmation_model: 'deliveryman', canceled_by_restaurant: true, order_delivery_verification: true });
+  Object.assign(standIn.state.config, {
+    order_confirmation_model: 'deliveryman',
+    canceled_by_restaurant: true,
+    order_delivery_verification: true,
+  });
   await returningUser(page);
 });
 

@@ -55,7 +55,9 @@ test('the stock sheet sends the typed stock with the option stocks keyed in thei
   expect(Object.keys(update.json as object)).toEqual(['food_id', 'item_stock', 'option', '_method']);
   // The page shows the food read again, and the list went back to page 1 of all foods.
   expect(standIn.requests('/api/v1/vendor/product/details/1', 'GET')).toHaveLength(2);
-  expect(standIn.requests('/api/v1/vendor/get-products-list', 'GET').at(-1)?.query).toBe('offset=1&limit=10&type=all&category_id=null&stock=all&search=');
+  expect(standIn.requests('/api/v1/vendor/get-products-list', 'GET').at(-1)?.query).toBe(
+    'offset=1&limit=10&type=all&category_id=null&stock=all&search=',
+  );
 });
 
 test('the reviews tab shows the summary and the reviews as text', async ({ page }) => {

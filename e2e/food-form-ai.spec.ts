@@ -35,10 +35,15 @@ test('name suggestions from keywords fill the shown tab; the vendor id and the j
   await expect(form(page).getByRole('textbox', { name: /^Food name/ })).toHaveValue('Spicy Street Dog');
   await form(page).getByRole('tab', { name: 'English' }).click();
   await expect(form(page).getByRole('textbox', { name: /^Food name/ })).toHaveValue('');
-  expect(standIn.requests(`${AI}/generate-title-suggestions`, 'GET').map((r) => r.query)).toEqual(['keywords=HotDog%2Cspicy&restaurant_id=41']);
+  expect(standIn.requests(`${AI}/generate-title-suggestions`, 'GET').map((r) => r.query)).toEqual([
+    'keywords=HotDog%2Cspicy&restaurant_id=41',
+  ]);
 });
 
-test('a photograph fills the form: title, then name and description, then other data and groups; a failed request changes nothing', async ({ page, standIn }) => {
+test('a photograph fills the form: title, then name and description, then other data and groups; a failed request changes nothing', async ({
+  page,
+  standIn,
+}) => {
   await openForm(page, standIn);
   await page.getByRole('button', { name: 'AI assistant' }).click();
   await sheet(page).getByRole('button', { name: 'Upload image' }).click();
@@ -47,7 +52,9 @@ test('a photograph fills the form: title, then name and description, then other 
   await expect(page.getByText('Please upload an image')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   await photo.getByRole('button', { name: 'Upload image' }).click();
-  await (await chooser).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: png(1600, 1200, (x, y) => [x % 256, y % 256, 90, 255]) });
+  await (
+    await chooser
+  ).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: png(1600, 1200, (x, y) => [x % 256, y % 256, 90, 255]) });
   await photo.getByRole('button', { name: 'Analyze and generate content' }).click();
 
   await expect(page.getByTestId('sheet-barrier')).toHaveCount(0);
@@ -62,11 +69,19 @@ test('a photograph fills the form: title, then name and description, then other 
   await expect(form(page).getByRole('list', { name: 'Tag' }).getByRole('listitem')).toHaveText(['hot', 'cheesy']);
   await expect(form(page).getByRole('list', { name: 'Add-ons' }).getByRole('listitem')).toHaveText(['Jalapeños']);
   await expect(form(page).getByRole('textbox', { name: /^Additional price/ })).toHaveCount(4);
-  expect(await form(page).getByRole('textbox', { name: /^Additional price/ }).evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))).toEqual(['4.5', '4.5', '0.0', '']);
+  expect(
+    await form(page)
+      .getByRole('textbox', { name: /^Additional price/ })
+      .evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value)),
+  ).toEqual(['4.5', '4.5', '0.0', '']);
 
   const upload = standIn.requests(`${AI}/generate-form-image`, 'POST')[0];
-  expect(upload.parts?.map((p) => [p.name, p.filename?.replace(/\d+(?=\.jpeg$)/, 'S'), p.value])).toEqual([['image', 'imagetemp-jpeg-10-S.jpeg', undefined]]);
-  expect(standIn.requests(`${AI}/generate-title-and-description`, 'GET').map((r) => r.query)).toEqual(['name=Chili%20Pizza&langCode=en&restaurant_id=41&requestType=image']);
+  expect(upload.parts?.map((p) => [p.name, p.filename?.replace(/\d+(?=\.jpeg$)/, 'S'), p.value])).toEqual([
+    ['image', 'imagetemp-jpeg-10-S.jpeg', undefined],
+  ]);
+  expect(standIn.requests(`${AI}/generate-title-and-description`, 'GET').map((r) => r.query)).toEqual([
+    'name=Chili%20Pizza&langCode=en&restaurant_id=41&requestType=image',
+  ]);
   const both = 'name=Chili%20Pizza&description=Chili%20Pizza%2C%20freshly%20made%20(en)&restaurant_id=41&requestType=image';
   expect(standIn.requests(`${AI}/generate-other-data`, 'GET').map((r) => r.query)).toEqual([both]);
   expect(standIn.requests(`${AI}/generate-variation-data`, 'GET').map((r) => r.query)).toEqual([both]);

@@ -48,7 +48,10 @@ function textFields(parts: { name: string; value?: string }[] | undefined): [str
   return (parts ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value ?? '']);
 }
 
-test('a new food: the limits and checks hold, a refused save keeps the form, then the store request carries every field in order', async ({ page, standIn }) => {
+test('a new food: the limits and checks hold, a refused save keeps the form, then the store request carries every field in order', async ({
+  page,
+  standIn,
+}) => {
   standIn.state.config['system_tax_type'] = 'product_wise';
   standIn.state.config['restaurant_category_status'] = 0;
   await openFoodList(page);
@@ -56,10 +59,16 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
   await expect(page).toHaveURL(/\/add-product/);
   await expect(page.getByRole('heading', { name: 'Add Food' })).toBeVisible();
 
-  await form(page).getByRole('textbox', { name: /^Food name/ }).fill('Chili Pizza');
-  await form(page).getByRole('textbox', { name: /^Description/ }).fill('Hot and crisp');
+  await form(page)
+    .getByRole('textbox', { name: /^Food name/ })
+    .fill('Chili Pizza');
+  await form(page)
+    .getByRole('textbox', { name: /^Description/ })
+    .fill('Hot and crisp');
   await form(page).getByRole('tab', { name: 'Arabic' }).click();
-  await form(page).getByRole('textbox', { name: /^Food name/ }).fill('بيتزا حارة');
+  await form(page)
+    .getByRole('textbox', { name: /^Food name/ })
+    .fill('بيتزا حارة');
   await form(page).getByRole('tab', { name: 'English' }).click();
   await expect(form(page).getByRole('textbox', { name: /^Food name/ })).toHaveValue('Chili Pizza');
 
@@ -84,7 +93,9 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
   await pickTime(page, 0, '09:00');
   await pickTime(page, 1, '22:30');
 
-  await form(page).getByRole('textbox', { name: /^Price/ }).fill('12');
+  await form(page)
+    .getByRole('textbox', { name: /^Price/ })
+    .fill('12');
   await choose(page, /^Discount type|^Amount/, 'Percent');
   const discount = form(page).getByRole('textbox', { name: /^Discount/ });
   await discount.fill('150');
@@ -104,8 +115,12 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
   await form(page).getByText('Multiple', { exact: true }).click();
   await form(page).getByRole('textbox', { name: 'Min *' }).fill('0');
   await form(page).getByRole('textbox', { name: 'Max *' }).fill('1');
-  await form(page).getByRole('textbox', { name: /^Option name/ }).fill('Olives');
-  await form(page).getByRole('textbox', { name: /^Additional price/ }).fill('1.5');
+  await form(page)
+    .getByRole('textbox', { name: /^Option name/ })
+    .fill('Olives');
+  await form(page)
+    .getByRole('textbox', { name: /^Additional price/ })
+    .fill('1.5');
 
   const submit = page.getByRole('button', { name: 'Submit' });
   await submit.click();
@@ -120,7 +135,11 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
 
   // A refused save keeps the form with every input.
   await pickImage(page, 2_000_000);
-  standIn.script('POST', STORE, { status: 422, body: { errors: [{ code: 'name', message: 'The name has already been taken.' }] }, times: 1 });
+  standIn.script('POST', STORE, {
+    status: 422,
+    body: { errors: [{ code: 'name', message: 'The name has already been taken.' }] },
+    times: 1,
+  });
   await submit.click();
   await expect(page).toHaveURL(/\/add-product/);
   await expect(form(page).getByRole('textbox', { name: /^Price/ })).toHaveValue('12');
@@ -132,9 +151,26 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
   const stores = standIn.requests(STORE, 'POST');
   const fields = textFields(stores.at(-1)?.parts);
   expect(fields.map(([k]) => k)).toEqual([
-    'nutritions', 'allergies', 'price', 'discount', 'discount_type', 'category_id', 'available_time_starts', 'available_time_ends', 'veg',
-    'removedVariationIDs', 'removedVariationOptionIDs', 'translations', 'tags', 'maximum_cart_quantity', 'options', 'item_stock',
-    'stock_type', 'is_halal', 'addon_ids', 'tax_ids',
+    'nutritions',
+    'allergies',
+    'price',
+    'discount',
+    'discount_type',
+    'category_id',
+    'available_time_starts',
+    'available_time_ends',
+    'veg',
+    'removedVariationIDs',
+    'removedVariationOptionIDs',
+    'translations',
+    'tags',
+    'maximum_cart_quantity',
+    'options',
+    'item_stock',
+    'stock_type',
+    'is_halal',
+    'addon_ids',
+    'tax_ids',
   ]);
   const f = Object.fromEntries(fields);
   expect(f).toMatchObject({
@@ -182,15 +218,29 @@ test('an edit sends the update with its id and the removed groups, and no image 
   await expect(page.getByRole('heading', { name: 'Update Food' })).toBeVisible();
   await expect(form(page).getByRole('textbox', { name: /^Price/ })).toHaveValue('6.0');
   await expect(form(page).getByRole('checkbox', { name: 'Is it halal?' })).toBeChecked();
-  await form(page).getByRole('textbox', { name: /^Description/ }).fill('Stone-baked');
+  await form(page)
+    .getByRole('textbox', { name: /^Description/ })
+    .fill('Stone-baked');
 
-  await form(page).getByRole('button', { name: /^Remove Size/ }).click();
-  await form(page).getByRole('button', { name: /^Remove Crust/ }).click();
+  await form(page)
+    .getByRole('button', { name: /^Remove Size/ })
+    .click();
+  await form(page)
+    .getByRole('button', { name: /^Remove Crust/ })
+    .click();
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Food updated successfully')).toBeVisible();
   const update = standIn.requests(UPDATE, 'POST')[0];
   const f = Object.fromEntries(textFields(update.parts));
-  expect(f).toMatchObject({ _method: 'put', id: '1', removedVariationIDs: '12,15', options: '[]', is_halal: '1', item_stock: '12', stock_type: 'limited' });
+  expect(f).toMatchObject({
+    _method: 'put',
+    id: '1',
+    removedVariationIDs: '12,15',
+    options: '[]',
+    is_halal: '1',
+    item_stock: '12',
+    stock_type: 'limited',
+  });
   expect(update.parts?.some((p) => p.name === 'image')).toBe(false);
   expect(standIn.requests('/api/v1/vendor/product/details/1', 'GET').length).toBeGreaterThanOrEqual(2);
 });

@@ -60,7 +60,11 @@ test('the food list pages to its end once per page, follows the chips and the fi
 test('a search per keystroke shows only the newest answer and its next page keeps the text', async ({ page, standIn }) => {
   await openFoodList(page);
   // The answer for "c" comes last; it must not replace the one for "chi".
-  standIn.script('GET', LIST, { delayMs: 700, times: 1, body: { total_size: 1, limit: '10', offset: '1', products: [{ id: 77, name: 'Stale Carrot Cake' }] } });
+  standIn.script('GET', LIST, {
+    delayMs: 700,
+    times: 1,
+    body: { total_size: 1, limit: '10', offset: '1', products: [{ id: 77, name: 'Stale Carrot Cake' }] },
+  });
   await page.getByRole('button', { name: 'Search' }).click();
   await page.getByRole('searchbox', { name: 'Search food' }).pressSequentially('chi', { delay: 50 });
   await expect(page.getByText('Chicken Biryani')).toBeVisible();
@@ -101,16 +105,20 @@ test('with 1,000 foods each page is asked once on the way to the end', async ({ 
   await sheet.locator('[data-tile="All Food"]').click();
   await expect(page.getByText('Food 0001')).toBeVisible();
   for (let n = 2; n <= 100; n++) {
-    await expect.poll(async () => {
-      await scrollToEnd(page);
-      return listQueries(standIn).length;
-    }).toBeGreaterThanOrEqual(n);
+    await expect
+      .poll(async () => {
+        await scrollToEnd(page);
+        return listQueries(standIn).length;
+      })
+      .toBeGreaterThanOrEqual(n);
   }
   // The last page may still be on its way when it was asked: the list's end draws once it is in.
-  await expect.poll(async () => {
-    await scrollToEnd(page);
-    return page.getByText('Food 1000').count();
-  }).toBe(1);
+  await expect
+    .poll(async () => {
+      await scrollToEnd(page);
+      return page.getByText('Food 1000').count();
+    })
+    .toBe(1);
   const pages = listQueries(standIn).map((q) => Number(new URLSearchParams(q).get('offset')));
   expect(pages).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
 });

@@ -93,12 +93,14 @@ test('the invitation opens the details; a denial with blanks sends only the stat
   await expect(page.getByText('You declined this offer')).toBeVisible();
 });
 
-test('at phone width a card\'s validity shows whole, its end on a line of its own when it must', async ({ page }) => {
+test("at phone width a card's validity shows whole, its end on a line of its own when it must", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await signedIn(page);
   await openList(page);
   const dates = card(page, 'Happy hour 01').getByTestId('happy-hour-dates');
   await expect(dates).toContainText(' - ');
-  const cut = await dates.locator('bdi').evaluateAll((parts) => parts.filter((p) => p.scrollWidth > p.clientWidth + 1).map((p) => p.textContent));
+  const cut = await dates
+    .locator('bdi')
+    .evaluateAll((parts) => parts.filter((p) => p.scrollWidth > p.clientWidth + 1).map((p) => p.textContent));
   expect(cut).toEqual([]);
 });

@@ -13,10 +13,16 @@ async function recordShifts(page: Page): Promise<void> {
     w.shiftScore = 0;
     w.shifts = [];
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean; sources: { node?: Node; previousRect: DOMRect; currentRect: DOMRect }[] })[]) {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+        sources: { node?: Node; previousRect: DOMRect; currentRect: DOMRect }[];
+      })[]) {
         if (entry.hadRecentInput) continue;
         w.shiftScore += entry.value;
-        w.shifts.push(`${entry.value.toFixed(3)} ${entry.sources.map((s) => `${(s.node as Element | undefined)?.className ?? s.node?.nodeName} ${s.previousRect.y}->${s.currentRect.y} h${s.previousRect.height}->${s.currentRect.height}`).join(' | ')}`);
+        w.shifts.push(
+          `${entry.value.toFixed(3)} ${entry.sources.map((s) => `${(s.node as Element | undefined)?.className ?? s.node?.nodeName} ${s.previousRect.y}->${s.currentRect.y} h${s.previousRect.height}->${s.currentRect.height}`).join(' | ')}`,
+        );
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
@@ -29,7 +35,11 @@ test('a cold start of home moves nothing when the running orders arrive late', a
   // The running orders come well after the rest of the page.
   standIn.script('GET', '/api/v1/vendor/current-orders', { delayMs: 1500 });
   await page.reload();
-  await expect(running(page).getByRole('button', { name: /^Order # \d+/ }).first()).toBeVisible();
+  await expect(
+    running(page)
+      .getByRole('button', { name: /^Order # \d+/ })
+      .first(),
+  ).toBeVisible();
   await page.waitForTimeout(500);
   const { score, shifts } = await page.evaluate(() => {
     const w = window as unknown as { shiftScore: number; shifts: string[] };
@@ -56,7 +66,9 @@ test('the store button covers no order card, wherever the page is scrolled', asy
 test('from the top of home, a few Tabs reach the running orders and the bottom bar', async ({ page }) => {
   await returningUser(page);
   await signIn(page, OWNER);
-  const first = running(page).getByRole('button', { name: /^Order # \d+/ }).first();
+  const first = running(page)
+    .getByRole('button', { name: /^Order # \d+/ })
+    .first();
   await expect(first).toBeVisible();
   await page.keyboard.press('Tab');
   const toOrders = page.getByRole('link', { name: 'Ongoing orders' });

@@ -40,7 +40,11 @@ test('a repeat start takes the whole shell from the worker and only server data 
   expect(fromNetwork).toContain('/api/v1/config');
 });
 
-test('offline after the first visit, a start shows the splash\'s no-connection notice, and goes on once the network returns', async ({ page, context, standIn }) => {
+test("offline after the first visit, a start shows the splash's no-connection notice, and goes on once the network returns", async ({
+  page,
+  context,
+  standIn,
+}) => {
   await firstVisit(page);
   await context.setOffline(true);
   await page.reload();

@@ -49,11 +49,17 @@ test('messages queue at the bottom and the country picker searches without diacr
   await page.getByRole('button', { name: 'Error message' }).click();
   await expect(page.getByRole('alert').filter({ hasText: 'Order could not be confirmed' })).toBeVisible();
   // The phone field's prefix starts on Bangladesh.
-  await page.getByRole('button', { name: /Select country: Bangladesh/ }).first().click();
+  await page
+    .getByRole('button', { name: /Select country: Bangladesh/ })
+    .first()
+    .click();
   const panel = page.getByRole('dialog', { name: 'Select country' });
   await panel.getByRole('searchbox').fill('espa');
   await expect(panel.getByRole('listitem')).toHaveCount(2);
-  await panel.getByRole('button', { name: /España/ }).last().click();
+  await panel
+    .getByRole('button', { name: /España/ })
+    .last()
+    .click();
   await expect(panel).toBeHidden();
   await expect(page.getByRole('button', { name: 'Select country: Spain +34' })).toBeVisible();
 });

@@ -75,7 +75,10 @@ test('choosing Arabic on the first start lays the app out right to left and anno
   await page.getByRole('button', { name: ar.login }).click();
   await expect.poll(() => standIn.requests('/api/v1/auth/vendor/login', 'POST').length).toBe(1);
   expect(standIn.requests('/api/v1/auth/vendor/login')[0].headers['x-localization']).toBe('ar');
-  expect(await page.evaluate(() => [localStorage.getItem('language_code'), localStorage.getItem('country_code')])).toEqual(['"ar"', '"SA"']);
+  expect(await page.evaluate(() => [localStorage.getItem('language_code'), localStorage.getItem('country_code')])).toEqual([
+    '"ar"',
+    '"SA"',
+  ]);
 });
 
 test('the language sheet previews a pick and undoes it when dragged away', async ({ page, standIn }) => {

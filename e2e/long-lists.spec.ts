@@ -4,7 +4,10 @@ import { test, expect } from './fixtures';
 import { OWNER, returningUser, signIn } from './steps';
 import { addBulkOrders } from '../server/bulkOrders';
 
-test('scrolling a 1,000-order history to its end asks each page once, keeps the first card reachable and the focused card focused', async ({ page, standIn }) => {
+test('scrolling a 1,000-order history to its end asks each page once, keeps the first card reachable and the focused card focused', async ({
+  page,
+  standIn,
+}) => {
   test.setTimeout(90_000);
   addBulkOrders(standIn.state.orders, { running: 0, finished: 1000 });
   await returningUser(page);
@@ -22,10 +25,15 @@ test('scrolling a 1,000-order history to its end asks each page once, keeps the 
       .filter((q) => q.get('status') === 'all' && q.get('is_subscription') === '0')
       .map((q) => Number(q.get('offset')));
   // The total as the server counts it: the thousand and the seeded finished ones.
-  const total = standIn.state.orders.orders.filter((o) => ['delivered', 'refunded', 'canceled', 'failed', 'refund_requested', 'refund_request_canceled'].includes(String(o.order.order_status)) && o.order.subscription_id == null).length;
+  const total = standIn.state.orders.orders.filter(
+    (o) =>
+      ['delivered', 'refunded', 'canceled', 'failed', 'refund_requested', 'refund_request_canceled'].includes(
+        String(o.order.order_status),
+      ) && o.order.subscription_id == null,
+  ).length;
   const pages = Math.ceil(total / 10);
 
-  for (let asked = 1; asked < pages; ) {
+  for (let asked = 1; asked < pages;) {
     await history.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect.poll(() => Math.max(...pagesAsked())).toBeGreaterThan(asked);
     asked = Math.max(...pagesAsked());
@@ -42,7 +50,8 @@ test('scrolling a 1,000-order history to its end asks each page once, keeps the 
   await expect(history.getByText(firstCard, { exact: true })).toBeVisible();
 
   // The card holding the keyboard focus keeps it however far the list scrolls away and back.
-  const focusedCard = () => page.evaluate(() => document.activeElement?.closest('li[aria-posinset]')?.getAttribute('aria-posinset') ?? null);
+  const focusedCard = () =>
+    page.evaluate(() => document.activeElement?.closest('li[aria-posinset]')?.getAttribute('aria-posinset') ?? null);
   const tabToNextCard = async () => {
     const from = Number(await focusedCard());
     for (let press = 0; press < 10 && Number(await focusedCard()) === from; press++) await page.keyboard.press('Tab');

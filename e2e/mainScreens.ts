@@ -61,7 +61,10 @@ export async function openOrder(page: Page, id: number): Promise<void> {
 
 export const bottomBar = (page: Page) => top(page).getByRole('navigation');
 // A 2×2 PNG: what the camera and the gallery hand over.
-export const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+export const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 /** Opens the first picker of `scope` and waits for its options. */
 export async function openList(page: Page, scope: ReturnType<typeof top>): Promise<void> {
@@ -129,7 +132,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'home', route: '/',
+    name: 'home',
+    route: '/',
     open: async (page) => {
       await top(page).locator('input').first().fill(OWNER.email);
       await top(page).locator('input[type=password]').fill(OWNER.password);
@@ -226,7 +230,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'reviews', route: '/customer-review',
+    name: 'reviews',
+    route: '/customer-review',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/customer-review', /\/customer-review$/);
@@ -234,7 +239,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'review reply', route: '/review-reply',
+    name: 'review reply',
+    route: '/review-reply',
     open: async (page) => {
       await top(page).locator('article button').first().click();
       await expect(page).toHaveURL(/\/review-reply/);
@@ -244,21 +250,27 @@ export const SCREENS: Screen[] = [
   { name: 'profile editor', route: '/update-profile', open: (page) => openPage(page, '/update-profile', /\/update-profile$/) },
   { name: 'support', route: '/support', open: (page) => openPage(page, '/support', /\/support$/) },
   {
-    name: 'delivery men', route: '/delivery-man',
+    name: 'delivery men',
+    route: '/delivery-man',
     open: async (page) => {
       await openPage(page, '/delivery-man', /\/delivery-man$/);
       await expect(top(page).locator('li').first()).toBeVisible();
     },
   },
   {
-    name: 'delivery man details', route: '/delivery-man-details',
+    name: 'delivery man details',
+    route: '/delivery-man-details',
     open: async (page) => {
       await top(page).locator('li button').first().click();
       await expect(page).toHaveURL(/\/delivery-man-details/);
       await expect(top(page).locator('footer button')).toBeVisible();
     },
   },
-  { name: 'delivery man editor', route: '/add-delivery-man', open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/) },
+  {
+    name: 'delivery man editor',
+    route: '/add-delivery-man',
+    open: (page) => openPage(page, '/add-delivery-man?data=null', /\/add-delivery-man/),
+  },
   {
     name: 'assignment sheet',
     open: async (page) => {
@@ -268,7 +280,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'delivery men map', route: '/delivery-man-map',
+    name: 'delivery men map',
+    route: '/delivery-man-map',
     open: async (page) => {
       await overlay(page).getByTestId('view-on-map').click();
       await expect(page).toHaveURL(/\/delivery-man-map$/);
@@ -276,7 +289,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'restaurant settings', route: '/restaurant-setting',
+    name: 'restaurant settings',
+    route: '/restaurant-setting',
     open: async (page) => {
       // Back from the map to the assignment sheet, which closes in its turn.
       await page.goBack();
@@ -289,12 +303,15 @@ export const SCREENS: Screen[] = [
   {
     name: 'announcement sheet',
     open: async (page) => {
-      await top(page).getByRole('button', { name: /create|إنشاء/i }).click();
+      await top(page)
+        .getByRole('button', { name: /create|إنشاء/i })
+        .click();
       await expect(overlay(page).locator('textarea')).toBeVisible();
     },
   },
   {
-    name: 'restaurant edit', route: '/restaurant-edit',
+    name: 'restaurant edit',
+    route: '/restaurant-edit',
     open: async (page) => {
       await page.keyboard.press('Escape');
       await top(page).getByTestId('restaurant-edit').click();
@@ -321,7 +338,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food list', route: '/all-products',
+    name: 'food list',
+    route: '/all-products',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/all-products', /\/all-products$/);
@@ -329,7 +347,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food details', route: '/product-details',
+    name: 'food details',
+    route: '/product-details',
     open: async (page) => {
       await top(page).getByText('Margherita Pizza').click();
       await expect(page).toHaveURL(/\/product-details\?/);
@@ -340,7 +359,9 @@ export const SCREENS: Screen[] = [
     name: 'withdraw sheet',
     open: async (page) => {
       // The stray-text walk marks every text of the table with a leading sign.
-      await top(page).getByRole('button', { name: /^\u2e28?(Withdraw|سحب)$/ }).click();
+      await top(page)
+        .getByRole('button', { name: /^\u2e28?(Withdraw|سحب)$/ })
+        .click();
       await expect(overlay(page).getByRole('combobox')).toBeVisible();
     },
   },
@@ -362,25 +383,39 @@ export const SCREENS: Screen[] = [
   { name: 'earning report', route: '/earning', open: (page) => openPage(page, '/earning', /\/earning$/) },
   { name: 'expense report', route: '/expense', open: (page) => openPage(page, '/expense', /\/expense$/) },
   { name: 'order report', route: '/order-report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
-  { name: 'transaction report', route: '/transaction-report', open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/) },
+  {
+    name: 'transaction report',
+    route: '/transaction-report',
+    open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/),
+  },
   { name: 'food report', route: '/food-report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
   { name: 'tax report', route: '/tax-report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
   {
-    name: 'conversations', route: '/chat-list-screen',
+    name: 'conversations',
+    route: '/chat-list-screen',
     open: async (page) => {
       await openPage(page, '/chat-list-screen', /\/chat-list-screen$/);
-      await expect(top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ })).toBeVisible();
+      await expect(
+        top(page)
+          .getByRole('tabpanel')
+          .getByRole('button', { name: /Ali Khan/ }),
+      ).toBeVisible();
     },
   },
   {
-    name: 'chat thread', route: '/chat-screen',
+    name: 'chat thread',
+    route: '/chat-screen',
     open: async (page) => {
-      await top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ }).click();
+      await top(page)
+        .getByRole('tabpanel')
+        .getByRole('button', { name: /Ali Khan/ })
+        .click();
       await expect(page).toHaveURL(/\/chat-screen/);
     },
   },
   {
-    name: 'notification list', route: '/notification',
+    name: 'notification list',
+    route: '/notification',
     open: async (page) => {
       await openPage(page, '/notification?from_notification=false', /\/notification/);
       await expect(top(page).getByRole('button', { name: /Weekend sale/ })).toBeVisible();
@@ -389,12 +424,15 @@ export const SCREENS: Screen[] = [
   {
     name: 'notification dialog',
     open: async (page) => {
-      await top(page).getByRole('button', { name: /Weekend sale/ }).click();
+      await top(page)
+        .getByRole('button', { name: /Weekend sale/ })
+        .click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
   },
   {
-    name: 'my plan', route: '/my-subscription',
+    name: 'my plan',
+    route: '/my-subscription',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/my-subscription?from_notification=false', /\/my-subscription\?from_notification=false$/);
@@ -408,7 +446,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'categories', route: '/categories',
+    name: 'categories',
+    route: '/categories',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/categories', /\/categories$/);
@@ -416,33 +455,41 @@ export const SCREENS: Screen[] = [
   },
   { name: 'add-ons', route: '/addons', open: (page) => openPage(page, '/addons', /\/addons$/) },
   {
-    name: 'restaurant registration', route: '/restaurant-registration',
+    name: 'restaurant registration',
+    route: '/restaurant-registration',
     open: async (page) => {
       await openPage(page, '/restaurant-registration', /\/restaurant-registration$/);
       await expect(top(page).getByTestId('map-view')).toBeVisible();
     },
   },
   {
-    name: 'advertisements', route: '/advertisement-list',
+    name: 'advertisements',
+    route: '/advertisement-list',
     open: async (page) => {
       await openPage(page, '/advertisement-list', /\/advertisement-list$/);
       await expect(top(page).locator('article').first()).toBeVisible();
     },
   },
   {
-    name: 'advertisement details', route: '/advertisement-details',
+    name: 'advertisement details',
+    route: '/advertisement-details',
     open: async (page) => {
       await openPage(page, '/advertisement-details?advertisementId=122&fromNotification=false', /\/advertisement-details/);
       await expect(top(page).getByRole('heading', { name: /#122/ })).toBeVisible();
     },
   },
-  { name: 'advertisement form', route: '/create-advertisement', open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/) },
+  {
+    name: 'advertisement form',
+    route: '/create-advertisement',
+    open: (page) => openPage(page, '/create-advertisement', /\/create-advertisement$/),
+  },
   {
     name: 'ads type list',
     open: (page) => openList(page, top(page)),
   },
   {
-    name: 'order edit', route: '/edit-product',
+    name: 'order edit',
+    route: '/edit-product',
     open: async (page) => {
       await closeList(page);
       await openOrder(page, 100115);
@@ -461,7 +508,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food search', route: '/add-new-product',
+    name: 'food search',
+    route: '/add-new-product',
     open: async (page) => {
       await closeOverlay(page);
       await top(page).locator('main > button').click();
@@ -471,7 +519,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'bogo offers', route: '/bogo-offer',
+    name: 'bogo offers',
+    route: '/bogo-offer',
     open: async (page) => {
       await openPage(page, '/bogo-offer?from_notification=false', /\/bogo-offer\?from_notification=false$/);
       await expect(top(page).getByTestId('offer-card').first()).toBeVisible();
@@ -499,7 +548,8 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'bogo offer details', route: '/bogo-offer-details',
+    name: 'bogo offer details',
+    route: '/bogo-offer-details',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/bogo-offer-details?id=2&from_notification=true', /\/bogo-offer-details\?id=2&from_notification=true$/);
@@ -507,21 +557,24 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'reels', route: '/reels',
+    name: 'reels',
+    route: '/reels',
     open: async (page) => {
       await openPage(page, '/reels', /\/reels$/);
       await expect(top(page).getByRole('article').first()).toBeVisible();
     },
   },
   {
-    name: 'reel details', route: '/reel-details',
+    name: 'reel details',
+    route: '/reel-details',
     open: async (page) => {
       await top(page).getByRole('article').first().locator('button').first().click();
       await expect(page).toHaveURL(/\/reel-details$/);
     },
   },
   {
-    name: 'reel editor', route: '/add-reel',
+    name: 'reel editor',
+    route: '/add-reel',
     open: async (page) => {
       await page.goBack();
       await expect(page).toHaveURL(/\/reels$/);
@@ -530,14 +583,16 @@ export const SCREENS: Screen[] = [
     },
   },
   {
-    name: 'food form', route: '/add-product',
+    name: 'food form',
+    route: '/add-product',
     open: async (page) => {
       await openPage(page, '/add-product?data=null', /\/add-product$/);
       await top(page).getByRole('tablist').first().waitFor();
     },
   },
   {
-    name: 'coupons', route: '/coupon',
+    name: 'coupons',
+    route: '/coupon',
     open: async (page) => {
       await openPage(page, '/coupon', /\/coupon$/);
       await expect(top(page).getByText('WKND10')).toBeVisible();
@@ -546,34 +601,44 @@ export const SCREENS: Screen[] = [
   {
     name: 'coupon sheet',
     open: async (page) => {
-      await top(page).getByRole('button', { name: /WKND10/ }).click();
+      await top(page)
+        .getByRole('button', { name: /WKND10/ })
+        .click();
       await expect(overlay(page).getByRole('switch')).toBeVisible();
     },
   },
   {
-    name: 'coupon form', route: '/add-coupon',
+    name: 'coupon form',
+    route: '/add-coupon',
     open: async (page) => {
       await closeOverlay(page);
       await openPage(page, '/add-coupon?data=null', /\/add-coupon$/);
     },
   },
   {
-    name: 'campaigns', route: '/campaign',
+    name: 'campaigns',
+    route: '/campaign',
     open: async (page) => {
       await openPage(page, '/campaign', /\/campaign$/);
       await expect(top(page).getByText('Winter feast')).toBeVisible();
     },
   },
-  { name: 'campaign details', route: '/campaign-details', open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/) },
   {
-    name: 'happy hours', route: '/happy-hour',
+    name: 'campaign details',
+    route: '/campaign-details',
+    open: (page) => openPage(page, '/campaign-details?id=5&from_notification=false', /\/campaign-details/),
+  },
+  {
+    name: 'happy hours',
+    route: '/happy-hour',
     open: async (page) => {
       await openPage(page, '/happy-hour', /\/happy-hour$/);
       await expect(top(page).getByText('Happy hour 01')).toBeVisible();
     },
   },
   {
-    name: 'happy-hour details', route: '/happy-hour-details',
+    name: 'happy-hour details',
+    route: '/happy-hour-details',
     open: async (page) => {
       await openPage(page, '/happy-hour-details?id=4&from_notification=false', /\/happy-hour-details/);
       await expect(top(page).getByRole('main').getByRole('heading', { name: 'Happy hour 04' })).toBeVisible();
@@ -583,7 +648,11 @@ export const SCREENS: Screen[] = [
   { name: 'profile', route: '/profile', open: (page) => openPage(page, '/profile', /\/profile$/) },
   { name: 'running orders', route: '/ongoing-orders', open: (page) => openPage(page, '/ongoing-orders', /\/ongoing-orders$/) },
   { name: 'campaign report', route: '/campaign-report', open: (page) => openPage(page, '/campaign-report', /\/campaign-report$/) },
-  { name: 'withdraw methods', route: '/withdraw-method', open: (page) => openPage(page, '/withdraw-method?from_dashboard=false', /\/withdraw-method/) },
+  {
+    name: 'withdraw methods',
+    route: '/withdraw-method',
+    open: (page) => openPage(page, '/withdraw-method?from_dashboard=false', /\/withdraw-method/),
+  },
   {
     name: 'withdraw method form',
     route: '/add-withdraw-method',
@@ -606,22 +675,41 @@ export const SCREENS: Screen[] = [
   },
   { name: 'disbursements', route: '/disbursement', open: (page) => openPage(page, '/disbursement', /\/disbursement$/) },
   { name: 'add-on form', route: '/add-addon', open: (page) => openPage(page, '/add-addon?data=null', /\/add-addon/) },
-  { name: 'category foods', route: '/category-product', open: (page) => openPage(page, '/category-product?id=1&name=Pizza', /\/category-product/) },
-  { name: 'own category foods', route: '/my-category-product', open: (page) => openPage(page, '/my-category-product?id=1&name=Lunch', /\/my-category-product/) },
+  {
+    name: 'category foods',
+    route: '/category-product',
+    open: (page) => openPage(page, '/category-product?id=1&name=Pizza', /\/category-product/),
+  },
+  {
+    name: 'own category foods',
+    route: '/my-category-product',
+    open: (page) => openPage(page, '/my-category-product?id=1&name=Lunch', /\/my-category-product/),
+  },
   { name: 'own category form', route: '/add-my-category', open: (page) => openPage(page, '/add-my-category', /\/add-my-category$/) },
-  { name: 'payment result', route: '/success', open: (page) => openPage(page, '/success?status=success&is_wallet_payment=true', /\/success/) },
+  {
+    name: 'payment result',
+    route: '/success',
+    open: (page) => openPage(page, '/success?status=success&is_wallet_payment=true', /\/success/),
+  },
   {
     name: 'plan payment result',
     route: '/subscription-success',
-    open: (page) => openPage(page, '/subscription-success?flag=success&from_subscription=true&restaurant_id=1&package_id=2', /\/subscription-success/),
+    open: (page) =>
+      openPage(page, '/subscription-success?flag=success&from_subscription=true&restaurant_id=1&package_id=2', /\/subscription-success/),
   },
-  { name: 'plan payment', route: '/subscription-payment', open: (page) => openPage(page, '/subscription-payment?id=1&package_id=2', /\/subscription-payment/) },
+  {
+    name: 'plan payment',
+    route: '/subscription-payment',
+    open: (page) => openPage(page, '/subscription-payment?id=1&package_id=2', /\/subscription-payment/),
+  },
   {
     name: 'delivery address form',
     route: '/edit-delivery-address',
     open: async (page) => {
       await openOrder(page, EDIT_ORDER_ID);
-      await top(page).getByRole('button', { name: /Edit delivery address|تعديل عنوان التوصيل/ }).click();
+      await top(page)
+        .getByRole('button', { name: /Edit delivery address|تعديل عنوان التوصيل/ })
+        .click();
       await expect(page).toHaveURL(/\/edit-delivery-address\?/);
     },
   },

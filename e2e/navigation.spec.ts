@@ -64,7 +64,7 @@ test('a signed-out visitor who types a guarded address lands on sign-in', async 
   await expect(page).toHaveURL(/\/sign-in$/);
 });
 
-test('an address that shares a prefix with the server\'s payment pages still starts the app', async ({ page }) => {
+test("an address that shares a prefix with the server's payment pages still starts the app", async ({ page }) => {
   await page.goto('/payment-history');
   await expect(page).toHaveURL(/\/sign-in$/);
 });

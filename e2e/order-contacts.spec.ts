@@ -29,11 +29,16 @@ async function openOrder(page: Page, id: number): Promise<void> {
 test.beforeEach(async ({ page, context, standIn }) => {
   await page.addInitScript(recordLinks);
   // The map service is answered here, so nothing leaves the machine.
-  await context.route('https://www.google.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Directions</title>' }));
+  await context.route('https://www.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Directions</title>' }),
+  );
   standIn.state.orders.orders.push(...invoiceOrders());
 });
 
-test('calls the customer, opens directions for a take-away order, and shows each control only where it belongs', async ({ page, context }) => {
+test('calls the customer, opens directions for a take-away order, and shows each control only where it belongs', async ({
+  page,
+  context,
+}) => {
   await returningUser(page);
   await signIn(page, OWNER);
 
@@ -106,7 +111,12 @@ function planWithoutChat(standIn: StandIn): void {
 
 const refusals: [string, typeof OWNER, (s: StandIn) => void, string][] = [
   ['the plan has no chat', OWNER, planWithoutChat, 'You have no available subscription for this feature'],
-  ['the employee may not chat', STAFF, (s) => void (s.state.vendor.accounts.find((a) => a.email === STAFF.email)!.roles = ['regular_order']), 'You have no permission to access this feature'],
+  [
+    'the employee may not chat',
+    STAFF,
+    (s) => void (s.state.vendor.accounts.find((a) => a.email === STAFF.email)!.roles = ['regular_order']),
+    'You have no permission to access this feature',
+  ],
 ];
 
 for (const [when, account, arrange, message] of refusals) {

@@ -31,7 +31,10 @@ async function openEdit(page: Page): Promise<void> {
 const rows = (page: Page) => page.getByRole('list', { name: 'Item list' }).getByRole('listitem');
 const row = (page: Page, name: string) => rows(page).filter({ hasText: name });
 
-test('raise, delete, change options and add two foods, then one update with the carts in order; a 422 keeps the cart', async ({ page, standIn }) => {
+test('raise, delete, change options and add two foods, then one update with the carts in order; a 422 keeps the cart', async ({
+  page,
+  standIn,
+}) => {
   await openEdit(page);
   await expect(rows(page)).toHaveCount(3);
   await expect(row(page, 'Margherita Pizza')).toContainText('Add-ons: Extra cheese (2)');
@@ -55,11 +58,22 @@ test('raise, delete, change options and add two foods, then one update with the 
   // Two foods from the search: one added at once, one through its sheet.
   await page.getByRole('button', { name: 'Add more items' }).click();
   await page.getByRole('searchbox').fill('garlic');
-  await page.getByRole('list', { name: 'Add new item' }).getByRole('listitem').filter({ hasText: 'Garlic Bread' }).getByRole('button', { name: 'Increase quantity' }).click();
+  await page
+    .getByRole('list', { name: 'Add new item' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Garlic Bread' })
+    .getByRole('button', { name: 'Increase quantity' })
+    .click();
   await expect(rows(page)).toHaveCount(3);
   await page.getByRole('button', { name: 'Add more items' }).click();
   await page.getByRole('searchbox').fill('dish 07');
-  await page.getByRole('list', { name: 'Add new item' }).getByRole('listitem').filter({ hasText: 'Dish 07' }).getByRole('button').first().click();
+  await page
+    .getByRole('list', { name: 'Add new item' })
+    .getByRole('listitem')
+    .filter({ hasText: 'Dish 07' })
+    .getByRole('button')
+    .first()
+    .click();
   await page.locator('section[aria-labelledby="product-sheet-title"]').getByRole('button', { name: 'Add to cart' }).click();
   await expect(page.getByRole('heading', { name: `Edit item # ${EDIT_ORDER_ID}` })).toBeVisible();
   await expect(rows(page)).toHaveCount(4);
@@ -98,7 +112,8 @@ test('the search asks pages 1 to 3 of 60 once each, and an older answer loses to
   await page.getByRole('button', { name: 'Add more items' }).click();
   const field = page.getByRole('searchbox');
   await field.press('Enter');
-  const toEnd = () => page.getByRole('list', { name: 'Add new item' }).evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
+  const toEnd = () =>
+    page.getByRole('list', { name: 'Add new item' }).evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
   for (const count of [25, 50, 60]) {
     await expect(page.getByRole('list', { name: 'Add new item' }).getByRole('listitem')).toHaveCount(count);
     await toEnd();
@@ -108,7 +123,12 @@ test('the search asks pages 1 to 3 of 60 once each, and an older answer loses to
   expect(pages()).toEqual(['name=&offset=1&limit=25', 'name=&offset=2&limit=25', 'name=&offset=3&limit=25']);
 
   // "pi" is answered late; "pizza" answers first and stays.
-  standIn.script('GET', SEARCH, { delayMs: 1500, status: 200, body: { total_size: 1, limit: '25', offset: '1', products: [{ id: 206, name: 'Stale answer' }] }, times: 1 });
+  standIn.script('GET', SEARCH, {
+    delayMs: 1500,
+    status: 200,
+    body: { total_size: 1, limit: '25', offset: '1', products: [{ id: 206, name: 'Stale answer' }] },
+    times: 1,
+  });
   await field.fill('pi');
   await field.fill('pizza');
   await expect(page.getByRole('list', { name: 'Add new item' }).getByRole('listitem')).toHaveText([/Margherita Pizza/]);
@@ -117,7 +137,7 @@ test('the search asks pages 1 to 3 of 60 once each, and an older answer loses to
   await expect(page.getByText('Stale answer')).toHaveCount(0);
 });
 
-test('the search screen\'s back arrow first drops the keyboard focus of its field, then leaves', async ({ page }) => {
+test("the search screen's back arrow first drops the keyboard focus of its field, then leaves", async ({ page }) => {
   await openEdit(page);
   await page.getByRole('button', { name: 'Add more items' }).click();
   const field = page.getByRole('searchbox');

@@ -5,7 +5,10 @@ import { OWNER, returningUser, signIn, swipe } from './steps';
 
 const UPDATE = '/api/v1/vendor/update-order-status';
 // A 2×2 PNG: what the camera and the gallery hand over.
-const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64');
+const PHOTO = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 function running(page: Page) {
   return page.getByRole('region', { name: 'Ongoing orders' });
@@ -26,7 +29,9 @@ async function pickPhoto(page: Page, choice: 'From camera' | 'From gallery', nam
 function statusFields(standIn: StandIn, status: string) {
   const request = standIn.requests(UPDATE, 'POST').find((r) => r.parts?.some((p) => p.name === 'status' && p.value === status));
   if (!request?.parts) throw new Error(`No status change to ${status}`);
-  return request.parts.map((p) => (p.value !== undefined ? [p.name, p.value] : [p.name, { file: p.filename, type: p.contentType, size: (p.size ?? 0) > 0 }]));
+  return request.parts.map((p) =>
+    p.value !== undefined ? [p.name, p.value] : [p.name, { file: p.filename, type: p.contentType, size: (p.size ?? 0) > 0 }],
+  );
 }
 
 test.beforeEach(async ({ standIn }) => {
@@ -38,7 +43,10 @@ test.beforeEach(async ({ standIn }) => {
   });
 });
 
-test('an order goes from pending to delivered with the code and two proof photos; another is cancelled with a reason', async ({ page, standIn }) => {
+test('an order goes from pending to delivered with the code and two proof photos; another is cancelled with a reason', async ({
+  page,
+  standIn,
+}) => {
   await returningUser(page);
   await signIn(page, OWNER);
 
@@ -48,11 +56,15 @@ test('an order goes from pending to delivered with the code and two proof photos
   await expect(running(page).getByRole('tab', { name: /Pending/ })).toContainText('4');
   await expect(running(page).getByRole('tab', { name: /Cooking/ })).toContainText('2');
   await expect(running(page).getByText('# 100101')).toBeVisible();
-  await running(page).getByRole('tab', { name: /Cooking/ }).click();
+  await running(page)
+    .getByRole('tab', { name: /Cooking/ })
+    .click();
   await expect(running(page).getByText('# 100106')).toBeVisible();
   await expect(running(page).getByText('# 100101')).toHaveCount(0);
   expect(standIn.requests('/api/v1/vendor/current-orders', 'GET').map((r) => r.query)).toContain('status=processing&offset=1&limit=10');
-  await running(page).getByRole('tab', { name: /Pending/ }).click();
+  await running(page)
+    .getByRole('tab', { name: /Pending/ })
+    .click();
 
   // Confirm.
   await openOrder(page, 100101);
@@ -137,10 +149,15 @@ test('an order goes from pending to delivered with the code and two proof photos
   await expect(running(page).getByText('# 100101')).toHaveCount(0);
 });
 
-test('a cash take-away handed over with the code ends on the cash sheet, whose OK goes home without a second change', async ({ page, standIn }) => {
+test('a cash take-away handed over with the code ends on the cash sheet, whose OK goes home without a second change', async ({
+  page,
+  standIn,
+}) => {
   await returningUser(page);
   await signIn(page, OWNER);
-  await running(page).getByRole('tab', { name: /Ready for handover/ }).click();
+  await running(page)
+    .getByRole('tab', { name: /Ready for handover/ })
+    .click();
   await openOrder(page, 100107);
 
   await swipe(page, 'Swipe to deliver order');

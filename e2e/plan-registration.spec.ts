@@ -48,20 +48,31 @@ test('a gateway opens the payment page; a cancelled payment offers to try again'
 
 /** On the plan payment screen with the first gateway chosen. */
 async function gatewayChosen(page: Page): Promise<void> {
-  await page.getByRole('button', { pressed: false }).filter({ hasNot: page.getByText(/Continue with/) }).first().click();
+  await page
+    .getByRole('button', { pressed: false })
+    .filter({ hasNot: page.getByText(/Continue with/) })
+    .first()
+    .click();
 }
 
-const planResult = (flag: string) => new RegExp(`/subscription-success\\?flag=${flag}&from_subscription=true&restaurant_id=2&package_id=2$`);
+const planResult = (flag: string) =>
+  new RegExp(`/subscription-success\\?flag=${flag}&from_subscription=true&restaurant_id=2&package_id=2$`);
 
 for (const pages of ['gateway', 'own-origin'] as const) {
-  test.describe(`the plan paid through ${pages === 'gateway' ? 'a gateway on its own origin' : 'a marketplace page of the app\'s origin, the worker in control'}`, () => {
-    for (const [action, flag] of [['Pay by card', 'success'], ['Decline the card', 'fail'], [null, 'cancel']] as const) {
+  test.describe(`the plan paid through ${pages === 'gateway' ? 'a gateway on its own origin' : "a marketplace page of the app's origin, the worker in control"}`, () => {
+    for (const [action, flag] of [
+      ['Pay by card', 'success'],
+      ['Decline the card', 'fail'],
+      [null, 'cancel'],
+    ] as const) {
       test(`${action ?? 'closing the gateway window'} ends on the ${flag} result`, async ({ page, standIn }) => {
         standIn.state.paymentPages = pages;
         await signInToPay(page, { underWorker: pages === 'own-origin' });
         await gatewayChosen(page);
         const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
-        await expect(gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' })).toBeVisible();
+        await expect(
+          gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' }),
+        ).toBeVisible();
         expect(new URL(gateway.url()).origin).toBe(pages === 'gateway' ? standIn.gateway.url : standIn.url);
         if (action) await gateway.getByRole('link', { name: action }).click();
         else await gateway.close();

@@ -26,7 +26,9 @@ test('the owner on commission sees the commission box and shifts to package 3 fr
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0).getByRole('button', { name: 'Current plan' })).toBeDisabled();
   await cards.nth(3).getByRole('button', { name: 'Shift to this plan' }).click();
-  await expect.poll(() => standIn.requests('/api/v1/vendor/check-product-limits').map((r) => r.query)).toEqual(['restaurant_id=1&package_id=3']);
+  await expect
+    .poll(() => standIn.requests('/api/v1/vendor/check-product-limits').map((r) => r.query))
+    .toEqual(['restaurant_id=1&package_id=3']);
   const dialog = page.getByRole('alertdialog', { name: 'Are you sure you want to switch to this plan?' });
   await expect(dialog).toContainText(' 3 items will be inactivated');
   await dialog.getByRole('button', { name: 'Yes' }).click();
@@ -35,7 +37,16 @@ test('the owner on commission sees the commission box and shifts to package 3 fr
   await sheet.getByRole('button', { name: 'Shift subscription plan' }).click();
   await expect(page.getByText('Subscription payment successful')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/business_plan').map((r) => r.json)).toEqual([
-    { package_id: '3', restaurant_id: '1', type: 'payment', payment_type: 'wallet', payment_method: 'wallet', payment_gateway: 'wallet', business_plan: 'subscription', callback: '/success' },
+    {
+      package_id: '3',
+      restaurant_id: '1',
+      type: 'payment',
+      payment_type: 'wallet',
+      payment_method: 'wallet',
+      payment_gateway: 'wallet',
+      business_plan: 'subscription',
+      callback: '/success',
+    },
   ]);
   await expect(sheet).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Change subscription plan' })).toHaveCount(0);
@@ -77,10 +88,14 @@ test('a subscription pages its 25 transactions once each, searches encoded, rene
     await expect(rows).toHaveCount(count);
   }
   await page.mouse.wheel(0, 4000);
-  await expect.poll(() => standIn.requests('/api/v1/vendor/subscription-transaction').map((r) => new URLSearchParams(r.query).get('offset'))).toEqual(['1', '2', '3']);
+  await expect
+    .poll(() => standIn.requests('/api/v1/vendor/subscription-transaction').map((r) => new URLSearchParams(r.query).get('offset')))
+    .toEqual(['1', '2', '3']);
   await page.getByRole('searchbox', { name: 'Search' }).fill('a b&c');
   await page.getByRole('searchbox', { name: 'Search' }).press('Enter');
-  await expect.poll(() => standIn.requests('/api/v1/vendor/subscription-transaction').at(-1)?.query.endsWith('&search=a%20b%26c')).toBe(true);
+  await expect
+    .poll(() => standIn.requests('/api/v1/vendor/subscription-transaction').at(-1)?.query.endsWith('&search=a%20b%26c'))
+    .toBe(true);
   await expect(page.getByText('No transaction found')).toBeVisible();
 
   await page.getByRole('tab', { name: 'Subscription details' }).click();
@@ -117,7 +132,9 @@ async function askToMoveToCommission(page: Page, standIn: StandIn): Promise<Loca
 test('a subscription moves to the commission plan', async ({ page, standIn }) => {
   await (await askToMoveToCommission(page, standIn)).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Switched to the commission based plan')).toBeVisible();
-  expect(standIn.requests('/api/v1/vendor/business_plan').map((r) => r.json)).toMatchObject([{ package_id: '-1', business_plan: 'commission' }]);
+  expect(standIn.requests('/api/v1/vendor/business_plan').map((r) => r.json)).toMatchObject([
+    { package_id: '-1', business_plan: 'commission' },
+  ]);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(page.getByRole('dialog', { name: 'Change subscription plan' })).toHaveCount(0);
 });

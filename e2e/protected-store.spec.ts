@@ -23,7 +23,11 @@ test.beforeAll(async () => {
     build: {
       write: false,
       minify: false,
-      lib: { entry: fileURLToPath(new URL('../src/platform/BrowserProtectedStore.ts', import.meta.url)), formats: ['iife'], name: 'protectedStoreUnderTest' },
+      lib: {
+        entry: fileURLToPath(new URL('../src/platform/BrowserProtectedStore.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'protectedStoreUnderTest',
+      },
     },
   })) as Rolldown.RolldownOutput[];
   bundle = output[0].output[0].code;

@@ -8,7 +8,10 @@ test.use({ permissions: ['notifications'] });
 
 const plays = (page: import('@playwright/test').Page) => page.evaluate(() => Number(document.documentElement.dataset.soundPlays ?? 0));
 
-test('in front: a new order posts its notification, reloads both order lists and opens the dialog; its tap opens the order', async ({ page, standIn }) => {
+test('in front: a new order posts its notification, reloads both order lists and opens the dialog; its tap opens the order', async ({
+  page,
+  standIn,
+}) => {
   await returningUser(page);
   await signIn(page, OWNER);
   await expect(page.getByText('Business Analytics')).toBeVisible();
@@ -20,8 +23,18 @@ test('in front: a new order posts its notification, reloads both order lists and
   await expect(page.getByRole('alertdialog', { name: 'New order placed' })).toBeVisible();
   await expect.poll(() => push.notifications()).toEqual([expect.objectContaining({ tag: '0', title: 'New order placed', body: '' })]);
   const [shown] = await push.notifications();
-  expect(JSON.parse((shown.data as { payload: string }).payload)).toMatchObject({ order_notification: 'NotificationType.order', order_id: 57 });
-  await expect.poll(() => standIn.requests('/api/v1/vendor/completed-orders').slice(completed).map((r) => r.query)).toContainEqual(expect.stringMatching(/offset=1.*is_subscription=0|is_subscription=0.*offset=1/));
+  expect(JSON.parse((shown.data as { payload: string }).payload)).toMatchObject({
+    order_notification: 'NotificationType.order',
+    order_id: 57,
+  });
+  await expect
+    .poll(() =>
+      standIn
+        .requests('/api/v1/vendor/completed-orders')
+        .slice(completed)
+        .map((r) => r.query),
+    )
+    .toContainEqual(expect.stringMatching(/offset=1.*is_subscription=0|is_subscription=0.*offset=1/));
   await expect.poll(() => standIn.requests('/api/v1/vendor/current-orders').length).toBeGreaterThan(current);
 
   await page.getByRole('alertdialog', { name: 'New order placed' }).getByRole('button', { name: 'OK' }).click();
@@ -31,7 +44,10 @@ test('in front: a new order posts its notification, reloads both order lists and
   await expect(page).toHaveURL(/\/$/);
 });
 
-test('in front: maintenance only reloads the configuration; a picture is fetched without the session, a missing one falls back to text', async ({ page, standIn }) => {
+test('in front: maintenance only reloads the configuration; a picture is fetched without the session, a missing one falls back to text', async ({
+  page,
+  standIn,
+}) => {
   await returningUser(page);
   await signIn(page, OWNER);
   await expect(page.getByText('Business Analytics')).toBeVisible();
@@ -43,7 +59,9 @@ test('in front: maintenance only reloads the configuration; a picture is fetched
   expect(await push.notifications()).toEqual([]);
 
   await push.deliver({ type: 'general', title: '<b>Weekend</b> sale', body: 'Fish &amp; chips', image: 'a.png' });
-  await expect.poll(async () => (await push.notifications()).map((n) => [n.title, n.body, n.image.slice(0, 22)])).toEqual([['Weekend sale', 'Fish & chips', 'data:image/png;base64,']]);
+  await expect
+    .poll(async () => (await push.notifications()).map((n) => [n.title, n.body, n.image.slice(0, 22)]))
+    .toEqual([['Weekend sale', 'Fish & chips', 'data:image/png;base64,']]);
   const [fetched] = standIn.requests('/storage/app/public/notification/a.png');
   expect(fetched.headers['authorization']).toBeUndefined();
 
@@ -68,7 +86,9 @@ test('out of front: an order rings every 5 s until its notification is tapped; d
 
   await push.deliver({ type: 'new_order', order_id: '57', title: 'New order' });
   // The alarm reads and writes the worker's store before it shows; on a loaded machine that can take a while.
-  await expect.poll(async () => (await push.notifications()).find((n) => n.tag === '256')?.title, { timeout: 15_000 }).toBe('You got a new order (57)');
+  await expect
+    .poll(async () => (await push.notifications()).find((n) => n.tag === '256')?.title, { timeout: 15_000 })
+    .toBe('You got a new order (57)');
   await expect.poll(() => plays(page)).toBe(1);
   await page.clock.runFor(5000);
   expect(await plays(page)).toBe(2);

@@ -43,7 +43,8 @@ export async function pushChannel(page: Page): Promise<PushChannel> {
         const scope = self as unknown as { registration: ServiceWorkerRegistration; dispatchEvent(e: Event): boolean };
         const [notification] = await scope.registration.getNotifications({ tag: t });
         if (!notification) throw new Error(`No notification tagged ${t}`);
-        const Ctor = (self as unknown as { NotificationEvent: new (type: string, init: { notification: Notification }) => Event }).NotificationEvent;
+        const Ctor = (self as unknown as { NotificationEvent: new (type: string, init: { notification: Notification }) => Event })
+          .NotificationEvent;
         scope.dispatchEvent(new Ctor(kind, { notification }));
       },
       [tag, type] as const,
@@ -56,7 +57,14 @@ export async function pushChannel(page: Page): Promise<PushChannel> {
       worker.evaluate(async () => {
         const scope = self as unknown as { registration: ServiceWorkerRegistration };
         const list = await scope.registration.getNotifications();
-        return list.map((n) => ({ tag: n.tag, title: n.title, body: n.body, image: (n as Notification & { image?: string }).image ?? '', icon: n.icon, data: n.data as unknown }));
+        return list.map((n) => ({
+          tag: n.tag,
+          title: n.title,
+          body: n.body,
+          image: (n as Notification & { image?: string }).image ?? '',
+          icon: n.icon,
+          data: n.data as unknown,
+        }));
       }),
     tap: (tag) => fire(tag, 'notificationclick'),
     dismiss: (tag) => fire(tag, 'notificationclose'),

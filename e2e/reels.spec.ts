@@ -10,7 +10,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 // The first bytes of a WebM file; the stand-in checks them, the browser reads no duration from it.
 const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(64)]);
 
-const listQueries = (standIn: { requests: (p: string, m?: string) => { query: string }[] }) => standIn.requests(`${BASE}/list`, 'GET').map((r) => r.query);
+const listQueries = (standIn: { requests: (p: string, m?: string) => { query: string }[] }) =>
+  standIn.requests(`${BASE}/list`, 'GET').map((r) => r.query);
 const card = (page: Page, id: number) => page.getByRole('article', { name: `Reel ID #${id}`, exact: true });
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true });
 
@@ -100,7 +101,9 @@ test('the search waits 500 ms, shows only the latest answer and, emptied, reload
 test('a card opens the details without a request', async ({ page, standIn }) => {
   await openReels(page);
   const before = standIn.log.length;
-  await card(page, 26).getByRole('button', { name: /^Reel ID #26/ }).click();
+  await card(page, 26)
+    .getByRole('button', { name: /^Reel ID #26/ })
+    .click();
   await expect(page).toHaveURL(/\/reel-details$/);
   await expect(page.getByRole('heading', { name: 'Reel details' })).toBeVisible();
   await expect(page.getByText('04 Mar 2025')).toBeVisible();
@@ -115,7 +118,9 @@ test('a new reel is sent with its thumbnail, video, range and a food found in th
   await openReels(page);
   await page.getByRole('button', { name: 'Create reel' }).click();
   await expect(page.getByRole('heading', { name: 'Create reel' })).toBeVisible();
-  await expect.poll(() => standIn.requests('/api/v1/vendor/get-products-list').map((r) => r.query)).toEqual(['offset=1&limit=999999&active=1']);
+  await expect
+    .poll(() => standIn.requests('/api/v1/vendor/get-products-list').map((r) => r.query))
+    .toEqual(['offset=1&limit=999999&active=1']);
 
   await page.getByRole('textbox', { name: /Short description/ }).fill('Fresh pizza  ');
   await page.getByRole('radio', { name: /Custom schedule/ }).check();
@@ -154,7 +159,15 @@ test('a new reel is sent with its thumbnail, video, range and a food found in th
   await expect(toast(page, 'Reel created.')).toBeVisible();
   await expect(page).toHaveURL(/\/reels$/);
   const [sent] = standIn.requests(`${BASE}/store`, 'POST');
-  expect(sent.parts?.map((p) => p.name)).toEqual(['description', 'translations', 'dates', 'order_now_button', 'food_id', 'thumbnail', 'video']);
+  expect(sent.parts?.map((p) => p.name)).toEqual([
+    'description',
+    'translations',
+    'dates',
+    'order_now_button',
+    'food_id',
+    'thumbnail',
+    'video',
+  ]);
   const fields = Object.fromEntries((sent.parts ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
   expect(fields).toEqual({
     description: 'Fresh pizza',
@@ -186,11 +199,19 @@ test('an edited reel shows its range and sends an update without parts; 413 keep
   await expect(toast(page, 'Reel updated')).toBeVisible();
   await expect(page).toHaveURL(/\/reels$/);
   const sent = standIn.requests(`${BASE}/update`, 'POST').at(-1)!;
-  expect(sent.parts?.map((p) => p.name)).toEqual(['description', 'translations', 'dates', 'order_now_button', 'food_id', 'reel_id', '_method']);
+  expect(sent.parts?.map((p) => p.name)).toEqual([
+    'description',
+    'translations',
+    'dates',
+    'order_now_button',
+    'food_id',
+    'reel_id',
+    '_method',
+  ]);
   expect(sent.parts?.slice(-2).map((p) => p.value)).toEqual(['26', 'PUT']);
 });
 
-test('a reset empties the input but keeps an edited reel\'s stored media and title', async ({ page, standIn }) => {
+test("a reset empties the input but keeps an edited reel's stored media and title", async ({ page, standIn }) => {
   standIn.script('GET', '/api/v1/vendor/get-products-list', { body: reelFoodsPage() });
   await openReels(page);
   await (await menuOf(page, 26)).getByRole('menuitem', { name: 'Edit reel' }).click();

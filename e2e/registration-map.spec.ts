@@ -9,7 +9,10 @@ import type { StandIn } from '../server/StandIn';
 test.use({ timezoneId: 'America/New_York', viewport: { width: 390, height: 844 } });
 
 const address = (page: Page) => page.getByRole('textbox', { name: /^Address/ });
-const lookups = (standIn: StandIn) => standIn.log.filter((r) => r.path === '/api/v1/config/get-zone-id' || r.path === '/api/v1/config/geocode-api').map((r) => `${r.path.split('/').pop()}?${r.query}`);
+const lookups = (standIn: StandIn) =>
+  standIn.log
+    .filter((r) => r.path === '/api/v1/config/get-zone-id' || r.path === '/api/v1/config/geocode-api')
+    .map((r) => `${r.path.split('/').pop()}?${r.query}`);
 
 async function drag(page: Page, dx: number, dy: number, index = 0): Promise<void> {
   const box = (await page.getByTestId('map-view').nth(index).boundingBox())!;
@@ -25,7 +28,10 @@ async function mapReady(page: Page): Promise<void> {
   await expect(address(page)).toHaveValue('Plot 23.7937, 90.4066, Dhaka');
 }
 
-test('a drag looks the zone up and then the address; the page does not scroll; a failed geocoding keeps the typed address', async ({ page, standIn }) => {
+test('a drag looks the zone up and then the address; the page does not scroll; a failed geocoding keeps the typed address', async ({
+  page,
+  standIn,
+}) => {
   await openRegistration(page);
   await mapReady(page);
   const body = page.locator('main:visible');
@@ -60,11 +66,13 @@ test('a delayed older lookup loses to the newer one', async ({ page, standIn }) 
   // A slow machine may report more than one rest for a drag; what counts is the last point, so
   // the lookups must have come to rest: no zone asked for a while, and the last one's address asked.
   const zones = () => standIn.requests('/api/v1/config/get-zone-id').slice(zonesBefore);
-  await expect.poll(async () => {
-    const seen = zones().length;
-    await page.waitForTimeout(600);
-    return seen >= 2 && zones().length === seen && geocodes().at(-1) === zones().at(-1)!.query;
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      const seen = zones().length;
+      await page.waitForTimeout(600);
+      return seen >= 2 && zones().length === seen && geocodes().at(-1) === zones().at(-1)!.query;
+    })
+    .toBe(true);
   const newest = new URLSearchParams(geocodes().at(-1));
   const shown = `Plot ${Number(newest.get('lat')).toFixed(4)}, ${Number(newest.get('lng')).toFixed(4)}, Dhaka`;
   await expect(address(page)).toHaveValue(shown);
@@ -75,19 +83,30 @@ test('a delayed older lookup loses to the newer one', async ({ page, standIn }) 
   await expect(address(page)).toHaveValue(shown);
 });
 
-test('search: one encoded request after typing, a choice moves the map, failed details keep the point, outside every zone refuses', async ({ page, standIn }) => {
+test('search: one encoded request after typing, a choice moves the map, failed details keep the point, outside every zone refuses', async ({
+  page,
+  standIn,
+}) => {
   await openRegistration(page);
   await mapReady(page);
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('dialog').getByRole('combobox').pressSequentially('gul&x #1', { delay: 40 });
   await expect(page.getByRole('option', { name: 'Gulshan Avenue, Dhaka' })).toBeVisible();
-  expect(standIn.log.filter((r) => r.path === '/api/v1/config/place-api-autocomplete').map((r) => r.query)).toEqual(['search_text=gul%26x%20%231']);
+  expect(standIn.log.filter((r) => r.path === '/api/v1/config/place-api-autocomplete').map((r) => r.query)).toEqual([
+    'search_text=gul%26x%20%231',
+  ]);
   await page.getByRole('option', { name: 'Gulshan Avenue, Dhaka' }).click();
   await expect(address(page)).toHaveValue('Gulshan Avenue, Dhaka');
-  expect(standIn.log.filter((r) => r.path === '/api/v1/config/place-api-details').map((r) => r.query)).toEqual(['placeid=place-gulshan-avenue']);
+  expect(standIn.log.filter((r) => r.path === '/api/v1/config/place-api-details').map((r) => r.query)).toEqual([
+    'placeid=place-gulshan-avenue',
+  ]);
   expect(lookups(standIn).slice(-2)).toEqual(['get-zone-id?lat=23.7806&lng=90.4193', 'geocode-api?lat=23.7806&lng=90.4193']);
 
-  standIn.script('GET', '/api/v1/config/place-api-details', { status: 404, body: { errors: [{ code: 'placeid', message: 'Place not found.' }] }, times: 1 });
+  standIn.script('GET', '/api/v1/config/place-api-details', {
+    status: 404,
+    body: { errors: [{ code: 'placeid', message: 'Place not found.' }] },
+    times: 1,
+  });
   const seen = lookups(standIn).length;
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await page.getByRole('option', { name: 'Gulf Harbour Road, Chattogram' }).click();

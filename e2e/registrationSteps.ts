@@ -46,4 +46,3 @@ export async function fillOwnerStep(page: Page): Promise<void> {
   await page.getByRole('textbox', { name: /^Trade licence number/i }).fill('TL-2026-7');
   await page.getByRole('button', { name: 'Next' }).click();
 }
-

@@ -7,7 +7,11 @@ const UPDATE = '/api/v1/vendor/update-order-status';
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
 
 test.beforeEach(async ({ page, standIn }) => {
-  Object.assign(standIn.state.config, { order_confirmation_model: 'deliveryman', order_delivery_verification: false, dm_picture_upload_status: 0 });
+  Object.assign(standIn.state.config, {
+    order_confirmation_model: 'deliveryman',
+    order_delivery_verification: false,
+    dm_picture_upload_status: 0,
+  });
   await shortTimeouts(page);
   await returningUser(page);
   await signIn(page, OWNER);
@@ -45,7 +49,10 @@ test('closing the processing-time dialog while its request runs keeps the order 
 
 test('the cash sheet of a cash order survives the late replies of the step before it', async ({ page, standIn }) => {
   // Made a take-away order paid in cash on delivery: its last step collects the money in a sheet.
-  Object.assign(standIn.state.orders.orders.find((o) => o.order['id'] === 100105)!.order, { order_type: 'take_away', payment_method: 'cash_on_delivery' });
+  Object.assign(standIn.state.orders.orders.find((o) => o.order['id'] === 100105)!.order, {
+    order_type: 'take_away',
+    payment_method: 'cash_on_delivery',
+  });
   await swipe(page, 'Swipe to start cooking');
   await page.getByTestId('dialog-barrier').getByRole('textbox').fill('15');
   await page.getByTestId('dialog-barrier').getByRole('button', { name: 'Submit' }).click();

@@ -62,7 +62,9 @@ test('the hub shows every report to an owner and opens the order report on the l
   await page.getByRole('button', { name: /Order Report/ }).click();
   await expect(page).toHaveURL(/\/order-report$/);
   await expect(page.getByText('Scheduled Orders')).toBeVisible();
-  await expect.poll(() => asked(standIn, '/api/v1/vendor/get-order-report')).toEqual(['/api/v1/vendor/get-order-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16']);
+  await expect
+    .poll(() => asked(standIn, '/api/v1/vendor/get-order-report'))
+    .toEqual(['/api/v1/vendor/get-order-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16']);
   await expect(page.getByRole('button', { name: /Order # 400100/ })).toBeVisible();
 
   await scrollToEnd(page);
@@ -73,7 +75,11 @@ test('the hub shows every report to an owner and opens the order report on the l
   await expectLastRowShown(page, /Order # 400124/);
   await scrollToEnd(page);
   await page.waitForTimeout(300);
-  expect(asked(standIn, '/api/v1/vendor/get-order-report').map((p) => new URLSearchParams(p.split('?')[1]).get('offset'))).toEqual(['1', '2', '3']);
+  expect(asked(standIn, '/api/v1/vendor/get-order-report').map((p) => new URLSearchParams(p.split('?')[1]).get('offset'))).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
   // The chart library comes only with the screens that draw a chart.
   expect(charts).toEqual([]);
 });
@@ -102,9 +108,9 @@ test('the earning report opens on this month with the dot; expenses reload only 
   expect(uplot).toEqual([]);
   await openReport(page, /Earning Report/);
   await expect(page).toHaveURL(/\/earning$/);
-  await expect.poll(() => asked(standIn, '/api/v1/vendor/earning-report')).toEqual([
-    '/api/v1/vendor/earning-report?restaurant_id=1&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=earning',
-  ]);
+  await expect
+    .poll(() => asked(standIn, '/api/v1/vendor/earning-report'))
+    .toEqual(['/api/v1/vendor/earning-report?restaurant_id=1&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=earning']);
   await expect(page.getByTestId('filter-dot')).toBeVisible();
   await expect(page.getByText('$ 15,250.75')).toBeVisible();
   const chart = page.getByTestId('category-chart');
@@ -116,9 +122,9 @@ test('the earning report opens on this month with the dot; expenses reload only 
   await expect(page.getByRole('button', { name: /TXN #100100/ })).toBeVisible();
 
   await page.getByRole('tab', { name: /Expenses/ }).click();
-  await expect.poll(() => asked(standIn, '/api/v1/vendor/earning-report').at(-1)).toBe(
-    '/api/v1/vendor/earning-report?restaurant_id=1&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=expense',
-  );
+  await expect
+    .poll(() => asked(standIn, '/api/v1/vendor/earning-report').at(-1))
+    .toBe('/api/v1/vendor/earning-report?restaurant_id=1&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=expense');
   await expect(page.getByRole('button', { name: /TXN #200200/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /TXN #100100/ })).toHaveCount(0);
   await expect(page.getByText('$ 15,250.75')).toBeVisible();
@@ -136,7 +142,10 @@ test('the earning report opens on this month with the dot; expenses reload only 
   await expect.poll(() => asked(standIn, '/api/v1/vendor/earning-report').at(-1)).toContain('from=1999-07-31&to=2026-12-16&type=expense');
 });
 
-test('a custom range reloads the order report and shows the range; a 500 on page 2 is asked again at the end', async ({ page, standIn }) => {
+test('a custom range reloads the order report and shows the range; a 500 on page 2 is asked again at the end', async ({
+  page,
+  standIn,
+}) => {
   await openHub(page);
   await openReport(page, /Order Report/);
   await expect(page.getByRole('button', { name: /Order # 400100/ })).toBeVisible();
@@ -150,12 +159,16 @@ test('a custom range reloads the order report and shows the range; a 500 on page
   await expect(picker.getByRole('alert')).toHaveText('Select a valid range');
   await picker.getByLabel('End date', { exact: true }).fill('2026-12-12');
   await picker.getByRole('button', { name: 'Done' }).click();
-  await expect.poll(() => asked(standIn, '/api/v1/vendor/get-order-report').at(-1)).toBe(
-    '/api/v1/vendor/get-order-report?limit=10&offset=1&filter=custom&from=2026-12-10&to=2026-12-12',
-  );
+  await expect
+    .poll(() => asked(standIn, '/api/v1/vendor/get-order-report').at(-1))
+    .toBe('/api/v1/vendor/get-order-report?limit=10&offset=1&filter=custom&from=2026-12-10&to=2026-12-12');
   await expect(page.getByTestId('period-range')).toHaveText(/10 Dec 2026\s*To\s*12 Dec 2026/);
 
-  standIn.script('GET', '/api/v1/vendor/get-order-report', { status: 500, body: { errors: [{ code: 'server', message: 'Report is down' }] }, times: 1 });
+  standIn.script('GET', '/api/v1/vendor/get-order-report', {
+    status: 500,
+    body: { errors: [{ code: 'server', message: 'Report is down' }] },
+    times: 1,
+  });
   await scrollToEnd(page);
   await expect(page.getByText('Report is down')).toBeVisible();
   await expect(page.getByRole('main').getByRole('progressbar')).toHaveCount(0);
@@ -170,7 +183,11 @@ test('a custom range reloads the order report and shows the range; a 500 on page
 
 test('a slow order page answered after the campaign report opened never shows', async ({ page, standIn }) => {
   await openHub(page);
-  standIn.script('GET', '/api/v1/vendor/get-order-report', { delayMs: 1500, body: { total_size: 1, limit: 10, offset: '1', orders: [{ order_id: 999001, order_amount: 1 }] }, times: 1 });
+  standIn.script('GET', '/api/v1/vendor/get-order-report', {
+    delayMs: 1500,
+    body: { total_size: 1, limit: 10, offset: '1', orders: [{ order_id: 999001, order_amount: 1 }] },
+    times: 1,
+  });
   await openReport(page, /Order Report/);
   await expect.poll(() => asked(standIn, '/api/v1/vendor/get-order-report').length).toBe(1);
   await page.getByRole('button', { name: 'Back' }).click();
@@ -194,7 +211,9 @@ test('the transaction report shows compact totals; export asks the statement and
   const popup = page.waitForEvent('popup');
   await sheet.getByRole('button', { name: 'Export' }).click();
   expect((await popup).url()).toMatch(/\/storage\/statements\/600100\.pdf$/);
-  expect(asked(standIn, '/api/v1/vendor/generate-transaction-statement')).toEqual(['/api/v1/vendor/generate-transaction-statement?order_id=600100']);
+  expect(asked(standIn, '/api/v1/vendor/generate-transaction-statement')).toEqual([
+    '/api/v1/vendor/generate-transaction-statement?order_id=600100',
+  ]);
 });
 
 test('a statement that is missing or not a web address is reported, and the sheet stays ready', async ({ page }) => {
@@ -216,39 +235,46 @@ test('a statement that is missing or not a web address is reported, and the shee
 test('the VAT report sends month/day/year dates; the previous year is 2025', async ({ page, standIn }) => {
   await openHub(page);
   await openReport(page, /VAT Report/);
-  await expect.poll(() => standIn.requests('/api/v1/vendor/get-tax-report').map((r) => [...new URLSearchParams(r.query)])).toEqual([
-    [
-      ['limit', '10'],
-      ['offset', '1'],
-      ['from', '07/31/1999'],
-      ['to', '12/16/2026'],
-    ],
-  ]);
+  await expect
+    .poll(() => standIn.requests('/api/v1/vendor/get-tax-report').map((r) => [...new URLSearchParams(r.query)]))
+    .toEqual([
+      [
+        ['limit', '10'],
+        ['offset', '1'],
+        ['from', '07/31/1999'],
+        ['to', '12/16/2026'],
+      ],
+    ]);
   await expect(page.getByText('Vat (5.0%)')).toBeVisible();
   await expect(page.getByText('Service Charge (7.5%)')).toBeVisible();
   await chooseFilter(page, 'Previous year');
-  await expect.poll(() => standIn.requests('/api/v1/vendor/get-tax-report').map((r) => new URLSearchParams(r.query).get('from') + ' ' + new URLSearchParams(r.query).get('to')).at(-1)).toBe(
-    '01/01/2025 12/31/2025',
-  );
+  await expect
+    .poll(() =>
+      standIn
+        .requests('/api/v1/vendor/get-tax-report')
+        .map((r) => new URLSearchParams(r.query).get('from') + ' ' + new URLSearchParams(r.query).get('to'))
+        .at(-1),
+    )
+    .toBe('01/01/2025 12/31/2025');
   await page.getByRole('button', { name: /Order #700103/ }).click();
   await expect(page.getByRole('dialog', { name: /Order ID #700103/ }).getByText('No tax')).toBeVisible();
 });
 
-test('the expense list asks the first restaurant\'s expenses and searches by order id', async ({ page, standIn }) => {
+test("the expense list asks the first restaurant's expenses and searches by order id", async ({ page, standIn }) => {
   await openHub(page);
   await openReport(page, /Expense Report/);
-  await expect.poll(() => asked(standIn, '/api/v1/vendor/get-expense')).toEqual([
-    '/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=1999-07-31&to=2026-12-16&search=',
-  ]);
+  await expect
+    .poll(() => asked(standIn, '/api/v1/vendor/get-expense'))
+    .toEqual(['/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=1999-07-31&to=2026-12-16&search=']);
   await expect(page.getByText('Ana Ruiz').first()).toBeVisible();
   const field = page.getByRole('searchbox', { name: 'Search with order id' });
   await field.press('Enter');
   await expect(page.getByText('Your search box is empty')).toBeVisible();
   await field.fill('100107');
   await field.press('Enter');
-  await expect.poll(() => asked(standIn, '/api/v1/vendor/get-expense').at(-1)).toBe(
-    '/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=1999-07-31&to=2026-12-16&search=100107',
-  );
+  await expect
+    .poll(() => asked(standIn, '/api/v1/vendor/get-expense').at(-1))
+    .toBe('/api/v1/vendor/get-expense?limit=10&offset=1&restaurant_id=1&from=1999-07-31&to=2026-12-16&search=100107');
   await expect(page.getByRole('article')).toHaveCount(1);
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByRole('article')).toHaveCount(10);
@@ -256,7 +282,7 @@ test('the expense list asks the first restaurant\'s expenses and searches by ord
   await expect.poll(() => offsets(asked(standIn, '/api/v1/vendor/get-expense'))).toEqual(['1', '1', '1', '2']);
 });
 
-test('the food report draws its chart from each label\'s first value', async ({ page, standIn }) => {
+test("the food report draws its chart from each label's first value", async ({ page, standIn }) => {
   await openHub(page);
   await openReport(page, /Food Report/);
   const chart = page.getByTestId('category-chart');
@@ -265,7 +291,9 @@ test('the food report draws its chart from each label\'s first value', async ({ 
   await page.getByRole('button', { name: /Food 2/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Item details' });
   await expect(sheet.getByText('4.0')).toBeVisible();
-  expect(asked(standIn, '/api/v1/vendor/get-food-wise-report')).toEqual(['/api/v1/vendor/get-food-wise-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16']);
+  expect(asked(standIn, '/api/v1/vendor/get-food-wise-report')).toEqual([
+    '/api/v1/vendor/get-food-wise-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16',
+  ]);
 });
 
 test('a food report without an average shows it as 0', async ({ page, standIn }) => {

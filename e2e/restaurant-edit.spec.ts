@@ -22,7 +22,10 @@ async function pickCover(page: Page, bytes: Buffer): Promise<void> {
   await (await chooser).setFiles({ name: 'cover.png', mimeType: 'image/png', buffer: bytes });
 }
 
-test('the basic information goes without file parts, then with the cover alone; a cover over the limit is refused', async ({ page, standIn }) => {
+test('the basic information goes without file parts, then with the cover alone; a cover over the limit is refused', async ({
+  page,
+  standIn,
+}) => {
   useRestaurantWithoutMetaData(standIn.state);
   await openEditor(page);
   await expect(page.getByRole('textbox', { name: /Phone number/i })).toHaveValue('2025550100');
@@ -31,11 +34,28 @@ test('the basic information goes without file parts, then with the cover alone; 
   await expect(page).not.toHaveURL(/\/restaurant-edit/);
   const first = standIn.requests(BASIC)[0].parts ?? [];
   expect(first.map((p) => p.name)).toEqual([
-    '_method', 'translations', 'contact_number', 'meta_index', 'meta_no_follow', 'meta_no_image_index', 'meta_no_archive', 'meta_no_snippet',
-    'meta_max_snippet', 'meta_max_snippet_value', 'meta_max_video_preview', 'meta_max_video_preview_value', 'meta_max_image_preview', 'meta_max_image_preview_value',
+    '_method',
+    'translations',
+    'contact_number',
+    'meta_index',
+    'meta_no_follow',
+    'meta_no_image_index',
+    'meta_no_archive',
+    'meta_no_snippet',
+    'meta_max_snippet',
+    'meta_max_snippet_value',
+    'meta_max_video_preview',
+    'meta_max_video_preview_value',
+    'meta_max_image_preview',
+    'meta_max_image_preview_value',
   ]);
   const value = (name: string) => first.find((p) => p.name === name)?.value;
-  expect([value('contact_number'), value('meta_index'), value('meta_no_follow'), value('meta_max_image_preview_value')]).toEqual(['+12025550100', 'index', '', 'large']);
+  expect([value('contact_number'), value('meta_index'), value('meta_no_follow'), value('meta_max_image_preview_value')]).toEqual([
+    '+12025550100',
+    'index',
+    '',
+    'large',
+  ]);
   const translations = JSON.parse(value('translations') ?? '[]') as { locale: string; key: string; value: string }[];
   expect(translations.filter((t) => t.key === 'name').map((t) => [t.locale, t.value])).toEqual([
     ['en', 'Harbor Kitchen'],
@@ -53,7 +73,11 @@ test('the basic information goes without file parts, then with the cover alone; 
   await expect(page).not.toHaveURL(/\/restaurant-edit/);
   const second = standIn.requests(BASIC)[1].parts ?? [];
   expect(second.filter((p) => p.value === undefined).map((p) => [p.name, p.size])).toEqual([['cover_photo', PNG.length]]);
-  expect(['meta_index', 'meta_no_follow', 'meta_no_archive'].map((n) => second.find((p) => p.name === n)?.value)).toEqual(['noindex', 'nofollow', '0']);
+  expect(['meta_index', 'meta_no_follow', 'meta_no_archive'].map((n) => second.find((p) => p.name === n)?.value)).toEqual([
+    'noindex',
+    'nofollow',
+    '0',
+  ]);
 });
 
 test('the checks come in order before anything is sent', async ({ page, standIn }) => {

@@ -13,7 +13,10 @@ async function openRestaurantPage(page: Page, standIn: StandIn, account = OWNER)
   await page.getByRole('button', { name: 'My Restaurant' }).click();
 }
 
-test('the restaurant page shows the counters, the discount lines and the foods, and the announcement is sent as typed', async ({ page, standIn }) => {
+test('the restaurant page shows the counters, the discount lines and the foods, and the announcement is sent as typed', async ({
+  page,
+  standIn,
+}) => {
   await openRestaurantPage(page, standIn);
   const restaurantPage = page.getByTestId('restaurant-page');
   await expect(restaurantPage.getByRole('heading', { name: 'Harbor Kitchen' })).toBeVisible();
@@ -35,7 +38,9 @@ test('the restaurant page shows the counters, the discount lines and the foods, 
   await sheet.getByRole('textbox').fill('  Closed on Friday  ');
   await sheet.getByRole('button', { name: 'Submit' }).click();
   await expect(sheet).toBeHidden();
-  expect(standIn.requests(ANNOUNCEMENT).map((r) => r.json)).toEqual([{ announcement_status: '1', announcement_message: '  Closed on Friday  ', _method: 'put' }]);
+  expect(standIn.requests(ANNOUNCEMENT).map((r) => r.json)).toEqual([
+    { announcement_status: '1', announcement_message: '  Closed on Friday  ', _method: 'put' },
+  ]);
   await expect.poll(() => standIn.requests('/api/v1/vendor/profile').length).toBeGreaterThan(1);
   await page.getByRole('button', { name: 'Create' }).click();
   await expect(page.getByRole('dialog').getByRole('textbox')).toHaveValue('  Closed on Friday  ');

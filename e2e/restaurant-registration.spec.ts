@@ -5,7 +5,10 @@ import { fillOwnerStep, fillRestaurantStep, openRegistration } from './registrat
 
 test.use({ timezoneId: 'America/New_York', viewport: { width: 390, height: 844 } });
 
-test('commission: one register request with the exact fields, the commission plan, then sign-in with the sheet', async ({ page, standIn }) => {
+test('commission: one register request with the exact fields, the commission plan, then sign-in with the sheet', async ({
+  page,
+  standIn,
+}) => {
   await openRegistration(page);
   await fillRestaurantStep(page);
   await fillOwnerStep(page);
@@ -17,9 +20,26 @@ test('commission: one register request with the exact fields, the commission pla
   const parts = register.parts ?? [];
   const texts = Object.fromEntries(parts.filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
   expect(parts.map((p) => p.name)).toEqual([
-    'translations', 'min_delivery_time', 'max_delivery_time', 'lat', 'lng', 'fName', 'lName', 'phone', 'email', 'password',
-    'zone_id', 'cuisine_ids', 'delivery_time_type', 'business_plan', 'package_id', 'tin', 'tin_expire_date', 'additional_data',
-    'logo', 'cover_photo',
+    'translations',
+    'min_delivery_time',
+    'max_delivery_time',
+    'lat',
+    'lng',
+    'fName',
+    'lName',
+    'phone',
+    'email',
+    'password',
+    'zone_id',
+    'cuisine_ids',
+    'delivery_time_type',
+    'business_plan',
+    'package_id',
+    'tin',
+    'tin_expire_date',
+    'additional_data',
+    'logo',
+    'cover_photo',
   ]);
   expect(JSON.parse(texts['translations'] ?? '')).toEqual(
     ['en', 'bn', 'ar'].flatMap((locale) => [
@@ -28,9 +48,22 @@ test('commission: one register request with the exact fields, the commission pla
     ]),
   );
   expect(texts).toMatchObject({
-    min_delivery_time: '11', max_delivery_time: '16', lat: '23.7937', lng: '90.4066', fName: 'Rana', lName: 'Karim', phone: '+8801711000000',
-    email: 'rana@harbour.test', zone_id: '1', cuisine_ids: '[]', delivery_time_type: 'minute', business_plan: 'commission', package_id: '1',
-    tin: '', tin_expire_date: '', additional_data: '{"trade_licence_number":"TL-2026-7","cuisine_style":[]}',
+    min_delivery_time: '11',
+    max_delivery_time: '16',
+    lat: '23.7937',
+    lng: '90.4066',
+    fName: 'Rana',
+    lName: 'Karim',
+    phone: '+8801711000000',
+    email: 'rana@harbour.test',
+    zone_id: '1',
+    cuisine_ids: '[]',
+    delivery_time_type: 'minute',
+    business_plan: 'commission',
+    package_id: '1',
+    tin: '',
+    tin_expire_date: '',
+    additional_data: '{"trade_licence_number":"TL-2026-7","cuisine_style":[]}',
   });
   expect(standIn.requests('/api/v1/vendor/business_plan').map((r) => JSON.stringify(r.json))).toEqual([
     '{"business_plan":"commission","restaurant_id":"41","package_id":null,"payment":null,"payment_gateway":null,"callback":null,"payment_platform":null,"type":null}',
@@ -72,7 +105,11 @@ test('commission chosen after a swipe sends the first package', async ({ page, s
 });
 
 test('a refused registration keeps every entry and a resubmit works; an answer without an id says so', async ({ page, standIn }) => {
-  standIn.script('POST', '/api/v1/auth/vendor/register', { status: 422, body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] }, times: 1 });
+  standIn.script('POST', '/api/v1/auth/vendor/register', {
+    status: 422,
+    body: { errors: [{ code: 'email', message: 'The email has already been taken.' }] },
+    times: 1,
+  });
   await openRegistration(page);
   await fillRestaurantStep(page);
   await fillOwnerStep(page);

@@ -32,7 +32,10 @@ async function pickTime(page: Page, index: number, time: string): Promise<void> 
 
 const takeAway = (page: Page) => page.getByRole('switch', { name: 'Take away' });
 
-test('switches wait for update, the opening mode and slots are saved at once, and update sends the whole setup in order', async ({ page, standIn }) => {
+test('switches wait for update, the opening mode and slots are saved at once, and update sends the whole setup in order', async ({
+  page,
+  standIn,
+}) => {
   await openSettings(page, standIn);
 
   await takeAway(page).click();
@@ -44,10 +47,12 @@ test('switches wait for update, the opening mode and slots are saved at once, an
   await expect.poll(() => standIn.requests(STATUS).length).toBe(1);
   await expect(page.getByRole('radio', { name: /Always open/ })).toBeChecked();
   await page.getByRole('radio', { name: /Specific time/ }).check();
-  await expect.poll(() => standIn.requests(STATUS).map((r) => r.json)).toEqual([
-    { opening_closing_status: 1, same_time_for_every_day: 0 },
-    { opening_closing_status: 0, same_time_for_every_day: 0 },
-  ]);
+  await expect
+    .poll(() => standIn.requests(STATUS).map((r) => r.json))
+    .toEqual([
+      { opening_closing_status: 1, same_time_for_every_day: 0 },
+      { opening_closing_status: 0, same_time_for_every_day: 0 },
+    ]);
   await expect(page.getByText('Same time for every day')).toBeVisible();
 
   await page.getByRole('button', { name: 'Add Sunday' }).click();
@@ -55,10 +60,15 @@ test('switches wait for update, the opening mode and slots are saved at once, an
   await pickTime(page, 1, '12:00');
   await page.getByRole('dialog').getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.locator('[data-day="sunday"]')).toContainText('10:00 AM');
-  expect(standIn.requests(STORE).map((r) => r.json)).toEqual([{ id: null, restaurant_id: null, day: 0, opening_time: '10:00:00', closing_time: '12:00:00' }]);
+  expect(standIn.requests(STORE).map((r) => r.json)).toEqual([
+    { id: null, restaurant_id: null, day: 0, opening_time: '10:00:00', closing_time: '12:00:00' },
+  ]);
   await expect(takeAway(page)).toHaveAttribute('aria-checked', 'false');
 
-  await page.locator('[data-day="tuesday"]').getByRole('button', { name: /Delete 09:00 AM/ }).click();
+  await page
+    .locator('[data-day="tuesday"]')
+    .getByRole('button', { name: /Delete 09:00 AM/ })
+    .click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page.locator('[data-day="tuesday"]')).not.toContainText('09:00 AM');
   expect(standIn.requests('/api/v1/vendor/schedule/2').map((r) => r.json)).toEqual([{ _method: 'delete' }]);
@@ -71,13 +81,44 @@ test('switches wait for update, the opening mode and slots are saved at once, an
   expect(sent).toHaveLength(1);
   const body = sent[0].json as Record<string, string>;
   expect(Object.keys(body)).toEqual([
-    '_method', 'schedule_order', 'characteristics', 'minimum_order', 'delivery', 'take_away', 'gst_status', 'gst', 'veg', 'non_veg', 'cuisine_ids',
-    'order_subscription_active', 'cutlery', 'instant_order', 'extra_packaging_status', 'extra_packaging_amount', 'is_extra_packaging_active',
-    'is_dine_in_active', 'schedule_advance_dine_in_booking_duration', 'schedule_advance_dine_in_booking_duration_time_format',
-    'customer_date_order_sratus', 'customer_order_date', 'free_delivery', 'tags', 'halal_tag_status',
-    'minimum_delivery_charge', 'maximum_delivery_charge', 'per_km_delivery_charge',
+    '_method',
+    'schedule_order',
+    'characteristics',
+    'minimum_order',
+    'delivery',
+    'take_away',
+    'gst_status',
+    'gst',
+    'veg',
+    'non_veg',
+    'cuisine_ids',
+    'order_subscription_active',
+    'cutlery',
+    'instant_order',
+    'extra_packaging_status',
+    'extra_packaging_amount',
+    'is_extra_packaging_active',
+    'is_dine_in_active',
+    'schedule_advance_dine_in_booking_duration',
+    'schedule_advance_dine_in_booking_duration_time_format',
+    'customer_date_order_sratus',
+    'customer_order_date',
+    'free_delivery',
+    'tags',
+    'halal_tag_status',
+    'minimum_delivery_charge',
+    'maximum_delivery_charge',
+    'per_km_delivery_charge',
   ]);
-  expect(body).toMatchObject({ minimum_order: '10.0', take_away: '0', delivery: '1', cuisine_ids: '["3"]', tags: 'seafood,grill', per_km_delivery_charge: '0.8', maximum_delivery_charge: '12.5' });
+  expect(body).toMatchObject({
+    minimum_order: '10.0',
+    take_away: '0',
+    delivery: '1',
+    cuisine_ids: '["3"]',
+    tags: 'seafood,grill',
+    per_km_delivery_charge: '0.8',
+    maximum_delivery_charge: '12.5',
+  });
 });
 
 test('the checks stop the save in order, and with the cuisine list failed the stored cuisines are sent', async ({ page, standIn }) => {
@@ -103,7 +144,10 @@ test('the checks stop the save in order, and with the cuisine list failed the st
   expect(standIn.requests(SETUP)[0].json).toMatchObject({ minimum_order: '15.0', per_km_delivery_charge: '1.5', cuisine_ids: '["3"]' });
 });
 
-test('a refused switch to specific times puts the mode back, and a failed slot add is retried with the same times', async ({ page, standIn }) => {
+test('a refused switch to specific times puts the mode back, and a failed slot add is retried with the same times', async ({
+  page,
+  standIn,
+}) => {
   const restaurant = useSettingsRestaurant(standIn.state);
   restaurant['opening_closing_status'] = true;
   standIn.script('POST', STATUS, { status: 500, body: { errors: [{ code: 'busy', message: 'Try again later' }] }, times: 1 });
@@ -125,7 +169,11 @@ test('a refused switch to specific times puts the mode back, and a failed slot a
   await expect(page.getByText('Slot store down')).toBeVisible();
   await add.click();
   await expect(page.locator('[data-day="wednesday"]')).toContainText('05:30 PM');
-  expect(standIn.requests(STORE).map((r) => [(r.json as Record<string, unknown>)['opening_time'], (r.json as Record<string, unknown>)['closing_time']])).toEqual([
+  expect(
+    standIn
+      .requests(STORE)
+      .map((r) => [(r.json as Record<string, unknown>)['opening_time'], (r.json as Record<string, unknown>)['closing_time']]),
+  ).toEqual([
     ['09:00:00', '17:30:00'],
     ['09:00:00', '17:30:00'],
   ]);

@@ -92,7 +92,9 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/campaign-details': { open: '/campaign-details?id=5&from_notification=false', reads: `${V}/get-basic-campaigns` },
   '/bogo-offer': { open: '/bogo-offer', reads: `${V}/bogo-offer/list` },
   '/bogo-offer-details': {
-    open: tappedFrom('/bogo-offer', (page) => top(page).getByTestId('offer-card').filter({ hasText: 'Family Feast' }).getByRole('button', { name: 'Join' })),
+    open: tappedFrom('/bogo-offer', (page) =>
+      top(page).getByTestId('offer-card').filter({ hasText: 'Family Feast' }).getByRole('button', { name: 'Join' }),
+    ),
     reads: `${V}/bogo-offer/foods`,
   },
   '/happy-hour': { open: '/happy-hour', reads: `${V}/happy-hour/list` },
@@ -101,15 +103,28 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/categories': { open: '/categories', reads: `${V}/categories` },
   '/restaurant-edit': NOTHING,
   '/addons': { open: '/addons', reads: `${V}/addon` },
-  '/product-details': { open: tappedFrom('/all-products', (page) => top(page).getByText('Margherita Pizza')), reads: `${V}/product/details/1` },
+  '/product-details': {
+    open: tappedFrom('/all-products', (page) => top(page).getByText('Margherita Pizza')),
+    reads: `${V}/product/details/1`,
+  },
   '/delivery-man': { open: '/delivery-man', reads: `${V}/delivery-man/list` },
   '/add-delivery-man': NOTHING,
-  '/delivery-man-details': { open: tappedFrom('/delivery-man', (page) => top(page).locator('li button').first()), reads: `${V}/delivery-man/preview` },
+  '/delivery-man-details': {
+    open: tappedFrom('/delivery-man', (page) => top(page).locator('li button').first()),
+    reads: `${V}/delivery-man/preview`,
+  },
   '/delivery-man-map': NOTHING,
   '/terms-and-condition': NOTHING,
   '/privacy-policy': NOTHING,
   '/update': NOTHING,
-  '/chat-screen': { open: tappedFrom('/chat-list-screen', (page) => top(page).getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ })), reads: `${V}/message/details` },
+  '/chat-screen': {
+    open: tappedFrom('/chat-list-screen', (page) =>
+      top(page)
+        .getByRole('tabpanel')
+        .getByRole('button', { name: /Ali Khan/ }),
+    ),
+    reads: `${V}/message/details`,
+  },
   '/chat-list-screen': { open: '/chat-list-screen', reads: `${V}/message/list` },
   '/restaurant-registration': { open: '/restaurant-registration', reads: '/api/v1/zone/list' },
   '/coupon': { open: '/coupon', reads: `${V}/coupon-list` },
@@ -138,7 +153,11 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/add-coupon': NOTHING,
   '/subscription-success': NOTHING,
   '/subscription-payment': NOTHING,
-  '/my-subscription': { given: (standIn) => planVariants.subscription(standIn.state), open: openPlanTransactions, reads: `${V}/subscription-transaction` },
+  '/my-subscription': {
+    given: (standIn) => planVariants.subscription(standIn.state),
+    open: openPlanTransactions,
+    reads: `${V}/subscription-transaction`,
+  },
   '/all-products': { open: '/all-products', reads: `${V}/get-products-list` },
   '/edit-delivery-address': NOTHING,
   '/pick-map': NOTHING,
@@ -184,7 +203,9 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
       standIn.fail('GET', row.reads, failure);
       if (typeof row.open === 'string') await openRoute(page, row.open);
       else await row.open(page);
-      const failed = top(page).getByRole('alert').filter({ has: page.getByRole('button', { name: 'Retry' }) });
+      const failed = top(page)
+        .getByRole('alert')
+        .filter({ has: page.getByRole('button', { name: 'Retry' }) });
       await expect(failed.first()).toBeVisible({ timeout: 8_000 });
       await settled(standIn, row.reads);
 

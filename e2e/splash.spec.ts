@@ -59,7 +59,11 @@ test.describe('start-up routing', () => {
 
   test('a configuration with a value of the wrong kind is refused: the splash offers retry', async ({ page, standIn }) => {
     const good = standIn.state.config;
-    standIn.script('GET', '/api/v1/config', { rawBody: configVariants.integerWrittenAsRealBody(good), contentType: 'application/json', times: 1 });
+    standIn.script('GET', '/api/v1/config', {
+      rawBody: configVariants.integerWrittenAsRealBody(good),
+      contentType: 'application/json',
+      times: 1,
+    });
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     // The server answered: the configuration cannot be read, the connection is fine.
@@ -72,7 +76,11 @@ test.describe('start-up routing', () => {
   });
 });
 
-test('going offline on the splash shows "no connection" until the network returns, then reloads the configuration', async ({ page, context, standIn }) => {
+test('going offline on the splash shows "no connection" until the network returns, then reloads the configuration', async ({
+  page,
+  context,
+  standIn,
+}) => {
   // The first load fails, so the splash is still up when the network goes.
   standIn.script('GET', '/api/v1/config', { status: 503, body: { message: 'Service Unavailable' }, times: 1 });
   await page.goto('/');
@@ -93,7 +101,9 @@ test('going offline on the splash shows "no connection" until the network return
 });
 
 test('the privacy page shows the marketplace policy and runs none of its scripts', async ({ page, context, standIn }) => {
-  await context.route('https://zelvo-vurevi.example/**', (route) => route.fulfill({ contentType: 'text/html', body: '<title>Privacy notice</title>' }));
+  await context.route('https://zelvo-vurevi.example/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Privacy notice</title>' }),
+  );
   const dialogs: string[] = [];
   page.on('dialog', (d) => {
     dialogs.push(d.message());

@@ -125,12 +125,15 @@ export function pageErrors(page: Page): Error[] {
 export async function settled(standIn: StandIn, pathname: string): Promise<void> {
   let last = -1;
   await expect
-    .poll(() => {
-      const now = standIn.requests(pathname).length;
-      const same = now === last;
-      last = now;
-      return same;
-    }, { intervals: [400] })
+    .poll(
+      () => {
+        const now = standIn.requests(pathname).length;
+        const same = now === last;
+        last = now;
+        return same;
+      },
+      { intervals: [400] },
+    )
     .toBe(true);
 }
 

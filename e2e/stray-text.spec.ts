@@ -16,7 +16,11 @@ const words = (text: string): string[] => text.match(/[A-Za-z]+/g) ?? [];
 const phrase = (text: string): string => words(text).join(' ').toLowerCase();
 
 /** Latin words in the Arabic table's own texts ("PDF", "GPS"): they come with a marked text. */
-const tableWords = new Set(Object.values(arabic).flatMap(words).map((w) => w.toLowerCase()));
+const tableWords = new Set(
+  Object.values(arabic)
+    .flatMap(words)
+    .map((w) => w.toLowerCase()),
+);
 
 // Forms that the screens write in English whatever the language, as their descriptions fix them:
 // month and weekday names and the half of the day in dates and times ("dd MMM yyyy", "hh:mm a",
@@ -128,7 +132,8 @@ async function strayTextsNow(page: Page, screen: string, server: ServerTexts): P
       out.push({ text, marked: (parent.textContent ?? '').includes(mark) });
     }
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('[placeholder]')) {
-      if (visible(field) && /[A-Za-z]/.test(field.placeholder)) out.push({ text: field.placeholder, marked: field.placeholder.includes(mark) });
+      if (visible(field) && /[A-Za-z]/.test(field.placeholder))
+        out.push({ text: field.placeholder, marked: field.placeholder.includes(mark) });
     }
     return out;
   }, MARK);

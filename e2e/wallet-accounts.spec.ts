@@ -30,7 +30,9 @@ test('bank information: an unchanged form sends nothing; a change sends the four
   await expect(page.getByText('Bank info updated')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   const sent = standIn.requests('/api/v1/vendor/update-bank-info', 'PUT');
-  expect(JSON.stringify(sent[0].json)).toBe(JSON.stringify({ bank_name: 'First Harbor Bank', branch: 'Harbour Road', holder_name: 'Amara Okafor', account_no: '000123456789' }));
+  expect(JSON.stringify(sent[0].json)).toBe(
+    JSON.stringify({ bank_name: 'First Harbor Bank', branch: 'Harbour Road', holder_name: 'Amara Okafor', account_no: '000123456789' }),
+  );
   await expect(page.getByText('Harbour Road')).toBeVisible();
 });
 
@@ -51,13 +53,17 @@ test('saved methods: make-default and delete send their bodies; an empty require
   await expect(cards).toHaveCount(2);
   await cards.nth(1).getByRole('button', { name: 'Make Default' }).click();
   await expect(page.getByText('Default method set successfully')).toBeVisible();
-  expect(JSON.stringify(standIn.requests('/api/v1/vendor/withdraw-method/make-default')[0].json)).toBe(JSON.stringify({ id: '12', is_default: '1' }));
+  expect(JSON.stringify(standIn.requests('/api/v1/vendor/withdraw-method/make-default')[0].json)).toBe(
+    JSON.stringify({ id: '12', is_default: '1' }),
+  );
   await expect(cards.nth(1).getByText('Default Method')).toBeVisible();
 
   await cards.nth(0).getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Method deleted successfully')).toBeVisible();
-  expect(JSON.stringify(standIn.requests('/api/v1/vendor/withdraw-method/delete')[0].json)).toBe(JSON.stringify({ _method: 'delete', id: 11 }));
+  expect(JSON.stringify(standIn.requests('/api/v1/vendor/withdraw-method/delete')[0].json)).toBe(
+    JSON.stringify({ _method: 'delete', id: 11 }),
+  );
   await expect(cards).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Add Withdraw Method' }).click();
@@ -92,7 +98,7 @@ test('the disbursement report asks for the first page and lists its ten rows; a 
   await expect(dialog).toContainText('101');
 });
 
-test('at phone width a saved method\'s name shows whole beside or above its default chip', async ({ page }) => {
+test("at phone width a saved method's name shows whole beside or above its default chip", async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
   await start(page);
   await openRoute(page, '/withdraw-method?from_dashboard=false');

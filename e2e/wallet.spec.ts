@@ -17,7 +17,10 @@ async function openWallet(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Wallet' })).toBeVisible();
 }
 
-test('the dashboard warns when no saved method is the default; its link opens the methods without a second warning', async ({ page, standIn }) => {
+test('the dashboard warns when no saved method is the default; its link opens the methods without a second warning', async ({
+  page,
+  standIn,
+}) => {
   walletVariants.noDefaultMethod(standIn.state);
   await returningUser(page);
   await signIn(page, OWNER);
@@ -38,7 +41,10 @@ test('a default beyond the first page of ten still warns', async ({ page, standI
   await expect(page.getByLabel('Attention please')).toBeVisible();
 });
 
-test('the wallet tab sends its four loads; a withdraw with a saved method sends its id, amount and fields and reloads', async ({ page, standIn }) => {
+test('the wallet tab sends its four loads; a withdraw with a saved method sends its id, amount and fields and reloads', async ({
+  page,
+  standIn,
+}) => {
   await returningUser(page);
   await signIn(page, OWNER);
   await expect(page.getByLabel('Attention please')).toHaveCount(0);
@@ -62,7 +68,9 @@ test('the wallet tab sends its four loads; a withdraw with a saved method sends 
   await expect(sheet).toHaveCount(0);
   const sent = standIn.requests('/api/v1/vendor/request-withdraw');
   expect(sent).toHaveLength(1);
-  expect(JSON.stringify(sent[0].json)).toBe(JSON.stringify({ id: '3', amount: '860.25', phone_number: '+15550100', network_name: 'Zelvo Pay' }));
+  expect(JSON.stringify(sent[0].json)).toBe(
+    JSON.stringify({ id: '3', amount: '860.25', phone_number: '+15550100', network_name: 'Zelvo Pay' }),
+  );
   await expect.poll(() => standIn.requests('/api/v1/vendor/get-withdraw-list').length).toBe(2);
   await expect.poll(() => standIn.requests('/api/v1/vendor/profile').length).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('withdraw-row')).toHaveCount(6);
@@ -84,7 +92,10 @@ test('two empty required marketplace fields keep sending disabled until both hav
   await expect(send).toBeEnabled();
 });
 
-test('pay now: one payment request for a double tap, the payment page, a wallet result and "okay" to the dashboard alone', async ({ page, standIn }) => {
+test('pay now: one payment request for a double tap, the payment page, a wallet result and "okay" to the dashboard alone', async ({
+  page,
+  standIn,
+}) => {
   walletVariants.payable(standIn.state);
   walletVariants.payNowButton(standIn.state);
   await returningUser(page);
@@ -102,7 +113,9 @@ test('pay now: one payment request for a double tap, the payment page, a wallet 
   await expect(page).toHaveURL(/\/payment/);
   const sent = standIn.requests('/api/v1/vendor/make-collected-cash-payment');
   expect(sent).toHaveLength(1);
-  expect(JSON.stringify(sent[0].json)).toBe(JSON.stringify({ amount: 150, payment_gateway: 'paypal', callback: '/success', token: sessionToken(standIn, OWNER.email) }));
+  expect(JSON.stringify(sent[0].json)).toBe(
+    JSON.stringify({ amount: 150, payment_gateway: 'paypal', callback: '/success', token: sessionToken(standIn, OWNER.email) }),
+  );
   await gateway.getByRole('link', { name: 'Finish as a wallet payment' }).click();
   await expect(page).toHaveURL(/\/success\?status=success&is_wallet_payment=true$/);
   await expect.poll(() => gateway.isClosed()).toBe(true);
@@ -146,7 +159,10 @@ test('the request history filters exactly and its back button shows all again; t
   await expect(page.locator('main:visible').getByTestId('payment-row')).toHaveCount(2);
 });
 
-test('a thousand requests are one list without paging; an employee without the wallet permission sees only the notice', async ({ browser, standIn }) => {
+test('a thousand requests are one list without paging; an employee without the wallet permission sees only the notice', async ({
+  browser,
+  standIn,
+}) => {
   walletVariants.manyWithdrawRequests(standIn.state, 1000);
   const owner = await browser.newPage();
   await returningUser(owner);
@@ -157,14 +173,19 @@ test('a thousand requests are one list without paging; an employee without the w
   await expect(rows.first()).toContainText('$ 10.00');
   // Scrolled to its end the one list shows the last request; only the rows near the view are in the page.
   // Rows drawn for the first time take their own height: the end moves until all near it are drawn.
-  await expect.poll(async () => {
-    await rows.first().evaluate((row) => {
-      let area = row.parentElement;
-      while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
-      area?.scrollTo({ top: area.scrollHeight });
-    });
-    return (await rows.last().getAttribute('aria-posinset')) === '1000' && (await rows.last().evaluate((row) => row.getBoundingClientRect().bottom <= window.innerHeight));
-  }).toBe(true);
+  await expect
+    .poll(async () => {
+      await rows.first().evaluate((row) => {
+        let area = row.parentElement;
+        while (area && getComputedStyle(area).overflowY !== 'auto') area = area.parentElement;
+        area?.scrollTo({ top: area.scrollHeight });
+      });
+      return (
+        (await rows.last().getAttribute('aria-posinset')) === '1000' &&
+        (await rows.last().evaluate((row) => row.getBoundingClientRect().bottom <= window.innerHeight))
+      );
+    })
+    .toBe(true);
   await expect(rows.last()).toBeInViewport();
   await expect(rows.last()).toContainText('$ 1,009.00');
   const elements = await owner.evaluate(() => document.querySelectorAll('*').length);
@@ -195,9 +216,16 @@ async function onGatewaySheet(page: Page, standIn: StandIn, pages: PaymentPages,
   await page.getByRole('radio', { name: 'PayPal' }).click();
 }
 
-for (const [pages, heading] of [['gateway', 'Demo card gateway'], ['own-origin', 'Marketplace checkout']] as const) {
-  test.describe(`collected cash through ${pages === 'gateway' ? 'a gateway on its own origin' : 'a marketplace page of the app\'s origin, the worker in control'}`, () => {
-    for (const [action, status] of [['Return with wallet success', 'success'], ['Return with wallet fail', 'fail'], [null, 'cancel']] as const) {
+for (const [pages, heading] of [
+  ['gateway', 'Demo card gateway'],
+  ['own-origin', 'Marketplace checkout'],
+] as const) {
+  test.describe(`collected cash through ${pages === 'gateway' ? 'a gateway on its own origin' : "a marketplace page of the app's origin, the worker in control"}`, () => {
+    for (const [action, status] of [
+      ['Return with wallet success', 'success'],
+      ['Return with wallet fail', 'fail'],
+      [null, 'cancel'],
+    ] as const) {
       test(`${action ?? 'closing the gateway window'} ends on the ${status} result`, async ({ page, standIn }) => {
         await onGatewaySheet(page, standIn, pages, { underWorker: pages === 'own-origin' });
         const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Select' }).click());
@@ -230,30 +258,30 @@ test.describe('pictures of another host', () => {
   // The picture host's certificate is made for this run only.
   test.use({ ignoreHTTPSErrors: true });
 
-test('the gateway sheet draws each logo from its own https host', async ({ page, standIn }) => {
-  const host = await pictureHost(swatch(24, [30, 120, 200]));
-  try {
-    standIn.state.config['active_payment_method_list'] = [
-      { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: `${host.url}/gateways/card.png` },
-      { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: `${host.url}/gateways/paypal.png` },
-    ];
-    walletVariants.payable(standIn.state);
-    walletVariants.payNowButton(standIn.state);
-    await returningUser(page);
-    const violations: string[] = [];
-    page.on('console', (message) => {
-      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-    });
-    await signIn(page, OWNER);
-    await openWallet(page);
-    await page.getByRole('button', { name: 'Pay Now' }).click();
-    const logos = page.locator(`img[src^="${host.url}/gateways/"]`);
-    await expect(logos).toHaveCount(2);
-    await expect.poll(() => logos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([24, 24]);
-    expect(host.requested.sort()).toEqual(['/gateways/card.png', '/gateways/paypal.png']);
-    expect(violations).toEqual([]);
-  } finally {
-    await host.close();
-  }
-});
+  test('the gateway sheet draws each logo from its own https host', async ({ page, standIn }) => {
+    const host = await pictureHost(swatch(24, [30, 120, 200]));
+    try {
+      standIn.state.config['active_payment_method_list'] = [
+        { gateway: 'stripe', gateway_title: 'Card', gateway_image_full_url: `${host.url}/gateways/card.png` },
+        { gateway: 'paypal', gateway_title: 'PayPal', gateway_image_full_url: `${host.url}/gateways/paypal.png` },
+      ];
+      walletVariants.payable(standIn.state);
+      walletVariants.payNowButton(standIn.state);
+      await returningUser(page);
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await signIn(page, OWNER);
+      await openWallet(page);
+      await page.getByRole('button', { name: 'Pay Now' }).click();
+      const logos = page.locator(`img[src^="${host.url}/gateways/"]`);
+      await expect(logos).toHaveCount(2);
+      await expect.poll(() => logos.evaluateAll((images) => images.map((i) => (i as HTMLImageElement).naturalWidth))).toEqual([24, 24]);
+      expect(host.requested.sort()).toEqual(['/gateways/card.png', '/gateways/paypal.png']);
+      expect(violations).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
 });

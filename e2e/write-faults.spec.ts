@@ -13,7 +13,16 @@ import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtur
 import { planVariants } from '../server/fixtures/planFixtures';
 import { fillOwnerStep, fillRestaurantStep, openRegistration } from './registrationSteps';
 import {
-  fillSignIn, openMenu, openProfileEditor, openRoute, OWNER, pageErrors, returningUser, shortTimeouts, signIn, STAFF,
+  fillSignIn,
+  openMenu,
+  openProfileEditor,
+  openRoute,
+  OWNER,
+  pageErrors,
+  returningUser,
+  shortTimeouts,
+  signIn,
+  STAFF,
 } from './steps';
 
 const NO_ANSWER = 'Connection to API server failed due to internet connection';
@@ -91,7 +100,10 @@ async function openOrder(page: Page, id: number): Promise<Locator> {
 async function openThread(page: Page): Promise<void> {
   const menu = await openMenu(page);
   await menu.locator('[data-tile="Conversation"]').click();
-  await page.getByRole('tabpanel').getByRole('button', { name: /Ali Khan/ }).click();
+  await page
+    .getByRole('tabpanel')
+    .getByRole('button', { name: /Ali Khan/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Ali Khan' })).toBeVisible();
 }
 
@@ -102,7 +114,8 @@ async function openCampaigns(page: Page): Promise<Locator> {
   return routePage(page, '/campaign');
 }
 
-const campaignCard = (form: Locator, title: string) => form.getByRole('list').filter({ hasText: 'Winter feast' }).locator('li').filter({ hasText: title });
+const campaignCard = (form: Locator, title: string) =>
+  form.getByRole('list').filter({ hasText: 'Winter feast' }).locator('li').filter({ hasText: title });
 
 async function openForgotPassword(page: Page): Promise<void> {
   await page.goto('/');
@@ -307,7 +320,7 @@ const WRITES: WriteRow[] = [
     success: 'Status updated',
   },
   {
-    name: 'the delivery with the customer\'s code',
+    name: "the delivery with the customer's code",
     method: 'POST',
     path: '/api/v1/vendor/update-order-status',
     seed: (standIn) => Object.assign(standIn.state.config, { order_delivery_verification: true }),
@@ -462,7 +475,10 @@ const WRITES: WriteRow[] = [
       await openMyPlan(page);
       await page.getByRole('button', { name: 'Change business plan' }).click();
       await planCards(page).nth(3).getByRole('button', { name: 'Shift to this plan' }).click();
-      await page.getByRole('alertdialog', { name: 'Are you sure you want to switch to this plan?' }).getByRole('button', { name: 'Yes' }).click();
+      await page
+        .getByRole('alertdialog', { name: 'Are you sure you want to switch to this plan?' })
+        .getByRole('button', { name: 'Yes' })
+        .click();
       const form = page.getByRole('dialog', { name: 'Shift to a new business plan' });
       await form.getByRole('button', { name: /Wallet/ }).click();
       return { form };
@@ -585,7 +601,10 @@ const WRITES: WriteRow[] = [
       const form = routePage(page, '/add-product');
       await form.getByRole('textbox', { name: /^Food name/ }).fill('Chili Pizza');
       await form.getByRole('textbox', { name: /^Description/ }).fill('Hot and crisp');
-      await form.getByRole('combobox', { name: /^Category/ }).first().click();
+      await form
+        .getByRole('combobox', { name: /^Category/ })
+        .first()
+        .click();
       await page.getByRole('option', { name: 'Pizza', exact: true }).click();
       await form.getByRole('combobox', { name: 'My Category' }).click();
       await page.getByRole('option', { name: 'Lunch Specials' }).click();
@@ -594,7 +613,11 @@ const WRITES: WriteRow[] = [
       const field = form.getByRole('textbox', { name: /^Price/ });
       await field.fill('12');
       await form.getByRole('textbox', { name: /^Discount/ }).fill('0');
-      await pickFile(page, form.getByRole('button', { name: 'Upload item image' }), { name: 'pizza.png', mimeType: 'image/png', buffer: PNG });
+      await pickFile(page, form.getByRole('button', { name: 'Upload item image' }), {
+        name: 'pizza.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
       return { form, field, value: '12' };
     },
     submit: (form) => form.getByRole('button', { name: 'Submit' }),
@@ -672,7 +695,10 @@ const WRITES: WriteRow[] = [
       await form.getByLabel(/^Min Purchase/).fill('25.5');
       await form.getByLabel(/^Discount/).fill('10.5');
       await form.getByLabel(/^Max Discount/).fill('8');
-      for (const [label, day] of [['Start date', '2027-03-01'], ['End date', '2027-03-31']]) {
+      for (const [label, day] of [
+        ['Start date', '2027-03-01'],
+        ['End date', '2027-03-31'],
+      ]) {
         await form.getByLabel(label, { exact: false }).first().click();
         const dialog = page.getByRole('dialog', { name: 'Select date' });
         await dialog.locator('input[type=date]').fill(day);
@@ -701,7 +727,11 @@ const WRITES: WriteRow[] = [
       await form.getByRole('combobox', { name: /Select identity type/ }).click();
       await page.getByRole('option', { name: 'Driving License' }).click();
       await form.getByRole('textbox', { name: /^Identity Number/ }).fill('DL-1');
-      await pickFile(page, form.getByRole('button', { name: 'Upload identity image' }), { name: 'a.png', mimeType: 'image/png', buffer: PNG });
+      await pickFile(page, form.getByRole('button', { name: 'Upload identity image' }), {
+        name: 'a.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
       return { form, field, value: 'Sara' };
     },
     submit: (form) => form.getByRole('button', { name: 'Add', exact: true }),
@@ -724,8 +754,16 @@ const WRITES: WriteRow[] = [
       const field = form.getByRole('textbox', { name: /^Title \(English\)/ });
       await field.fill('Lunch deal');
       await form.getByRole('textbox', { name: /^Description\(English\)/ }).fill('Two for one');
-      await pickFile(page, form.getByRole('button', { name: 'Tap to upload the profile image' }), { name: 'profile.png', mimeType: 'image/png', buffer: PNG });
-      await pickFile(page, form.getByRole('button', { name: 'Tap to upload the cover image' }), { name: 'cover.png', mimeType: 'image/png', buffer: PNG });
+      await pickFile(page, form.getByRole('button', { name: 'Tap to upload the profile image' }), {
+        name: 'profile.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
+      await pickFile(page, form.getByRole('button', { name: 'Tap to upload the cover image' }), {
+        name: 'cover.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
       return { form, field, value: 'Lunch deal' };
     },
     submit: (form) => form.getByRole('button', { name: 'Create Ads' }),
@@ -741,8 +779,16 @@ const WRITES: WriteRow[] = [
       const form = routePage(page, '/add-reel');
       const field = form.getByRole('textbox', { name: /Short description/ });
       await field.fill('Fresh pizza');
-      await pickFile(page, form.getByRole('button', { name: /^Upload thumbnail image/ }), { name: 'thumb.png', mimeType: 'image/png', buffer: PNG });
-      await pickFile(page, form.getByRole('button', { name: /^Upload a video/ }), { name: 'clip.webm', mimeType: 'video/webm', buffer: WEBM });
+      await pickFile(page, form.getByRole('button', { name: /^Upload thumbnail image/ }), {
+        name: 'thumb.png',
+        mimeType: 'image/png',
+        buffer: PNG,
+      });
+      await pickFile(page, form.getByRole('button', { name: /^Upload a video/ }), {
+        name: 'clip.webm',
+        mimeType: 'video/webm',
+        buffer: WEBM,
+      });
       return { form, field, value: 'Fresh pizza' };
     },
     submit: (form) => form.getByRole('button', { name: 'Save' }),
@@ -754,11 +800,25 @@ const WRITES: WriteRow[] = [
     path: `/api/v1/vendor/bogo-offer/join/${OFFER.join}`,
     fill: async (page) => {
       await openTile(page, 'BOGO Offer');
-      await page.getByTestId('offer-card').filter({ has: page.getByRole('heading', { name: 'Family Feast', exact: true }) }).getByRole('button', { name: 'Join' }).click();
+      await page
+        .getByTestId('offer-card')
+        .filter({ has: page.getByRole('heading', { name: 'Family Feast', exact: true }) })
+        .getByRole('button', { name: 'Join' })
+        .click();
       const form = routePage(page, '/bogo-offer-details');
-      for (const [side, food] of [['Buy item', 'Classic Burger'], ['Buy item', 'French Fries'], ['Get item', 'Cola']]) {
-        await form.getByRole('region', { name: side }).getByRole('button', { name: /Select item/ }).click();
-        await page.getByRole('dialog', { name: 'Select item' }).getByRole('button', { name: new RegExp(`^${food}`) }).click();
+      for (const [side, food] of [
+        ['Buy item', 'Classic Burger'],
+        ['Buy item', 'French Fries'],
+        ['Get item', 'Cola'],
+      ]) {
+        await form
+          .getByRole('region', { name: side })
+          .getByRole('button', { name: /Select item/ })
+          .click();
+        await page
+          .getByRole('dialog', { name: 'Select item' })
+          .getByRole('button', { name: new RegExp(`^${food}`) })
+          .click();
         if (food === 'Classic Burger') await page.getByRole('radio', { name: /^Large/ }).click();
         await page.getByRole('button', { name: 'Add this food' }).click();
       }
@@ -838,7 +898,10 @@ async function start(page: Page, signedOut: boolean, kind: ScriptedFailure): Pro
 
 for (const row of WRITES) {
   for (const { kind, message } of FAILURES) {
-    test(`${row.name}, ${kind}: says how it ended, keeps the input, gives the control back, and goes through once healed`, async ({ page, standIn }) => {
+    test(`${row.name}, ${kind}: says how it ended, keeps the input, gives the control back, and goes through once healed`, async ({
+      page,
+      standIn,
+    }) => {
       row.seed?.(standIn);
       const errors = await start(page, row.signedOut === true, kind);
       const { form, field, value } = await row.fill(page, standIn);

@@ -36,7 +36,10 @@ export function appShellPlugin() {
       return {
         build: {
           rollupOptions: {
-            input: { index: path.resolve(user.root ?? process.cwd(), 'index.html'), [SERVICE_WORKER_ENTRY]: path.resolve(user.root ?? process.cwd(), 'src/sw.ts') },
+            input: {
+              index: path.resolve(user.root ?? process.cwd(), 'index.html'),
+              [SERVICE_WORKER_ENTRY]: path.resolve(user.root ?? process.cwd(), 'src/sw.ts'),
+            },
             // The worker keeps one address across builds: the browser looks for its updates there.
             output: { entryFileNames: (chunk) => (chunk.name === SERVICE_WORKER_ENTRY ? 'sw.js' : 'assets/[name]-[hash].js') },
           },
@@ -77,12 +80,18 @@ export function appShellPlugin() {
         if (!COMPRESSIBLE.test(file)) continue;
         const content = readFileSync(file);
         const copies = [
-          ['br', brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length } })],
+          [
+            'br',
+            brotliCompressSync(content, {
+              params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: content.length },
+            }),
+          ],
           ['gz', gzipSync(content, { level: 9 })],
         ];
         // A small file (the bundler's helpers, asked by the start) is worth a copy too, when the
         // copy saves more than its header.
-        for (const [suffix, copy] of copies) if (content.length - copy.length > ENCODING_HEADER_BYTES) writeFileSync(`${file}.${suffix}`, copy);
+        for (const [suffix, copy] of copies)
+          if (content.length - copy.length > ENCODING_HEADER_BYTES) writeFileSync(`${file}.${suffix}`, copy);
       }
     },
   };

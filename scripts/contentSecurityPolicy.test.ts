@@ -21,18 +21,25 @@ describe('contentSecurityPolicy', () => {
     expect(policy['img-src']).toEqual([`'self'`, 'data:', 'blob:', 'https:', origin]);
   });
 
-  it.each([undefined, 'https://api.shop.test'])('lets pictures and media come from any https host, and frames from none (server %s)', (base) => {
-    const policy = directives(contentSecurityPolicy(base));
-    for (const name of ['img-src', 'media-src']) expect(policy[name]).toEqual(expect.arrayContaining([`'self'`, 'data:', 'blob:', 'https:']));
-    expect(policy['frame-src']).toEqual([`'none'`]);
-    // Code stays with the app: a content host gives pictures, never scripts, connections or styles.
-    for (const name of ['script-src', 'connect-src', 'style-src', 'font-src', 'worker-src']) expect(policy[name]).not.toContain('https:');
-  });
+  it.each([undefined, 'https://api.shop.test'])(
+    'lets pictures and media come from any https host, and frames from none (server %s)',
+    (base) => {
+      const policy = directives(contentSecurityPolicy(base));
+      for (const name of ['img-src', 'media-src'])
+        expect(policy[name]).toEqual(expect.arrayContaining([`'self'`, 'data:', 'blob:', 'https:']));
+      expect(policy['frame-src']).toEqual([`'none'`]);
+      // Code stays with the app: a content host gives pictures, never scripts, connections or styles.
+      for (const name of ['script-src', 'connect-src', 'style-src', 'font-src', 'worker-src']) expect(policy[name]).not.toContain('https:');
+    },
+  );
 
-  it.each([undefined, '', 'javascript:alert(1)', 'not a url', "https://x.test; script-src 'unsafe-inline'"])('adds nothing for the base %s', (base) => {
-    expect(serverOrigin(base)).toBeNull();
-    expect(directives(contentSecurityPolicy(base))['connect-src']).toEqual([`'self'`]);
-  });
+  it.each([undefined, '', 'javascript:alert(1)', 'not a url', "https://x.test; script-src 'unsafe-inline'"])(
+    'adds nothing for the base %s',
+    (base) => {
+      expect(serverOrigin(base)).toBeNull();
+      expect(directives(contentSecurityPolicy(base))['connect-src']).toEqual([`'self'`]);
+    },
+  );
 
   it('puts frame-ancestors only into the header form', () => {
     expect(contentSecurityPolicy(undefined)).not.toContain('frame-ancestors');

@@ -20,7 +20,10 @@ export function serverOrigin(base: string | undefined): string | null {
  * The policy for a build talking to `serverBase`. `asHeader` adds what only a header can carry
  * ("frame-ancestors"; a meta tag that holds it only earns a console warning).
  */
-export function contentSecurityPolicy(serverBase: string | undefined, { asHeader = false, tileUrl = undefined as string | undefined } = {}): string {
+export function contentSecurityPolicy(
+  serverBase: string | undefined,
+  { asHeader = false, tileUrl = undefined as string | undefined } = {},
+): string {
   const server = serverOrigin(serverBase);
   const withServer = (...sources: string[]) => (server ? [...sources, server] : sources).join(' ');
   // The map's tile server ("VITE_MAP_TILE_URL"), for images only.

@@ -44,5 +44,8 @@ function tableModuleSource(table: string): string {
 }
 
 if (import.meta.url.startsWith('file:') && process.argv[1] === fileURLToPath(import.meta.url)) {
-  writeFileSync(fileURLToPath(new URL('../src/common/widgets/countryCallingCodes.ts', import.meta.url)), tableModuleSource(callingCodeTable()));
+  writeFileSync(
+    fileURLToPath(new URL('../src/common/widgets/countryCallingCodes.ts', import.meta.url)),
+    tableModuleSource(callingCodeTable()),
+  );
 }

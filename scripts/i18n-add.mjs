@@ -19,7 +19,11 @@ for (const lang of LANGS) {
     if (texts[lang] !== undefined) table[key] = texts[lang];
     else if (!(key in table)) table[key] = texts.en;
   }
-  const sorted = Object.fromEntries(Object.keys(table).sort().map((k) => [k, table[k]]));
+  const sorted = Object.fromEntries(
+    Object.keys(table)
+      .sort()
+      .map((k) => [k, table[k]]),
+  );
   writeFileSync(`${file}.tmp`, JSON.stringify(sorted, null, 2) + '\n');
   renameSync(`${file}.tmp`, file);
 }

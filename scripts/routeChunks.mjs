@@ -56,13 +56,17 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken, inHandAt, 
   screens.forEach((screen, i) => {
     const skip = inHandAt ? new Set([...taken, ...inHandAt(screen)]) : taken;
     // A screen already in another file still brings in what it imports beyond it.
-    const imported = skip.has(screen) ? importsOf(screen).flatMap((next) => [...reach(next, importsOf, skip)]) : reach(screen, importsOf, skip);
+    const imported = skip.has(screen)
+      ? importsOf(screen).flatMap((next) => [...reach(next, importsOf, skip)])
+      : reach(screen, importsOf, skip);
     for (const id of imported) {
       if (!users.has(id)) users.set(id, new Set());
       users.get(id).add(i);
     }
   });
-  const loadsApart = screens.map((screen) => [...reach(screen, importsOf, new Set()), ...(inHandAt?.(screen) ?? [])].some((m) => apart.has(m)));
+  const loadsApart = screens.map((screen) =>
+    [...reach(screen, importsOf, new Set()), ...(inHandAt?.(screen) ?? [])].some((m) => apart.has(m)),
+  );
   /** @type {Map<string, { modules: string[], users: Set<number>, sent: number }>} */
   const bySignature = new Map();
   for (const [id, who] of users) {
@@ -78,7 +82,8 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken, inHandAt, 
   /** @type {Set<number>[]} the groups each group imports */
   const edges = groups.map(() => new Set());
   groups.forEach((g, i) => {
-    for (const id of g.modules) for (const next of importsOf(id)) if (groupOf.has(next) && groupOf.get(next) !== i) edges[i].add(groupOf.get(next));
+    for (const id of g.modules)
+      for (const next of importsOf(id)) if (groupOf.has(next) && groupOf.get(next) !== i) edges[i].add(groupOf.get(next));
   });
   const alive = new Set(groups.map((_, i) => i));
   const vain = screens.map(() => 0);
@@ -149,7 +154,12 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken, inHandAt, 
       for (const u of groups[a].users) if (groups[b].users.has(u)) gain += FILE_COST * weight[u];
       for (const [u, n] of added) gain -= n * weight[u];
       const leans = [...below(a), ...below(b)].some((g) => leansApart[g]);
-      const allowed = gain > 0 && (!leans || [...groups[a].users, ...groups[b].users].every((u) => loadsApart[u])) && [...added].every(([u, n]) => vain[u] + n <= VAIN_BYTES_PER_SCREEN) && !reachedAround(a, b) && !reachedAround(b, a);
+      const allowed =
+        gain > 0 &&
+        (!leans || [...groups[a].users, ...groups[b].users].every((u) => loadsApart[u])) &&
+        [...added].every(([u, n]) => vain[u] + n <= VAIN_BYTES_PER_SCREEN) &&
+        !reachedAround(a, b) &&
+        !reachedAround(b, a);
       if (!allowed) refused.add(`${a},${b}`);
       else if (!best || gain > best.gain) best = { a, b, gain, added };
     }
@@ -238,7 +248,15 @@ export function routeChunks(root) {
         const contextOf = (from) => common(pieceCode.filter((code) => code.has(from)));
         const inHand = new Map(onDemand.map((m) => [m, common(importers.get(m).map(contextOf))]));
         const inHandAt = (m) => inHand.get(m) ?? new Set();
-        for (const [m, group] of planScreenGroups({ screens: [...later, ...onDemand], importsOf, sizeOf, taken, inHandAt, apart: dashboard })) owner.set(m, `screens-${group}`);
+        for (const [m, group] of planScreenGroups({
+          screens: [...later, ...onDemand],
+          importsOf,
+          sizeOf,
+          taken,
+          inHandAt,
+          apart: dashboard,
+        }))
+          owner.set(m, `screens-${group}`);
       }
       return owner.get(id) ?? null;
     },

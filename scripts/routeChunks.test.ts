@@ -45,7 +45,10 @@ describe('planScreenGroups', () => {
     for (const s of screens.slice(0, 12)) imports[s] = ['a', 'b'];
     // c is also seven other screens', so it keeps a file of its own.
     for (const s of screens.slice(13)) imports[s] = ['c'];
-    const plan = planScreenGroups({ screens, ...graph(imports, { ...Object.fromEntries(screens.map((s) => [s, BIG])), a: 100, ...sizes }) });
+    const plan = planScreenGroups({
+      screens,
+      ...graph(imports, { ...Object.fromEntries(screens.map((s) => [s, BIG])), a: 100, ...sizes }),
+    });
     expect(plan.get('a') === plan.get('b')).toBe(merged);
   });
 
@@ -56,7 +59,9 @@ describe('planScreenGroups', () => {
   ])('joins a piece that imports the dashboard’s file with a screen that %s it only then', (_, s3Extra, merged) => {
     const plan = planScreenGroups({
       screens: ['s1', 's2', 's3'],
-      ...graph({ s1: ['x', 'd1', 'dash'], s2: ['x', 'd1', 'dash'], s3: ['x', ...s3Extra], d1: ['dash'] }, { s1: BIG, s2: BIG, s3: BIG }, ['dash']),
+      ...graph({ s1: ['x', 'd1', 'dash'], s2: ['x', 'd1', 'dash'], s3: ['x', ...s3Extra], d1: ['dash'] }, { s1: BIG, s2: BIG, s3: BIG }, [
+        'dash',
+      ]),
       apart: new Set(['dash']),
     });
     expect(plan.get('x') === plan.get('d1')).toBe(merged);

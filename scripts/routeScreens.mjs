@@ -11,7 +11,10 @@ import path from 'node:path';
 export function readRouteScreens(root) {
   const table = ['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFileSync(path.join(root, f), 'utf8')).join('\n');
   // A line is "'/route': () => import('@/…')", or the loader wrapped: "withWholeTexts('/route', () => import('@/…'))".
-  const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({ route, mod }));
+  const routes = [...table.matchAll(/^.*?'([^']+)'\s*[:,]\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => ({
+    route,
+    mod,
+  }));
   // A screen the entry carries itself: "'/route': () => Promise.resolve(Screen)", imported by name.
   const imported = new Map([...table.matchAll(/^import \{ (\w+) \} from '@\/([^']+)';$/gm)].map(([, name, mod]) => [name, mod]));
   for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm)) {
@@ -25,7 +28,11 @@ export function readRouteScreens(root) {
   }
   const helper = readFileSync(path.join(root, 'src/helper/RouteHelper.ts'), 'utf8');
   const guards = new Map([...helper.matchAll(/^\s*'([^']+)':\s*def\(\s*(\w+|\{[^}]*\})/gm)].map(([, route, guard]) => [route, guard]));
-  return routes.map(({ route, mod }) => ({ route, module: path.join(root, 'src', mod), session: (guards.get(route) ?? 'anyone') !== 'anyone' }));
+  return routes.map(({ route, mod }) => ({
+    route,
+    module: path.join(root, 'src', mod),
+    session: (guards.get(route) ?? 'anyone') !== 'anyone',
+  }));
 }
 
 /** A module's file, from its import path without extension. */
@@ -63,7 +70,9 @@ export function chunkGroupPlugin(name, group) {
     config(user) {
       if (user.build?.lib) return;
       const root = path.resolve(user.root ?? process.cwd());
-      return { build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...group(root), includeDependenciesRecursively: false }] } } } } };
+      return {
+        build: { rollupOptions: { output: { codeSplitting: { groups: [{ ...group(root), includeDependenciesRecursively: false }] } } } },
+      };
     },
   };
 }

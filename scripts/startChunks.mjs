@@ -25,7 +25,13 @@ export function startScreenChunks(root) {
   ];
   // Only a first visit shows the chooser, while every later screen draws its app bar: what the
   // chooser shares with them comes in a file of its own, so that they do not fetch the chooser.
-  const laterScreens = [...new Set(readRouteScreens(root).filter((s) => !['/splash', '/sign-in', '/language'].includes(s.route)).map((s) => moduleFile(s.module)))];
+  const laterScreens = [
+    ...new Set(
+      readRouteScreens(root)
+        .filter((s) => !['/splash', '/sign-in', '/language'].includes(s.route))
+        .map((s) => moduleFile(s.module)),
+    ),
+  ];
   const screenModules = new Set(screens.map(([, screen]) => screen));
   /** @type {Map<string, string> | null} */
   let owner = null;

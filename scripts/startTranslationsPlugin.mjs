@@ -18,7 +18,8 @@ function readTables(root) {
   const dir = path.join(root, 'public/assets/language');
   /** @type {Record<string, Record<string, unknown>>} */
   const tables = {};
-  for (const file of readdirSync(dir)) if (file.endsWith('.json')) tables[file.slice(0, -5)] = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
+  for (const file of readdirSync(dir))
+    if (file.endsWith('.json')) tables[file.slice(0, -5)] = JSON.parse(readFileSync(path.join(dir, file), 'utf8'));
   return tables;
 }
 
@@ -29,10 +30,13 @@ function readTables(root) {
 function startScreenModules(root) {
   const routes = [...readFileSync(path.join(root, 'src/app/startTextRoutes.ts'), 'utf8').matchAll(/'(\/[^']*)'/g)].map((m) => m[1]);
   const table = ['src/app/startPages.ts', 'src/app/routePages.ts'].map((f) => readFileSync(path.join(root, f), 'utf8')).join('\n');
-  const modules = new Map([...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => [route, mod]));
+  const modules = new Map(
+    [...table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/gm)].map(([, route, mod]) => [route, mod]),
+  );
   // A screen the entry carries itself is imported by name and handed over as it is.
   const imported = new Map([...table.matchAll(/^import \{ (\w+) \} from '@\/([^']+)';$/gm)].map(([, name, mod]) => [name, mod]));
-  for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm)) if (imported.has(name)) modules.set(route, imported.get(name));
+  for (const [, route, name] of table.matchAll(/^\s*'([^']+)':\s*\(\)\s*=>\s*Promise\.resolve\((\w+)\)/gm))
+    if (imported.has(name)) modules.set(route, imported.get(name));
   return routes.map((route) => {
     const mod = modules.get(route);
     if (!mod) throw new Error(`The start route ${route} has no screen in the route table`);
@@ -83,7 +87,11 @@ export function startTranslationsPlugin() {
         const tables = readTables(root);
         if (!code || !tables[code]) return next();
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
-        res.end(JSON.stringify(startTable(tables[code], tables[FALLBACK_LANGUAGE], Object.keys({ ...tables[FALLBACK_LANGUAGE], ...tables[code] }))));
+        res.end(
+          JSON.stringify(
+            startTable(tables[code], tables[FALLBACK_LANGUAGE], Object.keys({ ...tables[FALLBACK_LANGUAGE], ...tables[code] })),
+          ),
+        );
       });
     },
     generateBundle(_options, bundle) {
@@ -109,7 +117,11 @@ export function startTranslationsPlugin() {
       const keys = new Set();
       for (const file of wanted) for (const key of keysNamedIn(byFile.get(file).code, fallback)) keys.add(key);
       for (const [code, table] of Object.entries(tables)) {
-        this.emitFile({ type: 'asset', fileName: `${START_TABLE_DIR}/${code}.json`, source: JSON.stringify(startTable(table, fallback, keys)) });
+        this.emitFile({
+          type: 'asset',
+          fileName: `${START_TABLE_DIR}/${code}.json`,
+          source: JSON.stringify(startTable(table, fallback, keys)),
+        });
       }
     },
   };

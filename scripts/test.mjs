@@ -26,6 +26,7 @@ const only = process.argv[2];
 if (!only || only === 'static') {
   run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
   run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+  run('format', 'npx', ['prettier', '--check', '.']);
 }
 if (!only || only === 'unit') {
   run('unit and screen tests', 'npx', ['vitest', 'run'], { TZ: 'America/New_York' });

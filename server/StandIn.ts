@@ -45,7 +45,10 @@ export type ScriptedFailure = 'html500' | 'empty200' | 'truncatedJson' | 'reset'
 
 const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
   // A web server's own error page in place of the JSON the app expects.
-  html500: { status: 500, rawBody: '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>' },
+  html500: {
+    status: 500,
+    rawBody: '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>',
+  },
   empty200: { status: 200, rawBody: '', contentType: 'application/json' },
   truncatedJson: { status: 200, rawBody: '{"total_size":3,"limit":"10","offset":"1","orders":[{"id":10', contentType: 'application/json' },
   reset: { reset: true },
@@ -160,7 +163,16 @@ export class StandIn {
     }
 
     const headers = flatHeaders(req.headers);
-    const request: ApiRequest = { method, path: pathname, query, headers, params: {}, searchParams: new URLSearchParams(query), state: this.state, gatewayOrigin: this.gateway.url };
+    const request: ApiRequest = {
+      method,
+      path: pathname,
+      query,
+      headers,
+      params: {},
+      searchParams: new URLSearchParams(query),
+      state: this.state,
+      gatewayOrigin: this.gateway.url,
+    };
     const logged: LoggedRequest = { method, path: pathname, query, headers };
     const contentType = headers['content-type'] ?? '';
     if (contentType.startsWith('multipart/form-data')) {
@@ -236,11 +248,18 @@ export class StandIn {
     const type = MIME[path.extname(file)] ?? 'application/octet-stream';
     const headers: Record<string, string> = { 'Content-Type': type, 'Cache-Control': cacheControl(root, file), Vary: 'Accept-Encoding' };
     // The app's pages carry its policy; the server's own pages (payment) are not the app's.
-    if (type.startsWith('text/html')) headers['Content-Security-Policy'] = contentSecurityPolicy(process.env.VITE_BASE_URL, { asHeader: true, tileUrl: process.env.VITE_MAP_TILE_URL });
+    if (type.startsWith('text/html'))
+      headers['Content-Security-Policy'] = contentSecurityPolicy(process.env.VITE_BASE_URL, {
+        asHeader: true,
+        tileUrl: process.env.VITE_MAP_TILE_URL,
+      });
     // The build wrote a brotli and a gzip copy of every compressible file they make smaller.
     const accepted = String(req.headers['accept-encoding'] ?? '');
     let served = file;
-    for (const [encoding, suffix] of [['br', '.br'], ['gzip', '.gz']] as const) {
+    for (const [encoding, suffix] of [
+      ['br', '.br'],
+      ['gzip', '.gz'],
+    ] as const) {
       if (!new RegExp(`\\b${encoding}\\b`).test(accepted)) continue;
       try {
         await stat(file + suffix);
@@ -278,7 +297,14 @@ function cacheControl(root: string, file: string): string {
 
 /** A script that only delays: the real route answers, late. */
 function isLateOnly(reply: ScriptedReply): boolean {
-  return reply.delayMs !== undefined && reply.status === undefined && reply.body === undefined && reply.rawBody === undefined && !reply.noAnswer && !reply.reset;
+  return (
+    reply.delayMs !== undefined &&
+    reply.status === undefined &&
+    reply.body === undefined &&
+    reply.rawBody === undefined &&
+    !reply.noAnswer &&
+    !reply.reset
+  );
 }
 
 function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> {
@@ -297,11 +323,16 @@ function readBody(req: http.IncomingMessage): Promise<Buffer> {
 }
 
 async function parseMultipart(body: Buffer, contentType: string): Promise<PartEntry[]> {
-  const form = await new Request('http://stand-in/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(body) }).formData();
+  const form = await new Request('http://stand-in/', {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body: new Uint8Array(body),
+  }).formData();
   const parts: PartEntry[] = [];
   for (const [name, value] of form.entries()) {
     if (typeof value === 'string') parts.push({ name, value });
-    else parts.push({ name, filename: value.name, contentType: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) });
+    else
+      parts.push({ name, filename: value.name, contentType: value.type, size: value.size, bytes: Buffer.from(await value.arrayBuffer()) });
   }
   return parts;
 }

@@ -24,5 +24,8 @@ export function addBulkOrders(state: OrderState, counts: BulkOrderCounts): void 
   const pending = state.orders.find((o) => o.order.order_status === 'pending' && o.order.subscription_id == null);
   const delivered = state.orders.find((o) => o.order.order_status === 'delivered' && o.order.subscription_id == null);
   if (!pending || !delivered) throw new Error('The seeded orders hold no plain pending or delivered order to copy');
-  state.orders.push(...copies(pending, counts.running, BULK_RUNNING_FIRST_ID), ...copies(delivered, counts.finished, BULK_FINISHED_FIRST_ID));
+  state.orders.push(
+    ...copies(pending, counts.running, BULK_RUNNING_FIRST_ID),
+    ...copies(delivered, counts.finished, BULK_FINISHED_FIRST_ID),
+  );
 }

@@ -105,7 +105,11 @@ export function vendorSide(state: State): Json {
 function person(json: Json | null): Json | null {
   if (!json) return null;
   const keys = ['id', 'f_name', 'l_name', 'phone', 'email', 'image_full_url', 'user_id', 'vendor_id', 'deliveryman_id'];
-  return { ...Object.fromEntries(keys.map((k) => [k, json[k] ?? null])), created_at: '2024-01-01 10:00:00', updated_at: '2024-01-01 10:00:00' };
+  return {
+    ...Object.fromEntries(keys.map((k) => [k, json[k] ?? null])),
+    created_at: '2024-01-01 10:00:00',
+    updated_at: '2024-01-01 10:00:00',
+  };
 }
 
 function seedChat(state: State): ChatState {
@@ -113,7 +117,8 @@ function seedChat(state: State): ChatState {
   const now = Date.now();
   const vendor = person(vendorSide(state));
   const chat: ChatState = { conversations: [], files: {}, nextMessageId: 1, nextConversationId: 500 };
-  const side = (key: string | null): Json | null => (key === null ? null : key === 'vendor' ? vendor : key === 'admin' ? person(ADMIN) : person(data.people[key] ?? null));
+  const side = (key: string | null): Json | null =>
+    key === null ? null : key === 'vendor' ? vendor : key === 'admin' ? person(ADMIN) : person(data.people[key] ?? null);
   for (const c of data.conversations) {
     const sender = side(c.sender);
     const receiver = side(c.receiver);
@@ -186,6 +191,7 @@ export function storedChatFile(chat: ChatState, name: string): { contentType: st
   }
   if (name.endsWith('.pdf')) return { contentType: 'application/pdf', bytes: Buffer.from('%PDF-1.4\n%%EOF\n') };
   // A real clip (half a second, 32 px) so the thread's video reads its facts and drops its spinner.
-  if (name.endsWith('.mp4')) return { contentType: 'video/webm', bytes: readFileSync(new URL('./fixtures/chat-clip.webm', import.meta.url)) };
+  if (name.endsWith('.mp4'))
+    return { contentType: 'video/webm', bytes: readFileSync(new URL('./fixtures/chat-clip.webm', import.meta.url)) };
   return null;
 }

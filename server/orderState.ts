@@ -45,7 +45,16 @@ const pad = (n: number): string => String(n).padStart(2, '0');
 /** The wall clock of a moment in the restaurant's zone, as milliseconds of a UTC date with the same fields. */
 function wallClock(moment: Date): number {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-US', { timeZone: ZONE, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' })
+    new Intl.DateTimeFormat('en-US', {
+      timeZone: ZONE,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
       .formatToParts(moment)
       .map((p) => [p.type, Number(p.value)]),
   );
@@ -66,7 +75,13 @@ function moveTimes(order: Json, by: number): void {
   if (eta && typeof eta.from_at === 'string' && typeof eta.to_at === 'string') {
     const from = shifted(eta.from_at, by);
     const to = shifted(eta.to_at, by);
-    Object.assign(eta, { from_at: from, to_at: to, from: from.slice(11, 16), to: to.slice(11, 16), window: `${from.slice(11, 16)} - ${to.slice(11, 16)}` });
+    Object.assign(eta, {
+      from_at: from,
+      to_at: to,
+      from: from.slice(11, 16),
+      to: to.slice(11, 16),
+      window: `${from.slice(11, 16)} - ${to.slice(11, 16)}`,
+    });
   }
 }
 

@@ -9,7 +9,18 @@ function ownerRestaurant(state: State): Record<string, unknown> {
 export function useSettingsRestaurant(state: State): Record<string, unknown> {
   const restaurant = ownerRestaurant(state);
   restaurant['self_delivery_system'] = 1;
-  restaurant['discount'] = { id: 4, start_date: '2026-01-01', end_date: '2027-12-31', start_time: '00:00:00', end_time: '23:59:00', min_purchase: 20, max_discount: 15, discount: 10, discount_type: 'percent', restaurant_id: 1 };
+  restaurant['discount'] = {
+    id: 4,
+    start_date: '2026-01-01',
+    end_date: '2027-12-31',
+    start_time: '00:00:00',
+    end_time: '23:59:00',
+    min_purchase: 20,
+    max_discount: 15,
+    discount: 10,
+    discount_type: 'percent',
+    restaurant_id: 1,
+  };
   restaurant['free_delivery'] = true;
   restaurant['same_time_for_every_day'] = false;
   restaurant['opening_closing_status'] = false;

@@ -25,7 +25,13 @@ function request(id: number, amount: number, status: string, bank_name: string, 
   return { id, amount, updated_at: requested_at, status, bank_name, requested_at };
 }
 
-export function savedMethod(id: number, withdrawal_method_id: number, method_name: string, is_default: number, fields: [string, string][]): Json {
+export function savedMethod(
+  id: number,
+  withdrawal_method_id: number,
+  method_name: string,
+  is_default: number,
+  fields: [string, string][],
+): Json {
   return {
     id,
     restaurant_id: 1,
@@ -53,7 +59,20 @@ function disbursement(i: number): Json {
     created_at: `2026-02-${day}T10:20:30.000000Z`,
     updated_at: `2026-02-${day}T10:20:30.000000Z`,
     // The second one went to a method that has since been deleted.
-    withdraw_method: i === 1 ? null : { id: 11, restaurant_id: 1, delivery_man_id: null, withdrawal_method_id: 1, method_name: 'Bank_Transfer', method_fields: { transaction_id: `TX${i}` }, is_default: 1, created_at: STAMP, updated_at: STAMP },
+    withdraw_method:
+      i === 1
+        ? null
+        : {
+            id: 11,
+            restaurant_id: 1,
+            delivery_man_id: null,
+            withdrawal_method_id: 1,
+            method_name: 'Bank_Transfer',
+            method_fields: { transaction_id: `TX${i}` },
+            is_default: 1,
+            created_at: STAMP,
+            updated_at: STAMP,
+          },
   };
 }
 
@@ -68,24 +87,74 @@ export function seedWallet(): WalletState {
     ],
     withdrawMethods: [
       {
-        id: 1, method_name: 'Bank_Transfer', is_default: 1, is_active: 1, created_at: STAMP, updated_at: STAMP,
-        method_fields: [field('number', 'account_number', 'Account number', 1), field('date', 'open_date', 'Opening date', 0), field('string', 'bank_name', 'Bank name', 1)],
+        id: 1,
+        method_name: 'Bank_Transfer',
+        is_default: 1,
+        is_active: 1,
+        created_at: STAMP,
+        updated_at: STAMP,
+        method_fields: [
+          field('number', 'account_number', 'Account number', 1),
+          field('date', 'open_date', 'Opening date', 0),
+          field('string', 'bank_name', 'Bank name', 1),
+        ],
       },
       { id: 2, method_name: 'Cash_Pickup', is_default: 0, is_active: 1, created_at: STAMP, updated_at: STAMP },
       {
-        id: 3, method_name: 'Mobile_Money', is_default: 0, is_active: 1, created_at: STAMP, updated_at: STAMP,
+        id: 3,
+        method_name: 'Mobile_Money',
+        is_default: 0,
+        is_active: 1,
+        created_at: STAMP,
+        updated_at: STAMP,
         method_fields: [field('phone', 'phone_number', '+1 555 0100', 1), field('number', 'amount', 'Amount to send', 0)],
       },
     ],
     transactions: [
-      { id: 1, from_type: 'restaurant', from_id: 1, current_balance: 739.75, amount: 120.5, method: 'digital_payment', ref: null, created_at: STAMP, updated_at: STAMP, type: 'collect_cash', created_by: 'restaurant', payment_method: 'stripe', status: 'success', payment_time: '02 Mar 2026 09:15 AM' },
-      { id: 2, from_type: 'restaurant', from_id: 1, current_balance: 860.25, amount: 40, method: null, ref: null, created_at: STAMP, updated_at: STAMP, type: 'adjustment', created_by: 'admin', payment_method: null, status: 'success', payment_time: '01 Mar 2026 05:00 PM' },
+      {
+        id: 1,
+        from_type: 'restaurant',
+        from_id: 1,
+        current_balance: 739.75,
+        amount: 120.5,
+        method: 'digital_payment',
+        ref: null,
+        created_at: STAMP,
+        updated_at: STAMP,
+        type: 'collect_cash',
+        created_by: 'restaurant',
+        payment_method: 'stripe',
+        status: 'success',
+        payment_time: '02 Mar 2026 09:15 AM',
+      },
+      {
+        id: 2,
+        from_type: 'restaurant',
+        from_id: 1,
+        current_balance: 860.25,
+        amount: 40,
+        method: null,
+        ref: null,
+        created_at: STAMP,
+        updated_at: STAMP,
+        type: 'adjustment',
+        created_by: 'admin',
+        payment_method: null,
+        status: 'success',
+        payment_time: '01 Mar 2026 05:00 PM',
+      },
     ],
     historyHasTransactions: true,
     paymentHasLink: true,
     savedMethods: [
-      savedMethod(11, 1, 'Bank_Transfer', 1, [['account_number', '000123456789'], ['bank_name', 'First Harbor Bank']]),
-      savedMethod(12, 3, 'Mobile_Money', 0, [['phone_number', '+15550100'], ['network_name', 'Zelvo Pay']]),
+      savedMethod(11, 1, 'Bank_Transfer', 1, [
+        ['account_number', '000123456789'],
+        ['bank_name', 'First Harbor Bank'],
+      ]),
+      savedMethod(12, 3, 'Mobile_Money', 0, [
+        ['phone_number', '+15550100'],
+        ['network_name', 'Zelvo Pay'],
+      ]),
     ],
     disbursements: Array.from({ length: 25 }, (_, i) => disbursement(i)),
     nextId: 100,

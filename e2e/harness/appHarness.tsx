@@ -25,7 +25,9 @@ export async function start(route: string): Promise<void> {
 }
 
 export function openPayment(link: string, restaurantId: number | null, isSubscriptionPayment: boolean, packageId: number | null): void {
-  void nav.toNamed(RouteHelper.getPaymentRoute(isSubscriptionPayment ? 'demo_gateway' : null, link, restaurantId, isSubscriptionPayment, packageId));
+  void nav.toNamed(
+    RouteHelper.getPaymentRoute(isSubscriptionPayment ? 'demo_gateway' : null, link, restaurantId, isSubscriptionPayment, packageId),
+  );
 }
 
 export function openLanguageSheet(): void {

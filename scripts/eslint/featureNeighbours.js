@@ -11,7 +11,10 @@ export function readFeatureTable(conventionsFile) {
   const start = text.indexOf(TABLE_HEADING);
   if (start < 0) throw new Error(`${conventionsFile}: the heading "${TABLE_HEADING}" is missing`);
   const table = new Map();
-  for (const line of text.slice(start + TABLE_HEADING.length).split('\n').slice(1)) {
+  for (const line of text
+    .slice(start + TABLE_HEADING.length)
+    .split('\n')
+    .slice(1)) {
     if (line.startsWith('## ')) break;
     const cells = line.split('|').map((c) => c.trim());
     if (cells.length < 4 || !/^`[a-z_]+`$/.test(cells[1])) continue;
@@ -74,7 +77,10 @@ export function featureNeighboursPlugin({ conventionsFile, srcDir }) {
         const other = importedFeature(source.value, file, srcDir);
         if (!other || other === own) return;
         if (!table.has(own)) {
-          context.report({ node: source, message: `The feature "${own}" has no row in the table of CONVENTIONS.md ("${TABLE_HEADING.slice(3)}").` });
+          context.report({
+            node: source,
+            message: `The feature "${own}" has no row in the table of CONVENTIONS.md ("${TABLE_HEADING.slice(3)}").`,
+          });
         } else if (!table.get(own).has(other)) {
           context.report({
             node: source,

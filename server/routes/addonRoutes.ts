@@ -17,7 +17,8 @@ function readAddon(req: ApiRequest, withId: boolean): { addon: Json } | ApiReply
   if (typeof body['name'] !== 'string' || !body['name'].trim()) return errors(422, ['name', 'The name is required.']);
   if (typeof body['price'] !== 'number') return errors(422, ['price', 'The price must be a number.']);
   if (!['unlimited', 'limited', 'daily'].includes(body['stock_type'] as string)) return errors(422, ['stock_type', 'Unknown stock type.']);
-  if (body['addon_stock'] !== null && !Number.isInteger(body['addon_stock'])) return errors(422, ['addon_stock', 'The stock must be an integer or null.']);
+  if (body['addon_stock'] !== null && !Number.isInteger(body['addon_stock']))
+    return errors(422, ['addon_stock', 'The stock must be an integer or null.']);
   if (!Number.isInteger(body['addon_category_id'])) return errors(422, ['addon_category_id', 'The category is required.']);
   if (!Array.isArray(body['translations'])) return errors(422, ['translations', 'The translations must be a list.']);
   let taxIds: unknown[] = [];
@@ -67,7 +68,9 @@ function remove(req: ApiRequest): ApiReply {
   const id = /^\d+$/.test(text) ? Number(text) : null;
   const before = req.state.menu.addons.length;
   req.state.menu.addons = req.state.menu.addons.filter((a) => a['id'] !== id);
-  return req.state.menu.addons.length < before ? { status: 200, body: { message: 'Addon removed.' } } : errors(404, ['id', 'Addon not found.']);
+  return req.state.menu.addons.length < before
+    ? { status: 200, body: { message: 'Addon removed.' } }
+    : errors(404, ['id', 'Addon not found.']);
 }
 
 function categories(req: ApiRequest): ApiReply {
@@ -76,10 +79,16 @@ function categories(req: ApiRequest): ApiReply {
 }
 
 export function addonRoutes(router: Router): void {
-  router.get('/api/v1/vendor/addon', signedIn((req) => ({ status: 200, body: req.state.menu.addons })));
+  router.get(
+    '/api/v1/vendor/addon',
+    signedIn((req) => ({ status: 200, body: req.state.menu.addons })),
+  );
   router.get('/api/v1/addon-category/list', signedIn(categories));
   router.post('/api/v1/vendor/addon/store', signedIn(store));
   router.add('PUT', '/api/v1/vendor/addon/update', signedIn(update));
   router.post('/api/v1/vendor/addon/delete', signedIn(remove));
-  router.get('/api/v1/taxvat/get-taxVat-list', signedIn((req) => ({ status: 200, body: req.state.menu.vatTaxes })));
+  router.get(
+    '/api/v1/taxvat/get-taxVat-list',
+    signedIn((req) => ({ status: 200, body: req.state.menu.vatTaxes })),
+  );
 }

@@ -26,8 +26,17 @@ function write(fields: [string, string][], files: [string, number][] = []): Form
   return form;
 }
 
-const TRANSLATIONS = JSON.stringify([{ id: null, locale: 'en', key: 'title', value: 'T' }, { id: null, locale: 'en', key: 'description', value: 'D' }]);
-const STORE: [string, string][] = [['advertisement_type', 'video_promotion'], ['dates', '01/05/2027 - 02/10/2027'], ['is_rating_active', '0'], ['is_review_active', '1'], ['translations', TRANSLATIONS]];
+const TRANSLATIONS = JSON.stringify([
+  { id: null, locale: 'en', key: 'title', value: 'T' },
+  { id: null, locale: 'en', key: 'description', value: 'D' },
+]);
+const STORE: [string, string][] = [
+  ['advertisement_type', 'video_promotion'],
+  ['dates', '01/05/2027 - 02/10/2027'],
+  ['is_rating_active', '0'],
+  ['is_review_active', '1'],
+  ['translations', TRANSLATIONS],
+];
 
 describe('advertisement endpoints', () => {
   it.each([

@@ -135,19 +135,26 @@ function isoOf(m: string, d: string, y: string): string {
 }
 
 /** Checks a store, update or copy and gives the stored fields, or the 422 reply. */
-function readWrite(req: ApiRequest, withId: boolean, filesRequired: boolean): { fields: Record<string, string>; files: PartEntry[] } | ApiReply {
+function readWrite(
+  req: ApiRequest,
+  withId: boolean,
+  filesRequired: boolean,
+): { fields: Record<string, string>; files: PartEntry[] } | ApiReply {
   const parts = req.parts;
   if (!parts) return errors(422, ['body', 'A multipart body is required.']);
   const names = withId ? ['id', ...STORE_FIELDS] : STORE_FIELDS;
   const texts = parts.filter((p) => p.value !== undefined);
   const files = parts.filter((p) => p.value === undefined);
-  if (texts.map((p) => p.name).join() !== names.join()) return errors(422, ['fields', `The text fields must be exactly ${names.join(', ')} in this order.`]);
+  if (texts.map((p) => p.name).join() !== names.join())
+    return errors(422, ['fields', `The text fields must be exactly ${names.join(', ')} in this order.`]);
   const f = Object.fromEntries(texts.map((p) => [p.name, p.value!]));
   if (withId && positiveId(f.id) === null) return errors(422, ['id', 'The id must be a whole number.']);
   const type = f.advertisement_type;
-  if (type !== 'video_promotion' && type !== 'restaurant_promotion') return errors(422, ['advertisement_type', 'The advertisement type is not known.']);
+  if (type !== 'video_promotion' && type !== 'restaurant_promotion')
+    return errors(422, ['advertisement_type', 'The advertisement type is not known.']);
   if (!DATES.test(f.dates)) return errors(422, ['dates', 'The dates must read "MM/dd/yyyy - MM/dd/yyyy".']);
-  for (const key of ['is_rating_active', 'is_review_active']) if (f[key] !== '0' && f[key] !== '1') return errors(422, [key, `${key} must be 0 or 1.`]);
+  for (const key of ['is_rating_active', 'is_review_active'])
+    if (f[key] !== '0' && f[key] !== '1') return errors(422, [key, `${key} must be 0 or 1.`]);
   let translations: unknown;
   try {
     translations = JSON.parse(f.translations);
@@ -157,16 +164,28 @@ function readWrite(req: ApiRequest, withId: boolean, filesRequired: boolean): { 
   if (
     !Array.isArray(translations) ||
     translations.length === 0 ||
-    translations.some((t) => !t || typeof t !== 'object' || Object.keys(t as Json).join() !== 'id,locale,key,value' || (t as Json).id !== null || typeof (t as Json).value !== 'string')
+    translations.some(
+      (t) =>
+        !t ||
+        typeof t !== 'object' ||
+        Object.keys(t as Json).join() !== 'id,locale,key,value' ||
+        (t as Json).id !== null ||
+        typeof (t as Json).value !== 'string',
+    )
   ) {
     return errors(422, ['translations', 'Each translation is {"id": null, "locale", "key", "value"} in this order.']);
   }
   const allowed = type === 'video_promotion' ? ['video_attachment'] : ['profile_image', 'cover_image'];
-  if (files.some((p) => !allowed.includes(p.name))) return errors(422, ['files', `Only ${allowed.join(', ')} parts are taken for this type.`]);
-  if (files.map((p) => p.name).join() !== allowed.filter((n) => files.some((p) => p.name === n)).join() || new Set(files.map((p) => p.name)).size !== files.length) {
+  if (files.some((p) => !allowed.includes(p.name)))
+    return errors(422, ['files', `Only ${allowed.join(', ')} parts are taken for this type.`]);
+  if (
+    files.map((p) => p.name).join() !== allowed.filter((n) => files.some((p) => p.name === n)).join() ||
+    new Set(files.map((p) => p.name)).size !== files.length
+  ) {
     return errors(422, ['files', `The file parts come once each, in the order ${allowed.join(', ')}.`]);
   }
-  if (filesRequired) for (const name of allowed) if (!files.some((p) => p.name === name)) return errors(422, [name, `The ${name} field is required.`]);
+  if (filesRequired)
+    for (const name of allowed) if (!files.some((p) => p.name === name)) return errors(422, [name, `The ${name} field is required.`]);
   for (const p of files) {
     const limit = p.name === 'video_attachment' ? 50 * MB : 10 * MB;
     if ((p.size ?? 0) > limit) return errors(422, [p.name, `The ${p.name} is too large.`]);
@@ -188,12 +207,27 @@ function apply(s: AdsState, ad: Json, fields: Record<string, string>, files: Par
     description: first('description'),
   });
   for (const p of files) ad[p.name] = `${p.name}-${Number(ad.id)}-${s.nextId++}.${p.name === 'video_attachment' ? 'webm' : 'png'}`;
-  s.translations[Number(ad.id)] = translations.map((t, i) => ({ ...t, id: Number(ad.id) * 10 + i, translationable_type: 'App\\Models\\Advertisement', translationable_id: ad.id }));
+  s.translations[Number(ad.id)] = translations.map((t, i) => ({
+    ...t,
+    id: Number(ad.id) * 10 + i,
+    translationable_type: 'App\\Models\\Advertisement',
+    translationable_id: ad.id,
+  }));
 }
 
 function create(s: AdsState, from: Json | null, fields: Record<string, string>, files: PartEntry[]): Json {
   const now = new Date().toISOString().replace('Z', '000Z');
-  const ad: Json = { ...(from ?? {}), id: s.nextId++, restaurant_id: 1, status: 'pending', pause_note: null, cancellation_note: null, is_paid: 0, created_at: now, updated_at: now };
+  const ad: Json = {
+    ...(from ?? {}),
+    id: s.nextId++,
+    restaurant_id: 1,
+    status: 'pending',
+    pause_note: null,
+    cancellation_note: null,
+    is_paid: 0,
+    created_at: now,
+    updated_at: now,
+  };
   delete ad.active;
   apply(s, ad, fields, files);
   s.ads.unshift(ad);
@@ -226,13 +260,20 @@ export function advertisementRoutes(router: Router): void {
     `${base}/status`,
     vendor((req, s) => {
       const body = req.json as Json | undefined;
-      if (!body || typeof body !== 'object' || Object.keys(body).join() !== '_method,id,status,pause_note' || Object.values(body).some((v) => typeof v !== 'string') || body._method !== 'PUT') {
+      if (
+        !body ||
+        typeof body !== 'object' ||
+        Object.keys(body).join() !== '_method,id,status,pause_note' ||
+        Object.values(body).some((v) => typeof v !== 'string') ||
+        body._method !== 'PUT'
+      ) {
         return errors(422, ['body', 'Expected exactly {"_method": "PUT", "id", "status", "pause_note"} as texts, in this order.']);
       }
       const ad = s.ads.find((a) => a.id === positiveId(body.id as string));
       if (!ad) return errors(404, ['advertisement', 'Advertisement not found.']);
       if (body.status !== 'paused' && body.status !== 'approved') return errors(422, ['status', 'The status must be paused or approved.']);
-      if (body.status === 'paused' && String(body.pause_note).trim() === '') return errors(422, ['pause_note', 'A pause note is required.']);
+      if (body.status === 'paused' && String(body.pause_note).trim() === '')
+        return errors(422, ['pause_note', 'A pause note is required.']);
       ad.status = body.status === 'paused' ? 'paused' : 'resumed';
       ad.pause_note = body.status === 'paused' ? body.pause_note : ad.pause_note;
       return { status: 200, body: { message: 'Status updated.' } };

@@ -15,10 +15,13 @@ function checked(keys: string[], answer: (q: URLSearchParams) => Json) {
     const found = vendorSession(req);
     if (isReply(found)) return found;
     const got = [...req.searchParams.keys()];
-    if (JSON.stringify(got) !== JSON.stringify(keys)) return errors(422, ['query', `Expected ${keys.join(', ')} in this order; got ${got.join(', ')}.`]);
+    if (JSON.stringify(got) !== JSON.stringify(keys))
+      return errors(422, ['query', `Expected ${keys.join(', ')} in this order; got ${got.join(', ')}.`]);
     const vendorId = req.state.vendor.profiles[found.account.vendor_id]?.['id'];
-    if (req.searchParams.get('restaurant_id') !== String(vendorId)) return errors(403, ['restaurant_id', 'The restaurant id is not the signed-in vendor.']);
-    if (keys.includes('requestType') && !['', 'image'].includes(req.searchParams.get('requestType') ?? '')) return errors(422, ['requestType', 'Unknown request type.']);
+    if (req.searchParams.get('restaurant_id') !== String(vendorId))
+      return errors(403, ['restaurant_id', 'The restaurant id is not the signed-in vendor.']);
+    if (keys.includes('requestType') && !['', 'image'].includes(req.searchParams.get('requestType') ?? ''))
+      return errors(422, ['requestType', 'Unknown request type.']);
     return { status: 200, body: answer(req.searchParams) };
   };
 }
@@ -34,7 +37,8 @@ function photograph(req: ApiRequest): ApiReply {
   const found = vendorSession(req);
   if (isReply(found)) return found;
   const parts = req.parts ?? [];
-  if (parts.length !== 1 || parts[0].name !== 'image' || parts[0].value !== undefined) return errors(422, ['image', 'Send exactly one file part "image".']);
+  if (parts.length !== 1 || parts[0].name !== 'image' || parts[0].value !== undefined)
+    return errors(422, ['image', 'Send exactly one file part "image".']);
   const image = parts[0];
   const bytes = image.bytes ?? Buffer.alloc(0);
   if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return errors(422, ['image', 'The image must be a JPEG.']);
@@ -45,10 +49,19 @@ function photograph(req: ApiRequest): ApiReply {
 export function aiRoutes(router: Router): void {
   router.get(
     '/api/v1/ai/generate-title-and-description',
-    checked(['name', 'langCode', 'restaurant_id', 'requestType'], (q) => ({ title: q.get('name'), description: `${q.get('name') ?? ''}, freshly made (${q.get('langCode') ?? ''})` })),
+    checked(['name', 'langCode', 'restaurant_id', 'requestType'], (q) => ({
+      title: q.get('name'),
+      description: `${q.get('name') ?? ''}, freshly made (${q.get('langCode') ?? ''})`,
+    })),
   );
-  router.get('/api/v1/ai/generate-title-suggestions', checked(['keywords', 'restaurant_id'], () => ({ data: { titles: answers()['title_suggestions'] } })));
-  router.get('/api/v1/ai/generate-variation-data', checked(['name', 'description', 'restaurant_id', 'requestType'], () => ({ status: 'success', data: answers()['variations'] })));
+  router.get(
+    '/api/v1/ai/generate-title-suggestions',
+    checked(['keywords', 'restaurant_id'], () => ({ data: { titles: answers()['title_suggestions'] } })),
+  );
+  router.get(
+    '/api/v1/ai/generate-variation-data',
+    checked(['name', 'description', 'restaurant_id', 'requestType'], () => ({ status: 'success', data: answers()['variations'] })),
+  );
   router.get('/api/v1/ai/generate-other-data', checked(['name', 'description', 'restaurant_id', 'requestType'], otherData));
   router.post('/api/v1/ai/generate-form-image', photograph);
 }

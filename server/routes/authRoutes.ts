@@ -12,7 +12,9 @@ function text(body: Record<string, unknown>, key: string): string | null {
 
 function required(body: Record<string, unknown>, ...keys: string[]): ApiReply | null {
   const missing = keys.filter((k) => text(body, k) === null);
-  return missing.length ? errors(422, ...missing.map((k): [string, string] => [k, `The ${k.replace(/_/g, ' ')} field is required.`])) : null;
+  return missing.length
+    ? errors(422, ...missing.map((k): [string, string] => [k, `The ${k.replace(/_/g, ' ')} field is required.`]))
+    : null;
 }
 
 function accountByEmail(state: State, email: string): Account | undefined {
@@ -32,7 +34,8 @@ export function authRoutes(router: Router): void {
     if (!account || account.password !== body['password'] || account.vendor_type !== vendorType) {
       return errors(401, ['auth-001', 'Invalid credential.']);
     }
-    if (account.under_review) return errors(401, ['auth-003', 'Your registration is under review. We will notify you once it is approved.']);
+    if (account.under_review)
+      return errors(401, ['auth-003', 'Your registration is under review. We will notify you once it is approved.']);
     const token = newToken();
     req.state.vendor.sessions[token] = { token, email: account.email, vendorType };
     const topic = account.zone_wise_topic;
@@ -70,7 +73,8 @@ export function authRoutes(router: Router): void {
     if (body['_method'] !== 'put') return errors(422, ['method', 'The _method field must be put.']);
     const missing = required(body, 'email', 'reset_token', 'password', 'confirm_password');
     if (missing) return missing;
-    if (body['password'] !== body['confirm_password']) return errors(422, ['confirm_password', 'The password confirmation does not match.']);
+    if (body['password'] !== body['confirm_password'])
+      return errors(422, ['confirm_password', 'The password confirmation does not match.']);
     if (String(body['password']).length < 8) return errors(422, ['password', 'The password must be at least 8 characters.']);
     const account = accountByEmail(req.state, String(body['email']));
     if (!account || req.state.vendor.resetCodes[account.email] !== body['reset_token']) return errors(400, ['invalid', 'Invalid OTP.']);

@@ -15,7 +15,15 @@ async function call(method: string, path: string, body?: unknown): Promise<{ sta
   return { status: r.status, json: (await r.json()) as Record<string, unknown> };
 }
 
-const item = (food_id: number, quantity: number, extra: Record<string, unknown> = {}) => ({ food_id, quantity, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [], ...extra });
+const item = (food_id: number, quantity: number, extra: Record<string, unknown> = {}) => ({
+  food_id,
+  quantity,
+  variations: [],
+  variation_options: [],
+  add_on_ids: [],
+  add_on_qtys: [],
+  ...extra,
+});
 const join = (body: unknown, id: number = OFFER.join) => call('POST', `${BASE}/join/${id}`, body);
 
 describe('offer list', () => {
@@ -48,7 +56,14 @@ describe('join and resubmit', () => {
     ['too many portions', { buy_items: [item(1, 2), item(3, 1)], get_items: [item(4, 1)] }, 422],
     ['keys reordered', { get_items: [item(4, 1)], buy_items: [item(1, 2)] }, 422],
     ['an extra key', { buy_items: [item(1, 2)], get_items: [item(4, 1)], note: '' }, 422],
-    ['an item key out of order', { buy_items: [{ quantity: 2, food_id: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] }], get_items: [item(4, 1)] }, 422],
+    [
+      'an item key out of order',
+      {
+        buy_items: [{ quantity: 2, food_id: 1, variations: [], variation_options: [], add_on_ids: [], add_on_qtys: [] }],
+        get_items: [item(4, 1)],
+      },
+      422,
+    ],
     ['option ids as text', { buy_items: [item(1, 2, { variation_options: ['11'] })], get_items: [item(4, 1)] }, 422],
     ['add-on lists of different lengths', { buy_items: [item(1, 2, { add_on_ids: [1], add_on_qtys: [] })], get_items: [item(4, 1)] }, 422],
     ['an unknown food', { buy_items: [item(99, 2)], get_items: [item(4, 1)] }, 422],
@@ -57,12 +72,18 @@ describe('join and resubmit', () => {
   });
 
   it('moves the offer to pending with the foods stored', async () => {
-    expect((await join({ buy_items: [item(1, 2, { add_on_ids: [1], add_on_qtys: [2] })], get_items: [item(4, 1)] }, OFFER.approved)).status).toBe(200);
+    expect(
+      (await join({ buy_items: [item(1, 2, { add_on_ids: [1], add_on_qtys: [2] })], get_items: [item(4, 1)] }, OFFER.approved)).status,
+    ).toBe(200);
     const resubmitted = await call('POST', `${BASE}/resubmit/${OFFER.approved}`, { buy_items: [item(1, 2)], get_items: [item(4, 1)] });
     expect(resubmitted.json).toEqual({ message: 'Your offer items were sent again.', bundle_price: '12.50', enrollment_state: 'pending' });
     const details = await call('GET', `${BASE}/details/${OFFER.approved}`);
     const enrollment = details.json.enrollment as { status: string; buy_items: { food_name: string }[] };
-    expect([details.json.enrollment_state, enrollment.status, enrollment.buy_items[0].food_name]).toEqual(['pending', 'pending', 'Classic Burger']);
+    expect([details.json.enrollment_state, enrollment.status, enrollment.buy_items[0].food_name]).toEqual([
+      'pending',
+      'pending',
+      'Classic Burger',
+    ]);
   });
 });
 
@@ -80,7 +101,10 @@ describe('respond and leave', () => {
   it('refuses an answer where there is nothing to answer, and one leave with 403', async () => {
     expect((await call('POST', `${BASE}/respond/${OFFER.join}`, { status: 'approved' })).status).toBe(403);
     const refused = await call('DELETE', `${BASE}/leave/${LEAVE_REFUSED}`);
-    expect([refused.status, (refused.json.errors as { message: string }[])[0].message]).toEqual([403, 'This offer cannot be left while it is paused.']);
+    expect([refused.status, (refused.json.errors as { message: string }[])[0].message]).toEqual([
+      403,
+      'This offer cannot be left while it is paused.',
+    ]);
     expect((await call('DELETE', `${BASE}/leave/${OFFER.pending}`)).status).toBe(200);
     expect((await call('GET', `${BASE}/details/${OFFER.pending}`)).json.enrollment_state).toBe('not_joined');
   });

@@ -87,7 +87,8 @@ function sideProblem(side: string, items: unknown, portions: number, foods: Json
       const keys = Object.keys(v).join();
       const values = (v as Json).values as Json | undefined;
       if (keys !== 'name' && keys !== 'name,values') return `${where}.variations entries hold "name" and optionally "values".`;
-      if (values !== undefined && (!Array.isArray(values.label) || !values.label.every((l) => typeof l === 'string'))) return `${where}.variations values.label must be a list of texts.`;
+      if (values !== undefined && (!Array.isArray(values.label) || !values.label.every((l) => typeof l === 'string')))
+        return `${where}.variations values.label must be a list of texts.`;
     }
     if (!isIntList(e.variation_options)) return `${where}.variation_options must be whole numbers.`;
     if (!isIntList(e.add_on_ids) || !isIntList(e.add_on_qtys)) return `${where}.add_on_ids and add_on_qtys must be whole numbers.`;
@@ -122,9 +123,11 @@ function enrol(req: ApiRequest, s: BogoState, message: string): ApiReply {
   if ('reply' in found) return found.reply;
   const { offer } = found;
   const body = jsonBody(req);
-  if (Object.keys(body).join() !== 'buy_items,get_items') return errors(422, ['body', 'The body must hold exactly "buy_items" and "get_items".']);
+  if (Object.keys(body).join() !== 'buy_items,get_items')
+    return errors(422, ['body', 'The body must hold exactly "buy_items" and "get_items".']);
   const problem =
-    sideProblem('buy_items', body.buy_items, Number(offer.buy_qty ?? 0), s.foods) ?? sideProblem('get_items', body.get_items, Number(offer.get_qty ?? 0), s.foods);
+    sideProblem('buy_items', body.buy_items, Number(offer.buy_qty ?? 0), s.foods) ??
+    sideProblem('get_items', body.get_items, Number(offer.get_qty ?? 0), s.foods);
   if (problem) return errors(422, ['items', problem]);
   if (offer.is_expired === true) return errors(403, ['offer', 'This offer has expired.']);
   offer.enrollment_state = 'pending';
@@ -144,14 +147,16 @@ function enrol(req: ApiRequest, s: BogoState, message: string): ApiReply {
 
 function list(req: ApiRequest, s: BogoState): ApiReply {
   const q = req.searchParams;
-  if ([...q.keys()].join() !== 'offset,limit,type,search') return errors(422, ['query', 'Expected offset, limit, type and search in this order.']);
+  if ([...q.keys()].join() !== 'offset,limit,type,search')
+    return errors(422, ['query', 'Expected offset, limit, type and search in this order.']);
   const offset = q.get('offset') ?? '';
   if (!/^[1-9]\d*$/.test(offset)) return errors(422, ['offset', 'The offset must be a page number.']);
   if (q.get('limit') !== String(PAGE_SIZE)) return errors(422, ['limit', `The limit must be ${PAGE_SIZE}.`]);
   const type = q.get('type');
   if (type !== 'all' && type !== 'admin_requested') return errors(422, ['type', 'The type must be all or admin_requested.']);
   if (q.get('search') !== '') return errors(422, ['search', 'The search must be empty.']);
-  const matching = type === 'all' ? s.offers : s.invitationsAnnounced ? s.offers.filter((o) => o.enrollment_state === 'admin_requested') : [];
+  const matching =
+    type === 'all' ? s.offers : s.invitationsAnnounced ? s.offers.filter((o) => o.enrollment_state === 'admin_requested') : [];
   const page = Number(offset);
   const counts = Object.fromEntries(STATES.map((state) => [state, s.offers.filter((o) => o.enrollment_state === state).length]));
   return {
@@ -173,7 +178,8 @@ function respond(req: ApiRequest, s: BogoState): ApiReply {
   const { offer } = found;
   const body = jsonBody(req);
   const keys = Object.keys(body).join();
-  if (keys !== 'status' && keys !== 'status,rejection_reason') return errors(422, ['body', 'The body holds "status" and optionally "rejection_reason".']);
+  if (keys !== 'status' && keys !== 'status,rejection_reason')
+    return errors(422, ['body', 'The body holds "status" and optionally "rejection_reason".']);
   if (body.status !== 'approved' && body.status !== 'rejected') return errors(422, ['status', 'The status must be approved or rejected.']);
   if ('rejection_reason' in body && (typeof body.rejection_reason !== 'string' || body.rejection_reason.trim() === '')) {
     return errors(422, ['rejection_reason', 'A rejection reason, when sent, must not be empty.']);
@@ -183,7 +189,10 @@ function respond(req: ApiRequest, s: BogoState): ApiReply {
   offer.enrollment_state = body.status;
   offer.enrollment = { ...enrollment, status: body.status, rejection_reason: body.rejection_reason ?? null };
   offer.actions = { can_join: false, can_resubmit: body.status === 'approved', can_respond: false, can_leave: true };
-  return { status: 200, body: { message: body.status === 'approved' ? 'The offer invitation was approved.' : 'The offer invitation was declined.' } };
+  return {
+    status: 200,
+    body: { message: body.status === 'approved' ? 'The offer invitation was approved.' : 'The offer invitation was declined.' },
+  };
 }
 
 function leave(req: ApiRequest, s: BogoState): ApiReply {
@@ -216,12 +225,23 @@ export function bogoOfferRoutes(router: Router): void {
       return 'reply' in found ? found.reply : { status: 200, body: withUrls(req, found.offer) };
     }),
   );
-  router.get(`${base}/foods`, vendor((req, s) => ({ status: 200, body: withUrls(req, { foods: s.foods }) })));
-  router.post(`${base}/join/:id`, vendor((req, s) => enrol(req, s, 'Your request to join the offer was sent.')));
-  router.post(`${base}/resubmit/:id`, vendor((req, s) => enrol(req, s, 'Your offer items were sent again.')));
+  router.get(
+    `${base}/foods`,
+    vendor((req, s) => ({ status: 200, body: withUrls(req, { foods: s.foods }) })),
+  );
+  router.post(
+    `${base}/join/:id`,
+    vendor((req, s) => enrol(req, s, 'Your request to join the offer was sent.')),
+  );
+  router.post(
+    `${base}/resubmit/:id`,
+    vendor((req, s) => enrol(req, s, 'Your offer items were sent again.')),
+  );
   router.post(`${base}/respond/:id`, vendor(respond));
   router.add('DELETE', `${base}/leave/:id`, vendor(leave));
   router.get('/storage/bogo/:name', (req) =>
-    /^[a-z0-9-]+\.png$/.test(req.params.name) ? { status: 200, rawBody: picture(req.params.name), contentType: 'image/png' } : { status: 404, body: { message: 'Not found' } },
+    /^[a-z0-9-]+\.png$/.test(req.params.name)
+      ? { status: 200, rawBody: picture(req.params.name), contentType: 'image/png' }
+      : { status: 404, body: { message: 'Not found' } },
   );
 }

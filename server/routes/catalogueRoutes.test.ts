@@ -9,7 +9,6 @@ const standIn = signedInStandIn(TOKEN);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Json = Record<string, any>;
 
-
 const headers = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json', 'Content-Type': 'application/json' };
 const get = async (path: string) => {
   const r = await fetch(standIn.url + path, { headers });
@@ -32,7 +31,13 @@ describe('the food list', () => {
     ['active foods for reels', 'offset=1&limit=999999&active=1', 24, 24],
   ])('%s', async (_name, query, total, count) => {
     const { status, body } = await list(query);
-    expect([status, body.total_size, body.products.length, typeof body.limit, typeof body.offset]).toEqual([200, total, count, 'string', 'string']);
+    expect([status, body.total_size, body.products.length, typeof body.limit, typeof body.offset]).toEqual([
+      200,
+      total,
+      count,
+      'string',
+      'string',
+    ]);
   });
 
   it.each([

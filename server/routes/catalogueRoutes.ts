@@ -63,7 +63,11 @@ function productList(req: ApiRequest): ApiReply {
     const offset = whole(q('offset'));
     const limit = whole(q('limit'));
     if (!offset || !limit || q('active') !== '1') return errors(422, ['offset', 'The offset, limit and active fields are required.']);
-    return page(req.state.catalogue.foods.filter((f) => f['status'] === 1), offset, limit);
+    return page(
+      req.state.catalogue.foods.filter((f) => f['status'] === 1),
+      offset,
+      limit,
+    );
   }
   if (keys.join() !== LIST_KEYS.join()) return errors(422, ['query', `Expected the keys ${LIST_KEYS.join(', ')} in this order.`]);
   const offset = whole(q('offset'));
@@ -82,7 +86,10 @@ function productList(req: ApiRequest): ApiReply {
       (type === 'all' || f['veg'] === (type === 'veg' ? 1 : 0)) &&
       (category === 0 || categoryOf(f) === category) &&
       (stock === 'all' || stockedOut(f)) &&
-      (!search || String(f['name'] ?? '').toLowerCase().includes(search)),
+      (!search ||
+        String(f['name'] ?? '')
+          .toLowerCase()
+          .includes(search)),
   );
   return page(list, offset, 10);
 }
@@ -107,7 +114,8 @@ function writtenKeys(text: string): string[] {
 
 function updateStock(req: ApiRequest): ApiReply {
   const body = jsonBody(req);
-  if (Object.keys(body).join() !== 'food_id,item_stock,option,_method') return errors(422, ['body', 'Expected food_id, item_stock, option and _method in this order.']);
+  if (Object.keys(body).join() !== 'food_id,item_stock,option,_method')
+    return errors(422, ['body', 'Expected food_id, item_stock, option and _method in this order.']);
   if (body['_method'] !== 'put') return errors(422, ['_method', 'The _method field must be put.']);
   if (Object.values(body).some((v) => typeof v !== 'string')) return errors(422, ['body', 'Every field must be a text.']);
   const f = food(req, whole(body['food_id'] as string));
@@ -120,14 +128,22 @@ function updateStock(req: ApiRequest): ApiReply {
   } catch {
     return errors(422, ['option', 'The option field must be a JSON object.']);
   }
-  if (!option || typeof option !== 'object' || Array.isArray(option)) return errors(422, ['option', 'The option field must be a JSON object.']);
+  if (!option || typeof option !== 'object' || Array.isArray(option))
+    return errors(422, ['option', 'The option field must be a JSON object.']);
   const stocks = option as Record<string, unknown>;
-  const ids = [...new Set(optionsOf(f).map((o) => String(o['option_id'])).filter((id) => /^\d+$/.test(id)))];
+  const ids = [
+    ...new Set(
+      optionsOf(f)
+        .map((o) => String(o['option_id']))
+        .filter((id) => /^\d+$/.test(id)),
+    ),
+  ];
   const sent = writtenKeys(body['option'] as string);
   if (sent.join() !== ids.filter((id) => sent.includes(id)).join() || sent.some((id) => !ids.includes(id))) {
     return errors(422, ['option', `The option ids must be ${ids.join(', ')} in this order.`]);
   }
-  if (Object.values(stocks).some((v) => typeof v !== 'string' || !/^\d*$/.test(v))) return errors(422, ['option', 'Every option stock must be a whole number as text.']);
+  if (Object.values(stocks).some((v) => typeof v !== 'string' || !/^\d*$/.test(v)))
+    return errors(422, ['option', 'Every option stock must be a whole number as text.']);
   f['item_stock'] = stockText === '' ? 0 : Number(stockText);
   const groups = groupsOf(f);
   for (const g of groups) {

@@ -18,7 +18,12 @@ function keysAre(req: ApiRequest, keys: string[]): ApiReply | null {
 }
 
 function matches(name: unknown, search: string): boolean {
-  return !search || String(name ?? '').toLowerCase().includes(search.trim().toLowerCase());
+  return (
+    !search ||
+    String(name ?? '')
+      .toLowerCase()
+      .includes(search.trim().toLowerCase())
+  );
 }
 
 function offered(req: ApiRequest): ApiReply {
@@ -50,7 +55,16 @@ function categoryFoods(req: ApiRequest, id: number, isSub: boolean): Json[] {
 }
 
 function page(list: Json[], offset: number, limit: number, extra: Json = {}): ApiReply {
-  return { status: 200, body: { total_size: list.length, limit: String(limit), offset: String(offset), ...extra, products: list.slice((offset - 1) * limit, offset * limit) } };
+  return {
+    status: 200,
+    body: {
+      total_size: list.length,
+      limit: String(limit),
+      offset: String(offset),
+      ...extra,
+      products: list.slice((offset - 1) * limit, offset * limit),
+    },
+  };
 }
 
 function categoryWiseProducts(req: ApiRequest): ApiReply {
@@ -93,7 +107,14 @@ function ownItems(req: ApiRequest): ApiReply {
   const offset = whole(req.searchParams.get('offset'));
   if (!offset || req.searchParams.get('limit') !== '10') return errors(422, ['query', 'offset and limit 10 are required.']);
   const template = req.state.catalogue.foods[0];
-  const foods = assignedFoods(req, c['id'] as number).map((f) => ({ ...template, id: f['id'], name: f['name'], price: f['price'], variations: [], category_ids: [] }));
+  const foods = assignedFoods(req, c['id'] as number).map((f) => ({
+    ...template,
+    id: f['id'],
+    name: f['name'],
+    price: f['price'],
+    variations: [],
+    category_ids: [],
+  }));
   return page(foods, offset, 10);
 }
 
@@ -113,7 +134,11 @@ function assignable(req: ApiRequest): ApiReply {
   const { assignments, assignableFoods } = req.state.menu;
   const list = assignableFoods
     .filter((f) => matches(f['name'], req.searchParams.get('search') ?? ''))
-    .map((f) => ({ ...f, restaurant_category_id: assignments[String(f['id'])] ?? null, is_assigned: assignments[String(f['id'])] === c['id'] ? 1 : 0 }));
+    .map((f) => ({
+      ...f,
+      restaurant_category_id: assignments[String(f['id'])] ?? null,
+      is_assigned: assignments[String(f['id'])] === c['id'] ? 1 : 0,
+    }));
   const unassigned = assignableFoods.filter((f) => assignments[String(f['id'])] === undefined).length;
   return {
     status: 200,
@@ -130,7 +155,8 @@ function assignable(req: ApiRequest): ApiReply {
 
 function status(req: ApiRequest): ApiReply {
   const body = jsonBody(req);
-  if (!Number.isInteger(body['id']) || (body['status'] !== 0 && body['status'] !== 1)) return errors(422, ['status', 'The id and a status of 0 or 1 are required as integers.']);
+  if (!Number.isInteger(body['id']) || (body['status'] !== 0 && body['status'] !== 1))
+    return errors(422, ['status', 'The id and a status of 0 or 1 are required as integers.']);
   const c = own(req, body['id'] as number);
   if (!c) return errors(404, ['id', 'Category not found.']);
   c['status'] = body['status'];
@@ -156,7 +182,8 @@ function readForm(req: ApiRequest, expected: string[]): { name: string; priority
   } catch {
     return errors(422, ['translations', 'The translations must be a JSON list.']);
   }
-  if (!Array.isArray(translations) || translations.length === 0) return errors(422, ['translations', 'The translations must be a JSON list.']);
+  if (!Array.isArray(translations) || translations.length === 0)
+    return errors(422, ['translations', 'The translations must be a JSON list.']);
   const name = String((translations[0] as Json)['value'] ?? '').trim();
   if (!name) return errors(422, ['name', 'The name is required.']);
   if (!['0', '1', '2'].includes(f['priority'])) return errors(422, ['priority', 'The priority must be 0, 1 or 2.']);
@@ -174,7 +201,16 @@ function store(req: ApiRequest): ApiReply {
   const image = imageOf(req);
   if (!image) return errors(422, ['image', 'The image is required.']);
   const id = req.state.menu.nextIds.ownCategory++;
-  req.state.menu.ownCategories.push({ id, name: form.name, image: image.split('/').pop(), priority: form.priority, status: 1, slug: form.name.toLowerCase(), products_count: 0, image_full_url: image });
+  req.state.menu.ownCategories.push({
+    id,
+    name: form.name,
+    image: image.split('/').pop(),
+    priority: form.priority,
+    status: 1,
+    slug: form.name.toLowerCase(),
+    products_count: 0,
+    image_full_url: image,
+  });
   req.state.menu.ownTranslations[String(id)] = form.translations;
   return { status: 200, body: { message: 'Category added.' } };
 }

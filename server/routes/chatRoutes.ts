@@ -1,7 +1,16 @@
 // The chat: conversation pages, search by name, thread pages and the multipart send. Each
 // endpoint checks its query keys in the app's order, as the marketplace's validation would.
 import { errors, type ApiReply, type ApiRequest, type Router } from '../Router';
-import { chatState, isoTime, listTime, storedChatFile, VENDOR_SIDE_ID, type ChatState, type StoredConversation, type StoredMessage } from '../chatState';
+import {
+  chatState,
+  isoTime,
+  listTime,
+  storedChatFile,
+  VENDOR_SIDE_ID,
+  type ChatState,
+  type StoredConversation,
+  type StoredMessage,
+} from '../chatState';
 import { isReply, vendorSession } from '../vendorState';
 
 type Json = Record<string, unknown>;
@@ -50,7 +59,8 @@ function listConversations(req: ApiRequest): ApiReply {
 
 function searchConversations(req: ApiRequest): ApiReply {
   if (!keysAre(req, ['name', 'limit', 'offset'])) return errors(422, ['query', 'The query must be name, limit, offset in this order.']);
-  if (req.searchParams.get('limit') !== '20' || req.searchParams.get('offset') !== '1') return errors(422, ['limit', 'The search asks limit 20 and offset 1.']);
+  if (req.searchParams.get('limit') !== '20' || req.searchParams.get('offset') !== '1')
+    return errors(422, ['limit', 'The search asks limit 20 and offset 1.']);
   const name = (req.searchParams.get('name') ?? '').trim().toLowerCase();
   if (!name) return errors(422, ['name', 'The name field is required.']);
   const list = chatState(req.state).conversations.filter((c) => {
@@ -94,7 +104,10 @@ function threadPage(req: ApiRequest, thread: StoredConversation | null, offset: 
 function threadDetails(req: ApiRequest): ApiReply {
   const keys = [...req.searchParams.keys()];
   if (keys.length !== 3 || keys[0] !== 'offset' || keys[1] !== 'limit' || !THREAD_KEYS.includes(keys[2])) {
-    return errors(422, ['query', 'The query must be offset, limit and exactly one of conversation_id, admin_id, delivery_man_id, user_id.']);
+    return errors(422, [
+      'query',
+      'The query must be offset, limit and exactly one of conversation_id, admin_id, delivery_man_id, user_id.',
+    ]);
   }
   const offset = page(req);
   if (offset === null) return errors(422, ['offset', 'The offset must be a whole number from 1.']);
@@ -120,9 +133,30 @@ function receiverThread(chat: ChatState, form: Record<string, string>): StoredCo
   const found = findThread(chat, type === 'delivery_man' ? 'delivery_man_id' : type === 'admin' ? 'admin_id' : 'user_id', id);
   if (found) return found;
   // A first message to a customer or delivery man opens a conversation.
-  const party: Json = type === 'delivery_man'
-    ? { id, f_name: 'Delivery man', l_name: String(id), phone: null, email: null, image_full_url: null, user_id: null, vendor_id: null, deliveryman_id: id }
-    : { id: 1000 + id, f_name: 'Customer', l_name: String(id), phone: null, email: null, image_full_url: null, user_id: id, vendor_id: null, deliveryman_id: null };
+  const party: Json =
+    type === 'delivery_man'
+      ? {
+          id,
+          f_name: 'Delivery man',
+          l_name: String(id),
+          phone: null,
+          email: null,
+          image_full_url: null,
+          user_id: null,
+          vendor_id: null,
+          deliveryman_id: id,
+        }
+      : {
+          id: 1000 + id,
+          f_name: 'Customer',
+          l_name: String(id),
+          phone: null,
+          email: null,
+          image_full_url: null,
+          user_id: id,
+          vendor_id: null,
+          deliveryman_id: null,
+        };
   const conversationId = chat.nextConversationId++;
   const json: Json = {
     id: conversationId,
@@ -151,8 +185,12 @@ function sendMessage(req: ApiRequest): ApiReply {
   const files = parts.filter((p) => p.value === undefined);
   const names = texts.map((p) => p.name);
   const expected = ['message', 'receiver_type', names[2] === 'receiver_id' ? 'receiver_id' : 'conversation_id', 'offset', 'limit'];
-  if (names.join(',') !== expected.join(',')) return errors(422, ['form', 'The fields must be message, receiver_type, conversation_id or receiver_id, offset, limit in this order.']);
-  if (parts.findIndex((p) => p.value === undefined) !== -1 && parts.slice(parts.findIndex((p) => p.value === undefined)).some((p) => p.value !== undefined)) {
+  if (names.join(',') !== expected.join(','))
+    return errors(422, ['form', 'The fields must be message, receiver_type, conversation_id or receiver_id, offset, limit in this order.']);
+  if (
+    parts.findIndex((p) => p.value === undefined) !== -1 &&
+    parts.slice(parts.findIndex((p) => p.value === undefined)).some((p) => p.value !== undefined)
+  ) {
     return errors(422, ['form', 'The files must follow the fields.']);
   }
   if (files.some((p) => p.name !== 'image[]')) return errors(422, ['image', 'Files must be sent as image[].']);

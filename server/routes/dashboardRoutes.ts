@@ -15,7 +15,12 @@ function reviews(req: ApiRequest): ApiReply {
   if (!req.searchParams.has('search')) return errors(422, ['search', 'The search field must be present.']);
   const search = (req.searchParams.get('search') ?? '').trim().toLowerCase();
   const list = req.state.dashboard.reviews.filter(
-    (r) => !search || String(r['order_id']).includes(search) || String(r['food_name'] ?? '').toLowerCase().includes(search),
+    (r) =>
+      !search ||
+      String(r['order_id']).includes(search) ||
+      String(r['food_name'] ?? '')
+        .toLowerCase()
+        .includes(search),
   );
   return { status: 200, body: list };
 }

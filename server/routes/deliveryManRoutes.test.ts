@@ -9,7 +9,6 @@ const standIn = signedInStandIn(TOKEN);
 const BASE = '/api/v1/vendor/delivery-man/';
 const auth = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner' };
 
-
 const FIELDS: [string, string][] = [
   ['f_name', 'Sara'],
   ['l_name', 'Lopez'],
@@ -30,13 +29,58 @@ async function post(path: string, fields: [string, string][], files: [string, Bl
 }
 
 it.each<[string, string, [string, string][], [string, Blob][], number]>([
-  ['a complete store', 'store', FIELDS, [['image', PNG], ['identity_image[]', PNG]], 200],
+  [
+    'a complete store',
+    'store',
+    FIELDS,
+    [
+      ['image', PNG],
+      ['identity_image[]', PNG],
+    ],
+    200,
+  ],
   ['a store without "image"', 'store', FIELDS, [['identity_image[]', PNG]], 422],
-  ['fields out of order', 'store', [FIELDS[1], FIELDS[0], ...FIELDS.slice(2)], [['image', PNG], ['identity_image[]', PNG]], 422],
+  [
+    'fields out of order',
+    'store',
+    [FIELDS[1], FIELDS[0], ...FIELDS.slice(2)],
+    [
+      ['image', PNG],
+      ['identity_image[]', PNG],
+    ],
+    422,
+  ],
   ['no identity image', 'store', FIELDS, [['image', PNG]], 422],
-  ['a file that is not a picture', 'store', FIELDS, [['image', PNG], ['identity_image[]', TEXT]], 422],
-  ['a short password', 'store', FIELDS.map(([k, v]) => [k, k === 'password' ? 'short' : v]), [['image', PNG], ['identity_image[]', PNG]], 422],
-  ['a taken e-mail', 'store', FIELDS.map(([k, v]) => [k, k === 'email' ? 'ali@example.com' : v]), [['image', PNG], ['identity_image[]', PNG]], 422],
+  [
+    'a file that is not a picture',
+    'store',
+    FIELDS,
+    [
+      ['image', PNG],
+      ['identity_image[]', TEXT],
+    ],
+    422,
+  ],
+  [
+    'a short password',
+    'store',
+    FIELDS.map(([k, v]) => [k, k === 'password' ? 'short' : v]),
+    [
+      ['image', PNG],
+      ['identity_image[]', PNG],
+    ],
+    422,
+  ],
+  [
+    'a taken e-mail',
+    'store',
+    FIELDS.map(([k, v]) => [k, k === 'email' ? 'ali@example.com' : v]),
+    [
+      ['image', PNG],
+      ['identity_image[]', PNG],
+    ],
+    422,
+  ],
   ['an update keeping the password', 'update/7', FIELDS.map(([k, v]) => [k, k === 'password' ? '' : v]), [['identity_image[]', PNG]], 200],
   ['an update of nobody', 'update/99', FIELDS, [['identity_image[]', PNG]], 404],
 ])('%s answers %i', async (_name, path, fields, files, expected) => {
@@ -62,6 +106,10 @@ it.each([
   [{ delivery_man_id: 7, _method: 'delete' }, 422],
   [{ _method: 'delete', delivery_man_id: 7, extra: 1 }, 422],
 ])('delete with %j answers %i', async (body, expected) => {
-  const reply = await fetch(standIn.url + BASE + 'delete', { method: 'POST', headers: { ...auth, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(standIn.url + BASE + 'delete', {
+    method: 'POST',
+    headers: { ...auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(reply.status).toBe(expected);
 });

@@ -4,7 +4,15 @@ import { errors, jsonBody, type ApiReply, type ApiRequest, type PartEntry, type 
 import type { State } from '../state';
 import { isReply, vendorSession } from '../vendorState';
 import { png } from '../pngImage';
-import { seedAvailable, seedDeliveryMen, seedDeliveryMenFiles, seedReviews, TOMAS, type Json, type StoredImage } from '../fixtures/deliveryMen';
+import {
+  seedAvailable,
+  seedDeliveryMen,
+  seedDeliveryMenFiles,
+  seedReviews,
+  TOMAS,
+  type Json,
+  type StoredImage,
+} from '../fixtures/deliveryMen';
 
 interface DeliveryManState {
   men: Json[];
@@ -19,7 +27,18 @@ const states = new WeakMap<State, DeliveryManState>();
 
 export function deliveryManState(state: State): DeliveryManState {
   let s = states.get(state);
-  if (!s) states.set(state, (s = { men: seedDeliveryMen(), available: seedAvailable(), reviews: seedReviews(), files: seedDeliveryMenFiles(), nextId: 100, nextFile: 1 }));
+  if (!s)
+    states.set(
+      state,
+      (s = {
+        men: seedDeliveryMen(),
+        available: seedAvailable(),
+        reviews: seedReviews(),
+        files: seedDeliveryMenFiles(),
+        nextId: 100,
+        nextFile: 1,
+      }),
+    );
   return s;
 }
 
@@ -35,7 +54,24 @@ export const deliveryManFixtures = {
     for (const profile of Object.values(state.vendor.profiles)) {
       const restaurants = profile.restaurants as Json[] | undefined;
       if (restaurants?.[0]) restaurants[0].restaurant_model = 'subscription';
-      profile.subscription = { id: 1, package_id: 1, restaurant_id: 1, expiry_date: '2030-01-01', max_order: 'unlimited', max_product: 'unlimited', pos: 1, mobile_app: 1, chat: 1, review: 0, self_delivery: 1, status: 1, total_package_renewed: 0, validity: 365, is_canceled: 0, is_trial: 0 };
+      profile.subscription = {
+        id: 1,
+        package_id: 1,
+        restaurant_id: 1,
+        expiry_date: '2030-01-01',
+        max_order: 'unlimited',
+        max_product: 'unlimited',
+        pos: 1,
+        mobile_app: 1,
+        chat: 1,
+        review: 0,
+        self_delivery: 1,
+        status: 1,
+        total_package_renewed: 0,
+        validity: 365,
+        is_canceled: 0,
+        is_trial: 0,
+      };
     }
   },
 };
@@ -92,23 +128,44 @@ function write(req: ApiRequest, s: DeliveryManState, existing: Json | null): Api
   if (files.some((p) => p.value !== undefined)) return errors(422, ['fields', 'No text field may follow the files.']);
   const image = files[0]?.name === 'image' ? files[0] : null;
   const identities = files.slice(image ? 1 : 0);
-  if (identities.some((p) => p.name !== 'identity_image[]')) return errors(422, ['files', 'Only "image" first and then "identity_image[]" parts are taken.']);
+  if (identities.some((p) => p.name !== 'identity_image[]'))
+    return errors(422, ['files', 'Only "image" first and then "identity_image[]" parts are taken.']);
   if (!existing && !image) return errors(422, ['image', 'The image field is required.']);
   if (identities.length === 0) return errors(422, ['identity_image', 'At least one identity image is required.']);
   for (const file of [image, ...identities]) {
-    if (file && (kindOf(file.bytes) === null || (file.size ?? 0) > MAX_BYTES)) return errors(422, [file.name, 'Images must be PNG, JPEG or WebP and at most 2 MB.']);
+    if (file && (kindOf(file.bytes) === null || (file.size ?? 0) > MAX_BYTES))
+      return errors(422, [file.name, 'Images must be PNG, JPEG or WebP and at most 2 MB.']);
   }
   const f = Object.fromEntries(texts.map((p) => [p.name, p.value!]));
   for (const key of ['f_name', 'l_name', 'email', 'phone', 'identity_number']) {
     if (!f[key]) return errors(422, [key, `The ${key} field is required.`]);
   }
-  if (f.identity_type !== 'cnic' && f.identity_type !== 'driving_license') return errors(422, ['identity_type', 'The identity type is not known.']);
-  if ((!existing || f.password !== '') && f.password.length < 8) return errors(422, ['password', 'The password must be at least 8 characters.']);
+  if (f.identity_type !== 'cnic' && f.identity_type !== 'driving_license')
+    return errors(422, ['identity_type', 'The identity type is not known.']);
+  if ((!existing || f.password !== '') && f.password.length < 8)
+    return errors(422, ['password', 'The password must be at least 8 characters.']);
   const others = s.men.filter((m) => m !== existing);
   if (others.some((m) => m.email === f.email)) return errors(422, ['email', 'The email has already been taken.']);
   if (others.some((m) => m.phone === f.phone)) return errors(422, ['phone', 'The phone has already been taken.']);
-  const record: Json = existing ?? { id: s.nextId++, status: true, active: 0, earning: 0, type: 'restaurant_wise', orders_count: 0, avg_rating: 0, rating_count: 0, cash_in_hands: 0 };
-  Object.assign(record, { f_name: f.f_name, l_name: f.l_name, email: f.email, phone: f.phone, identity_type: f.identity_type, identity_number: f.identity_number });
+  const record: Json = existing ?? {
+    id: s.nextId++,
+    status: true,
+    active: 0,
+    earning: 0,
+    type: 'restaurant_wise',
+    orders_count: 0,
+    avg_rating: 0,
+    rating_count: 0,
+    cash_in_hands: 0,
+  };
+  Object.assign(record, {
+    f_name: f.f_name,
+    l_name: f.l_name,
+    email: f.email,
+    phone: f.phone,
+    identity_type: f.identity_type,
+    identity_number: f.identity_number,
+  });
   if (image) record.image_full_url = saveFile(s, image, 'profile');
   record.identity_image_full_url = identities.map((p) => saveFile(s, p, 'identity'));
   if (!existing) s.men.push(record);
@@ -134,7 +191,17 @@ function assign(req: ApiRequest, s: DeliveryManState): ApiReply {
   if (manId === TOMAS.id) order.delivery_man = structuredClone(TOMAS);
   else {
     const [f, ...l] = String(own ? `${own.f_name} ${own.l_name}` : (offered?.name ?? '')).split(' ');
-    order.delivery_man = { id: manId, f_name: f, l_name: l.join(' '), phone: own?.phone ?? null, email: own?.email ?? null, image_full_url: withUrls(req, own?.image_full_url ?? null), zone_id: 1, active: own?.active ?? 1, application_status: 'approved' };
+    order.delivery_man = {
+      id: manId,
+      f_name: f,
+      l_name: l.join(' '),
+      phone: own?.phone ?? null,
+      email: own?.email ?? null,
+      image_full_url: withUrls(req, own?.image_full_url ?? null),
+      zone_id: 1,
+      active: own?.active ?? 1,
+      application_status: 'approved',
+    };
   }
   return { status: 200, body: { message: 'Delivery man assigned.' } };
 }
@@ -144,18 +211,28 @@ const TILE = png(256, 256, (x, y) => (x % 64 === 0 || y % 64 === 0 ? [200, 206, 
 
 export function deliveryManRoutes(router: Router): void {
   const base = '/api/v1/vendor/delivery-man';
-  router.get(`${base}/list`, vendor((req, s) => ({ status: 200, body: withUrls(req, s.men) })));
-  router.get(`${base}/get-delivery-man-list`, vendor((req, s) => ({ status: 200, body: withUrls(req, s.available) })));
+  router.get(
+    `${base}/list`,
+    vendor((req, s) => ({ status: 200, body: withUrls(req, s.men) })),
+  );
+  router.get(
+    `${base}/get-delivery-man-list`,
+    vendor((req, s) => ({ status: 200, body: withUrls(req, s.available) })),
+  );
   router.get(
     `${base}/preview`,
     vendor((req, s) => {
       const id = positiveId(req.searchParams.get('delivery_man_id'));
-      if (id === null || [...req.searchParams.keys()].join() !== 'delivery_man_id') return errors(422, ['delivery_man_id', 'A delivery man id is required.']);
+      if (id === null || [...req.searchParams.keys()].join() !== 'delivery_man_id')
+        return errors(422, ['delivery_man_id', 'A delivery man id is required.']);
       if (!s.men.some((m) => m.id === id)) return errors(404, ['delivery_man', 'Delivery man not found.']);
       return { status: 200, body: { reviews: s.reviews[id] ?? [] } };
     }),
   );
-  router.post(`${base}/store`, vendor((req, s) => write(req, s, null)));
+  router.post(
+    `${base}/store`,
+    vendor((req, s) => write(req, s, null)),
+  );
   router.post(
     `${base}/update/:id`,
     vendor((req, s) => {
@@ -166,7 +243,8 @@ export function deliveryManRoutes(router: Router): void {
   router.get(
     `${base}/status`,
     vendor((req, s) => {
-      if ([...req.searchParams.keys()].join('&') !== 'delivery_man_id&status') return errors(422, ['query', 'Expected delivery_man_id and status.']);
+      if ([...req.searchParams.keys()].join('&') !== 'delivery_man_id&status')
+        return errors(422, ['query', 'Expected delivery_man_id and status.']);
       const status = req.searchParams.get('status');
       if (status !== '0' && status !== '1') return errors(422, ['status', 'The status must be 0 or 1.']);
       const man = s.men.find((m) => m.id === positiveId(req.searchParams.get('delivery_man_id')));
@@ -190,8 +268,15 @@ export function deliveryManRoutes(router: Router): void {
   );
   router.get(`${base}/assign-deliveryman`, vendor(assign));
   router.get('/storage/delivery-man/:folder/:name', (req) => fileReply(req, `${req.params.folder}/${req.params.name}`));
-  router.get('/storage/delivery-man/:folder/:sub/:name', (req) => fileReply(req, `${req.params.folder}/${req.params.sub}/${req.params.name}`));
-  router.get('/map-tiles/:z/:x/:y', () => ({ status: 200, rawBody: TILE as unknown as string, contentType: 'image/png', headers: { 'Cache-Control': 'max-age=86400' } }));
+  router.get('/storage/delivery-man/:folder/:sub/:name', (req) =>
+    fileReply(req, `${req.params.folder}/${req.params.sub}/${req.params.name}`),
+  );
+  router.get('/map-tiles/:z/:x/:y', () => ({
+    status: 200,
+    rawBody: TILE as unknown as string,
+    contentType: 'image/png',
+    headers: { 'Cache-Control': 'max-age=86400' },
+  }));
 }
 
 function fileReply(req: ApiRequest, path: string): ApiReply {

@@ -10,9 +10,25 @@ const names = (): { nutrition_names: (string | null)[]; allergy_names: (string |
 
 /** The nineteen fields every save carries, in their order. */
 export const FOOD_FIELDS = [
-  'nutritions', 'allergies', 'price', 'discount', 'discount_type', 'category_id', 'available_time_starts', 'available_time_ends', 'veg',
-  'removedVariationIDs', 'removedVariationOptionIDs', 'translations', 'tags', 'maximum_cart_quantity', 'options', 'item_stock',
-  'stock_type', 'is_halal', 'addon_ids',
+  'nutritions',
+  'allergies',
+  'price',
+  'discount',
+  'discount_type',
+  'category_id',
+  'available_time_starts',
+  'available_time_ends',
+  'veg',
+  'removedVariationIDs',
+  'removedVariationOptionIDs',
+  'translations',
+  'tags',
+  'maximum_cart_quantity',
+  'options',
+  'item_stock',
+  'stock_type',
+  'is_halal',
+  'addon_ids',
 ];
 const REAL = /^\d+\.\d+$/;
 const WHOLE = /^\d+$/;
@@ -52,37 +68,57 @@ function fieldError(req: ApiRequest, parts: PartEntry[], isUpdate: boolean): Api
   const f = Object.fromEntries(texts.map((p) => [p.name, p.value ?? '']));
   const expected = [...FOOD_FIELDS, ...expectedTail(req, f, isUpdate)];
   const got = texts.map((p) => p.name);
-  if (JSON.stringify(got) !== JSON.stringify(expected)) return errors(422, ['fields', `The fields must be ${expected.join(', ')} in this order; got ${got.join(', ')}.`]);
+  if (JSON.stringify(got) !== JSON.stringify(expected))
+    return errors(422, ['fields', `The fields must be ${expected.join(', ')} in this order; got ${got.join(', ')}.`]);
   for (const key of ['price', 'discount']) if (!REAL.test(f[key])) return errors(422, [key, `The ${key} must be a number such as 12.0.`]);
-  if (!['percent', 'amount'].includes(f['discount_type'])) return errors(422, ['discount_type', 'The discount type must be percent or amount.']);
-  if (!req.state.catalogue.categories.some((c) => String(c['id']) === f['category_id'])) return errors(422, ['category_id', 'The category does not exist.']);
-  for (const key of ['available_time_starts', 'available_time_ends']) if (!TIME.test(f[key])) return errors(422, [key, 'The time must be HH:mm.']);
+  if (!['percent', 'amount'].includes(f['discount_type']))
+    return errors(422, ['discount_type', 'The discount type must be percent or amount.']);
+  if (!req.state.catalogue.categories.some((c) => String(c['id']) === f['category_id']))
+    return errors(422, ['category_id', 'The category does not exist.']);
+  for (const key of ['available_time_starts', 'available_time_ends'])
+    if (!TIME.test(f[key])) return errors(422, [key, 'The time must be HH:mm.']);
   for (const key of ['veg', 'is_halal']) if (!['0', '1'].includes(f[key])) return errors(422, [key, `The ${key} must be 0 or 1.`]);
-  for (const key of ['removedVariationIDs', 'removedVariationOptionIDs', 'addon_ids']) if (!ID_LIST.test(f[key])) return errors(422, [key, 'Ids are joined with commas.']);
-  for (const key of ['tags', 'nutritions', 'allergies']) if (!NAME_LIST.test(f[key])) return errors(422, [key, 'Names are joined with commas, without spaces.']);
-  for (const key of ['maximum_cart_quantity', 'item_stock']) if (!WHOLE.test(f[key])) return errors(422, [key, `The ${key} must be a whole number.`]);
+  for (const key of ['removedVariationIDs', 'removedVariationOptionIDs', 'addon_ids'])
+    if (!ID_LIST.test(f[key])) return errors(422, [key, 'Ids are joined with commas.']);
+  for (const key of ['tags', 'nutritions', 'allergies'])
+    if (!NAME_LIST.test(f[key])) return errors(422, [key, 'Names are joined with commas, without spaces.']);
+  for (const key of ['maximum_cart_quantity', 'item_stock'])
+    if (!WHOLE.test(f[key])) return errors(422, [key, `The ${key} must be a whole number.`]);
   if (!['unlimited', 'limited', 'daily'].includes(f['stock_type'])) return errors(422, ['stock_type', 'Unknown stock type.']);
   const translations = parseJson(f['translations']);
-  if (!Array.isArray(translations) || translations.length === 0 || !translations.every((t) => keysAre(t, ['id', 'locale', 'key', 'value']))) {
+  if (
+    !Array.isArray(translations) ||
+    translations.length === 0 ||
+    !translations.every((t) => keysAre(t, ['id', 'locale', 'key', 'value']))
+  ) {
     return errors(422, ['translations', 'The translations must be a list of {id, locale, key, value}.']);
   }
-  if (!translations.some((t) => t['key'] === 'name' && typeof t['value'] === 'string' && t['value'] !== '')) return errors(422, ['name', 'The name is required.']);
+  if (!translations.some((t) => t['key'] === 'name' && typeof t['value'] === 'string' && t['value'] !== ''))
+    return errors(422, ['name', 'The name is required.']);
   const options = parseJson(f['options']);
-  const optionsOk = Array.isArray(options) && options.every((o) => keysAre(o, OPTION_KEYS) && Array.isArray(o['values']) && (o['values'] as unknown[]).every((v) => keysAre(v, VALUE_KEYS)));
+  const optionsOk =
+    Array.isArray(options) &&
+    options.every(
+      (o) => keysAre(o, OPTION_KEYS) && Array.isArray(o['values']) && (o['values'] as unknown[]).every((v) => keysAre(v, VALUE_KEYS)),
+    );
   if (!optionsOk) return errors(422, ['options', 'The options must be a list of groups with their values.']);
   if ('tax_ids' in f) {
     const ids = parseJson(f['tax_ids']);
-    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) return errors(422, ['tax_ids', 'The tax ids must be a JSON list of integers.']);
+    if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
+      return errors(422, ['tax_ids', 'The tax ids must be a JSON list of integers.']);
   }
-  if (isUpdate && (f['_method'] !== 'put' || !WHOLE.test(f['id']))) return errors(422, ['_method', 'An update carries _method put and the id.']);
-  for (const key of ['sub_category_id', 'restaurant_category_id']) if (key in f && !WHOLE.test(f[key])) return errors(422, [key, `The ${key} must be an id.`]);
+  if (isUpdate && (f['_method'] !== 'put' || !WHOLE.test(f['id'])))
+    return errors(422, ['_method', 'An update carries _method put and the id.']);
+  for (const key of ['sub_category_id', 'restaurant_category_id'])
+    if (key in f && !WHOLE.test(f[key])) return errors(422, [key, `The ${key} must be an id.`]);
   return null;
 }
 
 function fileError(parts: PartEntry[], isUpdate: boolean): ApiReply | null {
   const files = parts.filter((p) => p.value === undefined);
   const order = files.map((p) => p.name);
-  if (order.some((n) => n !== 'image' && n !== 'meta_image') || (order.length === 2 && order[0] !== 'image')) return errors(422, ['image', 'Only image then meta_image may be sent.']);
+  if (order.some((n) => n !== 'image' && n !== 'meta_image') || (order.length === 2 && order[0] !== 'image'))
+    return errors(422, ['image', 'Only image then meta_image may be sent.']);
   const image = files.find((p) => p.name === 'image');
   if (!image && !isUpdate) return errors(422, ['image', 'The image is required.']);
   if (image && (image.size ?? 0) > MAX_IMAGE) return errors(422, ['image', 'The image may not be greater than 2 MB.']);
@@ -97,7 +133,15 @@ function foodFrom(req: ApiRequest, f: Record<string, string>, id: number, before
   const category = req.state.catalogue.categories.find((c) => String(c['id']) === f['category_id']);
   const addonIds = list(f['addon_ids']).map(Number);
   return {
-    ...(before ?? { status: 1, recommended: 0, avg_rating: 0, rating_count: 0, image_full_url: null, restaurant_id: 1, restaurant_name: 'Zelvo Kitchen' }),
+    ...(before ?? {
+      status: 1,
+      recommended: 0,
+      avg_rating: 0,
+      rating_count: 0,
+      image_full_url: null,
+      restaurant_id: 1,
+      restaurant_name: 'Zelvo Kitchen',
+    }),
     id,
     name: text('name'),
     description: text('description'),
@@ -145,8 +189,14 @@ function save(isUpdate: boolean) {
 }
 
 export function foodFormRoutes(router: Router): void {
-  router.get('/api/v1/food/get-nutrition-name-list', signedIn(() => ({ status: 200, body: names().nutrition_names })));
-  router.get('/api/v1/food/get-allergy-name-list', signedIn(() => ({ status: 200, body: names().allergy_names })));
+  router.get(
+    '/api/v1/food/get-nutrition-name-list',
+    signedIn(() => ({ status: 200, body: names().nutrition_names })),
+  );
+  router.get(
+    '/api/v1/food/get-allergy-name-list',
+    signedIn(() => ({ status: 200, body: names().allergy_names })),
+  );
   router.post('/api/v1/vendor/product/store', signedIn(save(false)));
   router.post('/api/v1/vendor/product/update', signedIn(save(true)));
 }

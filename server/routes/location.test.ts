@@ -54,7 +54,10 @@ describe('location endpoints', () => {
     const ids = (found.json['suggestions'] as { placePrediction: { placeId: string } }[]).map((s) => s.placePrediction.placeId);
     expect(ids).toEqual(['place-gulshan-avenue', 'place-gulf-harbour']);
     expect((await get('/api/v1/config/place-api-autocomplete?search_text=pizza')).json['suggestions']).toEqual([]);
-    expect((await get('/api/v1/config/place-api-details?placeid=place-gulshan-avenue')).json['location']).toEqual({ latitude: 23.7806, longitude: 90.4193 });
+    expect((await get('/api/v1/config/place-api-details?placeid=place-gulshan-avenue')).json['location']).toEqual({
+      latitude: 23.7806,
+      longitude: 90.4193,
+    });
     expect((await get('/api/v1/config/place-api-details?placeid=nowhere')).status).toBe(404);
   });
 

@@ -8,7 +8,9 @@ const DECIMAL = /^-?\d+(\.\d+)?$/;
 
 function queryIs(req: ApiRequest, names: string[]): ApiReply | null {
   const got = [...req.searchParams.keys()];
-  return got.length === names.length && names.every((n, i) => got[i] === n) ? null : errors(422, ['query', `Expected ${names.join(', ')}; got ${got.join(', ')}.`]);
+  return got.length === names.length && names.every((n, i) => got[i] === n)
+    ? null
+    : errors(422, ['query', `Expected ${names.join(', ')}; got ${got.join(', ')}.`]);
 }
 
 function pointOf(req: ApiRequest): Point | ApiReply {
@@ -36,7 +38,14 @@ export function locationRoutes(router: Router): void {
     const ids = zonesAt(req.state, p);
     if (ids.length === 0) return errors(403, ['coordinates', 'Service not available in this area']);
     const zones = locationStateOf(req.state).zones as Record<string, unknown>[];
-    const data = zones.filter((z) => ids.includes(z['id'] as number)).map((z) => ({ id: z['id'], status: z['status'], minimum_shipping_charge: z['minimum_shipping_charge'], per_km_shipping_charge: z['per_km_shipping_charge'] }));
+    const data = zones
+      .filter((z) => ids.includes(z['id'] as number))
+      .map((z) => ({
+        id: z['id'],
+        status: z['status'],
+        minimum_shipping_charge: z['minimum_shipping_charge'],
+        per_km_shipping_charge: z['per_km_shipping_charge'],
+      }));
     return { status: 200, body: { zone_id: locationStateOf(req.state).zoneIdText ?? JSON.stringify(ids), zone_data: data } };
   });
 
@@ -45,7 +54,14 @@ export function locationRoutes(router: Router): void {
     if (isReply(p)) return p;
     const mode = locationStateOf(req.state).geocode;
     if (mode !== 'ok') {
-      return { status: 200, body: { results: [], status: 'ZERO_RESULTS', ...(mode === 'zeroResultsWithMessage' ? { error_message: 'No address is known for this point.' } : {}) } };
+      return {
+        status: 200,
+        body: {
+          results: [],
+          status: 'ZERO_RESULTS',
+          ...(mode === 'zeroResultsWithMessage' ? { error_message: 'No address is known for this point.' } : {}),
+        },
+      };
     }
     const place = PLACES.find((pl) => Math.abs(pl.location.lat - p.lat) < 1e-4 && Math.abs(pl.location.lng - p.lng) < 1e-4);
     const address = place ? place.text : `Plot ${p.lat.toFixed(4)}, ${p.lng.toFixed(4)}, Dhaka`;
@@ -78,6 +94,13 @@ export function locationRoutes(router: Router): void {
     if (wrong) return wrong;
     const place = PLACES.find((pl) => pl.placeId === req.searchParams.get('placeid'));
     if (!place) return errors(404, ['placeid', 'Place not found.']);
-    return { status: 200, body: { id: place.placeId, location: { latitude: place.location.lat, longitude: place.location.lng }, displayName: { text: place.main } } };
+    return {
+      status: 200,
+      body: {
+        id: place.placeId,
+        location: { latitude: place.location.lat, longitude: place.location.lng },
+        displayName: { text: place.main },
+      },
+    };
   });
 }

@@ -8,7 +8,6 @@ const standIn = signedInStandIn(TOKEN);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- replies are probed field by field
 type Json = Record<string, any>;
 
-
 const auth = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json' };
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; body: Json }> {
   const init: RequestInit = { method, headers: { ...auth, 'Content-Type': 'application/json' } };
@@ -44,26 +43,96 @@ describe('the category endpoints', () => {
 
   it('page 3 of the assignable foods holds the seeded assigned foods', async () => {
     const page = (await call('GET', '/api/v1/vendor/restaurant-categories/assignable-foods/1?offset=3&limit=25&search=')).body;
-    expect([page.total_size, page.unassigned_count, page.foods.filter((f: Json) => f.is_assigned === 1).map((f: Json) => f.id)]).toEqual([60, 55, [1051, 1052, 1053, 1054, 1055]]);
+    expect([page.total_size, page.unassigned_count, page.foods.filter((f: Json) => f.is_assigned === 1).map((f: Json) => f.id)]).toEqual([
+      60,
+      55,
+      [1051, 1052, 1053, 1054, 1055],
+    ]);
   });
 
   it.each([
-    ['a store without image', 'store', form([['translations', NAMES], ['priority', '0']]), 422],
-    ['a store with "_method"', 'store', form([['translations', NAMES], ['priority', '0'], ['_method', 'post']], true), 422],
-    ['a store', 'store', form([['translations', NAMES], ['priority', '2']], true), 200],
-    ['an update without "id"', 'update', form([['translations', NAMES], ['priority', '0']]), 422],
-    ['an update with "_method"', 'update', form([['translations', NAMES], ['priority', '0'], ['id', '1'], ['_method', 'put']]), 422],
-    ['an update without image', 'update', form([['translations', NAMES], ['priority', '0'], ['id', '1']]), 200],
+    [
+      'a store without image',
+      'store',
+      form([
+        ['translations', NAMES],
+        ['priority', '0'],
+      ]),
+      422,
+    ],
+    [
+      'a store with "_method"',
+      'store',
+      form(
+        [
+          ['translations', NAMES],
+          ['priority', '0'],
+          ['_method', 'post'],
+        ],
+        true,
+      ),
+      422,
+    ],
+    [
+      'a store',
+      'store',
+      form(
+        [
+          ['translations', NAMES],
+          ['priority', '2'],
+        ],
+        true,
+      ),
+      200,
+    ],
+    [
+      'an update without "id"',
+      'update',
+      form([
+        ['translations', NAMES],
+        ['priority', '0'],
+      ]),
+      422,
+    ],
+    [
+      'an update with "_method"',
+      'update',
+      form([
+        ['translations', NAMES],
+        ['priority', '0'],
+        ['id', '1'],
+        ['_method', 'put'],
+      ]),
+      422,
+    ],
+    [
+      'an update without image',
+      'update',
+      form([
+        ['translations', NAMES],
+        ['priority', '0'],
+        ['id', '1'],
+      ]),
+      200,
+    ],
   ])('%s answers %i', async (_what, action, body, status) => {
     expect((await call('POST', `/api/v1/vendor/restaurant-categories/${action}`, body)).status).toBe(status);
   });
 
-  it('status takes integers only; the assignment replaces the category\'s set', async () => {
+  it("status takes integers only; the assignment replaces the category's set", async () => {
     expect((await call('POST', '/api/v1/vendor/restaurant-categories/status', { id: '1', status: 0 })).status).toBe(422);
     expect((await call('POST', '/api/v1/vendor/restaurant-categories/status', { id: 1, status: 0 })).status).toBe(200);
-    expect((await call('POST', '/api/v1/vendor/restaurant-categories/assign-foods', { category_id: 1, food_ids: ['1001'] })).status).toBe(422);
-    expect((await call('POST', '/api/v1/vendor/restaurant-categories/assign-foods', { category_id: 1, food_ids: [1001, 1002] })).status).toBe(200);
-    expect(Object.entries(standIn.state.menu.assignments).filter(([, c]) => c === 1).map(([f]) => f)).toEqual(['1001', '1002']);
+    expect((await call('POST', '/api/v1/vendor/restaurant-categories/assign-foods', { category_id: 1, food_ids: ['1001'] })).status).toBe(
+      422,
+    );
+    expect(
+      (await call('POST', '/api/v1/vendor/restaurant-categories/assign-foods', { category_id: 1, food_ids: [1001, 1002] })).status,
+    ).toBe(200);
+    expect(
+      Object.entries(standIn.state.menu.assignments)
+        .filter(([, c]) => c === 1)
+        .map(([f]) => f),
+    ).toEqual(['1001', '1002']);
   });
 });
 

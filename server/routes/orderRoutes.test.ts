@@ -82,10 +82,19 @@ describe('order endpoints', () => {
 
   it('check the delivery-code request and the dine-in numbers', async () => {
     const post = (path: string, body: unknown) =>
-      fetch(standIn.url + path, { method: 'POST', headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+      fetch(standIn.url + path, {
+        method: 'POST',
+        headers: { ...headers, 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
     expect((await post('/api/v1/vendor/send-order-otp', { _method: 'put', token: TOKEN, order_id: 100101 })).status).toBe(200);
     expect((await post('/api/v1/vendor/send-order-otp', { token: TOKEN, _method: 'put', order_id: 100101 })).status).toBe(422);
-    expect((await post('/api/v1/vendor/add-dine-in-table-number/100105', { _method: 'put', table_number: '9', token_number: 'Z1' })).status).toBe(200);
-    expect((await get('/api/v1/vendor/order?order_id=100105')).body.order_reference).toMatchObject({ table_number: '9', token_number: 'Z1' });
+    expect(
+      (await post('/api/v1/vendor/add-dine-in-table-number/100105', { _method: 'put', table_number: '9', token_number: 'Z1' })).status,
+    ).toBe(200);
+    expect((await get('/api/v1/vendor/order?order_id=100105')).body.order_reference).toMatchObject({
+      table_number: '9',
+      token_number: 'Z1',
+    });
   });
 });

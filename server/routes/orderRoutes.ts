@@ -70,7 +70,8 @@ function currentOrders(req: ApiRequest): ApiReply {
   const paging = pageQuery(req);
   if (isReply(paging)) return paging;
   const filters = req.searchParams.getAll('order_filter');
-  if (filters.some((f) => f !== 'campaign' && f !== 'subscription')) return errors(422, ['order_filter', 'The selected order filter is invalid.']);
+  if (filters.some((f) => f !== 'campaign' && f !== 'subscription'))
+    return errors(422, ['order_filter', 'The selected order filter is invalid.']);
   const matching = orderState(req).orders.filter(
     (o) =>
       (!filters.includes('campaign') || o.order.food_campaign === 1) &&
@@ -130,7 +131,9 @@ function orderDetails(req: ApiRequest): ApiReply {
   const subscription = subscriptionId == null ? null : (orderState(req).subscriptions[String(subscriptionId)] ?? null);
   return {
     status: 200,
-    body: { order: { ...structuredClone(found.order), details: structuredClone(found.details), subscription: structuredClone(subscription) } },
+    body: {
+      order: { ...structuredClone(found.order), details: structuredClone(found.details), subscription: structuredClone(subscription) },
+    },
   };
 }
 
@@ -213,8 +216,17 @@ function addDineInNumbers(req: ApiRequest): ApiReply {
   if (isReply(found)) return found;
   if (found.order.order_type !== 'dine_in') return errors(403, ['order_type', 'This is not a dine-in order.']);
   const text = (v: unknown) => (v == null ? null : String(v));
-  const reference = (found.order.order_reference as Json | null) ?? { id: Number(found.order.id), order_id: found.order.id, created_at: now() };
-  found.order.order_reference = { ...reference, table_number: text(body.table_number), token_number: text(body.token_number), updated_at: now() };
+  const reference = (found.order.order_reference as Json | null) ?? {
+    id: Number(found.order.id),
+    order_id: found.order.id,
+    created_at: now(),
+  };
+  found.order.order_reference = {
+    ...reference,
+    table_number: text(body.table_number),
+    token_number: text(body.token_number),
+    updated_at: now(),
+  };
   return { status: 200, body: { message: 'Table and token number added' } };
 }
 

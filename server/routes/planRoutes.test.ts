@@ -7,7 +7,6 @@ import { planVariants } from '../fixtures/planFixtures';
 const TOKEN = 'plan-test-token';
 const standIn = signedInStandIn(TOKEN);
 
-
 const headers = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json', 'Content-Type': 'application/json' };
 async function call(method: string, path: string, body?: unknown): Promise<{ status: number; json: Record<string, unknown> }> {
   const r = await fetch(standIn.url + path, { method, headers, body: body === undefined ? undefined : JSON.stringify(body) });
@@ -15,18 +14,60 @@ async function call(method: string, path: string, body?: unknown): Promise<{ sta
 }
 
 const renewal = (extra: Record<string, unknown> = {}) => ({
-  package_id: '2', restaurant_id: '1', type: 'payment', payment_type: 'wallet', payment_method: 'wallet', payment_gateway: 'wallet', business_plan: 'subscription', callback: '/success', ...extra,
+  package_id: '2',
+  restaurant_id: '1',
+  type: 'payment',
+  payment_type: 'wallet',
+  payment_method: 'wallet',
+  payment_gateway: 'wallet',
+  business_plan: 'subscription',
+  callback: '/success',
+  ...extra,
 });
 const registration = (extra: Record<string, unknown> = {}) => ({
-  business_plan: 'subscription', restaurant_id: '2', package_id: '2', payment: 'free_trial', payment_gateway: 'free_trial', callback: '', payment_platform: 'app', type: 'new_join', ...extra,
+  business_plan: 'subscription',
+  restaurant_id: '2',
+  package_id: '2',
+  payment: 'free_trial',
+  payment_gateway: 'free_trial',
+  callback: '',
+  payment_platform: 'app',
+  type: 'new_join',
+  ...extra,
 });
 
 describe('plan endpoints', () => {
   it.each([
     ['registration: free trial', registration(), 200],
-    ['registration: commission with nulls', { business_plan: 'commission', restaurant_id: '2', package_id: null, payment: null, payment_gateway: null, callback: null, payment_platform: null, type: null }, 200],
+    [
+      'registration: commission with nulls',
+      {
+        business_plan: 'commission',
+        restaurant_id: '2',
+        package_id: null,
+        payment: null,
+        payment_gateway: null,
+        callback: null,
+        payment_platform: null,
+        type: null,
+      },
+      200,
+    ],
     ['registration: a number id', registration({ restaurant_id: 2 }), 422],
-    ['registration: keys reordered', { restaurant_id: '2', business_plan: 'subscription', package_id: '2', payment: 'free_trial', payment_gateway: 'free_trial', callback: '', payment_platform: 'app', type: 'new_join' }, 422],
+    [
+      'registration: keys reordered',
+      {
+        restaurant_id: '2',
+        business_plan: 'subscription',
+        package_id: '2',
+        payment: 'free_trial',
+        payment_gateway: 'free_trial',
+        callback: '',
+        payment_platform: 'app',
+        type: 'new_join',
+      },
+      422,
+    ],
     ['renewal by wallet', renewal(), 200],
     ['renewal: a number package', renewal({ package_id: 2 }), 422],
     ['migration', renewal({ package_id: '-1', business_plan: 'commission' }), 200],
@@ -37,7 +78,11 @@ describe('plan endpoints', () => {
   it('refuses a wallet renewal above the balance with 403 and answers a gateway with a link', async () => {
     planVariants.lowBalance(standIn.state);
     expect((await call('POST', '/api/v1/vendor/business_plan', renewal())).status).toBe(403);
-    const paid = await call('POST', '/api/v1/vendor/business_plan', renewal({ payment_type: 'pay_now', payment_method: 'paypal', payment_gateway: 'paypal' }));
+    const paid = await call(
+      'POST',
+      '/api/v1/vendor/business_plan',
+      renewal({ payment_type: 'pay_now', payment_method: 'paypal', payment_gateway: 'paypal' }),
+    );
     expect(String(paid.json['redirect_link'])).toContain('/payment/start?gateway=paypal');
   });
 
@@ -59,7 +104,10 @@ describe('plan endpoints', () => {
     expect(growth.json['total_size']).toBe(8);
     const december = await call('GET', base.replace('from=1999-01-01', 'from=2026-12-01'));
     expect(december.json['total_size']).toBe(7);
-    expect((await call('GET', '/api/v1/vendor/subscription-transaction?offset=1&limit=10&restaurant_id=1&from=1999-01-01&to=2026-12-31&search=')).status).toBe(422);
+    expect(
+      (await call('GET', '/api/v1/vendor/subscription-transaction?offset=1&limit=10&restaurant_id=1&from=1999-01-01&to=2026-12-31&search='))
+        .status,
+    ).toBe(422);
   });
 
   it('answers the package list with, without and with an empty "packages"', async () => {

@@ -9,8 +9,26 @@ import { registrationStateOf } from '../fixtures/registrationFixtures';
 
 type Json = Record<string, unknown>;
 
-const REGISTRATION_KEYS = ['business_plan', 'restaurant_id', 'package_id', 'payment', 'payment_gateway', 'callback', 'payment_platform', 'type'];
-const RENEWAL_KEYS = ['package_id', 'restaurant_id', 'type', 'payment_type', 'payment_method', 'payment_gateway', 'business_plan', 'callback'];
+const REGISTRATION_KEYS = [
+  'business_plan',
+  'restaurant_id',
+  'package_id',
+  'payment',
+  'payment_gateway',
+  'callback',
+  'payment_platform',
+  'type',
+];
+const RENEWAL_KEYS = [
+  'package_id',
+  'restaurant_id',
+  'type',
+  'payment_type',
+  'payment_method',
+  'payment_gateway',
+  'business_plan',
+  'callback',
+];
 /** The restaurant that registers without a session (pay@zelvo.test's). */
 const REGISTERING_RESTAURANT = '2';
 
@@ -26,21 +44,29 @@ function textOrNull(body: Json, nullable: string[]): ApiReply | null {
 
 function queryIs(req: ApiRequest, names: string[]): ApiReply | null {
   const got = [...req.searchParams.keys()];
-  return got.length === names.length && names.every((n, i) => got[i] === n) ? null : errors(422, ['query', `Expected ${names.join(', ')}; got ${got.join(', ')}.`]);
+  return got.length === names.length && names.every((n, i) => got[i] === n)
+    ? null
+    : errors(422, ['query', `Expected ${names.join(', ')}; got ${got.join(', ')}.`]);
 }
 
 function registration(req: ApiRequest, body: Json): ApiReply {
   const commission = body['business_plan'] === 'commission';
   const problem = textOrNull(body, commission ? REGISTRATION_KEYS.slice(2) : []);
   if (problem) return problem;
-  if (body['restaurant_id'] !== REGISTERING_RESTAURANT && !registrationStateOf(req.state).restaurants.map(String).includes(String(body['restaurant_id']))) {
+  if (
+    body['restaurant_id'] !== REGISTERING_RESTAURANT &&
+    !registrationStateOf(req.state).restaurants.map(String).includes(String(body['restaurant_id']))
+  ) {
     return errors(404, ['restaurant_id', 'Restaurant not found.']);
   }
   if (commission) return { status: 200, body: { message: 'Business plan set up.' } };
-  if (body['business_plan'] !== 'subscription' || body['payment_platform'] !== 'app' || body['type'] !== 'new_join') return errors(422, ['business_plan', 'Invalid plan request.']);
+  if (body['business_plan'] !== 'subscription' || body['payment_platform'] !== 'app' || body['type'] !== 'new_join')
+    return errors(422, ['business_plan', 'Invalid plan request.']);
   if (body['payment'] !== body['payment_gateway']) return errors(422, ['payment_gateway', 'Must equal payment.']);
   if (body['payment'] === 'free_trial') {
-    return body['callback'] === '' ? { status: 200, body: { message: 'Free trial started.' } } : errors(422, ['callback', 'A free trial has no callback.']);
+    return body['callback'] === ''
+      ? { status: 200, body: { message: 'Free trial started.' } }
+      : errors(422, ['callback', 'A free trial has no callback.']);
   }
   if (body['callback'] !== '/success') return errors(422, ['callback', 'The callback must be /success.']);
   return { status: 200, body: { redirect_link: paymentStartLink(req, { gateway: String(body['payment']) }) } };
@@ -54,7 +80,8 @@ function renewal(req: ApiRequest, body: Json): ApiReply {
   const profile = req.state.vendor.profiles[found.account.vendor_id];
   const restaurant = (profile['restaurants'] as Json[])[0];
   if (body['restaurant_id'] !== String(restaurant['id'])) return errors(422, ['restaurant_id', 'Not your restaurant.']);
-  if (body['callback'] !== '/success' || !['renew', 'payment'].includes(String(body['type']))) return errors(422, ['type', 'Invalid renewal.']);
+  if (body['callback'] !== '/success' || !['renew', 'payment'].includes(String(body['type'])))
+    return errors(422, ['type', 'Invalid renewal.']);
   if (body['payment_method'] !== body['payment_gateway']) return errors(422, ['payment_gateway', 'Must equal payment_method.']);
   if (body['business_plan'] === 'commission') {
     if (body['package_id'] !== '-1') return errors(422, ['package_id', 'The commission plan has no package.']);
@@ -67,18 +94,30 @@ function renewal(req: ApiRequest, body: Json): ApiReply {
     if (!body['payment_method']) return errors(422, ['payment_method', 'Choose a payment method.']);
     return { status: 200, body: { redirect_link: paymentStartLink(req, { gateway: String(body['payment_method']) }) } };
   }
-  if (body['payment_type'] !== 'wallet' || body['payment_method'] !== 'wallet') return errors(422, ['payment_type', 'Invalid payment type.']);
+  if (body['payment_type'] !== 'wallet' || body['payment_method'] !== 'wallet')
+    return errors(422, ['payment_type', 'Invalid payment type.']);
   const other = (profile['subscription_other_data'] as Json | null) ?? {};
   const due = Number(pkg['price']) + Number(other['pending_bill'] ?? 0);
-  if (due > Number(profile['balance'] ?? 0)) return { status: 403, body: { errors: [{ code: 'balance', message: 'Insufficient balance.' }] } };
+  if (due > Number(profile['balance'] ?? 0))
+    return { status: 403, body: { errors: [{ code: 'balance', message: 'Insufficient balance.' }] } };
   profile['balance'] = Number(profile['balance']) - due;
   const old = (profile['subscription'] as Json | null) ?? {};
   const renewed = body['type'] === 'renew' ? Number(old['total_package_renewed'] ?? 0) + 1 : 0;
   const expiry = new Date(Date.now() + Number(pkg['validity']) * 86_400_000);
   profile['subscription'] = {
-    ...old, id: Number(old['id'] ?? 9), package_id: pkg['id'], restaurant_id: restaurant['id'], status: 1, is_trial: 0, is_canceled: 0,
-    total_package_renewed: renewed, validity: pkg['validity'], max_order: pkg['max_order'], max_product: pkg['max_product'],
-    expiry_date: `${expiry.toISOString().slice(0, 10)} 23:59:59`, package: { ...pkg },
+    ...old,
+    id: Number(old['id'] ?? 9),
+    package_id: pkg['id'],
+    restaurant_id: restaurant['id'],
+    status: 1,
+    is_trial: 0,
+    is_canceled: 0,
+    total_package_renewed: renewed,
+    validity: pkg['validity'],
+    max_order: pkg['max_order'],
+    max_product: pkg['max_product'],
+    expiry_date: `${expiry.toISOString().slice(0, 10)} 23:59:59`,
+    package: { ...pkg },
   };
   profile['subscription_other_data'] = { ...other, pending_bill: 0 };
   restaurant['restaurant_model'] = 'subscription';
@@ -121,7 +160,8 @@ export function planRoutes(router: Router): void {
     const problem = textOrNull(body, []);
     if (problem) return problem;
     const subscription = req.state.vendor.profiles[found.account.vendor_id]['subscription'] as Json | null;
-    if (!subscription || String(subscription['id']) !== body['subscription_id']) return errors(404, ['subscription_id', 'Subscription not found.']);
+    if (!subscription || String(subscription['id']) !== body['subscription_id'])
+      return errors(404, ['subscription_id', 'Subscription not found.']);
     subscription['is_canceled'] = 1;
     return { status: 200, body: { message: 'Subscription cancelled.' } };
   });
@@ -149,7 +189,12 @@ export function planRoutes(router: Router): void {
     });
     return {
       status: 200,
-      body: { total_size: matching.length, limit, offset: String(offset), transactions: matching.slice((offset - 1) * limit, offset * limit) },
+      body: {
+        total_size: matching.length,
+        limit,
+        offset: String(offset),
+        transactions: matching.slice((offset - 1) * limit, offset * limit),
+      },
     };
   });
 }

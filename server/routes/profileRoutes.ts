@@ -62,7 +62,8 @@ export function profileRoutes(router: Router): void {
     if (form['_method'] !== 'put') return errors(422, ['method', 'The _method field must be put.']);
     const missing = ['f_name', 'l_name', 'phone'].filter((k) => typeof form[k] !== 'string' || String(form[k]).trim() === '');
     if (missing.length) return errors(422, ...missing.map((k): [string, string] => [k, `The ${k.replace(/_/g, ' ')} field is required.`]));
-    if (typeof form['password'] === 'string' && form['password'].length < 8) return errors(422, ['password', 'The password must be at least 8 characters.']);
+    if (typeof form['password'] === 'string' && form['password'].length < 8)
+      return errors(422, ['password', 'The password must be at least 8 characters.']);
     const profile = req.state.vendor.profiles[found.account.vendor_id];
     profile['f_name'] = form['f_name'];
     profile['l_name'] = form['l_name'];
@@ -80,9 +81,11 @@ export function profileRoutes(router: Router): void {
     if (found.account.vendor_type !== 'owner') return errors(403, ['role', 'Only the owner can remove the account.']);
     const profile = req.state.vendor.profiles[found.account.vendor_id];
     const cash = Number(profile['cash_in_hands'] ?? 0);
-    if (cash !== 0 && Number(profile['balance'] ?? 0) < cash) return errors(403, ['cash', 'Pay the collected cash before removing the account.']);
+    if (cash !== 0 && Number(profile['balance'] ?? 0) < cash)
+      return errors(403, ['cash', 'Pay the collected cash before removing the account.']);
     found.account.removed = true;
-    for (const [token, session] of Object.entries(req.state.vendor.sessions)) if (session.email === found.account.email) delete req.state.vendor.sessions[token];
+    for (const [token, session] of Object.entries(req.state.vendor.sessions))
+      if (session.email === found.account.email) delete req.state.vendor.sessions[token];
     return { status: 200, body: { message: 'Your account has been removed.' } };
   });
 }

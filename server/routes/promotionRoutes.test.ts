@@ -14,8 +14,17 @@ async function call(method: string, path: string, body?: unknown): Promise<numbe
 }
 
 const coupon = (extra: Record<string, unknown> = {}) => ({
-  code: 'NEW1', translations: '[{"id":null,"locale":"en","key":"title","value":"New"}]', start_date: '2027-01-01', expire_date: '2027-01-31',
-  discount: '10', coupon_type: 'default', discount_type: 'percent', limit: '5', max_discount: '', min_purchase: '10', ...extra,
+  code: 'NEW1',
+  translations: '[{"id":null,"locale":"en","key":"title","value":"New"}]',
+  start_date: '2027-01-01',
+  expire_date: '2027-01-31',
+  discount: '10',
+  coupon_type: 'default',
+  discount_type: 'percent',
+  limit: '5',
+  max_discount: '',
+  min_purchase: '10',
+  ...extra,
 });
 
 describe('promotion endpoints', () => {
@@ -23,7 +32,13 @@ describe('promotion endpoints', () => {
     ['a store', 'POST', '/api/v1/vendor/coupon-store', coupon(), 200],
     ['a store with a number', 'POST', '/api/v1/vendor/coupon-store', coupon({ limit: 5 }), 422],
     ['a store with a limit of 101', 'POST', '/api/v1/vendor/coupon-store', coupon({ limit: '101' }), 422],
-    ['a free-delivery store with a limit of 101', 'POST', '/api/v1/vendor/coupon-store', coupon({ limit: '101', coupon_type: 'free_delivery' }), 200],
+    [
+      'a free-delivery store with a limit of 101',
+      'POST',
+      '/api/v1/vendor/coupon-store',
+      coupon({ limit: '101', coupon_type: 'free_delivery' }),
+      200,
+    ],
     ['a store with a dd/MM date', 'POST', '/api/v1/vendor/coupon-store', coupon({ start_date: '01/01/2027' }), 422],
     ['an update without coupon_id first', 'POST', '/api/v1/vendor/coupon-update', { ...coupon(), coupon_id: '1' }, 422],
     ['an update', 'POST', '/api/v1/vendor/coupon-update', { coupon_id: '1', ...coupon() }, 200],

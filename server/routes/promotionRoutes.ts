@@ -8,7 +8,18 @@ import { signedIn } from './signedIn';
 
 // ------------------------------------------------------------------ coupons
 
-const COUPON_KEYS = ['code', 'translations', 'start_date', 'expire_date', 'discount', 'coupon_type', 'discount_type', 'limit', 'max_discount', 'min_purchase'];
+const COUPON_KEYS = [
+  'code',
+  'translations',
+  'start_date',
+  'expire_date',
+  'discount',
+  'coupon_type',
+  'discount_type',
+  'limit',
+  'max_discount',
+  'min_purchase',
+];
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Active coupons first, so that switching one moves it in the list. */
@@ -27,7 +38,8 @@ function readCoupon(req: ApiRequest, withId: boolean): Json | ApiReply {
   if (!DAY.test(text['start_date']) || !DAY.test(text['expire_date'])) return errors(422, ['start_date', 'Dates must be yyyy-MM-dd.']);
   if (!['default', 'free_delivery'].includes(text['coupon_type'])) return errors(422, ['coupon_type', 'Unknown coupon type.']);
   if (!['percent', 'amount'].includes(text['discount_type'])) return errors(422, ['discount_type', 'Unknown discount type.']);
-  if (text['coupon_type'] === 'default' && Number(text['limit']) > 100) return errors(422, ['limit', 'The limit may not be greater than 100.']);
+  if (text['coupon_type'] === 'default' && Number(text['limit']) > 100)
+    return errors(422, ['limit', 'The limit may not be greater than 100.']);
   let translations: unknown;
   try {
     translations = JSON.parse(text['translations']);
@@ -55,7 +67,17 @@ function couponStore(req: ApiRequest): ApiReply {
   const read = readCoupon(req, false);
   if (isReply(read)) return read;
   const id = req.state.promotions.nextIds.coupon++;
-  req.state.promotions.coupons.push({ id, ...read, status: 1, total_uses: 0, restaurant_id: 1, created_by: 'vendor', customer_id: ['all'], slug: `coupon-${id}`, data: '[]' });
+  req.state.promotions.coupons.push({
+    id,
+    ...read,
+    status: 1,
+    total_uses: 0,
+    restaurant_id: 1,
+    created_by: 'vendor',
+    customer_id: ['all'],
+    slug: `coupon-${id}`,
+    data: '[]',
+  });
   return { status: 200, body: { message: 'Coupon added successfully' } };
 }
 
@@ -71,7 +93,8 @@ function couponUpdate(req: ApiRequest): ApiReply {
 
 function couponStatus(req: ApiRequest): ApiReply {
   const body = jsonBody(req);
-  if (!Number.isInteger(body['coupon_id']) || (body['status'] !== 0 && body['status'] !== 1)) return errors(422, ['coupon_id', 'coupon_id and status must be numbers.']);
+  if (!Number.isInteger(body['coupon_id']) || (body['status'] !== 0 && body['status'] !== 1))
+    return errors(422, ['coupon_id', 'coupon_id and status must be numbers.']);
   const coupon = req.state.promotions.coupons.find((c) => c['id'] === body['coupon_id']);
   if (!coupon) return errors(404, ['coupon_id', 'Coupon not found.']);
   coupon['status'] = body['status'];
@@ -83,7 +106,9 @@ function couponDelete(req: ApiRequest): ApiReply {
   if (!Number.isInteger(body['coupon_id'])) return errors(422, ['coupon_id', 'coupon_id must be a number.']);
   const before = req.state.promotions.coupons.length;
   req.state.promotions.coupons = req.state.promotions.coupons.filter((c) => c['id'] !== body['coupon_id']);
-  return req.state.promotions.coupons.length < before ? { status: 200, body: { message: 'Coupon deleted successfully' } } : errors(404, ['coupon_id', 'Coupon not found.']);
+  return req.state.promotions.coupons.length < before
+    ? { status: 200, body: { message: 'Coupon deleted successfully' } }
+    : errors(404, ['coupon_id', 'Coupon not found.']);
 }
 
 function couponView(req: ApiRequest): ApiReply {
@@ -97,9 +122,11 @@ function couponView(req: ApiRequest): ApiReply {
 function campaignMove(join: boolean) {
   return (req: ApiRequest): ApiReply => {
     const body = jsonBody(req);
-    if (Object.keys(body).join() !== 'campaign_id' || !Number.isInteger(body['campaign_id'])) return errors(422, ['campaign_id', 'The body must be {"campaign_id": number}.']);
+    if (Object.keys(body).join() !== 'campaign_id' || !Number.isInteger(body['campaign_id']))
+      return errors(422, ['campaign_id', 'The body must be {"campaign_id": number}.']);
     const id = body['campaign_id'] as number;
-    if (req.state.promotions.refusedCampaigns.includes(id)) return errors(403, ['campaign', 'This campaign is not open to your restaurant.']);
+    if (req.state.promotions.refusedCampaigns.includes(id))
+      return errors(403, ['campaign', 'This campaign is not open to your restaurant.']);
     const campaign = req.state.promotions.campaigns.find((c) => c['id'] === id);
     if (!campaign) return errors(404, ['campaign_id', 'Campaign not found.']);
     campaign['is_joined'] = join;
@@ -118,13 +145,16 @@ function happyHourList(req: ApiRequest): ApiReply {
   const limit = req.searchParams.get('limit') ?? '';
   const offset = req.searchParams.get('offset') ?? '';
   const type = req.searchParams.get('type') ?? '';
-  if (!/^\d+$/.test(limit) || !/^\d+$/.test(offset) || Number(limit) < 1 || Number(offset) < 1) return errors(422, ['offset', 'limit and offset must be positive numbers.']);
+  if (!/^\d+$/.test(limit) || !/^\d+$/.test(offset) || Number(limit) < 1 || Number(offset) < 1)
+    return errors(422, ['offset', 'limit and offset must be positive numbers.']);
   if (!HAPPY_TYPES.includes(type)) return errors(422, ['type', 'Unknown type.']);
   const all = req.state.promotions.happyHours;
   const chosen = type === 'all' ? all : all.filter((h) => h['enrollment_state'] === type);
   const size = Number(limit);
   const start = (Number(offset) - 1) * size;
-  const counts = Object.fromEntries(HAPPY_TYPES.map((t) => [t, t === 'all' ? all.length : all.filter((h) => h['enrollment_state'] === t).length]));
+  const counts = Object.fromEntries(
+    HAPPY_TYPES.map((t) => [t, t === 'all' ? all.length : all.filter((h) => h['enrollment_state'] === t).length]),
+  );
   return { status: 200, body: { total_size: chosen.length, limit, offset, ...counts, happy_hours: chosen.slice(start, start + size) } };
 }
 
@@ -144,8 +174,21 @@ function enrol(hour: Json, state: string, enrollment: Json | null, actions: Json
 function happyHourJoin(req: ApiRequest): ApiReply {
   const hour = findHappyHour(req);
   if (!hour) return GONE;
-  if (!req.json || typeof req.json !== 'object' || Array.isArray(req.json) || Object.keys(req.json).length > 0) return errors(422, ['body', 'The body must be an empty object.']);
-  enrol(hour, 'pending', { id: 700 + Number(hour['id']), status: 'pending', requested_by: 'restaurant', rejection_reason: null, rejected_by: null, joined_at: null }, { can_cancel: true });
+  if (!req.json || typeof req.json !== 'object' || Array.isArray(req.json) || Object.keys(req.json).length > 0)
+    return errors(422, ['body', 'The body must be an empty object.']);
+  enrol(
+    hour,
+    'pending',
+    {
+      id: 700 + Number(hour['id']),
+      status: 'pending',
+      requested_by: 'restaurant',
+      rejection_reason: null,
+      rejected_by: null,
+      joined_at: null,
+    },
+    { can_cancel: true },
+  );
   return { status: 200, body: { message: 'Join request sent' } };
 }
 
@@ -154,15 +197,41 @@ function happyHourRespond(req: ApiRequest): ApiReply {
   if (!hour) return GONE;
   const body = jsonBody(req);
   const keys = Object.keys(body).join();
-  if (keys !== 'status' && keys !== 'status,rejection_reason') return errors(422, ['body', 'Expected status and an optional rejection_reason.']);
+  if (keys !== 'status' && keys !== 'status,rejection_reason')
+    return errors(422, ['body', 'Expected status and an optional rejection_reason.']);
   const reason = body['rejection_reason'];
-  if (reason !== undefined && (typeof reason !== 'string' || !reason.trim() || reason.length > 255)) return errors(422, ['rejection_reason', 'The reason must be a text of at most 255 characters.']);
+  if (reason !== undefined && (typeof reason !== 'string' || !reason.trim() || reason.length > 255))
+    return errors(422, ['rejection_reason', 'The reason must be a text of at most 255 characters.']);
   if (body['status'] === 'approved') {
-    enrol(hour, 'approved', { id: 800 + Number(hour['id']), status: 'approved', requested_by: 'admin', rejection_reason: null, rejected_by: null, joined_at: '2026-12-26 10:00:00' }, { can_leave: true });
+    enrol(
+      hour,
+      'approved',
+      {
+        id: 800 + Number(hour['id']),
+        status: 'approved',
+        requested_by: 'admin',
+        rejection_reason: null,
+        rejected_by: null,
+        joined_at: '2026-12-26 10:00:00',
+      },
+      { can_leave: true },
+    );
     return { status: 200, body: { message: 'Invitation accepted' } };
   }
   if (body['status'] === 'rejected') {
-    enrol(hour, 'rejected', { id: 800 + Number(hour['id']), status: 'rejected', requested_by: 'admin', rejection_reason: (reason as string | undefined) ?? null, rejected_by: 'restaurant', joined_at: null }, { can_resubmit: true });
+    enrol(
+      hour,
+      'rejected',
+      {
+        id: 800 + Number(hour['id']),
+        status: 'rejected',
+        requested_by: 'admin',
+        rejection_reason: (reason as string | undefined) ?? null,
+        rejected_by: 'restaurant',
+        joined_at: null,
+      },
+      { can_resubmit: true },
+    );
     return { status: 200, body: { message: 'Invitation declined' } };
   }
   return errors(422, ['status', 'status must be approved or rejected.']);
@@ -176,25 +245,34 @@ function happyHourLeave(req: ApiRequest): ApiReply {
 }
 
 export function promotionRoutes(router: Router): void {
-  router.get('/api/v1/vendor/coupon-list', signedIn((req) => {
-    if (req.query !== 'limit=50&offset=1') return errors(422, ['query', 'Expected limit=50&offset=1.']);
-    return { status: 200, body: couponList(req) };
-  }));
+  router.get(
+    '/api/v1/vendor/coupon-list',
+    signedIn((req) => {
+      if (req.query !== 'limit=50&offset=1') return errors(422, ['query', 'Expected limit=50&offset=1.']);
+      return { status: 200, body: couponList(req) };
+    }),
+  );
   router.get('/api/v1/vendor/coupon/view-without-translate', signedIn(couponView));
   router.post('/api/v1/vendor/coupon-store', signedIn(couponStore));
   router.post('/api/v1/vendor/coupon-update', signedIn(couponUpdate));
   router.post('/api/v1/vendor/coupon-status', signedIn(couponStatus));
   router.post('/api/v1/vendor/coupon-delete', signedIn(couponDelete));
 
-  router.get('/api/v1/vendor/get-basic-campaigns', signedIn((req) => ({ status: 200, body: req.state.promotions.campaigns })));
+  router.get(
+    '/api/v1/vendor/get-basic-campaigns',
+    signedIn((req) => ({ status: 200, body: req.state.promotions.campaigns })),
+  );
   router.add('PUT', '/api/v1/vendor/campaign-join', signedIn(campaignMove(true)));
   router.add('PUT', '/api/v1/vendor/campaign-leave', signedIn(campaignMove(false)));
 
   router.get('/api/v1/vendor/happy-hour/list', signedIn(happyHourList));
-  router.get('/api/v1/vendor/happy-hour/details/:id', signedIn((req) => {
-    const hour = findHappyHour(req);
-    return hour ? { status: 200, body: hour } : GONE;
-  }));
+  router.get(
+    '/api/v1/vendor/happy-hour/details/:id',
+    signedIn((req) => {
+      const hour = findHappyHour(req);
+      return hour ? { status: 200, body: hour } : GONE;
+    }),
+  );
   router.post('/api/v1/vendor/happy-hour/join/:id', signedIn(happyHourJoin));
   router.post('/api/v1/vendor/happy-hour/respond/:id', signedIn(happyHourRespond));
   router.add('DELETE', '/api/v1/vendor/happy-hour/leave/:id', signedIn(happyHourLeave));

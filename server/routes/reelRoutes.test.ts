@@ -42,12 +42,57 @@ it.each([
 });
 
 it.each<[string, string, [string, string][], [string, Blob][], number]>([
-  ['a complete store', 'store', FIELDS, [['thumbnail', PNG], ['video', WEBM]], 200],
+  [
+    'a complete store',
+    'store',
+    FIELDS,
+    [
+      ['thumbnail', PNG],
+      ['video', WEBM],
+    ],
+    200,
+  ],
   ['a store without a video', 'store', FIELDS, [['thumbnail', PNG]], 422],
-  ['a store with the parts swapped', 'store', FIELDS, [['video', WEBM], ['thumbnail', PNG]], 422],
-  ['dates and always visible together', 'store', [...FIELDS.slice(0, 3), ['dates', '01/05/2030 - 02/10/2030'], FIELDS[3]], [['thumbnail', PNG], ['video', WEBM]], 422],
-  ['a food without the order-now button', 'store', [...FIELDS, ['food_id', '2']], [['thumbnail', PNG], ['video', WEBM]], 422],
-  ['a video that is no video', 'store', FIELDS, [['thumbnail', PNG], ['video', PNG]], 422],
+  [
+    'a store with the parts swapped',
+    'store',
+    FIELDS,
+    [
+      ['video', WEBM],
+      ['thumbnail', PNG],
+    ],
+    422,
+  ],
+  [
+    'dates and always visible together',
+    'store',
+    [...FIELDS.slice(0, 3), ['dates', '01/05/2030 - 02/10/2030'], FIELDS[3]],
+    [
+      ['thumbnail', PNG],
+      ['video', WEBM],
+    ],
+    422,
+  ],
+  [
+    'a food without the order-now button',
+    'store',
+    [...FIELDS, ['food_id', '2']],
+    [
+      ['thumbnail', PNG],
+      ['video', WEBM],
+    ],
+    422,
+  ],
+  [
+    'a video that is no video',
+    'store',
+    FIELDS,
+    [
+      ['thumbnail', PNG],
+      ['video', PNG],
+    ],
+    422,
+  ],
   ['an update without parts', 'update', [...FIELDS, ['reel_id', '26'], ['_method', 'PUT']], [], 200],
   ['an update without its method', 'update', [...FIELDS, ['reel_id', '26']], [], 422],
 ])('%s answers %i', async (_name, path, fields, files, status) => {
@@ -62,6 +107,10 @@ it.each([
   ['delete?reel_id=2', { _method: 'DELETE' }, 200],
   ['delete?reel_id=999', { _method: 'DELETE' }, 404],
 ])('%s with %j answers %i', async (path, body, status) => {
-  const reply = await fetch(standIn.url + BASE + path, { method: 'POST', headers: { ...auth, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  const reply = await fetch(standIn.url + BASE + path, {
+    method: 'POST',
+    headers: { ...auth, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
   expect(reply.status).toBe(status);
 });

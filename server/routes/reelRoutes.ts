@@ -63,7 +63,13 @@ function list(req: ApiRequest, s: ReelState): ApiReply {
   if (req.searchParams.has('search') && q('search') === '') return errors(422, ['search', 'An empty search is not sent.']);
   const search = q('search').toLowerCase();
   const status = q('status');
-  const chosen = s.reels.filter((r) => (status === 'all' || r.reel_status_label === status) && String(r.description ?? '').toLowerCase().includes(search));
+  const chosen = s.reels.filter(
+    (r) =>
+      (status === 'all' || r.reel_status_label === status) &&
+      String(r.description ?? '')
+        .toLowerCase()
+        .includes(search),
+  );
   const sorted = [...chosen].sort((a, b) => {
     switch (q('sort_by')) {
       case 'most_viewed':
@@ -92,7 +98,8 @@ function isReel(found: Json | ApiReply): found is Json {
 
 function methodBody(req: ApiRequest, method: string): ApiReply | null {
   const body = jsonBody(req);
-  if (Object.keys(body).join() !== '_method' || body._method !== method) return errors(422, ['body', `Expected exactly {"_method": "${method}"}.`]);
+  if (Object.keys(body).join() !== '_method' || body._method !== method)
+    return errors(422, ['body', `Expected exactly {"_method": "${method}"}.`]);
   return null;
 }
 
@@ -131,7 +138,8 @@ function readForm(req: ApiRequest, update: boolean): { f: Record<string, string>
   const f = Object.fromEntries(texts.map((p) => [p.name, p.value!]));
   if (f.order_now_button === '1') expected.push('food_id');
   if (update) expected.push('reel_id', '_method');
-  if (names.join() !== expected.join()) return errors(422, ['fields', `The text fields must be exactly ${expected.join(', ')} in this order.`]);
+  if (names.join() !== expected.join())
+    return errors(422, ['fields', `The text fields must be exactly ${expected.join(', ')} in this order.`]);
   if (!f.description) return errors(422, ['description', 'The description field is required.']);
   let translations: unknown;
   try {
@@ -139,7 +147,10 @@ function readForm(req: ApiRequest, update: boolean): { f: Record<string, string>
   } catch {
     return errors(422, ['translations', 'The translations must be JSON.']);
   }
-  if (!Array.isArray(translations) || translations.some((t) => !t || Object.keys(t).join() !== 'id,locale,key,value' || t.key !== 'description' || !t.value)) {
+  if (
+    !Array.isArray(translations) ||
+    translations.some((t) => !t || Object.keys(t).join() !== 'id,locale,key,value' || t.key !== 'description' || !t.value)
+  ) {
     return errors(422, ['translations', 'Each translation must be {id, locale, key "description", value}.']);
   }
   if ('is_always_visible' in f && f.is_always_visible !== '1') return errors(422, ['is_always_visible', 'Always visible is sent as 1.']);
@@ -149,12 +160,16 @@ function readForm(req: ApiRequest, update: boolean): { f: Record<string, string>
   if (update && f._method !== 'PUT') return errors(422, ['_method', 'An update is sent with "_method" PUT.']);
   const thumbnail = files.find((p) => p.name === 'thumbnail');
   const video = files.find((p) => p.name === 'video');
-  if (files.some((p) => p.name !== 'thumbnail' && p.name !== 'video') || (thumbnail && video && files.indexOf(thumbnail) > files.indexOf(video))) {
+  if (
+    files.some((p) => p.name !== 'thumbnail' && p.name !== 'video') ||
+    (thumbnail && video && files.indexOf(thumbnail) > files.indexOf(video))
+  ) {
     return errors(422, ['files', 'Only "thumbnail" and then "video" parts are taken.']);
   }
   if (!update && !thumbnail) return errors(422, ['thumbnail', 'The thumbnail field is required.']);
   if (!update && !video) return errors(422, ['video', 'The video field is required.']);
-  if (files.reduce((n, p) => n + (p.size ?? 0), 0) > REEL_UPLOAD_LIMIT_BYTES) return { status: 413, body: { message: 'Payload Too Large' } };
+  if (files.reduce((n, p) => n + (p.size ?? 0), 0) > REEL_UPLOAD_LIMIT_BYTES)
+    return { status: 413, body: { message: 'Payload Too Large' } };
   if (thumbnail && kindOf(thumbnail) !== 'image') return errors(422, ['thumbnail', 'The thumbnail must be a PNG or JPEG image.']);
   if (video && kindOf(video) !== 'video') return errors(422, ['video', 'The video must be MP4, MOV or WebM.']);
   return { f, thumbnail, video };
@@ -191,7 +206,10 @@ function apply(s: ReelState, reel: Json, form: Exclude<ReturnType<typeof readFor
 }
 
 export function reelRoutes(router: Router): void {
-  router.get(`${BASE}/list`, signedIn((req) => list(req, reelState(req.state))));
+  router.get(
+    `${BASE}/list`,
+    signedIn((req) => list(req, reelState(req.state))),
+  );
   router.get(
     `${BASE}/details`,
     signedIn((req) => {
@@ -237,7 +255,17 @@ export function reelRoutes(router: Router): void {
       const form = readForm(req, false);
       if (!isForm(form)) return form;
       const s = reelState(req.state);
-      const reel: Json = { id: s.nextId++, restaurant_id: 1, status: true, total_views: 0, total_likes: 0, total_restaurant_visits: 0, order_count: 0, total_sale_amount: 0, created_at: new Date().toISOString() };
+      const reel: Json = {
+        id: s.nextId++,
+        restaurant_id: 1,
+        status: true,
+        total_views: 0,
+        total_likes: 0,
+        total_restaurant_visits: 0,
+        order_count: 0,
+        total_sale_amount: 0,
+        created_at: new Date().toISOString(),
+      };
       apply(s, reel, form);
       s.reels.push(reel);
       return { status: 200, body: { message: 'Reel created.' } };

@@ -7,8 +7,8 @@ const TOKEN = 'report-test-token';
 const standIn = signedInStandIn(TOKEN);
 const V = '/api/v1/vendor/';
 
-
-const status = async (path: string) => (await fetch(standIn.url + V + path, { headers: { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner' } })).status;
+const status = async (path: string) =>
+  (await fetch(standIn.url + V + path, { headers: { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner' } })).status;
 
 it.each([
   ['get-order-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16', 200],

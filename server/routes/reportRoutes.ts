@@ -46,7 +46,9 @@ type Check = (req: ApiRequest) => ApiReply | null;
 function keys(...expected: string[]): Check {
   return (req) => {
     const got = [...req.searchParams.keys()];
-    return got.join('&') === expected.join('&') ? null : errors(422, ['query', `Expected the keys ${expected.join(', ')}; got ${got.join(', ') || 'none'}.`]);
+    return got.join('&') === expected.join('&')
+      ? null
+      : errors(422, ['query', `Expected the keys ${expected.join(', ')}; got ${got.join(', ') || 'none'}.`]);
   };
 }
 
@@ -90,11 +92,19 @@ function page<T>(rows: T[], req: ApiRequest): T[] {
   return rows.slice((offset - 1) * 10, offset * 10);
 }
 
-const paged = [keys('limit', 'offset', 'filter', 'from', 'to'), exact('limit', '10'), whole('offset'), exact('filter', 'custom'), dates(YMD, 'from', 'to')];
+const paged = [
+  keys('limit', 'offset', 'filter', 'from', 'to'),
+  exact('limit', '10'),
+  whole('offset'),
+  exact('filter', 'custom'),
+  dates(YMD, 'from', 'to'),
+];
 
 function earningReport(req: ApiRequest, owner: Record<string, unknown>): ApiReply {
   const q = req.searchParams;
-  const period = q.has('from') ? [keys('restaurant_id', 'offset', 'limit', 'filter', 'from', 'to', 'type'), exact('filter', 'custom'), dates(YMD, 'from', 'to')] : [keys('restaurant_id', 'offset', 'limit', 'type')];
+  const period = q.has('from')
+    ? [keys('restaurant_id', 'offset', 'limit', 'filter', 'from', 'to', 'type'), exact('filter', 'custom'), dates(YMD, 'from', 'to')]
+    : [keys('restaurant_id', 'offset', 'limit', 'type')];
   for (const check of [...period, whole('restaurant_id', 'offset'), exact('limit', '10')]) {
     const failed = check(req);
     if (failed) return failed;
@@ -108,7 +118,14 @@ function earningReport(req: ApiRequest, owner: Record<string, unknown>): ApiRepl
   // Earnings come paginated in an object, the other types as a plain list.
   const transactions =
     type === 'earning'
-      ? { current_page: offset, data, last_page: Math.ceil(rows.length / 10), per_page: '10', total: rows.length, path: 'http://127.0.0.1/api/v1/vendor/earning-report' }
+      ? {
+          current_page: offset,
+          data,
+          last_page: Math.ceil(rows.length / 10),
+          per_page: '10',
+          total: rows.length,
+          path: 'http://127.0.0.1/api/v1/vendor/earning-report',
+        }
       : data;
   return { status: 200, body: { summary: earningSummary(), trends: earningTrends(), transactions, total_size: rows.length } };
 }
@@ -116,7 +133,12 @@ function earningReport(req: ApiRequest, owner: Record<string, unknown>): ApiRepl
 function orderReport(campaign: boolean) {
   return (req: ApiRequest): ApiReply => {
     const rows = reportOrders(campaign ? 12 : 25, campaign);
-    const body: Record<string, unknown> = { total_size: rows.length, limit: 10, offset: req.searchParams.get('offset'), orders: page(rows, req) };
+    const body: Record<string, unknown> = {
+      total_size: rows.length,
+      limit: 10,
+      offset: req.searchParams.get('offset'),
+      orders: page(rows, req),
+    };
     if (!campaign) body['other_data'] = ORDER_STATUS_COUNTS;
     return { status: 200, body };
   };
@@ -126,7 +148,15 @@ function transactionReport(req: ApiRequest): ApiReply {
   const rows = transactionRows();
   return {
     status: 200,
-    body: { total_size: rows.length, limit: 10, offset: req.searchParams.get('offset'), on_hold: 2345678, canceled: 950, completed_transactions: 1500, order_transactions: page(rows, req) },
+    body: {
+      total_size: rows.length,
+      limit: 10,
+      offset: req.searchParams.get('offset'),
+      on_hold: 2345678,
+      canceled: 950,
+      completed_transactions: 1500,
+      order_transactions: page(rows, req),
+    },
   };
 }
 
@@ -178,7 +208,8 @@ function taxReport(req: ApiRequest): ApiReply {
 function expenses(req: ApiRequest, owner: Record<string, unknown>): ApiReply {
   const restaurants = owner['restaurants'] as { id: number }[];
   const restaurantId = restaurants[0].id;
-  if (req.searchParams.get('restaurant_id') !== String(restaurantId)) return errors(422, ['restaurant_id', 'The restaurant id must be the first restaurant.']);
+  if (req.searchParams.get('restaurant_id') !== String(restaurantId))
+    return errors(422, ['restaurant_id', 'The restaurant id must be the first restaurant.']);
   const search = (req.searchParams.get('search') ?? '').trim();
   const rows = expenseRows(restaurantId).filter((r) => !search || String(r['order_id']).includes(search));
   return { status: 200, body: { total_size: rows.length, limit: 10, offset: req.searchParams.get('offset'), expense: page(rows, req) } };
@@ -191,9 +222,20 @@ export function reportRoutes(router: Router): void {
   router.get('/api/v1/vendor/get-transaction-report', handle(paged, transactionReport));
   router.get('/api/v1/vendor/generate-transaction-statement', handle([keys('order_id')], statement));
   router.get('/api/v1/vendor/get-food-wise-report', handle(paged, foodReport));
-  router.get('/api/v1/vendor/get-tax-report', handle([keys('limit', 'offset', 'from', 'to'), exact('limit', '10'), whole('offset'), dates(MDY, 'from', 'to')], taxReport));
+  router.get(
+    '/api/v1/vendor/get-tax-report',
+    handle([keys('limit', 'offset', 'from', 'to'), exact('limit', '10'), whole('offset'), dates(MDY, 'from', 'to')], taxReport),
+  );
   router.get(
     '/api/v1/vendor/get-expense',
-    handle([keys('limit', 'offset', 'restaurant_id', 'from', 'to', 'search'), exact('limit', '10'), whole('offset', 'restaurant_id'), dates(YMD, 'from', 'to')], expenses),
+    handle(
+      [
+        keys('limit', 'offset', 'restaurant_id', 'from', 'to', 'search'),
+        exact('limit', '10'),
+        whole('offset', 'restaurant_id'),
+        dates(YMD, 'from', 'to'),
+      ],
+      expenses,
+    ),
   );
 }

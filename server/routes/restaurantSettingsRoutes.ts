@@ -12,24 +12,68 @@ interface CuisineFixture {
 const catalogue = (): CuisineFixture => fixture<CuisineFixture>('cuisines.json');
 
 const SETUP_KEYS = [
-  '_method', 'schedule_order', 'characteristics', 'minimum_order', 'delivery', 'take_away', 'gst_status', 'gst', 'veg', 'non_veg',
-  'cuisine_ids', 'order_subscription_active', 'cutlery', 'instant_order', 'extra_packaging_status', 'extra_packaging_amount',
-  'is_extra_packaging_active', 'is_dine_in_active', 'schedule_advance_dine_in_booking_duration',
-  'schedule_advance_dine_in_booking_duration_time_format', 'customer_date_order_sratus', 'customer_order_date', 'free_delivery',
-  'tags', 'halal_tag_status',
+  '_method',
+  'schedule_order',
+  'characteristics',
+  'minimum_order',
+  'delivery',
+  'take_away',
+  'gst_status',
+  'gst',
+  'veg',
+  'non_veg',
+  'cuisine_ids',
+  'order_subscription_active',
+  'cutlery',
+  'instant_order',
+  'extra_packaging_status',
+  'extra_packaging_amount',
+  'is_extra_packaging_active',
+  'is_dine_in_active',
+  'schedule_advance_dine_in_booking_duration',
+  'schedule_advance_dine_in_booking_duration_time_format',
+  'customer_date_order_sratus',
+  'customer_order_date',
+  'free_delivery',
+  'tags',
+  'halal_tag_status',
 ];
 const CHARGE_KEYS = ['minimum_delivery_charge', 'maximum_delivery_charge', 'per_km_delivery_charge'];
 const FLAG_KEYS = [
-  'schedule_order', 'delivery', 'take_away', 'gst_status', 'veg', 'non_veg', 'order_subscription_active', 'cutlery', 'instant_order',
-  'extra_packaging_status', 'is_extra_packaging_active', 'is_dine_in_active', 'customer_date_order_sratus', 'free_delivery', 'halal_tag_status',
+  'schedule_order',
+  'delivery',
+  'take_away',
+  'gst_status',
+  'veg',
+  'non_veg',
+  'order_subscription_active',
+  'cutlery',
+  'instant_order',
+  'extra_packaging_status',
+  'is_extra_packaging_active',
+  'is_dine_in_active',
+  'customer_date_order_sratus',
+  'free_delivery',
+  'halal_tag_status',
 ];
 const REAL = /^\d+(\.\d+)?$/;
 const WHOLE = /^\d+$/;
 const TIME = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
 
 const BASIC_KEYS = [
-  '_method', 'translations', 'contact_number', 'meta_index', 'meta_no_follow', 'meta_no_image_index', 'meta_no_archive', 'meta_no_snippet',
-  'meta_max_snippet', 'meta_max_snippet_value', 'meta_max_video_preview', 'meta_max_video_preview_value', 'meta_max_image_preview',
+  '_method',
+  'translations',
+  'contact_number',
+  'meta_index',
+  'meta_no_follow',
+  'meta_no_image_index',
+  'meta_no_archive',
+  'meta_no_snippet',
+  'meta_max_snippet',
+  'meta_max_snippet_value',
+  'meta_max_video_preview',
+  'meta_max_video_preview_value',
+  'meta_max_image_preview',
   'meta_max_image_preview_value',
 ];
 const FILE_PARTS = ['logo', 'cover_photo', 'meta_image'];
@@ -67,7 +111,9 @@ function applySetup(restaurant: Record<string, unknown>, body: Record<string, st
   restaurant['veg'] = Number(body['veg']);
   restaurant['non_veg'] = Number(body['non_veg']);
   const ids = (JSON.parse(body['cuisine_ids']) as string[]).map(Number);
-  restaurant['cuisine'] = catalogue().Cuisines.filter((c) => ids.includes(c.id)).map((c) => ({ ...c, pivot: { restaurant_id: restaurant['id'], cuisine_id: c.id } }));
+  restaurant['cuisine'] = catalogue()
+    .Cuisines.filter((c) => ids.includes(c.id))
+    .map((c) => ({ ...c, pivot: { restaurant_id: restaurant['id'], cuisine_id: c.id } }));
   restaurant['order_subscription_active'] = on('order_subscription_active');
   restaurant['cutlery'] = on('cutlery');
   restaurant['instant_order'] = on('instant_order');
@@ -76,7 +122,8 @@ function applySetup(restaurant: Record<string, unknown>, body: Record<string, st
   restaurant['is_extra_packaging_active'] = on('is_extra_packaging_active');
   restaurant['is_dine_in_active'] = on('is_dine_in_active');
   restaurant['schedule_advance_dine_in_booking_duration'] = Number(body['schedule_advance_dine_in_booking_duration']);
-  restaurant['schedule_advance_dine_in_booking_duration_time_format'] = body['schedule_advance_dine_in_booking_duration_time_format'] || null;
+  restaurant['schedule_advance_dine_in_booking_duration_time_format'] =
+    body['schedule_advance_dine_in_booking_duration_time_format'] || null;
   restaurant['customer_date_order_sratus'] = on('customer_date_order_sratus');
   restaurant['customer_order_date'] = Number(body['customer_order_date']);
   restaurant['free_delivery'] = on('free_delivery');
@@ -92,7 +139,8 @@ function applySetup(restaurant: Record<string, unknown>, body: Record<string, st
 function setupError(body: Record<string, unknown>): ApiReply | null {
   const keys = Object.keys(body);
   const charges = CHARGE_KEYS.filter((k) => keys.includes(k));
-  if (charges.length !== 0 && charges.length !== 3) return errors(422, ['delivery_charge', 'The three delivery charges go all together or not at all.']);
+  if (charges.length !== 0 && charges.length !== 3)
+    return errors(422, ['delivery_charge', 'The three delivery charges go all together or not at all.']);
   const bad = orderError(keys, charges.length ? [...SETUP_KEYS, ...CHARGE_KEYS] : SETUP_KEYS);
   if (bad) return bad;
   const notText = keys.filter((k) => typeof body[k] !== 'string');
@@ -172,9 +220,11 @@ export function restaurantSettingsRoutes(router: Router): void {
     const bad = orderError(Object.keys(body), ['id', 'restaurant_id', 'day', 'opening_time', 'closing_time']);
     if (bad) return bad;
     const day = body['day'];
-    if (typeof day !== 'number' || !Number.isInteger(day) || day < 0 || day > 6) return errors(422, ['day', 'The day must be an integer from 0 to 6.']);
+    if (typeof day !== 'number' || !Number.isInteger(day) || day < 0 || day > 6)
+      return errors(422, ['day', 'The day must be an integer from 0 to 6.']);
     for (const key of ['opening_time', 'closing_time']) {
-      if (typeof body[key] !== 'string' || !TIME.test(body[key])) return errors(422, [key, `The ${key} must be a time of the form HH:mm:ss.`]);
+      if (typeof body[key] !== 'string' || !TIME.test(body[key]))
+        return errors(422, [key, `The ${key} must be a time of the form HH:mm:ss.`]);
     }
     const opening = body['opening_time'] as string;
     const closing = body['closing_time'] as string;
@@ -205,8 +255,10 @@ export function restaurantSettingsRoutes(router: Router): void {
     const bad = orderError(Object.keys(body), ['announcement_status', 'announcement_message', '_method']);
     if (bad) return bad;
     if (body['_method'] !== 'put') return errors(422, ['method', 'The _method field must be put.']);
-    if (body['announcement_status'] !== '1' && body['announcement_status'] !== '0') return errors(422, ['announcement_status', 'The status must be the text 1 or 0.']);
-    if (typeof body['announcement_message'] !== 'string' || body['announcement_message'] === '') return errors(422, ['announcement_message', 'The message is required.']);
+    if (body['announcement_status'] !== '1' && body['announcement_status'] !== '0')
+      return errors(422, ['announcement_status', 'The status must be the text 1 or 0.']);
+    if (typeof body['announcement_message'] !== 'string' || body['announcement_message'] === '')
+      return errors(422, ['announcement_message', 'The message is required.']);
     restaurant['announcement'] = Number(body['announcement_status']);
     restaurant['announcement_message'] = body['announcement_message'];
     return { status: 200, body: { message: 'Announcement updated.' } };
@@ -220,12 +272,16 @@ export function restaurantSettingsRoutes(router: Router): void {
     if (!req.parts) return errors(422, ['body', 'A multipart form is expected.']);
     const texts = req.parts.filter((p) => p.value !== undefined);
     const files = req.parts.filter((p) => p.value === undefined);
-    const bad = orderError(texts.map((p) => p.name), BASIC_KEYS);
+    const bad = orderError(
+      texts.map((p) => p.name),
+      BASIC_KEYS,
+    );
     if (bad) return bad;
     const form = Object.fromEntries(texts.map((p) => [p.name, p.value as string]));
     if (form['_method'] !== 'put') return errors(422, ['method', 'The _method field must be put.']);
     const strange = files.filter((p) => !FILE_PARTS.includes(p.name));
-    if (strange.length || new Set(files.map((p) => p.name)).size !== files.length) return errors(422, ['files', 'Only logo, cover_photo and meta_image, each once.']);
+    if (strange.length || new Set(files.map((p) => p.name)).size !== files.length)
+      return errors(422, ['files', 'Only logo, cover_photo and meta_image, each once.']);
     const notImage = files.filter((p) => !isImage(p));
     if (notImage.length) return errors(422, ...notImage.map((p): [string, string] => [p.name, `The ${p.name} must be an image.`]));
     let translations: unknown;
@@ -234,7 +290,10 @@ export function restaurantSettingsRoutes(router: Router): void {
     } catch {
       translations = null;
     }
-    if (!Array.isArray(translations) || translations.some((t) => !t || typeof t !== 'object' || typeof t.locale !== 'string' || typeof t.key !== 'string')) {
+    if (
+      !Array.isArray(translations) ||
+      translations.some((t) => !t || typeof t !== 'object' || typeof t.locale !== 'string' || typeof t.key !== 'string')
+    ) {
       return errors(422, ['translations', 'The translations must be a JSON list of locale, key and value.']);
     }
     const list = translations as { locale: string; key: string; value: string | null }[];

@@ -6,7 +6,6 @@ import { signedInStandIn } from '../testing/signedInStandIn';
 const TOKEN = 'wallet-test-token';
 const standIn = signedInStandIn(TOKEN);
 
-
 const headers = { Authorization: `Bearer ${TOKEN}`, vendorType: 'owner', Accept: 'application/json', 'Content-Type': 'application/json' };
 async function call(method: string, path: string, body?: string): Promise<number> {
   const r = await fetch(standIn.url + path, { method, headers, body });
@@ -23,10 +22,30 @@ describe('wallet endpoints', () => {
     ['POST', '/api/v1/vendor/request-withdraw', '{"id":"3","amount":"10","phone_number":"1"}', 200],
     ['POST', '/api/v1/vendor/request-withdraw', '{"amount":"10","id":"3"}', 422],
     ['POST', '/api/v1/vendor/request-withdraw', '{"id":3,"amount":"10"}', 422],
-    ['POST', '/api/v1/vendor/make-collected-cash-payment', `{"amount":150,"payment_gateway":"stripe","callback":"/success","token":"${TOKEN}"}`, 200],
-    ['POST', '/api/v1/vendor/make-collected-cash-payment', `{"amount":"150","payment_gateway":"stripe","callback":"/success","token":"${TOKEN}"}`, 422],
-    ['POST', '/api/v1/vendor/make-collected-cash-payment', `{"amount":150,"payment_gateway":"bkash","callback":"/success","token":"${TOKEN}"}`, 422],
-    ['POST', '/api/v1/vendor/make-collected-cash-payment', '{"amount":150,"payment_gateway":"stripe","callback":"/success","token":""}', 403],
+    [
+      'POST',
+      '/api/v1/vendor/make-collected-cash-payment',
+      `{"amount":150,"payment_gateway":"stripe","callback":"/success","token":"${TOKEN}"}`,
+      200,
+    ],
+    [
+      'POST',
+      '/api/v1/vendor/make-collected-cash-payment',
+      `{"amount":"150","payment_gateway":"stripe","callback":"/success","token":"${TOKEN}"}`,
+      422,
+    ],
+    [
+      'POST',
+      '/api/v1/vendor/make-collected-cash-payment',
+      `{"amount":150,"payment_gateway":"bkash","callback":"/success","token":"${TOKEN}"}`,
+      422,
+    ],
+    [
+      'POST',
+      '/api/v1/vendor/make-collected-cash-payment',
+      '{"amount":150,"payment_gateway":"stripe","callback":"/success","token":""}',
+      403,
+    ],
     ['PUT', '/api/v1/vendor/update-bank-info', '{"bank_name":"B","branch":"M","holder_name":"A","account_no":"1"}', 200],
     ['PUT', '/api/v1/vendor/update-bank-info', '{"branch":"M","bank_name":"B","holder_name":"A","account_no":"1"}', 422],
     ['POST', '/api/v1/vendor/withdraw-method/make-default', '{"id":"12","is_default":"1"}', 200],

@@ -27,7 +27,9 @@ function noQuery(req: ApiRequest): ApiReply | null {
 /** The body's keys must start with `leading`, in that order. */
 function keysStartWith(body: Json, leading: string[]): ApiReply | null {
   const keys = Object.keys(body);
-  return leading.every((k, i) => keys[i] === k) ? null : errors(422, ['body', `Keys must begin ${leading.join(', ')}; got ${keys.join(', ')}.`]);
+  return leading.every((k, i) => keys[i] === k)
+    ? null
+    : errors(422, ['body', `Keys must begin ${leading.join(', ')}; got ${keys.join(', ')}.`]);
 }
 
 function allTexts(body: Json): ApiReply | null {
@@ -66,7 +68,14 @@ export function walletRoutes(router: Router): void {
     if (!Number.isFinite(amount) || amount <= 0) return errors(422, ['amount', 'The amount must be a positive number.']);
     if (amount > Number(found.profile['balance'] ?? 0)) return errors(422, ['amount', 'The amount is more than the withdrawable balance.']);
     const id = req.state.wallet.nextId++;
-    req.state.wallet.withdrawRequests.unshift({ id, amount, updated_at: today(), status: 'Pending', bank_name: method['method_name'], requested_at: today() });
+    req.state.wallet.withdrawRequests.unshift({
+      id,
+      amount,
+      updated_at: today(),
+      status: 'Pending',
+      bank_name: method['method_name'],
+      requested_at: today(),
+    });
     found.profile['pending_withdraw'] = Number(found.profile['pending_withdraw'] ?? 0) + amount;
     found.profile['balance'] = Number(found.profile['balance'] ?? 0) - amount;
     return { status: 200, body: { message: 'Withdraw request sent.' } };
@@ -80,7 +89,8 @@ export function walletRoutes(router: Router): void {
     if (problem) return problem;
     if (typeof body['amount'] !== 'number') return errors(422, ['amount', 'The amount must be a number.']);
     const gateways = (req.state.config['active_payment_method_list'] as Json[] | undefined) ?? [];
-    if (!gateways.some((g) => g['gateway'] === body['payment_gateway'])) return errors(422, ['payment_gateway', 'The selected gateway is invalid.']);
+    if (!gateways.some((g) => g['gateway'] === body['payment_gateway']))
+      return errors(422, ['payment_gateway', 'The selected gateway is invalid.']);
     if (body['callback'] !== '/success') return errors(422, ['callback', 'The callback must be /success.']);
     if (body['token'] !== found.session.token) return errors(403, ['token', 'The token does not match the session.']);
     if (!req.state.wallet.paymentHasLink) return { status: 200, body: { message: 'Payment could not be started.' } };
@@ -91,7 +101,8 @@ export function walletRoutes(router: Router): void {
     const found = signedIn(req);
     if (isReply(found)) return found;
     const body = jsonBody(req);
-    if (Object.keys(body).join() !== 'token' || body['token'] !== found.session.token) return errors(403, ['token', 'The token does not match the session.']);
+    if (Object.keys(body).join() !== 'token' || body['token'] !== found.session.token)
+      return errors(403, ['token', 'The token does not match the session.']);
     found.profile['adjust_able'] = false;
     return { status: 200, body: { message: 'Wallet adjusted.' } };
   });
@@ -134,10 +145,20 @@ export function walletRoutes(router: Router): void {
     const problem = firstPageOnly(req);
     if (problem) return problem;
     const all = req.state.wallet.disbursements;
-    const total = (status: string): number => all.filter((d) => d['status'] === status).reduce((s, d) => s + Number(d['disbursement_amount']), 0);
+    const total = (status: string): number =>
+      all.filter((d) => d['status'] === status).reduce((s, d) => s + Number(d['disbursement_amount']), 0);
     return {
       status: 200,
-      body: { total_size: all.length, limit: '10', offset: '1', pending: total('pending'), completed: total('completed'), canceled: total('canceled'), complete_day: 7, disbursements: all.slice(0, 10) },
+      body: {
+        total_size: all.length,
+        limit: '10',
+        offset: '1',
+        pending: total('pending'),
+        completed: total('completed'),
+        canceled: total('canceled'),
+        complete_day: 7,
+        disbursements: all.slice(0, 10),
+      },
     };
   });
 
@@ -152,8 +173,15 @@ export function walletRoutes(router: Router): void {
     const fields = Object.entries(body).filter(([k]) => k !== 'withdraw_method_id') as [string, string][];
     const id = req.state.wallet.nextId++;
     req.state.wallet.savedMethods.push({
-      id, restaurant_id: 1, delivery_man_id: null, withdrawal_method_id: method['id'], method_name: method['method_name'],
-      method_fields: fields.map(([user_input, user_data]) => ({ user_input, user_data })), is_default: 0, created_at: today(), updated_at: today(),
+      id,
+      restaurant_id: 1,
+      delivery_man_id: null,
+      withdrawal_method_id: method['id'],
+      method_name: method['method_name'],
+      method_fields: fields.map(([user_input, user_data]) => ({ user_input, user_data })),
+      is_default: 0,
+      created_at: today(),
+      updated_at: today(),
     });
     return { status: 200, body: { message: 'Method added.' } };
   });

@@ -26,7 +26,11 @@ afterEach(() => {
 describe('ApiChecker.checkApi', () => {
   it.each([
     ['a server message', 'Not allowed', 'Not allowed'],
-    ['the no-answer text', 'Connection to API server failed due to internet connection', 'Connection to API server failed due to internet connection'],
+    [
+      'the no-answer text',
+      'Connection to API server failed due to internet connection',
+      'Connection to API server failed due to internet connection',
+    ],
     ['no text', null, undefined],
     ['an empty text', '', undefined],
     ['an ErrorException', 'ErrorException: Undefined index', undefined],
@@ -52,7 +56,11 @@ describe('ApiChecker.checkApi', () => {
 
   it('on a 401 from a request clears the stored session and the headers that carried it', async () => {
     const preferences = new MemoryPreferences({
-      multivendor_restaurant_token: 'tok1', login_user_type: 'owner', user_address: 'x', zone_topic: 'zone_3', language_code: 'es',
+      multivendor_restaurant_token: 'tok1',
+      login_user_type: 'owner',
+      user_address: 'x',
+      zone_topic: 'zone_3',
+      language_code: 'es',
     });
     const fake = new FakeTransport()
       .script('GET', '/api/v1/vendor/profile', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } })

@@ -42,7 +42,10 @@ it('sends the shared headers and reads the configuration', async () => {
 it('keeps the reason phrase of an HTML error page', async () => {
   standIn.script('GET', '/api/v1/vendor/profile', { status: 500, rawBody: '<h1>Oops</h1>' });
   expect(await api.getData('/api/v1/vendor/profile', { handleError: false })).toEqual({
-    statusCode: 500, statusText: 'Internal Server Error', bodyString: '<h1>Oops</h1>', body: '<h1>Oops</h1>',
+    statusCode: 500,
+    statusText: 'Internal Server Error',
+    bodyString: '<h1>Oops</h1>',
+    body: '<h1>Oops</h1>',
   });
 });
 
@@ -53,7 +56,10 @@ it('uploads fields, then files, with the form content type the platform writes',
   const response = await api.postMultipartData(
     '/api/v1/vendor/update-profile',
     { f_name: 'Ann', _method: 'put' },
-    [{ key: 'image', file: photo }, { key: 'cover', file: null }],
+    [
+      { key: 'image', file: photo },
+      { key: 'cover', file: null },
+    ],
     [{ key: 'tin_certificate', file: { files: [pdf] } }],
   );
   expect(response).toMatchObject({ statusCode: 200, body: { message: 'ok' } });

@@ -86,30 +86,75 @@ describe('reply normalisation (handleError false)', () => {
   const normalised = false; // an error shape was found: the body text is dropped
 
   it.each<[string, FakeReply, Partial<ApiResponse>, boolean]>([
-    ['422 with a list of errors', { status: 422, body: errorList },
-      { statusCode: 422, statusText: 'The email field is required.', body: errorList }, normalised],
+    [
+      '422 with a list of errors',
+      { status: 422, body: errorList },
+      { statusCode: 422, statusText: 'The email field is required.', body: errorList },
+      normalised,
+    ],
     ['403 with a message', { status: 403, body: { message: 'Not allowed' } }, { statusCode: 403, statusText: 'Not allowed' }, normalised],
-    ['an errors object with a message first', { status: 403, body: { errors: { message: 'Blocked', at: 1 } } },
-      { statusCode: 403, statusText: 'Blocked' }, normalised],
-    ['HTML 500 without a reason phrase (HTTP/2)', { status: 500, rawBody: html, headers: { 'Content-Type': 'text/html' } },
-      { statusCode: 500, statusText: 'Internal Server Error', bodyString: html, body: html }, kept],
-    ['HTML 500 with the server reason phrase', { status: 500, statusText: 'Server Broke', rawBody: html },
-      { statusCode: 500, statusText: 'Server Broke', body: html }, kept],
-    ['200 with an error-shaped body, unchanged', { status: 200, statusText: 'OK', body: errorList },
-      { statusCode: 200, statusText: 'OK', bodyString: JSON.stringify(errorList), body: errorList }, kept],
-    ['a non-text error code with a number message', { status: 422, body: { errors: [{ code: 5, message: 7 }] } },
-      { statusCode: 422, statusText: '7' }, normalised],
-    ['a message that is an object', { status: 400, body: { message: { a: 1 } } }, { statusCode: 400, statusText: 'Bad Request' }, normalised],
+    [
+      'an errors object with a message first',
+      { status: 403, body: { errors: { message: 'Blocked', at: 1 } } },
+      { statusCode: 403, statusText: 'Blocked' },
+      normalised,
+    ],
+    [
+      'HTML 500 without a reason phrase (HTTP/2)',
+      { status: 500, rawBody: html, headers: { 'Content-Type': 'text/html' } },
+      { statusCode: 500, statusText: 'Internal Server Error', bodyString: html, body: html },
+      kept,
+    ],
+    [
+      'HTML 500 with the server reason phrase',
+      { status: 500, statusText: 'Server Broke', rawBody: html },
+      { statusCode: 500, statusText: 'Server Broke', body: html },
+      kept,
+    ],
+    [
+      '200 with an error-shaped body, unchanged',
+      { status: 200, statusText: 'OK', body: errorList },
+      { statusCode: 200, statusText: 'OK', bodyString: JSON.stringify(errorList), body: errorList },
+      kept,
+    ],
+    [
+      'a non-text error code with a number message',
+      { status: 422, body: { errors: [{ code: 5, message: 7 }] } },
+      { statusCode: 422, statusText: '7' },
+      normalised,
+    ],
+    [
+      'a message that is an object',
+      { status: 400, body: { message: { a: 1 } } },
+      { statusCode: 400, statusText: 'Bad Request' },
+      normalised,
+    ],
     ['a null message', { status: 400, body: { message: null } }, { statusCode: 400, statusText: 'Bad Request' }, normalised],
-    ['a first member starting with "message" but no message', { status: 422, body: { message_code: 'x' } },
-      { statusCode: 422, statusText: 'Unprocessable Content' }, normalised],
-    ['a message that is not the first member', { status: 404, body: { data: 1, message: 'x' } },
-      { statusCode: 404, statusText: 'Not Found', bodyString: '{"data":1,"message":"x"}' }, kept],
-    ['an errors list whose entry does not start with "code"', { status: 422, body: { errors: [{ message: 'm', code: 'c' }] } },
-      { statusCode: 422, statusText: 'Unprocessable Content' }, kept],
+    [
+      'a first member starting with "message" but no message',
+      { status: 422, body: { message_code: 'x' } },
+      { statusCode: 422, statusText: 'Unprocessable Content' },
+      normalised,
+    ],
+    [
+      'a message that is not the first member',
+      { status: 404, body: { data: 1, message: 'x' } },
+      { statusCode: 404, statusText: 'Not Found', bodyString: '{"data":1,"message":"x"}' },
+      kept,
+    ],
+    [
+      'an errors list whose entry does not start with "code"',
+      { status: 422, body: { errors: [{ message: 'm', code: 'c' }] } },
+      { statusCode: 422, statusText: 'Unprocessable Content' },
+      kept,
+    ],
     ['a list body', { status: 404, body: [1, 2] }, { statusCode: 404, statusText: 'Not Found', body: [1, 2] }, kept],
-    ['a JSON null body, kept as text', { rawBody: 'null', headers: { 'Content-Type': 'application/json' } },
-      { statusCode: 200, body: 'null' }, kept],
+    [
+      'a JSON null body, kept as text',
+      { rawBody: 'null', headers: { 'Content-Type': 'application/json' } },
+      { statusCode: 200, body: 'null' },
+      kept,
+    ],
   ])('%s', async (_case, reply, expected, keepsText) => {
     fake.script('GET', '/api/v1/x', reply);
     const response = await client().getData('/api/v1/x', { handleError: false });
@@ -228,12 +273,20 @@ describe('multipart', () => {
     await api.postMultipartData(
       '/api/v1/auth/vendor/register',
       { f_name: 'Ann', l_name: 'Lee' },
-      [{ key: 'logo', file: file('dir/logo.png', 'abc') }, { key: 'cover', file: null }, { key: 'tin', file: file('tin.jpg') }],
+      [
+        { key: 'logo', file: file('dir/logo.png', 'abc') },
+        { key: 'cover', file: null },
+        { key: 'tin', file: file('tin.jpg') },
+      ],
       [{ key: 'license', file: { files: [file('license.pdf')] } }],
     );
     const { parts, headers } = fake.lastRequest!;
     expect(parts!.map((p) => [p.name, p.value ?? p.file!.name])).toEqual([
-      ['f_name', 'Ann'], ['l_name', 'Lee'], ['logo', 'logo.png'], ['tin', 'tin.jpg'], ['license', 'license.pdf'],
+      ['f_name', 'Ann'],
+      ['l_name', 'Lee'],
+      ['logo', 'logo.png'],
+      ['tin', 'tin.jpg'],
+      ['license', 'license.pdf'],
     ]);
     expect(parts![2].file!.type).toBe('application/octet-stream');
     expect(parts![2].file!.size).toBe(3);
@@ -256,12 +309,21 @@ describe('debug output', () => {
     fake.script('POST', '/api/v1/auth/vendor/login', {
       body: { token: 'reply-token-789', zone_wise_topic: 'zone_1', user: { fcm_token: 'device-456' } },
     });
-    fake.script('POST', '/api/v1/auth/vendor/register', { status: 422, rawBody: '{"password":"hunter22","token":"reply-token-789"', headers: { 'Content-Type': 'text/plain' } });
+    fake.script('POST', '/api/v1/auth/vendor/register', {
+      status: 422,
+      rawBody: '{"password":"hunter22","token":"reply-token-789"',
+      headers: { 'Content-Type': 'text/plain' },
+    });
     const api = client({ multivendor_restaurant_token: 'old-bearer-123' });
     await api.postData('/api/v1/auth/vendor/login', {
-      email: 'owner@shop.test', password: 'hunter22', vendor_type: 'owner', extra: [{ confirm_password: 'hunter22', reset_token: 'r-1' }],
+      email: 'owner@shop.test',
+      password: 'hunter22',
+      vendor_type: 'owner',
+      extra: [{ confirm_password: 'hunter22', reset_token: 'r-1' }],
     });
-    await api.postMultipartData('/api/v1/auth/vendor/register?token=old-bearer-123', { email: 'a@b.c', password: 'hunter22' }, [], [], { handleError: false });
+    await api.postMultipartData('/api/v1/auth/vendor/register?token=old-bearer-123', { email: 'a@b.c', password: 'hunter22' }, [], [], {
+      handleError: false,
+    });
     const output = lines.join('\n');
     expect(output).toContain('/api/v1/auth/vendor/login');
     expect(output).toContain('owner@shop.test');
@@ -271,7 +333,7 @@ describe('debug output', () => {
     }
   });
 
-  it("of an order reply holds no delivery code", async () => {
+  it('of an order reply holds no delivery code', async () => {
     fake.script('GET', '/api/v1/vendor/order?order_id=7', { body: { id: 7, otp: '4821', order_note: 'ring twice' } });
     await client({}).getData('/api/v1/vendor/order?order_id=7');
     const output = lines.join('\n');

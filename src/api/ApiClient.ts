@@ -240,7 +240,13 @@ export class ApiClient {
   }
 
   /** Decoding, normalisation and reporting shared by all five methods; throws only on an undecodable body. */
-  private handleResponse(reply: globalThis.Response, bytes: Uint8Array, phrase: string | null, uri: string, handleError: boolean): Response {
+  private handleResponse(
+    reply: globalThis.Response,
+    bytes: Uint8Array,
+    phrase: string | null,
+    uri: string,
+    handleError: boolean,
+  ): Response {
     const text = decodeBody(bytes, reply.headers.get('Content-Type'));
     let body: unknown = text;
     try {
@@ -360,9 +366,7 @@ function latin1(bytes: Uint8Array): string {
 function redact(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(redact);
   if (isObject(value)) {
-    return Object.fromEntries(
-      Object.entries(value).map(([k, v]) => [k, secretKey.test(k) && v != null ? secretText : redact(v)]),
-    );
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, secretKey.test(k) && v != null ? secretText : redact(v)]));
   }
   return value;
 }

@@ -25,14 +25,24 @@ describe('readReply', () => {
 
 describe('readObjectReply', () => {
   it('reads the body with its numbers as written', () => {
-    expect(readObjectReply({ statusCode: 200, statusText: 'OK', body: { id: 2 }, bodyString: '{"id": 2.0}' }, (json) => String(json['id']), 'A record')).toBe('2.0');
+    expect(
+      readObjectReply(
+        { statusCode: 200, statusText: 'OK', body: { id: 2 }, bodyString: '{"id": 2.0}' },
+        (json) => String(json['id']),
+        'A record',
+      ),
+    ).toBe('2.0');
   });
 
   it.each<[string, ApiResponse, number]>([
     ['a failed reply, without a report', { statusCode: 500, statusText: 'Internal Server Error', body: { id: 7 } }, 0],
     ['a 200 list, reported once', { statusCode: 200, statusText: 'OK', body: [], bodyString: '[]' }, 1],
     ['a 200 that is not JSON, reported once', { statusCode: 200, statusText: 'OK', bodyString: '{' }, 1],
-    ['a 200 record that does not read, reported once', { statusCode: 200, statusText: 'OK', body: { id: 2 }, bodyString: '{"id": 2.5}' }, 1],
+    [
+      'a 200 record that does not read, reported once',
+      { statusCode: 200, statusText: 'OK', body: { id: 2 }, bodyString: '{"id": 2.5}' },
+      1,
+    ],
   ])('gives nothing for %s', (_, reply, reports) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const checked = vi.spyOn(ApiChecker, 'checkApi').mockImplementation(() => {});
@@ -43,6 +53,12 @@ describe('readObjectReply', () => {
 
 describe('queryOf', () => {
   it('keeps the order and encodes every value', () => {
-    expect(queryOf([['to', '2026-01-02'], ['search', 'a&b c'], ['offset', 1]])).toBe('to=2026-01-02&search=a%26b%20c&offset=1');
+    expect(
+      queryOf([
+        ['to', '2026-01-02'],
+        ['search', 'a&b c'],
+        ['offset', 1],
+      ]),
+    ).toBe('to=2026-01-02&search=a%26b%20c&offset=1');
   });
 });

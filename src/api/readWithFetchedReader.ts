@@ -12,7 +12,11 @@ export interface FetchedReaderReading<M> {
 }
 
 /** `read` with a reader from `readers`; code that never came counts as an unreadable reply. */
-export async function readWithFetchedReader<M, T>(response: Response, { read, unreadable, readers }: FetchedReaderReading<M>, pick: (m: M) => (json: JsonObject) => T): Promise<T | null> {
+export async function readWithFetchedReader<M, T>(
+  response: Response,
+  { read, unreadable, readers }: FetchedReaderReading<M>,
+  pick: (m: M) => (json: JsonObject) => T,
+): Promise<T | null> {
   if (response.statusCode !== 200) {
     // A refused request needs no reader; its code may still arrive (or fail) unobserved.
     readers.catch(() => undefined);

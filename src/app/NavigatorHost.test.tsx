@@ -36,7 +36,10 @@ function Guarded() {
   return <p>guarded</p>;
 }
 
-const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
+const ready =
+  (Page: ComponentType): PageLoader =>
+  () =>
+    Promise.resolve(Page);
 let nav: Navigator;
 
 // A screen that is not built yet, whichever route it stands for.
@@ -336,12 +339,13 @@ describe('dialogs and sheets from the keyboard', () => {
   });
 
   it('leaves the role to content that brings its own, and focuses the frame when nothing inside takes the focus', async () => {
-    await openFromButton(() =>
-      void nav.dialog(() => (
-        <div role="alertdialog" aria-label="Own name">
-          <p>Nothing to press</p>
-        </div>
-      )),
+    await openFromButton(
+      () =>
+        void nav.dialog(() => (
+          <div role="alertdialog" aria-label="Own name">
+            <p>Nothing to press</p>
+          </div>
+        )),
     );
     expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -352,12 +356,13 @@ describe('dialogs and sheets from the keyboard', () => {
   });
 
   it('makes a sheet whose root names itself the dialog, under that name', async () => {
-    await openFromButton(() =>
-      void nav.bottomSheet(() => (
-        <div aria-label="Menu">
-          <button type="button">Tile</button>
-        </div>
-      )),
+    await openFromButton(
+      () =>
+        void nav.bottomSheet(() => (
+          <div aria-label="Menu">
+            <button type="button">Tile</button>
+          </div>
+        )),
     );
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(screen.getByRole('dialog', { name: 'Menu' }).getAttribute('aria-modal')).toBe('true');

@@ -46,9 +46,24 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
       {boxes && <boxes.OverlayKeys navigator={navigator} />}
       {entries.map((entry, i) =>
         entry.kind === 'page' ? (
-          <PageFrame key={entry.key} entry={entry} navigator={navigator} loader={pages[entry.name]} visible={i === topPage} layer={i + 1} language={language} />
+          <PageFrame
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            loader={pages[entry.name]}
+            visible={i === topPage}
+            layer={i + 1}
+            language={language}
+          />
         ) : (
-          <OverlayFrame key={entry.key} entry={entry} navigator={navigator} visible={i > topPage} covered={i < entries.length - 1} layer={i + 1} />
+          <OverlayFrame
+            key={entry.key}
+            entry={entry}
+            navigator={navigator}
+            visible={i > topPage}
+            covered={i < entries.length - 1}
+            layer={i + 1}
+          />
         ),
       )}
     </>
@@ -96,7 +111,11 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
         <EntryScopeContext.Provider value={scope}>
           <PageContext.Provider value={info}>
             {entry.reading.ok && loader ? (
-              <EntryBoundary kind="page" canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0} onBroken={() => navigator.leaveBroken(entry.key)}>
+              <EntryBoundary
+                kind="page"
+                canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
+                onBroken={() => navigator.leaveBroken(entry.key)}
+              >
                 <LazyPage loader={loader} />
               </EntryBoundary>
             ) : null}
@@ -159,7 +178,8 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     }
     const again = focused.current;
     focused.current = null;
-    if (again?.isConnected && (document.activeElement === null || document.activeElement === document.body)) again.focus({ preventScroll: true });
+    if (again?.isConnected && (document.activeElement === null || document.activeElement === document.body))
+      again.focus({ preventScroll: true });
   }, [visible]);
   return { holder, attach };
 }
@@ -358,7 +378,13 @@ function OverlayBox({ entry, navigator }: { entry: OverlayEntry; navigator: Navi
       <OverlayContent render={entry.render} />
     </EntryBoundary>
   );
-  return entry.kind === 'dialog' ? <boxes.DialogBox entry={entry}>{content}</boxes.DialogBox> : <boxes.BottomSheet entry={entry} navigator={navigator}>{content}</boxes.BottomSheet>;
+  return entry.kind === 'dialog' ? (
+    <boxes.DialogBox entry={entry}>{content}</boxes.DialogBox>
+  ) : (
+    <boxes.BottomSheet entry={entry} navigator={navigator}>
+      {content}
+    </boxes.BottomSheet>
+  );
 }
 
 /** An overlay's content drawn as a component of its own, so that a throw in it reaches the boundary. */

@@ -19,7 +19,11 @@ const OWN_ROLE = '[role="dialog"],[role="alertdialog"]';
 function nameOverlay(frame: HTMLElement): void {
   const root = frame.firstElementChild;
   // Content whose root carries its own name (the menu sheet) becomes the dialog itself.
-  if (!frame.querySelector(OWN_ROLE) && root instanceof HTMLElement && (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby'))) {
+  if (
+    !frame.querySelector(OWN_ROLE) &&
+    root instanceof HTMLElement &&
+    (root.hasAttribute('aria-label') || root.hasAttribute('aria-labelledby'))
+  ) {
     root.setAttribute('role', 'dialog');
     root.setAttribute('aria-modal', 'true');
   }
@@ -147,7 +151,9 @@ function BottomSheet({ entry, navigator, children }: { entry: OverlayEntry; navi
   return (
     <div
       ref={sheetRef}
-      class={[styles.sheet, entry.fullHeight ? styles.fullHeightSheet : '', offset === null ? '' : styles.dragging].filter(Boolean).join(' ')}
+      class={[styles.sheet, entry.fullHeight ? styles.fullHeightSheet : '', offset === null ? '' : styles.dragging]
+        .filter(Boolean)
+        .join(' ')}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
       data-entry={entry.key}
     >

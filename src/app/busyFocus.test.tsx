@@ -65,7 +65,11 @@ const ROWS: { place: string; button: string; open: () => Promise<Opened> }[] = [
       server.script('GET', '/api/v1/cuisine', { body: { cuisines: [] }, times: 5 });
       server.script('GET', '/api/v1/zone/list', { body: [], times: 5 });
       server.script('GET', '/api/v1/vendor/package-view', { body: { packages: [] }, times: 5 });
-      registry.put(ConfigStore, { configModel: { language: [{ key: 'en', value: 'English' }] }, subscribe: () => () => {}, getVersion: () => 0 } as unknown as ConfigStore);
+      registry.put(ConfigStore, {
+        configModel: { language: [{ key: 'en', value: 'English' }] },
+        subscribe: () => () => {},
+        getVersion: () => 0,
+      } as unknown as ConfigStore);
       ensureLocationFeature();
       ensureBusinessFeature();
       ensureRegistrationFeature();
@@ -82,7 +86,14 @@ const ROWS: { place: string; button: string; open: () => Promise<Opened> }[] = [
     open: async () => {
       const busy = new Busy();
       const onYes = vi.fn();
-      render(<ConfirmationDialogWidget icon="assets/image/warning.png" description="Delete?" onYesPressed={onYes} busyWatchers={[{ controller: busy, isLoading: () => busy.isLoading }]} />);
+      render(
+        <ConfirmationDialogWidget
+          icon="assets/image/warning.png"
+          description="Delete?"
+          onYesPressed={onYes}
+          busyWatchers={[{ controller: busy, isLoading: () => busy.isLoading }]}
+        />,
+      );
       await Promise.resolve();
       return { setBusy: raise(busy), acted: () => onYes.mock.calls.length };
     },
@@ -109,15 +120,19 @@ describe('a busy action keeps the keyboard focus', () => {
     act(() => opened.setBusy(true));
     fireEvent.click(control);
     await act(async () => {});
-    expect([document.activeElement === control, control.isConnected, screen.queryByRole('progressbar') != null, control.closest('[aria-busy="true"]') != null, opened.acted()]).toEqual([
-      true,
-      true,
-      true,
-      true,
-      0,
-    ]);
+    expect([
+      document.activeElement === control,
+      control.isConnected,
+      screen.queryByRole('progressbar') != null,
+      control.closest('[aria-busy="true"]') != null,
+      opened.acted(),
+    ]).toEqual([true, true, true, true, 0]);
 
     act(() => opened.setBusy(false));
-    expect([document.activeElement === control, screen.queryByRole('progressbar') != null, control.closest('[aria-busy="true"]') != null]).toEqual([true, false, false]);
+    expect([
+      document.activeElement === control,
+      screen.queryByRole('progressbar') != null,
+      control.closest('[aria-busy="true"]') != null,
+    ]).toEqual([true, false, false]);
   });
 });

@@ -66,11 +66,19 @@ describe('init', () => {
     await expect(loadAllTranslationTables()).resolves.toBe(false);
     expect(Object.keys(Messages.tables)).toEqual([]);
     // The stored language's own table is needed before the first screen: start-up fails without it.
-    await expect(init({ preferences: new MemoryPreferences({ language_code: 'es' }), baseUrl: '', readAsset: readAsset({ ...present, 'assets/language/es.json': '[]' }) })).rejects.toThrow();
+    await expect(
+      init({
+        preferences: new MemoryPreferences({ language_code: 'es' }),
+        baseUrl: '',
+        readAsset: readAsset({ ...present, 'assets/language/es.json': '[]' }),
+      }),
+    ).rejects.toThrow();
   });
 
   it('gives tables that hold only their own keys', async () => {
-    Messages.setTables(await init({ preferences: new MemoryPreferences({ language_code: 'es' }), baseUrl: '', readAsset: readAsset(assets) }));
+    Messages.setTables(
+      await init({ preferences: new MemoryPreferences({ language_code: 'es' }), baseUrl: '', readAsset: readAsset(assets) }),
+    );
     Messages.setLocale({ languageCode: 'es', countryCode: 'ES' });
     expect([tr('order'), tr('one'), tr('constructor'), tr('toString')]).toEqual(['Pedido', '1', 'constructor', 'toString']);
   });

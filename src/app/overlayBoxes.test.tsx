@@ -22,21 +22,24 @@ async function freshHost() {
 }
 
 describe('dialog and sheet boxes loaded on demand', () => {
-  it.each(['dialog', 'sheet'] as const)('a %s opened before their code is in hand shows once it arrives, named and focused', async (kind) => {
-    const { nav, boxes } = await freshHost();
-    expect(boxes.overlayBoxes()).toBeNull();
-    const content = () => (
-      <div>
-        <h2>Title</h2>
-        <button type="button">ok</button>
-      </div>
-    );
-    act(() => void (kind === 'dialog' ? nav.openDialog(content) : nav.openBottomSheet(content)));
-    const box = await screen.findByRole('dialog', { name: 'Title' });
-    expect(boxes.overlayBoxes()).not.toBeNull();
-    await waitFor(() => expect(screen.getByRole('button', { name: 'ok' })).toBe(document.activeElement));
-    expect(box.contains(document.activeElement)).toBe(true);
-  });
+  it.each(['dialog', 'sheet'] as const)(
+    'a %s opened before their code is in hand shows once it arrives, named and focused',
+    async (kind) => {
+      const { nav, boxes } = await freshHost();
+      expect(boxes.overlayBoxes()).toBeNull();
+      const content = () => (
+        <div>
+          <h2>Title</h2>
+          <button type="button">ok</button>
+        </div>
+      );
+      act(() => void (kind === 'dialog' ? nav.openDialog(content) : nav.openBottomSheet(content)));
+      const box = await screen.findByRole('dialog', { name: 'Title' });
+      expect(boxes.overlayBoxes()).not.toBeNull();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'ok' })).toBe(document.activeElement));
+      expect(box.contains(document.activeElement)).toBe(true);
+    },
+  );
 
   it('a failed load offers a retry inside the overlay, and the retry brings the dialog', async () => {
     let fail = true;

@@ -9,10 +9,13 @@ describe('pageLoaders', () => {
     expect(Object.keys(pageLoaders).sort()).toEqual(RouteHelper.routes.map((r) => r.name).sort());
   });
 
-  it.each(Object.keys(startPages) as (keyof typeof startPages)[])('loads the start screen %s directly, with the same loader as the table', (route) => {
-    expect(pageLoaders[route]).toBe(startPages[route]);
-    expect(routePages[route]).toBe(startPages[route]);
-  });
+  it.each(Object.keys(startPages) as (keyof typeof startPages)[])(
+    'loads the start screen %s directly, with the same loader as the table',
+    (route) => {
+      expect(pageLoaders[route]).toBe(startPages[route]);
+      expect(routePages[route]).toBe(startPages[route]);
+    },
+  );
 
   it('loads any other screen through the full table', async () => {
     const [viaTable, direct] = await Promise.all([pageLoaders['/support'](), routePages['/support']()]);

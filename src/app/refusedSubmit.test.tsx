@@ -78,7 +78,16 @@ async function openRegistration(): Promise<void> {
   server.script('GET', '/api/v1/cuisine', { body: { cuisines: [] }, times: 5 });
   server.script('GET', '/api/v1/zone/list', { body: [], times: 5 });
   server.script('GET', '/api/v1/vendor/package-view', { body: { packages: [] }, times: 5 });
-  registry.put(ConfigStore, { configModel: { language: [{ key: 'en', value: 'English' }, { key: 'ar', value: 'Arabic' }] }, subscribe: () => () => {}, getVersion: () => 0 } as unknown as ConfigStore);
+  registry.put(ConfigStore, {
+    configModel: {
+      language: [
+        { key: 'en', value: 'English' },
+        { key: 'ar', value: 'Arabic' },
+      ],
+    },
+    subscribe: () => () => {},
+    getVersion: () => 0,
+  } as unknown as ConfigStore);
   ensureLocationFeature();
   ensureBusinessFeature();
   ensureRegistrationFeature();
@@ -96,8 +105,20 @@ async function openSettings(): Promise<void> {
 
 async function openWithdrawMethodForm(): Promise<void> {
   const testbed = catalogueTestbed();
-  const field = (input_name: string, is_required: number) => ({ input_type: 'string', input_name, placeholder: input_name, is_required, value: null });
-  const method = { id: 1, method_name: 'Bank_Transfer', is_default: 1, is_active: 1, method_fields: [field('account_number', 1), field('branch', 0), field('bank_name', 1)] };
+  const field = (input_name: string, is_required: number) => ({
+    input_type: 'string',
+    input_name,
+    placeholder: input_name,
+    is_required,
+    value: null,
+  });
+  const method = {
+    id: 1,
+    method_name: 'Bank_Transfer',
+    is_default: 1,
+    is_active: 1,
+    method_fields: [field('account_number', 1), field('branch', 0), field('bank_name', 1)],
+  };
   testbed.fake.script('GET', '/api/v1/vendor/get-withdraw-method-list', { body: [method], times: 5 });
   showPages(testbed.navigator);
   await act(async () => void testbed.navigator.toNamed('/add-withdraw-method'));
@@ -149,7 +170,12 @@ const ROWS: Row[] = [
         { locale: 'ar', key: 'name', value: 'بيتزا' },
         { locale: 'ar', key: 'description', value: 'مخبوزة' },
       ];
-      await openFood(food({ translations }), { language: [{ key: 'en', value: 'English' }, { key: 'ar', value: 'Arabic' }] });
+      await openFood(food({ translations }), {
+        language: [
+          { key: 'en', value: 'English' },
+          { key: 'ar', value: 'Arabic' },
+        ],
+      });
       fireEvent.click(screen.getByRole('tab', { name: 'Arabic' }));
     },
     submit: saveFood,
@@ -220,14 +246,14 @@ const ROWS: Row[] = [
   },
 ];
 
-
-
 describe('a refused submit', { timeout: 20_000 }, () => {
   it.each(ROWS)('$form, $refusal: its control comes into view with the focus', async ({ open, submit, focused, message }) => {
     await open();
     await submit();
     const control = focused();
-    await waitFor(() => expect(document.activeElement).toBe(control), { onTimeout: (e) => Object.assign(e, { message: `${e.message}: ${document.activeElement?.outerHTML}` }) });
+    await waitFor(() => expect(document.activeElement).toBe(control), {
+      onTimeout: (e) => Object.assign(e, { message: `${e.message}: ${document.activeElement?.outerHTML}` }),
+    });
     expect(scrolled.at(-1)).toBe(control.closest('[data-field]') ?? control);
     if (message) expect(snackBarQueue.current?.message.text).toBe(message);
   });

@@ -58,13 +58,15 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/update': () => import('@/features/update/screens/UpdateScreen').then((m) => m.UpdateScreen),
   '/chat-screen': () => import('@/features/chat/screens/ChatScreen').then((m) => m.ChatScreen),
   '/chat-list-screen': () => import('@/features/chat/screens/ConversationScreen').then((m) => m.ConversationScreen),
-  '/restaurant-registration': () => import('@/features/auth/screens/RestaurantRegistrationScreen').then((m) => m.RestaurantRegistrationScreen),
+  '/restaurant-registration': () =>
+    import('@/features/auth/screens/RestaurantRegistrationScreen').then((m) => m.RestaurantRegistrationScreen),
   '/coupon': () => import('@/features/coupon/screens/CouponScreen').then((m) => m.CouponScreen),
   '/expense': () => import('@/features/reports/screens/ExpenseScreen').then((m) => m.ExpenseScreen),
   '/earning': () => import('@/features/reports/screens/earning/EarningReportScreen').then((m) => m.EarningReportScreen),
   '/payment': () => import('@/features/payment/screens/PaymentScreen').then((m) => m.PaymentScreen),
   '/success': () => import('@/features/payment/screens/PaymentSuccessfulScreen').then((m) => m.PaymentSuccessfulScreen),
-  '/transaction-report': () => import('@/features/reports/screens/transaction/TransactionReportScreen').then((m) => m.TransactionReportScreen),
+  '/transaction-report': () =>
+    import('@/features/reports/screens/transaction/TransactionReportScreen').then((m) => m.TransactionReportScreen),
   '/order-report': () => import('@/features/reports/screens/order/OrderReportScreen').then((m) => m.OrderReportScreen),
   '/food-report': () => import('@/features/reports/screens/food/FoodReportScreen').then((m) => m.FoodReportScreen),
   '/campaign-report': () => import('@/features/reports/screens/campaign/CampaignReportScreen').then((m) => m.CampaignReportScreen),
@@ -78,12 +80,15 @@ export const routePages: Record<RouteName, PageLoader> = {
   '/customer-review': () => import('@/features/review/screens/CustomerReviewScreen').then((m) => m.CustomerReviewScreen),
   '/review-reply': () => import('@/features/review/screens/ReviewReplyScreen').then((m) => m.ReviewReplyScreen),
   '/advertisement-list': () => import('@/features/advertisement/screens/AdvertisementListScreen').then((m) => m.AdvertisementListScreen),
-  '/create-advertisement': () => import('@/features/advertisement/screens/CreateAdvertisementScreen').then((m) => m.CreateAdvertisementScreen),
+  '/create-advertisement': () =>
+    import('@/features/advertisement/screens/CreateAdvertisementScreen').then((m) => m.CreateAdvertisementScreen),
   '/restaurant-setting': () => import('@/features/restaurant/screens/RestaurantSettingsScreen').then((m) => m.RestaurantSettingsScreen),
-  '/advertisement-details': () => import('@/features/advertisement/screens/AdvertisementDetailsScreen').then((m) => m.AdvertisementDetailsScreen),
+  '/advertisement-details': () =>
+    import('@/features/advertisement/screens/AdvertisementDetailsScreen').then((m) => m.AdvertisementDetailsScreen),
   '/add-addon': () => import('@/features/restaurant/screens/AddAddonScreen').then((m) => m.AddAddonScreen),
   '/add-coupon': () => import('@/features/coupon/screens/AddCouponScreen').then((m) => m.AddCouponScreen),
-  '/subscription-success': () => import('@/features/business/screens/SubscriptionSuccessOrFailedScreen').then((m) => m.SubscriptionSuccessOrFailedScreen),
+  '/subscription-success': () =>
+    import('@/features/business/screens/SubscriptionSuccessOrFailedScreen').then((m) => m.SubscriptionSuccessOrFailedScreen),
   '/subscription-payment': () => import('@/features/business/screens/SubscriptionPaymentScreen').then((m) => m.SubscriptionPaymentScreen),
   '/my-subscription': () => import('@/features/subscription/screens/MySubscriptionScreen').then((m) => m.MySubscriptionScreen),
   '/all-products': () => import('@/features/restaurant/screens/AllProductScreen').then((m) => m.AllProductScreen),

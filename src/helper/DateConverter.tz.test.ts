@@ -21,7 +21,19 @@ beforeEach(() => {
   registry.put(Clock, clock);
   putFixedFormatSettings({ timeFormat: '12' });
   Messages.setTables({
-    en_US: { just_now: 'just now', time_ago: '@time ago', age_minutes: '@minutes min', age_hours: '@hours h', age_days: '@days d', week: 'week', weeks: 'weeks', month: 'month', months: 'months', year: 'year', years: 'years' },
+    en_US: {
+      just_now: 'just now',
+      time_ago: '@time ago',
+      age_minutes: '@minutes min',
+      age_hours: '@hours h',
+      age_days: '@days d',
+      week: 'week',
+      weeks: 'weeks',
+      month: 'month',
+      months: 'months',
+      year: 'year',
+      years: 'years',
+    },
   });
   Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
@@ -41,11 +53,31 @@ describe('readings', () => {
   });
 
   it.each([
-    ['isoUtcStringToLocalTimeOnly', () => DateConverter.isoUtcStringToLocalTimeOnly('2024-05-01T20:15:30.250'), Date.UTC(2024, 4, 1, 20, 15, 30, 250)],
-    ['isoStringToLocalDate', () => DateConverter.isoStringToLocalDate('2024-05-01T20:15:30.250'), new Date(2024, 4, 1, 20, 15, 30, 250).getTime()],
-    ['dateTimeStringToDate with Z', () => DateConverter.dateTimeStringToDate('2024-05-01T10:20:30.000000Z'), Date.UTC(2024, 4, 1, 10, 20, 30)],
-    ['dateTimeStringToDate with an offset', () => DateConverter.dateTimeStringToDate('2024-05-01T10:20:30+05:30'), Date.UTC(2024, 4, 1, 4, 50, 30)],
-    ['dateTimeStringToDate without a zone', () => DateConverter.dateTimeStringToDate('2024-05-01 10:20:30'), new Date(2024, 4, 1, 10, 20, 30).getTime()],
+    [
+      'isoUtcStringToLocalTimeOnly',
+      () => DateConverter.isoUtcStringToLocalTimeOnly('2024-05-01T20:15:30.250'),
+      Date.UTC(2024, 4, 1, 20, 15, 30, 250),
+    ],
+    [
+      'isoStringToLocalDate',
+      () => DateConverter.isoStringToLocalDate('2024-05-01T20:15:30.250'),
+      new Date(2024, 4, 1, 20, 15, 30, 250).getTime(),
+    ],
+    [
+      'dateTimeStringToDate with Z',
+      () => DateConverter.dateTimeStringToDate('2024-05-01T10:20:30.000000Z'),
+      Date.UTC(2024, 4, 1, 10, 20, 30),
+    ],
+    [
+      'dateTimeStringToDate with an offset',
+      () => DateConverter.dateTimeStringToDate('2024-05-01T10:20:30+05:30'),
+      Date.UTC(2024, 4, 1, 4, 50, 30),
+    ],
+    [
+      'dateTimeStringToDate without a zone',
+      () => DateConverter.dateTimeStringToDate('2024-05-01 10:20:30'),
+      new Date(2024, 4, 1, 10, 20, 30).getTime(),
+    ],
     ['convertTimeToDateTime', () => DateConverter.convertTimeToDateTime('14:05'), new Date(1970, 0, 1, 14, 5).getTime()],
   ])('%s', (_name, read, millis) => {
     expect(read().getTime()).toBe(millis);
@@ -99,24 +131,69 @@ describe('texts', () => {
     ['localDateToIsoStringAM', () => DateConverter.localDateToIsoStringAM(d), '01 May, 2024, 02:05 PM', '01 May, 2024, 14:05'],
     ['dateTimeStringToDateOnly', () => DateConverter.dateTimeStringToDateOnly('2024-05-01 14:05:09'), '01 May 2024', '01 May 2024'],
     ['convertDateToDate', () => DateConverter.convertDateToDate('2024-05-01'), '01 May 2024', '01 May 2024'],
-    ['dateTimeStringToDateTime', () => DateConverter.dateTimeStringToDateTime('2024-05-01 14:05:09'), '01 May 2024  02:05 PM', '01 May 2024  14:05'],
-    ['dateTimeStringToDateTimeNewFormat', () => DateConverter.dateTimeStringToDateTimeNewFormat('2024-05-01 14:05:09'), '01/05/2024, 02:05 PM', '01/05/2024, 14:05'],
+    [
+      'dateTimeStringToDateTime',
+      () => DateConverter.dateTimeStringToDateTime('2024-05-01 14:05:09'),
+      '01 May 2024  02:05 PM',
+      '01 May 2024  14:05',
+    ],
+    [
+      'dateTimeStringToDateTimeNewFormat',
+      () => DateConverter.dateTimeStringToDateTimeNewFormat('2024-05-01 14:05:09'),
+      '01/05/2024, 02:05 PM',
+      '01/05/2024, 14:05',
+    ],
     ['convertStringTimeToTime', () => DateConverter.convertStringTimeToTime('14:05'), '02:05 PM', '14:05'],
     ['convertTimeToTime', () => DateConverter.convertTimeToTime(d), '14:05', '14:05'],
     ['convertDateTimeToDate', () => DateConverter.convertDateTimeToDate(d), '02:05 PM', '14:05'],
     ['dateMonthYearTime', () => DateConverter.dateMonthYearTime(d), '1 May, 2024 02:05 PM', '1 May, 2024 14:05'],
-    ['dateTimeStringForDisbursement', () => DateConverter.dateTimeStringForDisbursement('2024-05-01T23:20:30.000000Z'), '01 May, 2024', '01 May, 2024'],
-    ['dateTimeToDayMonthAndTime', () => DateConverter.dateTimeToDayMonthAndTime('2024-05-01 14:05:09'), '01 May 2024, 02:05 PM', '01 May 2024, 14:05'],
+    [
+      'dateTimeStringForDisbursement',
+      () => DateConverter.dateTimeStringForDisbursement('2024-05-01T23:20:30.000000Z'),
+      '01 May, 2024',
+      '01 May, 2024',
+    ],
+    [
+      'dateTimeToDayMonthAndTime',
+      () => DateConverter.dateTimeToDayMonthAndTime('2024-05-01 14:05:09'),
+      '01 May 2024, 02:05 PM',
+      '01 May 2024, 14:05',
+    ],
     ['stringToLocalDateMonthAndYearOnly', () => DateConverter.stringToLocalDateMonthAndYearOnly('2024-05-01'), 'May 24', 'May 24'],
     ['stringToLocalDateDayOnly', () => DateConverter.stringToLocalDateDayOnly('2024-05-01'), '01', '01'],
     ['dateTimeToDateTime', () => DateConverter.dateTimeToDateTime(d), '01 May 2024  02:05 PM', '01 May 2024  14:05'],
-    ['dateTimeToMonthAndTime', () => DateConverter.dateTimeToMonthAndTime('2024-05-01 14:05:09'), '01 May 2024 \n14:05 PM', '01 May 2024 \n14:05 PM'],
+    [
+      'dateTimeToMonthAndTime',
+      () => DateConverter.dateTimeToMonthAndTime('2024-05-01 14:05:09'),
+      '01 May 2024 \n14:05 PM',
+      '01 May 2024 \n14:05 PM',
+    ],
     ['localDateToMonthDateSince', () => DateConverter.localDateToMonthDateSince(d), 'May 1, 2024 ', 'May 1, 2024 '],
-    ['dateTimeStringToMonthAndTime', () => DateConverter.dateTimeStringToMonthAndTime('2024-05-01 14:05:09'), '01 May 2024 14:05', '01 May 2024 14:05'],
-    ['isoStringToLocalDateTimeOnly', () => DateConverter.isoStringToLocalDateTimeOnly('2024-05-01T14:05:09.000'), '01 May 2024 | 14:05 PM', '01 May 2024 | 14:05 PM'],
+    [
+      'dateTimeStringToMonthAndTime',
+      () => DateConverter.dateTimeStringToMonthAndTime('2024-05-01 14:05:09'),
+      '01 May 2024 14:05',
+      '01 May 2024 14:05',
+    ],
+    [
+      'isoStringToLocalDateTimeOnly',
+      () => DateConverter.isoStringToLocalDateTimeOnly('2024-05-01T14:05:09.000'),
+      '01 May 2024 | 14:05 PM',
+      '01 May 2024 | 14:05 PM',
+    ],
     ['convertStringTimeToDateTime', () => DateConverter.convertStringTimeToDateTime(d), 'Wed at 02:05 PM', 'Wed at 14:05'],
-    ['convert24HourTimeTo12HourTimeWithDay today', () => DateConverter.convert24HourTimeTo12HourTimeWithDay(d, true), 'Today at 02:05 PM', 'Today at 14:05'],
-    ['convert24HourTimeTo12HourTimeWithDay yesterday', () => DateConverter.convert24HourTimeTo12HourTimeWithDay(d, false), 'Yesterday at 02:05 PM', 'Yesterday at 14:05'],
+    [
+      'convert24HourTimeTo12HourTimeWithDay today',
+      () => DateConverter.convert24HourTimeTo12HourTimeWithDay(d, true),
+      'Today at 02:05 PM',
+      'Today at 14:05',
+    ],
+    [
+      'convert24HourTimeTo12HourTimeWithDay yesterday',
+      () => DateConverter.convert24HourTimeTo12HourTimeWithDay(d, false),
+      'Yesterday at 02:05 PM',
+      'Yesterday at 14:05',
+    ],
   ])('%s', (_name, write, twelveHours, twentyFourHours) => {
     expect(write()).toBe(twelveHours);
     putFixedFormatSettings({ timeFormat: '24' });
@@ -128,9 +205,19 @@ describe('texts', () => {
     ['utcToDate keeps the written date', () => DateConverter.utcToDate('2024-05-01T20:00:00.000000Z'), '01 May, 2024', '01 May, 2024'],
     ['stringToLocalDateOnly', () => DateConverter.stringToLocalDateOnly('2024-05-01T20:00:00.000000Z'), '01 May, 2024', '02 May, 2024'],
     ['utcToDateTime', () => DateConverter.utcToDateTime('2024-05-01T20:00:00Z'), '01 May, 2024 4:00 PM', '02 May, 2024 1:30 AM'],
-    ['isoStringToLocalString', () => DateConverter.isoStringToLocalString('2024-05-01T20:00:00Z'), '2024-05-01 16:00:00', '2024-05-02 01:30:00'],
+    [
+      'isoStringToLocalString',
+      () => DateConverter.isoStringToLocalString('2024-05-01T20:00:00Z'),
+      '2024-05-01 16:00:00',
+      '2024-05-02 01:30:00',
+    ],
     ['stringToMDY', () => DateConverter.stringToMDY('2024-05-01T20:00:00Z'), '05/01/2024', '05/02/2024'],
-    ['isoStringToLocalDateAndTime', () => DateConverter.isoStringToLocalDateAndTime('2024-05-01T20:00:00.000'), '01 May 2024 at 04:00 PM', '02 May 2024 at 01:30 AM'],
+    [
+      'isoStringToLocalDateAndTime',
+      () => DateConverter.isoStringToLocalDateAndTime('2024-05-01T20:00:00.000'),
+      '01 May 2024 at 04:00 PM',
+      '02 May 2024 at 01:30 AM',
+    ],
     ['utcToDate without a zone keeps the local text', () => DateConverter.utcToDate('2024-05-01 23:30:00'), '01 May, 2024', '01 May, 2024'],
   ])('%s', (_name, write, newYork, kolkata) => {
     expect(write()).toBe(inZone({ newYork, kolkata }));
@@ -138,7 +225,12 @@ describe('texts', () => {
 
   it('shows a 12-hour time unless "timeformat" is "24"', () => {
     const at = new Date(2024, 4, 1, 14, 5);
-    for (const [timeFormat, text] of [['24', '14:05'], ['12', '02:05 PM'], [null, '02:05 PM'], ['24h', '02:05 PM']] as const) {
+    for (const [timeFormat, text] of [
+      ['24', '14:05'],
+      ['12', '02:05 PM'],
+      [null, '02:05 PM'],
+      ['24h', '02:05 PM'],
+    ] as const) {
       putFixedFormatSettings({ timeFormat });
       expect(DateConverter.convertDateTimeToDate(at)).toBe(text);
     }

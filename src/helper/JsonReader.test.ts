@@ -1,5 +1,30 @@
 import { describe, expect, it, vi } from 'vitest';
-import { JsonKindError, isOne, noneIfNullText, parsePreservingNumbers, parseServerJson, readEach, requireObject, strictBool, strictInt, strictIntList, strictList, strictObject, strictObjectList, strictReal, strictString, strictStringList, toAmount, toBool, toInt, toIntList, toReal, toText, toTextList, type JsonObject } from '@/helper/JsonReader';
+import {
+  JsonKindError,
+  isOne,
+  noneIfNullText,
+  parsePreservingNumbers,
+  parseServerJson,
+  readEach,
+  requireObject,
+  strictBool,
+  strictInt,
+  strictIntList,
+  strictList,
+  strictObject,
+  strictObjectList,
+  strictReal,
+  strictString,
+  strictStringList,
+  toAmount,
+  toBool,
+  toInt,
+  toIntList,
+  toReal,
+  toText,
+  toTextList,
+  type JsonObject,
+} from '@/helper/JsonReader';
 import { softObjectList } from '@/helper/softReaders';
 
 const read = (text: string) => parsePreservingNumbers(text) as JsonObject;
@@ -36,13 +61,14 @@ describe('strict readers', () => {
     else expect(reader(json, 'k')).toEqual(expected);
   });
 
-  it.each([strictString, strictInt, strictReal, strictBool, strictObject, strictList, strictStringList, strictIntList].map((r) => [r.name, r] as const))(
-    '%s gives null for a missing key and for null',
-    (_name, reader) => {
-      expect(reader(read('{}'), 'k')).toBeNull();
-      expect(reader(read('{"k": null}'), 'k')).toBeNull();
-    },
-  );
+  it.each(
+    [strictString, strictInt, strictReal, strictBool, strictObject, strictList, strictStringList, strictIntList].map(
+      (r) => [r.name, r] as const,
+    ),
+  )('%s gives null for a missing key and for null', (_name, reader) => {
+    expect(reader(read('{}'), 'k')).toBeNull();
+    expect(reader(read('{"k": null}'), 'k')).toBeNull();
+  });
 
   it('accepts plain JSON.parse numbers too', () => {
     const json = JSON.parse('{"i": 3, "r": 2.5}') as JsonObject;
@@ -86,7 +112,13 @@ describe('lenient readers', () => {
   });
 
   it.each([
-    [1, true], [parsePreservingNumbers('1.0'), true], [1.0, true], ['1', false], [true, false], [0, false], [null, false],
+    [1, true],
+    [parsePreservingNumbers('1.0'), true],
+    [1.0, true],
+    ['1', false],
+    [true, false],
+    [0, false],
+    [null, false],
   ])('isOne(%o) is %s', (value, expected) => {
     expect(isOne(value)).toBe(expected);
   });
@@ -101,11 +133,21 @@ describe('lenient readers', () => {
     const json = { dates: [{ d: 1 }, 'x', null, { d: 2 }], none: 'x' };
     expect([softObjectList(json, 'dates', (e) => e['d']), softObjectList(json, 'none', (e) => e)]).toEqual([[1, 2], null]);
     expect(readEach(json, 'dates', (e) => e['d'])).toEqual({ items: [1, 2], unreadable: 2 });
-    expect(debug.mock.calls.map((c) => c[0])).toEqual(['"dates[1]" left out:', '"dates[2]" left out:', '"dates[1]" left out:', '"dates[2]" left out:']);
+    expect(debug.mock.calls.map((c) => c[0])).toEqual([
+      '"dates[1]" left out:',
+      '"dates[2]" left out:',
+      '"dates[1]" left out:',
+      '"dates[2]" left out:',
+    ]);
   });
 
   it.each([
-    [12.5, 12.5], ['12.50', 12.5], ['7', 7], [-3, -3], [null, null], [undefined, null],
+    [12.5, 12.5],
+    ['12.50', 12.5],
+    ['7', 7],
+    [-3, -3],
+    [null, null],
+    [undefined, null],
   ])('toAmount(%o) is %o', (value, expected) => {
     expect(toAmount(value, 'amount')).toBe(expected);
   });
@@ -117,12 +159,16 @@ describe('lenient readers', () => {
     },
   );
 
-  it.each([[null, null], [undefined, null], ['null', null], ['NULL', 'NULL'], ['', ''], [0, 0]])(
-    'noneIfNullText(%o) is %o',
-    (value, expected) => {
-      expect(noneIfNullText(value)).toBe(expected);
-    },
-  );
+  it.each([
+    [null, null],
+    [undefined, null],
+    ['null', null],
+    ['NULL', 'NULL'],
+    ['', ''],
+    [0, 0],
+  ])('noneIfNullText(%o) is %o', (value, expected) => {
+    expect(noneIfNullText(value)).toBe(expected);
+  });
 });
 
 describe('numbers that cannot be read exactly', () => {
@@ -134,17 +180,22 @@ describe('numbers that cannot be read exactly', () => {
   ] as const;
   const FAILS = Symbol('fails');
 
-  it.each(paths.flatMap(([path, parseWith]) => [
-    [path, parseWith, '9007199254740993', strictInt, FAILS],
-    [path, parseWith, '9007199254740993', strictReal, FAILS],
-    [path, parseWith, '-9007199254740993', strictInt, FAILS],
-    [path, parseWith, '9007199254740991', strictInt, 9007199254740991],
-    [path, parseWith, '1e999', strictReal, FAILS],
-    [path, parseWith, '-1e999', strictReal, FAILS],
-    [path, parseWith, '1e20', strictReal, 1e20],
-    [path, parseWith, '12.50', strictReal, 12.5],
-    [path, parseWith, '"12.50"', strictReal, FAILS],
-  ] as const))('%s: %s read by %o', (_path, parseWith, written, reader, expected) => {
+  it.each(
+    paths.flatMap(
+      ([path, parseWith]) =>
+        [
+          [path, parseWith, '9007199254740993', strictInt, FAILS],
+          [path, parseWith, '9007199254740993', strictReal, FAILS],
+          [path, parseWith, '-9007199254740993', strictInt, FAILS],
+          [path, parseWith, '9007199254740991', strictInt, 9007199254740991],
+          [path, parseWith, '1e999', strictReal, FAILS],
+          [path, parseWith, '-1e999', strictReal, FAILS],
+          [path, parseWith, '1e20', strictReal, 1e20],
+          [path, parseWith, '12.50', strictReal, 12.5],
+          [path, parseWith, '"12.50"', strictReal, FAILS],
+        ] as const,
+    ),
+  )('%s: %s read by %o', (_path, parseWith, written, reader, expected) => {
     const json = parseWith(`{"v":${written}}`);
     if (expected === FAILS) expect(() => reader(json, 'v')).toThrow(JsonKindError);
     else expect(reader(json, 'v')).toBe(expected);
@@ -160,6 +211,9 @@ describe('numbers that cannot be read exactly', () => {
   });
 
   it('keeps every other number of a reply a plain number', () => {
-    expect(parseServerJson('{"a":[1,2.5,-0.25,1e3],"b":{"c":9007199254740991}}')).toEqual({ a: [1, 2.5, -0.25, 1000], b: { c: 9007199254740991 } });
+    expect(parseServerJson('{"a":[1,2.5,-0.25,1e3],"b":{"c":9007199254740991}}')).toEqual({
+      a: [1, 2.5, -0.25, 1000],
+      b: { c: 9007199254740991 },
+    });
   });
 });

@@ -219,19 +219,23 @@ export function readElements<T>(list: readonly unknown[], name: string, fromJson
 
 /** A list whose every element must be a string; null when missing/null. */
 export function strictStringList(json: JsonObject, key: string): string[] | null {
-  return strictList(json, key)?.map((e, i) => {
-    if (typeof e !== 'string') throw new JsonKindError(`${key}[${i}]`, 'a text', e);
-    return e;
-  }) ?? null;
+  return (
+    strictList(json, key)?.map((e, i) => {
+      if (typeof e !== 'string') throw new JsonKindError(`${key}[${i}]`, 'a text', e);
+      return e;
+    }) ?? null
+  );
 }
 
 /** A list whose every element must be an integer; null when missing/null. */
 export function strictIntList(json: JsonObject, key: string): number[] | null {
-  return strictList(json, key)?.map((e, i) => {
-    const n = integerOf(e);
-    if (n === null) throw new JsonKindError(`${key}[${i}]`, 'an integer', e);
-    return n;
-  }) ?? null;
+  return (
+    strictList(json, key)?.map((e, i) => {
+      const n = integerOf(e);
+      if (n === null) throw new JsonKindError(`${key}[${i}]`, 'an integer', e);
+      return n;
+    }) ?? null
+  );
 }
 
 // ---------------------------------------------------------------- lenient readers

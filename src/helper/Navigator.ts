@@ -208,7 +208,9 @@ export class Navigator extends Controller {
 
   /** Opens a bottom sheet and returns its handle: close it through the handle after a reply. */
   openBottomSheet<T>(render: () => ComponentChild, options: BottomSheetOptions = {}): EntryHandle<T> {
-    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true, { fullHeight: options.fullHeight });
+    return this.pushOverlay<T>('bottomSheet', render, options.isDismissible ?? true, options.enableDrag ?? true, {
+      fullHeight: options.fullHeight,
+    });
   }
 
   /** True when the route would open now: a known name, its guard allows it and its page can be read. */
@@ -459,12 +461,27 @@ export class Navigator extends Controller {
     void this.offAllNamed(target);
   }
 
-  private pushOverlay<T>(kind: OverlayEntry['kind'], render: () => ComponentChild, dismissible: boolean, enableDrag: boolean, layout: { fullScreen?: boolean; fullHeight?: boolean } = {}): EntryHandle<T> {
+  private pushOverlay<T>(
+    kind: OverlayEntry['kind'],
+    render: () => ComponentChild,
+    dismissible: boolean,
+    enableDrag: boolean,
+    layout: { fullScreen?: boolean; fullHeight?: boolean } = {},
+  ): EntryHandle<T> {
     let settle!: (result: unknown) => void;
     const result = new Promise<T | undefined>((resolve) => {
       settle = resolve as (r: unknown) => void;
     });
-    const entry: OverlayEntry = { key: this.nextKey++, kind, render, dismissible, enableDrag, settle, ...(layout.fullScreen ? { fullScreen: true } : {}), ...(layout.fullHeight ? { fullHeight: true } : {}) };
+    const entry: OverlayEntry = {
+      key: this.nextKey++,
+      kind,
+      render,
+      dismissible,
+      enableDrag,
+      settle,
+      ...(layout.fullScreen ? { fullScreen: true } : {}),
+      ...(layout.fullHeight ? { fullHeight: true } : {}),
+    };
     this.setStack([...this.stack, entry]);
     this.changed();
     return this.handle<T>(entry.key, result);

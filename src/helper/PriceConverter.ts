@@ -46,7 +46,6 @@ export class PriceConverter {
   static priceFormate(price: number): string {
     return withSymbol(groupedText(price), false);
   }
-
 }
 
 /** The digits after the decimal point the configuration asks for. */

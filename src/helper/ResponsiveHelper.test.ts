@@ -10,7 +10,11 @@ describe('ResponsiveHelper', () => {
     [1300, true, false],
     [1920, true, false],
   ])('a width of %i: desktop %s, tab %s, always mobile', (width, desktop, tab) => {
-    expect([ResponsiveHelper.isDesktop(width), ResponsiveHelper.isTab(width), ResponsiveHelper.isMobile(width)]).toEqual([desktop, tab, true]);
+    expect([ResponsiveHelper.isDesktop(width), ResponsiveHelper.isTab(width), ResponsiveHelper.isMobile(width)]).toEqual([
+      desktop,
+      tab,
+      true,
+    ]);
   });
 
   it('measures the window when no width is given', () => {

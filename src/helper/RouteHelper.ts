@@ -63,8 +63,19 @@ function readArgumentList(argument: unknown): readonly unknown[] {
   return argument;
 }
 
-function def<A>(guard: RouteGuard, read: (query: RouteQuery, argument: unknown) => A, hide: { records?: string[]; secrets?: string[]; newWhenNull?: string[]; unread?: string[] } = {}): RouteDefinition<A> {
-  return { guard, read, records: hide.records ?? [], secrets: hide.secrets ?? [], newWhenNull: hide.newWhenNull ?? [], unread: hide.unread ?? [] };
+function def<A>(
+  guard: RouteGuard,
+  read: (query: RouteQuery, argument: unknown) => A,
+  hide: { records?: string[]; secrets?: string[]; newWhenNull?: string[]; unread?: string[] } = {},
+): RouteDefinition<A> {
+  return {
+    guard,
+    read,
+    records: hide.records ?? [],
+    secrets: hide.secrets ?? [],
+    newWhenNull: hide.newWhenNull ?? [],
+    unread: hide.unread ?? [],
+  };
 }
 
 function perm(...anyPermission: string[]): RouteGuard {
@@ -116,7 +127,10 @@ const table = {
   '/addons': def(perm('addon'), none),
   '/product-details': def(signedIn, (q) => ({ productId: readRequiredInt(q, 'product_id'), isCampaign: readTruth(q, 'is_campaign') })),
   '/delivery-man': def(selfDelivery, none),
-  '/add-delivery-man': def(selfDelivery, (q) => ({ deliveryMan: readRecordOrNull(q, 'data') }), { records: ['data'], newWhenNull: ['data'] }),
+  '/add-delivery-man': def(selfDelivery, (q) => ({ deliveryMan: readRecordOrNull(q, 'data') }), {
+    records: ['data'],
+    newWhenNull: ['data'],
+  }),
   '/delivery-man-details': def(selfDelivery, (q) => ({ deliveryMan: readRecord(q, 'data') }), { records: ['data'] }),
   '/terms-and-condition': def(anyone, () => ({ isPrivacyPolicy: false })),
   '/privacy-policy': def(anyone, () => ({ isPrivacyPolicy: true })),
@@ -183,9 +197,13 @@ const table = {
     advertisementId: readRequiredInt(q, 'advertisementId'),
     fromNotification: readTruth(q, 'fromNotification'),
   })),
-  '/add-addon': def({ session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] }, (q) => ({ addOn: readRecordOrNull(q, 'data') }), {
-    records: ['data'],
-  }),
+  '/add-addon': def(
+    { session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] },
+    (q) => ({ addOn: readRecordOrNull(q, 'data') }),
+    {
+      records: ['data'],
+    },
+  ),
   '/add-coupon': def(perm('coupon'), (q) => ({ coupon: readRecordOrNull(q, 'data') }), { records: ['data'] }),
   '/subscription-success': def(anyone, (q) => ({
     success: q.get('flag') === 'success',
@@ -196,7 +214,9 @@ const table = {
   '/subscription-payment': def(anyone, (q) => ({ restaurantId: readRequiredInt(q, 'id'), packageId: readRequiredInt(q, 'package_id') })),
   '/my-subscription': def(signedIn, (q) => ({ fromNotification: readTruth(q, 'from_notification') })),
   '/all-products': def(perm('food'), none),
-  '/edit-delivery-address': def(signedIn, (q) => ({ address: readRecord(q, 'data'), orderId: readRequiredInt(q, 'order_id') }), { records: ['data'] }),
+  '/edit-delivery-address': def(signedIn, (q) => ({ address: readRecord(q, 'data'), orderId: readRequiredInt(q, 'order_id') }), {
+    records: ['data'],
+  }),
   '/pick-map': def(signedIn, none),
   '/add-new-product': def(signedIn, none),
   '/edit-product': def(signedIn, none),
@@ -335,7 +355,10 @@ export class RouteHelper {
   }
 
   /** The flag defaults to absent, written "null" and read as false. */
-  static getAdvertisementDetailsScreen(advertisementId: number | null, { fromNotification = null }: { fromNotification?: boolean | null } = {}): string {
+  static getAdvertisementDetailsScreen(
+    advertisementId: number | null,
+    { fromNotification = null }: { fromNotification?: boolean | null } = {},
+  ): string {
     return buildRoute(RouteHelper.advertisementDetails, [
       ['advertisementId', int(advertisementId)],
       ['fromNotification', truth(fromNotification)],
@@ -390,7 +413,12 @@ export class RouteHelper {
   }
 
   /** `flag` is "success", "fail" or "cancel". */
-  static getSubscriptionSuccessRoute(flag: string, fromSubscription: boolean, restaurantId: number | null, packageId: number | null): string {
+  static getSubscriptionSuccessRoute(
+    flag: string,
+    fromSubscription: boolean,
+    restaurantId: number | null,
+    packageId: number | null,
+  ): string {
     return buildRoute(RouteHelper.subscriptionSuccess, [
       ['flag', text(flag)],
       ['from_subscription', truth(fromSubscription)],

@@ -141,7 +141,15 @@ export function parseDate(text: string, pattern: string, reference: Date): Date 
     f.second ?? (dated || f.hour !== undefined || f.minute !== undefined ? 0 : reference.getSeconds()),
     f.milli ?? (dated || f.hour !== undefined || f.minute !== undefined || f.second !== undefined ? 0 : reference.getMilliseconds()),
   ];
-  const valid = (f.year === undefined || f.year > 0) && month >= 0 && month <= 11 && day >= 1 && day <= daysInMonth(year, month) && hour <= 23 && minute <= 59 && second <= 59;
+  const valid =
+    (f.year === undefined || f.year > 0) &&
+    month >= 0 &&
+    month <= 11 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59;
   if (!valid) return new Date(NaN);
   const date = new Date(0);
   if (f.zone === undefined) {
@@ -233,7 +241,10 @@ function isoTime(text: string): number {
   if (!m) return NaN;
   const unit = (v: string | undefined) => (v && parseFloat(v.replace(',', '.'))) || 0;
   const [hours, minutes, seconds] = [unit(m[1]), unit(m[2]), unit(m[3])];
-  const valid = hours === 24 ? minutes === 0 && seconds === 0 : seconds >= 0 && seconds < 60 && minutes >= 0 && minutes < 60 && hours >= 0 && hours < 25;
+  const valid =
+    hours === 24
+      ? minutes === 0 && seconds === 0
+      : seconds >= 0 && seconds < 60 && minutes >= 0 && minutes < 60 && hours >= 0 && hours < 25;
   return valid ? hours * HOUR_MS + minutes * MINUTE_MS + seconds * 1000 : NaN;
 }
 

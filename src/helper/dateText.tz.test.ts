@@ -4,7 +4,8 @@ import { differenceInCalendarDays, format, parse, parseISO } from 'date-fns';
 import { describe, expect, it } from 'vitest';
 import { calendarDaysBetween, formatDate, parseDate, parseIsoDate } from '@/helper/dateText';
 
-const same = (a: Date, b: Date) => expect(Number.isNaN(a.getTime()) ? 'invalid' : a.toISOString()).toBe(Number.isNaN(b.getTime()) ? 'invalid' : b.toISOString());
+const same = (a: Date, b: Date) =>
+  expect(Number.isNaN(a.getTime()) ? 'invalid' : a.toISOString()).toBe(Number.isNaN(b.getTime()) ? 'invalid' : b.toISOString());
 
 const DATES = [
   new Date(2024, 0, 5, 0, 0, 0, 0),

@@ -46,7 +46,10 @@ function plainDecimal(n: number): string {
   if (!m) return text;
   const digits = m[1] + (m[2] ?? '');
   const exponent = Number(m[3]);
-  if (exponent >= 0) return digits.length - 1 <= exponent ? digits + '0'.repeat(exponent - (digits.length - 1)) : `${digits.slice(0, exponent + 1)}.${digits.slice(exponent + 1)}`;
+  if (exponent >= 0)
+    return digits.length - 1 <= exponent
+      ? digits + '0'.repeat(exponent - (digits.length - 1))
+      : `${digits.slice(0, exponent + 1)}.${digits.slice(exponent + 1)}`;
   return `0.${'0'.repeat(-exponent - 1)}${digits}`;
 }
 

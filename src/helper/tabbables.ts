@@ -14,6 +14,9 @@ const FOCUSABLE = [
 export function tabbables(container: Element): HTMLElement[] {
   return [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
     // Where the visibility test is missing (no layout), every control counts as shown.
-    (el) => el.tabIndex >= 0 && !el.closest('[inert]') && (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
+    (el) =>
+      el.tabIndex >= 0 &&
+      !el.closest('[inert]') &&
+      (typeof el.checkVisibility !== 'function' || el.checkVisibility({ visibilityProperty: true })),
   );
 }

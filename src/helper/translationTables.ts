@@ -77,7 +77,8 @@ export async function loadWholeTranslationTables(languageCodes: readonly string[
   });
   try {
     const loaded = Object.assign({}, ...(await Promise.all(reads))) as TranslationTables;
-    if (!Object.keys(loaded).every((name) => Messages.tables[name] === loaded[name])) Messages.setTables(inListOrder({ ...Messages.tables, ...loaded }));
+    if (!Object.keys(loaded).every((name) => Messages.tables[name] === loaded[name]))
+      Messages.setTables(inListOrder({ ...Messages.tables, ...loaded }));
     return true;
   } catch (error) {
     console.warn('Loading the translation tables failed', error);

@@ -66,7 +66,8 @@ const ago = (minutes: number) => {
 
 const LONG_TEXT =
   'Our slow-cooked lamb biryani is layered with saffron rice, fried onions and fresh mint, sealed under a dough lid and finished in the oven. Served with cucumber raita and a boiled egg. Contains dairy and egg; ask the staff for a version without nuts.';
-const ARABIC_TEXT = 'برياني لحم مطهو ببطء مع أرز بالزعفران والبصل المقلي والنعناع الطازج، يُقدَّم مع رائتة الخيار وبيضة مسلوقة. يحتوي على منتجات الألبان والبيض؛ اسأل الموظفين عن نسخة خالية من المكسرات.';
+const ARABIC_TEXT =
+  'برياني لحم مطهو ببطء مع أرز بالزعفران والبصل المقلي والنعناع الطازج، يُقدَّم مع رائتة الخيار وبيضة مسلوقة. يحتوي على منتجات الألبان والبيض؛ اسأل الموظفين عن نسخة خالية من المكسرات.';
 
 class DemoBusy extends Controller {
   isLoading = false;
@@ -199,24 +200,58 @@ export function KitPage() {
         menuWidget={
           <CustomPopupMenuButton
             child={<Icon name="more_vert" />}
-            menuItems={[new MenuItem('Edit order', <Icon name="edit" size={18} />, 1, 'var(--color-info)'), new MenuItem('Delete', <Icon name="delete" size={18} />, 2, 'var(--color-error)')]}
+            menuItems={[
+              new MenuItem('Edit order', <Icon name="edit" size={18} />, 1, 'var(--color-info)'),
+              new MenuItem('Delete', <Icon name="delete" size={18} />, 2, 'var(--color-error)'),
+            ]}
             onSelected={(v) => showCustomSnackBar(`Menu value ${v}`, { isError: false })}
           />
         }
       />
       <main class={styles.content}>
         <div class={styles.toolbar}>
-          <CustomButtonWidget buttonText={dark ? 'Light theme' : 'Dark theme'} onPressed={() => theme.toggleTheme()} takeMinimumWidth height={40} fontSize={14} />
-          <CustomButtonWidget buttonText={rtl ? 'Left to right' : 'Right to left'} onPressed={switchDirection} takeMinimumWidth height={40} fontSize={14} transparent isBorder />
+          <CustomButtonWidget
+            buttonText={dark ? 'Light theme' : 'Dark theme'}
+            onPressed={() => theme.toggleTheme()}
+            takeMinimumWidth
+            height={40}
+            fontSize={14}
+          />
+          <CustomButtonWidget
+            buttonText={rtl ? 'Left to right' : 'Right to left'}
+            onPressed={switchDirection}
+            takeMinimumWidth
+            height={40}
+            fontSize={14}
+            transparent
+            isBorder
+          />
         </div>
 
         <Section title="Messages and sheets">
           <div class={styles.row}>
-            <CustomButtonWidget buttonText="Error message" onPressed={() => showCustomSnackBar('Order could not be confirmed, try again')} takeMinimumWidth height={40} fontSize={14} />
-            <CustomButtonWidget buttonText="Success message" onPressed={() => showCustomSnackBar('Order confirmed', { isError: false })} takeMinimumWidth height={40} fontSize={14} color="var(--color-success)" />
+            <CustomButtonWidget
+              buttonText="Error message"
+              onPressed={() => showCustomSnackBar('Order could not be confirmed, try again')}
+              takeMinimumWidth
+              height={40}
+              fontSize={14}
+            />
+            <CustomButtonWidget
+              buttonText="Success message"
+              onPressed={() => showCustomSnackBar('Order confirmed', { isError: false })}
+              takeMinimumWidth
+              height={40}
+              fontSize={14}
+              color="var(--color-success)"
+            />
             <CustomButtonWidget
               buttonText="Long message"
-              onPressed={() => showCustomSnackBar('The marketplace answered with a long explanation that does not fit on one line and keeps going well past the third line of the message so that it has to be cut with an ellipsis at the end of the third line')}
+              onPressed={() =>
+                showCustomSnackBar(
+                  'The marketplace answered with a long explanation that does not fit on one line and keeps going well past the third line of the message so that it has to be cut with an ellipsis at the end of the third line',
+                )
+              }
               takeMinimumWidth
               height={40}
               fontSize={14}
@@ -249,7 +284,14 @@ export function KitPage() {
           <div class={styles.row}>
             <CustomButtonWidget buttonText="Add" icon={<Icon name="edit" size={18} />} onPressed={() => {}} takeMinimumWidth height={40} />
             <CustomButtonWidget buttonText="Bordered" onPressed={() => {}} transparent isBorder takeMinimumWidth height={40} />
-            <CustomButtonWidget buttonText="Fixed 180" onPressed={() => {}} width={180} height={40} radius={5} color="var(--color-secondary-header)" />
+            <CustomButtonWidget
+              buttonText="Fixed 180"
+              onPressed={() => {}}
+              width={180}
+              height={40}
+              radius={5}
+              color="var(--color-secondary-header)"
+            />
           </div>
         </Section>
 
@@ -279,15 +321,67 @@ export function KitPage() {
 
         <Section title="Text fields">
           <FormScope controller={form} class={styles.stack}>
-            <CustomTextFieldWidget hintText="Enter your first name" controller={controllers.name} labelText="First name" required validator={(t) => ValidateCheck.validateEmptyText(t)} nextFocus={nextFocus} />
-            <CustomTextFieldWidget hintText="Restaurant name" controller={controllers.filled} labelText="Restaurant name" showTitle focusNode={nextFocus} />
-            <CustomTextFieldWidget hintText="Email" controller={controllers.locked} labelText="Email" isEnabled={false} inputType="emailAddress" />
+            <CustomTextFieldWidget
+              hintText="Enter your first name"
+              controller={controllers.name}
+              labelText="First name"
+              required
+              validator={(t) => ValidateCheck.validateEmptyText(t)}
+              nextFocus={nextFocus}
+            />
+            <CustomTextFieldWidget
+              hintText="Restaurant name"
+              controller={controllers.filled}
+              labelText="Restaurant name"
+              showTitle
+              focusNode={nextFocus}
+            />
+            <CustomTextFieldWidget
+              hintText="Email"
+              controller={controllers.locked}
+              labelText="Email"
+              isEnabled={false}
+              inputType="emailAddress"
+            />
             <CustomTextFieldWidget hintText="Password" controller={controllers.password} labelText="Password" isPassword />
-            <CustomTextFieldWidget hintText="Phone" controller={controllers.phone} labelText="Phone" inputType="phone" isPhone countryDialCode={picked} onCountryChanged={(c) => setPicked(c.dialCode)} />
-            <CustomTextFieldWidget hintText="0.00" controller={controllers.amount} labelText="Amount" isAmount suffixIcon={<Icon name="info_outline" />} />
-            <CustomTextFieldWidget hintText="Note for the kitchen" controller={controllers.note} labelText="Note" maxLines={3} maxLength={100} />
-            <CustomTextFormFieldWidget hintText="Account holder name" controller={controllers.title} inputType="name" titleName="Account holder" isRequired />
-            <CustomDropdownButton items={['delivery', 'take_away', 'dine_in']} hintText="Order type" isRequired showBorder selectedValue={null} onChanged={(v) => showCustomSnackBar(v, { isError: false })} />
+            <CustomTextFieldWidget
+              hintText="Phone"
+              controller={controllers.phone}
+              labelText="Phone"
+              inputType="phone"
+              isPhone
+              countryDialCode={picked}
+              onCountryChanged={(c) => setPicked(c.dialCode)}
+            />
+            <CustomTextFieldWidget
+              hintText="0.00"
+              controller={controllers.amount}
+              labelText="Amount"
+              isAmount
+              suffixIcon={<Icon name="info_outline" />}
+            />
+            <CustomTextFieldWidget
+              hintText="Note for the kitchen"
+              controller={controllers.note}
+              labelText="Note"
+              maxLines={3}
+              maxLength={100}
+            />
+            <CustomTextFormFieldWidget
+              hintText="Account holder name"
+              controller={controllers.title}
+              inputType="name"
+              titleName="Account holder"
+              isRequired
+            />
+            <CustomDropdownButton
+              items={['delivery', 'take_away', 'dine_in']}
+              hintText="Order type"
+              isRequired
+              showBorder
+              selectedValue={null}
+              onChanged={(v) => showCustomSnackBar(v, { isError: false })}
+            />
             <CustomDropdownButton hintText="Nothing to choose" isRequired={false} showBorder onChanged={() => {}} />
             <CustomButtonWidget buttonText="Validate form" onPressed={() => form.validate()} height={44} />
           </FormScope>
@@ -295,7 +389,11 @@ export function KitPage() {
 
         <Section title="Country picker and dropdowns">
           <div class={styles.row}>
-            <CodePickerWidget initialSelection="+880" favorite={['+880']} onChanged={(c) => showCustomSnackBar(`${c.name} ${c.dialCode}`, { isError: false })} />
+            <CodePickerWidget
+              initialSelection="+880"
+              favorite={['+880']}
+              onChanged={(c) => showCustomSnackBar(`${c.name} ${c.dialCode}`, { isError: false })}
+            />
             <CodePickerWidget initialSelection="+1" />
             <CodePickerWidget initialSelection="nowhere" />
           </div>
@@ -304,7 +402,9 @@ export function KitPage() {
               child={<span style={{ paddingInlineStart: 8 }}>{zone || 'Select zone'}</span>}
               dropdownButtonStyle={new DropdownButtonStyle(undefined, 50)}
               dropdownStyle={new DropdownStyle(10)}
-              items={['Downtown', 'Airport', 'Harbour', 'Old town', 'University'].map((z, i) => new DropdownItem(i, <div class={styles.zoneItem}>{z}</div>))}
+              items={['Downtown', 'Airport', 'Harbour', 'Old town', 'University'].map(
+                (z, i) => new DropdownItem(i, <div class={styles.zoneItem}>{z}</div>),
+              )}
               onChange={(value, index) => setZone(`${index}: ${value}`)}
             />
           </div>
@@ -312,21 +412,60 @@ export function KitPage() {
 
         <Section title="Dialogs">
           <div class={styles.row}>
-            <CustomButtonWidget buttonText={busy.isLoading ? 'Stop busy write' : 'Start busy write'} onPressed={() => busy.toggle()} takeMinimumWidth height={40} fontSize={14} />
             <CustomButtonWidget
-              buttonText="Open confirmation"
-              onPressed={() => void nav.dialog(() => <ConfirmationDialogWidget icon="assets/image/warning.png" title="Delete food" description="Are you sure you want to delete this food?" adminText="The admin keeps a copy" onYesPressed={() => nav.back()} busyWatchers={watchers} />)}
+              buttonText={busy.isLoading ? 'Stop busy write' : 'Start busy write'}
+              onPressed={() => busy.toggle()}
               takeMinimumWidth
               height={40}
               fontSize={14}
             />
-            <CustomButtonWidget buttonText="Open photo" onPressed={() => void nav.dialog(() => <CustomPhotoView imageUrl={`${import.meta.env.BASE_URL}assets/image/placeholder.jpg`} />)} takeMinimumWidth height={40} fontSize={14} transparent isBorder />
+            <CustomButtonWidget
+              buttonText="Open confirmation"
+              onPressed={() =>
+                void nav.dialog(() => (
+                  <ConfirmationDialogWidget
+                    icon="assets/image/warning.png"
+                    title="Delete food"
+                    description="Are you sure you want to delete this food?"
+                    adminText="The admin keeps a copy"
+                    onYesPressed={() => nav.back()}
+                    busyWatchers={watchers}
+                  />
+                ))
+              }
+              takeMinimumWidth
+              height={40}
+              fontSize={14}
+            />
+            <CustomButtonWidget
+              buttonText="Open photo"
+              onPressed={() =>
+                void nav.dialog(() => <CustomPhotoView imageUrl={`${import.meta.env.BASE_URL}assets/image/placeholder.jpg`} />)
+              }
+              takeMinimumWidth
+              height={40}
+              fontSize={14}
+              transparent
+              isBorder
+            />
           </div>
           <div class={styles.dialogFrame}>
-            <ConfirmationDialogWidget icon="assets/image/warning.png" description="Do you want to sign out?" onYesPressed={() => {}} isLogOut busyWatchers={watchers} />
+            <ConfirmationDialogWidget
+              icon="assets/image/warning.png"
+              description="Do you want to sign out?"
+              onYesPressed={() => {}}
+              isLogOut
+              busyWatchers={watchers}
+            />
           </div>
           <div class={styles.dialogFrame}>
-            <InputDialogWidget icon="assets/image/warning.png" title="Processing time" description="How many minutes will the kitchen need?" onPressed={(t) => showCustomSnackBar(`Processing time ${t}`, { isError: false })} busyWatchers={watchers} />
+            <InputDialogWidget
+              icon="assets/image/warning.png"
+              title="Processing time"
+              description="How many minutes will the kitchen need?"
+              onPressed={(t) => showCustomSnackBar(`Processing time ${t}`, { isError: false })}
+              busyWatchers={watchers}
+            />
           </div>
         </Section>
 
@@ -336,30 +475,109 @@ export function KitPage() {
             <CustomImageWidget image="https://invalid.example/missing.png" width={80} height={80} fit="cover" />
             <CustomImageWidget image="" width={80} height={80} fit="cover" />
             <CustomAssetImageWidget image="assets/image/language_bg.svg" width={80} height={80} fit="contain" />
-            <CustomAssetImageWidget image="assets/image/language_bg.svg" width={80} height={80} fit="contain" color="var(--color-primary)" />
+            <CustomAssetImageWidget
+              image="assets/image/language_bg.svg"
+              width={80}
+              height={80}
+              fit="contain"
+              color="var(--color-primary)"
+            />
             <CustomAssetImageWidget image="assets/image/pen_icon.png" width={30} height={30} fit="contain" color="var(--color-info)" />
           </div>
           <div class={styles.videoBox}>{video ? <VideoFirstFrameWidget videoUrl={video} /> : null}</div>
         </Section>
 
         <Section title="Order and product cards">
-          <OrderWidget orderModel={{ id: 100231, orderAmount: 1250.5, orderStatus: 'pending', paymentMethod: 'cash_on_delivery', orderType: 'delivery', createdAt: ago(5), detailsCount: 3 }} isRunningOrder showStatus />
-          <OrderWidget orderModel={{ id: 100232, orderAmount: 89, orderStatus: 'delivered', paymentMethod: 'digital_payment', orderType: 'dine_in', createdAt: ago(60 * 26), detailsCount: 1 }} isRunningOrder={false} showStatus />
-          <OrderWidget orderModel={{ id: 100233, orderAmount: 12, orderStatus: 'canceled', paymentMethod: 'partial_payment', orderType: 'take_away', createdAt: ago(3) }} isRunningOrder={false} showStatus />
+          <OrderWidget
+            orderModel={{
+              id: 100231,
+              orderAmount: 1250.5,
+              orderStatus: 'pending',
+              paymentMethod: 'cash_on_delivery',
+              orderType: 'delivery',
+              createdAt: ago(5),
+              detailsCount: 3,
+            }}
+            isRunningOrder
+            showStatus
+          />
+          <OrderWidget
+            orderModel={{
+              id: 100232,
+              orderAmount: 89,
+              orderStatus: 'delivered',
+              paymentMethod: 'digital_payment',
+              orderType: 'dine_in',
+              createdAt: ago(60 * 26),
+              detailsCount: 1,
+            }}
+            isRunningOrder={false}
+            showStatus
+          />
+          <OrderWidget
+            orderModel={{
+              id: 100233,
+              orderAmount: 12,
+              orderStatus: 'canceled',
+              paymentMethod: 'partial_payment',
+              orderType: 'take_away',
+              createdAt: ago(3),
+            }}
+            isRunningOrder={false}
+            showStatus
+          />
           <OrderWidget orderModel={{ id: 100234 }} isRunningOrder={false} showStatus={false} />
           <ProductWidget
-            product={{ id: 1, name: 'Chicken tikka masala with garlic naan and extra sauce', imageFullUrl: `${import.meta.env.BASE_URL}assets/image/placeholder.jpg`, categoryIds: [{ categoryName: 'Curries' }], veg: 0, avgRating: 4.25, ratingCount: 31, price: 14.5, discount: 5, discountType: 'amount', restaurantDiscount: 10, stockType: 'unlimited' }}
+            product={{
+              id: 1,
+              name: 'Chicken tikka masala with garlic naan and extra sauce',
+              imageFullUrl: `${import.meta.env.BASE_URL}assets/image/placeholder.jpg`,
+              categoryIds: [{ categoryName: 'Curries' }],
+              veg: 0,
+              avgRating: 4.25,
+              ratingCount: 31,
+              price: 14.5,
+              discount: 5,
+              discountType: 'amount',
+              restaurantDiscount: 10,
+              stockType: 'unlimited',
+            }}
             foodSection
             onDelete={(id) => showCustomSnackBar(`Delete ${id}`, { isError: false })}
             onEdit={(id) => showCustomSnackBar(`Edit ${id}`, { isError: false })}
           />
           <ProductWidget
-            product={{ id: 2, name: 'Paneer wrap', imageFullUrl: 'https://invalid.example/wrap.jpg', categoryIds: [{ categoryName: 'Wraps' }], veg: 1, avgRating: 3.7, ratingCount: 4, price: 7, discount: 0, restaurantDiscount: 0, stockType: 'daily', itemStock: 0, availableTimeStarts: '00:00', availableTimeEnds: '00:01' }}
+            product={{
+              id: 2,
+              name: 'Paneer wrap',
+              imageFullUrl: 'https://invalid.example/wrap.jpg',
+              categoryIds: [{ categoryName: 'Wraps' }],
+              veg: 1,
+              avgRating: 3.7,
+              ratingCount: 4,
+              price: 7,
+              discount: 0,
+              restaurantDiscount: 0,
+              stockType: 'daily',
+              itemStock: 0,
+              availableTimeStarts: '00:00',
+              availableTimeEnds: '00:01',
+            }}
             foodSection={false}
             onDelete={() => {}}
             onEdit={() => {}}
           />
-          <ProductWidget product={{ id: 3, name: 'Lentil soup', stockType: 'fixed', itemStock: 9, price: 4, variations: [{ values: [{ currentStock: '0' }] }] }} foodSection />
+          <ProductWidget
+            product={{
+              id: 3,
+              name: 'Lentil soup',
+              stockType: 'fixed',
+              itemStock: 9,
+              price: 4,
+              variations: [{ values: [{ currentStock: '0' }] }],
+            }}
+            foodSection
+          />
           <OrderShimmerWidget isEnabled />
           <ProductShimmerWidget />
           <div class={styles.row}>
@@ -388,18 +606,35 @@ export function KitPage() {
         </Section>
 
         <Section title="Small controls">
-          <SwitchButtonWidget title="Notifications" icon={<Icon name="settings" size={25} />} isButtonActive={switchOn} onTap={() => setSwitchOn(!switchOn)} />
-          <SwitchButtonWidget title="Change password" icon={<Icon name="edit" size={25} />} onTap={() => showCustomSnackBar('Row tapped', { isError: false })} />
+          <SwitchButtonWidget
+            title="Notifications"
+            icon={<Icon name="settings" size={25} />}
+            isButtonActive={switchOn}
+            onTap={() => setSwitchOn(!switchOn)}
+          />
+          <SwitchButtonWidget
+            title="Change password"
+            icon={<Icon name="edit" size={25} />}
+            onTap={() => showCustomSnackBar('Row tapped', { isError: false })}
+          />
           <div class={styles.row}>
             <CustomToggleButtonWidget isActive={toggleOn} onTap={() => setToggleOn(!toggleOn)} label="Category active" />
             <CustomToggleButtonWidget isActive />
             <span>
               Tooltip <CustomToolTip message="Your main stock is out of stock" preferredDirection="up" />
             </span>
-            <CustomToolTip message="A child part opens the bubble too" preferredDirection="down" child={<span class={styles.chip}>Info chip</span>} />
+            <CustomToolTip
+              message="A child part opens the bubble too"
+              preferredDirection="down"
+              child={<span class={styles.chip}>Info chip</span>}
+            />
           </div>
           <div class={styles.twoColumns}>
-            <CustomTimePickerWidget title="Opening time" time="09:30" onTimeChanged={(t) => showCustomSnackBar(`Opening ${t}`, { isError: false })} />
+            <CustomTimePickerWidget
+              title="Opening time"
+              time="09:30"
+              onTimeChanged={(t) => showCustomSnackBar(`Opening ${t}`, { isError: false })}
+            />
             <CustomTimePickerWidget title="Closing time" onTimeChanged={(t) => showCustomSnackBar(`Closing ${t}`, { isError: false })} />
           </div>
         </Section>

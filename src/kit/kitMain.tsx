@@ -13,7 +13,11 @@ import { KitPage } from '@/kit/KitPage';
 async function start(): Promise<void> {
   const params = new URLSearchParams(location.search);
   const languages = ['en', 'ar'];
-  const tables = await Promise.all(languages.map((l) => fetch(`${import.meta.env.BASE_URL}assets/language/${l}.json`).then((r) => r.json() as Promise<Record<string, string>>)));
+  const tables = await Promise.all(
+    languages.map((l) =>
+      fetch(`${import.meta.env.BASE_URL}assets/language/${l}.json`).then((r) => r.json() as Promise<Record<string, string>>),
+    ),
+  );
   Messages.setTables({ en_US: tables[0], ar_SA: tables[1] });
   const rtl = params.get('dir') === 'rtl';
   Messages.setLocale(rtl ? { languageCode: 'ar', countryCode: 'SA' } : { languageCode: 'en', countryCode: 'US' });

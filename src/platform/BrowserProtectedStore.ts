@@ -30,7 +30,11 @@ export function browserProtectedStore(
 ): ProtectedStore {
   const encoder = new TextEncoder();
   // The name is bound into each seal, so a value moved under another name does not open.
-  const params = (iv: Uint8Array<ArrayBuffer>, name: string): AesGcmParams => ({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) });
+  const params = (iv: Uint8Array<ArrayBuffer>, name: string): AesGcmParams => ({
+    name: 'AES-GCM',
+    iv,
+    additionalData: encoder.encode(name),
+  });
 
   return {
     async read(name) {
@@ -47,7 +51,9 @@ export function browserProtectedStore(
     async write(name, value) {
       try {
         if (!subtle) return false;
-        const key = (await vault.storedKey()) ?? (await vault.keyOr(await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])));
+        const key =
+          (await vault.storedKey()) ??
+          (await vault.keyOr(await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt'])));
         const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
         await vault.put(name, { iv, data: await subtle.encrypt(params(iv, name), key, encoder.encode(value)) });
         return true;
@@ -85,7 +91,11 @@ export function indexedDbVault(databaseName = 'protected_store'): Vault {
     });
 
   /** Runs one transaction; resolves with what `work` handed to `done`, once the transaction has committed. */
-  const run = async <T>(storeName: string, mode: IDBTransactionMode, work: (store: IDBObjectStore, done: (value: T) => void) => void): Promise<T> => {
+  const run = async <T>(
+    storeName: string,
+    mode: IDBTransactionMode,
+    work: (store: IDBObjectStore, done: (value: T) => void) => void,
+  ): Promise<T> => {
     const db = await open();
     try {
       return await new Promise<T>((resolve, reject) => {

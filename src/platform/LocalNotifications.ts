@@ -34,13 +34,19 @@ export class BrowserLocalNotifications implements LocalNotifications {
   }
 
   requestPermission(): void {
-    if (typeof Notification !== 'undefined' && Notification.permission === 'default') void Notification.requestPermission().catch(() => undefined);
+    if (typeof Notification !== 'undefined' && Notification.permission === 'default')
+      void Notification.requestPermission().catch(() => undefined);
   }
 
   async show(n: LocalNotification): Promise<void> {
     const registration = await navigator.serviceWorker.ready;
     const data: NotificationData = { payload: n.payload, push: n.push };
-    await registration.showNotification(n.title ?? '', { tag: LOCAL_NOTIFICATION_TAG, body: n.body, data, ...(n.image ? { image: n.image, icon: n.image } : {}) } as NotificationOptions);
+    await registration.showNotification(n.title ?? '', {
+      tag: LOCAL_NOTIFICATION_TAG,
+      body: n.body,
+      data,
+      ...(n.image ? { image: n.image, icon: n.image } : {}),
+    } as NotificationOptions);
   }
 }
 

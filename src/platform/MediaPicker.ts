@@ -52,7 +52,15 @@ export function mediaPicker(): MediaPicker {
 }
 
 /** Opens the browser's file chooser; the chosen files in order, empty when cancelled. */
-export function chooseFiles({ accept, multiple = false, camera = false }: { accept: string; multiple?: boolean; camera?: boolean }): Promise<File[]> {
+export function chooseFiles({
+  accept,
+  multiple = false,
+  camera = false,
+}: {
+  accept: string;
+  multiple?: boolean;
+  camera?: boolean;
+}): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -40,7 +40,9 @@ describe('the map double', () => {
 
 describe('startCamera', () => {
   it('takes the camera over centre and zoom, and a missing centre as (0, 0)', () => {
-    expect(startCamera({ camera: { target: { lat: 1, lng: 1 }, zoom: 3 }, center: { lat: 9, lng: 9 }, zoom: 9, minZoom: 0, maxZoom: 16 })).toEqual({ target: { lat: 1, lng: 1 }, zoom: 3 });
+    expect(
+      startCamera({ camera: { target: { lat: 1, lng: 1 }, zoom: 3 }, center: { lat: 9, lng: 9 }, zoom: 9, minZoom: 0, maxZoom: 16 }),
+    ).toEqual({ target: { lat: 1, lng: 1 }, zoom: 3 });
     expect(startCamera({ minZoom: 2, maxZoom: 16 })).toEqual({ target: { lat: 0, lng: 0 }, zoom: 2 });
   });
 });

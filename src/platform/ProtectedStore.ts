@@ -29,8 +29,20 @@ export function browserProtectedStoreOnDemand(): ProtectedStore {
       },
     ));
   return {
-    read: (name) => store().then((s) => s.read(name), () => null),
-    write: (name, value) => store().then((s) => s.write(name, value), () => false),
-    delete: (name) => store().then((s) => s.delete(name), () => false),
+    read: (name) =>
+      store().then(
+        (s) => s.read(name),
+        () => null,
+      ),
+    write: (name, value) =>
+      store().then(
+        (s) => s.write(name, value),
+        () => false,
+      ),
+    delete: (name) =>
+      store().then(
+        (s) => s.delete(name),
+        () => false,
+      ),
   };
 }

@@ -33,7 +33,12 @@ function appWindow(opens: (FakeWindow | null)[]) {
 }
 
 function callbacks() {
-  return { onLoadStart: vi.fn(), shouldOverrideUrlLoading: vi.fn(() => 'allow' as const), onExit: vi.fn(), onLeaveApp: vi.fn() } satisfies PaymentBrowserCallbacks;
+  return {
+    onLoadStart: vi.fn(),
+    shouldOverrideUrlLoading: vi.fn(() => 'allow' as const),
+    onExit: vi.fn(),
+    onLeaveApp: vi.fn(),
+  } satisfies PaymentBrowserCallbacks;
 }
 
 beforeEach(() => vi.useFakeTimers());
@@ -89,7 +94,7 @@ describe('WindowPaymentBrowser', () => {
     expect(second.closed).toBe(true);
   });
 
-  it('sends the app\'s own tab to the page when the browser gives no window, once the return is kept', async () => {
+  it("sends the app's own tab to the page when the browser gives no window, once the return is kept", async () => {
     const leaveTo = vi.fn();
     const browser = new WindowPaymentBrowser({ win: appWindow([]).win, leaveTo });
     browser.prepare();

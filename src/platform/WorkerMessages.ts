@@ -18,7 +18,9 @@ export class BrowserWorkerMessages implements WorkerMessages {
   private queue: WorkerToPage[] | null = [];
   private wake: (() => void) | null = null;
 
-  constructor(private readonly container: ServiceWorkerContainer | undefined = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined) {
+  constructor(
+    private readonly container: ServiceWorkerContainer | undefined = typeof navigator !== 'undefined' ? navigator.serviceWorker : undefined,
+  ) {
     container?.addEventListener('message', (event) => {
       // Only this origin's worker speaks here.
       if (event.origin && event.origin !== location.origin) return;

@@ -3,9 +3,31 @@
 
 // Schemes that run or read content inside the browser itself, never handed on.
 const CONTENT_SCHEMES = new Set([
-  'javascript', 'vbscript', 'data', 'blob', 'file', 'about', 'filesystem', 'view-source', 'ws', 'wss',
-  'chrome', 'chrome-extension', 'chrome-untrusted', 'chrome-search', 'devtools', 'edge', 'brave', 'opera', 'vivaldi',
-  'moz-extension', 'resource', 'jar', 'ms-browser-extension', 'safari-extension', 'webkit-extension',
+  'javascript',
+  'vbscript',
+  'data',
+  'blob',
+  'file',
+  'about',
+  'filesystem',
+  'view-source',
+  'ws',
+  'wss',
+  'chrome',
+  'chrome-extension',
+  'chrome-untrusted',
+  'chrome-search',
+  'devtools',
+  'edge',
+  'brave',
+  'opera',
+  'vivaldi',
+  'moz-extension',
+  'resource',
+  'jar',
+  'ms-browser-extension',
+  'safari-extension',
+  'webkit-extension',
 ]);
 
 /**

@@ -60,7 +60,10 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
       }),
   );
   const media = mediaPickerOnDemand();
-  registry.lazyPut(ProfileController, () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })));
+  registry.lazyPut(
+    ProfileController,
+    () => new ProfileController(registry.find(ProfileServiceInterface), () => media.pickImage({ source: 'gallery' })),
+  );
 
   // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.
   DialogBusyWatchers.add('confirmation', AuthController, (c) => c.isLoading);
@@ -68,6 +71,12 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   // A typed address opens no more than the menus would show; before the first profile, nothing guarded.
   routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);
   // The restaurant's own delivery men exist only while it delivers by itself, as the menu shows.
-  routeGuards.setSwitch(RouteSwitch.selfDelivery, () => registry.find(ProfileController).profileModel?.firstRestaurant()?.selfDeliverySystem === 1);
-  routeGuards.setSwitch(RouteSwitch.foodSection, () => registry.find(ProfileController).profileModel?.firstRestaurant()?.foodSection === true);
+  routeGuards.setSwitch(
+    RouteSwitch.selfDelivery,
+    () => registry.find(ProfileController).profileModel?.firstRestaurant()?.selfDeliverySystem === 1,
+  );
+  routeGuards.setSwitch(
+    RouteSwitch.foodSection,
+    () => registry.find(ProfileController).profileModel?.firstRestaurant()?.foodSection === true,
+  );
 };

@@ -13,7 +13,15 @@ function fakeWorker(tabSpecs: { visible?: boolean; focused?: boolean }[] = []) {
   const listeners = new Map<string, ((event: unknown) => void)[]>();
   const tab = (id: string, spec: { visible?: boolean; focused?: boolean }): WorkerClient => {
     told.set(id, []);
-    return { id, url: '/', type: 'window', visibilityState: spec.visible ? 'visible' : 'hidden', focused: spec.focused ?? false, postMessage: (m) => told.get(id)!.push(m as WorkerToPage), focus: async () => tabs[0] };
+    return {
+      id,
+      url: '/',
+      type: 'window',
+      visibilityState: spec.visible ? 'visible' : 'hidden',
+      focused: spec.focused ?? false,
+      postMessage: (m) => told.get(id)!.push(m as WorkerToPage),
+      focus: async () => tabs[0],
+    };
   };
   const tabs: WorkerClient[] = tabSpecs.map((s, i) => tab(`t${i}`, s));
   const scope: PushWorkerScope = {
@@ -25,7 +33,14 @@ function fakeWorker(tabSpecs: { visible?: boolean; focused?: boolean }[] = []) {
     registration: {
       showNotification: async (title, options) => {
         const i = notifications.findIndex((n) => n.tag === options.tag);
-        const n = { tag: options.tag ?? '', title, body: options.body ?? '', data: options.data, options, close: () => void notifications.splice(notifications.indexOf(n), 1) };
+        const n = {
+          tag: options.tag ?? '',
+          title,
+          body: options.body ?? '',
+          data: options.data,
+          options,
+          close: () => void notifications.splice(notifications.indexOf(n), 1),
+        };
         if (i >= 0) notifications.splice(i, 1, n);
         else notifications.push(n);
       },
@@ -51,7 +66,9 @@ describe('the new-order alarm in the worker', () => {
     const w = fakeWorker([{ visible: false }]);
     installPushHandlers(w.scope, w.alarm, w.store);
     await myBackgroundMessageHandler({ type: 'new_order', order_id: '57' }, w.alarm);
-    expect(w.notifications.map((n) => [n.tag, n.title, n.body, n.options.requireInteraction])).toEqual([['256', 'You got a new order (57)', 'Open app and check order details.', true]]);
+    expect(w.notifications.map((n) => [n.tag, n.title, n.body, n.options.requireInteraction])).toEqual([
+      ['256', 'You got a new order (57)', 'Open app and check order details.', true],
+    ]);
     expect(w.told.get('t0')).toEqual([{ kind: 'alarm', running: true, ring: true }]);
 
     await myBackgroundMessageHandler({ type: 'order_status', order_id: '58' }, w.alarm);
@@ -67,20 +84,26 @@ describe('the new-order alarm in the worker', () => {
     expect(await w.alarm.stopService()).toBe(false);
   });
 
-  it.each<Record<string, string>>([{ type: 'message' }, { type: 'campaign', data_id: '3' }, { type: 'maintenance' }, { type: 'new_order' }, { type: 'new_order', order_id: '5x' }])(
-    'rings nothing for %o',
-    async (data) => {
-      const w = fakeWorker();
-      await myBackgroundMessageHandler(data, w.alarm);
-      expect(w.notifications).toEqual([]);
-      expect((await w.alarm.state()).running).toBe(false);
-    },
-  );
+  it.each<Record<string, string>>([
+    { type: 'message' },
+    { type: 'campaign', data_id: '3' },
+    { type: 'maintenance' },
+    { type: 'new_order' },
+    { type: 'new_order', order_id: '5x' },
+  ])('rings nothing for %o', async (data) => {
+    const w = fakeWorker();
+    await myBackgroundMessageHandler(data, w.alarm);
+    expect(w.notifications).toEqual([]);
+    expect((await w.alarm.state()).running).toBe(false);
+  });
 
   it('rings in one tab only; a tab that asks later rings once the ringing one is gone', async () => {
     const w = fakeWorker([{}, {}]);
     await w.alarm.startService('1');
-    expect([w.told.get('t0'), w.told.get('t1')]).toEqual([[{ kind: 'alarm', running: true, ring: true }], [{ kind: 'alarm', running: true, ring: false }]]);
+    expect([w.told.get('t0'), w.told.get('t1')]).toEqual([
+      [{ kind: 'alarm', running: true, ring: true }],
+      [{ kind: 'alarm', running: true, ring: false }],
+    ]);
     await w.store.set('alarm', { running: true, ringer: 'gone' });
     const late: WorkerToPage[] = [];
     await w.alarm.query({ id: 'late', url: '/', postMessage: (m) => late.push(m as WorkerToPage) });
@@ -124,10 +147,17 @@ describe('push events', () => {
     installPushHandlers(w.scope, w.alarm, w.store, () => now);
     const take = async () => {
       const replies: unknown[] = [];
-      await w.dispatch('message', { data: { kind: 'take-initial' }, source: null, ports: [{ postMessage: (m: unknown) => replies.push(m) }] });
+      await w.dispatch('message', {
+        data: { kind: 'take-initial' },
+        source: null,
+        ports: [{ postMessage: (m: unknown) => replies.push(m) }],
+      });
       return replies[0];
     };
-    const tap = () => w.dispatch('notificationclick', { notification: { tag: 'push', title: '', body: '', data: { push: { type: 'new_order', order_id: '57' } }, close: () => {} } });
+    const tap = () =>
+      w.dispatch('notificationclick', {
+        notification: { tag: 'push', title: '', body: '', data: { push: { type: 'new_order', order_id: '57' } }, close: () => {} },
+      });
     await tap();
     expect(w.opened).toEqual(['/']);
     expect(await take()).toEqual({ type: 'new_order', order_id: '57' });
@@ -140,8 +170,20 @@ describe('push events', () => {
   it('runs the handlers for events a script made, which refuse waitUntil', async () => {
     const w = fakeWorker([{ visible: true, focused: true }]);
     const listeners: ((e: unknown) => void)[] = [];
-    installPushHandlers({ ...w.scope, addEventListener: (type: string, l: (e: never) => void) => type === 'push' && listeners.push(l as (e: unknown) => void) } as PushWorkerScope, w.alarm, w.store);
-    listeners[0]({ data: { json: () => ({ type: 'x' }) }, waitUntil: () => { throw new DOMException('not trusted', 'InvalidStateError'); } });
+    installPushHandlers(
+      {
+        ...w.scope,
+        addEventListener: (type: string, l: (e: never) => void) => type === 'push' && listeners.push(l as (e: unknown) => void),
+      } as PushWorkerScope,
+      w.alarm,
+      w.store,
+    );
+    listeners[0]({
+      data: { json: () => ({ type: 'x' }) },
+      waitUntil: () => {
+        throw new DOMException('not trusted', 'InvalidStateError');
+      },
+    });
     await new Promise((r) => setTimeout(r, 0));
     expect(w.told.get('t0')).toEqual([{ kind: 'push', data: { type: 'x' } }]);
   });

@@ -1,7 +1,15 @@
 // Push messages and notification taps in the worker. A push for a page in front goes to that
 // page; otherwise the worker rings the alarm for an order and shows the message itself.
 import { post, type WorkerAlarm } from '@/sw/alarm';
-import { ALARM_TAG, INITIAL_MESSAGE_MAX_AGE_MS, PUSH_TAG, readPushData, type NotificationData, type PushData, type WorkerToPage } from '@/sw/pushProtocol';
+import {
+  ALARM_TAG,
+  INITIAL_MESSAGE_MAX_AGE_MS,
+  PUSH_TAG,
+  readPushData,
+  type NotificationData,
+  type PushData,
+  type WorkerToPage,
+} from '@/sw/pushProtocol';
 import { keepAlive, type PushWorkerScope, type WorkerClient, type WorkerStore } from '@/sw/workerTypes';
 
 const INITIAL_KEY = 'initial';
@@ -19,15 +27,13 @@ export async function myBackgroundMessageHandler(data: PushData, alarm: WorkerAl
 /** Notifications take plain text: the server's texts may carry markup. */
 export function plainText(text: string): string {
   const entities: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-  return text
-    .replace(/<[^>]*>/g, '')
-    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
-      if (name[0] === '#') {
-        const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
-        return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
-      }
-      return entities[name.toLowerCase()] ?? whole;
-    });
+  return text.replace(/<[^>]*>/g, '').replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1].toLowerCase() === 'x' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return entities[name.toLowerCase()] ?? whole;
+  });
 }
 
 interface KeptTap {
@@ -57,7 +63,11 @@ export function installPushHandlers(scope: PushWorkerScope, alarm: WorkerAlarm, 
         }
         await myBackgroundMessageHandler(message, alarm);
         const notice: NotificationData = { push: message };
-        await scope.registration.showNotification(plainText(message.title ?? ''), { tag: PUSH_TAG, body: plainText(message.body ?? ''), data: notice });
+        await scope.registration.showNotification(plainText(message.title ?? ''), {
+          tag: PUSH_TAG,
+          body: plainText(message.body ?? ''),
+          data: notice,
+        });
       })(),
     );
   });

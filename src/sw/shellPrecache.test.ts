@@ -15,7 +15,7 @@ describe('isServerAddress', () => {
     ['/payment-history', '/', false],
     ['/order-details', '/', false],
     ['/assets/index-AbCd1234.js', '/', false],
-  ])('%s below %s is the server\'s: %s', (pathname, base, server) => {
+  ])("%s below %s is the server's: %s", (pathname, base, server) => {
     expect(isServerAddress(pathname, base)).toBe(server);
   });
 });
@@ -52,25 +52,33 @@ describe('navigationAnswer', () => {
   });
 });
 
-describe('the worker\'s answer to navigations', () => {
+describe("the worker's answer to navigations", () => {
   function worker() {
     const listeners = new Map<string, (event: unknown) => void>();
     const network = vi.fn(async (request: Request) => new Response(`network ${new URL(request.url).pathname}`));
     const shellPage = new Response('shell');
     const scope = {
       location: { origin: 'https://shop.test' },
-      caches: { open: async () => ({ match: async () => shellPage.clone() }), keys: async () => [], delete: async () => true } as unknown as CacheStorage,
+      caches: {
+        open: async () => ({ match: async () => shellPage.clone() }),
+        keys: async () => [],
+        delete: async () => true,
+      } as unknown as CacheStorage,
       addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
       fetch: network,
     } as unknown as WorkerScope;
     const store = new MemoryWorkerStore();
     let now = 1_000;
-    installShellPrecache(scope, { version: 'v1', files: ['/', '/assets/index.js'] }, { base: '/', isAppRoute: (p) => RouteHelper.isRouteName(p), store, now: () => now });
+    installShellPrecache(
+      scope,
+      { version: 'v1', files: ['/', '/assets/index.js'] },
+      { base: '/', isAppRoute: (p) => RouteHelper.isRouteName(p), store, now: () => now },
+    );
     async function navigate(path: string, destination = 'document'): Promise<string | null> {
       let reply: Promise<Response> | null = null;
       const request = { url: `https://shop.test${path}`, method: 'GET', mode: 'navigate', destination } as unknown as Request;
       listeners.get('fetch')!({ request, respondWith: (r: Promise<Response>) => (reply = r) });
-      return reply ? (await reply as Response).text() : null;
+      return reply ? ((await reply) as Response).text() : null;
     }
     async function tell(message: unknown): Promise<void> {
       let work: Promise<unknown> = Promise.resolve();
@@ -80,7 +88,7 @@ describe('the worker\'s answer to navigations', () => {
     return { navigate, tell, store, later: (ms: number) => (now += ms) };
   }
 
-  it('answers the app\'s window on an app route with the shell and leaves frames and other pages alone', async () => {
+  it("answers the app's window on an app route with the shell and leaves frames and other pages alone", async () => {
     const sw = worker();
     expect(await sw.navigate('/order-details?id=7')).toBe('shell');
     expect(await sw.navigate('/sign-in', 'iframe')).toBeNull();

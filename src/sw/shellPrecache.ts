@@ -67,7 +67,12 @@ export type NavigationAnswer = 'shell' | 'network' | 'shell-when-return-expected
  * a cold start through the splash). A frame, or any other path, is the network's. The server's
  * result pages start the app only when the app's own tab went to a payment page.
  */
-export function navigationAnswer(pathname: string, destination: string, base: string, isAppRoute: (path: string) => boolean): NavigationAnswer {
+export function navigationAnswer(
+  pathname: string,
+  destination: string,
+  base: string,
+  isAppRoute: (path: string) => boolean,
+): NavigationAnswer {
   if (destination !== 'document' || !pathname.startsWith(base)) return 'network';
   const path = pathBelowBase(pathname, base);
   if (RESULT_PAGE.test(path)) return 'shell-when-return-expected';
@@ -81,7 +86,11 @@ export interface ShellOptions {
   now?: () => number;
 }
 
-export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest, { base, isAppRoute, store, now = Date.now }: ShellOptions): void {
+export function installShellPrecache(
+  scope: WorkerScope,
+  manifest: ShellManifest,
+  { base, isAppRoute, store, now = Date.now }: ShellOptions,
+): void {
   const cacheName = CACHE_PREFIX + manifest.version;
   const page = manifest.files[0];
 
@@ -94,7 +103,11 @@ export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest
 
   scope.addEventListener('activate', (event) => {
     event.waitUntil(
-      scope.caches.keys().then((names) => Promise.all(names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== cacheName).map((n) => scope.caches.delete(n)))),
+      scope.caches
+        .keys()
+        .then((names) =>
+          Promise.all(names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== cacheName).map((n) => scope.caches.delete(n))),
+        ),
     );
   });
 
@@ -103,11 +116,13 @@ export function installShellPrecache(scope: WorkerScope, manifest: ShellManifest
     if (request.method !== 'GET') return;
     const url = new URL(request.url);
     if (url.origin !== scope.location.origin) return;
-    const shell = () => scope.caches.open(cacheName).then(async (cache) => (await cache.match(page, { ignoreSearch: true })) ?? scope.fetch(request));
+    const shell = () =>
+      scope.caches.open(cacheName).then(async (cache) => (await cache.match(page, { ignoreSearch: true })) ?? scope.fetch(request));
     if (request.mode === 'navigate') {
       const answer = navigationAnswer(url.pathname, request.destination, base, isAppRoute);
       if (answer === 'shell') event.respondWith(shell());
-      else if (answer === 'shell-when-return-expected') event.respondWith(takeExpectedReturn().then((expected) => (expected ? shell() : scope.fetch(request))));
+      else if (answer === 'shell-when-return-expected')
+        event.respondWith(takeExpectedReturn().then((expected) => (expected ? shell() : scope.fetch(request))));
       return;
     }
     if (isServerAddress(url.pathname, base)) return;

@@ -16,7 +16,9 @@ function sources(dir: string): string[] {
 }
 
 const lookedUp = new Set(
-  sources(join(root, 'src')).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\btr(?:Args)?\(\s*'([a-z0-9_]+)'/g)].map((m) => m[1])),
+  sources(join(root, 'src')).flatMap((file) =>
+    [...readFileSync(file, 'utf8').matchAll(/\btr(?:Args)?\(\s*'([a-z0-9_]+)'/g)].map((m) => m[1]),
+  ),
 );
 
 describe.each(AppConstants.languages.map((l) => l.languageCode))('the %s table', (code) => {
@@ -29,13 +31,16 @@ describe.each(AppConstants.languages.map((l) => l.languageCode))('the %s table',
 });
 
 describe.each(['ar', 'ur', 'bn'])('the %s table', (code) => {
-  const read = (name: string) => JSON.parse(readFileSync(join(root, 'public', 'assets', 'language', `${name}.json`), 'utf8')) as Record<string, string>;
+  const read = (name: string) =>
+    JSON.parse(readFileSync(join(root, 'public', 'assets', 'language', `${name}.json`), 'utf8')) as Record<string, string>;
   const english = read('en');
   const table = read(code);
 
   it('has a text of its own for every English text in words', () => {
     // A phone number's example pattern, and the label the Spanish relative time looks up ("mes" + "s").
     const alike = new Set(['mess', 'xxx-xxx-xxxxx']);
-    expect(Object.keys(english).filter((key) => /[A-Za-z]{3}/.test(english[key]) && table[key] === english[key] && !alike.has(key))).toEqual([]);
+    expect(
+      Object.keys(english).filter((key) => /[A-Za-z]{3}/.test(english[key]) && table[key] === english[key] && !alike.has(key)),
+    ).toEqual([]);
   });
 });

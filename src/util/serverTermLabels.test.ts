@@ -5,7 +5,8 @@ import { AppConstants } from './AppConstants';
 import { Messages } from './Messages';
 import { paymentMethodLabel, paymentStatusLabel, serverTermKeys, withdrawFieldLabel, withdrawMethodLabel } from './serverTermLabels';
 
-const table = (code: string) => JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<string, string>;
+const table = (code: string) =>
+  JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<string, string>;
 
 beforeEach(() => {
   Messages.setTables({ en_US: table('en'), ar_SA: table('ar') });
@@ -32,7 +33,7 @@ describe('server terms', () => {
     ['an unknown payment method', () => paymentMethodLabel('bank_cheque'), 'Bank cheque'],
     ['an unknown status', () => paymentStatusLabel('on_hold'), 'On hold'],
     ['a method the marketplace named itself', () => withdrawMethodLabel('Account_3'), 'Account 3'],
-    ['a field with the caller\'s rule', () => withdrawFieldLabel('branch_code', (key) => key.toUpperCase()), 'BRANCH_CODE'],
+    ["a field with the caller's rule", () => withdrawFieldLabel('branch_code', (key) => key.toUpperCase()), 'BRANCH_CODE'],
     ['nothing', () => paymentMethodLabel(null), ''],
   ])('shows %s without its underscores', (_case, label, text) => {
     expect(label()).toBe(text);

@@ -41,7 +41,9 @@ const WITHDRAW_FIELDS: Record<string, string> = {
 };
 
 /** Every translation key the terms map to. */
-export const serverTermKeys: readonly string[] = [PAYMENT_METHODS, PAYMENT_STATUSES, WITHDRAW_METHODS, WITHDRAW_FIELDS].flatMap((terms) => Object.values(terms));
+export const serverTermKeys: readonly string[] = [PAYMENT_METHODS, PAYMENT_STATUSES, WITHDRAW_METHODS, WITHDRAW_FIELDS].flatMap((terms) =>
+  Object.values(terms),
+);
 
 /** "partially_paid" → "Partially paid": a term the tables do not know, without its underscores. */
 export function unknownTermText(term: string): string {
@@ -64,7 +66,10 @@ export function paymentStatusLabel(status: string | null | undefined, otherwise:
 }
 
 /** A withdraw method's name: the marketplace names its kinds ("Bank_Transfer") or gives its own name. */
-export function withdrawMethodLabel(name: string | null | undefined, otherwise: (term: string) => string = (t) => t.replace(/_/g, ' ')): string {
+export function withdrawMethodLabel(
+  name: string | null | undefined,
+  otherwise: (term: string) => string = (t) => t.replace(/_/g, ' '),
+): string {
   return label(WITHDRAW_METHODS, name, otherwise);
 }
 

@@ -100,7 +100,12 @@ function matches(scripted: string, path: string): boolean {
 }
 
 function record(method: string, url: string, path: string, init: RequestInit): RecordedRequest {
-  const headers = init.headers instanceof Headers ? Object.fromEntries(init.headers.entries()) : Array.isArray(init.headers) ? Object.fromEntries(init.headers) : { ...(init.headers ?? {}) };
+  const headers =
+    init.headers instanceof Headers
+      ? Object.fromEntries(init.headers.entries())
+      : Array.isArray(init.headers)
+        ? Object.fromEntries(init.headers)
+        : { ...(init.headers ?? {}) };
   const request: RecordedRequest = { method, url, path, headers, bodyText: null, json: undefined, parts: null };
   if (typeof init.body === 'string') {
     request.bodyText = init.body;
@@ -110,9 +115,7 @@ function record(method: string, url: string, path: string, init: RequestInit): R
       // Not JSON: only the text is recorded.
     }
   } else if (init.body instanceof FormData) {
-    request.parts = [...init.body.entries()].map(([name, value]) =>
-      typeof value === 'string' ? { name, value } : { name, file: value },
-    );
+    request.parts = [...init.body.entries()].map(([name, value]) => (typeof value === 'string' ? { name, value } : { name, file: value }));
   }
   return request;
 }
@@ -123,10 +126,12 @@ function waitFor(ms: number, signal: AbortSignal | null | undefined): Promise<vo
       clearTimeout(timer);
       reject(new DOMException('The operation was aborted.', 'AbortError'));
     };
-    const timer = Number.isFinite(ms) ? setTimeout(() => {
-      signal?.removeEventListener('abort', aborted);
-      resolve();
-    }, ms) : undefined;
+    const timer = Number.isFinite(ms)
+      ? setTimeout(() => {
+          signal?.removeEventListener('abort', aborted);
+          resolve();
+        }, ms)
+      : undefined;
     if (signal?.aborted) aborted();
     else signal?.addEventListener('abort', aborted, { once: true });
   });

@@ -127,7 +127,10 @@ describe('pictures', () => {
   ])('falls back to the same text after %s', async (_what, reply) => {
     bed();
     if (reply) replies['http://s/storage/app/public/notification/missing.png'] = reply;
-    await NotificationHelper.showNotification({ type: 'order_status', order_id: '5', title: 'Sale', body: 'Now', image: 'missing.png' }, local);
+    await NotificationHelper.showNotification(
+      { type: 'order_status', order_id: '5', title: 'Sale', body: 'Now', image: 'missing.png' },
+      local,
+    );
     expect(local.shown).toHaveLength(1);
     expect(local.shown[0]).toMatchObject({ title: 'Sale', body: 'Now' });
     expect(local.shown[0].image).toBeUndefined();
@@ -152,12 +155,15 @@ describe('taps', () => {
     expect(nav.entries).toHaveLength(2);
   });
 
-  it.each(['', 'not json', '[1]', JSON.stringify({ order_notification: 'NotificationType.order', order_id: '57' })])('does nothing for the payload %o', async (payload) => {
-    bed();
-    await NotificationHelper.onTap(payload);
-    await settle();
-    expect(nav.currentRoute).toBe('/');
-  });
+  it.each(['', 'not json', '[1]', JSON.stringify({ order_notification: 'NotificationType.order', order_id: '57' })])(
+    'does nothing for the payload %o',
+    async (payload) => {
+      bed();
+      await NotificationHelper.onTap(payload);
+      await settle();
+      expect(nav.currentRoute).toBe('/');
+    },
+  );
 
   it('does nothing while signed out', async () => {
     bed({ signedIn: false, route: '/sign-in' });

@@ -55,7 +55,8 @@ describe('notificationImageAddress', () => {
 });
 
 describe('downloadNotificationImage', () => {
-  const reply = (status: number, type: string) => async () => new Response(new Uint8Array([137, 80, 78, 71]), { status, headers: { 'content-type': type } });
+  const reply = (status: number, type: string) => async () =>
+    new Response(new Uint8Array([137, 80, 78, 71]), { status, headers: { 'content-type': type } });
 
   it('gives the picture as a data address, fetched without credentials', async () => {
     let init: RequestInit | undefined;

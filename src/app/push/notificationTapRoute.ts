@@ -21,7 +21,9 @@ export function notificationTapRoute(n: NotificationBodyModel, signedIn: boolean
     case 'campaign':
       return RouteHelper.getCampaignDetailsRoute(n.data_id, { fromNotification });
     case 'bogoOffer':
-      return n.bogo_offer_id !== null ? RouteHelper.getBogoOfferDetailsRoute(n.bogo_offer_id) : `${RouteHelper.bogoOffer}?from_notification=true`;
+      return n.bogo_offer_id !== null
+        ? RouteHelper.getBogoOfferDetailsRoute(n.bogo_offer_id)
+        : `${RouteHelper.bogoOffer}?from_notification=true`;
     case 'happyHour':
       if (n.happy_hour_id !== null) return RouteHelper.getHappyHourDetailsRoute(n.happy_hour_id, { fromNotification });
       return RouteHelper.getNotificationRoute({ fromNotification });

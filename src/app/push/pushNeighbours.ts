@@ -3,10 +3,13 @@
 import { registry } from '@/helper/Registry';
 import { findHappyHourForPush, type HappyHourForPush } from '@/common/models/PushReceivers';
 
-
 export interface PromotionsForPush {
   advertisement?: { getAdvertisementList(offset: string, type: string): Promise<unknown> };
-  bogoOffer?: { getBogoOfferList(offset: string): Promise<void>; syncBogoOffer(id: number): Promise<void>; showAdminRequestForOffer(id: number): Promise<void> };
+  bogoOffer?: {
+    getBogoOfferList(offset: string): Promise<void>;
+    syncBogoOffer(id: number): Promise<void>;
+    showAdminRequestForOffer(id: number): Promise<void>;
+  };
   happyHour?: HappyHourForPush;
 }
 
@@ -14,14 +17,17 @@ export interface PromotionsForPush {
 const bogoOfferForPush: NonNullable<PromotionsForPush['bogoOffer']> = {
   getBogoOfferList: (offset) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.getBogoOfferList(offset)),
   syncBogoOffer: (id) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.syncBogoOffer(id)),
-  showAdminRequestForOffer: (id) => import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.showAdminRequestForOffer(id)),
+  showAdminRequestForOffer: (id) =>
+    import('@/features/bogo_offer/bogoOfferForPush').then((m) => m.bogoOfferForPush.showAdminRequestForOffer(id)),
 };
 
 /** The advertisement list reloads only when its controller was made (the list was opened before). */
 const advertisementForPush: NonNullable<PromotionsForPush['advertisement']> = {
   getAdvertisementList: (offset, type) =>
     import('@/features/advertisement/controllers/AdvertisementController').then(({ AdvertisementController }) =>
-      registry.isRegistered(AdvertisementController) ? registry.find(AdvertisementController).getAdvertisementList(offset, type) : undefined,
+      registry.isRegistered(AdvertisementController)
+        ? registry.find(AdvertisementController).getAdvertisementList(offset, type)
+        : undefined,
     ),
 };
 

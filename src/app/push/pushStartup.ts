@@ -12,7 +12,9 @@ import type { WorkerMessages } from '@/platform/WorkerMessages';
 const helper = () => import('@/app/push/NotificationHelper').then((m) => m.NotificationHelper);
 
 export function installPushHandling(messaging: CloudMessaging, messages: WorkerMessages): void {
-  const local = registry.isRegistered(LocalNotifications) ? registry.find(LocalNotifications) : registry.put(LocalNotifications, new BrowserLocalNotifications(messages));
+  const local = registry.isRegistered(LocalNotifications)
+    ? registry.find(LocalNotifications)
+    : registry.put(LocalNotifications, new BrowserLocalNotifications(messages));
   const player = registry.isRegistered(SoundPlayer) ? registry.find(SoundPlayer) : registry.put(SoundPlayer, new BrowserSoundPlayer());
   const later = (run: (h: Awaited<ReturnType<typeof helper>>) => Promise<void>) => {
     helper()

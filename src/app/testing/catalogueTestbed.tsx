@@ -94,7 +94,11 @@ export async function openNewFoodForm(): Promise<CatalogueTestbed> {
 }
 
 /** A page of the food list as the server sends it. */
-export function productPage(ids: number[], total = ids.length, food: (id: number) => JsonObject = (id) => ({ id, name: `Food ${id}` })): JsonObject {
+export function productPage(
+  ids: number[],
+  total = ids.length,
+  food: (id: number) => JsonObject = (id) => ({ id, name: `Food ${id}` }),
+): JsonObject {
   return { total_size: total, limit: '10', offset: '1', products: ids.map(food) };
 }
 

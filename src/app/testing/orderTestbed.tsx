@@ -54,7 +54,10 @@ export function orderTestbed({ config = {}, language = 'en' }: { config?: JsonOb
   DialogBusyWatchers.add('input', OrderController, (c) => c.isLoading);
   const splash = registry.put(SplashController, new SplashController({} as SplashServiceInterface, navigator));
   splash.configModel = configWith(config);
-  const profileService = { getProfileInfo: async () => ProfileModel.fromJson(ownerProfile as JsonObject), isNotificationActive: () => true };
+  const profileService = {
+    getProfileInfo: async () => ProfileModel.fromJson(ownerProfile as JsonObject),
+    isNotificationActive: () => true,
+  };
   registry.put(ProfileController, new ProfileController(profileService as unknown as ProfileServiceInterface));
   putSignedInLanguage(language);
   registry.put(Vibration, { vibrate: (ms) => void vibrations.push(ms) });
@@ -90,6 +93,8 @@ export function orderJson(changes: JsonObject = {}): JsonObject {
   };
 }
 
-export const itemsReply = (details: JsonObject[] = [{ id: 1, price: 9.5, quantity: 2, food_details: { name: 'Smoky Burger', veg: 0 }, add_ons: [] }]) => ({
+export const itemsReply = (
+  details: JsonObject[] = [{ id: 1, price: 9.5, quantity: 2, food_details: { name: 'Smoky Burger', veg: 0 }, add_ons: [] }],
+) => ({
   body: { order: { details } },
 });

@@ -39,7 +39,9 @@ function drawForm(name: string, price = '') {
   return form;
 }
 
-const byName = (name: string) => document.querySelector<HTMLElement>(`[aria-label="${name}"], [placeholder="${name}"]`) ?? [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
+const byName = (name: string) =>
+  document.querySelector<HTMLElement>(`[aria-label="${name}"], [placeholder="${name}"]`) ??
+  [...document.querySelectorAll('button')].find((b) => b.textContent === name)!;
 
 describe('FormController.validate', () => {
   it.each<[string, string, string, ValidateOptions, string]>([

@@ -8,7 +8,11 @@ describe('LoadState', () => {
     ['a first load that fails', [false], { phase: 'failed', refreshFailing: false, running: false }],
     ['a retry after a failure that succeeds', [false, true], { phase: 'ready', refreshFailing: false, running: false }],
     ['a refresh that fails keeps the data', [true, false], { phase: 'ready', refreshFailing: true, running: false }],
-    ['repeated failing refreshes stay one failing state', [true, false, false, false], { phase: 'ready', refreshFailing: true, running: false }],
+    [
+      'repeated failing refreshes stay one failing state',
+      [true, false, false, false],
+      { phase: 'ready', refreshFailing: true, running: false },
+    ],
     ['a refresh that succeeds again clears it', [true, false, true], { phase: 'ready', refreshFailing: false, running: false }],
   ])('%s', (_case, outcomes, expected) => {
     const state = new LoadState();

@@ -53,12 +53,22 @@ describe('PagingState', () => {
     const paging = started(25);
     const old = paging.next()!;
     let answerOld: (v: { total: number }) => void = () => {};
-    const oldRun = paging.run(old, () => new Promise<{ total: number }>((r) => (answerOld = r)), (p) => p.total);
+    const oldRun = paging.run(
+      old,
+      () => new Promise<{ total: number }>((r) => (answerOld = r)),
+      (p) => p.total,
+    );
     const fresh = paging.reset();
     answerOld({ total: 99 });
     expect(await oldRun).toBeNull();
     expect([paging.totalSize, paging.isLoading, paging.offset]).toEqual([null, true, 1]);
-    expect(await paging.run(fresh, async () => ({ total: 12 }), (p) => p.total)).toEqual({ total: 12 });
+    expect(
+      await paging.run(
+        fresh,
+        async () => ({ total: 12 }),
+        (p) => p.total,
+      ),
+    ).toEqual({ total: 12 });
     expect([paging.totalSize, paging.isLoading, paging.pageCount]).toEqual([12, false, 2]);
   });
 

@@ -129,7 +129,11 @@ export class PagingState {
    * reset and succeeded (a null/undefined reply is a failure), else null. The busy mark clears
    * whatever happens, a thrown error included.
    */
-  async run<T>(ticket: PageTicket, fetchPage: () => Promise<T | null | undefined>, totalOf?: (reply: T) => number | null): Promise<T | null> {
+  async run<T>(
+    ticket: PageTicket,
+    fetchPage: () => Promise<T | null | undefined>,
+    totalOf?: (reply: T) => number | null,
+  ): Promise<T | null> {
     let reply: T | null | undefined;
     try {
       reply = await fetchPage();

@@ -6,8 +6,19 @@ it.each([
   [{}, null, {}],
   [{ errors: null }, null, {}],
   [{ errors: [] }, [], { errors: [] }],
-  [{ errors: [{ code: 'phone', message: 'Taken' }, { message: 'Other' }] }, [['phone', 'Taken'], [null, 'Other']],
-    { errors: [{ code: 'phone', message: 'Taken' }, { code: null, message: 'Other' }] }],
+  [
+    { errors: [{ code: 'phone', message: 'Taken' }, { message: 'Other' }] },
+    [
+      ['phone', 'Taken'],
+      [null, 'Other'],
+    ],
+    {
+      errors: [
+        { code: 'phone', message: 'Taken' },
+        { code: null, message: 'Other' },
+      ],
+    },
+  ],
 ])('reads %j', (json, errors, written) => {
   const response = ErrorResponse.fromJson(json);
   expect(response.errors?.map((e) => [e.code, e.message]) ?? null).toEqual(errors);

@@ -14,13 +14,34 @@ describe('NotificationBodyModel', () => {
   });
 
   it.each<[Record<string, string>, Partial<NotificationBodyModel>]>([
-    [{ type: 'order_status', order_id: '57' }, { kind: 'order', order_id: 57 }],
-    [{ type: 'New order placed', order_id: '9' }, { kind: 'order', order_id: 9 }],
-    [{ type: 'message', order_id: '', sender_type: 'admin' }, { kind: 'message', order_id: null, conversation_id: null, type: 'customer' }],
-    [{ type: 'message', conversation_id: '4', sender_type: 'delivery_man' }, { kind: 'message', conversation_id: 4, type: 'delivery_man' }],
-    [{ type: 'bogo_offer', data_id: 'x' }, { kind: 'bogoOffer', bogo_offer_id: null }],
-    [{ type: 'happy_hour', data_id: '3' }, { kind: 'happyHour', happy_hour_id: 3 }],
-    [{ type: 'campaign', data_id: '11' }, { kind: 'campaign', data_id: 11 }],
+    [
+      { type: 'order_status', order_id: '57' },
+      { kind: 'order', order_id: 57 },
+    ],
+    [
+      { type: 'New order placed', order_id: '9' },
+      { kind: 'order', order_id: 9 },
+    ],
+    [
+      { type: 'message', order_id: '', sender_type: 'admin' },
+      { kind: 'message', order_id: null, conversation_id: null, type: 'customer' },
+    ],
+    [
+      { type: 'message', conversation_id: '4', sender_type: 'delivery_man' },
+      { kind: 'message', conversation_id: 4, type: 'delivery_man' },
+    ],
+    [
+      { type: 'bogo_offer', data_id: 'x' },
+      { kind: 'bogoOffer', bogo_offer_id: null },
+    ],
+    [
+      { type: 'happy_hour', data_id: '3' },
+      { kind: 'happyHour', happy_hour_id: 3 },
+    ],
+    [
+      { type: 'campaign', data_id: '11' },
+      { kind: 'campaign', data_id: 11 },
+    ],
     [{ type: 'maintenance' }, { kind: 'general' }],
     [{}, { kind: 'general' }],
   ])('reads the push data %o', (data, expected) => {

@@ -1,5 +1,16 @@
 // The kinds of push message, as their text form "NotificationType.<member>" names them.
-export const NOTIFICATION_TYPES = ['general', 'order', 'message', 'advertisement', 'block', 'unblock', 'withdraw', 'campaign', 'bogoOffer', 'happyHour'] as const;
+export const NOTIFICATION_TYPES = [
+  'general',
+  'order',
+  'message',
+  'advertisement',
+  'block',
+  'unblock',
+  'withdraw',
+  'campaign',
+  'bogoOffer',
+  'happyHour',
+] as const;
 
 export type NotificationType = (typeof NOTIFICATION_TYPES)[number];
 

@@ -5,5 +5,7 @@ import { Translation } from '@/common/models/Translation';
 
 export function nameTranslations(languages: readonly Language[], names: readonly string[]): Translation[] {
   const fallback = (names[0] ?? '').trim();
-  return languages.map((language, i) => new Translation({ id: null, locale: language.key, key: 'name', value: (names[i] ?? '').trim() || fallback }));
+  return languages.map(
+    (language, i) => new Translation({ id: null, locale: language.key, key: 'name', value: (names[i] ?? '').trim() || fallback }),
+  );
 }

@@ -20,7 +20,15 @@ export interface CodePickerWidgetProps {
   disabled?: boolean;
 }
 
-export function CodePickerWidget({ onChanged, initialSelection, favorite = [], textStyle, flagWidth = 25, dialogBackgroundColor, disabled = false }: CodePickerWidgetProps) {
+export function CodePickerWidget({
+  onChanged,
+  initialSelection,
+  favorite = [],
+  textStyle,
+  flagWidth = 25,
+  dialogBackgroundColor,
+  disabled = false,
+}: CodePickerWidgetProps) {
   // The user's pick holds while the initial selection stays the same; a different initial
   // selection selects again.
   const [pick, setPick] = useState<{ initial: string | undefined; country: Country } | null>(null);
@@ -41,13 +49,7 @@ export function CodePickerWidget({ onChanged, initialSelection, favorite = [], t
   };
 
   return (
-    <button
-      type="button"
-      class={styles.picker}
-      disabled={disabled}
-      aria-haspopup="dialog"
-      onClick={() => void open()}
-    >
+    <button type="button" class={styles.picker} disabled={disabled} aria-haspopup="dialog" onClick={() => void open()}>
       {/* The name is read from the content, so that it holds the code shown. */}
       <span class="visually-hidden">{`${tr('select_country')}: ${CountryList.regionName(shown)} `}</span>
       <CountryFlag country={shown} width={flagWidth} />

@@ -59,7 +59,16 @@ describe('the dialogs watch the busy flags of several controllers', () => {
   it('with isLogOut puts "yes" on the flat left button and "no" on the filled right one', () => {
     const onYes = vi.fn();
     const onNo = vi.fn();
-    render(<ConfirmationDialogWidget icon="assets/image/warning.png" description="Sign out?" onYesPressed={onYes} onNoPressed={onNo} isLogOut busyWatchers={[]} />);
+    render(
+      <ConfirmationDialogWidget
+        icon="assets/image/warning.png"
+        description="Sign out?"
+        onYesPressed={onYes}
+        onNoPressed={onNo}
+        isLogOut
+        busyWatchers={[]}
+      />,
+    );
     const [left, right] = screen.getAllByRole('button');
     expect([left.textContent, right.textContent]).toEqual(['yes', 'no']);
     fireEvent.click(left);
@@ -69,7 +78,15 @@ describe('the dialogs watch the busy flags of several controllers', () => {
   it('the input dialog hides its buttons while the order write runs and hands on the trimmed text', () => {
     const order = new OrderLike();
     const onPressed = vi.fn();
-    render(<InputDialogWidget icon="assets/image/warning.png" title="Processing time" description="Minutes" onPressed={onPressed} busyWatchers={[{ controller: order, isLoading: () => order.isLoading }]} />);
+    render(
+      <InputDialogWidget
+        icon="assets/image/warning.png"
+        title="Processing time"
+        description="Minutes"
+        onPressed={onPressed}
+        busyWatchers={[{ controller: order, isLoading: () => order.isLoading }]}
+      />,
+    );
     const field = screen.getByLabelText('enter_processing_time') as HTMLInputElement;
     fireEvent.click(screen.getByRole('button', { name: 'submit' }));
     expect([onPressed.mock.calls.length, snackBarQueue.current?.message.text]).toEqual([0, 'please_provide_processing_time']);

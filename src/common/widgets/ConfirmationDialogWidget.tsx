@@ -19,7 +19,16 @@ export interface ConfirmationDialogWidgetProps {
   busyWatchers?: readonly BusyWatcher[];
 }
 
-export function ConfirmationDialogWidget({ icon, title, description, adminText, onYesPressed, onNoPressed, isLogOut = false, busyWatchers }: ConfirmationDialogWidgetProps) {
+export function ConfirmationDialogWidget({
+  icon,
+  title,
+  description,
+  adminText,
+  onYesPressed,
+  onNoPressed,
+  isLogOut = false,
+  busyWatchers,
+}: ConfirmationDialogWidgetProps) {
   const close = useCloseEntry();
   const no = () => (onNoPressed ? onNoPressed() : close());
 

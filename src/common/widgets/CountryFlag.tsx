@@ -26,7 +26,7 @@ function supportsFlagEmoji(): boolean {
 
 /** A stable hue per code, so that generated badges are told apart at a glance. */
 function hueOf(code: string): number {
-  return ((code.charCodeAt(0) * 31 + code.charCodeAt(1) * 17) % 360 + 360) % 360;
+  return (((code.charCodeAt(0) * 31 + code.charCodeAt(1) * 17) % 360) + 360) % 360;
 }
 
 export interface CountryFlagProps {
@@ -43,7 +43,16 @@ export function CountryFlag({ country, width = 25 }: CountryFlagProps) {
     );
   }
   return (
-    <span class={styles.badge} style={{ width: `${width}px`, height: `${Math.round(width * 0.68)}px`, fontSize: `${Math.max(8, Math.round(width * 0.36))}px`, '--flag-hue': hueOf(country.code) }} aria-hidden="true">
+    <span
+      class={styles.badge}
+      style={{
+        width: `${width}px`,
+        height: `${Math.round(width * 0.68)}px`,
+        fontSize: `${Math.max(8, Math.round(width * 0.36))}px`,
+        '--flag-hue': hueOf(country.code),
+      }}
+      aria-hidden="true"
+    >
       {country.code}
     </span>
   );

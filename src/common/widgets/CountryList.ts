@@ -37,7 +37,10 @@ export class CountryList {
   /** The country's name in the user's language, for the picker's spoken name. */
   static regionName(country: Country): string {
     try {
-      return new Intl.DisplayNames([Messages.locale?.languageCode ?? 'en'], { type: 'region', fallback: 'none' }).of(country.code) ?? country.englishName;
+      return (
+        new Intl.DisplayNames([Messages.locale?.languageCode ?? 'en'], { type: 'region', fallback: 'none' }).of(country.code) ??
+        country.englishName
+      );
     } catch {
       return country.englishName;
     }
@@ -56,7 +59,9 @@ export class CountryList {
 
   /** Matches an initial selection or a favourite: code ignoring case, dial code exactly, or name ignoring case. */
   static matches(country: Country, text: string): boolean {
-    return country.code.toLowerCase() === text.toLowerCase() || country.dialCode === text || country.name.toLowerCase() === text.toLowerCase();
+    return (
+      country.code.toLowerCase() === text.toLowerCase() || country.dialCode === text || country.name.toLowerCase() === text.toLowerCase()
+    );
   }
 
   /** The first country matching the text, else the first of the list. */

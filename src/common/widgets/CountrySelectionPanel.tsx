@@ -17,7 +17,14 @@ export interface CountrySelectionPanelProps {
   flagWidth?: number;
 }
 
-export function CountrySelectionPanel({ countries, favourites, onPick, onClose, backgroundColor, flagWidth = 25 }: CountrySelectionPanelProps) {
+export function CountrySelectionPanel({
+  countries,
+  favourites,
+  onPick,
+  onClose,
+  backgroundColor,
+  flagWidth = 25,
+}: CountrySelectionPanelProps) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => CountryList.search(query, countries), [query, countries]);
   const row = (country: Country) => (
@@ -31,7 +38,12 @@ export function CountrySelectionPanel({ countries, favourites, onPick, onClose, 
     </li>
   );
   return (
-    <div class={styles.panel} style={{ background: backgroundColor ?? 'var(--color-card)' }} role="dialog" aria-label={tr('select_country')}>
+    <div
+      class={styles.panel}
+      style={{ background: backgroundColor ?? 'var(--color-card)' }}
+      role="dialog"
+      aria-label={tr('select_country')}
+    >
       <div class={styles.top}>
         <button type="button" class={styles.close} aria-label={tr('close')} onClick={onClose}>
           <Icon name="close" size={20} />

@@ -16,7 +16,15 @@ export interface CustomAppBarWidgetProps {
   titleSuffix?: ComponentChild;
 }
 
-export function CustomAppBarWidget({ title, subTitle, isBackButtonExist = true, onBackPressed, menuWidget, elevation = 2, titleSuffix }: CustomAppBarWidgetProps) {
+export function CustomAppBarWidget({
+  title,
+  subTitle,
+  isBackButtonExist = true,
+  onBackPressed,
+  menuWidget,
+  elevation = 2,
+  titleSuffix,
+}: CustomAppBarWidgetProps) {
   const close = useCloseEntry();
   const shadow = elevation > 0 ? `0 ${elevation / 2}px ${elevation * 2}px color-mix(in srgb, var(--color-hint) 50%, transparent)` : 'none';
   return (

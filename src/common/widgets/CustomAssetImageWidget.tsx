@@ -17,7 +17,16 @@ export interface CustomAssetImageWidgetProps {
 
 const maskSize: Record<ImageFit, string> = { cover: 'cover', contain: 'contain', fill: '100% 100%', none: 'auto', 'scale-down': 'contain' };
 
-export function CustomAssetImageWidget({ image, height, width, fit = 'cover', color, alt = '', class: className, style }: CustomAssetImageWidgetProps) {
+export function CustomAssetImageWidget({
+  image,
+  height,
+  width,
+  fit = 'cover',
+  color,
+  alt = '',
+  class: className,
+  style,
+}: CustomAssetImageWidgetProps) {
   const url = assetUrl(image);
   const box = { width: width !== undefined ? `${width}px` : undefined, height: height !== undefined ? `${height}px` : undefined };
   const isVector = image.toLowerCase().endsWith('.svg');
@@ -34,5 +43,12 @@ export function CustomAssetImageWidget({ image, height, width, fit = 'cover', co
       />
     );
   }
-  return <img class={[styles.picture, isVector ? styles.vector : '', className ?? ''].filter(Boolean).join(' ')} src={url} alt={alt} style={{ ...box, objectFit: fit, ...style }} />;
+  return (
+    <img
+      class={[styles.picture, isVector ? styles.vector : '', className ?? ''].filter(Boolean).join(' ')}
+      src={url}
+      alt={alt}
+      style={{ ...box, objectFit: fit, ...style }}
+    />
+  );
 }

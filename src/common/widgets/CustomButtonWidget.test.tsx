@@ -15,7 +15,11 @@ describe('CustomButtonWidget', () => {
     button.focus();
     rerender(<CustomButtonWidget buttonText="Update" onPressed={onPressed} isLoading />);
     expect(document.activeElement).toBe(button);
-    expect([button.hasAttribute('disabled'), button.getAttribute('aria-disabled'), button.getAttribute('aria-busy')]).toEqual([false, 'true', 'true']);
+    expect([button.hasAttribute('disabled'), button.getAttribute('aria-disabled'), button.getAttribute('aria-busy')]).toEqual([
+      false,
+      'true',
+      'true',
+    ]);
     fireEvent.click(button);
     if (onPressed) expect(onPressed).not.toHaveBeenCalled();
   });

@@ -53,7 +53,11 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     type = 'button',
   } = props;
   const enabled = onPressed != null;
-  const background = !enabled ? buttonDisabledColor ?? 'var(--color-hint)' : transparent ? 'transparent' : color ?? 'var(--color-primary)';
+  const background = !enabled
+    ? (buttonDisabledColor ?? 'var(--color-hint)')
+    : transparent
+      ? 'transparent'
+      : (color ?? 'var(--color-primary)');
   const labelColor = textColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-card)');
 
   const style: CSSProperties = {

@@ -18,7 +18,19 @@ export interface CustomCardProps {
   style?: CSSProperties;
 }
 
-export function CustomCard({ children, height, radius = 10, margin, padding, isBorder = false, borderColor, cardColor, showShadow = false, class: className, style }: CustomCardProps) {
+export function CustomCard({
+  children,
+  height,
+  radius = 10,
+  margin,
+  padding,
+  isBorder = false,
+  borderColor,
+  cardColor,
+  showShadow = false,
+  class: className,
+  style,
+}: CustomCardProps) {
   return (
     <div
       class={[styles.card, showShadow ? styles.shadow : '', className ?? ''].filter(Boolean).join(' ')}

@@ -35,14 +35,29 @@ export interface CustomDropdownButtonProps {
   checks?: string;
 }
 
-function entriesOf(items: readonly string[] | null | undefined, dropdownItems: readonly DropdownButtonEntry[] | null | undefined): DropdownButtonEntry[] {
+function entriesOf(
+  items: readonly string[] | null | undefined,
+  dropdownItems: readonly DropdownButtonEntry[] | null | undefined,
+): DropdownButtonEntry[] {
   if (dropdownItems) return [...dropdownItems];
   if (items) return items.map((key) => ({ value: key, child: <span class={styles.text}>{tr(key)}</span>, height: 48 }));
   return [{ value: null, child: <span class={styles.noData}>{tr('no_data_available')}</span>, height: 48, enabled: false }];
 }
 
 export function CustomDropdownButton(props: CustomDropdownButtonProps) {
-  const { items, dropdownItems, showBorder, hintText, isRequired, borderRadius = 10, backgroundColor, onChanged, validator, selectedValue, checks } = props;
+  const {
+    items,
+    dropdownItems,
+    showBorder,
+    hintText,
+    isRequired,
+    borderRadius = 10,
+    backgroundColor,
+    onChanged,
+    validator,
+    selectedValue,
+    checks,
+  } = props;
   const [error, setError] = useState<string | null>(null);
   const fieldRef = useRef<HTMLDivElement>(null);
   const form = useContext(FormControllerContext);
@@ -64,7 +79,7 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
   });
   const position = useAnchoredPosition(fieldRef, picker.open, 4);
 
-  const check = (v: string | null) => (validator ? validator(v) ?? null : v == null || v === '' ? tr('please_select_an_option') : null);
+  const check = (v: string | null) => (validator ? (validator(v) ?? null) : v == null || v === '' ? tr('please_select_an_option') : null);
   const latest = useRef({ check, value: current });
   latest.current = { check, value: current };
 
@@ -132,7 +147,9 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
             style={{
               left: `${position.left}px`,
               width: `${position.width}px`,
-              ...(upwards ? { bottom: `${window.innerHeight - position.anchorTop + 4}px`, maxHeight: `${Math.min(300, position.anchorTop - 15)}px` } : { top: `${position.top}px`, maxHeight: `${Math.min(300, position.maxHeight)}px` }),
+              ...(upwards
+                ? { bottom: `${window.innerHeight - position.anchorTop + 4}px`, maxHeight: `${Math.min(300, position.anchorTop - 15)}px` }
+                : { top: `${position.top}px`, maxHeight: `${Math.min(300, position.maxHeight)}px` }),
             }}
           >
             {entries.map((entry, i) =>

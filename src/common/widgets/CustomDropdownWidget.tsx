@@ -35,7 +35,17 @@ function documentDirection(): 'rtl' | 'ltr' {
 }
 type Phase = 'closed' | 'opening' | 'open' | 'closing';
 
-export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownStyle, items, onChange, icon, iconColor, label, selectedIndex }: CustomDropdownWidgetProps<T>) {
+export function CustomDropdownWidget<T>({
+  child,
+  dropdownButtonStyle,
+  dropdownStyle,
+  items,
+  onChange,
+  icon,
+  iconColor,
+  label,
+  selectedIndex,
+}: CustomDropdownWidgetProps<T>) {
   const [phase, setPhase] = useState<Phase>('closed');
   const [pickedIndex, setPickedIndex] = useState(-1);
   const barRef = useRef<HTMLDivElement>(null);
@@ -111,7 +121,11 @@ export function CustomDropdownWidget<T>({ child, dropdownButtonStyle, dropdownSt
               boxShadow: elevation > 0 ? `0 ${elevation / 2}px ${elevation * 1.5}px rgb(0 0 0 / 18%)` : 'none',
             }}
           >
-            <ul {...picker.listProps} class={styles.list} style={{ padding: `${dropdownStyle.padding ?? 0}px`, maxHeight: `${position.maxHeight}px` }}>
+            <ul
+              {...picker.listProps}
+              class={styles.list}
+              style={{ padding: `${dropdownStyle.padding ?? 0}px`, maxHeight: `${position.maxHeight}px` }}
+            >
               {items.map((item, i) => (
                 <li key={i} {...picker.optionProps(i)} class={styles.item}>
                   {item.child}

@@ -31,7 +31,16 @@ const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}p
 const shownPictures = new Set<string>();
 const firstPhase = (image: string | null): Phase => (image && shownPictures.has(image) ? 'loaded' : 'loading');
 
-export function CustomImageWidget({ image: address, height, width, fit, placeholder = PLACEHOLDER_IMAGE, alt = '', class: className, style }: CustomImageWidgetProps) {
+export function CustomImageWidget({
+  image: address,
+  height,
+  width,
+  fit,
+  placeholder = PLACEHOLDER_IMAGE,
+  alt = '',
+  class: className,
+  style,
+}: CustomImageWidgetProps) {
   const image = safeMediaUrl(address);
   const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>(() => ({ src: image, phase: firstPhase(image) }));
   // A new address starts over with the placeholder, unless its picture has been shown before.
@@ -45,7 +54,14 @@ export function CustomImageWidget({ image: address, height, width, fit, placehol
 
   return (
     <span class={[styles.frame, className ?? ''].filter(Boolean).join(' ')} style={{ width: size(width), height: size(height), ...style }}>
-      {phase !== 'loaded' && <img class={styles.picture} src={assetUrl(phase === 'failed' ? placeholder : PLACEHOLDER_IMAGE)} alt={phase === 'failed' ? alt : ''} style={{ objectFit }} />}
+      {phase !== 'loaded' && (
+        <img
+          class={styles.picture}
+          src={assetUrl(phase === 'failed' ? placeholder : PLACEHOLDER_IMAGE)}
+          alt={phase === 'failed' ? alt : ''}
+          style={{ objectFit }}
+        />
+      )}
       {image && phase !== 'failed' && (
         <img
           key={image}

@@ -18,7 +18,16 @@ export interface CustomInkWellWidgetProps {
   style?: CSSProperties;
 }
 
-export function CustomInkWellWidget({ children, radius = 0, onTap, highlightColor, label, focusable = true, class: className, style }: CustomInkWellWidgetProps) {
+export function CustomInkWellWidget({
+  children,
+  radius = 0,
+  onTap,
+  highlightColor,
+  label,
+  focusable = true,
+  class: className,
+  style,
+}: CustomInkWellWidgetProps) {
   const interactive = onTap != null;
   const widget = interactive && focusable;
   return (

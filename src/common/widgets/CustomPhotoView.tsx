@@ -94,7 +94,14 @@ export function CustomPhotoView({ imageUrl }: CustomPhotoViewProps) {
         onDblClick={() => zoomTo(view.scale > 1 ? 1 : 2.5)}
         onKeyDown={onKeyDown}
       >
-        <img class={styles.picture} src={imageUrl} alt="" draggable={false} referrerpolicy="no-referrer" style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }} />
+        <img
+          class={styles.picture}
+          src={imageUrl}
+          alt=""
+          draggable={false}
+          referrerpolicy="no-referrer"
+          style={{ transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})` }}
+        />
       </div>
       <button type="button" class={styles.close} aria-label={tr('close')} onClick={() => close()}>
         <Icon name="cancel" size={28} />

@@ -94,7 +94,14 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected, label, hea
       </button>
       {open &&
         createPortal(
-          <ul ref={menuRef} id={menuId} role="menu" class={styles.menu} style={{ top: `${place?.top ?? -9999}px`, left: `${place?.left ?? 0}px` }} onKeyDown={onKey}>
+          <ul
+            ref={menuRef}
+            id={menuId}
+            role="menu"
+            class={styles.menu}
+            style={{ top: `${place?.top ?? -9999}px`, left: `${place?.left ?? 0}px` }}
+            onKeyDown={onKey}
+          >
             {header && (
               <li role="none" class={styles.header}>
                 {header(() => setOpen(false))}

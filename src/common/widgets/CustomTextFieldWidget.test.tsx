@@ -49,13 +49,16 @@ describe('CustomTextFieldWidget', () => {
 
   // Dropping characters would turn "1,5" into 15 or "-5" into 5: the field keeps what was typed and
   // the amount reader accepts or refuses it with the field's message.
-  it.each(['12,5', '-5', '1e309', '١٥', '12.5'])('an amount field keeps %j as typed and asks for the number pad whatever the input type', (typed) => {
-    const controller = new TextEditingController();
-    render(<CustomTextFieldWidget hintText="Amount" controller={controller} inputType="text" isAmount />);
-    const input = screen.getByLabelText('Amount') as HTMLInputElement;
-    enter(input, typed, typed.length, 'insertFromPaste');
-    expect([controller.text, input.value, input.inputMode]).toEqual([typed, typed, 'decimal']);
-  });
+  it.each(['12,5', '-5', '1e309', '١٥', '12.5'])(
+    'an amount field keeps %j as typed and asks for the number pad whatever the input type',
+    (typed) => {
+      const controller = new TextEditingController();
+      render(<CustomTextFieldWidget hintText="Amount" controller={controller} inputType="text" isAmount />);
+      const input = screen.getByLabelText('Amount') as HTMLInputElement;
+      enter(input, typed, typed.length, 'insertFromPaste');
+      expect([controller.text, input.value, input.inputMode]).toEqual([typed, typed, 'decimal']);
+    },
+  );
 
   it('shows the required mark only with a label, and the non-changeable note unless hidden', () => {
     const c = new TextEditingController();
@@ -71,7 +74,11 @@ describe('CustomTextFieldWidget', () => {
     const form = new FormController();
     render(
       <FormScope controller={form}>
-        <CustomTextFieldWidget hintText="First name" controller={new TextEditingController()} validator={(t) => ValidateCheck.validateEmptyText(t)} />
+        <CustomTextFieldWidget
+          hintText="First name"
+          controller={new TextEditingController()}
+          validator={(t) => ValidateCheck.validateEmptyText(t)}
+        />
       </FormScope>,
     );
     let valid = true;
@@ -81,7 +88,14 @@ describe('CustomTextFieldWidget', () => {
   });
 
   it('with isPassword shows the eye instead of the suffix icon and flips the hidden text', () => {
-    render(<CustomTextFieldWidget hintText="Password" controller={new TextEditingController('s3cret')} isPassword suffixIcon={<i data-testid="suffix" />} />);
+    render(
+      <CustomTextFieldWidget
+        hintText="Password"
+        controller={new TextEditingController('s3cret')}
+        isPassword
+        suffixIcon={<i data-testid="suffix" />}
+      />,
+    );
     const input = screen.getByLabelText('Password') as HTMLInputElement;
     expect([input.type, screen.queryByTestId('suffix')]).toEqual(['password', null]);
     fireEvent.click(screen.getByRole('button', { name: 'show_password' }));

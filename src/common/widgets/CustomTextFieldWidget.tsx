@@ -192,7 +192,16 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     },
   };
 
-  const classes = [styles.box, floating ? styles.floating : '', hasLabel ? styles.labelled : '', !isEnabled ? styles.disabled : '', error ? styles.invalid : '', maxLines > 1 ? styles.multi : ''].filter(Boolean).join(' ');
+  const classes = [
+    styles.box,
+    floating ? styles.floating : '',
+    hasLabel ? styles.labelled : '',
+    !isEnabled ? styles.disabled : '',
+    error ? styles.invalid : '',
+    maxLines > 1 ? styles.multi : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
 
   return (
     <div class={styles.field} data-field>
@@ -205,7 +214,12 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
         {isPhone ? (
           <div class={styles.phonePrefix}>
             <div class={styles.picker}>
-              <CodePickerWidget onChanged={onCountryChanged} initialSelection={countryDialCode ?? undefined} favorite={countryDialCode ? [countryDialCode] : []} disabled={!isEnabled} />
+              <CodePickerWidget
+                onChanged={onCountryChanged}
+                initialSelection={countryDialCode ?? undefined}
+                favorite={countryDialCode ? [countryDialCode] : []}
+                disabled={!isEnabled}
+              />
             </div>
             <span class={styles.bar} aria-hidden="true" />
           </div>
@@ -224,10 +238,20 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
               {!isEnabled && !hideEnableText && <span class={styles.mark}>{` (${tr('non_changeable')})`}</span>}
             </label>
           )}
-          {maxLines > 1 ? <textarea {...common} rows={maxLines} /> : <input {...common} type={TextFieldKinds.htmlType(inputType, hidden)} />}
+          {maxLines > 1 ? (
+            <textarea {...common} rows={maxLines} />
+          ) : (
+            <input {...common} type={TextFieldKinds.htmlType(inputType, hidden)} />
+          )}
         </div>
         {isPassword ? (
-          <button type="button" class={styles.eye} aria-label={tr(hidden ? 'show_password' : 'hide_password')} aria-pressed={!hidden} onClick={() => setTextHidden(!textHidden)}>
+          <button
+            type="button"
+            class={styles.eye}
+            aria-label={tr(hidden ? 'show_password' : 'hide_password')}
+            aria-pressed={!hidden}
+            onClick={() => setTextHidden(!textHidden)}
+          >
             <Icon name={hidden ? 'visibility_off' : 'visibility'} size={22} />
           </button>
         ) : (

@@ -25,7 +25,21 @@ export interface CustomTextFormFieldWidgetProps {
 }
 
 export function CustomTextFormFieldWidget(props: CustomTextFormFieldWidgetProps) {
-  const { hintText, controller, inputType, capitalization = 'none', focusNode, inputAction = 'next', isBorderEnabled = true, isEnabled = true, isRequired = false, nextFocus, showTitle = true, titleName, checks } = props;
+  const {
+    hintText,
+    controller,
+    inputType,
+    capitalization = 'none',
+    focusNode,
+    inputAction = 'next',
+    isBorderEnabled = true,
+    isEnabled = true,
+    isRequired = false,
+    nextFocus,
+    showTitle = true,
+    titleName,
+    checks,
+  } = props;
   useListenable(controller);
   const id = useId();
   const inputRef = useRef<HTMLInputElement>(null);

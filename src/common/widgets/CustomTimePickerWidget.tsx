@@ -71,7 +71,14 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
 
   return (
     <div class={styles.wrap}>
-      <button type="button" class={styles.box} aria-labelledby={titleId} aria-describedby={`${titleId}-value`} data-checks={checks} onClick={open}>
+      <button
+        type="button"
+        class={styles.box}
+        aria-labelledby={titleId}
+        aria-describedby={`${titleId}-value`}
+        data-checks={checks}
+        onClick={open}
+      >
         <span id={`${titleId}-value`} class={chosen ? styles.time : styles.empty}>
           {chosen ? <bdi dir="ltr">{shownTime(chosen)}</bdi> : ` - -  : - -  ${tr('min')}`}
         </span>

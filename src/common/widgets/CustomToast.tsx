@@ -10,11 +10,7 @@ export interface CustomToastProps {
 export function CustomToast({ text, isError }: CustomToastProps) {
   return (
     <div class={styles.toast}>
-      <Icon
-        name={isError ? 'cancel' : 'check_circle'}
-        size={20}
-        class={isError ? styles.errorIcon : styles.successIcon}
-      />
+      <Icon name={isError ? 'cancel' : 'check_circle'} size={20} class={isError ? styles.errorIcon : styles.successIcon} />
       <span class={styles.text}>{text}</span>
     </div>
   );

@@ -14,7 +14,12 @@ export function CustomToggleButtonWidget({ isActive, onTap, label }: CustomToggl
       <span class={styles.knob} />
     </span>
   );
-  if (!onTap) return <span role="img" aria-label={label}>{pill}</span>;
+  if (!onTap)
+    return (
+      <span role="img" aria-label={label}>
+        {pill}
+      </span>
+    );
   return (
     <button type="button" class={styles.button} role="switch" aria-checked={isActive} aria-label={label} onClick={onTap}>
       {pill}

@@ -43,7 +43,7 @@ it('says so when the bubble cannot be fetched, and leaves the target closed', as
   }
 });
 
-it('writes its bubble in the page\'s direction', async () => {
+it("writes its bubble in the page's direction", async () => {
   document.documentElement.dir = 'rtl';
   try {
     render(<CustomToolTip message="سبب الرفض" preferredDirection="right" />);

@@ -27,7 +27,15 @@ const FADE_OUT_MS = 75;
 
 const bubble = onDemandPart(() => import('@/common/widgets/ToolTipBubble').then((m) => m.ToolTipBubble));
 
-export function CustomToolTip({ message, child, preferredDirection, size = 22, iconColor = 'grey', showDuration, label }: CustomToolTipProps) {
+export function CustomToolTip({
+  message,
+  child,
+  preferredDirection,
+  size = 22,
+  iconColor = 'grey',
+  showDuration,
+  label,
+}: CustomToolTipProps) {
   const [phase, setPhase] = useState<'hidden' | 'shown' | 'leaving'>('hidden');
   const targetRef = useRef<HTMLButtonElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -69,52 +69,52 @@ export function DateRangePickerWidget(options: DateRangePickerOptions) {
 
   return (
     <div class={styles.picker} role="dialog" aria-modal="true" aria-labelledby={titleId}>
-    <form class={styles.form} onSubmit={done} noValidate>
-      <h2 id={titleId} class={styles.title}>
-        {start && end ? `${start} – ${end}` : `${options.fieldStartLabelText} – ${options.fieldEndLabelText}`}
-      </h2>
-      <label class={styles.field}>
-        <span class={styles.label}>{options.fieldStartLabelText}</span>
-        <input
-          type="date"
-          class={styles.input}
-          value={start}
-          min={min}
-          max={max}
-          aria-invalid={refused}
-          onInput={(e) => {
-            setStart(e.currentTarget.value);
-            setRefused(false);
-          }}
-        />
-      </label>
-      <label class={styles.field}>
-        <span class={styles.label}>{options.fieldEndLabelText}</span>
-        <input
-          type="date"
-          class={styles.input}
-          value={end}
-          min={start || min}
-          max={max}
-          aria-invalid={refused}
-          onInput={(e) => {
-            setEnd(e.currentTarget.value);
-            setRefused(false);
-          }}
-        />
-      </label>
-      <p class={styles.error} role="alert">
-        {refused ? options.errorInvalidRangeText : ''}
-      </p>
-      <div class={styles.buttons}>
-        <button type="button" class={styles.flat} onClick={() => close()}>
-          {options.cancelText}
-        </button>
-        <button type="submit" class={styles.confirm}>
-          {options.confirmText}
-        </button>
-      </div>
-    </form>
+      <form class={styles.form} onSubmit={done} noValidate>
+        <h2 id={titleId} class={styles.title}>
+          {start && end ? `${start} – ${end}` : `${options.fieldStartLabelText} – ${options.fieldEndLabelText}`}
+        </h2>
+        <label class={styles.field}>
+          <span class={styles.label}>{options.fieldStartLabelText}</span>
+          <input
+            type="date"
+            class={styles.input}
+            value={start}
+            min={min}
+            max={max}
+            aria-invalid={refused}
+            onInput={(e) => {
+              setStart(e.currentTarget.value);
+              setRefused(false);
+            }}
+          />
+        </label>
+        <label class={styles.field}>
+          <span class={styles.label}>{options.fieldEndLabelText}</span>
+          <input
+            type="date"
+            class={styles.input}
+            value={end}
+            min={start || min}
+            max={max}
+            aria-invalid={refused}
+            onInput={(e) => {
+              setEnd(e.currentTarget.value);
+              setRefused(false);
+            }}
+          />
+        </label>
+        <p class={styles.error} role="alert">
+          {refused ? options.errorInvalidRangeText : ''}
+        </p>
+        <div class={styles.buttons}>
+          <button type="button" class={styles.flat} onClick={() => close()}>
+            {options.cancelText}
+          </button>
+          <button type="submit" class={styles.confirm}>
+            {options.confirmText}
+          </button>
+        </div>
+      </form>
     </div>
   );
 }

@@ -12,7 +12,7 @@ export interface DiscountTagWidgetProps {
 
 export function DiscountTagWidget({ discount, discountType }: DiscountTagWidgetProps) {
   if (discount == null || !(discount > 0)) return null;
-  const unit = discountType === 'percent' ? '%' : currentFormatSettings().currencySymbol() ?? '';
+  const unit = discountType === 'percent' ? '%' : (currentFormatSettings().currencySymbol() ?? '');
   return (
     <span class={styles.tag} style={{ fontSize: `${ResponsiveHelper.isMobile() ? 8 : 12}px` }}>
       <bdi dir="ltr">{`${realText(discount)}${unit}`}</bdi> {tr('off')}

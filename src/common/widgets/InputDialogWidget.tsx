@@ -39,7 +39,14 @@ export function InputDialogWidget({ icon, title, description, onPressed, busyWat
       <h2 class={styles.title}>{title}</h2>
       <p class={styles.description}>{description}</p>
       <div class={styles.gap} />
-      <CustomTextFieldWidget hintText={tr('enter_processing_time')} controller={controller} inputType="phone" inputAction="done" showLabelText={false} onSubmit={submit} />
+      <CustomTextFieldWidget
+        hintText={tr('enter_processing_time')}
+        controller={controller}
+        inputType="phone"
+        inputAction="done"
+        showLabelText={false}
+        onSubmit={submit}
+      />
       <div class={styles.gap} />
       <DialogButtons kind="input" busyWatchers={busyWatchers}>
         <CustomButtonWidget buttonText={tr('submit')} onPressed={submit} height={40} />

@@ -15,7 +15,15 @@ export function LanguageTabBar({ labels, selected, onSelect, label, checks }: La
   return (
     <div class={styles.tabs} role="tablist" aria-label={label}>
       {labels.map((text, i) => (
-        <button key={i} type="button" role="tab" aria-selected={selected === i} class={`${styles.tab} ${selected === i ? styles.on : ''}`} data-checks={checks?.[i]} onClick={() => onSelect(i)}>
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={selected === i}
+          class={`${styles.tab} ${selected === i ? styles.on : ''}`}
+          data-checks={checks?.[i]}
+          onClick={() => onSelect(i)}
+        >
           {text}
         </button>
       ))}

@@ -22,7 +22,17 @@ export interface MapViewWidgetProps {
   children?: preact.ComponentChildren;
 }
 
-export function MapViewWidget({ options, onCreated, pin = null, pinSize = [20, 30], dark = false, label, class: className, style, children }: MapViewWidgetProps) {
+export function MapViewWidget({
+  options,
+  onCreated,
+  pin = null,
+  pinSize = [20, 30],
+  dark = false,
+  label,
+  class: className,
+  style,
+  children,
+}: MapViewWidgetProps) {
   const box = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
   const created = useRef(onCreated);

@@ -63,41 +63,47 @@ function age(createdAt: string | null | undefined): string {
 }
 
 /** Drawn again only when its order, its kind or the language changes: a page appended to a long list draws only its own cards. */
-export const OrderWidget = memo(function OrderWidget({ orderModel, isRunningOrder, showStatus }: OrderWidgetProps) {
-  const { id = null, orderAmount, orderStatus, paymentMethod, orderType, createdAt, detailsCount } = orderModel;
-  const count = detailsCount ?? 0;
-  const delivered = orderStatus === 'delivered';
-  const statusText = orderType === 'dine_in' && delivered ? tr('served') : orderStatus ? tr(orderStatus) : '';
-  const open = () => {
-    const argument: OrderDetailsArgument = { orderModel, isRunningOrder, fromNotification: false, orderId: id ?? null };
-    void nav.toNamed(RouteHelper.getOrderDetailsRoute(id ?? null), { arguments: argument });
-  };
+export const OrderWidget = memo(
+  function OrderWidget({ orderModel, isRunningOrder, showStatus }: OrderWidgetProps) {
+    const { id = null, orderAmount, orderStatus, paymentMethod, orderType, createdAt, detailsCount } = orderModel;
+    const count = detailsCount ?? 0;
+    const delivered = orderStatus === 'delivered';
+    const statusText = orderType === 'dine_in' && delivered ? tr('served') : orderStatus ? tr(orderStatus) : '';
+    const open = () => {
+      const argument: OrderDetailsArgument = { orderModel, isRunningOrder, fromNotification: false, orderId: id ?? null };
+      void nav.toNamed(RouteHelper.getOrderDetailsRoute(id ?? null), { arguments: argument });
+    };
 
-  return (
-    <CustomInkWellWidget onTap={open} radius={10} class={styles.card}>
-      <div class={styles.header}>
-        <span class={styles.title}>
-          <span class={styles.order}>{tr('order')}</span>
-          <span class={styles.id}>
-            {' # '}
-            {id ?? ''}
+    return (
+      <CustomInkWellWidget onTap={open} radius={10} class={styles.card}>
+        <div class={styles.header}>
+          <span class={styles.title}>
+            <span class={styles.order}>{tr('order')}</span>
+            <span class={styles.id}>
+              {' # '}
+              {id ?? ''}
+            </span>
+            <span class={styles.count}>{` (${count} ${tr(count > 1 ? 'items' : 'item')})`}</span>
           </span>
-          <span class={styles.count}>{` (${count} ${tr(count > 1 ? 'items' : 'item')})`}</span>
-        </span>
-        {showStatus && statusText && <span class={`${styles.chip} ${delivered ? styles.good : styles.bad}`}>{statusText}</span>}
-      </div>
-      <div class={styles.body}>
-        <div class={styles.start}>
-          <bdi class={styles.age}>{age(createdAt)}</bdi>
-          <span class={orderType === 'delivery' ? styles.delivery : styles.type}>{orderType === 'delivery' ? tr('home_delivery') : orderType ? tr(orderType) : ''}</span>
+          {showStatus && statusText && <span class={`${styles.chip} ${delivered ? styles.good : styles.bad}`}>{statusText}</span>}
         </div>
-        <div class={styles.end}>
-          <span class={styles.payment}>{paymentLabel(paymentMethod)}</span>
-          <span class={styles.amount} dir="ltr">
-            {PriceConverter.convertPrice(orderAmount ?? 0)}
-          </span>
+        <div class={styles.body}>
+          <div class={styles.start}>
+            <bdi class={styles.age}>{age(createdAt)}</bdi>
+            <span class={orderType === 'delivery' ? styles.delivery : styles.type}>
+              {orderType === 'delivery' ? tr('home_delivery') : orderType ? tr(orderType) : ''}
+            </span>
+          </div>
+          <div class={styles.end}>
+            <span class={styles.payment}>{paymentLabel(paymentMethod)}</span>
+            <span class={styles.amount} dir="ltr">
+              {PriceConverter.convertPrice(orderAmount ?? 0)}
+            </span>
+          </div>
         </div>
-      </div>
-    </CustomInkWellWidget>
-  );
-}, undefined, () => Messages.locale);
+      </CustomInkWellWidget>
+    );
+  },
+  undefined,
+  () => Messages.locale,
+);

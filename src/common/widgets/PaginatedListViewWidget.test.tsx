@@ -20,11 +20,21 @@ function scrollToEnd(el: HTMLElement) {
   scrollTo(el, 600);
 }
 
-function mount(onPaginate: (page: number) => Promise<unknown>, extra: { totalSize?: number | null; enabledPagination?: boolean; offset?: number } = {}) {
+function mount(
+  onPaginate: (page: number) => Promise<unknown>,
+  extra: { totalSize?: number | null; enabledPagination?: boolean; offset?: number } = {},
+) {
   const area = createRef<HTMLDivElement>();
   render(
     <div ref={area}>
-      <PaginatedListViewWidget scrollController={area} onPaginate={onPaginate} totalSize={extra.totalSize === undefined ? 25 : extra.totalSize} offset={extra.offset} enabledPagination={extra.enabledPagination} itemView={<ul />} />
+      <PaginatedListViewWidget
+        scrollController={area}
+        onPaginate={onPaginate}
+        totalSize={extra.totalSize === undefined ? 25 : extra.totalSize}
+        offset={extra.offset}
+        enabledPagination={extra.enabledPagination}
+        itemView={<ul />}
+      />
     </div>,
   );
   const reachEnd = async () => {

@@ -84,7 +84,12 @@ export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
   if (paging.failedPage !== null && !paging.isLoading) {
     loader = <ErrorStateWidget compact onRetry={() => void paginate()} />;
   } else if (!ResponsiveHelper.isDesktop()) {
-    if (paging.isLoading) loader = <div class={styles.loader}><ProgressIndicator /></div>;
+    if (paging.isLoading)
+      loader = (
+        <div class={styles.loader}>
+          <ProgressIndicator />
+        </div>
+      );
   } else if (paging.hasNextPage) {
     // Read after the paging step has advanced: while the last page is on its way this stays empty.
     loader = (

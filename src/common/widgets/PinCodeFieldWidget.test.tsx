@@ -7,7 +7,16 @@ afterEach(cleanup);
 function field(blurOnCompleted: boolean) {
   const onChanged = vi.fn();
   const onCompleted = vi.fn();
-  render(<PinCodeFieldWidget length={4} value="" onChanged={onChanged} onCompleted={onCompleted} label="Code" blurOnCompleted={blurOnCompleted} />);
+  render(
+    <PinCodeFieldWidget
+      length={4}
+      value=""
+      onChanged={onChanged}
+      onCompleted={onCompleted}
+      label="Code"
+      blurOnCompleted={blurOnCompleted}
+    />,
+  );
   const input = screen.getByRole('textbox', { name: 'Code' }) as HTMLInputElement;
   input.focus();
   return { input, onChanged, onCompleted };

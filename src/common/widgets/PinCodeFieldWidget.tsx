@@ -16,7 +16,16 @@ export interface PinCodeFieldWidgetProps {
   testId?: string;
 }
 
-export function PinCodeFieldWidget({ length, value, onChanged, onCompleted, label, autoFocus = false, blurOnCompleted = false, testId }: PinCodeFieldWidgetProps) {
+export function PinCodeFieldWidget({
+  length,
+  value,
+  onChanged,
+  onCompleted,
+  label,
+  autoFocus = false,
+  blurOnCompleted = false,
+  testId,
+}: PinCodeFieldWidgetProps) {
   const [focused, setFocused] = useState(false);
   const onInput = (e: Event): void => {
     const input = e.currentTarget as HTMLInputElement;
@@ -44,7 +53,11 @@ export function PinCodeFieldWidget({ length, value, onChanged, onCompleted, labe
         data-testid={testId}
       />
       {Array.from({ length }, (_, i) => (
-        <span key={i} class={focused && i === Math.min(value.length, length - 1) ? `${styles.cell} ${styles.active}` : styles.cell} aria-hidden="true">
+        <span
+          key={i}
+          class={focused && i === Math.min(value.length, length - 1) ? `${styles.cell} ${styles.active}` : styles.cell}
+          aria-hidden="true"
+        >
           {value[i] ?? ''}
         </span>
       ))}

@@ -50,7 +50,8 @@ export function PlanCarouselWidget({ children, fraction, onCardChanged, handle, 
     moveTo(index: number) {
       const el = track.current;
       const child = el?.children[index] as HTMLElement | undefined;
-      if (el && child && typeof el.scrollTo === 'function') el.scrollTo({ left: child.offsetLeft - (el.clientWidth - child.offsetWidth) / 2 });
+      if (el && child && typeof el.scrollTo === 'function')
+        el.scrollTo({ left: child.offsetLeft - (el.clientWidth - child.offsetWidth) / 2 });
       // The same notice a swipe gives, also when the layout cannot scroll (one card, tests).
       front.current = -1;
       changed(index);
@@ -62,7 +63,14 @@ export function PlanCarouselWidget({ children, fraction, onCardChanged, handle, 
   }, [items.length]);
 
   return (
-    <div ref={track} class={styles.track} data-single={single ? '' : undefined} role="list" aria-label={label} onScroll={() => changed(centred())}>
+    <div
+      ref={track}
+      class={styles.track}
+      data-single={single ? '' : undefined}
+      role="list"
+      aria-label={label}
+      onScroll={() => changed(centred())}
+    >
       {items.map((item, i) => (
         <div key={i} role="listitem" class={styles.card} style={{ width: single ? '100%' : `${fraction * 100}%` }}>
           {item}

@@ -3,7 +3,9 @@ import { tr } from '@/util/Messages';
 import styles from './Shimmer.module.css';
 
 export function ProductShimmerWidget() {
-  const block = (w: number, h: number) => <span class={`${styles.block} ${styles.sweep3s}`} style={{ width: `${w}px`, height: `${h}px` }} />;
+  const block = (w: number, h: number) => (
+    <span class={`${styles.block} ${styles.sweep3s}`} style={{ width: `${w}px`, height: `${h}px` }} />
+  );
   return (
     <div class={styles.productCard} role="progressbar" aria-label={tr('loading')}>
       {block(80, 80)}

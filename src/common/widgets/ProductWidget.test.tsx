@@ -22,8 +22,14 @@ describe('ProductWidget and its companions', () => {
   });
 
   it.each([
-    [{ restaurantDiscount: 10, discount: 5, discountType: 'amount' }, { discount: 10, discountType: 'percent' }],
-    [{ restaurantDiscount: 0, discount: 5, discountType: 'amount' }, { discount: 5, discountType: 'amount' }],
+    [
+      { restaurantDiscount: 10, discount: 5, discountType: 'amount' },
+      { discount: 10, discountType: 'percent' },
+    ],
+    [
+      { restaurantDiscount: 0, discount: 5, discountType: 'amount' },
+      { discount: 5, discountType: 'amount' },
+    ],
     [{}, { discount: 0, discountType: null }],
   ])('the discount in force of %j is %j', (food, expected) => {
     expect(effectiveDiscount(food)).toEqual(expected);
@@ -32,7 +38,16 @@ describe('ProductWidget and its companions', () => {
   it.each([
     ['unlimited never runs out', { stockType: 'unlimited', itemStock: 0 }, false, true],
     ['main stock 0', { stockType: 'daily', itemStock: 0 }, true, true],
-    ['a variation value at "0"', { stockType: 'fixed', itemStock: 5, variations: [{ values: [{ currentStock: '3' }, { currentStock: '0' }] }, { values: [{ currentStock: '9' }] }] }, true, false],
+    [
+      'a variation value at "0"',
+      {
+        stockType: 'fixed',
+        itemStock: 5,
+        variations: [{ values: [{ currentStock: '3' }, { currentStock: '0' }] }, { values: [{ currentStock: '9' }] }],
+      },
+      true,
+      false,
+    ],
     ['a value without stock', { stockType: 'fixed', itemStock: 5, variations: [{ values: [{}] }] }, true, false],
     ['all stocked', { stockType: 'fixed', itemStock: 5, variations: [{ values: [{ currentStock: '2' }] }] }, false, false],
   ])('stock: %s', (_name, food, outOfStock, mainStockOut) => {

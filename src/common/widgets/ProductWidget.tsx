@@ -105,7 +105,12 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
 
   return (
     <SwipeActionPane actions={actions} extentRatio={narrow ? 0.21 : 0.2} enabled={!isBusy && (onDelete != null || onEdit != null)}>
-      <CustomInkWellWidget radius={10} class={styles.card} focusable={false} onTap={() => void nav.toNamed(RouteHelper.getProductDetailsRoute(id))}>
+      <CustomInkWellWidget
+        radius={10}
+        class={styles.card}
+        focusable={false}
+        onTap={() => void nav.toNamed(RouteHelper.getProductDetailsRoute(id))}
+      >
         <div class={styles.picture}>
           <CustomImageWidget image={product.imageFullUrl} width="100%" height="100%" fit="cover" alt={product.name ?? ''} />
           <DiscountTagWidget discount={discount} discountType={discountType} />
@@ -117,7 +122,13 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
             <button type="button" class={styles.name}>
               {product.name ?? ''}
             </button>
-            <CustomAssetImageWidget image={product.veg === 0 ? 'assets/image/non_veg.png' : 'assets/image/veg.png'} width={11} height={11} fit="contain" alt={tr(product.veg === 0 ? 'non_veg' : 'veg')} />
+            <CustomAssetImageWidget
+              image={product.veg === 0 ? 'assets/image/non_veg.png' : 'assets/image/veg.png'}
+              width={11}
+              height={11}
+              fit="contain"
+              alt={tr(product.veg === 0 ? 'non_veg' : 'veg')}
+            />
           </div>
           <div class={styles.metaRow}>
             {category && (
@@ -136,9 +147,11 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
           </div>
           <div class={styles.priceRow}>
             <span class={styles.prices}>
-              {discount > 0 && <del class={styles.oldPrice} dir="ltr">
+              {discount > 0 && (
+                <del class={styles.oldPrice} dir="ltr">
                   {PriceConverter.convertPrice(price)}
-                </del>}
+                </del>
+              )}
               <span class={styles.price} dir="ltr">
                 {PriceConverter.convertPrice(price, { discount, discountType })}
               </span>
@@ -146,11 +159,16 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
             {outOfStock ? (
               <span class={styles.outOfStock}>
                 {tr('out_of_stock')}
-                <CustomToolTip message={tr(mainStockOut ? 'your_main_stock_is_out_of_stock' : 'one_or_more_variations_are_out_of_stock')} preferredDirection="down" size={14} iconColor="grey" />
+                <CustomToolTip
+                  message={tr(mainStockOut ? 'your_main_stock_is_out_of_stock' : 'one_or_more_variations_are_out_of_stock')}
+                  preferredDirection="down"
+                  size={14}
+                  iconColor="grey"
+                />
               </span>
             ) : (
               <span class={styles.stock}>
-                {tr('stock')} : {product.stockType === 'unlimited' ? tr('unlimited') : product.itemStock ?? 0}
+                {tr('stock')} : {product.stockType === 'unlimited' ? tr('unlimited') : (product.itemStock ?? 0)}
               </span>
             )}
           </div>
@@ -166,7 +184,10 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
  */
 function isAvailableNow(product: ProductCardFood): boolean {
   try {
-    return DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds) && DateConverter.isAvailable(product.restaurantOpeningTime, product.restaurantClosingTime);
+    return (
+      DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds) &&
+      DateConverter.isAvailable(product.restaurantOpeningTime, product.restaurantClosingTime)
+    );
   } catch (error) {
     console.warn('A food time cannot be read', error);
     return true;

@@ -17,7 +17,17 @@ export function ProgressIndicator({ size = 36, strokeWidth = 4, color, label }: 
   return (
     <span class={styles.spinner} role="progressbar" aria-label={label ?? tr('loading')} style={{ width: size, height: size, color }}>
       <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-        <circle cx="12" cy="12" r={r} fill="none" stroke="currentColor" stroke-width={stroke} stroke-linecap="round" pathLength={100} stroke-dasharray="60 100" />
+        <circle
+          cx="12"
+          cy="12"
+          r={r}
+          fill="none"
+          stroke="currentColor"
+          stroke-width={stroke}
+          stroke-linecap="round"
+          pathLength={100}
+          stroke-dasharray="60 100"
+        />
       </svg>
     </span>
   );

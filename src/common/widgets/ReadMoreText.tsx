@@ -158,10 +158,22 @@ export function ReadMoreText(props: ReadMoreTextProps) {
   let body: JSX.Element;
   if (trimMode === TrimMode.Length) {
     const cut = trimTextSpan(trimLength, 0, true, content);
-    body = cut.didTrim && Array.from(text).length > trimLength ? <>{renderSpan(collapsed ? cut.span : content)}{link}</> : renderSpan(content);
+    body =
+      cut.didTrim && Array.from(text).length > trimLength ? (
+        <>
+          {renderSpan(collapsed ? cut.span : content)}
+          {link}
+        </>
+      ) : (
+        renderSpan(content)
+      );
   } else if (lineCut === null) {
     // Before the first measurement: the first lines, clipped, so nothing jumps.
-    body = <span class={styles.clamped} style={{ WebkitLineClamp: trimLines }}>{renderSpan(content)}</span>;
+    body = (
+      <span class={styles.clamped} style={{ WebkitLineClamp: trimLines }}>
+        {renderSpan(content)}
+      </span>
+    );
   } else if (lineCut.kind === 'whole') {
     body = renderSpan(content);
   } else {

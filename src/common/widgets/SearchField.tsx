@@ -28,7 +28,21 @@ export interface SearchFieldProps {
 }
 
 export function SearchField(props: SearchFieldProps) {
-  const { value, label, placeholder, onInput, onSubmit, enterKeyHint = onSubmit ? 'search' : undefined, landmark = true, iconSize, class: frame, inputClass, inputRef, autoFocus, children } = props;
+  const {
+    value,
+    label,
+    placeholder,
+    onInput,
+    onSubmit,
+    enterKeyHint = onSubmit ? 'search' : undefined,
+    landmark = true,
+    iconSize,
+    class: frame,
+    inputClass,
+    inputRef,
+    autoFocus,
+    children,
+  } = props;
   const parts = (
     <>
       {iconSize !== undefined && <Icon name="search" size={iconSize} class={styles.icon} />}

@@ -14,7 +14,8 @@ function skipTo(e: Event, id: string): void {
   e.preventDefault();
   const target = document.getElementById(id);
   if (!target) return;
-  const focusable = target.tabIndex >= 0 || target.hasAttribute('tabindex') ? target : target.querySelector<HTMLElement>('button, [href], [tabindex="0"]');
+  const focusable =
+    target.tabIndex >= 0 || target.hasAttribute('tabindex') ? target : target.querySelector<HTMLElement>('button, [href], [tabindex="0"]');
   focusable?.focus();
   target.scrollIntoView?.({ block: 'start' });
 }

@@ -21,7 +21,11 @@ function holdBack(e: MouseEvent) {
 
 export function SpinnerWhileBusy({ busy, spinner, class: box, children }: SpinnerWhileBusyProps) {
   return (
-    <div class={`${styles.slot} ${busy ? styles.busy : ''} ${box ?? ''}`} aria-busy={busy || undefined} onClickCapture={busy ? holdBack : undefined}>
+    <div
+      class={`${styles.slot} ${busy ? styles.busy : ''} ${box ?? ''}`}
+      aria-busy={busy || undefined}
+      onClickCapture={busy ? holdBack : undefined}
+    >
       {children}
       {busy && <div class={styles.spinner}>{spinner ?? <ProgressIndicator />}</div>}
     </div>

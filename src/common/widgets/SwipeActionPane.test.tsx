@@ -7,7 +7,15 @@ afterEach(cleanup);
 
 function draw(enabled = true) {
   render(
-    <SwipeActionPane enabled={enabled} extentRatio={0.2} actions={<button type="button" aria-label="delete"><span>bin</span></button>}>
+    <SwipeActionPane
+      enabled={enabled}
+      extentRatio={0.2}
+      actions={
+        <button type="button" aria-label="delete">
+          <span>bin</span>
+        </button>
+      }
+    >
       <button type="button">Food 1</button>
     </SwipeActionPane>,
   );

@@ -2,7 +2,8 @@
 // the browser's input element.
 import type { HTMLAttributes } from 'preact';
 
-export type InputType = 'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'streetAddress' | 'url' | 'visiblePassword' | 'multiline' | 'datetime';
+export type InputType =
+  'text' | 'number' | 'phone' | 'emailAddress' | 'name' | 'streetAddress' | 'url' | 'visiblePassword' | 'multiline' | 'datetime';
 export type InputAction = 'next' | 'done' | 'search' | 'go' | 'send' | 'previous';
 export type Capitalization = 'none' | 'words' | 'sentences' | 'characters';
 

@@ -58,7 +58,12 @@ export function ToolTipBubble({ id, message, preferredDirection, phase, target: 
       id={id}
       role="tooltip"
       class={`${styles.bubble} ${phase === 'shown' && placement ? styles.visible : ''} ${placement?.side === 'down' ? styles.below : placement?.side === 'right' ? styles.beside : styles.above}`}
-      style={{ left: `${placement?.left ?? 0}px`, top: `${placement?.top ?? -9999}px`, '--tail-x': `${placement?.tailX ?? 0}px`, '--tail-y': `${placement?.tailY ?? 0}px` }}
+      style={{
+        left: `${placement?.left ?? 0}px`,
+        top: `${placement?.top ?? -9999}px`,
+        '--tail-x': `${placement?.tailX ?? 0}px`,
+        '--tail-y': `${placement?.tailY ?? 0}px`,
+      }}
     >
       {message}
     </div>,

@@ -97,7 +97,12 @@ describe('VirtualListWidget', () => {
     const { view, drawn } = draw(items.slice(0, 10));
     view.rerender(
       <div data-area style={{ overflowY: 'auto' }}>
-        <VirtualListWidget items={items} itemKey={(item) => item.id} estimatedItemHeight={ITEM} renderItem={(item) => <span>order {item.id}</span>} />
+        <VirtualListWidget
+          items={items}
+          itemKey={(item) => item.id}
+          estimatedItemHeight={ITEM}
+          renderItem={(item) => <span>order {item.id}</span>}
+        />
       </div>,
     );
     await act(async () => new Promise((r) => setTimeout(r, 5)));
@@ -154,8 +159,24 @@ describe('VirtualListWidget', () => {
     ['no focus', { start: 10, end: 20 }, -1, [{ start: 10, end: 20 }]],
     ['focus inside the visible part', { start: 10, end: 20 }, 15, [{ start: 10, end: 20 }]],
     ['focus next to it', { start: 10, end: 20 }, 20, [{ start: 10, end: 22 }]],
-    ['focus above', { start: 10, end: 20 }, 3, [{ start: 2, end: 5 }, { start: 10, end: 20 }]],
-    ['focus below, on the last item', { start: 10, end: 20 }, 99, [{ start: 10, end: 20 }, { start: 98, end: 100 }]],
+    [
+      'focus above',
+      { start: 10, end: 20 },
+      3,
+      [
+        { start: 2, end: 5 },
+        { start: 10, end: 20 },
+      ],
+    ],
+    [
+      'focus below, on the last item',
+      { start: 10, end: 20 },
+      99,
+      [
+        { start: 10, end: 20 },
+        { start: 98, end: 100 },
+      ],
+    ],
     ['focus on the first item, nothing visible', { start: 0, end: 0 }, 0, [{ start: 0, end: 2 }]],
     ['a focused item the list no longer has', { start: 10, end: 20 }, 100, [{ start: 10, end: 20 }]],
   ])('draws the runs for %s', (_, visible, focused, runs) => {

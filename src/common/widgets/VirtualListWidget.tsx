@@ -71,7 +71,15 @@ function scrollParent(el: HTMLElement): HTMLElement | null {
   return null;
 }
 
-export function VirtualListWidget<T>({ items, itemKey, renderItem, estimatedItemHeight, class: className, label, overscan = 800 }: VirtualListWidgetProps<T>) {
+export function VirtualListWidget<T>({
+  items,
+  itemKey,
+  renderItem,
+  estimatedItemHeight,
+  class: className,
+  label,
+  overscan = 800,
+}: VirtualListWidgetProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef(new Map<string | number, number>());
   const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });

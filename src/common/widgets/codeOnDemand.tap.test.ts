@@ -18,7 +18,7 @@ describe('codeForTap', () => {
     expect(snackBarQueue.current).toBeNull();
   });
 
-  it('gives nothing to a second tap while the first one\'s code is on its way', async () => {
+  it("gives nothing to a second tap while the first one's code is on its way", async () => {
     const pending = { current: false };
     let arrive: (code: string) => void = () => undefined;
     const first = codeForTap(() => new Promise<string>((resolve) => (arrive = resolve)), pending);
@@ -41,7 +41,9 @@ describe('codeForTap', () => {
   it('tells the user when the code cannot be loaded, and a later tap tries again', async () => {
     Messages.setTables({});
     const pending = { current: false };
-    await expect(codeForTap(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), pending)).resolves.toBeNull();
+    await expect(
+      codeForTap(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')), pending),
+    ).resolves.toBeNull();
     expect(snackBarQueue.current?.message.text).toBe('something_went_wrong');
     await expect(codeForTap(async () => 'sheet', pending)).resolves.toBe('sheet');
   });
@@ -65,10 +67,37 @@ describe('code that a page asked for', () => {
 
   it.each<[string, (from: EntryCloser) => Promise<unknown>]>([
     ['the code itself', (from) => codeForTapOn(from, async () => nav.openDialog(() => null))],
-    ['a sheet', (from) => showSheetOnDemand(async () => 'sheet', () => null, { from })],
-    ['a sheet of its own layout', (from) => showSheetOnDemand(async () => 'sheet', () => null, { ownLayout: true, fullHeight: true, from })],
-    ['a dialog', (from) => showDialogOnDemand(async () => 'dialog', () => null, { from })],
-    ['the range picker', (from) => pickRangeOnDemand({ firstDate: day, lastDate: day, currentDate: day, initialDateRange: null, ...rangePickerTexts() }, from)],
+    [
+      'a sheet',
+      (from) =>
+        showSheetOnDemand(
+          async () => 'sheet',
+          () => null,
+          { from },
+        ),
+    ],
+    [
+      'a sheet of its own layout',
+      (from) =>
+        showSheetOnDemand(
+          async () => 'sheet',
+          () => null,
+          { ownLayout: true, fullHeight: true, from },
+        ),
+    ],
+    [
+      'a dialog',
+      (from) =>
+        showDialogOnDemand(
+          async () => 'dialog',
+          () => null,
+          { from },
+        ),
+    ],
+    [
+      'the range picker',
+      (from) => pickRangeOnDemand({ firstDate: day, lastDate: day, currentDate: day, initialDateRange: null, ...rangePickerTexts() }, from),
+    ],
   ])('%s opens over its page, and nothing opens once the page was left before the code arrived', async (_name, open) => {
     nav.reset('/');
     const stayed = open(thePage());

@@ -4,7 +4,11 @@ import { arrivedAtEnd, isAtEnd } from './endOfList';
 /** An area 100 high over 500 of content, scrolled to `top`. */
 function area(top: number, content = 500): Element {
   const el = document.createElement('div');
-  Object.defineProperties(el, { scrollHeight: { get: () => content }, clientHeight: { value: 100 }, scrollTop: { value: top, writable: true } });
+  Object.defineProperties(el, {
+    scrollHeight: { get: () => content },
+    clientHeight: { value: 100 },
+    scrollTop: { value: top, writable: true },
+  });
   return el;
 }
 
@@ -21,7 +25,11 @@ describe('arrivedAtEnd', () => {
   it('answers again at the end of a list that grew (a page added, then a jump to the new end)', () => {
     let content = 500;
     const el = document.createElement('div');
-    Object.defineProperties(el, { scrollHeight: { get: () => content }, clientHeight: { value: 100 }, scrollTop: { value: 400, writable: true } });
+    Object.defineProperties(el, {
+      scrollHeight: { get: () => content },
+      clientHeight: { value: 100 },
+      scrollTop: { value: 400, writable: true },
+    });
     expect(arrivedAtEnd(el)).toBe(true);
     content = 1000;
     (el as { scrollTop: number }).scrollTop = 900;

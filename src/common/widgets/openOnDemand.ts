@@ -18,7 +18,11 @@ interface OpenedFrom {
  * it tells a repeated tap apart). Null when the code could not be fetched or is on its way, or
  * when `from` has been closed meanwhile.
  */
-async function openOnDemand<M, T>(load: () => Promise<M>, open: (module: M) => EntryHandle<T>, from?: EntryCloser): Promise<EntryHandle<T> | null> {
+async function openOnDemand<M, T>(
+  load: () => Promise<M>,
+  open: (module: M) => EntryHandle<T>,
+  from?: EntryCloser,
+): Promise<EntryHandle<T> | null> {
   const module = await codeForTapOn(from, load);
   return module === null ? null : open(module);
 }
@@ -32,9 +36,17 @@ export function showSheetOnDemand<M, T = unknown>(
   child: (module: M) => ComponentChild,
   { ownLayout = false, from, ...options }: { ownLayout?: boolean } & BottomSheetOptions & OpenedFrom = {},
 ): Promise<EntryHandle<T> | null> {
-  return openOnDemand(load, (module) => (ownLayout ? nav.openBottomSheet<T>(() => child(module), options) : showCustomBottomSheet<T>(child(module))), from);
+  return openOnDemand(
+    load,
+    (module) => (ownLayout ? nav.openBottomSheet<T>(() => child(module), options) : showCustomBottomSheet<T>(child(module))),
+    from,
+  );
 }
 
-export function showDialogOnDemand<M, T = unknown>(load: () => Promise<M>, child: (module: M) => ComponentChild, { from, ...options }: DialogOptions & OpenedFrom = {}): Promise<EntryHandle<T> | null> {
+export function showDialogOnDemand<M, T = unknown>(
+  load: () => Promise<M>,
+  child: (module: M) => ComponentChild,
+  { from, ...options }: DialogOptions & OpenedFrom = {},
+): Promise<EntryHandle<T> | null> {
   return openOnDemand(load, (module) => nav.openDialog<T>(() => child(module), options), from);
 }

@@ -24,7 +24,12 @@ export function dayOf(value: string): Date | null {
   return formatDate(date, DAY) === value ? date : null;
 }
 
-export function SingleDatePickerDialog({ firstDate, initialDate, lastDate, onDone }: SingleDatePickerOptions & { onDone: (date: Date | null) => void }) {
+export function SingleDatePickerDialog({
+  firstDate,
+  initialDate,
+  lastDate,
+  onDone,
+}: SingleDatePickerOptions & { onDone: (date: Date | null) => void }) {
   const [value, setValue] = useState(formatDate(initialDate, DAY));
   const min = formatDate(firstDate, DAY);
   const max = formatDate(lastDate, DAY);

@@ -25,7 +25,14 @@ export function useAnchoredPosition(anchor: RefObject<HTMLElement | null>, activ
       const r = el.getBoundingClientRect();
       if (r.bottom < 0 || r.top > window.innerHeight) return setPosition(null);
       const top = r.bottom + gap;
-      setPosition({ left: r.left, top, width: r.width, maxHeight: Math.max(0, window.innerHeight - top - 15), anchorTop: r.top, anchorHeight: r.height });
+      setPosition({
+        left: r.left,
+        top,
+        width: r.width,
+        maxHeight: Math.max(0, window.innerHeight - top - 15),
+        anchorTop: r.top,
+        anchorHeight: r.height,
+      });
     };
     measure();
     window.addEventListener('scroll', measure, true);

@@ -17,6 +17,9 @@ export const ensureAddressFeature = featureRegistration('address', ({ apiClient 
   ensureLocationRepository();
   const geolocation = registry.isRegistered(Geolocation) ? registry.find(Geolocation) : registry.put(Geolocation, new BrowserGeolocation());
   registry.put(AddressRepositoryInterface, new AddressRepository(apiClient));
-  registry.put(AddressServiceInterface, new AddressService(registry.find(AddressRepositoryInterface), registry.find(LocationRepositoryInterface), geolocation));
+  registry.put(
+    AddressServiceInterface,
+    new AddressService(registry.find(AddressRepositoryInterface), registry.find(LocationRepositoryInterface), geolocation),
+  );
   registry.lazyPut(AddressController, () => new AddressController(registry.find(AddressServiceInterface)));
 });

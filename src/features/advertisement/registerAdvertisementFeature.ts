@@ -20,7 +20,12 @@ function mediaPicker(): MultiMediaPicker {
 export const ensureAdvertisementFeature = featureRegistration('advertisement', ({ apiClient }) => {
   registry.put(AdvertisementRepositoryInterface, new AdvertisementRepository(apiClient));
   registry.put(AdvertisementServiceInterface, new AdvertisementService(registry.find(AdvertisementRepositoryInterface)));
-  registry.lazyPut(AdvertisementController, () =>
-    new AdvertisementController(registry.find(AdvertisementServiceInterface), { picker: mediaPicker(), successSheet: () => h(AdsCreateSuccessBottomSheet, {}) }),
+  registry.lazyPut(
+    AdvertisementController,
+    () =>
+      new AdvertisementController(registry.find(AdvertisementServiceInterface), {
+        picker: mediaPicker(),
+        successSheet: () => h(AdsCreateSuccessBottomSheet, {}),
+      }),
   );
 });

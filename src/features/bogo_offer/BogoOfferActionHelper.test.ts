@@ -9,7 +9,13 @@ import { BogoOfferActionHelper } from './BogoOfferActionHelper';
 
 const BASE = '/api/v1/vendor/bogo-offer';
 const INVITATIONS = `${BASE}/list?offset=1&limit=25&type=admin_requested&search=`;
-const invitation = (id: number, requested_by = 'admin') => ({ id, buy_qty: 2, get_qty: 1, enrollment_state: 'admin_requested', enrollment: { status: 'pending', requested_by } });
+const invitation = (id: number, requested_by = 'admin') => ({
+  id,
+  buy_qty: 2,
+  get_qty: 1,
+  enrollment_state: 'admin_requested',
+  enrollment: { status: 'pending', requested_by },
+});
 
 let bed: AccountTestBed;
 const controller = () => registry.find(BogoOfferController);
@@ -81,7 +87,9 @@ describe('BogoOfferActionHelper for a push message', () => {
     ['the same offer loaded', 7, false],
     ['another offer loaded', 8, true],
   ])('on a setup screen opened directly with %s (offer %i): sheet %s', async (_n, loaded, opens) => {
-    void nav.toNamed('/bogo-offer-details?id=7&from_notification=false', { arguments: { offerId: 7, initialState: 'admin_requested', buyCount: 2, getCount: 1, expired: false } });
+    void nav.toNamed('/bogo-offer-details?id=7&from_notification=false', {
+      arguments: { offerId: 7, initialState: 'admin_requested', buyCount: 2, getCount: 1, expired: false },
+    });
     bed.server.script('GET', `${BASE}/details/${loaded}`, { body: invitation(loaded) });
     await controller().getBogoOfferDetails(loaded);
     await pushFor(7, invitation(7));

@@ -53,7 +53,12 @@ export class BogoOfferActionHelper {
     if (offer.id === null) return false;
     this.controller.markAdminRequestSheetShown();
     showCustomBottomSheet(
-      h(BogoCampaignRequestBottomSheet, { offerId: offer.id, enrollmentState: offer.enrollmentState, buyCount: offer.buyQty ?? 0, getCount: offer.getQty ?? 0 }),
+      h(BogoCampaignRequestBottomSheet, {
+        offerId: offer.id,
+        enrollmentState: offer.enrollmentState,
+        buyCount: offer.buyQty ?? 0,
+        getCount: offer.getQty ?? 0,
+      }),
     );
     return true;
   }

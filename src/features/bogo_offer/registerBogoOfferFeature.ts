@@ -10,6 +10,10 @@ import { BogoOfferServiceInterface } from '@/features/bogo_offer/domain/services
 
 export const ensureBogoOfferFeature = featureRegistration('bogo_offer', ({ apiClient }) => {
   registry.lazyPut(BogoOfferRepositoryInterface, () => new BogoOfferRepository(apiClient), { rebuildAfterDisposal: true });
-  registry.lazyPut(BogoOfferServiceInterface, () => new BogoOfferService(registry.find(BogoOfferRepositoryInterface)), { rebuildAfterDisposal: true });
-  registry.lazyPut(BogoOfferController, () => new BogoOfferController(registry.find(BogoOfferServiceInterface)), { rebuildAfterDisposal: true });
+  registry.lazyPut(BogoOfferServiceInterface, () => new BogoOfferService(registry.find(BogoOfferRepositoryInterface)), {
+    rebuildAfterDisposal: true,
+  });
+  registry.lazyPut(BogoOfferController, () => new BogoOfferController(registry.find(BogoOfferServiceInterface)), {
+    rebuildAfterDisposal: true,
+  });
 });

@@ -20,14 +20,38 @@ describe('plan records', () => {
   it('writes all 17 package keys in order, absent ones as null', () => {
     const json = Packages.fromJson({ id: 1, price: 10 }).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'package_name', 'price', 'validity', 'max_order', 'max_product', 'pos', 'mobile_app', 'chat', 'review', 'self_delivery',
-      'status', 'default', 'created_at', 'updated_at', 'colour', 'description',
+      'id',
+      'package_name',
+      'price',
+      'validity',
+      'max_order',
+      'max_product',
+      'pos',
+      'mobile_app',
+      'chat',
+      'review',
+      'self_delivery',
+      'status',
+      'default',
+      'created_at',
+      'updated_at',
+      'colour',
+      'description',
     ]);
     expect(json['chat']).toBeNull();
   });
 
   it('writes the registration body in its order', () => {
-    expect(Object.keys(new BusinessPlanBody().toJson())).toEqual(['business_plan', 'restaurant_id', 'package_id', 'payment', 'payment_gateway', 'callback', 'payment_platform', 'type']);
+    expect(Object.keys(new BusinessPlanBody().toJson())).toEqual([
+      'business_plan',
+      'restaurant_id',
+      'package_id',
+      'payment',
+      'payment_gateway',
+      'callback',
+      'payment_platform',
+      'type',
+    ]);
   });
 });
 
@@ -54,7 +78,9 @@ describe('BusinessController.submitBusinessPlan', () => {
     expect(bed.server.requestsTo('POST', PLAN)[0].bodyText).toBe(
       '{"business_plan":"commission","restaurant_id":"2","package_id":null,"payment":null,"payment_gateway":null,"callback":null,"payment_platform":null,"type":null}',
     );
-    await vi.waitFor(() => expect(nav.currentRoute).toBe('/subscription-success?flag=success&from_subscription=false&restaurant_id=2&package_id=null'));
+    await vi.waitFor(() =>
+      expect(nav.currentRoute).toBe('/subscription-success?flag=success&from_subscription=false&restaurant_id=2&package_id=null'),
+    );
     expect(bed.business.businessPlanStatus).toBe('business');
   });
 
@@ -73,7 +99,14 @@ describe('BusinessController.submitBusinessPlan', () => {
     bed.business.setPaymentIndex(0);
     await bed.business.submitBusinessPlan(2, 2);
     expect(bed.server.requestsTo('POST', PLAN)[0].json).toEqual({
-      business_plan: 'subscription', restaurant_id: '2', package_id: '2', payment: 'free_trial', payment_gateway: 'free_trial', callback: '', payment_platform: 'app', type: 'new_join',
+      business_plan: 'subscription',
+      restaurant_id: '2',
+      package_id: '2',
+      payment: 'free_trial',
+      payment_gateway: 'free_trial',
+      callback: '',
+      payment_platform: 'app',
+      type: 'new_join',
     });
     expect(bed.business.businessPlanStatus).toBe('complete');
   });
@@ -96,7 +129,11 @@ describe('BusinessController.submitBusinessPlan', () => {
     bed.business.setPaymentIndex(1);
     bed.business.changeDigitalPaymentName('paypal');
     await bed.business.submitBusinessPlan(2, 2);
-    expect(bed.server.requestsTo('POST', PLAN)[0].json).toMatchObject({ payment: 'paypal', payment_gateway: 'paypal', callback: '/success' });
+    expect(bed.server.requestsTo('POST', PLAN)[0].json).toMatchObject({
+      payment: 'paypal',
+      payment_gateway: 'paypal',
+      callback: '/success',
+    });
     expect(bed.business.businessPlanStatus).toBe('payment');
     // The window opened at the tap waits for the payment page; a refused payment closes its own.
     expect([bed.paymentBrowser.prepared, bed.paymentBrowser.discarded]).toEqual([1, 0]);

@@ -13,6 +13,7 @@ export const ensureLocationFeature = featureRegistration('location', () => {
   registry.put(LocationServiceInterface, new LocationService(registry.find(LocationRepositoryInterface)));
   registry.lazyPut(
     LocationController,
-    () => new LocationController(registry.find(LocationServiceInterface), registry.isRegistered(Clock) ? registry.find(Clock) : systemClock),
+    () =>
+      new LocationController(registry.find(LocationServiceInterface), registry.isRegistered(Clock) ? registry.find(Clock) : systemClock),
   );
 });

@@ -21,7 +21,8 @@ export const ensurePaymentFeature = featureRegistration('payment', ({ apiClient,
   registry.put(DisbursementRepositoryInterface, new DisbursementRepository(apiClient));
   registry.put(DisbursementServiceInterface, new DisbursementService(registry.find(DisbursementRepositoryInterface)));
   // The saved methods as the withdraw method list last loaded them; none before its first load.
-  const savedMethods = () => (registry.isRegistered(DisbursementController) ? (registry.find(DisbursementController).disbursementMethodBody?.methods ?? null) : null);
+  const savedMethods = () =>
+    registry.isRegistered(DisbursementController) ? (registry.find(DisbursementController).disbursementMethodBody?.methods ?? null) : null;
   registry.lazyPut(PaymentController, () => new PaymentController(registry.find(PaymentServiceInterface), undefined, savedMethods));
   registry.lazyPut(DisbursementController, () => new DisbursementController(registry.find(DisbursementServiceInterface)));
   ensureBusinessFeature();

@@ -26,8 +26,12 @@ export const ensureRestaurantFeature = featureRegistration('restaurant', ({ apiC
   registry.put(RestaurantRepositoryInterface, new RestaurantRepository(apiClient));
   registry.put(RestaurantServiceInterface, new RestaurantService(registry.find(RestaurantRepositoryInterface)));
   registry.lazyPut(RestaurantController, makeController);
-  registry.put(OrderModeReceiver, { setOrderStatus: (instant, scheduled) => registry.find(RestaurantController).setOrderStatus(instant, scheduled) });
-  registry.put(ProductListReloader, { reloadProductList: () => void registry.find(RestaurantController).getProductList('all', '1', 'all') });
+  registry.put(OrderModeReceiver, {
+    setOrderStatus: (instant, scheduled) => registry.find(RestaurantController).setOrderStatus(instant, scheduled),
+  });
+  registry.put(ProductListReloader, {
+    reloadProductList: () => void registry.find(RestaurantController).getProductList('all', '1', 'all'),
+  });
   registry.put(RestaurantTabReset, { resetTab: () => void (registry.find(RestaurantController).tabIndex = 0) });
   // The shared confirmation dialog shows its spinner while the catalogue is busy.
   DialogBusyWatchers.add('confirmation', RestaurantController, (c) => c.isLoading || c.scheduleLoading);

@@ -10,7 +10,11 @@ export class BrowserPrinterLink implements PrinterLink {
   private readonly links: Partial<Record<PrinterKind, KindLink>> = {};
   readonly kinds: readonly PrinterKind[];
 
-  constructor(nav: (Navigator & { serial?: SerialLike; bluetooth?: BluetoothLike }) | undefined = typeof navigator === 'undefined' ? undefined : navigator) {
+  constructor(
+    nav: (Navigator & { serial?: SerialLike; bluetooth?: BluetoothLike }) | undefined = typeof navigator === 'undefined'
+      ? undefined
+      : navigator,
+  ) {
     if (nav?.serial) this.links.serial = new WebSerialPrinterLink(nav.serial);
     if (nav?.bluetooth) this.links.ble = new WebBluetoothPrinterLink(nav.bluetooth);
     this.kinds = (['serial', 'ble'] as const).filter((k) => this.links[k]);

@@ -101,7 +101,9 @@ export class WebBluetoothPrinterLink implements PrinterLink {
     const characteristic = this.characteristic;
     if (!characteristic || !(await this.isConnected())) return false;
     const send = (chunk: Uint8Array<ArrayBuffer>) =>
-      characteristic.properties.writeWithoutResponse ? characteristic.writeValueWithoutResponse(chunk) : characteristic.writeValueWithResponse(chunk);
+      characteristic.properties.writeWithoutResponse
+        ? characteristic.writeValueWithoutResponse(chunk)
+        : characteristic.writeValueWithResponse(chunk);
     let size = CHUNK;
     let at = 0;
     while (at < bytes.length) {
@@ -119,7 +121,10 @@ export class WebBluetoothPrinterLink implements PrinterLink {
 
   async pair(): Promise<boolean> {
     try {
-      const device = await this.bluetooth.requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES.map((s) => s.service) });
+      const device = await this.bluetooth.requestDevice({
+        acceptAllDevices: true,
+        optionalServices: PRINTER_SERVICES.map((s) => s.service),
+      });
       this.chosen.set(device.id, device);
       return true;
     } catch {

@@ -35,7 +35,8 @@ function facts(info: SerialPortInfoLike): string {
 function label(info: SerialPortInfoLike, place: number): string {
   const suffix = place > 1 ? ` ${place}` : '';
   if (info.bluetoothServiceClassId !== undefined) return `Bluetooth printer${suffix}`;
-  if (info.usbVendorId !== undefined) return `USB printer ${hex4(info.usbVendorId).toUpperCase()}:${hex4(info.usbProductId).toUpperCase()}${suffix}`;
+  if (info.usbVendorId !== undefined)
+    return `USB printer ${hex4(info.usbVendorId).toUpperCase()}:${hex4(info.usbProductId).toUpperCase()}${suffix}`;
   return `Serial printer${suffix}`;
 }
 

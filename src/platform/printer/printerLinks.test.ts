@@ -61,7 +61,10 @@ describe('serial printer identities', () => {
   });
 
   it('lists nothing when the browser refuses', async () => {
-    const link = new WebSerialPrinterLink({ getPorts: () => Promise.reject(new Error('SecurityError')), requestPort: () => Promise.reject(new Error('NotFoundError')) });
+    const link = new WebSerialPrinterLink({
+      getPorts: () => Promise.reject(new Error('SecurityError')),
+      requestPort: () => Promise.reject(new Error('NotFoundError')),
+    });
     expect(await link.pairedDevices()).toEqual([]);
     expect(await link.pair()).toBe(false);
   });
@@ -111,7 +114,11 @@ describe('Bluetooth LE printers', () => {
 
   it.each([
     ['a link that takes 180 bytes', null, [180, 180, 40]],
-    ['a link that refuses 180 bytes: the rest in 20s', 100, [20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20]],
+    [
+      'a link that refuses 180 bytes: the rest in 20s',
+      100,
+      [20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20, 20],
+    ],
   ])('writes %s in awaited chunks', async (_, refuseAbove, sizes) => {
     const printer = bleDevice('a1', refuseAbove, {});
     const device = bleDevice('a1', refuseAbove, { [FFE0]: [printer.characteristic('other', false), printer.characteristic(FFE1)] });
@@ -143,8 +150,13 @@ describe('BrowserPrinterLink', () => {
   it('offers the kinds the browser has and keeps one printer open', async () => {
     const port = new Port({ usbVendorId: 1, usbProductId: 1 });
     const printer = bleDevice('d4', null, {});
-    const ble = bleDevice('d4', null, { ['0000ffe0-0000-1000-8000-00805f9b34fb']: [printer.characteristic('0000ffe1-0000-1000-8000-00805f9b34fb')] });
-    const link = new BrowserPrinterLink({ serial: serialOf([port]), bluetooth: { getDevices: async () => [ble.device], requestDevice: async () => ble.device } } as never);
+    const ble = bleDevice('d4', null, {
+      ['0000ffe0-0000-1000-8000-00805f9b34fb']: [printer.characteristic('0000ffe1-0000-1000-8000-00805f9b34fb')],
+    });
+    const link = new BrowserPrinterLink({
+      serial: serialOf([port]),
+      bluetooth: { getDevices: async () => [ble.device], requestDevice: async () => ble.device },
+    } as never);
     expect(link.kinds).toEqual(['serial', 'ble']);
     expect((await link.pairedDevices()).map((d) => d.address)).toEqual(['serial:usb-0001:0001#1', 'ble:d4']);
     expect(await link.connect('serial:usb-0001:0001#1')).toBe(true);

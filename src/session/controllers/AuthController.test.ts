@@ -25,8 +25,16 @@ describe('AuthController.login', () => {
     const result = await bed.auth.login('owner@zelvo.test', 'demo-owner-1', 'owner');
 
     expect(result).toMatchObject({ isSuccess: true, message: 'successful' });
-    expect(bed.server.requestsTo('POST', LOGIN)[0].json).toEqual({ email: 'owner@zelvo.test', password: 'demo-owner-1', vendor_type: 'owner' });
-    expect(['multivendor_restaurant_token', 'login_user_type', 'zone_topic'].map((k) => bed.preferences.getString(k))).toEqual(['tok-1', 'owner', '7']);
+    expect(bed.server.requestsTo('POST', LOGIN)[0].json).toEqual({
+      email: 'owner@zelvo.test',
+      password: 'demo-owner-1',
+      vendor_type: 'owner',
+    });
+    expect(['multivendor_restaurant_token', 'login_user_type', 'zone_topic'].map((k) => bed.preferences.getString(k))).toEqual([
+      'tok-1',
+      'owner',
+      '7',
+    ]);
     expect(bed.server.requestsTo('POST', FCM)[0].json).toEqual({ _method: 'put', token: 'tok-1', fcm_token: '' });
     expect(bed.messaging.topicLog).toEqual(['subscribe:7', 'subscribe:maintenance_mode_restaurant_app']);
     const profileRequest = bed.server.requestsTo('GET', PROFILE)[0];
@@ -131,7 +139,13 @@ describe('AuthController.dropUnsendableSession', () => {
 describe('AuthController.clearSharedData', () => {
   it('withdraws the device with the old session, removes the session keys, keeps the remembered sign-in and forgets the profile', async () => {
     const bed = signInBed({
-      preferences: { multivendor_restaurant_token: 'tok-1', login_user_type: 'owner', zone_topic: 'zone_1', user_address: 'x', user_number: 'owner@zelvo.test' },
+      preferences: {
+        multivendor_restaurant_token: 'tok-1',
+        login_user_type: 'owner',
+        zone_topic: 'zone_1',
+        user_address: 'x',
+        user_number: 'owner@zelvo.test',
+      },
     });
     await bed.profile.getProfile();
     expect(bed.profile.modulePermission?.allows('food')).toBe(true);
@@ -162,7 +176,10 @@ describe('AuthController.clearSharedData', () => {
   it('is what a 401 on any call runs: signed out, on "/sign-in" alone, with no message', async () => {
     const bed = signInBed({ preferences: { multivendor_restaurant_token: 'tok-1', login_user_type: 'owner' }, route: '/' });
     await bed.profile.getProfile();
-    bed.server.script('GET', '/api/v1/vendor/notifications', { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } });
+    bed.server.script('GET', '/api/v1/vendor/notifications', {
+      status: 401,
+      body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
+    });
 
     await bed.apiClient.getData('/api/v1/vendor/notifications');
     await Promise.resolve();

@@ -68,7 +68,11 @@ describe('the notification switch', () => {
     bed.server.script('POST', FCM, { body: {} });
     bed.profile.setNotificationActive(true);
     await vi.waitFor(() => expect(bed.deviceTokensSent()).toEqual(['']));
-    expect(bed.messaging.topicLog).toEqual(['subscribe:all_zone_restaurant', 'subscribe:zone_1', 'subscribe:maintenance_mode_restaurant_app']);
+    expect(bed.messaging.topicLog).toEqual([
+      'subscribe:all_zone_restaurant',
+      'subscribe:zone_1',
+      'subscribe:maintenance_mode_restaurant_app',
+    ]);
   });
 
   it('sends a registration the server already holds only once, and every change', async () => {
@@ -138,7 +142,12 @@ describe('profile writes', () => {
     await bed.profile.pickImage();
 
     const { ProfileModel } = await import('@/session/domain/models/ProfileModel');
-    expect(await bed.profile.updateUserInfo(new ProfileModel({ fName: 'Ada', lName: 'Lovelace', phone: '+12025550143', email: 'a@b.co' }), editor)).toBe(true);
+    expect(
+      await bed.profile.updateUserInfo(
+        new ProfileModel({ fName: 'Ada', lName: 'Lovelace', phone: '+12025550143', email: 'a@b.co' }),
+        editor,
+      ),
+    ).toBe(true);
 
     const [request] = bed.server.requestsTo('POST', '/api/v1/vendor/update-profile');
     expect(request.parts?.map((p) => [p.name, p.value ?? p.file?.name])).toEqual([

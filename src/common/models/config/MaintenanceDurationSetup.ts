@@ -9,7 +9,11 @@ export class MaintenanceDurationSetup {
   ) {}
 
   static fromJson(json: JsonObject): MaintenanceDurationSetup {
-    return new MaintenanceDurationSetup(strictString(json, 'maintenance_duration'), strictString(json, 'start_date'), strictString(json, 'end_date'));
+    return new MaintenanceDurationSetup(
+      strictString(json, 'maintenance_duration'),
+      strictString(json, 'start_date'),
+      strictString(json, 'end_date'),
+    );
   }
 
   toJson(): JsonObject {

@@ -12,7 +12,12 @@ export class MediaData {
   ) {}
 
   static fromJson(json: JsonObject): MediaData {
-    return new MediaData(strictInt(json, 'upload_multiple_files'), strictInt(json, 'image'), strictInt(json, 'pdf'), strictInt(json, 'docs'));
+    return new MediaData(
+      strictInt(json, 'upload_multiple_files'),
+      strictInt(json, 'image'),
+      strictInt(json, 'pdf'),
+      strictInt(json, 'docs'),
+    );
   }
 
   toJson(): JsonObject {

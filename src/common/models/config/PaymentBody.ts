@@ -10,7 +10,11 @@ export class PaymentBody {
   ) {}
 
   static fromJson(json: JsonObject): PaymentBody {
-    return new PaymentBody(strictString(json, 'gateway'), strictString(json, 'gateway_title'), strictString(json, 'gateway_image_full_url'));
+    return new PaymentBody(
+      strictString(json, 'gateway'),
+      strictString(json, 'gateway_title'),
+      strictString(json, 'gateway_image_full_url'),
+    );
   }
 
   toJson(): JsonObject {

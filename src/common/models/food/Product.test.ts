@@ -96,20 +96,68 @@ describe('Product reading', () => {
   it('writes every key once in its order, the optional lists only when present', () => {
     const bare = Object.keys(read({}).toJson());
     expect(bare).toEqual([
-      'id', 'name', 'description', 'image_full_url', 'category_id', 'price', 'unit', 'brand_id', 'brand_name', 'sku', 'barcode',
-      'is_prescription_required', 'expiry_date', 'low_stock_limit', 'tax', 'discount', 'discount_type', 'available_time_starts',
-      'available_time_ends', 'set_menu', 'status', 'restaurant_id', 'created_at', 'updated_at', 'restaurant_name', 'restaurant_discount',
-      'schedule_order', 'avg_rating', 'rating_count', 'recommended', 'veg', 'maximum_cart_quantity', 'item_stock', 'stock_type', 'is_halal',
-      'halal_tag_status', 'restaurant_category_id', 'restaurant_category_name', 'restaurant_opening_time', 'restaurant_closing_time',
+      'id',
+      'name',
+      'description',
+      'image_full_url',
+      'category_id',
+      'price',
+      'unit',
+      'brand_id',
+      'brand_name',
+      'sku',
+      'barcode',
+      'is_prescription_required',
+      'expiry_date',
+      'low_stock_limit',
+      'tax',
+      'discount',
+      'discount_type',
+      'available_time_starts',
+      'available_time_ends',
+      'set_menu',
+      'status',
+      'restaurant_id',
+      'created_at',
+      'updated_at',
+      'restaurant_name',
+      'restaurant_discount',
+      'schedule_order',
+      'avg_rating',
+      'rating_count',
+      'recommended',
+      'veg',
+      'maximum_cart_quantity',
+      'item_stock',
+      'stock_type',
+      'is_halal',
+      'halal_tag_status',
+      'restaurant_category_id',
+      'restaurant_category_name',
+      'restaurant_opening_time',
+      'restaurant_closing_time',
     ]);
     const full = read({
-      category_ids: [{ id: 3, category_name: 'Pizza' }], variations: [], add_ons: [{ id: 1, price: 2 }], translations: [], tags: [{ id: 1, tag: 'hot' }],
-      nutritions_name: ['Fat'], allergies_name: ['Nuts'], tax_ids: [1], tax_data: [{ id: 1, name: 'VAT', tax_rate: 5 }], maximum_cart_quantity: 5,
+      category_ids: [{ id: 3, category_name: 'Pizza' }],
+      variations: [],
+      add_ons: [{ id: 1, price: 2 }],
+      translations: [],
+      tags: [{ id: 1, tag: 'hot' }],
+      nutritions_name: ['Fat'],
+      allergies_name: ['Nuts'],
+      tax_ids: [1],
+      tax_data: [{ id: 1, name: 'VAT', tax_rate: 5 }],
+      maximum_cart_quantity: 5,
     }).toJson();
     const keys = Object.keys(full);
     expect(keys.slice(5, 8)).toEqual(['category_ids', 'variations', 'add_ons']);
     expect(keys.slice(keys.indexOf('veg') + 1, keys.indexOf('veg') + 4)).toEqual(['translations', 'tags', 'maximum_cart_quantity']);
-    expect(keys.slice(keys.indexOf('halal_tag_status') + 1, keys.indexOf('halal_tag_status') + 5)).toEqual(['nutritions_name', 'allergies_name', 'tax_ids', 'tax_data']);
+    expect(keys.slice(keys.indexOf('halal_tag_status') + 1, keys.indexOf('halal_tag_status') + 5)).toEqual([
+      'nutritions_name',
+      'allergies_name',
+      'tax_ids',
+      'tax_data',
+    ]);
     expect(keys.filter((k) => k === 'maximum_cart_quantity')).toHaveLength(1);
     expect(full['maximum_cart_quantity']).toBe(5);
     expect(full['category_ids']).toEqual([{ id: '3', category_name: 'Pizza' }]);
@@ -118,9 +166,25 @@ describe('Product reading', () => {
 
 describe('AddOns', () => {
   it('writes its keys in order, translations and tax ids only when present', () => {
-    expect(Object.keys(AddOns.fromJson({ id: 1 }).toJson())).toEqual(['id', 'name', 'price', 'status', 'addon_stock', 'stock_type', 'addon_category_id']);
+    expect(Object.keys(AddOns.fromJson({ id: 1 }).toJson())).toEqual([
+      'id',
+      'name',
+      'price',
+      'status',
+      'addon_stock',
+      'stock_type',
+      'addon_category_id',
+    ]);
     expect(AddOns.fromJson({ id: 1, price: 3, translations: [], tax_ids: [4, '5'] }).toJson()).toEqual({
-      id: 1, name: null, price: 3, status: null, translations: [], addon_stock: null, stock_type: null, tax_ids: ['4', '5'], addon_category_id: null,
+      id: 1,
+      name: null,
+      price: 3,
+      status: null,
+      translations: [],
+      addon_stock: null,
+      stock_type: null,
+      tax_ids: ['4', '5'],
+      addon_category_id: null,
     });
   });
 });

@@ -17,7 +17,11 @@ export class ProductModel {
 
   /** The page's own fields are strict; its foods are read one by one, and an unreadable one is left out. */
   static fromJson(json: JsonObject): ProductModel {
-    const page = new ProductModel({ totalSize: strictInt(json, 'total_size'), limit: strictString(json, 'limit'), offset: strictString(json, 'offset') });
+    const page = new ProductModel({
+      totalSize: strictInt(json, 'total_size'),
+      limit: strictString(json, 'limit'),
+      offset: strictString(json, 'offset'),
+    });
     const list = strictList(json, 'products');
     if (list) {
       page.products = [];

@@ -67,7 +67,11 @@ describe('AddressController', () => {
   });
 
   it('ignores one rest after the editor took the pick, and keeps the suggestion text once after a place was chosen', async () => {
-    const service = { getZone: async () => true, getAddressFromGeocode: async () => 'Geocoded', getLatLng: async () => ({ lat: 5, lng: 6 }) } as unknown as AddressServiceInterface;
+    const service = {
+      getZone: async () => true,
+      getAddressFromGeocode: async () => 'Geocoded',
+      getLatLng: async () => ({ lat: 5, lng: 6 }),
+    } as unknown as AddressServiceInterface;
     const c = new AddressController(service);
     c.addAddressData();
     await c.updatePosition(camera(1, 1), true);
@@ -94,13 +98,38 @@ describe('AddressController', () => {
 
 describe('the address requests', () => {
   it('sends the update with "_method" first, the id as a number and every other value as text', async () => {
-    const fake = new FakeTransport().script('POST', '/api/v1/vendor/customer-address-update', { status: 403, body: { errors: [{ code: 'o', message: 'Not yours' }] } });
+    const fake = new FakeTransport().script('POST', '/api/v1/vendor/customer-address-update', {
+      status: 403,
+      body: { errors: [{ code: 'o', message: 'Not yours' }] },
+    });
     const repository = new AddressRepository(new ApiClient('', new MemoryPreferences(), fake.transport, { logger: () => undefined }));
-    const address = new DeliveryAddress({ contactPersonName: 'Mira', contactPersonNumber: '+12025550143', addressType: 'home', address: 'Harbour Lane 14', latitude: '90.0', longitude: '-77.0365', road: '', house: '14', floor: '' });
+    const address = new DeliveryAddress({
+      contactPersonName: 'Mira',
+      contactPersonNumber: '+12025550143',
+      addressType: 'home',
+      address: 'Harbour Lane 14',
+      latitude: '90.0',
+      longitude: '-77.0365',
+      road: '',
+      house: '14',
+      floor: '',
+    });
     const reply = await repository.updateDeliveryAddress(address, 100301);
     const body = fake.requestsTo('POST', '/api/v1/vendor/customer-address-update')[0].json as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(Object.keys(addressUpdateBody(address, 1)));
-    expect(body).toEqual({ _method: 'put', order_id: 100301, contact_person_name: 'Mira', contact_person_number: '+12025550143', address_type: 'home', address: 'Harbour Lane 14', latitude: '90.0', longitude: '-77.0365', road: '', house: '14', floor: '' });
+    expect(body).toEqual({
+      _method: 'put',
+      order_id: 100301,
+      contact_person_name: 'Mira',
+      contact_person_number: '+12025550143',
+      address_type: 'home',
+      address: 'Harbour Lane 14',
+      latitude: '90.0',
+      longitude: '-77.0365',
+      road: '',
+      house: '14',
+      floor: '',
+    });
     expect([reply.isSuccess, reply.message]).toEqual([false, 'Not yours']);
   });
 
@@ -110,16 +139,27 @@ describe('the address requests', () => {
   ])('a geocoder without a result gives the unknown location and shows its text', async (reply, shown) => {
     const fake = new FakeTransport().script('GET', '/api/v1/config/geocode-api', reply);
     const api = new ApiClient('', new MemoryPreferences(), fake.transport, { logger: () => undefined });
-    const service = new AddressService(new AddressRepository(api), new LocationRepository(api, new MemoryPreferences()), new FakeGeolocation());
+    const service = new AddressService(
+      new AddressRepository(api),
+      new LocationRepository(api, new MemoryPreferences()),
+      new FakeGeolocation(),
+    );
     expect(await service.getAddressFromGeocode({ lat: 95, lng: 180 })).toBe(UNKNOWN_LOCATION);
     expect(fake.requestsTo('GET', '/api/v1/config/geocode-api')[0].url).toContain('lat=90.0&lng=-180.0');
     expect(snackBarQueue.current?.message.text).toBe(shown);
   });
 
   it('a zone refusal is not reported, and a refused permission falls back to the default point', async () => {
-    const fake = new FakeTransport().script('GET', '/api/v1/config/get-zone-id', { status: 403, body: { errors: [{ code: 'c', message: 'Outside' }] } });
+    const fake = new FakeTransport().script('GET', '/api/v1/config/get-zone-id', {
+      status: 403,
+      body: { errors: [{ code: 'c', message: 'Outside' }] },
+    });
     const api = new ApiClient('', new MemoryPreferences(), fake.transport, { logger: () => undefined });
-    const service = new AddressService(new AddressRepository(api), new LocationRepository(api, new MemoryPreferences()), new FakeGeolocation('deniedForever', { lat: 1, lng: 1 }));
+    const service = new AddressService(
+      new AddressRepository(api),
+      new LocationRepository(api, new MemoryPreferences()),
+      new FakeGeolocation('deniedForever', { lat: 1, lng: 1 }),
+    );
     expect(await service.getZone('1.0', '2.0')).toBe(false);
     expect(snackBarQueue.current).toBeNull();
     expect(await service.getPosition({ lat: 23.7, lng: 90.4 })).toEqual({ lat: 23.7, lng: 90.4 });

@@ -149,7 +149,11 @@ export class AddressController extends Controller {
   }
 
   /** `closes`: the editor, left once the server took the address. */
-  async updateDeliveryAddress(address: DeliveryAddress, orderId: number, { closes = null }: { closes?: EntryCloser | null } = {}): Promise<void> {
+  async updateDeliveryAddress(
+    address: DeliveryAddress,
+    orderId: number,
+    { closes = null }: { closes?: EntryCloser | null } = {},
+  ): Promise<void> {
     if (this.isUpdateLoading) return;
     this.isUpdateLoading = true;
     this.update();

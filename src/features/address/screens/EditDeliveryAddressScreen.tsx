@@ -34,7 +34,13 @@ import styles from './AddressScreens.module.css';
 ensureAddressFeature();
 
 /** The first failing check of the form, as a message key; null when it may be sent. */
-export function addressFormError(f: { addressType: string | null; name: string; phone: string; phoneValid: boolean; address: string }): string | null {
+export function addressFormError(f: {
+  addressType: string | null;
+  name: string;
+  phone: string;
+  phoneValid: boolean;
+  address: string;
+}): string | null {
   if (!f.addressType) return 'select_address_type';
   if (f.name === '') return 'enter_contact_person_name';
   if (f.phone === '') return 'enter_contact_person_number';
@@ -62,7 +68,6 @@ export function EditDeliveryAddressScreen() {
   if (!address || !args || !Number.isSafeInteger(args.orderId)) return <LeavePage navigator={navigator} />;
   return <EditAddressPage address={address} orderId={args.orderId} navigator={navigator} />;
 }
-
 
 function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAddress; orderId: number; navigator: Navigator }) {
   const controller = useController(AddressController);
@@ -122,7 +127,13 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
     const number = f.phone.text.trim();
     const text = f.address.text.trim();
     const valid = await CustomValidator.isPhoneValid(country.dialCode + number);
-    const error = addressFormError({ addressType: controller.selectedAddressType, name, phone: number, phoneValid: valid.isValid, address: text });
+    const error = addressFormError({
+      addressType: controller.selectedAddressType,
+      name,
+      phone: number,
+      phoneValid: valid.isValid,
+      address: text,
+    });
     if (error) {
       showCustomSnackBar(tr(error));
       return;
@@ -196,7 +207,12 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
               <div class={styles.search}>
                 <LocationSearchDialog mapController={controller.mapController} onSelected={searched} callBack hint={tr('search')} />
               </div>
-              <button type="button" class={[styles.mapButton, styles.fullButton].join(' ')} aria-label={tr('full_screen')} onClick={openPick}>
+              <button
+                type="button"
+                class={[styles.mapButton, styles.fullButton].join(' ')}
+                aria-label={tr('full_screen')}
+                onClick={openPick}
+              >
                 <FullscreenIcon size={30} />
               </button>
             </MapViewWidget>
@@ -204,7 +220,13 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
         </div>
       </main>
       <footer class={styles.bottom}>
-        <CustomButtonWidget buttonText={tr('cancel')} radius={10} color="color-mix(in srgb, var(--color-disabled) 30%, transparent)" textColor="var(--color-text)" onPressed={() => navigator.back()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          radius={10}
+          color="color-mix(in srgb, var(--color-disabled) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => navigator.back()}
+        />
         <CustomButtonWidget buttonText={tr('update')} radius={10} isLoading={controller.isUpdateLoading} onPressed={() => void submit()} />
       </footer>
     </div>

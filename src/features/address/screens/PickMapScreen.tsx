@@ -50,7 +50,6 @@ export function PickMapScreen() {
   return <PickMap editorMap={args.mapController} />;
 }
 
-
 function PickMap({ editorMap }: { editorMap: MapView | null }) {
   const controller = useController(AddressController);
   const dark = useController(ThemeController).darkTheme;

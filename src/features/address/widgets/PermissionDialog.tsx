@@ -19,7 +19,15 @@ export function PermissionDialog() {
       <AddLocationIcon size={100} class={styles.permissionIcon} />
       <p id="permission-text">{tr('you_denied_location_permission')}</p>
       <div>
-        <CustomButtonWidget buttonText={tr('close')} transparent isBorder borderColor="var(--color-primary)" textColor="var(--color-primary-text)" height={50} onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('close')}
+          transparent
+          isBorder
+          borderColor="var(--color-primary)"
+          textColor="var(--color-primary-text)"
+          height={50}
+          onPressed={() => close()}
+        />
         <CustomButtonWidget
           buttonText={tr('settings')}
           height={50}

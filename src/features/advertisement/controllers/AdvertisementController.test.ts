@@ -14,7 +14,9 @@ import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel
 const BASE = '/api/v1/vendor/advertisement';
 const MB = 1048576;
 const settle = () => new Promise((r) => setTimeout(r, 0));
-const page = (ids: number[], total = ids.length, extra: Record<string, unknown> = {}) => ({ body: { total_size: total, all: total, adds: ids.map((id) => ({ id, status: 'pending' })), ...extra } });
+const page = (ids: number[], total = ids.length, extra: Record<string, unknown> = {}) => ({
+  body: { total_size: total, all: total, adds: ids.map((id) => ({ id, status: 'pending' })), ...extra },
+});
 const file = (size: number, type: string, name = 'f') => new File([new Uint8Array(size)], name, { type });
 const TEXTS = { languages: [new Language('en', 'English')], titles: ['T'], descriptions: ['D'] };
 
@@ -30,7 +32,11 @@ beforeEach(() => {
   picks = [];
   players = new FakeVideoPlayers();
   sheets = 0;
-  const picker = { pickImage: async () => picks.shift() ?? null, pickVideo: async () => picks.shift() ?? null, pickMultiImage: async () => [] };
+  const picker = {
+    pickImage: async () => picks.shift() ?? null,
+    pickVideo: async () => picks.shift() ?? null,
+    pickMultiImage: async () => [],
+  };
   controller = new AdvertisementController(new AdvertisementService(new AdvertisementRepository(bed.apiClient)), {
     picker,
     players,
@@ -59,7 +65,9 @@ describe('AdvertisementController: the list', () => {
   });
 
   it('drops the reply of an older reset', async () => {
-    bed.server.script('GET', `${BASE}?offset=1&limit=10&ads_type=all`, { ...page([1]), delayMs: 20 }).script('GET', `${BASE}?offset=1&limit=10&ads_type=paused`, page([2]));
+    bed.server
+      .script('GET', `${BASE}?offset=1&limit=10&ads_type=all`, { ...page([1]), delayMs: 20 })
+      .script('GET', `${BASE}?offset=1&limit=10&ads_type=paused`, page([2]));
     const first = controller.getAdvertisementList('1', 'all');
     await controller.getAdvertisementList('1', 'paused');
     await first;
@@ -69,11 +77,19 @@ describe('AdvertisementController: the list', () => {
   it('shows 0 on every chip and offers a retry after a failed page 1; a 200 that does not read is a failed read', async () => {
     bed.server.script('GET', BASE, page([1], 1, { all: 'many' }));
     await controller.getAdvertisementList('1', 'all');
-    expect([controller.advertisementModel, controller.adsList, controller.listFailed, message()]).toEqual([null, null, true, 'something_went_wrong']);
+    expect([controller.advertisementModel, controller.adsList, controller.listFailed, message()]).toEqual([
+      null,
+      null,
+      true,
+      'something_went_wrong',
+    ]);
   });
 
   it('forgets a failed later page, so the end asks it again', async () => {
-    bed.server.script('GET', BASE, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 11)).script('GET', BASE, { status: 500 }).script('GET', BASE, page([11], 11));
+    bed.server
+      .script('GET', BASE, page([1, 2, 3, 4, 5, 6, 7, 8, 9, 10], 11))
+      .script('GET', BASE, { status: 500 })
+      .script('GET', BASE, page([11], 11));
     await controller.getAdvertisementList('1', 'all');
     expect(await controller.loadPage(2)).toBe(false);
     expect(await controller.loadPage(2)).toBe(true);
@@ -113,7 +129,9 @@ describe('AdvertisementController: one advertisement', () => {
     controller.pauseNoteController.text = '  closed  ';
     expect(await controller.changeAdvertisementStatus(5, 'paused')).toBe(true);
     await settle();
-    expect(JSON.stringify(bed.server.requestsTo('POST', `${BASE}/status`)[0].json)).toBe('{"_method":"PUT","id":"5","status":"paused","pause_note":"closed"}');
+    expect(JSON.stringify(bed.server.requestsTo('POST', `${BASE}/status`)[0].json)).toBe(
+      '{"_method":"PUT","id":"5","status":"paused","pause_note":"closed"}',
+    );
     expect(queries()).toEqual(['offset=1&limit=10&ads_type=running']);
   });
 });
@@ -190,7 +208,11 @@ describe('AdvertisementController: form requests', () => {
     const record = AdsDetailsModel.fromJson({ id: 9, add_type: 'video_promotion' });
     controller.adsType = 'video_promotion';
     await controller.editAdvertisement(record, TEXTS, new TextEditingController('01/05/2027 - 02/10/2027'), form);
-    expect([form.isOpen, controller.isLoading, message()]).toEqual([true, false, 'Connection to API server failed due to internet connection']);
+    expect([form.isOpen, controller.isLoading, message()]).toEqual([
+      true,
+      false,
+      'Connection to API server failed due to internet connection',
+    ]);
   });
 
   it('a success leaves a form that is no longer on top open', async () => {
@@ -199,7 +221,14 @@ describe('AdvertisementController: form requests', () => {
     const above = nav.openDialog(() => null);
     await controller.copyAddAdvertisement(9, TEXTS, form);
     expect([form.isOpen, above.isOpen]).toEqual([true, true]);
-    expect(bed.server.requestsTo('POST', `${BASE}/copy-add-post`)[0].parts!.map((p) => p.name)).toEqual(['id', 'advertisement_type', 'dates', 'is_rating_active', 'is_review_active', 'translations']);
+    expect(bed.server.requestsTo('POST', `${BASE}/copy-add-post`)[0].parts!.map((p) => p.name)).toEqual([
+      'id',
+      'advertisement_type',
+      'dates',
+      'is_rating_active',
+      'is_review_active',
+      'translations',
+    ]);
   });
 
   it('judges the end of the validity against today on the clock', () => {

@@ -124,7 +124,11 @@ export class AdvertisementController extends Controller {
     }
     const asked = ticket;
     const filter = this.selectedStatus;
-    const page = await this.paging.run(asked, () => this.service.getAdvertisementList(String(asked.page), filter), (p) => p.totalSize);
+    const page = await this.paging.run(
+      asked,
+      () => this.service.getAdvertisementList(String(asked.page), filter),
+      (p) => p.totalSize,
+    );
     // A reply of an older reset (another chip, a reload after an action or a push) is dropped.
     if (!this.paging.isCurrent(asked)) return false;
     this.advertisementModel = page;
@@ -322,21 +326,39 @@ export class AdvertisementController extends Controller {
   editAdvertisement(record: AdsDetailsModel, texts: AdsTexts, validity: TextEditingController, form: EntryCloser): Promise<void> {
     const id = record.id;
     if (id == null) return Promise.resolve();
-    const files: MultipartBody[] = this.adsType === 'restaurant_promotion'
-      ? [...(this.pickedProfileImage ? [{ key: 'profile_image', file: this.pickedProfileImage }] : []), ...(this.pickedCoverImage ? [{ key: 'cover_image', file: this.pickedCoverImage }] : [])]
-      : this.pickedVideo ? [{ key: 'video_attachment', file: this.pickedVideo }] : [];
-    return this.send(form, () => this.service.editAdvertisement(this.fields(String(id), validity.text, texts), String(id), files), async () => {
-      await this.getAdvertisementList('1', this.selectedStatus);
-      await this.getAdvertisementDetails(id);
-    });
+    const files: MultipartBody[] =
+      this.adsType === 'restaurant_promotion'
+        ? [
+            ...(this.pickedProfileImage ? [{ key: 'profile_image', file: this.pickedProfileImage }] : []),
+            ...(this.pickedCoverImage ? [{ key: 'cover_image', file: this.pickedCoverImage }] : []),
+          ]
+        : this.pickedVideo
+          ? [{ key: 'video_attachment', file: this.pickedVideo }]
+          : [];
+    return this.send(
+      form,
+      () => this.service.editAdvertisement(this.fields(String(id), validity.text, texts), String(id), files),
+      async () => {
+        await this.getAdvertisementList('1', this.selectedStatus);
+        await this.getAdvertisementDetails(id);
+      },
+    );
   }
 
   /** A new advertisement from a copied one; only media picked here travel. */
   copyAddAdvertisement(id: number, texts: AdsTexts, form: EntryCloser): Promise<void> {
-    return this.send(form, () => this.service.copyAddAdvertisement(this.fields(String(id), this.rangeText(), texts), this.allFiles()), 'sheet');
+    return this.send(
+      form,
+      () => this.service.copyAddAdvertisement(this.fields(String(id), this.rangeText(), texts), this.allFiles()),
+      'sheet',
+    );
   }
 
-  private async send(form: EntryCloser, request: () => Promise<{ statusCode: number | null; statusText: string | null }>, after: 'sheet' | (() => Promise<void>)): Promise<void> {
+  private async send(
+    form: EntryCloser,
+    request: () => Promise<{ statusCode: number | null; statusText: string | null }>,
+    after: 'sheet' | (() => Promise<void>),
+  ): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
@@ -379,7 +401,10 @@ export class AdvertisementController extends Controller {
 
   private allFiles(): MultipartBody[] {
     return this.adsType === 'restaurant_promotion'
-      ? [{ key: 'profile_image', file: this.pickedProfileImage }, { key: 'cover_image', file: this.pickedCoverImage }]
+      ? [
+          { key: 'profile_image', file: this.pickedProfileImage },
+          { key: 'cover_image', file: this.pickedCoverImage },
+        ]
       : [{ key: 'video_attachment', file: this.pickedVideo }];
   }
 

@@ -5,10 +5,32 @@ import { DetailsStorage } from '@/features/advertisement/models/DetailsStorage';
 import { Translations } from '@/features/advertisement/models/Translations';
 
 const ORDER = [
-  'id', 'restaurant_id', 'add_type', 'title', 'description', 'start_date', 'end_date', 'pause_note', 'cover_image',
-  'profile_image', 'video_attachment', 'priority', 'is_rating_active', 'is_review_active', 'is_paid', 'created_by_id',
-  'created_by_type', 'status', 'active', 'created_at', 'updated_at', 'is_updated', 'cancellation_note',
-  'cover_image_full_url', 'profile_image_full_url', 'video_attachment_full_url',
+  'id',
+  'restaurant_id',
+  'add_type',
+  'title',
+  'description',
+  'start_date',
+  'end_date',
+  'pause_note',
+  'cover_image',
+  'profile_image',
+  'video_attachment',
+  'priority',
+  'is_rating_active',
+  'is_review_active',
+  'is_paid',
+  'created_by_id',
+  'created_by_type',
+  'status',
+  'active',
+  'created_at',
+  'updated_at',
+  'is_updated',
+  'cancellation_note',
+  'cover_image_full_url',
+  'profile_image_full_url',
+  'video_attachment_full_url',
 ] as const;
 
 export class AdsDetailsModel extends AdRecord {

@@ -6,7 +6,21 @@ import { AdvertisementModel } from '@/features/advertisement/models/Advertisemen
 describe('AdvertisementModel', () => {
   it.each([
     ['numbers', { total_size: 3, limit: 10, offset: 1, all: 3, pending: 1, running: 1, approved: 2, expired: 0, denied: 0, paused: 0 }],
-    ['texts', { total_size: 3, limit: '10', offset: '1', all: '3', pending: '1', running: '1', approved: '2', expired: '0', denied: '0', paused: '0' }],
+    [
+      'texts',
+      {
+        total_size: 3,
+        limit: '10',
+        offset: '1',
+        all: '3',
+        pending: '1',
+        running: '1',
+        approved: '2',
+        expired: '0',
+        denied: '0',
+        paused: '0',
+      },
+    ],
   ])('reads counts, limit and offset given as %s', (_kind, json) => {
     const m = AdvertisementModel.fromJson(json);
     expect([m.totalSize, m.limit, m.offset, m.all, m.pending, m.running, m.approved, m.expired]).toEqual([3, 10, 1, 3, 1, 1, 2, 0]);
@@ -28,7 +42,19 @@ describe('AdvertisementModel', () => {
 
   it('writes its keys in reading order', () => {
     const json = AdvertisementModel.fromJson({ total_size: 1, adds: [{ id: 1 }] }).toJson();
-    expect(Object.keys(json)).toEqual(['total_size', 'limit', 'offset', 'all', 'running', 'pending', 'denied', 'approved', 'expired', 'paused', 'adds']);
+    expect(Object.keys(json)).toEqual([
+      'total_size',
+      'limit',
+      'offset',
+      'all',
+      'running',
+      'pending',
+      'denied',
+      'approved',
+      'expired',
+      'paused',
+      'adds',
+    ]);
   });
 });
 
@@ -44,16 +70,17 @@ describe('Adds and AdsDetailsModel', () => {
 
   it('a details record refuses "active" as text and reads translations and storage', () => {
     expect(() => AdsDetailsModel.fromJson({ id: 1, active: '1' })).toThrow();
-    const d = AdsDetailsModel.fromJson({ id: 1, active: 1, translations: [{ id: 5, locale: 'bn', key: 'title', value: 'শিরোনাম' }], storage: [{ id: 2, data_id: '1' }] });
+    const d = AdsDetailsModel.fromJson({
+      id: 1,
+      active: 1,
+      translations: [{ id: 5, locale: 'bn', key: 'title', value: 'শিরোনাম' }],
+      storage: [{ id: 2, data_id: '1' }],
+    });
     expect([d.translations?.[0].value, d.storage?.[0].dataId]).toEqual(['শিরোনাম', '1']);
     expect(AdsDetailsModel.fromJson({ id: 1 }).translations).toBeNull();
   });
 
-  it.each([
-    [{ id: '1' }],
-    [{ title: 5 }],
-    [{ active: '1.5' }],
-  ])('a list item with %j does not read', (json) => {
+  it.each([[{ id: '1' }], [{ title: 5 }], [{ active: '1.5' }]])('a list item with %j does not read', (json) => {
     expect(() => Adds.fromJson(json)).toThrow();
   });
 

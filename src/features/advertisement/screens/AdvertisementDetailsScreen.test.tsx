@@ -39,7 +39,7 @@ describe('AdvertisementDetailsScreen', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('back from another advertisement\'s details, the lower page asks for its own again', async () => {
+  it("back from another advertisement's details, the lower page asks for its own again", async () => {
     const bed = setup();
     bed.fake.script('GET', `${DETAILS}/7`, { body: ad(7), times: 2 }).script('GET', `${DETAILS}/8`, { body: ad(8) });
     await act(async () => void bed.navigator.toNamed(RouteHelper.getAdvertisementDetailsScreen(7)));

@@ -62,13 +62,22 @@ export function AdvertisementDetailsScreen() {
   const remove = () =>
     void confirmSheet(
       page,
-      { image: 'assets/image/delete_dialog_icon.png', title: 'confirm_delete_dialog_title', description: 'confirm_delete_dialog_description', action: ad?.status ?? '', isNotNowButton: true },
+      {
+        image: 'assets/image/delete_dialog_icon.png',
+        title: 'confirm_delete_dialog_title',
+        description: 'confirm_delete_dialog_description',
+        action: ad?.status ?? '',
+        isNotNowButton: true,
+      },
       (sheet) =>
-        void registry.find(AdvertisementController).deleteAdvertisement(advertisementId).then((ok) => {
-          if (!ok) return;
-          sheet.close();
-          page.close();
-        }),
+        void registry
+          .find(AdvertisementController)
+          .deleteAdvertisement(advertisementId)
+          .then((ok) => {
+            if (!ok) return;
+            sheet.close();
+            page.close();
+          }),
     );
 
   let body;
@@ -133,13 +142,23 @@ export function AdvertisementDetailsScreen() {
             <div class={styles.images}>
               <div class={styles.profileColumn}>
                 <h3 class={styles.imageTitle}>{tr('profile_image')}</h3>
-                <button type="button" class={`${styles.imageButton} ${styles.profileFrame}`} aria-label={tr('profile_image')} onClick={() => openImage(ad.profileImageFullUrl)}>
+                <button
+                  type="button"
+                  class={`${styles.imageButton} ${styles.profileFrame}`}
+                  aria-label={tr('profile_image')}
+                  onClick={() => openImage(ad.profileImageFullUrl)}
+                >
                   <CustomImageWidget image={ad.profileImageFullUrl} width="100%" height="100%" fit="cover" alt={tr('profile_image')} />
                 </button>
               </div>
               <div class={styles.coverColumn}>
                 <h3 class={styles.imageTitle}>{tr('cover_image')}</h3>
-                <button type="button" class={`${styles.imageButton} ${styles.coverFrame}`} aria-label={tr('cover_image')} onClick={() => openImage(ad.coverImageFullUrl)}>
+                <button
+                  type="button"
+                  class={`${styles.imageButton} ${styles.coverFrame}`}
+                  aria-label={tr('cover_image')}
+                  onClick={() => openImage(ad.coverImageFullUrl)}
+                >
                   <CustomImageWidget image={ad.coverImageFullUrl} width="100%" height="100%" fit="cover" alt={tr('cover_image')} />
                 </button>
               </div>
@@ -156,7 +175,11 @@ export function AdvertisementDetailsScreen() {
       <main class={styles.body}>{body}</main>
       {ad && (
         <footer class={styles.bottomBar}>
-          <CustomButtonWidget buttonText={tr('edit_ads')} icon={<Icon name="edit" size={18} />} onPressed={() => openAdvertisementFormWith(navigator, ad, false)} />
+          <CustomButtonWidget
+            buttonText={tr('edit_ads')}
+            icon={<Icon name="edit" size={18} />}
+            onPressed={() => openAdvertisementFormWith(navigator, ad, false)}
+          />
           {ad.status === 'pending' && (
             <CustomButtonWidget
               buttonText={tr('delete_ads')}

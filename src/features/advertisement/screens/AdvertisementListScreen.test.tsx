@@ -17,7 +17,10 @@ beforeEach(() => {
   snackBarQueue.clear();
   bed = accountTestBed({ route: '/' });
   const picker = { pickImage: async () => null, pickVideo: async () => null, pickMultiImage: async () => [] };
-  registry.put(AdvertisementController, new AdvertisementController(new AdvertisementService(new AdvertisementRepository(bed.apiClient)), { picker }));
+  registry.put(
+    AdvertisementController,
+    new AdvertisementController(new AdvertisementService(new AdvertisementRepository(bed.apiClient)), { picker }),
+  );
 });
 afterEach(() => cleanup());
 
@@ -26,7 +29,16 @@ const SLOW = { timeout: 10_000 };
 const chipCounts = () => screen.getAllByRole('tab').map((t) => t.textContent);
 
 it('shows 0 on every chip until the page comes, then the counts, the cards and the add button', { timeout: 30_000 }, async () => {
-  bed.server.script('GET', BASE, { body: { total_size: 1, all: 1, approved: '1', running: 1, adds: [{ id: 7, status: 'approved', active: '1', add_type: 'video_promotion' }] }, delayMs: 10 });
+  bed.server.script('GET', BASE, {
+    body: {
+      total_size: 1,
+      all: 1,
+      approved: '1',
+      running: 1,
+      adds: [{ id: 7, status: 'approved', active: '1', add_type: 'video_promotion' }],
+    },
+    delayMs: 10,
+  });
   render(<AdvertisementListScreen />);
   expect(chipCounts()).toEqual(['all0', 'pending0', 'running0', 'approved0', 'expired0', 'denied0', 'paused0']);
   await waitFor(() => expect(document.querySelector('article[data-ad-id="7"]')).toBeTruthy(), SLOW);
@@ -36,7 +48,10 @@ it('shows 0 on every chip until the page comes, then the counts, the cards and t
 });
 
 it('shows the empty view without the add button for an empty chip, and a retry after a failed read', { timeout: 30_000 }, async () => {
-  bed.server.script('GET', BASE, { body: { total_size: 0, adds: [] } }).script('GET', BASE, { status: 500 }).script('GET', BASE, { body: { total_size: 0, adds: [] } });
+  bed.server
+    .script('GET', BASE, { body: { total_size: 0, adds: [] } })
+    .script('GET', BASE, { status: 500 })
+    .script('GET', BASE, { body: { total_size: 0, adds: [] } });
   render(<AdvertisementListScreen />);
   await waitFor(() => expect(screen.getByText('uh_oh_You_didnt_created_any_advertisement_yet')).toBeTruthy(), SLOW);
   // The one "create_ads" button is the empty view's own.

@@ -56,7 +56,14 @@ export function AdvertisementListScreen() {
             {controller.adsStatusList.map((key, i) => {
               const on = i === controller.selectedStatusIndex;
               return (
-                <button key={key} type="button" role="tab" aria-selected={on} class={`${styles.chip} ${on ? styles.chipOn : ''}`} onClick={() => chooseChip(i, key)}>
+                <button
+                  key={key}
+                  type="button"
+                  role="tab"
+                  aria-selected={on}
+                  class={`${styles.chip} ${on ? styles.chipOn : ''}`}
+                  onClick={() => chooseChip(i, key)}
+                >
                   {tr(key)}
                   <span class={styles.count}>{page ? page.countOf(key as AdsStatusKey) : 0}</span>
                 </button>
@@ -90,7 +97,10 @@ export function AdvertisementListScreen() {
                       renderItem={(ad) => (
                         <AdvertisementCardWidget
                           ad={ad}
-                          onOpen={() => ad.id != null && void navigator.toNamed(RouteHelper.getAdvertisementDetailsScreen(ad.id, { fromNotification: false }))}
+                          onOpen={() =>
+                            ad.id != null &&
+                            void navigator.toNamed(RouteHelper.getAdvertisementDetailsScreen(ad.id, { fromNotification: false }))
+                          }
                           onAction={(action) => runAdsAction(navigator, self, ad, action)}
                         />
                       )}

@@ -28,7 +28,10 @@ describe('CreateAdvertisementScreen: the video', () => {
     const players = new FakeVideoPlayers();
     const video = new File(['not a video'], 'clip.webm', { type: 'video/webm' });
     const picker = { pickImage: async () => null, pickVideo: async () => video, pickMultiImage: async () => [] };
-    const ads = registry.put(AdvertisementController, new AdvertisementController(new AdvertisementService(new AdvertisementRepository(registry.find(ApiClient))), { picker, players }));
+    const ads = registry.put(
+      AdvertisementController,
+      new AdvertisementController(new AdvertisementService(new AdvertisementRepository(registry.find(ApiClient))), { picker, players }),
+    );
     showPages(bed.navigator);
     await act(async () => void bed.navigator.toNamed(RouteHelper.createAdvertisement));
     await screen.findByRole('button', { name: 'create_ads' }, { timeout: 10_000 });

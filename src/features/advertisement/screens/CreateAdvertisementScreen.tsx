@@ -26,7 +26,13 @@ import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/common/models/contentLanguages';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
-import { formTextError, hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText } from '@/features/advertisement/domain/rules/adsForm';
+import {
+  formTextError,
+  hasNothingChanged,
+  modifyDateRange,
+  setUpTexts,
+  storedValidityText,
+} from '@/features/advertisement/domain/rules/adsForm';
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import { CreateAdvertisementVideoViewShimmer } from '@/features/advertisement/widgets/CreateAdvertisementVideoViewShimmer';
 import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox';
@@ -40,7 +46,8 @@ ensureAdvertisementFeature();
 
 // The previews come when tapped, not with the form.
 const loadVideoPreview = () => import('@/features/advertisement/widgets/PreviewVideoDialogWidget').then((m) => m.PreviewVideoDialogWidget);
-const loadPromotionPreview = () => import('@/features/advertisement/widgets/PreviewProviderPromotionWidget').then((m) => m.PreviewProviderPromotionWidget);
+const loadPromotionPreview = () =>
+  import('@/features/advertisement/widgets/PreviewProviderPromotionWidget').then((m) => m.PreviewProviderPromotionWidget);
 
 const now = () => (registry.isRegistered(Clock) ? registry.find(Clock) : systemClock).now();
 
@@ -63,7 +70,11 @@ export function CreateAdvertisementScreen() {
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((n) => n + 1);
   const texts = useMemo<FormTexts>(
-    () => ({ validity: new TextEditingController(), titles: languages.map(() => new TextEditingController()), descriptions: languages.map(() => new TextEditingController()) }),
+    () => ({
+      validity: new TextEditingController(),
+      titles: languages.map(() => new TextEditingController()),
+      descriptions: languages.map(() => new TextEditingController()),
+    }),
     [languages],
   );
   const [setUp, setSetUp] = useState<{ titles: string[]; descriptions: string[] }>({ titles: [], descriptions: [] });
@@ -105,13 +116,16 @@ export function CreateAdvertisementScreen() {
 
   const pickRange = async () => {
     const today = now();
-    const range = await pickRangeOnDemand({
-      firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-      lastDate: new Date(3000, 0, 1),
-      currentDate: today,
-      initialDateRange: null,
-      ...rangePickerTexts(),
-    }, page);
+    const range = await pickRangeOnDemand(
+      {
+        firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
+        lastDate: new Date(3000, 0, 1),
+        currentDate: today,
+        initialDateRange: null,
+        ...rangePickerTexts(),
+      },
+      page,
+    );
     if (range) {
       controller.setDateRange(range);
       texts.validity.text = modifyDateRange(range);
@@ -171,7 +185,9 @@ export function CreateAdvertisementScreen() {
     const title = texts.titles[0]?.text ?? '';
     const description = texts.descriptions[0]?.text ?? '';
     if (controller.adsType === 'video_promotion') {
-      void showDialogOnDemand(loadVideoPreview, (PreviewVideoDialogWidget) => h(PreviewVideoDialogWidget, { title, description }), { from: page });
+      void showDialogOnDemand(loadVideoPreview, (PreviewVideoDialogWidget) => h(PreviewVideoDialogWidget, { title, description }), {
+        from: page,
+      });
       return;
     }
     const c = registry.find(AdvertisementController);
@@ -181,10 +197,20 @@ export function CreateAdvertisementScreen() {
       if (cover) URL.revokeObjectURL(cover);
       if (profile) URL.revokeObjectURL(profile);
     };
-    const shown = { title, description, coverImageUrl: c.coverImageUrl, profileImageUrl: c.profileImageUrl, isRatingChecked: c.isRatingChecked, isReviewChecked: c.isReviewChecked };
-    void showDialogOnDemand(loadPromotionPreview, (PreviewProviderPromotionWidget) => h(PreviewProviderPromotionWidget, { ...shown, pickedCoverImage: cover, pickedProfileImage: profile }), { from: page }).then(
-      (dialog) => (dialog ? void dialog.result.then(revoke) : revoke()),
-    );
+    const shown = {
+      title,
+      description,
+      coverImageUrl: c.coverImageUrl,
+      profileImageUrl: c.profileImageUrl,
+      isRatingChecked: c.isRatingChecked,
+      isReviewChecked: c.isReviewChecked,
+    };
+    void showDialogOnDemand(
+      loadPromotionPreview,
+      (PreviewProviderPromotionWidget) =>
+        h(PreviewProviderPromotionWidget, { ...shown, pickedCoverImage: cover, pickedProfileImage: profile }),
+      { from: page },
+    ).then((dialog) => (dialog ? void dialog.result.then(revoke) : revoke()));
   };
 
   const language = languages[tab];
@@ -292,7 +318,12 @@ function VideoMedia() {
     <>
       {!hasVideo ? (
         <div class={styles.videoFrame}>
-          <DottedVideoBorder label={tr('click_to_upload_ads_video')} checks="enter_video" isError={!controller.isVideoValid} onTap={() => void controller.pickVideoFile(false)} />
+          <DottedVideoBorder
+            label={tr('click_to_upload_ads_video')}
+            checks="enter_video"
+            isError={!controller.isVideoValid}
+            onTap={() => void controller.pickVideoFile(false)}
+          />
         </div>
       ) : player?.isInitialized ? (
         <div class={styles.mediaBox} style={{ aspectRatio: String(player.aspectRatio) }}>
@@ -300,7 +331,12 @@ function VideoMedia() {
           <button type="button" class={styles.remove} aria-label={tr('remove')} onClick={() => void controller.pickVideoFile(true)}>
             <AdIcon name="close" size={16} />
           </button>
-          <button type="button" class={styles.play} aria-label={tr(player.isPlaying ? 'pause' : 'play')} onClick={() => (player.isPlaying ? player.pause() : void player.play())}>
+          <button
+            type="button"
+            class={styles.play}
+            aria-label={tr(player.isPlaying ? 'pause' : 'play')}
+            onClick={() => (player.isPlaying ? player.pause() : void player.play())}
+          >
             <AdIcon name={player.isPlaying ? 'pause' : 'play_arrow'} size={20} />
           </button>
         </div>
@@ -333,13 +369,27 @@ function ImageMedia() {
       <div class={styles.profileBox}>
         {hasProfile ? (
           <>
-            {profile ? <img class={styles.image} src={profile} alt={tr('profile_image')} /> : <CustomImageWidget image="" width="100%" height="100%" fit="cover" />}
-            <button type="button" class={styles.remove} aria-label={`${tr('remove')} ${tr('profile_image')}`} onClick={() => void controller.pickProfileImage(true)}>
+            {profile ? (
+              <img class={styles.image} src={profile} alt={tr('profile_image')} />
+            ) : (
+              <CustomImageWidget image="" width="100%" height="100%" fit="cover" />
+            )}
+            <button
+              type="button"
+              class={styles.remove}
+              aria-label={`${tr('remove')} ${tr('profile_image')}`}
+              onClick={() => void controller.pickProfileImage(true)}
+            >
               <AdIcon name="close" size={16} />
             </button>
           </>
         ) : (
-          <DottedVideoBorder label={tr('click_to_upload_profile_image')} checks="enter_profile_image" isError={!controller.isProfileImageValid} onTap={() => void controller.pickProfileImage(false)} />
+          <DottedVideoBorder
+            label={tr('click_to_upload_profile_image')}
+            checks="enter_profile_image"
+            isError={!controller.isProfileImageValid}
+            onTap={() => void controller.pickProfileImage(false)}
+          />
         )}
       </div>
       {!controller.isProfileImageValid && <p class={styles.error}>{tr('enter_profile_image')}</p>}
@@ -347,13 +397,27 @@ function ImageMedia() {
       <div class={styles.coverBox}>
         {hasCover ? (
           <>
-            {cover ? <img class={styles.image} src={cover} alt={tr('cover_image')} /> : <CustomImageWidget image="" width="100%" height="100%" fit="cover" />}
-            <button type="button" class={styles.remove} aria-label={`${tr('remove')} ${tr('cover_image')}`} onClick={() => void controller.pickCoverImage(true)}>
+            {cover ? (
+              <img class={styles.image} src={cover} alt={tr('cover_image')} />
+            ) : (
+              <CustomImageWidget image="" width="100%" height="100%" fit="cover" />
+            )}
+            <button
+              type="button"
+              class={styles.remove}
+              aria-label={`${tr('remove')} ${tr('cover_image')}`}
+              onClick={() => void controller.pickCoverImage(true)}
+            >
               <AdIcon name="close" size={16} />
             </button>
           </>
         ) : (
-          <DottedVideoBorder label={tr('click_to_upload_cover_image')} checks="enter_cover_image" isError={!controller.isCoverImageValid} onTap={() => void controller.pickCoverImage(false)} />
+          <DottedVideoBorder
+            label={tr('click_to_upload_cover_image')}
+            checks="enter_cover_image"
+            isError={!controller.isCoverImageValid}
+            onTap={() => void controller.pickCoverImage(false)}
+          />
         )}
       </div>
       {!controller.isCoverImageValid && <p class={styles.error}>{tr('enter_cover_image')}</p>}

@@ -9,7 +9,9 @@ export function AdsCard({ icon, label, value, valueStyle }: { icon: string; labe
     <div class={styles.adsCard}>
       <CustomAssetImageWidget image={icon} width={15} height={15} fit="contain" alt="" />
       <span class={styles.adsCardLabel}>{tr(label)}</span>
-      <bdi class={styles.adsCardValue} dir="ltr" style={valueStyle}>{value}</bdi>
+      <bdi class={styles.adsCardValue} dir="ltr" style={valueStyle}>
+        {value}
+      </bdi>
     </div>
   );
 }

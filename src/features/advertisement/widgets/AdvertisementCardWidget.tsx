@@ -31,7 +31,8 @@ export function AdvertisementCardWidget({ ad, onOpen, onAction }: AdvertisementC
       <div class={styles.header}>
         <div class={cardKit.texts}>
           <p class={styles.idLine}>
-            <span class={styles.idLabel}>{tr('ads_id')}</span> # <bdi class={styles.id}>{ad.id}</bdi> <AdsStatusBadge status={status} place="card" />
+            <span class={styles.idLabel}>{tr('ads_id')}</span> # <bdi class={styles.id}>{ad.id}</bdi>{' '}
+            <AdsStatusBadge status={status} place="card" />
           </p>
           <p class={styles.type}>{type}</p>
         </div>

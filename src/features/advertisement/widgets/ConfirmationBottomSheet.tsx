@@ -24,7 +24,16 @@ export interface ConfirmationBottomSheetProps {
   confirmText?: string;
 }
 
-export function ConfirmationBottomSheet({ image, title, description, action, confirmColor = 'error', isNotNowButton, onConfirm, confirmText = 'yes' }: ConfirmationBottomSheetProps) {
+export function ConfirmationBottomSheet({
+  image,
+  title,
+  description,
+  action,
+  confirmColor = 'error',
+  isNotNowButton,
+  onConfirm,
+  confirmText = 'yes',
+}: ConfirmationBottomSheetProps) {
   const controller = useController(AdvertisementController);
   const close = useCloseEntry();
   // The note starts empty every time the sheet opens.
@@ -61,7 +70,11 @@ export function ConfirmationBottomSheet({ image, title, description, action, con
           />
         )}
         <SpinnerWhileBusy busy={busy} spinner={<ProgressIndicator label={tr('loading')} />}>
-          <CustomButtonWidget buttonText={tr(confirmText)} color={confirmColor === 'error' ? 'var(--color-error)' : 'var(--color-primary)'} onPressed={onConfirm} />
+          <CustomButtonWidget
+            buttonText={tr(confirmText)}
+            color={confirmColor === 'error' ? 'var(--color-error)' : 'var(--color-primary)'}
+            onPressed={onConfirm}
+          />
         </SpinnerWhileBusy>
       </div>
     </div>

@@ -11,7 +11,9 @@ export function EmptyAdsView() {
   return (
     <div class={styles.empty}>
       <CustomAssetImageWidget image="assets/image/ads-list.svg" width={70} height={70} fit="contain" alt="" />
-      <h2 class={styles.sheetTitle} style={{ fontWeight: 700 }}>{tr('advertisement_list')}</h2>
+      <h2 class={styles.sheetTitle} style={{ fontWeight: 700 }}>
+        {tr('advertisement_list')}
+      </h2>
       <p class={styles.sheetText}>{tr('uh_oh_You_didnt_created_any_advertisement_yet')}</p>
       <div class={styles.emptyButton}>
         <CustomButtonWidget buttonText={tr('create_ads')} onPressed={() => openCreateAdvertisement(navigator)} />

@@ -47,7 +47,9 @@ export function PreviewProviderPromotionWidget(props: PreviewProviderPromotionPr
           <div class={styles.infoText}>
             {title ? (
               <div class={styles.titleRow}>
-                <p class={styles.infoTitle} style={{ flex: 1 }}>{title}</p>
+                <p class={styles.infoTitle} style={{ flex: 1 }}>
+                  {title}
+                </p>
                 <span class={styles.heart}>
                   <AdIcon name="favorite_border" size={18} />
                 </span>

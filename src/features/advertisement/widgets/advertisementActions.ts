@@ -23,8 +23,16 @@ const loadSheet = () => import('@/features/advertisement/widgets/ConfirmationBot
  * a second ask while the sheet's code is on its way opens nothing, nor does one whose page has been
  * left by the time the code arrives.
  */
-export async function confirmSheet(from: EntryCloser, props: Omit<ConfirmationBottomSheetProps, 'onConfirm'>, onConfirm: (sheet: EntryHandle) => void): Promise<void> {
-  const sheet: EntryHandle | null = await showSheetOnDemand(loadSheet, (ConfirmationBottomSheet) => h(ConfirmationBottomSheet, { ...props, onConfirm: () => sheet && onConfirm(sheet) }), { from });
+export async function confirmSheet(
+  from: EntryCloser,
+  props: Omit<ConfirmationBottomSheetProps, 'onConfirm'>,
+  onConfirm: (sheet: EntryHandle) => void,
+): Promise<void> {
+  const sheet: EntryHandle | null = await showSheetOnDemand(
+    loadSheet,
+    (ConfirmationBottomSheet) => h(ConfirmationBottomSheet, { ...props, onConfirm: () => sheet && onConfirm(sheet) }),
+    { from },
+  );
 }
 
 /** Runs a card's menu entry for the list page `from`. */
@@ -40,7 +48,13 @@ export function runAdsAction(navigator: Navigator, from: EntryCloser, ad: Adds, 
       if (running) {
         void confirmSheet(
           from,
-          { image: 'assets/image/warning.png', title: 'do_you_want_to_edit', description: 'confirm_edit_ads_dialog_description', action, isNotNowButton: true },
+          {
+            image: 'assets/image/warning.png',
+            title: 'do_you_want_to_edit',
+            description: 'confirm_edit_ads_dialog_description',
+            action,
+            isNotNowButton: true,
+          },
           (sheet) => {
             sheet.close();
             void openAdvertisementForm(navigator, id, false);
@@ -60,46 +74,78 @@ export function runAdsAction(navigator: Navigator, from: EntryCloser, ad: Adds, 
       if (running) {
         void confirmSheet(
           from,
-          { image: 'assets/image/caution_dialog_icon.png', title: "can't_delete_dialog_title", description: "can't_delete_dialog_description", action, isNotNowButton: false, confirmText: 'okay' },
+          {
+            image: 'assets/image/caution_dialog_icon.png',
+            title: "can't_delete_dialog_title",
+            description: "can't_delete_dialog_description",
+            action,
+            isNotNowButton: false,
+            confirmText: 'okay',
+          },
           (sheet) => sheet.close(),
         );
       } else {
         void confirmSheet(
           from,
-          { image: 'assets/image/delete_dialog_icon.png', title: 'confirm_delete_dialog_title', description: 'confirm_delete_dialog_description', action, isNotNowButton: true },
+          {
+            image: 'assets/image/delete_dialog_icon.png',
+            title: 'confirm_delete_dialog_title',
+            description: 'confirm_delete_dialog_description',
+            action,
+            isNotNowButton: true,
+          },
           (sheet) =>
-            void controller().deleteAdvertisement(id).then((ok) => {
-              if (!ok) return;
-              sheet.close();
-              showCustomSnackBar(tr('advertisement_deleted_successfully'), { isError: false });
-            }),
+            void controller()
+              .deleteAdvertisement(id)
+              .then((ok) => {
+                if (!ok) return;
+                sheet.close();
+                showCustomSnackBar(tr('advertisement_deleted_successfully'), { isError: false });
+              }),
         );
       }
       return;
     case 'pause_ads':
       void confirmSheet(
         from,
-        { image: 'assets/image/pause_dialog_icon.png', title: 'pause_dialog_title', description: 'pause_dialog_description', action, isNotNowButton: true },
+        {
+          image: 'assets/image/pause_dialog_icon.png',
+          title: 'pause_dialog_title',
+          description: 'pause_dialog_description',
+          action,
+          isNotNowButton: true,
+        },
         (sheet) => {
           if (!controller().pauseNoteFormKey.validate()) return;
-          void controller().changeAdvertisementStatus(id, 'paused').then((ok) => {
-            if (!ok) return;
-            sheet.close();
-            showCustomSnackBar(tr('advertisement_paused_successfully'), { isError: false });
-          });
+          void controller()
+            .changeAdvertisementStatus(id, 'paused')
+            .then((ok) => {
+              if (!ok) return;
+              sheet.close();
+              showCustomSnackBar(tr('advertisement_paused_successfully'), { isError: false });
+            });
         },
       );
       return;
     case 'resume_ads':
       void confirmSheet(
         from,
-        { image: 'assets/image/resume_dialog_icon.png', title: 'resume_dialog_title', description: 'resume_dialog_description', action, isNotNowButton: true, confirmColor: 'primary' },
+        {
+          image: 'assets/image/resume_dialog_icon.png',
+          title: 'resume_dialog_title',
+          description: 'resume_dialog_description',
+          action,
+          isNotNowButton: true,
+          confirmColor: 'primary',
+        },
         (sheet) =>
-          void controller().changeAdvertisementStatus(id, 'approved').then((ok) => {
-            if (!ok) return;
-            sheet.close();
-            showCustomSnackBar(tr('advertisement_resume_successfully'), { isError: false });
-          }),
+          void controller()
+            .changeAdvertisementStatus(id, 'approved')
+            .then((ok) => {
+              if (!ok) return;
+              sheet.close();
+              showCustomSnackBar(tr('advertisement_resume_successfully'), { isError: false });
+            }),
       );
       return;
   }

@@ -54,7 +54,9 @@ describe('AiController', () => {
     fake.script('GET', `${AI}/generate-title-and-description`, { body: { title: 'A', description: 'B' } });
     ai.setRequestType('image');
     await ai.generateTitleAndDes('en', 'Fish & Chips=#1');
-    expect(fake.requestsTo('GET', `${AI}/generate-title-and-description`)[0].path).toMatch(/\?name=Fish%20%26%20Chips%3D%231&langCode=en&restaurant_id=\d+&requestType=image$/);
+    expect(fake.requestsTo('GET', `${AI}/generate-title-and-description`)[0].path).toMatch(
+      /\?name=Fish%20%26%20Chips%3D%231&langCode=en&restaurant_id=\d+&requestType=image$/,
+    );
     registry.find(ProfileController).profileModel = null;
     expect(await ai.generateTitleAndDes('en', 'x')).toBeNull();
     expect([fake.requestsTo('GET', `${AI}/generate-title-and-description`).length, ai.titleDesLoading]).toEqual([1, false]);
@@ -87,7 +89,11 @@ describe('the answers', () => {
   });
 
   it('reads the price data, and leaves it absent when not sent', () => {
-    expect(OtherDataModel.fromJson({ priceData: { unit_price: 12, discount_amount: '2.5' } }).priceData).toEqual({ unitPrice: 12, minimumOrderQuantity: null, discountAmount: 2.5 });
+    expect(OtherDataModel.fromJson({ priceData: { unit_price: 12, discount_amount: '2.5' } }).priceData).toEqual({
+      unitPrice: 12,
+      minimumOrderQuantity: null,
+      discountAmount: 2.5,
+    });
     expect(OtherDataModel.fromJson({ generalData: { data: general } }).priceData).toBeNull();
   });
 });
@@ -109,7 +115,11 @@ describe('the photograph compression', () => {
 });
 
 describe('filling the form from the assistant', () => {
-  const fields = () => ({ price: new TextEditingController('9.0'), discount: new TextEditingController('1'), max: new TextEditingController('4') });
+  const fields = () => ({
+    price: new TextEditingController('9.0'),
+    discount: new TextEditingController('1'),
+    max: new TextEditingController('4'),
+  });
 
   it('leaves price, discount, type and quantity without price data, skips unknown add-ons and chooses no tax', async () => {
     const { fake, controller } = bed();
@@ -127,7 +137,11 @@ describe('filling the form from the assistant', () => {
     expect([f.price.text, f.discount.text, f.max.text, controller.discountTypeIndex]).toEqual(['9.0', '1', '4', 0]);
     expect(controller.selectedAddonIndexes).toEqual([2, 0]);
     expect([controller.isHalal, controller.isVeg]).toEqual([true, false]);
-    expect([controller.selectedNutritionList, controller.selectedAllergicIngredientsList, controller.tagList]).toEqual([['Protein'], ['Milk'], ['kept']]);
+    expect([controller.selectedNutritionList, controller.selectedAllergicIngredientsList, controller.tagList]).toEqual([
+      ['Protein'],
+      ['Milk'],
+      ['kept'],
+    ]);
     expect([controller.availableTimeStarts, controller.availableTimeEnds]).toEqual(['10:00', null]);
     expect(controller.selectedVatTaxIdList).toEqual([]);
   });
@@ -142,25 +156,46 @@ describe('filling the form from the assistant', () => {
     expect([controller.isHalal, f.price.text]).toEqual([false, '9.0']);
   });
 
-  it('writes the answer\'s price data with one decimal and the minimum into the maximum field', async () => {
+  it("writes the answer's price data with one decimal and the minimum into the maximum field", async () => {
     const { fake, controller } = bed();
-    fake.script('GET', `${AI}/generate-other-data`, { body: { priceData: { unit_price: 12, minimum_order_quantity: 3, discount_amount: '2.5' } } });
+    fake.script('GET', `${AI}/generate-other-data`, {
+      body: { priceData: { unit_price: 12, minimum_order_quantity: 3, discount_amount: '2.5' } },
+    });
     const f = fields();
     await controller.generateAndSetOtherData('d', f.discount, f.max, f.price, 'n');
-    expect([f.price.text, f.discount.text, f.max.text, controller.selectedDiscountType, controller.discountTypeIndex]).toEqual(['12.0', '2.5', '3', 'amount', 1]);
+    expect([f.price.text, f.discount.text, f.max.text, controller.selectedDiscountType, controller.discountTypeIndex]).toEqual([
+      '12.0',
+      '2.5',
+      '3',
+      'amount',
+      1,
+    ]);
   });
 
   it('replaces the groups only with a non-empty answer; a group without options gets one empty option', async () => {
     const { fake, controller } = bed();
     fake.script('GET', `${AI}/generate-variation-data`, { body: { data: [] } });
-    fake.script('GET', `${AI}/generate-variation-data`, { body: { data: [{ variation_name: 'Extras', selection_type: 'multiple', min: 1 }, { variation_name: 'Size', selection_type: 'single', required: true, options: [{ option_name: 'L', option_price: 0 }] }] } });
+    fake.script('GET', `${AI}/generate-variation-data`, {
+      body: {
+        data: [
+          { variation_name: 'Extras', selection_type: 'multiple', min: 1 },
+          { variation_name: 'Size', selection_type: 'single', required: true, options: [{ option_name: 'L', option_price: 0 }] },
+        ],
+      },
+    });
     controller.setEmptyVariationList();
     controller.addVariation();
     await controller.generateAndSetVariationData('d', 'n');
     expect(controller.variationList).toHaveLength(1);
     await controller.generateAndSetVariationData('d', 'n');
     const [extras, size] = controller.variationList ?? [];
-    expect([extras.isSingle, extras.minController.text, extras.maxController.text, extras.options.length, extras.options[0].optionNameController.text]).toEqual([false, '1', '', 1, '']);
+    expect([
+      extras.isSingle,
+      extras.minController.text,
+      extras.maxController.text,
+      extras.options.length,
+      extras.options[0].optionNameController.text,
+    ]).toEqual([false, '1', '', 1, '']);
     expect([size.isSingle, size.required, size.variationId, size.options[0].optionPriceController.text]).toEqual([true, true, null, '0.0']);
   });
 });

@@ -74,7 +74,9 @@ export class AiController extends Controller {
   }
 
   async generateVariationData(description: string, name: string): Promise<VariationDataModel | null> {
-    const answer = await this.run('variationDataLoading', (id) => this.aiService.generateVariationData(description, this.requestType, id, name));
+    const answer = await this.run('variationDataLoading', (id) =>
+      this.aiService.generateVariationData(description, this.requestType, id, name),
+    );
     if (answer) this.variationDataModel = answer;
     return this.finish('variationDataLoading', answer);
   }

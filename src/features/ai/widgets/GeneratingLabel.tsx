@@ -12,7 +12,13 @@ export interface SparkleButtonProps {
 
 export function SparkleButton({ label, busy, onTap }: SparkleButtonProps) {
   return (
-    <button type="button" class={`${styles.sparkle} ${busy ? styles.shimmer : ''}`} aria-label={label} aria-busy={busy || undefined} onClick={onTap}>
+    <button
+      type="button"
+      class={`${styles.sparkle} ${busy ? styles.shimmer : ''}`}
+      aria-label={label}
+      aria-busy={busy || undefined}
+      onClick={onTap}
+    >
       <SparkleIcon size={20} />
       {busy && <b>{tr('generating')}</b>}
     </button>

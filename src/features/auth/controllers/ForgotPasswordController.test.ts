@@ -5,7 +5,10 @@ import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 describe('ForgotPasswordController', () => {
   it('sends the code check with the typed code and ends its busy flag on a failure', async () => {
     const { server, forgotPassword } = accountTestBed();
-    server.script('POST', '/api/v1/auth/vendor/verify-token', { status: 400, body: { errors: [{ code: 'invalid', message: 'Invalid OTP.' }] } });
+    server.script('POST', '/api/v1/auth/vendor/verify-token', {
+      status: 400,
+      body: { errors: [{ code: 'invalid', message: 'Invalid OTP.' }] },
+    });
     forgotPassword.updateVerificationCode('1234');
 
     const result = await forgotPassword.verifyToken('a+b@zelvo.test');
@@ -29,7 +32,10 @@ describe('ForgotPasswordController', () => {
   it('changes the password with the held profile and the stored token, in the expected field order', async () => {
     const { server, forgotPassword } = accountTestBed({ preferences: { multivendor_restaurant_token: 'tok-1' } });
     server.script('POST', '/api/v1/vendor/update-profile', { body: { message: 'Successfully updated!' } });
-    const result = await forgotPassword.changePassword(new ProfileModel({ fName: 'Amara', lName: 'Okafor', phone: '+12025550143' }), 'New-pass-9');
+    const result = await forgotPassword.changePassword(
+      new ProfileModel({ fName: 'Amara', lName: 'Okafor', phone: '+12025550143' }),
+      'New-pass-9',
+    );
     expect(result).toMatchObject({ isSuccess: true, message: 'Successfully updated!' });
     expect(server.requestsTo('POST', '/api/v1/vendor/update-profile')[0].bodyText).toBe(
       JSON.stringify({ _method: 'put', f_name: 'Amara', l_name: 'Okafor', phone: '+12025550143', password: 'New-pass-9', token: 'tok-1' }),

@@ -9,7 +9,12 @@ import { RegistrationCuisineRepository } from '@/features/auth/domain/repositori
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
 
 const CUISINE = '/api/v1/cuisine';
-const list = { Cuisines: [{ id: 4, name: 'Bengali', status: 1 }, { id: 9, name: 'Thai', status: 0 }] };
+const list = {
+  Cuisines: [
+    { id: 4, name: 'Bengali', status: 1 },
+    { id: 9, name: 'Thai', status: 0 },
+  ],
+};
 
 let fake: FakeTransport;
 let controller: RegistrationCuisineController;
@@ -19,7 +24,9 @@ beforeEach(() => {
   vi.mocked(ApiChecker.checkApi).mockClear();
   vi.spyOn(console, 'error').mockImplementation(() => {});
   fake = new FakeTransport();
-  controller = new RegistrationCuisineController(new RegistrationCuisineRepository(new ApiClient('', new MemoryPreferences(), fake.transport, { logger: () => {} })));
+  controller = new RegistrationCuisineController(
+    new RegistrationCuisineRepository(new ApiClient('', new MemoryPreferences(), fake.transport, { logger: () => {} })),
+  );
   updates = 0;
   controller.subscribe(() => updates++);
 });

@@ -10,7 +10,10 @@ import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { ForgetPassScreen } from './ForgetPassScreen';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
-const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
+const ready =
+  (Page: ComponentType): PageLoader =>
+  () =>
+    Promise.resolve(Page);
 
 afterEach(cleanup);
 

@@ -30,7 +30,7 @@ export function ForgetPassScreen() {
   const focus = useMemo(() => new FocusNode(), []);
   useListenable(email);
   // Read once: a configuration that says nothing counts as mail being available.
-  const config = useMemo(() => (currentConfig()), []);
+  const config = useMemo(() => currentConfig(), []);
   const mailActive = config?.is_mail_active !== false;
 
   useEffect(() => {

@@ -10,7 +10,10 @@ import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { NewPassScreen } from './NewPassScreen';
 
 const EMAIL = 'chef+reset@zelvo.test';
-const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
+const ready =
+  (Page: ComponentType): PageLoader =>
+  () =>
+    Promise.resolve(Page);
 const stub = (text: string) => ready(() => <p>{text}</p>);
 
 afterEach(() => {
@@ -25,7 +28,13 @@ async function openReset() {
   bed.server.script('POST', '/api/v1/vendor/update-fcm-token', { body: {}, times: 3 });
   bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1, f_name: 'Amara' }, times: 3 });
   void nav.toNamed(RouteHelper.getResetPasswordRoute(EMAIL, '1234', 'reset-password'));
-  const pages = { ...routePages, '/reset-password': ready(NewPassScreen), '/': stub('home page'), '/sign-in': stub('sign-in page'), '/subscription-payment': stub('plan payment page') };
+  const pages = {
+    ...routePages,
+    '/reset-password': ready(NewPassScreen),
+    '/': stub('home page'),
+    '/sign-in': stub('sign-in page'),
+    '/subscription-payment': stub('plan payment page'),
+  };
   render(<NavigatorHost navigator={nav} pages={pages} syncHistory={false} />);
   await screen.findByRole('button', { name: 'update' });
   return bed;
@@ -46,7 +55,11 @@ describe('NewPassScreen after a reset', () => {
 
     await submitNewPassword();
 
-    expect(bed.server.requestsTo('POST', '/api/v1/auth/vendor/login')[0].json).toEqual({ email: EMAIL, password: 'New-pass-9', vendor_type: 'owner' });
+    expect(bed.server.requestsTo('POST', '/api/v1/auth/vendor/login')[0].json).toEqual({
+      email: EMAIL,
+      password: 'New-pass-9',
+      vendor_type: 'owner',
+    });
     // The profile's records load with the first profile read.
     await waitFor(() => expect(nav.currentRoute).toBe('/'));
     expect(nav.canPop()).toBe(false);
@@ -55,7 +68,10 @@ describe('NewPassScreen after a reset', () => {
 
   it('shows the failed sign-in message and opens "/sign-in" alone', async () => {
     const bed = await openReset();
-    bed.server.script('POST', '/api/v1/auth/vendor/login', { status: 403, body: { errors: [{ code: 'auth-003', message: 'Account is inactive.' }] } });
+    bed.server.script('POST', '/api/v1/auth/vendor/login', {
+      status: 403,
+      body: { errors: [{ code: 'auth-003', message: 'Account is inactive.' }] },
+    });
 
     await submitNewPassword();
 

@@ -33,7 +33,10 @@ export function NewPassScreen() {
   const controller = useController(ForgotPasswordController);
   const auth = useController(AuthController);
   const navigator = useNavigator();
-  const form = useMemo(() => ({ password: new TextEditingController(), confirm: new TextEditingController(), confirmFocus: new FocusNode() }), []);
+  const form = useMemo(
+    () => ({ password: new TextEditingController(), confirm: new TextEditingController(), confirmFocus: new FocusNode() }),
+    [],
+  );
   useListenable(form.password);
   useListenable(form.confirm);
 

@@ -27,8 +27,28 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
     <>
       <h2 class={styles.heading}>{tr('owner_information')}</h2>
       <section class={styles.card}>
-        <CustomTextFieldWidget controller={fields.firstName} focusNode={fields.focus.firstName} nextFocus={fields.focus.lastName} hintText={tr('first_name')} labelText={tr('first_name')} required inputType="name" capitalization="words" checks="enter_your_first_name" />
-        <CustomTextFieldWidget controller={fields.lastName} focusNode={fields.focus.lastName} nextFocus={fields.focus.phone} hintText={tr('last_name')} labelText={tr('last_name')} required inputType="name" capitalization="words" checks="enter_your_last_name" />
+        <CustomTextFieldWidget
+          controller={fields.firstName}
+          focusNode={fields.focus.firstName}
+          nextFocus={fields.focus.lastName}
+          hintText={tr('first_name')}
+          labelText={tr('first_name')}
+          required
+          inputType="name"
+          capitalization="words"
+          checks="enter_your_first_name"
+        />
+        <CustomTextFieldWidget
+          controller={fields.lastName}
+          focusNode={fields.focus.lastName}
+          nextFocus={fields.focus.phone}
+          hintText={tr('last_name')}
+          labelText={tr('last_name')}
+          required
+          inputType="name"
+          capitalization="words"
+          checks="enter_your_last_name"
+        />
         <CustomTextFieldWidget
           controller={fields.phone}
           focusNode={fields.focus.phone}
@@ -45,7 +65,16 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
       </section>
       <h2 class={styles.heading}>{tr('account_information')}</h2>
       <section class={styles.card}>
-        <CustomTextFieldWidget controller={fields.email} focusNode={fields.focus.email} nextFocus={fields.focus.password} hintText={tr('email')} labelText={tr('email')} required inputType="emailAddress" checks="enter_your_email_address enter_a_valid_email_address" />
+        <CustomTextFieldWidget
+          controller={fields.email}
+          focusNode={fields.focus.email}
+          nextFocus={fields.focus.password}
+          hintText={tr('email')}
+          labelText={tr('email')}
+          required
+          inputType="emailAddress"
+          checks="enter_your_email_address enter_a_valid_email_address"
+        />
         <CustomTextFieldWidget
           controller={fields.password}
           focusNode={fields.focus.password}
@@ -63,7 +92,17 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
           }}
         />
         {auth.showPassView && <PassViewWidget />}
-        <CustomTextFieldWidget controller={fields.confirm} focusNode={fields.focus.confirm} hintText={tr('confirm_password')} labelText={tr('confirm_password')} required isPassword inputType="visiblePassword" inputAction="done" checks="confirm_password_does_not_matched" />
+        <CustomTextFieldWidget
+          controller={fields.confirm}
+          focusNode={fields.focus.confirm}
+          hintText={tr('confirm_password')}
+          labelText={tr('confirm_password')}
+          required
+          isPassword
+          inputType="visiblePassword"
+          inputAction="done"
+          checks="confirm_password_does_not_matched"
+        />
       </section>
       <h2 class={styles.heading}>{tr('additional_data')}</h2>
       <AdditionalDataSectionWidget />

@@ -31,17 +31,40 @@ export function RegistrationPlanStep({ planShown }: { planShown: boolean }) {
     <>
       <h2 class={`${styles.heading} ${styles.centred}`}>{tr('choose_your_business_plan')}</h2>
       <div class={styles.planRow}>
-        {commissionOffered && <BaseCardWidget title={tr('commission_base')} index={0} selectedIndex={registration.businessIndex} onTap={() => registration.setBusiness(0)} />}
-        {subscriptionOffered && packagesPresent && <BaseCardWidget title={tr('subscription_base')} index={1} selectedIndex={registration.businessIndex} onTap={() => registration.setBusiness(1)} />}
+        {commissionOffered && (
+          <BaseCardWidget
+            title={tr('commission_base')}
+            index={0}
+            selectedIndex={registration.businessIndex}
+            onTap={() => registration.setBusiness(0)}
+          />
+        )}
+        {subscriptionOffered && packagesPresent && (
+          <BaseCardWidget
+            title={tr('subscription_base')}
+            index={1}
+            selectedIndex={registration.businessIndex}
+            onTap={() => registration.setBusiness(1)}
+          />
+        )}
       </div>
       {registration.businessIndex !== 0 ? (
         packagesPresent && packages ? (
           <>
             <p class={styles.planNote}>{tr('run_restaurant_by_purchasing_subscription_packages')}</p>
             <div class={styles.carousel}>
-              <PlanCarouselWidget fraction={packages.length > 1 ? 0.7 : 1} onCardChanged={(i) => registration.selectSubscriptionCard(i)} label={tr('choose_your_business_plan')}>
+              <PlanCarouselWidget
+                fraction={packages.length > 1 ? 0.7 : 1}
+                onCardChanged={(i) => registration.selectSubscriptionCard(i)}
+                label={tr('choose_your_business_plan')}
+              >
                 {packages.map((p, i) => (
-                  <PackageCardWidget key={p.id ?? i} package={p} isTall={false} selectedIndex={i === registration.activeSubscriptionIndex ? i : null} />
+                  <PackageCardWidget
+                    key={p.id ?? i}
+                    package={p}
+                    isTall={false}
+                    selectedIndex={i === registration.activeSubscriptionIndex ? i : null}
+                  />
                 ))}
               </PlanCarouselWidget>
             </div>

@@ -14,7 +14,11 @@ afterEach(cleanup);
 
 function openScreen() {
   accountTestBed({ route: '/sign-in' });
-  registry.put(ConfigStore, { configModel: { language: [{ key: 'en', value: 'English' }] }, subscribe: () => () => {}, getVersion: () => 0 } as unknown as ConfigStore);
+  registry.put(ConfigStore, {
+    configModel: { language: [{ key: 'en', value: 'English' }] },
+    subscribe: () => () => {},
+    getVersion: () => 0,
+  } as unknown as ConfigStore);
   ensureLocationFeature();
   ensureBusinessFeature();
   ensureRegistrationFeature();

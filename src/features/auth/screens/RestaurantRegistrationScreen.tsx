@@ -47,10 +47,24 @@ const loadPlanStep = () => import('./RegistrationPlanStep');
 const loadRegistrationDates = () => import('@/features/auth/widgets/registrationDates');
 const ownerStepPart = onDemandPart<RegistrationOwnerStepProps>(() => loadOwnerStep().then((m) => m.RegistrationOwnerStep));
 const planStepPart = onDemandPart<{ planShown: boolean }>(() => loadPlanStep().then((m) => m.RegistrationPlanStep));
-const timePickerPart = onDemandPart<object>(() => import('@/features/auth/widgets/CustomTimePickerWidget').then((m) => m.CustomTimePickerWidget));
+const timePickerPart = onDemandPart<object>(() =>
+  import('@/features/auth/widgets/CustomTimePickerWidget').then((m) => m.CustomTimePickerWidget),
+);
 const STEPS = [0.1, 0.6, 0.9] as const;
 
-function Dashed({ children, onClick, label, class: className, checks }: { children: preact.ComponentChildren; onClick: () => void; label: string; class?: string; checks?: string }) {
+function Dashed({
+  children,
+  onClick,
+  label,
+  class: className,
+  checks,
+}: {
+  children: preact.ComponentChildren;
+  onClick: () => void;
+  label: string;
+  class?: string;
+  checks?: string;
+}) {
   return (
     <button type="button" class={`${styles.dashed} ${className ?? ''}`} aria-label={label} data-checks={checks} onClick={onClick}>
       {children}
@@ -58,7 +72,21 @@ function Dashed({ children, onClick, label, class: className, checks }: { childr
   );
 }
 
-function PickedImage({ file, label, placeholder, onPick, class: className, checks }: { file: File | null; label: string; placeholder: boolean; onPick: () => void; class: string; checks: string }) {
+function PickedImage({
+  file,
+  label,
+  placeholder,
+  onPick,
+  class: className,
+  checks,
+}: {
+  file: File | null;
+  label: string;
+  placeholder: boolean;
+  onPick: () => void;
+  class: string;
+  checks: string;
+}) {
   const url = useObjectUrl(file);
   return (
     <Dashed class={className} label={label} onClick={onPick} checks={checks}>
@@ -202,7 +230,12 @@ export function RestaurantRegistrationScreen() {
 
   const cuisineOffers = (cuisine.cuisineModel?.cuisines ?? [])
     .map((c, position) => ({ c, position }))
-    .filter(({ c, position }) => c.status === 1 && !cuisine.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineText.toLowerCase()))
+    .filter(
+      ({ c, position }) =>
+        c.status === 1 &&
+        !cuisine.selectedCuisineIndexes.includes(position) &&
+        (c.name ?? '').toLowerCase().includes(cuisineText.toLowerCase()),
+    )
     .map(({ c, position }) => ({ position, label: c.name ?? '' }));
 
   return (
@@ -221,7 +254,14 @@ export function RestaurantRegistrationScreen() {
             <section class={styles.card}>
               <div class={styles.tabs} role="tablist">
                 {fields.languages.map((l, i) => (
-                  <button key={l.key} type="button" role="tab" aria-selected={i === tab} class={i === tab ? styles.tabOn : styles.tab} onClick={() => setTab(i)}>
+                  <button
+                    key={l.key}
+                    type="button"
+                    role="tab"
+                    aria-selected={i === tab}
+                    class={i === tab ? styles.tabOn : styles.tab}
+                    onClick={() => setTab(i)}
+                  >
                     {l.value}
                   </button>
                 ))}
@@ -296,7 +336,8 @@ export function RestaurantRegistrationScreen() {
                 type="button"
                 class={styles.box}
                 data-checks="enter_minimum_delivery_time enter_maximum_delivery_time please_enter_the_max_min_delivery_time maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time"
-                onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />), page)}>
+                onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />), page)}
+              >
                 <span class={styles.boxLabel}>
                   {tr('delivery_time')}
                   <span class={styles.star}> *</span>
@@ -308,12 +349,14 @@ export function RestaurantRegistrationScreen() {
 
             <h2 class={styles.heading}>{tr('business_tin')}</h2>
             <section class={styles.card}>
-              <CustomTextFieldWidget controller={fields.tin} hintText={tr('taxpayer_identification_number_tin')} labelText={tr('tin')} inputType="number" inputAction="done" />
-              <button
-                type="button"
-                class={styles.box}
-                onClick={() => void pickTinExpireDate()}
-              >
+              <CustomTextFieldWidget
+                controller={fields.tin}
+                hintText={tr('taxpayer_identification_number_tin')}
+                labelText={tr('tin')}
+                inputType="number"
+                inputAction="done"
+              />
+              <button type="button" class={styles.box} onClick={() => void pickTinExpireDate()}>
                 <span class={styles.boxLabel}>{tr('expire_date')}</span>
                 <bdi>{registration.tinExpireDate ?? tr('select_date')}</bdi>
                 <RegistrationIcon name="calendar_today" size={20} class={styles.primaryIcon} />
@@ -321,21 +364,39 @@ export function RestaurantRegistrationScreen() {
               <p class={styles.title}>{tr('tin_certificate')}</p>
               <p class={styles.note}>{tr('doc_format')}</p>
               {registration.tinFiles.length === 0 ? (
-                <Dashed class={styles.upload} label={`${tr('tin_certificate')}: ${tr('click_to_upload')}`} onClick={() => void registration.pickFiles()}>
+                <Dashed
+                  class={styles.upload}
+                  label={`${tr('tin_certificate')}: ${tr('click_to_upload')}`}
+                  onClick={() => void registration.pickFiles()}
+                >
                   <img src={assetUrl('assets/image/upload_icon.png')} alt="" width={40} height={40} />
                   <strong class={styles.link}>{tr('click_to_upload')}</strong>
                 </Dashed>
               ) : (
                 // The box still takes further certificates: every one picked is sent.
                 <div class={styles.certificates}>
-                  <Dashed class={styles.upload} label={`${tr('tin_certificate')}: ${registration.tinFiles[0].name.toLowerCase()}, ${tr('click_to_upload')}`} onClick={() => void registration.pickFiles()}>
-                    <img src={assetUrl(documentIcon(registration.tinFiles[0].name).icon)} alt="" height={40} class={documentIcon(registration.tinFiles[0].name).tone} />
+                  <Dashed
+                    class={styles.upload}
+                    label={`${tr('tin_certificate')}: ${registration.tinFiles[0].name.toLowerCase()}, ${tr('click_to_upload')}`}
+                    onClick={() => void registration.pickFiles()}
+                  >
+                    <img
+                      src={assetUrl(documentIcon(registration.tinFiles[0].name).icon)}
+                      alt=""
+                      height={40}
+                      class={documentIcon(registration.tinFiles[0].name).tone}
+                    />
                     <span class={styles.fileName}>
                       {registration.tinFiles[0].name.toLowerCase()}
                       {registration.tinFiles.length > 1 && <bdi class={styles.moreFiles}>{` +${registration.tinFiles.length - 1}`}</bdi>}
                     </span>
                   </Dashed>
-                  <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${registration.tinFiles[0].name}`} onClick={() => registration.removeFile()}>
+                  <button
+                    type="button"
+                    class={styles.remove}
+                    aria-label={`${tr('delete')} ${registration.tinFiles[0].name}`}
+                    onClick={() => registration.removeFile()}
+                  >
                     <RegistrationIcon name="delete" size={18} />
                   </button>
                 </div>
@@ -347,13 +408,27 @@ export function RestaurantRegistrationScreen() {
               <span class={styles.star}>*</span>
             </p>
             <p class={styles.note}>{tr('image_format_and_ratio_for_logo')}</p>
-            <PickedImage class={styles.logo} checks="select_restaurant_logo" file={registration.pickedLogo} label={tr('restaurant_logo')} placeholder onPick={() => void registration.pickImageForRegistration(true, false)} />
+            <PickedImage
+              class={styles.logo}
+              checks="select_restaurant_logo"
+              file={registration.pickedLogo}
+              label={tr('restaurant_logo')}
+              placeholder
+              onPick={() => void registration.pickImageForRegistration(true, false)}
+            />
             <p class={styles.title}>
               {tr('restaurant_cover')}
               <span class={styles.star}>*</span>
             </p>
             <p class={styles.note}>{tr('image_format_and_ratio_for_cover')}</p>
-            <PickedImage class={styles.cover} checks="select_restaurant_cover_photo" file={registration.pickedCover} label={tr('restaurant_cover')} placeholder onPick={() => void registration.pickImageForRegistration(false, false)} />
+            <PickedImage
+              class={styles.cover}
+              checks="select_restaurant_cover_photo"
+              file={registration.pickedCover}
+              label={tr('restaurant_cover')}
+              placeholder
+              onPick={() => void registration.pickImageForRegistration(false, false)}
+            />
           </>
         )}
 
@@ -363,7 +438,11 @@ export function RestaurantRegistrationScreen() {
       {showBottom && (
         <footer class={styles.bottom}>
           <SpinnerWhileBusy busy={busy} spinner={<ProgressIndicator size={30} />}>
-            <CustomButtonWidget radius={10} buttonText={tr(step === 0.9 ? 'submit' : 'next')} onPressed={step === 0.1 ? restaurantStep : step === 0.6 ? ownerStep : submit} />
+            <CustomButtonWidget
+              radius={10}
+              buttonText={tr(step === 0.9 ? 'submit' : 'next')}
+              onPressed={step === 0.1 ? restaurantStep : step === 0.6 ? ownerStep : submit}
+            />
           </SpinnerWhileBusy>
         </footer>
       )}

@@ -27,7 +27,12 @@ export function SignInScreen() {
   const auth = useController(AuthController);
   const navigator = useNavigator();
   const form = useMemo(
-    () => ({ email: new TextEditingController(), password: new TextEditingController(), emailFocus: new FocusNode(), passwordFocus: new FocusNode() }),
+    () => ({
+      email: new TextEditingController(),
+      password: new TextEditingController(),
+      emailFocus: new FocusNode(),
+      passwordFocus: new FocusNode(),
+    }),
     [],
   );
 
@@ -50,12 +55,14 @@ export function SignInScreen() {
     if (auth.getIsRestaurantRegistrationSharedPref()) {
       // The notice comes once after a registration, so its code stays out of sign-in's script.
       timer = setTimeout(() => {
-        void import('@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet').then(async ({ RestaurantRegistrationSuccessBottomSheet }) => {
-          if (!open) return;
-          await navigator.bottomSheet(() => <RestaurantRegistrationSuccessBottomSheet />);
-          await auth.saveIsRestaurantRegistrationSharedPref(false);
-          auth.update();
-        });
+        void import('@/features/auth/widgets/RestaurantRegistrationSuccessBottomSheet').then(
+          async ({ RestaurantRegistrationSuccessBottomSheet }) => {
+            if (!open) return;
+            await navigator.bottomSheet(() => <RestaurantRegistrationSuccessBottomSheet />);
+            await auth.saveIsRestaurantRegistrationSharedPref(false);
+            auth.update();
+          },
+        );
       }, NOTICE_DELAY_MS);
     }
     return () => {
@@ -91,7 +98,11 @@ export function SignInScreen() {
       if (auth.isActiveRememberMe) auth.saveUserCredentials(email, password, userType);
       else void auth.clearUserCredentials();
       void navigator.offAllNamed(RouteHelper.initial);
-      if (registry.isRegistered(Permissions)) void registry.find(Permissions).requestBatteryOptimizationExemption().catch(() => undefined);
+      if (registry.isRegistered(Permissions))
+        void registry
+          .find(Permissions)
+          .requestBatteryOptimizationExemption()
+          .catch(() => undefined);
     } else if (result.message !== 'no') {
       showCustomSnackBar(result.message);
     }
@@ -145,7 +156,13 @@ export function SignInScreen() {
         />
 
         <div class={styles.row}>
-          <button type="button" role="checkbox" aria-checked={auth.isActiveRememberMe} class={styles.remember} onClick={() => auth.toggleRememberMe()}>
+          <button
+            type="button"
+            role="checkbox"
+            aria-checked={auth.isActiveRememberMe}
+            class={styles.remember}
+            onClick={() => auth.toggleRememberMe()}
+          >
             <span class={auth.isActiveRememberMe ? `${styles.box} ${styles.boxTicked}` : styles.box} aria-hidden="true">
               {auth.isActiveRememberMe && <Icon name="check" size={18} />}
             </span>

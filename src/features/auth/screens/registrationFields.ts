@@ -36,7 +36,14 @@ export function makeFields(): RegistrationFields {
     email: new TextEditingController(),
     password: new TextEditingController(),
     confirm: new TextEditingController(),
-    focus: { firstName: new FocusNode(), lastName: new FocusNode(), phone: new FocusNode(), email: new FocusNode(), password: new FocusNode(), confirm: new FocusNode() },
+    focus: {
+      firstName: new FocusNode(),
+      lastName: new FocusNode(),
+      phone: new FocusNode(),
+      email: new FocusNode(),
+      password: new FocusNode(),
+      confirm: new FocusNode(),
+    },
   };
 }
 

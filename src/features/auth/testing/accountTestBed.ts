@@ -54,7 +54,8 @@ export function accountTestBed(options: AccountTestBedOptions = {}) {
     profile: registry.find(ProfileController),
     forgotPassword: registry.find(ForgotPasswordController),
     /** The "fcm_token" values sent so far, in order. */
-    deviceTokensSent: () => server.requestsTo('POST', '/api/v1/vendor/update-fcm-token').map((r) => (r.json as Record<string, unknown>)['fcm_token']),
+    deviceTokensSent: () =>
+      server.requestsTo('POST', '/api/v1/vendor/update-fcm-token').map((r) => (r.json as Record<string, unknown>)['fcm_token']),
   };
 }
 

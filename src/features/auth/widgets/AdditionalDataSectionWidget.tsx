@@ -30,9 +30,16 @@ function PickedDocument({ file, onRemove }: { file: File; onRemove: () => void }
   const url = useObjectUrl(isPicture ? file : null);
   return (
     <div class={`${styles.dashed} ${styles.docSlot}`}>
-      {url ? <img class={styles.docPicture} src={url} alt={file.name} /> : (
+      {url ? (
+        <img class={styles.docPicture} src={url} alt={file.name} />
+      ) : (
         <span class={styles.docName}>
-          <img src={assetUrl(file.name.toLowerCase().includes('doc') ? 'assets/image/documents.png' : 'assets/image/pdf.png')} alt="" width={20} height={20} />
+          <img
+            src={assetUrl(file.name.toLowerCase().includes('doc') ? 'assets/image/documents.png' : 'assets/image/pdf.png')}
+            alt=""
+            width={20}
+            height={20}
+          />
           <span>{file.name}</span>
         </span>
       )}
@@ -94,7 +101,11 @@ export function AdditionalDataSectionWidget() {
               </legend>
               {(field.check_data ?? []).map((option, o) => (
                 <label key={o} class={styles.check}>
-                  <input type="checkbox" checked={slot[o] === option} onChange={() => registration.setAdditionalCheckData(index, o, option)} />
+                  <input
+                    type="checkbox"
+                    checked={slot[o] === option}
+                    onChange={() => registration.setAdditionalCheckData(index, o, option)}
+                  />
                   <span>{option}</span>
                 </label>
               ))}
@@ -110,7 +121,11 @@ export function AdditionalDataSectionWidget() {
                 <PickedDocument key={`${file.name}-${f}`} file={file} onRemove={() => registration.removeAdditionalFile(index, f)} />
               ))}
               {files.length < fileLimit(field.media_data) ? (
-                <button type="button" class={`${styles.dashed} ${styles.docSlot}`} onClick={() => void registration.pickFile(index, field.media_data)}>
+                <button
+                  type="button"
+                  class={`${styles.dashed} ${styles.docSlot}`}
+                  onClick={() => void registration.pickFile(index, field.media_data)}
+                >
                   <img src={assetUrl('assets/image/documents.png')} alt="" width={30} height={30} />
                   <span class={styles.link}>{tr('click_to_add')}</span>
                   <span class={styles.visuallyHidden}>{camelCaseToSentence(field.input_data ?? '')}</span>

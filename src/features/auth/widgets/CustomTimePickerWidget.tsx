@@ -95,7 +95,11 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
     >
       {[0, 1, 2].flatMap((copy) =>
         times.map((text, i) => (
-          <div key={`${copy}-${i}`} class={`${styles.entry} ${i === selected ? styles.selected : ''} ${text.length > 3 ? styles.long : ''}`} aria-hidden="true">
+          <div
+            key={`${copy}-${i}`}
+            class={`${styles.entry} ${i === selected ? styles.selected : ''} ${text.length > 3 ? styles.long : ''}`}
+            aria-hidden="true"
+          >
             {text}
           </div>
         )),
@@ -127,10 +131,25 @@ export function CustomTimePickerWidget() {
         <TitleTextWidget text="unit" />
       </div>
       <div class={styles.row}>
-        <MinMaxTimePickerWidget label={tr('minimum')} times={NUMBER_TEXTS} initialPosition={9} onChanged={(i) => registration.minTimeChange(NUMBER_TEXTS[i])} />
+        <MinMaxTimePickerWidget
+          label={tr('minimum')}
+          times={NUMBER_TEXTS}
+          initialPosition={9}
+          onChanged={(i) => registration.minTimeChange(NUMBER_TEXTS[i])}
+        />
         <span class={styles.colon}>:</span>
-        <MinMaxTimePickerWidget label={tr('maximum')} times={NUMBER_TEXTS} initialPosition={14} onChanged={(i) => registration.maxTimeChange(NUMBER_TEXTS[i])} />
-        <MinMaxTimePickerWidget label={tr('unit')} times={UNIT_TEXTS} initialPosition={0} onChanged={(i) => registration.timeUnitChange(UNIT_TEXTS[i])} />
+        <MinMaxTimePickerWidget
+          label={tr('maximum')}
+          times={NUMBER_TEXTS}
+          initialPosition={14}
+          onChanged={(i) => registration.maxTimeChange(NUMBER_TEXTS[i])}
+        />
+        <MinMaxTimePickerWidget
+          label={tr('unit')}
+          times={UNIT_TEXTS}
+          initialPosition={0}
+          onChanged={(i) => registration.timeUnitChange(UNIT_TEXTS[i])}
+        />
       </div>
       <p class={styles.summary} data-testid="delivery-time-summary">
         <bdi>{`${registration.minTime} - ${registration.maxTime} ${registration.timeUnit}`}</bdi>

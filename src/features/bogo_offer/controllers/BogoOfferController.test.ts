@@ -9,8 +9,11 @@ import { BogoOfferService } from '@/features/bogo_offer/domain/services/BogoOffe
 
 const BASE = '/api/v1/vendor/bogo-offer';
 const list = (offset: number, type = 'all') => `${BASE}/list?offset=${offset}&limit=25&type=${type}&search=`;
-const offers = (from: number, count: number, extra: Record<string, unknown> = {}) => Array.from({ length: count }, (_, i) => ({ id: from + i, ...extra }));
-const page = (total: number, from: number, count: number) => ({ body: { total_size: total, limit: 25, offset: 1, offers: offers(from, count) } });
+const offers = (from: number, count: number, extra: Record<string, unknown> = {}) =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, ...extra }));
+const page = (total: number, from: number, count: number) => ({
+  body: { total_size: total, limit: 25, offset: 1, offers: offers(from, count) },
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 let bed: AccountTestBed;
@@ -33,7 +36,12 @@ describe('BogoOfferController: the list', () => {
     expect(controller.bogoOfferList).toHaveLength(25);
     controller.showBottomLoader();
     await Promise.all([controller.getBogoOfferList('2'), controller.getBogoOfferList('2')]);
-    expect([asked(), controller.bogoOfferList?.length, controller.bottomLoader, controller.totalSize]).toEqual([[list(1), list(1), list(2)], 30, false, 30]);
+    expect([asked(), controller.bogoOfferList?.length, controller.bottomLoader, controller.totalSize]).toEqual([
+      [list(1), list(1), list(2)],
+      30,
+      false,
+      30,
+    ]);
   });
 
   it.each([
@@ -50,7 +58,10 @@ describe('BogoOfferController: the list', () => {
   });
 
   it('forgets a failed further page: the spinner row goes and the end of the list asks it again', async () => {
-    bed.server.script('GET', list(1), page(26, 1, 25)).script('GET', list(2), { status: 500, body: { message: 'Down' } }).script('GET', list(2), page(26, 26, 1));
+    bed.server
+      .script('GET', list(1), page(26, 1, 25))
+      .script('GET', list(2), { status: 500, body: { message: 'Down' } })
+      .script('GET', list(2), page(26, 26, 1));
     await controller.getBogoOfferList('1');
     controller.loadNextPage();
     expect(controller.bottomLoader).toBe(true);
@@ -101,7 +112,9 @@ describe('BogoOfferController: the list', () => {
 
 describe('BogoOfferController: details and foods', () => {
   it('clears the details while loading and keeps none after a failure', async () => {
-    bed.server.script('GET', `${BASE}/details/4`, { body: { id: 4 } }).script('GET', `${BASE}/details/5`, { status: 404, body: { errors: [{ code: 'offer', message: 'Offer not found.' }] } });
+    bed.server
+      .script('GET', `${BASE}/details/4`, { body: { id: 4 } })
+      .script('GET', `${BASE}/details/5`, { status: 404, body: { errors: [{ code: 'offer', message: 'Offer not found.' }] } });
     await controller.getBogoOfferDetails(4);
     const loading = controller.getBogoOfferDetails(5);
     expect([controller.isDetailsLoading, controller.bogoOfferDetails]).toEqual([true, null]);
@@ -113,7 +126,9 @@ describe('BogoOfferController: details and foods', () => {
     ['another offer', 9, { id: 4, title: 'Old' }, [], 'Old'],
     ['the shown offer', 4, { id: 4, title: 'New' }, [`${BASE}/details/4`], 'New'],
   ])('syncBogoOffer for %s', async (_n, id, reply, requests, title) => {
-    bed.server.script('GET', `${BASE}/details/4`, { body: { id: 4, title: 'Old' } }).script('GET', `${BASE}/details/${id}`, { body: reply });
+    bed.server
+      .script('GET', `${BASE}/details/4`, { body: { id: 4, title: 'Old' } })
+      .script('GET', `${BASE}/details/${id}`, { body: reply });
     await controller.getBogoOfferDetails(4);
     bed.server.requests.length = 0;
     await controller.syncBogoOffer(id);
@@ -123,7 +138,9 @@ describe('BogoOfferController: details and foods', () => {
   it('syncBogoOffer drops a reply once the screen shows another offer, and keeps the offer when it fails', async () => {
     bed.server.script('GET', `${BASE}/details/4`, { body: { id: 4, title: 'Old' } });
     await controller.getBogoOfferDetails(4);
-    bed.server.script('GET', `${BASE}/details/4`, { body: { id: 4, title: 'New' }, delayMs: 20 }).script('GET', `${BASE}/details/5`, { body: { id: 5, title: 'Five' } });
+    bed.server
+      .script('GET', `${BASE}/details/4`, { body: { id: 4, title: 'New' }, delayMs: 20 })
+      .script('GET', `${BASE}/details/5`, { body: { id: 5, title: 'Five' } });
     const sync = controller.syncBogoOffer(4);
     await controller.getBogoOfferDetails(5);
     await sync;
@@ -133,7 +150,7 @@ describe('BogoOfferController: details and foods', () => {
     expect(controller.bogoOfferDetails?.title).toBe('Five');
   });
 
-  it('leaves out an unavailable food and copies each food\'s category name', async () => {
+  it("leaves out an unavailable food and copies each food's category name", async () => {
     bed.server.script('GET', `${BASE}/foods`, {
       body: {
         foods: [
@@ -162,11 +179,39 @@ describe('BogoOfferController: details and foods', () => {
 });
 
 describe('BogoOfferController: failed loads', () => {
-  type Load = [string, string, { body: unknown }, (c: BogoOfferController) => Promise<void>, (c: BogoOfferController) => unknown, (c: BogoOfferController) => LoadState];
+  type Load = [
+    string,
+    string,
+    { body: unknown },
+    (c: BogoOfferController) => Promise<void>,
+    (c: BogoOfferController) => unknown,
+    (c: BogoOfferController) => LoadState,
+  ];
   const loads: Load[] = [
-    ['page 1 of the list', list(1), page(1, 7, 1), (c) => c.getBogoOfferList('1'), (c) => c.bogoOfferList?.map((o) => o.id), (c) => c.listLoad],
-    ['the details', `${BASE}/details/7`, { body: { id: 7 } }, (c) => c.getBogoOfferDetails(7), (c) => c.bogoOfferDetails && [c.bogoOfferDetails.id], (c) => c.detailsLoad],
-    ['the foods', `${BASE}/foods`, { body: { foods: [{ id: 7, name: 'A' }] } }, (c) => c.getBogoOfferFoods(), (c) => c.foodList?.map((f) => f.id), (c) => c.foodsLoad],
+    [
+      'page 1 of the list',
+      list(1),
+      page(1, 7, 1),
+      (c) => c.getBogoOfferList('1'),
+      (c) => c.bogoOfferList?.map((o) => o.id),
+      (c) => c.listLoad,
+    ],
+    [
+      'the details',
+      `${BASE}/details/7`,
+      { body: { id: 7 } },
+      (c) => c.getBogoOfferDetails(7),
+      (c) => c.bogoOfferDetails && [c.bogoOfferDetails.id],
+      (c) => c.detailsLoad,
+    ],
+    [
+      'the foods',
+      `${BASE}/foods`,
+      { body: { foods: [{ id: 7, name: 'A' }] } },
+      (c) => c.getBogoOfferFoods(),
+      (c) => c.foodList?.map((f) => f.id),
+      (c) => c.foodsLoad,
+    ],
   ];
 
   it.each(loads)('a failed first read of %s ends failed, and the retry brings the data', async (_n, path, reply, load, held, state) => {
@@ -192,7 +237,9 @@ describe('BogoOfferController: failed loads', () => {
   });
 
   it('drops an older read of the foods that answers after a newer one', async () => {
-    bed.server.script('GET', `${BASE}/foods`, { body: { foods: [{ id: 1 }] }, delayMs: 20 }).script('GET', `${BASE}/foods`, { body: { foods: [{ id: 2 }] } });
+    bed.server
+      .script('GET', `${BASE}/foods`, { body: { foods: [{ id: 1 }] }, delayMs: 20 })
+      .script('GET', `${BASE}/foods`, { body: { foods: [{ id: 2 }] } });
     const older = controller.getBogoOfferFoods();
     await controller.getBogoOfferFoods();
     await older;
@@ -228,12 +275,22 @@ describe('BogoOfferController: actions', () => {
     bed.server.script(method, path, { noAnswer: true });
     const show = vi.spyOn(snackBarQueue, 'show');
     expect(await call(controller)).toBe(false);
-    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual(['Connection to API server failed due to internet connection']);
+    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual([
+      'Connection to API server failed due to internet connection',
+    ]);
     show.mockRestore();
   });
 
   it('a leave refused with 403 says the first error and answers false', async () => {
-    bed.server.script('DELETE', `${BASE}/leave/3`, { status: 403, body: { errors: [{ code: 'offer', message: 'Not now' }, { code: 'x', message: 'Other' }] } });
+    bed.server.script('DELETE', `${BASE}/leave/3`, {
+      status: 403,
+      body: {
+        errors: [
+          { code: 'offer', message: 'Not now' },
+          { code: 'x', message: 'Other' },
+        ],
+      },
+    });
     expect([await controller.leaveBogoOffer(3), controller.isLeaving, message()]).toEqual([false, false, 'Not now']);
   });
 

@@ -76,7 +76,11 @@ export class BogoOfferController extends Controller {
       }
       return;
     }
-    const reply = await this.paging.run(ticket, () => this.service.getBogoOfferList(offset, 'all'), (p) => p.totalSize);
+    const reply = await this.paging.run(
+      ticket,
+      () => this.service.getBogoOfferList(offset, 'all'),
+      (p) => p.totalSize,
+    );
     if (!this.paging.isCurrent(ticket)) return;
     if (load) this.listLoad.finish(load, reply !== null);
     if (!reply) {

@@ -15,7 +15,11 @@ export function mapItems(item: BogoEnrollmentItem): BogoSelectedFoodResult {
     if (!isJsonObject(entry)) continue;
     const name = typeof entry['name'] === 'string' ? entry['name'] : null;
     const rawValues = entry['values'];
-    const values = isJsonObject(rawValues) ? new OrderVariationValue(Array.isArray(rawValues['label']) ? rawValues['label'].filter((l): l is string => typeof l === 'string') : null) : null;
+    const values = isJsonObject(rawValues)
+      ? new OrderVariationValue(
+          Array.isArray(rawValues['label']) ? rawValues['label'].filter((l): l is string => typeof l === 'string') : null,
+        )
+      : null;
     variations.push(new OrderVariation(name, values));
     const labels = (values?.label ?? []).filter((l): l is string => typeof l === 'string');
     if (labels.length > 0) summaryLines.push({ title: name ?? '', value: labels.join(', ') });

@@ -15,15 +15,45 @@ const offer = (status: string | null, requester: string | null, actions: { can_r
 describe('chooseBottomBar', () => {
   it.each([
     ['1 approved, editing', offer('approved', 'admin'), true, false, { kind: 'leaveAndSubmit' }],
-    ['2 approved', offer('approved', 'restaurant'), false, false, { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit', isCancelRequest: false }],
-    ['3 restaurant\'s, editing', offer('pending', 'restaurant'), true, true, { kind: 'editable' }],
-    ['4 restaurant\'s rejected', offer('rejected', 'restaurant'), false, false, { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit_and_resubmit', isCancelRequest: true }],
-    ['5 restaurant\'s pending', offer('pending', 'restaurant'), false, false, { kind: 'leaveOnly', label: 'cancel_request' }],
+    [
+      '2 approved',
+      offer('approved', 'restaurant'),
+      false,
+      false,
+      { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit', isCancelRequest: false },
+    ],
+    ["3 restaurant's, editing", offer('pending', 'restaurant'), true, true, { kind: 'editable' }],
+    [
+      "4 restaurant's rejected",
+      offer('rejected', 'restaurant'),
+      false,
+      false,
+      { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit_and_resubmit', isCancelRequest: true },
+    ],
+    ["5 restaurant's pending", offer('pending', 'restaurant'), false, false, { kind: 'leaveOnly', label: 'cancel_request' }],
     ['6 invitation, also while editing', offer('pending', 'admin'), true, true, { kind: 'adminRequestPrompt' }],
     ['7 declined invitation, editing', offer('rejected', 'admin'), true, true, { kind: 'editable' }],
-    ['8 declined invitation', offer('rejected', 'admin'), false, false, { kind: 'leaveAndResubmitPrompt', rightLabel: 'join', isCancelRequest: false }],
-    ['9 may resubmit and answer', offer('on_hold', 'system', { can_resubmit: true, can_respond: true }), false, false, { kind: 'resubmitPrompt', canRespond: true }],
-    ['9 may resubmit only', offer('on_hold', 'system', { can_resubmit: true }), false, false, { kind: 'resubmitPrompt', canRespond: false }],
+    [
+      '8 declined invitation',
+      offer('rejected', 'admin'),
+      false,
+      false,
+      { kind: 'leaveAndResubmitPrompt', rightLabel: 'join', isCancelRequest: false },
+    ],
+    [
+      '9 may resubmit and answer',
+      offer('on_hold', 'system', { can_resubmit: true, can_respond: true }),
+      false,
+      false,
+      { kind: 'resubmitPrompt', canRespond: true },
+    ],
+    [
+      '9 may resubmit only',
+      offer('on_hold', 'system', { can_resubmit: true }),
+      false,
+      false,
+      { kind: 'resubmitPrompt', canRespond: false },
+    ],
     ['10 not joined', offer(null, null), false, true, { kind: 'editable' }],
     ['11 anything else', offer('paused', 'admin'), false, false, { kind: 'approved' }],
   ])('row %s', (_n, details, isEditing, isEditable, expected) => {
@@ -31,7 +61,14 @@ describe('chooseBottomBar', () => {
   });
 });
 
-const food = (quantity: number): BogoSelectedFoodResult => ({ product: new Product({ id: 1 }), summaryLines: [], quantity, variations: [], variationOptionIds: [], addOns: [] });
+const food = (quantity: number): BogoSelectedFoodResult => ({
+  product: new Product({ id: 1 }),
+  summaryLines: [],
+  quantity,
+  variations: [],
+  variationOptionIds: [],
+  addOns: [],
+});
 
 describe('quantityProblem', () => {
   it.each([

@@ -20,12 +20,15 @@ export function chooseBottomBar(offer: BogoOffer, isEditing: boolean, isEditable
   const requester = offer.enrollment?.requestedBy ?? null;
   const canResubmit = offer.actions?.canResubmit ?? false;
   const canRespond = offer.actions?.canRespond ?? false;
-  if (status === 'approved') return isEditing ? { kind: 'leaveAndSubmit' } : { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit', isCancelRequest: false };
+  if (status === 'approved')
+    return isEditing ? { kind: 'leaveAndSubmit' } : { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit', isCancelRequest: false };
   if (requester === 'restaurant' && isEditing) return { kind: 'editable' };
-  if (status === 'rejected' && requester === 'restaurant') return { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit_and_resubmit', isCancelRequest: true };
+  if (status === 'rejected' && requester === 'restaurant')
+    return { kind: 'leaveAndResubmitPrompt', rightLabel: 'edit_and_resubmit', isCancelRequest: true };
   if (status === 'pending' && requester === 'restaurant') return { kind: 'leaveOnly', label: 'cancel_request' };
   if (status === 'pending' && requester === 'admin') return { kind: 'adminRequestPrompt' };
-  if (status === 'rejected' && requester === 'admin') return isEditing ? { kind: 'editable' } : { kind: 'leaveAndResubmitPrompt', rightLabel: 'join', isCancelRequest: false };
+  if (status === 'rejected' && requester === 'admin')
+    return isEditing ? { kind: 'editable' } : { kind: 'leaveAndResubmitPrompt', rightLabel: 'join', isCancelRequest: false };
   if (!isEditing && canResubmit) return { kind: 'resubmitPrompt', canRespond };
   if (isEditable) return { kind: 'editable' };
   return { kind: 'approved' };
@@ -42,7 +45,12 @@ export const GET_PHRASE = 'as_the_buy_get_for_this_bogo_offer';
 const portions = (side: readonly BogoSelectedFoodResult[]) => side.reduce((sum, r) => sum + r.quantity, 0);
 
 /** The message that refuses the sides, or null when both hold exactly the offer's portions. */
-export function quantityProblem(buy: readonly BogoSelectedFoodResult[], get: readonly BogoSelectedFoodResult[], buyQuantity: number, getQuantity: number): string | null {
+export function quantityProblem(
+  buy: readonly BogoSelectedFoodResult[],
+  get: readonly BogoSelectedFoodResult[],
+  buyQuantity: number,
+  getQuantity: number,
+): string | null {
   if (portions(buy) !== buyQuantity) return requiredSentence(buyQuantity, BUY_PHRASE);
   if (portions(get) !== getQuantity) return requiredSentence(getQuantity, GET_PHRASE);
   return null;

@@ -29,9 +29,21 @@ afterEach(() => {
 });
 
 /** Opens the screen; the pickers' foods answer `foods` in turn. */
-function open(args: { id: number; fromNotification: boolean }, argument?: BogoOfferSetupArgument, foods: FakeReply[] = [{ body: { foods: [] }, times: 5 }]) {
+function open(
+  args: { id: number; fromNotification: boolean },
+  argument?: BogoOfferSetupArgument,
+  foods: FakeReply[] = [{ body: { foods: [] }, times: 5 }],
+) {
   for (const reply of foods) bed.server.script('GET', `${BASE}/foods`, reply);
-  const page = { key: 1, route: '/bogo-offer-details', name: '/bogo-offer-details', query: {}, args, argument, visible: true } as unknown as PageInfo;
+  const page = {
+    key: 1,
+    route: '/bogo-offer-details',
+    name: '/bogo-offer-details',
+    query: {},
+    args,
+    argument,
+    visible: true,
+  } as unknown as PageInfo;
   return render(
     <PageContext.Provider value={page}>
       <BogoOfferSetupScreen />
@@ -39,11 +51,18 @@ function open(args: { id: number; fromNotification: boolean }, argument?: BogoOf
   );
 }
 
-const offer = (extra: Record<string, unknown> = {}) => ({ id: 5, buy_qty: 1, get_qty: 1, enrollment_state: 'approved', enrollment: { status: 'approved', requested_by: 'restaurant' }, ...extra });
+const offer = (extra: Record<string, unknown> = {}) => ({
+  id: 5,
+  buy_qty: 1,
+  get_qty: 1,
+  enrollment_state: 'approved',
+  enrollment: { status: 'approved', requested_by: 'restaurant' },
+  ...extra,
+});
 const button = (name: string) => screen.queryByRole('button', { name });
 
 describe('BogoOfferSetupScreen', () => {
-  it('joins from the card\'s quantities without loading details, and refuses wrong portions before sending', async () => {
+  it("joins from the card's quantities without loading details, and refuses wrong portions before sending", async () => {
     await open({ id: 5, fromNotification: false }, { offerId: 5, initialState: null, buyCount: 1, getCount: 1, expired: false });
     expect([button('reset'), button('join')].every(Boolean)).toBe(true);
     fireEvent.click(button('join')!);
@@ -54,17 +73,20 @@ describe('BogoOfferSetupScreen', () => {
   it.each([
     ['joining', { id: 5, fromNotification: false }, { offerId: 5, initialState: null, buyCount: 2, getCount: 1, expired: false }],
     ['an offer opened from a push message', { id: 5, fromNotification: true }, undefined],
-  ])('%s: a failed food read shows the error with retry, not the sides\' rules, and the retry brings the pickers', async (_case, args, argument) => {
-    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ buy_qty: 2, enrollment_state: 'not_joined', enrollment: null }) });
-    const foods = { body: { foods: [{ id: 3, name: 'Cola', price: 1 }] } };
-    await open(args, argument, [{ status: 500, body: {} }, foods]);
-    await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
-    expect([screen.queryByText(/you_must_add/), button('join'), button('reset')]).toEqual([null, null, null]);
-    fireEvent.click(button('retry')!);
-    await waitFor(() => expect(screen.getByText('you_must_add 2 foods as_the_buy_quantity_for_this_bogo_offer')).toBeTruthy());
-    expect([screen.queryByRole('alert'), bed.server.requestsTo('GET', `${BASE}/foods`).length]).toEqual([null, 2]);
-    expect(button('join')).toBeTruthy();
-  });
+  ])(
+    "%s: a failed food read shows the error with retry, not the sides' rules, and the retry brings the pickers",
+    async (_case, args, argument) => {
+      bed.server.script('GET', `${BASE}/details/5`, { body: offer({ buy_qty: 2, enrollment_state: 'not_joined', enrollment: null }) });
+      const foods = { body: { foods: [{ id: 3, name: 'Cola', price: 1 }] } };
+      await open(args, argument, [{ status: 500, body: {} }, foods]);
+      await waitFor(() => expect(screen.getByRole('alert')).toBeTruthy());
+      expect([screen.queryByText(/you_must_add/), button('join'), button('reset')]).toEqual([null, null, null]);
+      fireEvent.click(button('retry')!);
+      await waitFor(() => expect(screen.getByText('you_must_add 2 foods as_the_buy_quantity_for_this_bogo_offer')).toBeTruthy());
+      expect([screen.queryByRole('alert'), bed.server.requestsTo('GET', `${BASE}/foods`).length]).toEqual([null, 2]);
+      expect(button('join')).toBeTruthy();
+    },
+  );
 
   it('shows no bar for an expired offer and keeps the spinner while details are missing', async () => {
     bed.server.script('GET', `${BASE}/details/5`, { body: offer({ is_expired: true }) });
@@ -91,7 +113,9 @@ describe('BogoOfferSetupScreen', () => {
     nav.back();
     await act(() => controller.update());
     expect(nav.isBottomSheetOpen).toBe(false);
-    bed.server.script('GET', `${BASE}/details/5`, { body: offer() }).script('GET', `${BASE}/details/5`, { body: offer({ visibility_status: 'not_visible' }) });
+    bed.server
+      .script('GET', `${BASE}/details/5`, { body: offer() })
+      .script('GET', `${BASE}/details/5`, { body: offer({ visibility_status: 'not_visible' }) });
     await act(() => controller.syncBogoOffer(5));
     expect(nav.isBottomSheetOpen).toBe(false);
     await act(() => controller.syncBogoOffer(5));
@@ -100,13 +124,17 @@ describe('BogoOfferSetupScreen', () => {
 
   it('"edit" turns the details into the prefilled edit view; a changed state ends editing', async () => {
     const items = { buy_items: [{ food_id: 1, food_name: 'Burger', quantity: 1 }], get_items: [] };
-    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ enrollment: { status: 'approved', requested_by: 'restaurant', ...items } }) });
+    bed.server.script('GET', `${BASE}/details/5`, {
+      body: offer({ enrollment: { status: 'approved', requested_by: 'restaurant', ...items } }),
+    });
     await open({ id: 5, fromNotification: false }, { offerId: 5, initialState: 'approved', buyCount: 1, getCount: 1, expired: false });
     await waitFor(() => expect(button('edit')).toBeTruthy());
     fireEvent.click(button('edit')!);
     await waitFor(() => expect(button('resubmit')).toBeTruthy());
     expect([button('leave') !== null, screen.getAllByTestId('selected-food').length]).toEqual([true, 1]);
-    bed.server.script('GET', `${BASE}/details/5`, { body: offer({ enrollment_state: 'pending', enrollment: { status: 'pending', requested_by: 'restaurant', ...items } }) });
+    bed.server.script('GET', `${BASE}/details/5`, {
+      body: offer({ enrollment_state: 'pending', enrollment: { status: 'pending', requested_by: 'restaurant', ...items } }),
+    });
     await act(() => controller.syncBogoOffer(5));
     await waitFor(() => expect(button('cancel_request')).toBeTruthy());
     expect(button('resubmit')).toBeNull();

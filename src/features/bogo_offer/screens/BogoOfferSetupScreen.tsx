@@ -18,7 +18,14 @@ import { tr } from '@/util/Messages';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import { mapOfferInfo, type BogoOfferInfo } from '@/features/bogo_offer/domain/mapOfferInfo';
 import { isBogoOfferSetupArgument } from '@/features/bogo_offer/domain/openBogoOfferSetup';
-import { BUY_PHRASE, chooseBottomBar, GET_PHRASE, quantityProblem, toJoinItem, type BottomBar } from '@/features/bogo_offer/domain/setupRules';
+import {
+  BUY_PHRASE,
+  chooseBottomBar,
+  GET_PHRASE,
+  quantityProblem,
+  toJoinItem,
+  type BottomBar,
+} from '@/features/bogo_offer/domain/setupRules';
 import { ensureBogoOfferFeature } from '@/features/bogo_offer/registerBogoOfferFeature';
 import { ItemQuantitySection } from '@/features/bogo_offer/widgets/ItemQuantitySection';
 import { LeaveBogoOfferConfirmationBottomSheet } from '@/features/bogo_offer/widgets/LeaveBogoOfferConfirmationBottomSheet';
@@ -50,7 +57,14 @@ interface RouteArgs {
 function readInputs(args: RouteArgs, argument: unknown): Inputs {
   if (isBogoOfferSetupArgument(argument)) {
     const state = argument.initialState === 'not_joined' ? null : argument.initialState;
-    return { offerId: argument.offerId, initialState: state, buyCount: argument.buyCount, getCount: argument.getCount, fromNotification: false, expired: argument.expired };
+    return {
+      offerId: argument.offerId,
+      initialState: state,
+      buyCount: argument.buyCount,
+      getCount: argument.getCount,
+      fromNotification: false,
+      expired: argument.expired,
+    };
   }
   return { offerId: args.id, initialState: null, buyCount: null, getCount: null, fromNotification: args.fromNotification, expired: false };
 }
@@ -136,7 +150,10 @@ export function BogoOfferSetupScreen() {
     }
     const buyItems = buy.map(toJoinItem);
     const getItems = get.map(toJoinItem);
-    const ok = how === 'join' ? await bogo().joinBogoOffer(offerId, buyItems, getItems) : await bogo().resubmitBogoOffer(offerId, buyItems, getItems);
+    const ok =
+      how === 'join'
+        ? await bogo().joinBogoOffer(offerId, buyItems, getItems)
+        : await bogo().resubmitBogoOffer(offerId, buyItems, getItems);
     if (ok) succeeded();
   };
   const leaveBogoOffer = async () => {
@@ -164,17 +181,32 @@ export function BogoOfferSetupScreen() {
   const withId = (action: () => void) => (offerId === null ? null : action);
 
   const button = (label: string, onPressed: (() => void) | null, look: { color?: string; text?: string; busy?: boolean } = {}) => (
-    <CustomButtonWidget buttonText={tr(label)} onPressed={onPressed} color={look.color} textColor={look.text} isLoading={look.busy ?? false} />
+    <CustomButtonWidget
+      buttonText={tr(label)}
+      onPressed={onPressed}
+      color={look.color}
+      textColor={look.text}
+      isLoading={look.busy ?? false}
+    />
   );
-  const grey = (label: string, onPressed: (() => void) | null, busy = false) => button(label, onPressed, { color: GREY, text: 'var(--color-text)', busy });
+  const grey = (label: string, onPressed: (() => void) | null, busy = false) =>
+    button(label, onPressed, { color: GREY, text: 'var(--color-text)', busy });
   const red = (label: string, onPressed: (() => void) | null, busy = false) => button(label, onPressed, { color: RED, busy });
 
   const editableBar = () => (
     <>
       {grey('reset', resetSelections)}
       {isEditing
-        ? button('resubmit', withId(() => void submit('resubmit')), { busy: controller.isResubmitting })
-        : button('join', withId(() => void submit('join')), { busy: controller.isJoining })}
+        ? button(
+            'resubmit',
+            withId(() => void submit('resubmit')),
+            { busy: controller.isResubmitting },
+          )
+        : button(
+            'join',
+            withId(() => void submit('join')),
+            { busy: controller.isJoining },
+          )}
     </>
   );
 
@@ -186,7 +218,11 @@ export function BogoOfferSetupScreen() {
         return (
           <>
             {red('leave', confirmLeave, controller.isLeaving)}
-            {button('resubmit', withId(() => void submit('resubmit')), { busy: controller.isResubmitting })}
+            {button(
+              'resubmit',
+              withId(() => void submit('resubmit')),
+              { busy: controller.isResubmitting },
+            )}
           </>
         );
       case 'leaveAndResubmitPrompt':
@@ -201,7 +237,11 @@ export function BogoOfferSetupScreen() {
       case 'adminRequestPrompt':
         return (
           <>
-            {grey('reject', () => void showCustomBottomSheet(<RejectAdminRequestBottomSheet onSubmit={(reason) => declineAdminRequest(reason)} />), controller.isResponding && !isApproving)}
+            {grey(
+              'reject',
+              () => void showCustomBottomSheet(<RejectAdminRequestBottomSheet onSubmit={(reason) => declineAdminRequest(reason)} />),
+              controller.isResponding && !isApproving,
+            )}
             {button('approve', () => void approveAdminRequestAsIs(), { busy: isApproving })}
           </>
         );
@@ -232,8 +272,20 @@ export function BogoOfferSetupScreen() {
         <div class={styles.editPad}>
           <section class={views.card}>
             <h2 class={cardKit.title}>{tr('select_items_for_bogo_offer')}</h2>
-            <ItemQuantitySection title={tr('buy_item')} requiredCount={buyQuantity} phraseKey={BUY_PHRASE} fieldKey={buyFieldKey} initialItems={isEditing ? (source?.buyItems ?? []) : []} />
-            <ItemQuantitySection title={tr('get_item')} requiredCount={getQuantity} phraseKey={GET_PHRASE} fieldKey={getFieldKey} initialItems={isEditing ? (source?.getItems ?? []) : []} />
+            <ItemQuantitySection
+              title={tr('buy_item')}
+              requiredCount={buyQuantity}
+              phraseKey={BUY_PHRASE}
+              fieldKey={buyFieldKey}
+              initialItems={isEditing ? (source?.buyItems ?? []) : []}
+            />
+            <ItemQuantitySection
+              title={tr('get_item')}
+              requiredCount={getQuantity}
+              phraseKey={GET_PHRASE}
+              fieldKey={getFieldKey}
+              initialItems={isEditing ? (source?.getItems ?? []) : []}
+            />
           </section>
         </div>
       </div>
@@ -255,11 +307,22 @@ export function BogoOfferSetupScreen() {
     <div class={styles.body}>{info && <OfferDetailsView info={info} />}</div>
   );
 
-  const bar: ComponentChild = isExpired || (isEditable && foodsFailed) ? null : !needsOfferDetails ? editableBar() : loading || !details ? null : barOf(chooseBottomBar(details, isEditing, isEditable));
+  const bar: ComponentChild =
+    isExpired || (isEditable && foodsFailed)
+      ? null
+      : !needsOfferDetails
+        ? editableBar()
+        : loading || !details
+          ? null
+          : barOf(chooseBottomBar(details, isEditing, isEditable));
 
   return (
     <div class={styles.screen}>
-      {status === null ? <CustomAppBarWidget title={tr('bogo_offer')} onBackPressed={onBack} /> : <StatusAppBarWidget offerId={offerId} status={status} onBack={onBack} />}
+      {status === null ? (
+        <CustomAppBarWidget title={tr('bogo_offer')} onBackPressed={onBack} />
+      ) : (
+        <StatusAppBarWidget offerId={offerId} status={status} onBack={onBack} />
+      )}
       {body}
       {bar !== null && <div class={styles.bar}>{bar}</div>}
     </div>

@@ -51,7 +51,7 @@ describe('BogoFoodDetailsBottomSheet', () => {
     expect(result.variationOptionIds).toEqual([31, 42]);
   });
 
-  it('shows the food\'s name in the header only once the content scrolled past 10 px', () => {
+  it("shows the food's name in the header only once the content scrolled past 10 px", () => {
     render(<BogoFoodDetailsBottomSheet product={pizza} />);
     const header = screen.getByTestId('sheet-header');
     const scroller = header.parentElement!;

@@ -36,7 +36,17 @@ export function ratingText(rating: number | null, count: number | null): string 
   return `${(rating ?? 0).toFixed(1)} (${count ?? 0}+)`;
 }
 
-function StickyHeader({ title, scrolled, onClose, onDragStart }: { title: string; scrolled: boolean; onClose: () => void; onDragStart: (e: PointerEvent) => void }) {
+function StickyHeader({
+  title,
+  scrolled,
+  onClose,
+  onDragStart,
+}: {
+  title: string;
+  scrolled: boolean;
+  onClose: () => void;
+  onDragStart: (e: PointerEvent) => void;
+}) {
   return (
     <div class={scrolled ? `${styles.header} ${styles.scrolled}` : styles.header} onPointerDown={onDragStart} data-testid="sheet-header">
       <div class={styles.faces}>
@@ -52,7 +62,15 @@ function StickyHeader({ title, scrolled, onClose, onDragStart }: { title: string
   );
 }
 
-function VariationGroup({ variation, chosen, onToggle }: { variation: Variation; chosen: readonly number[]; onToggle: (option: number) => void }) {
+function VariationGroup({
+  variation,
+  chosen,
+  onToggle,
+}: {
+  variation: Variation;
+  chosen: readonly number[];
+  onToggle: (option: number) => void;
+}) {
   const multiple = variation.type === 'multi';
   return (
     <section class={styles.section} aria-label={variation.name ?? ''}>
@@ -65,7 +83,14 @@ function VariationGroup({ variation, chosen, onToggle }: { variation: Variation;
         const on = chosen.includes(o);
         const icon = multiple ? (on ? 'check_box' : 'check_box_outline_blank') : on ? 'radio_button_checked' : 'radio_button_unchecked';
         return (
-          <button key={o} type="button" role={multiple ? 'checkbox' : 'radio'} aria-checked={on} class={styles.option} onClick={() => onToggle(o)}>
+          <button
+            key={o}
+            type="button"
+            role={multiple ? 'checkbox' : 'radio'}
+            aria-checked={on}
+            class={styles.option}
+            onClick={() => onToggle(o)}
+          >
             <OfferIcon name={icon} size={22} color={on ? 'var(--color-primary)' : 'var(--color-hint-text)'} />
             <span class={styles.optionLabel}>{(option.label ?? '').trim()}</span>
             <bdi class={styles.price}>{PriceConverter.convertPrice(optionPrice(option))}</bdi>
@@ -144,7 +169,9 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
               <div class={styles.facts}>
                 <h2 class={styles.name}>
                   <span>{product.name ?? ''}</span>
-                  {product.isHalal === 1 && <CustomAssetImageWidget image="assets/image/halal_icon.png" width={18} height={18} alt={tr('halal')} />}
+                  {product.isHalal === 1 && (
+                    <CustomAssetImageWidget image="assets/image/halal_icon.png" width={18} height={18} alt={tr('halal')} />
+                  )}
                 </h2>
                 <span class={styles.rating}>
                   <Icon name="star" size={16} color="var(--color-primary)" />
@@ -159,7 +186,11 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
                   <bdi class={styles.discounted}>{PriceConverter.convertPrice(discountedPrice)}</bdi>
                   {config?.toggle_veg_non_veg === true && (
                     <span class={styles.veg}>
-                      <CustomAssetImageWidget image={product.veg === 1 ? 'assets/image/veg.png' : 'assets/image/non-veg.png'} width={14} height={14} />
+                      <CustomAssetImageWidget
+                        image={product.veg === 1 ? 'assets/image/veg.png' : 'assets/image/non-veg.png'}
+                        width={14}
+                        height={14}
+                      />
                       {tr(product.veg === 1 ? 'veg' : 'non_veg')}
                     </span>
                   )}
@@ -200,10 +231,22 @@ export function BogoFoodDetailsBottomSheet({ product: given }: { product: Produc
                   const quantity = choices.addOnQuantities[i] ?? 1;
                   return (
                     <div key={i} class={styles.addOn}>
-                      <button type="button" role="checkbox" aria-checked={chosen} class={styles.addOnToggle} onClick={() => setChoices((c) => toggleAddOn(c, i))}>
-                        <OfferIcon name={chosen ? 'check_box' : 'check_box_outline_blank'} size={22} color={chosen ? 'var(--color-primary)' : 'var(--color-hint-text)'} />
+                      <button
+                        type="button"
+                        role="checkbox"
+                        aria-checked={chosen}
+                        class={styles.addOnToggle}
+                        onClick={() => setChoices((c) => toggleAddOn(c, i))}
+                      >
+                        <OfferIcon
+                          name={chosen ? 'check_box' : 'check_box_outline_blank'}
+                          size={22}
+                          color={chosen ? 'var(--color-primary)' : 'var(--color-hint-text)'}
+                        />
                         <span class={chosen ? styles.addOnChosen : styles.addOnName}>{addOn.name ?? ''}</span>
-                        <bdi class={styles.price}>{(addOn.price ?? 0) > 0 ? PriceConverter.convertPrice(addOn.price ?? 0) : tr('free')}</bdi>
+                        <bdi class={styles.price}>
+                          {(addOn.price ?? 0) > 0 ? PriceConverter.convertPrice(addOn.price ?? 0) : tr('free')}
+                        </bdi>
                       </button>
                       {chosen && (
                         <span class={styles.stepper}>

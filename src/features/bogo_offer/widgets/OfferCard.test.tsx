@@ -46,7 +46,7 @@ describe('OfferCard', () => {
   it.each([
     [[], 'offer_not_visible_to_customers'],
     [['Closed', '1'], 'reasons_the_bogo_offer_is_on_hold\n•  Closed\n•  1'],
-  ])('the hidden offer\'s tooltip for reasons %j', (reasons, text) => {
+  ])("the hidden offer's tooltip for reasons %j", (reasons, text) => {
     expect(visibilityTooltipText(reasons)).toBe(text);
   });
 });

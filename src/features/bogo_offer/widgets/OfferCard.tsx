@@ -78,13 +78,17 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
             label: 'leave',
             color: 'var(--bogo-leave)',
             busy: isLeaving,
-            onTap: id === null ? null : () => void showCustomBottomSheet(<LeaveBogoOfferConfirmationBottomSheet onConfirm={() => void leaveOffer(id)} />),
+            onTap:
+              id === null
+                ? null
+                : () => void showCustomBottomSheet(<LeaveBogoOfferConfirmationBottomSheet onConfirm={() => void leaveOffer(id)} />),
           }
         : {
             label: 'join',
             color: 'var(--color-primary)',
             busy: false,
-            onTap: id === null ? null : () => openBogoOfferSetup(nav, { offerId: id, initialState: null, buyCount, getCount, expired: false }),
+            onTap:
+              id === null ? null : () => openBogoOfferSetup(nav, { offerId: id, initialState: null, buyCount, getCount, expired: false }),
           };
 
   const openCard =

@@ -113,7 +113,10 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
 
   const position = useAnchoredPosition(boxRef, open, 0);
   const placement = position
-    ? dropdownPlacement({ left: position.left, top: position.anchorTop, width: position.width, height: position.anchorHeight }, window.innerHeight)
+    ? dropdownPlacement(
+        { left: position.left, top: position.anchorTop, width: position.width, height: position.anchorHeight },
+        window.innerHeight,
+      )
     : null;
   const indexed = useMemo(() => (controller.foodList ?? []).map((food) => ({ food, key: searchKey(food) })), [controller.foodList]);
   const foods = useMemo(() => filterFoods(indexed, searchText), [indexed, searchText]);

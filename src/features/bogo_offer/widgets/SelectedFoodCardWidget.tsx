@@ -12,7 +12,10 @@ import styles from './SelectItemField.module.css';
 
 const isSize = (line: BogoVariationSummaryLine) => line.title.trim().toLowerCase() === 'size';
 
-export function splitSummary(lines: readonly BogoVariationSummaryLine[]): { size: BogoVariationSummaryLine | null; others: BogoVariationSummaryLine[] } {
+export function splitSummary(lines: readonly BogoVariationSummaryLine[]): {
+  size: BogoVariationSummaryLine | null;
+  others: BogoVariationSummaryLine[];
+} {
   return { size: lines.find(isSize) ?? null, others: lines.filter((l) => !isSize(l)) };
 }
 

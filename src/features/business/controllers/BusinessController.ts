@@ -52,7 +52,9 @@ export class BusinessController extends Controller {
       const send = () => this.service.processesBusinessPlan('payment', this.paymentIndex, restaurantId, this.digitalPaymentName, packageId);
       // A gateway payment is answered with its payment page, which then holds the top of the stack.
       const byGateway = this.paymentIndex === DIGITAL_PAYMENT_INDEX && !!this.digitalPaymentName;
-      this.businessPlanStatus = byGateway ? await withPaymentWindow(send, () => splitRoute(nav.currentRoute).name === RouteHelper.payment) : await send();
+      this.businessPlanStatus = byGateway
+        ? await withPaymentWindow(send, () => splitRoute(nav.currentRoute).name === RouteHelper.payment)
+        : await send();
     } finally {
       this.isLoading = false;
       this.update();

@@ -22,7 +22,14 @@ export function RegistrationHeader({ subtitle, progress }: { subtitle: string; p
     <header class={styles.header}>
       <h1>{tr('restaurant_registration')}</h1>
       <p>{subtitle}</p>
-      <div class={styles.bar} role="progressbar" aria-valuenow={progress} aria-valuemin={0} aria-valuemax={100} aria-label={tr('restaurant_registration')}>
+      <div
+        class={styles.bar}
+        role="progressbar"
+        aria-valuenow={progress}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-label={tr('restaurant_registration')}
+      >
         <span style={{ width: `${progress}%` }} />
       </div>
     </header>
@@ -57,7 +64,12 @@ export function SubscriptionPaymentScreen() {
       <RegistrationHeader subtitle={tr('you_are_one_step_away_choose_your_business_plan')} progress={75} />
       <div class={styles.body}>
         {config?.subscription_free_trial_status && (
-          <button type="button" class={styles.trial} aria-pressed={business.paymentIndex === FREE_TRIAL_INDEX} onClick={() => business.setPaymentIndex(FREE_TRIAL_INDEX)}>
+          <button
+            type="button"
+            class={styles.trial}
+            aria-pressed={business.paymentIndex === FREE_TRIAL_INDEX}
+            onClick={() => business.setPaymentIndex(FREE_TRIAL_INDEX)}
+          >
             {`${tr('continue_with')} ${config.subscription_free_trial_days ?? ''} ${config.subscription_free_trial_type ?? ''} ${tr('days_free_trial')}`}
             {business.paymentIndex === FREE_TRIAL_INDEX && (
               <span class={styles.badge} data-testid="trial-check">

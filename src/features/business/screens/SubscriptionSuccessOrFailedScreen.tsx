@@ -36,7 +36,12 @@ export function SubscriptionSuccessOrFailedScreen() {
     <div class={styles.screen}>
       <RegistrationHeader subtitle={tr(success ? 'registration_success' : 'transaction_failed')} progress={success ? 100 : 75} />
       <div class={styles.result}>
-        <CustomAssetImageWidget image={success ? 'assets/image/checked.png' : 'assets/image/cancel.png'} width={100} height={100} fit="contain" />
+        <CustomAssetImageWidget
+          image={success ? 'assets/image/checked.png' : 'assets/image/cancel.png'}
+          width={100}
+          height={100}
+          fit="contain"
+        />
         <h2>{`${tr(success ? 'congratulations' : 'transaction_failed')}!`}</h2>
         <p>
           {tr(

@@ -39,7 +39,12 @@ export interface PackageCardWidgetProps {
 export function PackageCardWidget({ selectedIndex, package: p, isTall, children }: PackageCardWidgetProps) {
   const selected = selectedIndex != null;
   return (
-    <div class={styles.card} data-selected={selected ? '' : undefined} style={{ minHeight: `${isTall ? 480 : 420}px` }} aria-current={selected ? 'true' : undefined}>
+    <div
+      class={styles.card}
+      data-selected={selected ? '' : undefined}
+      style={{ minHeight: `${isTall ? 480 : 420}px` }}
+      aria-current={selected ? 'true' : undefined}
+    >
       <span class={styles.circle} aria-hidden="true" />
       <h3 class={styles.name}>{p.packageName ?? ''}</h3>
       <p class={styles.price}>
@@ -49,7 +54,9 @@ export function PackageCardWidget({ selectedIndex, package: p, isTall, children 
         <p class={styles.description}>{p.description ?? ''}</p>
       ) : (
         <>
-          <p class={styles.validity}><bdi>{p.validity ?? ''}</bdi> {tr('days')}</p>
+          <p class={styles.validity}>
+            <bdi>{p.validity ?? ''}</bdi> {tr('days')}
+          </p>
           <hr class={styles.divider} />
           <ul class={styles.features}>
             {packageFeatureLines(p).map((line) => (

@@ -60,21 +60,32 @@ describe('CampaignController', () => {
   it.each([
     ['join', 'PUT', '/api/v1/vendor/campaign-join', 'successfully_joined'],
     ['leave', 'PUT', '/api/v1/vendor/campaign-leave', 'successfully_leave'],
-  ] as const)('%s sends {"campaign_id": n}, closes what it came from, leaves and reloads on success', async (what, method, path, message) => {
-    const { fake, campaigns } = setup();
-    fake.script(method, path, { body: {} });
-    fake.script('GET', '/api/v1/vendor/get-basic-campaigns', { body: LIST });
-    const sheet = closer();
-    let left = 0;
-    const opts = { closes: sheet, thenLeaves: () => left++ };
-    await (what === 'join' ? campaigns.joinCampaign(5, opts) : campaigns.leaveCampaign(5, opts));
-    expect([fake.requestsTo(method, path)[0].json, sheet.closed, left, snackBarQueue.current?.message.text]).toEqual([{ campaign_id: 5 }, 1, 1, message]);
-    expect(fake.requestsTo('GET', '/api/v1/vendor/get-basic-campaigns')).toHaveLength(1);
-  });
+  ] as const)(
+    '%s sends {"campaign_id": n}, closes what it came from, leaves and reloads on success',
+    async (what, method, path, message) => {
+      const { fake, campaigns } = setup();
+      fake.script(method, path, { body: {} });
+      fake.script('GET', '/api/v1/vendor/get-basic-campaigns', { body: LIST });
+      const sheet = closer();
+      let left = 0;
+      const opts = { closes: sheet, thenLeaves: () => left++ };
+      await (what === 'join' ? campaigns.joinCampaign(5, opts) : campaigns.leaveCampaign(5, opts));
+      expect([fake.requestsTo(method, path)[0].json, sheet.closed, left, snackBarQueue.current?.message.text]).toEqual([
+        { campaign_id: 5 },
+        1,
+        1,
+        message,
+      ]);
+      expect(fake.requestsTo('GET', '/api/v1/vendor/get-basic-campaigns')).toHaveLength(1);
+    },
+  );
 
   it('a refused join closes the sheet all the same, stays on the details and reloads nothing', async () => {
     const { fake, campaigns } = setup();
-    fake.script('PUT', '/api/v1/vendor/campaign-join', { status: 403, body: { errors: [{ code: 'campaign', message: 'Not open to you' }] } });
+    fake.script('PUT', '/api/v1/vendor/campaign-join', {
+      status: 403,
+      body: { errors: [{ code: 'campaign', message: 'Not open to you' }] },
+    });
     const sheet = closer();
     let left = 0;
     await campaigns.joinCampaign(9, { closes: sheet, thenLeaves: () => left++ });

@@ -44,6 +44,10 @@ describe('CampaignDetailsScreen', () => {
     showPages(bed.navigator);
     await act(async () => void bed.navigator.toNamed(RouteHelper.getCampaignDetailsRoute(5, { fromNotification: true })));
     expect(await screen.findByText('Spring deal')).toBeTruthy();
-    expect([campaigns.campaignList, screen.queryByText('no_campaign_available'), bed.fake.requestsTo('GET', LIST).length]).toEqual([[], null, 1]);
+    expect([campaigns.campaignList, screen.queryByText('no_campaign_available'), bed.fake.requestsTo('GET', LIST).length]).toEqual([
+      [],
+      null,
+      1,
+    ]);
   });
 });

@@ -56,7 +56,13 @@ export function CampaignDetailsScreen() {
       ) : (
         <>
           <main class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
-            <CustomImageWidget image={campaign?.imageFullUrl} width="100%" height={160} fit="cover" placeholder="assets/image/restaurant_cover.png" />
+            <CustomImageWidget
+              image={campaign?.imageFullUrl}
+              width="100%"
+              height={160}
+              fit="cover"
+              placeholder="assets/image/restaurant_cover.png"
+            />
             <h2 class={styles.title}>{campaign?.title ?? ''}</h2>
             <p class={styles.description}>{campaign?.description || tr('no_description_found')}</p>
             {campaign && (
@@ -80,7 +86,9 @@ export function CampaignDetailsScreen() {
                   <div class={styles.leaf}>
                     <span class={styles.strip} />
                     <strong class={styles.day}>{campaignText(campaign.availableDateEnds, DateConverter.stringToLocalDateDayOnly)}</strong>
-                    <span class={styles.month}>{campaignText(campaign.availableDateEnds, DateConverter.stringToLocalDateMonthAndYearOnly)}</span>
+                    <span class={styles.month}>
+                      {campaignText(campaign.availableDateEnds, DateConverter.stringToLocalDateMonthAndYearOnly)}
+                    </span>
                   </div>
                 </div>
               </div>
@@ -101,7 +109,9 @@ export function CampaignDetailsScreen() {
                 textColor={campaign.isJoined ? 'var(--color-text)' : 'var(--color-card)'}
                 onPressed={() => {
                   const campaignId = campaign.id as number;
-                  showCustomBottomSheet(<JoinCampaignBottomSheetWidget isJoined={campaign.isJoined === true} campaignId={campaignId} thenLeaves={leave} />);
+                  showCustomBottomSheet(
+                    <JoinCampaignBottomSheetWidget isJoined={campaign.isJoined === true} campaignId={campaignId} thenLeaves={leave} />,
+                  );
                 }}
               />
             </footer>

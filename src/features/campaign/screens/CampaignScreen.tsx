@@ -31,7 +31,9 @@ export function CampaignScreen() {
     void registry.find(CampaignController).getCampaignList();
   }, []);
 
-  const menu = FILTERS.map((key, i) => new MenuItem(tr(key), null, i, key === 'joined' ? 'var(--color-success-text)' : 'var(--color-text)'));
+  const menu = FILTERS.map(
+    (key, i) => new MenuItem(tr(key), null, i, key === 'joined' ? 'var(--color-success-text)' : 'var(--color-text)'),
+  );
   const list = controller.campaignList;
   return (
     <div class={screenKit.fixedPage}>

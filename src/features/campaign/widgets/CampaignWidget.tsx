@@ -17,7 +17,8 @@ import styles from './CampaignWidget.module.css';
 /** `color` fills the badge; `text` is the same hue dark (or light) enough to be read on it. */
 export function campaignBadge(status: string | null): { key: string; color: string; text: string; action: 'join' | 'leave' | null } {
   if (status === null) return { key: 'join_now', color: 'var(--color-primary)', text: 'var(--color-primary-text)', action: 'join' };
-  if (status === 'confirmed') return { key: 'leave_now', color: 'var(--color-secondary-header)', text: 'var(--color-success-text)', action: 'leave' };
+  if (status === 'confirmed')
+    return { key: 'leave_now', color: 'var(--color-secondary-header)', text: 'var(--color-success-text)', action: 'leave' };
   if (status === 'rejected') return { key: 'rejected', color: 'var(--color-error)', text: 'var(--color-error-text)', action: null };
   return { key: status, color: 'var(--color-secondary-header)', text: 'var(--color-success-text)', action: null };
 }
@@ -43,18 +44,31 @@ export function CampaignWidget({ campaign }: { campaign: CampaignModel }) {
   const move = badge.action;
   return (
     <div class={styles.card}>
-      <button type="button" class={cardKit.tap} aria-label={campaign.title ?? tr('campaign_details')} onClick={campaign.id !== null ? open : undefined} />
+      <button
+        type="button"
+        class={cardKit.tap}
+        aria-label={campaign.title ?? tr('campaign_details')}
+        onClick={campaign.id !== null ? open : undefined}
+      />
       <CustomImageWidget image={campaign.imageFullUrl} width={90} height={90} fit="cover" class={styles.picture} />
       <div class={styles.texts}>
         <strong class={cardKit.name}>{campaign.title ?? ''}</strong>
         <p class={styles.description}>{campaign.description || tr('no_description_found')}</p>
         <div class={styles.bottom}>
           {move ? (
-            <button type="button" class={styles.badge} style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }} onClick={() => confirmMove(campaign, move)}>
+            <button
+              type="button"
+              class={styles.badge}
+              style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }}
+              onClick={() => confirmMove(campaign, move)}
+            >
               {tr(badge.key)}
             </button>
           ) : (
-            <span class={styles.badge} style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }}>
+            <span
+              class={styles.badge}
+              style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }}
+            >
               {tr(badge.key)}
             </span>
           )}

@@ -37,7 +37,12 @@ export function JoinCampaignBottomSheetWidget({ isJoined, campaignId, thenLeaves
         <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator />}>
           <CustomButtonWidget buttonText={tr('yes')} onPressed={yes} />
         </SpinnerWhileBusy>
-        <CustomButtonWidget buttonText={tr('no')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('no')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
       </div>
     </section>
   );

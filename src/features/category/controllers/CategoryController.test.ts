@@ -18,7 +18,11 @@ function setup(config: Record<string, unknown> = {}) {
 
 const paths = (bed: ReturnType<typeof setup>) => bed.fake.requests.map((r) => `${r.method} ${r.path}`);
 const categories = (...ids: number[]) => ids.map((id) => ({ id, name: `C${id}` }));
-const foodPage = (ids: number[], total: number, assigned: number[] = []) => ({ total_size: total, unassigned_count: 2, foods: ids.map((id) => ({ id, name: `F${id}`, is_assigned: assigned.includes(id) ? 1 : 0 })) });
+const foodPage = (ids: number[], total: number, assigned: number[] = []) => ({
+  total_size: total,
+  unassigned_count: 2,
+  foods: ids.map((id) => ({ id, name: `F${id}`, is_assigned: assigned.includes(id) ? 1 : 0 })),
+});
 
 afterEach(() => snackBarQueue.clear());
 
@@ -103,9 +107,24 @@ describe('CategoryController: lists', () => {
   });
 
   it.each([
-    ['the categories', '/api/v1/categories', (c: CategoryController) => c.getCategoryList(), (c: CategoryController) => [c.categoryList, c.listLoad] as const],
-    ['the own categories', OWN, (c: CategoryController) => c.getMyCategoryList(), (c: CategoryController) => [c.myCategoryList, c.myListLoad] as const],
-    ['the sub-categories', '/api/v1/categories/childes/3', (c: CategoryController) => c.getSubCategoryList(3), (c: CategoryController) => [c.subCategoryList, c.subCategoryLoad] as const],
+    [
+      'the categories',
+      '/api/v1/categories',
+      (c: CategoryController) => c.getCategoryList(),
+      (c: CategoryController) => [c.categoryList, c.listLoad] as const,
+    ],
+    [
+      'the own categories',
+      OWN,
+      (c: CategoryController) => c.getMyCategoryList(),
+      (c: CategoryController) => [c.myCategoryList, c.myListLoad] as const,
+    ],
+    [
+      'the sub-categories',
+      '/api/v1/categories/childes/3',
+      (c: CategoryController) => c.getSubCategoryList(3),
+      (c: CategoryController) => [c.subCategoryList, c.subCategoryLoad] as const,
+    ],
   ])('a failed first load of %s is a failure to retry; the retry brings the list', async (_what, path, load, held) => {
     const { fake, categories: c } = setup();
     fake.script('GET', path, { status: 500, body: {} });
@@ -130,14 +149,28 @@ describe('CategoryController: the food editor', () => {
     fake.script('GET', `/api/v1/categories/childes/${chosen}`, { status: 500, body: {} });
     c.setSelectedCategory(chosen);
     await settle();
-    expect([c.subCategoryList?.map((s) => s.id) ?? null, c.subCategoryLoad.isFailed, c.selectedSubCategoryId]).toEqual([held, failed, null]);
+    expect([c.subCategoryList?.map((s) => s.id) ?? null, c.subCategoryLoad.isFailed, c.selectedSubCategoryId]).toEqual([
+      held,
+      failed,
+      null,
+    ]);
   });
 
   it.each([
     ['no food', null, { category: null, sub: null, mine: null }, 1],
     ['one reference', food({ category_ids: [{ id: '3', category_name: 'Three' }] }), { category: '3', sub: null, mine: null }, 2],
-    ['two references, the second unknown', food({ category_ids: [{ id: '3' }, { id: '99', category_name: 'New' }] }), { category: '3', sub: '99', mine: null }, 2],
-    ['an own category missing from the list', food({ restaurant_category_id: 77, restaurant_category_name: 'Mine' }), { category: null, sub: null, mine: '77' }, 1],
+    [
+      'two references, the second unknown',
+      food({ category_ids: [{ id: '3' }, { id: '99', category_name: 'New' }] }),
+      { category: '3', sub: '99', mine: null },
+      2,
+    ],
+    [
+      'an own category missing from the list',
+      food({ restaurant_category_id: 77, restaurant_category_name: 'Mine' }),
+      { category: null, sub: null, mine: '77' },
+      1,
+    ],
   ])('initCategoryData with %s', async (_what, product, selected, lists) => {
     const { fake, categories: c } = setup({ restaurant_category_status: 1 });
     c.selectedSubCategoryId = '55';
@@ -148,7 +181,11 @@ describe('CategoryController: the food editor', () => {
     expect({ category: c.selectedCategoryId, sub: c.selectedSubCategoryId, mine: c.selectedMyCategoryId }).toEqual(selected);
     expect(fake.requests.length).toBe(lists + 1);
     if (selected.category === '3') expect(c.categoryList?.at(-1)?.id).toBe(3);
-    if (selected.sub === '99') expect(c.subCategoryList?.map((s) => [s.id, s.name])).toEqual([[31, 'C31'], [99, 'New']]);
+    if (selected.sub === '99')
+      expect(c.subCategoryList?.map((s) => [s.id, s.name])).toEqual([
+        [31, 'C31'],
+        [99, 'New'],
+      ]);
     if (selected.mine) expect(c.myCategoryList?.at(-1)?.name).toBe('Mine');
   });
 
@@ -168,9 +205,27 @@ describe('CategoryController: the food editor', () => {
 
 describe('CategoryController: paged foods', () => {
   it.each([
-    ['a category', PRODUCTS, productPage([1]), (c: CategoryController) => c.getCategoryItemList(5, '1'), (c: CategoryController) => [c.categoryItemList, c.categoryItemLoad] as const],
-    ['an own category', `${OWN}/items/7`, productPage([1]), (c: CategoryController) => c.getStoreCategoryItemList(7, '1'), (c: CategoryController) => [c.storeCategoryItemList, c.storeCategoryItemLoad] as const],
-    ['the assignment', `${OWN}/assignable-foods/4`, foodPage([1], 1, []), (c: CategoryController) => c.getAssignableFoods(4, '1', ''), (c: CategoryController) => [c.assignableFoodList, c.assignableFoodLoad] as const],
+    [
+      'a category',
+      PRODUCTS,
+      productPage([1]),
+      (c: CategoryController) => c.getCategoryItemList(5, '1'),
+      (c: CategoryController) => [c.categoryItemList, c.categoryItemLoad] as const,
+    ],
+    [
+      'an own category',
+      `${OWN}/items/7`,
+      productPage([1]),
+      (c: CategoryController) => c.getStoreCategoryItemList(7, '1'),
+      (c: CategoryController) => [c.storeCategoryItemList, c.storeCategoryItemLoad] as const,
+    ],
+    [
+      'the assignment',
+      `${OWN}/assignable-foods/4`,
+      foodPage([1], 1, []),
+      (c: CategoryController) => c.getAssignableFoods(4, '1', ''),
+      (c: CategoryController) => [c.assignableFoodList, c.assignableFoodLoad] as const,
+    ],
   ])('a failed first page of the foods of %s is a failure to retry; the retry brings the foods', async (_what, path, body, load, held) => {
     const { fake, categories: c } = setup();
     fake.script('GET', path, { status: 500, body: {} });
@@ -202,7 +257,12 @@ describe('CategoryController: paged foods', () => {
     c.loadNextCategoryItems(5);
     await settle();
     expect(c.categoryItemList?.length).toBe(25);
-    expect(fake.requestsTo('GET', PRODUCTS).map((r) => new URLSearchParams(r.path.split('?')[1]).get('offset'))).toEqual(['1', '2', '2', '3']);
+    expect(fake.requestsTo('GET', PRODUCTS).map((r) => new URLSearchParams(r.path.split('?')[1]).get('offset'))).toEqual([
+      '1',
+      '2',
+      '2',
+      '3',
+    ]);
   });
 
   it('an offset asked twice is fetched once and only clears the loader; "1" always restarts', async () => {
@@ -222,7 +282,8 @@ describe('CategoryController: paged foods', () => {
 
   it('1,000 foods of an own category page through once each, and no further page is asked at the end', async () => {
     const { fake, categories: c } = setup();
-    for (let page = 1; page <= 100; page++) fake.script('GET', `${OWN}/items/7`, { body: productPage(range(page * 10 - 9, page * 10), 1000) });
+    for (let page = 1; page <= 100; page++)
+      fake.script('GET', `${OWN}/items/7`, { body: productPage(range(page * 10 - 9, page * 10), 1000) });
     await c.getStoreCategoryItemList(7, '1');
     for (let n = 0; n < 120; n++) {
       c.loadNextStoreCategoryItems(7);
@@ -355,7 +416,12 @@ describe('CategoryController: food assignment', () => {
     fake.script('GET', `${OWN}/assignable-foods/4`, { body: foodPage(range(1, 25), 30, [2, 7]) });
     fake.script('GET', `${OWN}/assignable-foods/4`, { status: 500, body: {} });
     expect(await c.unseenAssignedFoods(4, new Set([7]))).toBeNull();
-    expect(fake.requestsTo('GET', `${OWN}/assignable-foods/4`).map((r) => r.path.split('?')[1]).slice(1)).toEqual(['offset=1&limit=25&search=', 'offset=2&limit=25&search=']);
+    expect(
+      fake
+        .requestsTo('GET', `${OWN}/assignable-foods/4`)
+        .map((r) => r.path.split('?')[1])
+        .slice(1),
+    ).toEqual(['offset=1&limit=25&search=', 'offset=2&limit=25&search=']);
   });
 
   it('the assignment sends numbers and reloads the own categories whatever the answer', async () => {

@@ -232,7 +232,8 @@ export class CategoryController extends Controller {
   async setCategoryAndSubCategoryForAiData(categoryId: string, subCategoryId: string | null = null): Promise<void> {
     this.selectedCategoryId = categoryId;
     if (/^\d+$/.test(categoryId)) await this.getSubCategoryList(Number(categoryId));
-    const held = (idText: string | null): boolean => idText != null && /^\d+$/.test(idText) && (this.subCategoryList ?? []).some((c) => c.id === Number(idText));
+    const held = (idText: string | null): boolean =>
+      idText != null && /^\d+$/.test(idText) && (this.subCategoryList ?? []).some((c) => c.id === Number(idText));
     if (held(subCategoryId)) this.selectedSubCategoryId = subCategoryId;
     else if (!held(this.selectedSubCategoryId)) this.selectedSubCategoryId = null;
     this.update();
@@ -254,7 +255,11 @@ export class CategoryController extends Controller {
       return;
     }
     const flag = this.subCategoryFlag;
-    const page = await this.categoryItemPaging.run(ticket, () => this.service.getCategoryItemList(categoryId, flag, offset), (p: ProductModel) => p.totalSize);
+    const page = await this.categoryItemPaging.run(
+      ticket,
+      () => this.service.getCategoryItemList(categoryId, flag, offset),
+      (p: ProductModel) => p.totalSize,
+    );
     if (!this.categoryItemPaging.isCurrent(ticket)) return;
     if (page) {
       this.categoryItemList = [...(ticket.page === 1 ? [] : (this.categoryItemList ?? [])), ...(page.products ?? [])];
@@ -315,7 +320,11 @@ export class CategoryController extends Controller {
       }
       return;
     }
-    const page = await this.storeItemPaging.run(ticket, () => this.service.getStoreCategoryItems(categoryId, offset), (p: ProductModel) => p.totalSize);
+    const page = await this.storeItemPaging.run(
+      ticket,
+      () => this.service.getStoreCategoryItems(categoryId, offset),
+      (p: ProductModel) => p.totalSize,
+    );
     if (!this.storeItemPaging.isCurrent(ticket)) return;
     if (page) {
       this.storeCategoryItemList = [...(ticket.page === 1 ? [] : (this.storeCategoryItemList ?? [])), ...(page.products ?? [])];
@@ -438,7 +447,12 @@ export class CategoryController extends Controller {
     if (newest) onAdded(newest.id ?? 0, newest.name ?? '');
   }
 
-  async updateStoreCategoryApi(id: number, translations: readonly Translation[], priority: string, { close }: { close?: CloseEntry } = {}): Promise<void> {
+  async updateStoreCategoryApi(
+    id: number,
+    translations: readonly Translation[],
+    priority: string,
+    { close }: { close?: CloseEntry } = {},
+  ): Promise<void> {
     if (this.isLoading) return;
     const ok = await this.busy(() => this.service.updateStoreCategory(id, translations, priority, this.pickedCategoryImage));
     if (!ok) return;
@@ -465,7 +479,11 @@ export class CategoryController extends Controller {
       return;
     }
     const query = ticket.page === 1 ? search : this.assignableSearch;
-    const page = await this.assignablePaging.run(ticket, () => this.service.getAssignableFoods(categoryId, offset, query), (p) => p.totalSize);
+    const page = await this.assignablePaging.run(
+      ticket,
+      () => this.service.getAssignableFoods(categoryId, offset, query),
+      (p) => p.totalSize,
+    );
     if (!this.assignablePaging.isCurrent(ticket)) return;
     if (page) {
       if (ticket.page === 1) {

@@ -6,7 +6,12 @@ import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const DETAILS = '/api/v1/vendor/restaurant-categories/details/3';
-const LANGUAGES = { language: [{ key: 'en', value: 'English' }, { key: 'ar', value: 'Arabic' }] };
+const LANGUAGES = {
+  language: [
+    { key: 'en', value: 'English' },
+    { key: 'ar', value: 'Arabic' },
+  ],
+};
 const details = {
   id: 3,
   name: 'Family Meals',

@@ -30,7 +30,12 @@ import styles from './AddMyCategoryScreen.module.css';
 ensureCategoryFeature();
 
 /** The first failing check's message key, or null when the form may be sent. */
-export function categoryFormError(defaultName: string, priority: string | null, picked: boolean, category: CategoryModel | null): string | null {
+export function categoryFormError(
+  defaultName: string,
+  priority: string | null,
+  picked: boolean,
+  category: CategoryModel | null,
+): string | null {
   if (defaultName.trim() === '') return 'enter_category_name';
   if (priority == null) return 'select_priority';
   if (!picked && !category?.imageFullUrl) return 'please_add_category_image';
@@ -74,7 +79,10 @@ export function AddMyCategoryScreen() {
     }
   };
 
-  const preview = useMemo(() => (controller.pickedCategoryImage ? URL.createObjectURL(controller.pickedCategoryImage) : null), [controller.pickedCategoryImage]);
+  const preview = useMemo(
+    () => (controller.pickedCategoryImage ? URL.createObjectURL(controller.pickedCategoryImage) : null),
+    [controller.pickedCategoryImage],
+  );
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
   const submit = (): void => {
@@ -110,7 +118,16 @@ export function AddMyCategoryScreen() {
             <p class={styles.hint}>{tr('setup_category_information_here')}</p>
             <section class={styles.section}>
               <LanguageTabBar labels={labels} selected={tab} onSelect={setTab} label={tr('language')} />
-              <CustomTextFieldWidget key={tab} controller={names[tab]} hintText={hint} labelText={`${hint} *`} inputType="name" capitalization="words" inputAction="next" checks="enter_category_name" />
+              <CustomTextFieldWidget
+                key={tab}
+                controller={names[tab]}
+                hintText={hint}
+                labelText={`${hint} *`}
+                inputType="name"
+                capitalization="words"
+                inputAction="next"
+                checks="enter_category_name"
+              />
             </section>
             <section class={styles.section}>
               <CustomDropdownButton
@@ -127,7 +144,13 @@ export function AddMyCategoryScreen() {
                 <span class={styles.required}> *</span>
               </p>
               <p class={styles.hint}>{tr('jpg_jpeg_png_less_2mb_ratio_1_1')}</p>
-              <button type="button" class={styles.imageBox} aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`} data-checks="please_add_category_image" onClick={() => void controller.pickCategoryImage()}>
+              <button
+                type="button"
+                class={styles.imageBox}
+                aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`}
+                data-checks="please_add_category_image"
+                onClick={() => void controller.pickCategoryImage()}
+              >
                 {image ? (
                   <CustomImageWidget image={image} width={100} height={100} fit="cover" />
                 ) : (

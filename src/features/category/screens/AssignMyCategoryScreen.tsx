@@ -133,7 +133,15 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
           </div>
         )}
         <div class={styles.searchHeader}>
-          <SearchField landmark={false} class={styles.search} iconSize={18} enterKeyHint="search" value={search} label={tr('search_by_food_name')} onInput={searchFood} />
+          <SearchField
+            landmark={false}
+            class={styles.search}
+            iconSize={18}
+            enterKeyHint="search"
+            value={search}
+            label={tr('search_by_food_name')}
+            onInput={searchFood}
+          />
           <div class={styles.countRow}>
             <b>{tr('item_list')}</b>
             <span>
@@ -153,7 +161,11 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
           <ul class={listKit.rows}>
             {foods.map((food, i) => (
               <li key={food.id ?? `i${i}`}>
-                <AssignFoodCard food={food} selected={food.id != null && selection.selected.has(food.id)} onToggle={() => food.id != null && toggle(food.id)} />
+                <AssignFoodCard
+                  food={food}
+                  selected={food.id != null && selection.selected.has(food.id)}
+                  onToggle={() => food.id != null && toggle(food.id)}
+                />
               </li>
             ))}
             {controller.assignableFoodLoading && (
@@ -179,7 +191,12 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
             }}
           />
         )}
-        <CustomButtonWidget buttonText={tr(hasFoods ? 'save' : 'close')} height={45} isLoading={saving || controller.isAssigning} onPressed={() => void save()} />
+        <CustomButtonWidget
+          buttonText={tr(hasFoods ? 'save' : 'close')}
+          height={45}
+          isLoading={saving || controller.isAssigning}
+          onPressed={() => void save()}
+        />
       </footer>
     </section>
   );
@@ -187,7 +204,13 @@ export function AssignMyCategoryScreen({ categoryId, categoryName }: { categoryI
 
 function AssignFoodCard({ food, selected, onToggle }: { food: AssignableFood; selected: boolean; onToggle: () => void }) {
   return (
-    <button type="button" role="checkbox" aria-checked={selected} class={`${styles.card} ${selected ? styles.cardOn : ''}`} onClick={onToggle}>
+    <button
+      type="button"
+      role="checkbox"
+      aria-checked={selected}
+      class={`${styles.card} ${selected ? styles.cardOn : ''}`}
+      onClick={onToggle}
+    >
       {food.imageFullUrl ? (
         <CustomImageWidget image={food.imageFullUrl} width={70} height={70} fit="cover" class={styles.picture} />
       ) : (

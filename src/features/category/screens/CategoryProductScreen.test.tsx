@@ -30,10 +30,14 @@ describe('CategoryProductScreen', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Soups' }));
     fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
     expect(await screen.findByText('Food 2')).toBeTruthy();
-    expect(bed.fake.requestsTo('GET', PRODUCTS).map((r) => new URLSearchParams(r.path.split('?')[1]).get('category_id'))).toEqual(['5', '8', '8']);
+    expect(bed.fake.requestsTo('GET', PRODUCTS).map((r) => new URLSearchParams(r.path.split('?')[1]).get('category_id'))).toEqual([
+      '5',
+      '8',
+      '8',
+    ]);
   });
 
-  it('failed sub-categories offer a retry in the chips\' place while the foods show; the retry brings the chips', async () => {
+  it("failed sub-categories offer a retry in the chips' place while the foods show; the retry brings the chips", async () => {
     const bed = catalogueTestbed();
     bed.fake.script('GET', SUBS, { status: 500, body: {} });
     bed.fake.script('GET', SUBS, { body: [{ id: 8, name: 'Soups' }] });

@@ -29,7 +29,7 @@ const TAB_KEYS = ['main_category', 'my_category'] as const;
 export function CategoryScreen() {
   const controller = useController(CategoryController);
   const navigator = useNavigator();
-  const [isMyCategoryEnabled] = useState(() => ((currentConfig()?.restaurant_category_status ?? false)));
+  const [isMyCategoryEnabled] = useState(() => currentConfig()?.restaurant_category_status ?? false);
   const [tab, setTab] = useState(0);
   const [searches, setSearches] = useState<[string, string]>(['', '']);
   const isMyCategory = isMyCategoryEnabled && tab === 1;
@@ -85,19 +85,37 @@ export function CategoryScreen() {
             ))}
           </div>
         )}
-        <SearchField class={styles.search} inputClass={styles.input} iconSize={18} value={search} label={tr('search_by_category_name')} onInput={runSearch} onSubmit={runSearch}>
+        <SearchField
+          class={styles.search}
+          inputClass={styles.input}
+          iconSize={18}
+          value={search}
+          label={tr('search_by_category_name')}
+          onInput={runSearch}
+          onSubmit={runSearch}
+        >
           {search !== '' && (
             <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>
               <Icon name="cancel" size={18} />
             </button>
           )}
         </SearchField>
-        <div id="category-panel" class={screenKit.pane} role={isMyCategoryEnabled ? 'tabpanel' : undefined} aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}>
+        <div
+          id="category-panel"
+          class={screenKit.pane}
+          role={isMyCategoryEnabled ? 'tabpanel' : undefined}
+          aria-labelledby={isMyCategoryEnabled ? `category-tab-${tab}` : undefined}
+        >
           {isMyCategory ? <MyCategoryTab search={searches[1]} /> : <MainCategoryTab search={searches[0]} />}
         </div>
       </main>
       {isMyCategory && (
-        <button type="button" class={listKit.addPlus} aria-label={tr('add_my_category')} onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}>
+        <button
+          type="button"
+          class={listKit.addPlus}
+          aria-label={tr('add_my_category')}
+          onClick={() => void navigator.toNamed(RouteHelper.addMyCategory)}
+        >
           <span aria-hidden="true">+</span>
         </button>
       )}
@@ -108,7 +126,8 @@ export function CategoryScreen() {
 function MainCategoryTab({ search }: { search: string }) {
   const controller = useController(CategoryController);
   const list = controller.categoryList;
-  if (list === null && controller.listLoad.isFailed) return <ErrorStateWidget onRetry={() => void controller.getCategoryList({ isRestaurantWise: true, search })} />;
+  if (list === null && controller.listLoad.isFailed)
+    return <ErrorStateWidget onRetry={() => void controller.getCategoryList({ isRestaurantWise: true, search })} />;
   if (list === null) {
     return (
       <div class={styles.centre}>
@@ -133,7 +152,8 @@ function MainCategoryTab({ search }: { search: string }) {
 function MyCategoryTab({ search }: { search: string }) {
   const controller = useController(CategoryController);
   const list = controller.myCategoryList;
-  if (list === null && controller.myListLoad.isFailed) return <ErrorStateWidget onRetry={() => void controller.getMyCategoryList({ search })} />;
+  if (list === null && controller.myListLoad.isFailed)
+    return <ErrorStateWidget onRetry={() => void controller.getMyCategoryList({ search })} />;
   if (list === null) {
     return (
       <div class={styles.centre}>

@@ -12,7 +12,11 @@ export function CategoryCard({ category }: { category: CategoryModel }) {
   const childes = category.childesCount ?? 0;
   const foods = category.productsCount ?? 0;
   return (
-    <button type="button" class={styles.card} onClick={() => void navigator.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''))}>
+    <button
+      type="button"
+      class={styles.card}
+      onClick={() => void navigator.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''))}
+    >
       <CustomImageWidget image={category.imageFullUrl} width={65} height={60} fit="cover" class={styles.image} />
       <span class={cardKit.texts}>
         <span class={styles.name}>{(category.name ?? '').trim()}</span>

@@ -36,9 +36,30 @@ export function MyCategoryItem({ category }: { category: CategoryModel }) {
   const status = category.status ?? 0;
 
   const menu = [
-    new MenuItem(tr('edit'), <Badge color="#1e88e5"><Icon name="edit" size={14} /></Badge>, EDIT, '#fff'),
-    new MenuItem(tr('assign_food'), <Badge color="#f4511e"><span aria-hidden="true">+</span></Badge>, ASSIGN, '#fff'),
-    new MenuItem(tr('delete'), <Badge color="#e53935"><Icon name="delete" size={14} /></Badge>, DELETE, '#fff'),
+    new MenuItem(
+      tr('edit'),
+      <Badge color="#1e88e5">
+        <Icon name="edit" size={14} />
+      </Badge>,
+      EDIT,
+      '#fff',
+    ),
+    new MenuItem(
+      tr('assign_food'),
+      <Badge color="#f4511e">
+        <span aria-hidden="true">+</span>
+      </Badge>,
+      ASSIGN,
+      '#fff',
+    ),
+    new MenuItem(
+      tr('delete'),
+      <Badge color="#e53935">
+        <Icon name="delete" size={14} />
+      </Badge>,
+      DELETE,
+      '#fff',
+    ),
   ];
 
   const choose = (value: number): void => {

@@ -10,7 +10,13 @@ import styles from './confirmCategoryDelete.module.css';
 function DeleteDialog({ id }: { id: number }) {
   const close = useCloseEntry();
   return (
-    <div class={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby="category-delete-title" aria-describedby="category-delete-text">
+    <div
+      class={styles.dialog}
+      role="alertdialog"
+      aria-modal="true"
+      aria-labelledby="category-delete-title"
+      aria-describedby="category-delete-text"
+    >
       <h2 id="category-delete-title" class={styles.title}>
         {tr('delete')}
       </h2>

@@ -24,13 +24,20 @@ beforeEach(() => {
   const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'tok-chat', login_user_type: 'owner' });
   const api = new ApiClient(standIn.url, preferences, undefined, { logger: () => undefined });
   registry.reset();
-  registry.put(ProfileController, { profileModel: new ProfileModel({ id: 1, fName: 'Amara', lName: 'Okafor' }), getProfile: async () => null } as unknown as ProfileController);
+  registry.put(ProfileController, {
+    profileModel: new ProfileModel({ id: 1, fName: 'Amara', lName: 'Okafor' }),
+    getProfile: async () => null,
+  } as unknown as ProfileController);
   const picker = { pickImage: async () => null, pickMultiImage: async () => [], pickVideo: async () => null };
   controller = new ChatController(new ChatService(new ChatRepository(api)), picker, { pickFiles: async () => [] });
 });
 
 const details = () => standIn.requests('/api/v1/vendor/message/details', 'GET').map((r) => r.query);
-const fields = () => standIn.requests('/api/v1/vendor/message/send', 'POST').at(-1)?.parts?.map((p) => [p.name, p.value]);
+const fields = () =>
+  standIn
+    .requests('/api/v1/vendor/message/send', 'POST')
+    .at(-1)
+    ?.parts?.map((p) => [p.name, p.value]);
 
 it('opens a customer without a conversation by the customer id and sends to that receiver', async () => {
   const body = new NotificationBodyModel({ notificationType: 'message', customerId: 42 });
@@ -43,7 +50,13 @@ it('opens a customer without a conversation by the customer id and sends to that
   expect(controller.messageModel?.conversation?.receiver?.fName).toBe('Customer');
 
   controller.onTextChanged('Your order is on its way');
-  const reply = await controller.submitMessage({ conversationId: null, index: null, message: 'Your order is on its way', notificationBody: body, user });
+  const reply = await controller.submitMessage({
+    conversationId: null,
+    index: null,
+    message: 'Your order is on its way',
+    notificationBody: body,
+    user,
+  });
   expect(reply?.statusCode).toBe(200);
   expect(fields()).toEqual([
     ['message', 'Your order is on its way'],

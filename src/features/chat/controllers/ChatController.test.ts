@@ -33,10 +33,21 @@ const settle = () => new Promise((r) => setTimeout(r, 0));
 const image = (name: string) => new File(['x'], name, { type: 'image/png' });
 const sized = (name: string, mb: number) => new File([new Uint8Array(Math.round(mb * MEGABYTE))], name);
 const conversation = (id: number, kind: string, extra: Record<string, unknown> = {}) => ({
-  id, sender_type: 'vendor', receiver_type: kind, sender: { id: 1 }, receiver: { id: 100 + id, f_name: `P${id}` }, unread_message_count: 4, ...extra,
+  id,
+  sender_type: 'vendor',
+  receiver_type: kind,
+  sender: { id: 1 },
+  receiver: { id: 100 + id, f_name: `P${id}` },
+  unread_message_count: 4,
+  ...extra,
 });
-const page = (list: unknown[], total = list.length, offset = 1): FakeReply => ({ body: { total_size: total, limit: 10, offset, conversation: list } });
-const thread = (messages: unknown[], conv: unknown = { id: 9, sender_type: 'vendor', receiver_type: 'customer', sender: { id: 1 }, receiver: { id: 101 } }): FakeReply => ({
+const page = (list: unknown[], total = list.length, offset = 1): FakeReply => ({
+  body: { total_size: total, limit: 10, offset, conversation: list },
+});
+const thread = (
+  messages: unknown[],
+  conv: unknown = { id: 9, sender_type: 'vendor', receiver_type: 'customer', sender: { id: 1 }, receiver: { id: 101 } },
+): FakeReply => ({
   body: { total_size: messages.length, limit: 10, offset: 1, status: true, conversation: conv, messages },
 });
 const customer = new NotificationBodyModel({ customerId: 5, type: 'customer' });
@@ -47,8 +58,13 @@ const sent = () => fake.requestsTo('POST', SEND).map((r) => r.parts?.map((p) => 
 beforeEach(() => {
   vi.mocked(showCustomSnackBar).mockClear();
   registry.reset();
-  registry.put(ProfileController, { profileModel: new ProfileModel({ id: 1, fName: 'Amara', lName: 'Okafor' }), getProfile: async () => null } as unknown as ProfileController);
-  registry.put(ConfigStore, { configModel: { business_name: 'Zelvo', fav_icon_full_url: 'https://cdn.example/fav.png' } } as unknown as ConfigStore);
+  registry.put(ProfileController, {
+    profileModel: new ProfileModel({ id: 1, fName: 'Amara', lName: 'Okafor' }),
+    getProfile: async () => null,
+  } as unknown as ProfileController);
+  registry.put(ConfigStore, {
+    configModel: { business_name: 'Zelvo', fav_icon_full_url: 'https://cdn.example/fav.png' },
+  } as unknown as ConfigStore);
   fake = new FakeTransport();
   images = [];
   videos = [];
@@ -75,7 +91,9 @@ describe('conversation pages', () => {
     expect(controller.hasAdminConversation).toBe(true);
     await controller.getConversationList(2, 'delivery_man');
     expect(controller.conversationModel?.conversation?.map((c) => c.id)).toEqual([1, 2, 3, 4]);
-    expect([controller.conversationModel?.totalSize, controller.conversationModel?.offset, controller.conversationModel?.limit]).toEqual([14, 2, 10]);
+    expect([controller.conversationModel?.totalSize, controller.conversationModel?.offset, controller.conversationModel?.limit]).toEqual([
+      14, 2, 10,
+    ]);
     expect(queries(LIST)).toEqual(['offset=1&limit=10&type=delivery_man', 'offset=2&limit=10&type=delivery_man']);
   });
 
@@ -116,7 +134,17 @@ describe('thread pages', () => {
   it('sets the unread count of the opened conversation to 0 and makes the other party the receiver', async () => {
     fake.script('GET', LIST, page([conversation(9, 'customer')]));
     await controller.getConversationList(1, 'customer');
-    fake.script('GET', DETAILS, thread([{ id: 1, sender_id: 101 }], { id: 9, sender_type: 'customer', receiver_type: 'vendor', sender: { id: 101, f_name: 'Ali' }, receiver: { id: 1 } }));
+    fake.script(
+      'GET',
+      DETAILS,
+      thread([{ id: 1, sender_id: 101 }], {
+        id: 9,
+        sender_type: 'customer',
+        receiver_type: 'vendor',
+        sender: { id: 101, f_name: 'Ali' },
+        receiver: { id: 1 },
+      }),
+    );
     await controller.getMessages(1, customer, null, 9, { firstLoad: true });
     expect(controller.conversationModel?.conversation?.[0].unreadMessageCount).toBe(0);
     expect(controller.messageModel?.conversation?.receiver?.fName).toBe('Ali');
@@ -128,7 +156,12 @@ describe('thread pages', () => {
     await controller.getMessages(1, admin, null, 12, { firstLoad: true });
     await settle();
     expect(queries(DETAILS)).toEqual(['offset=1&limit=10&admin_id=0', 'offset=1&limit=10&admin_id=0']);
-    expect(controller.messageModel?.conversation?.receiver?.toJson()).toMatchObject({ id: 0, f_name: 'Zelvo', l_name: '', image_full_url: 'https://cdn.example/fav.png' });
+    expect(controller.messageModel?.conversation?.receiver?.toJson()).toMatchObject({
+      id: 0,
+      f_name: 'Zelvo',
+      l_name: '',
+      image_full_url: 'https://cdn.example/fav.png',
+    });
   });
 
   it('drops a late page of a thread that was left, and a failed first page offers a retry', async () => {
@@ -153,7 +186,10 @@ describe('thread pages', () => {
 
 describe('picking', () => {
   it('takes images up to ten and then refuses the rest', async () => {
-    images.push(Array.from({ length: 8 }, (_, i) => image(`${i}.png`)), [image('8.png'), image('9.png'), image('10.png')]);
+    images.push(
+      Array.from({ length: 8 }, (_, i) => image(`${i}.png`)),
+      [image('8.png'), image('9.png'), image('10.png')],
+    );
     await controller.pickImage();
     await controller.pickImage();
     expect(controller.chatImages).toHaveLength(10);
@@ -193,7 +229,9 @@ describe('sending', () => {
 
   it('refuses an empty message without attachments, also when armed', async () => {
     controller.toggleSendButtonActivity();
-    expect(await controller.submitMessage({ conversationId: 9, index: null, message: '  ', notificationBody: customer, user: null })).toBeNull();
+    expect(
+      await controller.submitMessage({ conversationId: 9, index: null, message: '  ', notificationBody: customer, user: null }),
+    ).toBeNull();
     expect(showCustomSnackBar).toHaveBeenCalledWith('write_somethings');
     expect(fake.requestsTo('POST', SEND)).toHaveLength(0);
   });
@@ -215,7 +253,9 @@ describe('sending', () => {
     const reply = await controller.submitMessage({ conversationId: 9, index: null, message: 'hi', notificationBody: customer, user: null });
     expect(reply?.statusCode).toBe(1);
     expect(ApiChecker.checkApi).toHaveBeenCalledTimes(1);
-    expect(ApiChecker.checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusText: 'Connection to API server failed due to internet connection' }));
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(
+      expect.objectContaining({ statusText: 'Connection to API server failed due to internet connection' }),
+    );
     expect([controller.chatImages.length, controller.isLoading]).toEqual([1, false]);
   });
 
@@ -239,7 +279,11 @@ describe('sending', () => {
 
     fake.script('GET', DETAILS, { ...thread([]), times: 2 });
     await vi.advanceTimersByTimeAsync(RELOAD_AFTER_SEND_MS);
-    expect(queries(DETAILS)).toEqual(['offset=1&limit=10&conversation_id=9', 'offset=1&limit=10&conversation_id=9', 'offset=1&limit=10&conversation_id=9']);
+    expect(queries(DETAILS)).toEqual([
+      'offset=1&limit=10&conversation_id=9',
+      'offset=1&limit=10&conversation_id=9',
+      'offset=1&limit=10&conversation_id=9',
+    ]);
 
     fake.script('POST', SEND, thread([{ id: 6 }]));
     controller.onTextChanged('again');

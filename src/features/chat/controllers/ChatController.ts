@@ -393,7 +393,13 @@ export class ChatController extends Controller {
     const video = this.pickedVideoFile;
     try {
       const files = this.chatServiceInterface.processImages(images, documents, video);
-      const reply = await this.chatServiceInterface.sendMessage(message, files, receiver.conversationId, receiver.receiverId, receiver.receiverType);
+      const reply = await this.chatServiceInterface.sendMessage(
+        message,
+        files,
+        receiver.conversationId,
+        receiver.receiverId,
+        receiver.receiverType,
+      );
       if (writeSucceeded(reply)) this.afterSend(reply, { images, documents, video }, index, notificationBody, conversationId, generation);
       return reply;
     } finally {
@@ -424,7 +430,12 @@ export class ChatController extends Controller {
       if (list?.[index] && time) list[index].lastMessageTime = time;
     }
     const conversation = model.conversation;
-    if (this.conversationModel?.conversation && !this.hasAdminConversation && conversation && (conversation.senderType === 'admin' || conversation.receiverType === 'admin')) {
+    if (
+      this.conversationModel?.conversation &&
+      !this.hasAdminConversation &&
+      conversation &&
+      (conversation.senderType === 'admin' || conversation.receiverType === 'admin')
+    ) {
       this.conversationModel.conversation = [...this.conversationModel.conversation, conversation];
       this.hasAdminConversation = true;
     }

@@ -108,11 +108,20 @@ export function ChatScreen() {
       <button type="button" class={styles.back} aria-label={tr('back')} onClick={() => (fromNotification ? goHome() : close())}>
         <Icon name="arrow_back_ios" size={22} />
       </button>
-      <CustomImageWidget image={model ? (receiver?.imageFullUrl ?? '') : (cfg?.logo_full_url ?? '')} width={40} height={40} class={styles.avatar} />
+      <CustomImageWidget
+        image={model ? (receiver?.imageFullUrl ?? '') : (cfg?.logo_full_url ?? '')}
+        width={40}
+        height={40}
+        class={styles.avatar}
+      />
       <div class={styles.who}>
-        {name === null ? <span class={styles.namePlaceholder} /> : <h1 class={styles.name}>
+        {name === null ? (
+          <span class={styles.namePlaceholder} />
+        ) : (
+          <h1 class={styles.name}>
             <bdi>{name}</bdi>
-          </h1>}
+          </h1>
+        )}
         {receiver?.phone && (
           <p class={styles.phone}>
             <bdi dir="ltr">{receiver.phone}</bdi>
@@ -120,7 +129,13 @@ export function ChatScreen() {
         )}
       </div>
       {phone != null && phone.trim() !== '' && (
-        <button type="button" class={styles.call} title="Call via Local SIM" aria-label="Call via Local SIM" onClick={() => void call(phone)}>
+        <button
+          type="button"
+          class={styles.call}
+          title="Call via Local SIM"
+          aria-label="Call via Local SIM"
+          onClick={() => void call(phone)}
+        >
           <ChatIcon name="call" size={20} />
         </button>
       )}

@@ -28,12 +28,23 @@ const thread = (init: { status?: boolean; messages?: unknown[]; receiver?: unkno
     limit: 10,
     offset: 1,
     status: init.status ?? true,
-    conversation: { id: 9, sender_type: 'vendor', receiver_type: 'customer', sender: { id: 1 }, receiver: init.receiver ?? { id: 101, f_name: 'Ali', l_name: 'Khan' } },
+    conversation: {
+      id: 9,
+      sender_type: 'vendor',
+      receiver_type: 'customer',
+      sender: { id: 1 },
+      receiver: init.receiver ?? { id: 101, f_name: 'Ali', l_name: 'Khan' },
+    },
     messages: init.messages ?? [],
   },
 });
 const conversation = (id: number, kind: string, name: string) => ({
-  id, sender_type: 'vendor', receiver_type: kind, sender: { id: 1 }, receiver: { id: 100 + id, f_name: name, l_name: 'X', user_id: 50 + id }, last_message_time: '2026-12-20 10:00:00',
+  id,
+  sender_type: 'vendor',
+  receiver_type: kind,
+  sender: { id: 1 },
+  receiver: { id: 100 + id, f_name: name, l_name: 'X', user_id: 50 + id },
+  last_message_time: '2026-12-20 10:00:00',
 });
 const page = (list: unknown[]): FakeReply => ({ body: { total_size: list.length, limit: 10, offset: 1, conversation: list } });
 
@@ -77,7 +88,12 @@ describe('ChatScreen', () => {
   const customer = new NotificationBodyModel({ customerId: 5, type: 'customer' });
 
   it.each([
-    ['a closed thread with messages has no input area', false, [{ id: 1, sender_id: 101, message: 'hi', created_at: '2026-12-20T10:00:00.000' }], false],
+    [
+      'a closed thread with messages has no input area',
+      false,
+      [{ id: 1, sender_id: 101, message: 'hi', created_at: '2026-12-20T10:00:00.000' }],
+      false,
+    ],
     ['a closed thread without messages keeps it', false, [], true],
     ['an open thread has it', true, [{ id: 1, sender_id: 101, message: 'hi', created_at: '2026-12-20T10:00:00.000' }], true],
   ])('%s', async (_case, status, messages, input) => {
@@ -94,7 +110,7 @@ describe('ChatScreen', () => {
     expect(screen.queryByRole('button', { name: 'Call via Local SIM' })).toBeNull();
   });
 
-  it('puts the other party\'s picture beside its messages, none beside the restaurant\'s own', async () => {
+  it("puts the other party's picture beside its messages, none beside the restaurant's own", async () => {
     const receiver = { id: 101, f_name: 'Ali', image_full_url: 'https://cdn.example/ali.png' };
     const messages = [
       { id: 2, sender_id: 1, message: 'On its way', created_at: '2026-12-20T11:00:00.000' },
@@ -102,7 +118,8 @@ describe('ChatScreen', () => {
     ];
     bed.fake.script('GET', DETAILS, thread({ messages, receiver }));
     await open(chatRoute(customer));
-    const pictures = (text: string) => [...screen.getByRole('button', { name: text }).closest('li')!.querySelectorAll('img')].map((i) => i.getAttribute('src'));
+    const pictures = (text: string) =>
+      [...screen.getByRole('button', { name: text }).closest('li')!.querySelectorAll('img')].map((i) => i.getAttribute('src'));
     expect(pictures('Where is it?')).toContain('https://cdn.example/ali.png');
     expect(pictures('On its way')).toEqual([]);
   });
@@ -123,7 +140,10 @@ describe('ChatScreen', () => {
 
   it('opened from a push message, goes back to home with nothing below, by the arrow and the system back', async () => {
     bed.fake.script('GET', DETAILS, { ...thread({}), times: 2 });
-    for (const back of [() => fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!), () => void bed.navigator.maybeBack()]) {
+    for (const back of [
+      () => fireEvent.click(screen.getAllByRole('button', { name: 'back' }).at(-1)!),
+      () => void bed.navigator.maybeBack(),
+    ]) {
       showPages(bed.navigator);
       await act(async () => void bed.navigator.toNamed('/wallet'));
       await act(async () => void bed.navigator.toNamed(RouteHelper.getChatRoute(customer, { conversationId: 9, fromNotification: true })));
@@ -138,7 +158,11 @@ describe('ChatScreen', () => {
 
   it('offers a retry when the first page fails', async () => {
     bed.fake.script('GET', DETAILS, { status: 500, body: { message: 'down' } });
-    bed.fake.script('GET', DETAILS, thread({ messages: [{ id: 1, sender_id: 101, message: 'back again', created_at: '2026-12-20T10:00:00.000' }] }));
+    bed.fake.script(
+      'GET',
+      DETAILS,
+      thread({ messages: [{ id: 1, sender_id: 101, message: 'back again', created_at: '2026-12-20T10:00:00.000' }] }),
+    );
     await open(chatRoute(customer));
     await act(async () => void fireEvent.click(within(screen.getByRole('alert')).getByRole('button', { name: 'retry' })));
     for (let i = 0; i < 5; i++) await flush();
@@ -168,7 +192,10 @@ describe('ConversationScreen', () => {
     bed.fake.script('GET', LIST, page([conversation(1, 'customer', 'Ali')]));
     bed.fake.script('GET', DETAILS, thread({}));
     bed.fake.script('GET', LIST, page([conversation(2, 'delivery_man', 'Sam')]));
-    bed.fake.script('GET', SEARCH, { ...page([conversation(3, 'delivery_man', 'Alina'), conversation(1, 'customer', 'Ali')]), delayMs: 50 });
+    bed.fake.script('GET', SEARCH, {
+      ...page([conversation(3, 'delivery_man', 'Alina'), conversation(1, 'customer', 'Ali')]),
+      delayMs: 50,
+    });
     await open(RouteHelper.chatListScreen);
     await act(async () => void fireEvent.click(screen.getByRole('tab', { name: 'delivery_man' })));
     for (let i = 0; i < 5; i++) await flush();

@@ -142,7 +142,12 @@ export function ConversationScreen() {
     const customer = controller.type === 'customer';
     listArea = (
       <div class={styles.empty}>
-        <CustomAssetImageWidget image={customer ? 'assets/image/empty_customer.png' : 'assets/image/empty_deliveryman.png'} width={110} height={110} fit="contain" />
+        <CustomAssetImageWidget
+          image={customer ? 'assets/image/empty_customer.png' : 'assets/image/empty_deliveryman.png'}
+          width={110}
+          height={110}
+          fit="contain"
+        />
         <p>{tr(customer ? 'no_customer_found' : 'no_deliveryman_found')}</p>
       </div>
     );
@@ -169,7 +174,9 @@ export function ConversationScreen() {
             itemKey={({ conversation, index }) => conversation.id ?? `i${index}`}
             estimatedItemHeight={THREAD_CARD_HEIGHT_ESTIMATE}
             class={styles.list}
-            renderItem={({ conversation, index }) => <ConversationCardWidget conversation={conversation} onTap={() => void openConversation(conversation, index)} />}
+            renderItem={({ conversation, index }) => (
+              <ConversationCardWidget conversation={conversation} onTap={() => void openConversation(conversation, index)} />
+            )}
           />
         }
       />

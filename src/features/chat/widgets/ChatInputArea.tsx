@@ -140,7 +140,9 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
           ))}
         </ul>
       )}
-      {chat.isLoading && chat.chatImages.length > 0 && <p class={styles.uploading}>{`${tr('uploading')} ${chat.chatImages.length} ${tr('images')}`}</p>}
+      {chat.isLoading && chat.chatImages.length > 0 && (
+        <p class={styles.uploading}>{`${tr('uploading')} ${chat.chatImages.length} ${tr('images')}`}</p>
+      )}
       <div class={styles.row}>
         <div class={styles.fieldBox}>
           <button

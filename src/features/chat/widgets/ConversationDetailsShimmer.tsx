@@ -19,7 +19,10 @@ export function ConversationDetailsShimmer() {
       {ROWS.map((row, i) => (
         <div key={i} class={`${styles.row} ${row.side === 'right' ? styles.right : ''}`}>
           <span class={styles.circle} />
-          <span class={`${styles.shape} ${row.square ? '' : styles.bubble}`} style={{ width: `min(${row.shape[0]}px, 60vw)`, height: `${row.shape[1]}px` }} />
+          <span
+            class={`${styles.shape} ${row.square ? '' : styles.bubble}`}
+            style={{ width: `min(${row.shape[0]}px, 60vw)`, height: `${row.shape[1]}px` }}
+          />
         </div>
       ))}
     </div>

@@ -66,7 +66,11 @@ export function MessageBubbleWidget({ message, previousMessage, nextMessage, use
       )}
       <div class={`${styles.row} ${own ? styles.own : styles.other}`} style={{ marginTop: `${top}px`, marginBottom: `${bottom}px` }}>
         {!own &&
-          (showAvatar ? <CustomImageWidget image={otherUser?.imageFullUrl ?? ''} width={40} height={40} class={styles.avatar} /> : <span class={styles.avatarSlot} />)}
+          (showAvatar ? (
+            <CustomImageWidget image={otherUser?.imageFullUrl ?? ''} width={40} height={40} class={styles.avatar} />
+          ) : (
+            <span class={styles.avatarSlot} />
+          ))}
         <div class={styles.column}>
           {message.message != null && (
             <button

@@ -17,7 +17,14 @@ export interface SearchFieldWidgetProps {
 export function SearchFieldWidget({ controller, hint, suffixIcon, suffixLabel, iconPressed, onSubmit }: SearchFieldWidgetProps) {
   useListenable(controller);
   return (
-    <SearchField class={styles.field} inputClass={styles.input} value={controller.text} label={hint} onInput={(typed) => (controller.text = typed)} onSubmit={onSubmit}>
+    <SearchField
+      class={styles.field}
+      inputClass={styles.input}
+      value={controller.text}
+      label={hint}
+      onInput={(typed) => (controller.text = typed)}
+      onSubmit={onSubmit}
+    >
       <button type="button" class={styles.suffix} aria-label={suffixLabel} onClick={iconPressed}>
         {suffixIcon}
       </button>

@@ -71,7 +71,12 @@ describe('CouponController', () => {
 
   it('finds the coupon by id after a reorder', async () => {
     const { fake, coupons } = setup();
-    fake.script('GET', '/api/v1/vendor/coupon-list', { body: [{ id: 3, status: 0 }, { id: 4, status: 1 }] });
+    fake.script('GET', '/api/v1/vendor/coupon-list', {
+      body: [
+        { id: 3, status: 0 },
+        { id: 4, status: 1 },
+      ],
+    });
     await coupons.getCouponList();
     expect(coupons.couponById(3)?.status).toBe(0);
     expect(coupons.couponById(9)).toBeNull();
@@ -126,14 +131,20 @@ describe('CouponController', () => {
     fake.script('GET', '/api/v1/vendor/coupon-list', { body: [] });
     const sheet = closer();
     expect(await coupons.deleteCoupon(4, { closes: sheet })).toBe(true);
-    expect([fake.requestsTo('POST', '/api/v1/vendor/coupon-delete')[0].json, sheet.closed, coupons.couponList]).toEqual([{ coupon_id: 4 }, 1, []]);
+    expect([fake.requestsTo('POST', '/api/v1/vendor/coupon-delete')[0].json, sheet.closed, coupons.couponList]).toEqual([
+      { coupon_id: 4 },
+      1,
+      [],
+    ]);
   });
 
   it('reads one coupon from the first element of the array', async () => {
     const { fake, coupons } = setup();
     fake.script('GET', '/api/v1/vendor/coupon/view-without-translate', { body: [{ id: 4, code: 'A' }, { id: 5 }] });
     expect((await coupons.getCouponDetails(4))?.code).toBe('A');
-    expect(fake.requestsTo('GET', '/api/v1/vendor/coupon/view-without-translate')[0].path).toBe('/api/v1/vendor/coupon/view-without-translate?coupon_id=4');
+    expect(fake.requestsTo('GET', '/api/v1/vendor/coupon/view-without-translate')[0].path).toBe(
+      '/api/v1/vendor/coupon/view-without-translate?coupon_id=4',
+    );
   });
 
   it.each([

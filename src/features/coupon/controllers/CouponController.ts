@@ -54,19 +54,25 @@ export class CouponController extends Controller {
   }
 
   addCoupon(values: CouponValues, opts: { closes?: EntryCloser } = {}): Promise<void> {
-    return this.write(() => this.service.addCoupon(couponBody(values)), (reply) => {
-      void this.getCouponList();
-      opts.closes?.close();
-      showCustomSnackBar(reply.message, { isError: false });
-    });
+    return this.write(
+      () => this.service.addCoupon(couponBody(values)),
+      (reply) => {
+        void this.getCouponList();
+        opts.closes?.close();
+        showCustomSnackBar(reply.message, { isError: false });
+      },
+    );
   }
 
   updateCoupon(values: CouponValues, couponId: string, opts: { closes?: EntryCloser } = {}): Promise<void> {
-    return this.write(() => this.service.updateCoupon(couponBody(values, couponId)), (reply) => {
-      opts.closes?.close();
-      showCustomSnackBar(reply.message, { isError: false });
-      void this.getCouponList();
-    });
+    return this.write(
+      () => this.service.updateCoupon(couponBody(values, couponId)),
+      (reply) => {
+        opts.closes?.close();
+        showCustomSnackBar(reply.message, { isError: false });
+        void this.getCouponList();
+      },
+    );
   }
 
   /**
@@ -88,12 +94,15 @@ export class CouponController extends Controller {
 
   async deleteCoupon(id: number, opts: { closes?: EntryCloser } = {}): Promise<boolean> {
     let deleted = false;
-    await this.write(() => this.service.deleteCoupon(id), async (reply) => {
-      deleted = true;
-      await this.getCouponList();
-      opts.closes?.close();
-      showCustomSnackBar(reply.message, { isError: false });
-    });
+    await this.write(
+      () => this.service.deleteCoupon(id),
+      async (reply) => {
+        deleted = true;
+        await this.getCouponList();
+        opts.closes?.close();
+        showCustomSnackBar(reply.message, { isError: false });
+      },
+    );
     return deleted;
   }
 

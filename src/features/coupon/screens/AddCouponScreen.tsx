@@ -55,7 +55,10 @@ export function AddCouponScreen() {
   const handle = useEntryHandle();
   const [languages] = useState(contentLanguages);
   const [fields] = useState(() => ({
-    titles: titlesOf(coupon, languages.map((l) => l.key)).map((t) => new TextEditingController(t)),
+    titles: titlesOf(
+      coupon,
+      languages.map((l) => l.key),
+    ).map((t) => new TextEditingController(t)),
     code: new TextEditingController(coupon?.code ?? ''),
     limit: new TextEditingController(coupon ? String(coupon.limit ?? 0) : ''),
     minPurchase: new TextEditingController(amountText(coupon?.minPurchase ?? null)),
@@ -113,7 +116,11 @@ export function AddCouponScreen() {
   };
 
   const language = languages[tab];
-  const typeEntries: DropdownButtonEntry[] = ['default', 'free_delivery'].map((key) => ({ value: key, child: <span>{tr(key)}</span>, height: 48 }));
+  const typeEntries: DropdownButtonEntry[] = ['default', 'free_delivery'].map((key) => ({
+    value: key,
+    child: <span>{tr(key)}</span>,
+    height: 48,
+  }));
   const signEntries: DropdownButtonEntry[] = ['%', symbol].map((sign) => ({ value: sign, child: <span>{sign}</span>, height: 48 }));
 
   return (
@@ -122,7 +129,15 @@ export function AddCouponScreen() {
       <main class={styles.body}>
         <section class={styles.card}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
-          <CustomTextFieldWidget key={tab} controller={fields.titles[tab]} labelText={tr('title')} required hintText={`${tr('title')} (${language?.value ?? ''})`} inputAction="next" checks="please_fill_up_your_coupon_title" />
+          <CustomTextFieldWidget
+            key={tab}
+            controller={fields.titles[tab]}
+            labelText={tr('title')}
+            required
+            hintText={`${tr('title')} (${language?.value ?? ''})`}
+            inputAction="next"
+            checks="please_fill_up_your_coupon_title"
+          />
           {selfDelivery && (
             <CustomDropdownButton
               dropdownItems={typeEntries}
@@ -134,7 +149,14 @@ export function AddCouponScreen() {
             />
           )}
           <div class={styles.codeRow}>
-            <CustomTextFieldWidget controller={fields.code} labelText={tr('coupon_code')} hintText={tr('coupon_code')} required inputAction="next" checks="please_fill_up_your_coupon_code" />
+            <CustomTextFieldWidget
+              controller={fields.code}
+              labelText={tr('coupon_code')}
+              hintText={tr('coupon_code')}
+              required
+              inputAction="next"
+              checks="please_fill_up_your_coupon_code"
+            />
             <button
               type="button"
               class={styles.generate}
@@ -149,18 +171,58 @@ export function AddCouponScreen() {
           </div>
         </section>
         <section class={styles.card}>
-          <CustomTextFieldWidget controller={fields.limit} labelText={tr('limit_for_same_user')} hintText={tr('limit_for_same_user')} required isAmount inputType="number" inputAction="next" checks="please_fill_up_your_limit_for_same_user limit_for_same_user_cant_be_more_then_100" />
-          <CustomTextFieldWidget controller={fields.minPurchase} labelText={tr('min_purchase')} hintText={tr('min_purchase')} required isAmount inputType="number" inputAction="next" checks="please_fill_up_your_min_purchase" />
+          <CustomTextFieldWidget
+            controller={fields.limit}
+            labelText={tr('limit_for_same_user')}
+            hintText={tr('limit_for_same_user')}
+            required
+            isAmount
+            inputType="number"
+            inputAction="next"
+            checks="please_fill_up_your_limit_for_same_user limit_for_same_user_cant_be_more_then_100"
+          />
+          <CustomTextFieldWidget
+            controller={fields.minPurchase}
+            labelText={tr('min_purchase')}
+            hintText={tr('min_purchase')}
+            required
+            isAmount
+            inputType="number"
+            inputAction="next"
+            checks="please_fill_up_your_min_purchase"
+          />
           {typeIndex === 0 && (
             <div class={styles.discountRow}>
-              <CustomTextFieldWidget controller={fields.discount} labelText={tr('discount')} hintText={tr('discount')} required inputType="number" inputAction="next" checks="please_fill_up_your_coupon_discount" />
+              <CustomTextFieldWidget
+                controller={fields.discount}
+                labelText={tr('discount')}
+                hintText={tr('discount')}
+                required
+                inputType="number"
+                inputAction="next"
+                checks="please_fill_up_your_coupon_discount"
+              />
               <div class={styles.sign}>
-                <CustomDropdownButton dropdownItems={signEntries} showBorder hintText="%" isRequired={false} selectedValue={controller.discountSign} onChanged={(sign) => controller.setDiscountType(sign)} />
+                <CustomDropdownButton
+                  dropdownItems={signEntries}
+                  showBorder
+                  hintText="%"
+                  isRequired={false}
+                  selectedValue={controller.discountSign}
+                  onChanged={(sign) => controller.setDiscountType(sign)}
+                />
               </div>
             </div>
           )}
           {typeIndex === 0 && controller.discountType === 'percent' && (
-            <CustomTextFieldWidget controller={fields.maxDiscount} labelText={tr('max_discount')} hintText={tr('max_discount')} isAmount inputType="number" inputAction="done" />
+            <CustomTextFieldWidget
+              controller={fields.maxDiscount}
+              labelText={tr('max_discount')}
+              hintText={tr('max_discount')}
+              isAmount
+              inputType="number"
+              inputAction="done"
+            />
           )}
         </section>
         <section class={styles.card}>

@@ -108,13 +108,16 @@ function CouponCard({ coupon }: { coupon: CouponBodyModel }) {
   };
   return (
     <div class={styles.card}>
-      <button type="button" class={styles.tap} aria-label={`${coupon.code ?? ''} ${coupon.title ?? ''}`} onClick={() => openSheet(coupon)} />
+      <button
+        type="button"
+        class={styles.tap}
+        aria-label={`${coupon.code ?? ''} ${coupon.title ?? ''}`}
+        onClick={() => openSheet(coupon)}
+      />
       <span class={styles.background} aria-hidden="true" />
       <div class={styles.left}>
         <CustomAssetImageWidget image={couponPicture(coupon)} width={34} height={34} fit="contain" />
-        <strong class={styles.headline}>
-          {couponHeadline(coupon)}
-        </strong>
+        <strong class={styles.headline}>{couponHeadline(coupon)}</strong>
         <span class={styles.on}>{trArgs('coupon_on_restaurant', { restaurant: restaurantName() })}</span>
       </div>
       <div class={styles.right}>

@@ -49,7 +49,11 @@ export function CouponCardDialogueWidget({ coupon }: { coupon: CouponBodyModel }
             <bdi>{couponDate(shown.startDate)}</bdi> - <bdi>{couponDate(shown.expireDate)}</bdi>
           </span>
         </div>
-        <CustomToggleButtonWidget isActive={current?.status === 1} label={tr('status')} onTap={current?.id != null ? () => void switchCoupon(current.id as number, current.status !== 1) : undefined} />
+        <CustomToggleButtonWidget
+          isActive={current?.status === 1}
+          label={tr('status')}
+          onTap={current?.id != null ? () => void switchCoupon(current.id as number, current.status !== 1) : undefined}
+        />
       </header>
       <div class={styles.boxes}>
         <div class={styles.box}>
@@ -69,7 +73,9 @@ export function CouponCardDialogueWidget({ coupon }: { coupon: CouponBodyModel }
       <dl class={styles.rows}>
         <Row label={tr('total_user')} value={String(shown.totalUses ?? 0)} />
         <Row label={tr('limit_for_same_user')} value={String(shown.limit ?? 0)} />
-        {shown.discountType === 'percent' && <Row label={tr('maximum_discount')} value={PriceConverter.convertPrice(shown.maxDiscount ?? 0)} />}
+        {shown.discountType === 'percent' && (
+          <Row label={tr('maximum_discount')} value={PriceConverter.convertPrice(shown.maxDiscount ?? 0)} />
+        )}
         <Row label={tr('minimum_order_amount')} value={PriceConverter.convertPrice(shown.minPurchase ?? 0)} last />
       </dl>
       <div class={styles.buttons}>

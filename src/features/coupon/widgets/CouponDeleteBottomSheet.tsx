@@ -23,9 +23,18 @@ export function CouponDeleteBottomSheet({ couponId }: { couponId: number }) {
       <p class={styles.text}>{tr('you_want_to_delete_this_coupon')}</p>
       <div class={styles.buttons}>
         <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="var(--color-error)" />}>
-          <CustomButtonWidget buttonText={tr('delete')} color="var(--color-error)" onPressed={() => void controller.deleteCoupon(couponId, { closes: handle })} />
+          <CustomButtonWidget
+            buttonText={tr('delete')}
+            color="var(--color-error)"
+            onPressed={() => void controller.deleteCoupon(couponId, { closes: handle })}
+          />
         </SpinnerWhileBusy>
-        <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
       </div>
     </section>
   );

@@ -55,7 +55,12 @@ export function TrialWidget({ subscription }: { subscription: Subscription }) {
 
   const expanded = banner.isFreeTrialExpanded;
   return (
-    <div class={expanded ? `${styles.tab} ${styles.expanded}` : styles.tab} data-progress={ring.progress.toFixed(2)} aria-label={tr('days_left_in_free_trial')} role="region">
+    <div
+      class={expanded ? `${styles.tab} ${styles.expanded}` : styles.tab}
+      data-progress={ring.progress.toFixed(2)}
+      aria-label={tr('days_left_in_free_trial')}
+      role="region"
+    >
       <button type="button" class={styles.arrow} aria-expanded={expanded} aria-label={tr('days_left_in_free_trial')} onClick={toggle}>
         <DashboardIcon name={expanded ? 'chevron_right' : 'chevron_left'} size={20} />
       </button>

@@ -29,7 +29,11 @@ beforeEach(() => {
   bed = accountTestBed({ route: '/' });
   picks = [];
   fetcher = vi.fn<FileFetcher>();
-  controller = new DeliveryManController(new DeliverymanService(new DeliverymanRepository(bed.apiClient)), { pickImage: async () => picks.shift() ?? null }, fetcher);
+  controller = new DeliveryManController(
+    new DeliverymanService(new DeliverymanRepository(bed.apiClient)),
+    { pickImage: async () => picks.shift() ?? null },
+    fetcher,
+  );
 });
 afterEach(() => snackBarQueue.clear());
 
@@ -85,7 +89,12 @@ describe('DeliveryManController: lists', () => {
     bed.server.script('GET', `${BASE}/preview`, { body: { reviews: [{ id: 2 }, { id: 3 }] } });
     bed.server.script('GET', `${BASE}/get-delivery-man-list`, { body: [{ id: 1 }], delayMs: 10 });
     bed.server.script('GET', `${BASE}/get-delivery-man-list`, { body: [{ id: 2 }] });
-    await Promise.all([controller.getDeliveryManReviewList(7), controller.getDeliveryManReviewList(8), controller.getAvailableDeliveryManList(), controller.getAvailableDeliveryManList()]);
+    await Promise.all([
+      controller.getDeliveryManReviewList(7),
+      controller.getDeliveryManReviewList(8),
+      controller.getAvailableDeliveryManList(),
+      controller.getAvailableDeliveryManList(),
+    ]);
     expect(controller.deliveryManReviewList?.map((r) => r.id)).toEqual([2, 3]);
     expect(controller.availableDeliveryManList?.map((r) => r.id)).toEqual([2]);
   });
@@ -93,8 +102,18 @@ describe('DeliveryManController: lists', () => {
   type Held = () => readonly [readonly { id: number | null }[] | null, LoadState];
   it.each<[string, string, () => Promise<void>, Held]>([
     ['the list', `${BASE}/list`, () => controller.getDeliveryManList(), () => [controller.deliveryManList, controller.listLoad]],
-    ['the available list', `${BASE}/get-delivery-man-list`, () => controller.getAvailableDeliveryManList(), () => [controller.availableDeliveryManList, controller.availableLoad]],
-    ['the reviews', `${BASE}/preview`, () => controller.getDeliveryManReviewList(7), () => [controller.deliveryManReviewList, controller.reviewLoad]],
+    [
+      'the available list',
+      `${BASE}/get-delivery-man-list`,
+      () => controller.getAvailableDeliveryManList(),
+      () => [controller.availableDeliveryManList, controller.availableLoad],
+    ],
+    [
+      'the reviews',
+      `${BASE}/preview`,
+      () => controller.getDeliveryManReviewList(7),
+      () => [controller.deliveryManReviewList, controller.reviewLoad],
+    ],
   ])('a failed first load of %s is a failure to retry; the retry brings the data', async (_what, path, load, held) => {
     bed.server.script('GET', path, { status: 500, body: { message: 'x' } });
     await load();
@@ -135,17 +154,27 @@ describe('DeliveryManController: pictures', () => {
     expect(controller.pickedIdentities).toHaveLength(1);
   });
 
-  it('fetches stored identity images without credentials, each its own file in the record\'s order, and flags a failure', async () => {
+  it("fetches stored identity images without credentials, each its own file in the record's order, and flags a failure", async () => {
     const reply = (status: number, delay: number, byte: number) =>
       new Promise<Response>((resolve) => setTimeout(() => resolve(new Response(new Uint8Array([...PNG, byte]), { status })), delay));
-    fetcher.mockImplementation((url) => (url.includes('/a/') ? reply(200, 10, 1) : url.includes('/b/') ? reply(200, 0, 2) : reply(404, 0, 0)));
+    fetcher.mockImplementation((url) =>
+      url.includes('/a/') ? reply(200, 10, 1) : url.includes('/b/') ? reply(200, 0, 2) : reply(404, 0, 0),
+    );
     await controller.saveIdentityImages(['https://x/a/front.png', 'https://x/b/front.png', 'https://x/c/gone.png']);
-    const bytes = await Promise.all(controller.pickedIdentities.map((f) => new Promise<number>((resolve) => {
-      const reader = new FileReader();
-      reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer)[8]);
-      reader.readAsArrayBuffer(f);
-    })));
-    expect([bytes, controller.pickedIdentities.map((f) => f.name)]).toEqual([[1, 2], ['front.png', 'front.png']]);
+    const bytes = await Promise.all(
+      controller.pickedIdentities.map(
+        (f) =>
+          new Promise<number>((resolve) => {
+            const reader = new FileReader();
+            reader.onload = () => resolve(new Uint8Array(reader.result as ArrayBuffer)[8]);
+            reader.readAsArrayBuffer(f);
+          }),
+      ),
+    );
+    expect([bytes, controller.pickedIdentities.map((f) => f.name)]).toEqual([
+      [1, 2],
+      ['front.png', 'front.png'],
+    ]);
     expect(fetcher.mock.calls.map(([url, init]) => [url, init.credentials])).toHaveLength(3);
     expect(fetcher.mock.calls.every(([, init]) => init.credentials === 'omit')).toBe(true);
     expect([controller.identityDownloadFailed, controller.isDownloadingIdentities]).toEqual([true, false]);
@@ -160,7 +189,9 @@ describe('DeliveryManController: pictures', () => {
 
 describe('DeliveryManController: search', () => {
   beforeEach(() => {
-    controller.availableDeliveryManList = ['Ali Khan', 'alex', 'Sal Ali', null, 'Alina Noor'].map((name, id) => new DeliveryManListModel({ id, name }));
+    controller.availableDeliveryManList = ['Ali Khan', 'alex', 'Sal Ali', null, 'Alina Noor'].map(
+      (name, id) => new DeliveryManListModel({ id, name }),
+    );
   });
 
   it.each([

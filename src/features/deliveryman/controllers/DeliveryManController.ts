@@ -110,7 +110,9 @@ export class DeliveryManController extends Controller {
       (closeStarter) => {
         closeStarter();
         void this.getDeliveryManList();
-        showCustomSnackBar(tr(this.isSuspended ? 'delivery_man_unsuspended_successfully' : 'delivery_man_suspended_successfully'), { isError: false });
+        showCustomSnackBar(tr(this.isSuspended ? 'delivery_man_unsuspended_successfully' : 'delivery_man_suspended_successfully'), {
+          isError: false,
+        });
         this.isSuspended = !this.isSuspended;
       },
     );

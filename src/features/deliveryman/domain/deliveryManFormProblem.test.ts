@@ -16,7 +16,19 @@ const FILLED: DeliveryManForm = {
   identityDownloadFailed: false,
 };
 
-const EMPTY: DeliveryManForm = { ...FILLED, hasProfileImage: false, firstName: '', lastName: '', email: '', phone: '', phoneValid: false, password: '', identityType: null, identityNumber: '', identityImageCount: 0 };
+const EMPTY: DeliveryManForm = {
+  ...FILLED,
+  hasProfileImage: false,
+  firstName: '',
+  lastName: '',
+  email: '',
+  phone: '',
+  phoneValid: false,
+  password: '',
+  identityType: null,
+  identityNumber: '',
+  identityImageCount: 0,
+};
 
 it.each<[string, Partial<DeliveryManForm>, string | null]>([
   ['all empty in add mode', EMPTY, 'upload_delivery_man_image'],

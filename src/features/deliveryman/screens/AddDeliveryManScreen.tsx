@@ -41,7 +41,12 @@ function IdentityTile({ file, index }: { file: File; index: number }) {
   return (
     <div class={styles.identityTile}>
       {url && <img src={url} alt={`${tr('identity_image')} ${index + 1}`} />}
-      <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${tr('identity_image')} ${index + 1}`} onClick={() => registry.find(DeliveryManController).removeIdentityImage(index)}>
+      <button
+        type="button"
+        class={styles.remove}
+        aria-label={`${tr('delete')} ${tr('identity_image')} ${index + 1}`}
+        onClick={() => registry.find(DeliveryManController).removeIdentityImage(index)}
+      >
         <Icon name="delete" size={18} />
       </button>
     </div>
@@ -134,7 +139,14 @@ export function AddDeliveryManScreen() {
       return;
     }
     const record = form.deliveryMan;
-    Object.assign(record, { fName: firstName, lName: lastName, email, phone: country.dialCode + number, identityType: c.selectedIdentityType, identityNumber });
+    Object.assign(record, {
+      fName: firstName,
+      lName: lastName,
+      email,
+      phone: country.dialCode + number,
+      identityType: c.selectedIdentityType,
+      identityNumber,
+    });
     void c.addDeliveryMan(record, password, !update);
   };
 
@@ -154,7 +166,13 @@ export function AddDeliveryManScreen() {
             <span class={styles.required}>*</span>
           </h2>
           <p class={styles.hint}>{tr('image_format_and_ratio_for_profile')}</p>
-          <button type="button" class={styles.pictureBox} data-checks="upload_delivery_man_image" aria-label={picked || given?.imageFullUrl ? tr('profile_picture') : undefined} onClick={() => void controller.pickImage(true, false)}>
+          <button
+            type="button"
+            class={styles.pictureBox}
+            data-checks="upload_delivery_man_image"
+            aria-label={picked || given?.imageFullUrl ? tr('profile_picture') : undefined}
+            onClick={() => void controller.pickImage(true, false)}
+          >
             {picked ? (
               <img src={picked} alt="" />
             ) : given?.imageFullUrl ? (
@@ -171,10 +189,39 @@ export function AddDeliveryManScreen() {
         <h2 class={styles.heading}>{tr('deliveryman_info')}</h2>
         <section class={styles.card}>
           <div class={styles.row}>
-            <CustomTextFieldWidget labelText={tr('first_name')} hintText={tr('ex_jhon')} required controller={form.firstName} checks="enter_delivery_man_first_name" focusNode={form.focus[0]} nextFocus={form.focus[1]} inputType="name" capitalization="words" />
-            <CustomTextFieldWidget labelText={tr('last_name')} hintText={tr('ex_doe')} required controller={form.lastName} checks="enter_delivery_man_last_name" focusNode={form.focus[1]} nextFocus={form.focus[2]} inputType="name" capitalization="words" />
+            <CustomTextFieldWidget
+              labelText={tr('first_name')}
+              hintText={tr('ex_jhon')}
+              required
+              controller={form.firstName}
+              checks="enter_delivery_man_first_name"
+              focusNode={form.focus[0]}
+              nextFocus={form.focus[1]}
+              inputType="name"
+              capitalization="words"
+            />
+            <CustomTextFieldWidget
+              labelText={tr('last_name')}
+              hintText={tr('ex_doe')}
+              required
+              controller={form.lastName}
+              checks="enter_delivery_man_last_name"
+              focusNode={form.focus[1]}
+              nextFocus={form.focus[2]}
+              inputType="name"
+              capitalization="words"
+            />
           </div>
-          <CustomTextFieldWidget labelText={tr('email')} hintText={tr('enter_email')} required controller={form.email} checks="enter_delivery_man_email_address enter_a_valid_email_address" focusNode={form.focus[2]} nextFocus={form.focus[3]} inputType="emailAddress" />
+          <CustomTextFieldWidget
+            labelText={tr('email')}
+            hintText={tr('enter_email')}
+            required
+            controller={form.email}
+            checks="enter_delivery_man_email_address enter_a_valid_email_address"
+            focusNode={form.focus[2]}
+            nextFocus={form.focus[3]}
+            inputType="emailAddress"
+          />
           <CustomTextFieldWidget
             labelText={tr('phone_number')}
             hintText="xxx-xxxxxxx"

@@ -23,18 +23,39 @@ beforeEach(async () => {
   await import('./DeliveryManDetailsScreen');
   // The review rows load on demand; loaded here, the waits below time only the screen.
   await import('@/features/restaurant/widgets/ReviewWidget');
-  controller = registry.put(DeliveryManController, new DeliveryManController(new DeliverymanService(new DeliverymanRepository(bed.apiClient)), { pickImage: async () => null }));
-  bed.server.script('GET', `${BASE}/preview`, { body: { reviews: [{ id: 1, comment: 'Kind', rating: 5 }, { id: 2, comment: 'Quick', rating: 4 }] }, times: 5 });
+  controller = registry.put(
+    DeliveryManController,
+    new DeliveryManController(new DeliverymanService(new DeliverymanRepository(bed.apiClient)), { pickImage: async () => null }),
+  );
+  bed.server.script('GET', `${BASE}/preview`, {
+    body: {
+      reviews: [
+        { id: 1, comment: 'Kind', rating: 5 },
+        { id: 2, comment: 'Quick', rating: 4 },
+      ],
+    },
+    times: 5,
+  });
 });
 afterEach(() => {
   cleanup();
   snackBarQueue.clear();
 });
 
-async function open(record: Record<string, unknown>, profile: Record<string, unknown> = { restaurants: [{ restaurant_model: 'commission' }] }) {
+async function open(
+  record: Record<string, unknown>,
+  profile: Record<string, unknown> = { restaurants: [{ restaurant_model: 'commission' }] },
+) {
   bed.profile.profileModel = ProfileModel.fromJson(profile);
   const { DeliveryManDetailsScreen } = await import('./DeliveryManDetailsScreen');
-  const page = { key: 1, route: '/delivery-man-details', name: '/delivery-man-details', query: {}, args: { deliveryMan: new RouteRecord(record) }, argument: undefined } as unknown as PageInfo;
+  const page = {
+    key: 1,
+    route: '/delivery-man-details',
+    name: '/delivery-man-details',
+    query: {},
+    args: { deliveryMan: new RouteRecord(record) },
+    argument: undefined,
+  } as unknown as PageInfo;
   return render(
     <PageContext.Provider value={page}>
       <DeliveryManDetailsScreen />

@@ -67,7 +67,9 @@ export function DeliveryManDetailsScreen() {
       () => (
         <ConfirmationDialogWidget
           icon={WARNING_IMAGE}
-          description={tr(suspended ? 'are_you_sure_want_to_un_suspend_this_delivery_man' : 'are_you_sure_want_to_suspend_this_delivery_man')}
+          description={tr(
+            suspended ? 'are_you_sure_want_to_un_suspend_this_delivery_man' : 'are_you_sure_want_to_suspend_this_delivery_man',
+          )}
           onYesPressed={() => void registry.find(DeliveryManController).toggleSuspensionDeliveryMan(id)}
         />
       ),
@@ -82,7 +84,13 @@ export function DeliveryManDetailsScreen() {
       <CustomAppBarWidget title={tr('delivery_man_details')} />
       <main class={styles.body}>
         <section class={styles.header}>
-          <CustomImageWidget image={deliveryMan.imageFullUrl} width={70} height={70} fit="cover" class={`${styles.avatar} ${online ? styles.ringOn : styles.ringOff}`} />
+          <CustomImageWidget
+            image={deliveryMan.imageFullUrl}
+            width={70}
+            height={70}
+            fit="cover"
+            class={`${styles.avatar} ${online ? styles.ringOn : styles.ringOff}`}
+          />
           <div class={styles.headerText}>
             <h2 class={styles.name}>{deliveryMan.fullName()}</h2>
             <span class={online ? styles.online : styles.offline}>{tr(online ? 'online' : 'offline')}</span>

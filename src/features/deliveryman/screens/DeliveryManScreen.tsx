@@ -60,7 +60,11 @@ export function DeliveryManScreen() {
           <ul class={listKit.rows}>
             {list.map((deliveryMan, i) => (
               <li key={deliveryMan.id ?? `i${i}`} class={styles.card}>
-                <button type="button" class={styles.open} onClick={() => void navigator.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}>
+                <button
+                  type="button"
+                  class={styles.open}
+                  onClick={() => void navigator.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}
+                >
                   <CustomImageWidget
                     image={deliveryMan.imageFullUrl}
                     width={50}
@@ -78,7 +82,12 @@ export function DeliveryManScreen() {
                 >
                   <Icon name="edit" size={22} />
                 </button>
-                <button type="button" class={`${styles.icon} ${styles.delete}`} aria-label={`${tr('delete')} ${deliveryMan.fullName()}`} onClick={() => askDelete(deliveryMan)}>
+                <button
+                  type="button"
+                  class={`${styles.icon} ${styles.delete}`}
+                  aria-label={`${tr('delete')} ${deliveryMan.fullName()}`}
+                  onClick={() => askDelete(deliveryMan)}
+                >
                   <Icon name="delete" size={22} />
                 </button>
               </li>
@@ -86,7 +95,12 @@ export function DeliveryManScreen() {
           </ul>
         )}
       </main>
-      <button type="button" class={styles.fab} aria-label={tr('add_delivery_man')} onClick={() => void navigator.toNamed(RouteHelper.getAddDeliveryManRoute(null))}>
+      <button
+        type="button"
+        class={styles.fab}
+        aria-label={tr('add_delivery_man')}
+        onClick={() => void navigator.toNamed(RouteHelper.getAddDeliveryManRoute(null))}
+      >
         <span aria-hidden="true">+</span>
       </button>
     </div>

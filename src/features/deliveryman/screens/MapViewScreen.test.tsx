@@ -23,15 +23,26 @@ beforeEach(async () => {
   await import('./MapViewScreen');
   maps = new MemoryMaps();
   registry.put(Maps, maps);
-  registry.put(DeliveryManController, new DeliveryManController(new DeliverymanService(new DeliverymanRepository(bed.apiClient)), { pickImage: async () => null }));
+  registry.put(
+    DeliveryManController,
+    new DeliveryManController(new DeliverymanService(new DeliverymanRepository(bed.apiClient)), { pickImage: async () => null }),
+  );
 });
 afterEach(() => cleanup());
 
-const man = (id: number, lat: string, lng: string) => new DeliveryManListModel({ id, name: `Man ${id}`, lat, lng, imageFullUrl: `https://img.test/${id}.png` });
+const man = (id: number, lat: string, lng: string) =>
+  new DeliveryManListModel({ id, name: `Man ${id}`, lat, lng, imageFullUrl: `https://img.test/${id}.png` });
 
 async function open(deliveryMen: DeliveryManListModel[]) {
   const { MapViewScreen } = await import('./MapViewScreen');
-  const page = { key: 1, route: '/delivery-man-map', name: '/delivery-man-map', query: {}, args: { deliveryMen }, argument: deliveryMen } as unknown as PageInfo;
+  const page = {
+    key: 1,
+    route: '/delivery-man-map',
+    name: '/delivery-man-map',
+    query: {},
+    args: { deliveryMen },
+    argument: deliveryMen,
+  } as unknown as PageInfo;
   render(
     <PageContext.Provider value={page}>
       <MapViewScreen />

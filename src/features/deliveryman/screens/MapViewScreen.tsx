@@ -48,7 +48,10 @@ interface Bubble {
 
 export function MapViewScreen() {
   const args = useRouteArgs('/delivery-man-map');
-  const deliveryMen = useMemo(() => args.deliveryMen.filter((e): e is DeliveryManListModel => e instanceof DeliveryManListModel), [args.deliveryMen]);
+  const deliveryMen = useMemo(
+    () => args.deliveryMen.filter((e): e is DeliveryManListModel => e instanceof DeliveryManListModel),
+    [args.deliveryMen],
+  );
   const mapBox = useRef<HTMLDivElement>(null);
   const strip = useRef<HTMLDivElement>(null);
   const view = useRef<MapView | null>(null);
@@ -167,7 +170,11 @@ export function MapViewScreen() {
       <main class={styles.body}>
         <div ref={mapBox} class={styles.map} role="region" aria-label={tr('available_delivery_man')} />
         {bubble && bubblePoint && (
-          <div class={styles.bubble} style={{ left: `${bubblePoint.x}px`, top: `${bubblePoint.y - BUBBLE_GAP}px` }} data-testid="map-bubble">
+          <div
+            class={styles.bubble}
+            style={{ left: `${bubblePoint.x}px`, top: `${bubblePoint.y - BUBBLE_GAP}px` }}
+            data-testid="map-bubble"
+          >
             <MapCustomInfoWindowWidget image={bubble.image} />
           </div>
         )}

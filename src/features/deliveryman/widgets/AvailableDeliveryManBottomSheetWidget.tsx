@@ -52,7 +52,12 @@ export function AvailableDeliveryManBottomSheetWidget({ orderId, currentDelivery
               </span>
             </div>
             {list.length > 0 && (
-              <button type="button" class={styles.mapLink} data-testid="view-on-map" onClick={() => void navigator.toNamed(RouteHelper.deliveryManMap, { arguments: list })}>
+              <button
+                type="button"
+                class={styles.mapLink}
+                data-testid="view-on-map"
+                onClick={() => void navigator.toNamed(RouteHelper.deliveryManMap, { arguments: list })}
+              >
                 {tr('view_on_map')}
               </button>
             )}

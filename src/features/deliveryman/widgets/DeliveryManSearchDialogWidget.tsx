@@ -67,7 +67,12 @@ export function DeliveryManSearchDialogWidget({ onChoose }: { onChoose: (deliver
           onKeyDown={onKey}
         />
         {controller.selectedDeliveryMan && (
-          <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={() => registry.find(DeliveryManController).selectDeliveryManInMap(null)}>
+          <button
+            type="button"
+            class={styles.clear}
+            aria-label={tr('clear')}
+            onClick={() => registry.find(DeliveryManController).selectDeliveryManInMap(null)}
+          >
             <Icon name="close" size={18} />
           </button>
         )}

@@ -13,7 +13,15 @@ function setup() {
   return { ...bed, hours: registry.find(HappyHourController) };
 }
 
-const page = (ids: number[], extra: Record<string, unknown> = {}) => ({ total_size: 25, limit: '10', offset: '1', all: 25, pending: 5, happy_hours: ids.map((id) => ({ id, actions: { can_leave: true } })), ...extra });
+const page = (ids: number[], extra: Record<string, unknown> = {}) => ({
+  total_size: 25,
+  limit: '10',
+  offset: '1',
+  all: 25,
+  pending: 5,
+  happy_hours: ids.map((id) => ({ id, actions: { can_leave: true } })),
+  ...extra,
+});
 
 afterEach(() => snackBarQueue.clear());
 
@@ -69,9 +77,17 @@ describe('HappyHourController', () => {
     fake.script('POST', '/api/v1/vendor/happy-hour/join/1', { body: { message: 'Joined' } });
     fake.script('GET', '/api/v1/vendor/happy-hour/details/1', { body: { id: 1, enrollment_state: 'pending' } });
     expect(await hours.joinHappyHour(1)).toBe(true);
-    expect(fake.requests.slice(1).map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual(['POST /api/v1/vendor/happy-hour/join/1', 'GET /api/v1/vendor/happy-hour/details/1', `GET ${LIST}`]);
+    expect(fake.requests.slice(1).map((r) => `${r.method} ${r.path.split('?')[0]}`)).toEqual([
+      'POST /api/v1/vendor/happy-hour/join/1',
+      'GET /api/v1/vendor/happy-hour/details/1',
+      `GET ${LIST}`,
+    ]);
     expect(fake.requestsTo('POST', '/api/v1/vendor/happy-hour/join/1')[0].bodyText).toBe('{}');
-    expect([snackBarQueue.current?.message.text, snackBarQueue.current?.message.isError, hours.actionInProgressId]).toEqual(['Joined', false, null]);
+    expect([snackBarQueue.current?.message.text, snackBarQueue.current?.message.isError, hours.actionInProgressId]).toEqual([
+      'Joined',
+      false,
+      null,
+    ]);
   });
 
   it('a leave answered 404 removes the card and empties the open details without reloading page 1', async () => {
@@ -107,7 +123,11 @@ describe('HappyHourController', () => {
   ])('%s for an id that names no happy hour sends nothing and fails', async (_name, send) => {
     const { fake, hours } = setup();
     expect(await send(hours)).toBe(false);
-    expect([fake.requests.length, snackBarQueue.current?.message.text, snackBarQueue.current?.message.isError]).toEqual([0, 'something_went_wrong', true]);
+    expect([fake.requests.length, snackBarQueue.current?.message.text, snackBarQueue.current?.message.isError]).toEqual([
+      0,
+      'something_went_wrong',
+      true,
+    ]);
   });
 
   it('a details answer for an earlier id is dropped; a 500 ends in the failed state', async () => {
@@ -117,7 +137,12 @@ describe('HappyHourController', () => {
     const first = hours.getHappyHourDetails(1);
     await hours.getHappyHourDetails(2);
     await first;
-    expect([hours.happyHourDetails, hours.notFoundFor(2), hours.detailsFailedFor(2), hours.detailsFailedFor(1)]).toEqual([null, false, true, false]);
+    expect([hours.happyHourDetails, hours.notFoundFor(2), hours.detailsFailedFor(2), hours.detailsFailedFor(1)]).toEqual([
+      null,
+      false,
+      true,
+      false,
+    ]);
   });
 
   it.each([
@@ -125,7 +150,9 @@ describe('HappyHourController', () => {
     ['its absence', { status: 404, body: {} }, undefined, true],
   ])('a failed details read ends failed, and the retry brings %s', async (_n, reply, shownId, notFound) => {
     const { fake, hours } = setup();
-    fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { status: 500, body: {} }).script('GET', '/api/v1/vendor/happy-hour/details/2', reply);
+    fake
+      .script('GET', '/api/v1/vendor/happy-hour/details/2', { status: 500, body: {} })
+      .script('GET', '/api/v1/vendor/happy-hour/details/2', reply);
     await hours.getHappyHourDetails(2);
     expect([hours.happyHourDetails, hours.detailsLoad.isFailed]).toEqual([null, true]);
     const retry = hours.getHappyHourDetails(2);
@@ -136,12 +163,24 @@ describe('HappyHourController', () => {
 
   it('leaves out a happy hour whose minimum order amount cannot be read, and a details reply with it ends failed', async () => {
     const { fake, hours } = setup();
-    fake.script('GET', LIST, { body: { ...page([]), happy_hours: [{ id: 1, min_order_amount: '15' }, { id: 2, min_order_amount: 'abc' }, { id: 3 }] } });
+    fake.script('GET', LIST, {
+      body: { ...page([]), happy_hours: [{ id: 1, min_order_amount: '15' }, { id: 2, min_order_amount: 'abc' }, { id: 3 }] },
+    });
     fake.script('GET', '/api/v1/vendor/happy-hour/details/2', { body: { id: 2, min_order_amount: 'abc' } });
     await hours.getHappyHourList(1, { reload: true });
-    expect([hours.happyHourList?.map((h) => [h.id, h.minOrderAmount]), hours.unreadable]).toEqual([[[1, 15], [3, null]], 1]);
+    expect([hours.happyHourList?.map((h) => [h.id, h.minOrderAmount]), hours.unreadable]).toEqual([
+      [
+        [1, 15],
+        [3, null],
+      ],
+      1,
+    ]);
     await hours.getHappyHourDetails(2);
-    expect([hours.happyHourDetails, hours.detailsLoad.isFailed, snackBarQueue.current?.message.text]).toEqual([null, true, 'something_went_wrong']);
+    expect([hours.happyHourDetails, hours.detailsLoad.isFailed, snackBarQueue.current?.message.text]).toEqual([
+      null,
+      true,
+      'something_went_wrong',
+    ]);
   });
 
   it('an older read of the same happy hour does not overwrite a newer one', async () => {

@@ -45,7 +45,11 @@ export class HappyHourController extends Controller {
     }
     if (!ticket) return true;
     const type = this.type;
-    const page = await this.paging.run(ticket, () => this.service.getHappyHourList(offset, type), (p) => p.totalSize);
+    const page = await this.paging.run(
+      ticket,
+      () => this.service.getHappyHourList(offset, type),
+      (p) => p.totalSize,
+    );
     // An answer for another tab or an older reset is left out.
     if (!this.paging.isCurrent(ticket)) return true;
     if (offset === 1 || this.happyHourList === null) this.happyHourList = [];
@@ -118,7 +122,11 @@ export class HappyHourController extends Controller {
     return this.runAction(id, () => this.service.joinHappyHour(id));
   }
 
-  respondToHappyHour(id: number, status: 'approved' | 'rejected', { rejectionReason = null }: { rejectionReason?: string | null } = {}): Promise<boolean> {
+  respondToHappyHour(
+    id: number,
+    status: 'approved' | 'rejected',
+    { rejectionReason = null }: { rejectionReason?: string | null } = {},
+  ): Promise<boolean> {
     return this.runAction(id, () => this.service.respondToHappyHour(id, status, rejectionReason));
   }
 
@@ -142,7 +150,8 @@ export class HappyHourController extends Controller {
       if (index >= 0 && this.happyHourList) this.happyHourList = this.happyHourList.filter((_, i) => i !== index);
     } else if (result.happyHour) {
       if (isOpen) this.happyHourDetails = result.happyHour;
-      if (index >= 0 && this.happyHourList) this.happyHourList = this.happyHourList.map((h, i) => (i === index ? (result.happyHour as HappyHourModel) : h));
+      if (index >= 0 && this.happyHourList)
+        this.happyHourList = this.happyHourList.map((h, i) => (i === index ? (result.happyHour as HappyHourModel) : h));
     }
     this.update();
   }

@@ -61,7 +61,14 @@ export class HappyHourActionHelper {
     const id = happyHour?.id ?? null;
     if (id === null || hours.adminRequestSheetShown) return;
     await new Promise<void>((resolve) => nav.afterFrame(resolve));
-    if (hours.adminRequestSheetShown || nav.currentRoute !== route || nav.isDialogOpen || nav.isBottomSheetOpen || snackBarQueue.isShowingOrWaiting) return;
+    if (
+      hours.adminRequestSheetShown ||
+      nav.currentRoute !== route ||
+      nav.isDialogOpen ||
+      nav.isBottomSheetOpen ||
+      snackBarQueue.isShowingOrWaiting
+    )
+      return;
     hours.markAdminRequestSheetShown();
     HappyHourRequestBottomSheet.show(() => void nav.toNamed(RouteHelper.getHappyHourDetailsRoute(id)));
   }

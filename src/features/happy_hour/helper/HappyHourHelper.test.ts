@@ -34,7 +34,10 @@ describe('HappyHourHelper', () => {
     [{ duration_type: 'custom', start_date: '2026-12-01', end_date: '2026-12-31' }, 'custom_schedule'],
     [{ start_date: '2026-12-01' }, '01 Dec 2026'],
     [{ start_date: 'soon', end_date: '2026-12-31' }, ' - 31 Dec 2026'],
-    [{ start_date: '2026-12-01', start_time: '18:00', end_date: '2027-01-31', end_time: '20:00' }, '01 Dec 2026  18:00 - 31 Jan 2027  20:00'],
+    [
+      { start_date: '2026-12-01', start_time: '18:00', end_date: '2027-01-31', end_time: '20:00' },
+      '01 Dec 2026  18:00 - 31 Jan 2027  20:00',
+    ],
   ])('dateRange of %j reads %j', (json, expected) => {
     expect(HappyHourHelper.dateRange(hour(json), true)).toBe(expected);
   });

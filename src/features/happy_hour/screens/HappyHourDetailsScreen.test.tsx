@@ -30,9 +30,16 @@ describe('HappyHourDetailsScreen', () => {
     await act(async () => void bed.navigator.toNamed(RouteHelper.getHappyHourDetailsRoute(1)));
     expect(await screen.findByRole('heading', { name: 'Brunch', level: 2 })).toBeTruthy();
     await act(async () => void bed.navigator.toNamed(RouteHelper.getHappyHourDetailsRoute(2)));
-    await screen.findByRole(reply.status === 404 ? 'heading' : 'alert', reply.status === 404 ? { name: 'happy_hour_no_longer_available' } : undefined);
+    await screen.findByRole(
+      reply.status === 404 ? 'heading' : 'alert',
+      reply.status === 404 ? { name: 'happy_hour_no_longer_available' } : undefined,
+    );
     await act(async () => bed.navigator.back());
     expect(await screen.findByRole('heading', { name: 'Brunch', level: 2 })).toBeTruthy();
-    expect([screen.queryByText('happy_hour_no_longer_available'), screen.queryByRole('alert'), bed.fake.requestsTo('GET', `${DETAILS}/1`).length]).toEqual([null, null, 2]);
+    expect([
+      screen.queryByText('happy_hour_no_longer_available'),
+      screen.queryByRole('alert'),
+      bed.fake.requestsTo('GET', `${DETAILS}/1`).length,
+    ]).toEqual([null, null, 2]);
   });
 });

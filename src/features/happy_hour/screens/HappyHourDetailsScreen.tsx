@@ -108,7 +108,13 @@ function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
     <main class={styles.body}>
       <div class={styles.panel}>
         <div class={styles.cover}>
-          <CustomImageWidget image={h.coverImageFullUrl} width="100%" height={140} fit="cover" placeholder="assets/image/restaurant_cover.png" />
+          <CustomImageWidget
+            image={h.coverImageFullUrl}
+            width="100%"
+            height={140}
+            fit="cover"
+            placeholder="assets/image/restaurant_cover.png"
+          />
           {h.isRunningNow === true && (
             <span class={styles.running}>
               <span class={styles.dot} />
@@ -118,13 +124,23 @@ function Content({ happyHour: h }: { happyHour: HappyHourModel }) {
         </div>
         <h2 class={styles.title}>{h.title ?? ''}</h2>
         <div class={styles.description}>
-          <ReadMoreText data={h.shortDescription ?? ''} trimLines={2} delimiter="… " trimCollapsedText={tr('see_more')} trimExpandedText={` ${tr('see_less')}`} moreStyle={{ color: 'var(--color-info-text)' }} lessStyle={{ color: 'var(--color-info-text)' }} />
+          <ReadMoreText
+            data={h.shortDescription ?? ''}
+            trimLines={2}
+            delimiter="… "
+            trimCollapsedText={tr('see_more')}
+            trimExpandedText={` ${tr('see_less')}`}
+            moreStyle={{ color: 'var(--color-info-text)' }}
+            lessStyle={{ color: 'var(--color-info-text)' }}
+          />
         </div>
         <hr class={styles.divider} />
         <dl class={styles.info}>
           <Row label={tr('discount')} value={<bdi>{HappyHourHelper.discount(h)}</bdi>} />
           <Row label={tr('minimum_order_amount')} value={<bdi>{PriceConverter.convertPrice(h.minOrderAmount ?? 0)}</bdi>} />
-          {HappyHourHelper.timeRangeParts(h, h24) && <Row label={tr('offer_active')} value={<HappyHourTimeRange happyHour={h} use24Hour={h24} />} />}
+          {HappyHourHelper.timeRangeParts(h, h24) && (
+            <Row label={tr('offer_active')} value={<HappyHourTimeRange happyHour={h} use24Hour={h24} />} />
+          )}
           <Row label={tr('repeat')} value={HappyHourHelper.repeatText(h)} />
           {HappyHourHelper.hasWeeklyDays(h) && <Row label={tr('weekly')} value={HappyHourHelper.weeklyDays(h)} />}
           <Row label={tr('validity')} value={<bdi>{HappyHourHelper.dateRange(h, h24)}</bdi>} last />
@@ -183,7 +199,12 @@ function ActionBar({ happyHour: h, busy, leave }: { happyHour: HappyHourModel; b
           onPressed={busy ? null : () => HappyHourActionHelper.deny(h)}
         />
       ) : (
-        <CustomButtonWidget buttonText={tr(key === 'cancel' ? 'close' : 'cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={leave} />
+        <CustomButtonWidget
+          buttonText={tr(key === 'cancel' ? 'close' : 'cancel')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={leave}
+        />
       )}
       <CustomButtonWidget
         buttonText={tr(key)}

@@ -23,7 +23,9 @@ describe('HappyHourListScreen', () => {
     const bed = catalogueTestbed();
     ensureHappyHourFeature();
     bed.fake.script('GET', `${LIST}?limit=1&offset=1&type=admin_requested&search=`, { body: { total_size: 0, happy_hours: [] } });
-    bed.fake.script('GET', FIRST_PAGE, { status: 500, body: {} }).script('GET', FIRST_PAGE, { body: { total_size: 1, happy_hours: [{ id: 4, title: 'Brunch' }] } });
+    bed.fake
+      .script('GET', FIRST_PAGE, { status: 500, body: {} })
+      .script('GET', FIRST_PAGE, { body: { total_size: 1, happy_hours: [{ id: 4, title: 'Brunch' }] } });
     showPages(bed.navigator);
     await act(async () => void bed.navigator.toNamed(RouteHelper.happyHour));
     const retry = await screen.findByRole('button', { name: 'retry' });

@@ -55,7 +55,14 @@ export function HappyHourListScreen() {
           const count = controller.countOf(type);
           const on = controller.type === type;
           return (
-            <button key={type} type="button" role="tab" aria-selected={on} class={`${styles.tab} ${on ? styles.on : ''}`} onClick={() => controller.setType(type)}>
+            <button
+              key={type}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              class={`${styles.tab} ${on ? styles.on : ''}`}
+              onClick={() => controller.setType(type)}
+            >
               {tr(type)}
               {count !== null && <bdi> ({count})</bdi>}
             </button>
@@ -89,7 +96,12 @@ export function HappyHourListScreen() {
                     estimatedItemHeight={HAPPY_HOUR_CARD_HEIGHT_ESTIMATE}
                     class={styles.cards}
                     renderItem={(h) => (
-                      <HappyHourCardWidget happyHour={h} onTap={openDetails} onAction={busy ? null : act} isLoading={h.id !== null && h.id === controller.actionInProgressId} />
+                      <HappyHourCardWidget
+                        happyHour={h}
+                        onTap={openDetails}
+                        onAction={busy ? null : act}
+                        isLoading={h.id !== null && h.id === controller.actionInProgressId}
+                      />
                     )}
                   />
                 }

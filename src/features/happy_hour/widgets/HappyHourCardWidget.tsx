@@ -33,7 +33,12 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
   const dateParts = HappyHourHelper.dateRange(happyHour, h24).split(' - ');
   return (
     <article class={styles.card}>
-      <button type="button" class={styles.tap} aria-label={happyHour.title ?? tr('happy_hour')} onClick={happyHour.id !== null ? () => onTap(happyHour) : undefined} />
+      <button
+        type="button"
+        class={styles.tap}
+        aria-label={happyHour.title ?? tr('happy_hour')}
+        onClick={happyHour.id !== null ? () => onTap(happyHour) : undefined}
+      />
       <div class={styles.cover}>
         <CustomImageWidget image={happyHour.coverImageFullUrl} width="100%" height={140} fit="cover" />
         {happyHour.isRunningNow === true && <span class={styles.running}>{tr('running_now')}</span>}
@@ -100,6 +105,5 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
     </article>
   );
 }
-
 
 export const HappyHourCardWidget = memo(HappyHourCard, undefined, () => Messages.locale);

@@ -19,10 +19,23 @@ function HappyHourDenyDialogWidget({ onConfirm }: { onConfirm: (reason: string |
         {tr('deny')}
       </h2>
       <p class={styles.label}>{tr('rejection_reason')}</p>
-      <CustomTextFieldWidget controller={reason} hintText={tr('rejection_reason')} maxLines={3} maxLength={REJECTION_REASON_LIMIT} capitalization="sentences" inputAction="done" showLabelText={false} />
+      <CustomTextFieldWidget
+        controller={reason}
+        hintText={tr('rejection_reason')}
+        maxLines={3}
+        maxLength={REJECTION_REASON_LIMIT}
+        capitalization="sentences"
+        inputAction="done"
+        showLabelText={false}
+      />
       <div class={dialogStyles.gap} />
       <div class={styles.buttons}>
-        <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
         <CustomButtonWidget
           buttonText={tr('deny')}
           color="var(--color-error)"

@@ -3,7 +3,15 @@
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
 
-export function HappyHourTimeRange({ happyHour, use24Hour, class: className }: { happyHour: HappyHourModel; use24Hour: boolean; class?: string }) {
+export function HappyHourTimeRange({
+  happyHour,
+  use24Hour,
+  class: className,
+}: {
+  happyHour: HappyHourModel;
+  use24Hour: boolean;
+  class?: string;
+}) {
   const parts = HappyHourHelper.timeRangeParts(happyHour, use24Hour);
   if (!parts) return null;
   return (

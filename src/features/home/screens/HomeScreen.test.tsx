@@ -60,7 +60,10 @@ beforeEach(() => {
   };
   profile = registry.put(ProfileController, new ProfileController(profileService as unknown as ProfileServiceInterface));
   registry.put(OrderController, { getCurrentOrders: async () => undefined } as unknown as OrderController);
-  registry.put(NotificationController, new NotificationController({ getList: async () => null, getSeenNotificationCount: () => null, saveSeenNotificationCount: () => {} }));
+  registry.put(
+    NotificationController,
+    new NotificationController({ getList: async () => null, getSeenNotificationCount: () => null, saveSeenNotificationCount: () => {} }),
+  );
 });
 
 afterEach(() => {

@@ -11,7 +11,12 @@ import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { NotificationController } from '@/features/notification/controllers/NotificationController';
-import { isMissing, isRefused, notificationPermissionStatus, requestNotificationPermissionStatus } from '@/features/home/domain/notificationPermission';
+import {
+  isMissing,
+  isRefused,
+  notificationPermissionStatus,
+  requestNotificationPermissionStatus,
+} from '@/features/home/domain/notificationPermission';
 import { permissionCheck } from '@/features/home/domain/permissionCheck';
 import { BusinessAnalyticsWidget } from '@/features/home/widgets/BusinessAnalyticsWidget';
 import { NotificationBellWidget } from '@/features/home/widgets/NotificationBellWidget';
@@ -129,17 +134,31 @@ export function HomeScreen() {
     <div class={styles.screen}>
       {/* Straight to the orders or the bottom bar, past the figures and sections above them. */}
       <SkipLinks
-        links={[...(profile && mayRunningOrders ? [{ target: RUNNING_ORDERS_ID, label: tr('ongoing_orders') }] : []), { target: DASHBOARD_BAR_ID, label: tr('menu') }]}
+        links={[
+          ...(profile && mayRunningOrders ? [{ target: RUNNING_ORDERS_ID, label: tr('ongoing_orders') }] : []),
+          { target: DASHBOARD_BAR_ID, label: tr('menu') },
+        ]}
       />
       <header class={styles.appBar}>
         <CustomAssetImageWidget image="assets/image/logo.png" width={30} height={30} fit="contain" alt="" />
-        <CustomAssetImageWidget image="assets/image/logo_name.png" width={110} height={22} fit="contain" alt="Zelvo Vurevi" class={styles.name} />
+        <CustomAssetImageWidget
+          image="assets/image/logo_name.png"
+          width={110}
+          height={22}
+          fit="contain"
+          alt="Zelvo Vurevi"
+          class={styles.name}
+        />
         <NotificationBellWidget />
       </header>
       {!notificationFlag && (
         <OnDemandWidget
           load={loadPermissionWarning}
-          props={{ isBatteryPermission: false, onTap: () => void requestNotificationPermission(), closeOnTap: () => setNotificationFlag(true) }}
+          props={{
+            isBatteryPermission: false,
+            onTap: () => void requestNotificationPermission(),
+            closeOnTap: () => setNotificationFlag(true),
+          }}
           reserveHeight={BANNER_HEIGHT}
         />
       )}

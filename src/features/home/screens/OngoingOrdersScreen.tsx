@@ -62,8 +62,16 @@ function OrderPart() {
       ) : selected && selected.orderList.length === 0 && selected.unreadableCount === 0 ? (
         <p class={styles.empty}>{tr('no_order_found')}</p>
       ) : (
-        <RefreshIndicatorWidget class={styles.listArea} onRefresh={() => controller.getCurrentOrders({ offset: 1, reload: true })} onScroll={onScroll}>
-          <RunningOrderListWidget orders={selected?.orderList ?? []} label={tr('ongoing_orders')} unreadableCount={selected?.unreadableCount ?? 0} />
+        <RefreshIndicatorWidget
+          class={styles.listArea}
+          onRefresh={() => controller.getCurrentOrders({ offset: 1, reload: true })}
+          onScroll={onScroll}
+        >
+          <RunningOrderListWidget
+            orders={selected?.orderList ?? []}
+            label={tr('ongoing_orders')}
+            unreadableCount={selected?.unreadableCount ?? 0}
+          />
         </RefreshIndicatorWidget>
       )}
       {controller.isRunningPaginating && (
@@ -82,7 +90,9 @@ export function OngoingOrdersScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('ongoing_orders')} />
-      <div class={styles.body} role="main">{allowed && <OrderPart />}</div>
+      <div class={styles.body} role="main">
+        {allowed && <OrderPart />}
+      </div>
     </div>
   );
 }

@@ -11,7 +11,11 @@ import styles from './BogoOfferCardWidget.module.css';
 export function BogoOfferCardWidget() {
   const navigator = useNavigator();
   return (
-    <CustomInkWellWidget radius={10} class={styles.card} onTap={() => void navigator.toNamed(`${RouteHelper.bogoOffer}?from_notification=false`)}>
+    <CustomInkWellWidget
+      radius={10}
+      class={styles.card}
+      onTap={() => void navigator.toNamed(`${RouteHelper.bogoOffer}?from_notification=false`)}
+    >
       <CustomAssetImageWidget image="assets/image/bogo_offer.png" width={44} height={44} fit="contain" />
       <span class={cardKit.tightTexts}>
         <span class={styles.title}>{tr('hurry_up_bogo_offer_is_live')}</span>

@@ -16,7 +16,13 @@ export function NotificationBellWidget() {
   };
   const unseen = bell.hasUnseen;
   return (
-    <button type="button" class={styles.bell} aria-label={tr('notification')} data-unseen={unseen ? 'true' : 'false'} onClick={() => void open()}>
+    <button
+      type="button"
+      class={styles.bell}
+      aria-label={tr('notification')}
+      data-unseen={unseen ? 'true' : 'false'}
+      onClick={() => void open()}
+    >
       <DashboardIcon name="bell" size={26} />
       {unseen && <span class={styles.dot} />}
     </button>

@@ -11,7 +11,9 @@ export interface PermissionWarningWidgetProps {
 }
 
 export function PermissionWarningWidget({ isBatteryPermission, onTap, closeOnTap }: PermissionWarningWidgetProps) {
-  const text = isBatteryPermission ? 'for_better_performance_allow_notification_to_run_in_background' : 'notification_is_disabled_please_allow_notification';
+  const text = isBatteryPermission
+    ? 'for_better_performance_allow_notification_to_run_in_background'
+    : 'notification_is_disabled_please_allow_notification';
   return (
     <div class={styles.strip}>
       <button type="button" class={styles.body} onClick={onTap}>

@@ -23,7 +23,24 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeDocument(html: string | null | undefined): string {
   if (!html) return '';
   return purifier.sanitize(html, {
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'base', 'link', 'meta', 'svg', 'math'],
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'option',
+      'iframe',
+      'frame',
+      'object',
+      'embed',
+      'base',
+      'link',
+      'meta',
+      'svg',
+      'math',
+    ],
     FORBID_ATTR: ['id', 'name', 'srcset', 'formaction'],
   });
 }

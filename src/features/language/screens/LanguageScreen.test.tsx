@@ -20,9 +20,16 @@ import { LanguageScreen } from './LanguageScreen';
 
 vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.fn() }));
 vi.mock('@/api/ApiChecker', () => ({ ApiChecker: { checkApi: vi.fn() } }));
-vi.mock('@/helper/translationTables', () => ({ loadAllTranslationTables: vi.fn(async () => true), loadWholeTranslationTables: vi.fn(async () => true), loadActiveTranslationTables: vi.fn(async () => true) }));
+vi.mock('@/helper/translationTables', () => ({
+  loadAllTranslationTables: vi.fn(async () => true),
+  loadWholeTranslationTables: vi.fn(async () => true),
+  loadActiveTranslationTables: vi.fn(async () => true),
+}));
 
-const ready = (Page: ComponentType): PageLoader => () => Promise.resolve(Page);
+const ready =
+  (Page: ComponentType): PageLoader =>
+  () =>
+    Promise.resolve(Page);
 let nav: Navigator;
 let preferences: MemoryPreferences;
 let localization: LocalizationController;
@@ -31,7 +38,13 @@ const setIntro = vi.fn(() => Promise.resolve());
 async function open(route: string, below?: string) {
   nav.reset(below ?? route);
   if (below) void nav.toNamed(route);
-  render(<NavigatorHost navigator={nav} pages={{ ...routePages, '/language': ready(LanguageScreen), '/sign-in': ready(() => <p>sign-in page</p>) }} syncHistory={false} />);
+  render(
+    <NavigatorHost
+      navigator={nav}
+      pages={{ ...routePages, '/language': ready(LanguageScreen), '/sign-in': ready(() => <p>sign-in page</p>) }}
+      syncHistory={false}
+    />,
+  );
   await screen.findByRole('radiogroup');
   // Let the page's effects (its controller subscription) run.
   await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -43,8 +56,14 @@ beforeEach(() => {
   guards.setSessionChecker(() => false);
   nav = new Navigator({ guards, initialRoute: '/' });
   preferences = new MemoryPreferences();
-  const repository: LanguageRepositoryInterface = new LanguageRepository(new ApiClient('', preferences, undefined, { logger: () => undefined }), preferences);
-  localization = registry.put(LocalizationController, new LocalizationController(new LanguageService(repository), { isLoggedIn: () => false, reload: () => {} }));
+  const repository: LanguageRepositoryInterface = new LanguageRepository(
+    new ApiClient('', preferences, undefined, { logger: () => undefined }),
+    preferences,
+  );
+  localization = registry.put(
+    LocalizationController,
+    new LocalizationController(new LanguageService(repository), { isLoggedIn: () => false, reload: () => {} }),
+  );
   registry.put(SplashController, { setIntro } as unknown as SplashController);
   Messages.setTables({ en_US: { next: 'Next', language: 'Language' }, es_ES: { next: 'Siguiente' } });
   setIntro.mockClear();

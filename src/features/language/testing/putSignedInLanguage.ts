@@ -13,5 +13,8 @@ export function putSignedInLanguage(language: string): LocalizationController {
     saveCacheLanguage: async () => undefined,
     updateHeader: () => undefined,
   } satisfies LanguageServiceInterface;
-  return registry.put(LocalizationController, new LocalizationController(languageService, { isLoggedIn: () => true, reload: () => undefined }));
+  return registry.put(
+    LocalizationController,
+    new LocalizationController(languageService, { isLoggedIn: () => true, reload: () => undefined }),
+  );
 }

@@ -26,7 +26,13 @@ export function LanguageBottomSheetWidget() {
       <p class={styles.subtitle}>{tr('choose_your_language_to_proceed')}</p>
       <div class={listStyles.list} role="radiogroup" aria-label={tr('choose_your_language')}>
         {localization.languages.map((language, index) => (
-          <LanguageCardWidget key={language.languageCode} languageModel={language} localizationController={localization} index={index} fromBottomSheet />
+          <LanguageCardWidget
+            key={language.languageCode}
+            languageModel={language}
+            localizationController={localization}
+            index={index}
+            fromBottomSheet
+          />
         ))}
       </div>
       <div class={styles.bottom}>

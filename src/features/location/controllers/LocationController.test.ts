@@ -13,8 +13,10 @@ vi.mock('@/common/widgets/showCustomSnackBar', () => ({ showCustomSnackBar: vi.f
 
 const ZONE = '/api/v1/config/get-zone-id';
 const GEOCODE = '/api/v1/config/geocode-api';
-const inside = (lat: string, lng: string, delayMs = 0) => [`${ZONE}?lat=${lat}&lng=${lng}`, { body: { zone_id: '[1]', zone_data: [{ id: 1, status: 1 }] }, delayMs }] as const;
-const address = (lat: string, lng: string, text: string, delayMs = 0) => [`${GEOCODE}?lat=${lat}&lng=${lng}`, { body: { status: 'OK', results: [{ formatted_address: text }] }, delayMs }] as const;
+const inside = (lat: string, lng: string, delayMs = 0) =>
+  [`${ZONE}?lat=${lat}&lng=${lng}`, { body: { zone_id: '[1]', zone_data: [{ id: 1, status: 1 }] }, delayMs }] as const;
+const address = (lat: string, lng: string, text: string, delayMs = 0) =>
+  [`${GEOCODE}?lat=${lat}&lng=${lng}`, { body: { status: 'OK', results: [{ formatted_address: text }] }, delayMs }] as const;
 
 let fake: FakeTransport;
 let controller: LocationController;
@@ -23,7 +25,10 @@ beforeEach(() => {
   vi.mocked(showCustomSnackBar).mockClear();
   fake = new FakeTransport();
   const api = new ApiClient('', new MemoryPreferences(), fake.transport, { logger: () => {} });
-  controller = new LocationController(new LocationService(new LocationRepository(api, new MemoryPreferences())), new FixedClock(new Date('2026-12-26T10:00:00Z')));
+  controller = new LocationController(
+    new LocationService(new LocationRepository(api, new MemoryPreferences())),
+    new FixedClock(new Date('2026-12-26T10:00:00Z')),
+  );
 });
 
 async function map(): Promise<MemoryMapView> {
@@ -36,11 +41,19 @@ describe('setLocation', () => {
   it('keeps the point, the ids and the address of a point inside a zone, with whole numbers written as reals', async () => {
     fake.script('GET', ...inside('24.0', '90.0')).script('GET', ...address('24.0', '90.0', 'Road 1'));
     await controller.setLocation({ lat: 24, lng: 90 });
-    expect(controller).toMatchObject({ restaurantLocation: { lat: 24, lng: 90 }, zoneIds: [1], pickedAddress: 'Road 1', pickedAddressVersion: 1 });
+    expect(controller).toMatchObject({
+      restaurantLocation: { lat: 24, lng: 90 },
+      zoneIds: [1],
+      pickedAddress: 'Road 1',
+      pickedAddressVersion: 1,
+    });
   });
 
   it.each([
-    ['a 403 outside every zone', { status: 403, body: { errors: [{ code: 'coordinates', message: 'Service not available in this area' }] } }],
+    [
+      'a 403 outside every zone',
+      { status: 403, body: { errors: [{ code: 'coordinates', message: 'Service not available in this area' }] } },
+    ],
     ['an empty id list', { body: { zone_id: '[]' } }],
     ['ids that are no JSON list of integers', { body: { zone_id: '[1.5]' } }],
   ])('clears the point and the ids on %s', async (_name, reply) => {

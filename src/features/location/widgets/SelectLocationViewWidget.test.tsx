@@ -21,7 +21,10 @@ beforeEach(() => {
   registry.put(Maps, maps);
   bed.server.script('GET', '/api/v1/zone/list', { body: [{ id: 1, name: 'Central' }] });
   bed.server.script('GET', '/api/v1/config/get-zone-id', { body: { zone_id: '[1]' }, times: 100 });
-  bed.server.script('GET', '/api/v1/config/geocode-api', { body: { status: 'OK', results: [{ formatted_address: 'Road 1' }] }, times: 100 });
+  bed.server.script('GET', '/api/v1/config/geocode-api', {
+    body: { status: 'OK', results: [{ formatted_address: 'Road 1' }] },
+    times: 100,
+  });
 });
 afterEach(() => cleanup());
 

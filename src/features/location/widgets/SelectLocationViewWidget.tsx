@@ -133,7 +133,13 @@ export function SelectLocationViewWidget({ fromView, mapController = null }: Sel
                 <RegistrationIcon name="search" size={16} />
                 <span>{tr('search')}</span>
               </button>
-              <button type="button" class={styles.fullScreenButton} aria-label={tr('set_your_store_location')} data-checks="set_restaurant_location" onClick={openFullScreen}>
+              <button
+                type="button"
+                class={styles.fullScreenButton}
+                aria-label={tr('set_your_store_location')}
+                data-checks="set_restaurant_location"
+                onClick={openFullScreen}
+              >
                 <RegistrationIcon name="fullscreen" size={20} />
               </button>
             </>

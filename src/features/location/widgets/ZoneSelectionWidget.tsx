@@ -17,7 +17,8 @@ export function zoneItems(controller: LocationController): DropdownItem<number>[
 
 export function ZoneSelectionWidget({ items }: { items: readonly DropdownItem<number>[] }) {
   const controller = useController(LocationController);
-  if (controller.zoneList === null) return <div class={`${styles.zoneBar} ${styles.placeholder} ${shimmer.sweep2s}`} aria-label={tr('loading')} role="status" />;
+  if (controller.zoneList === null)
+    return <div class={`${styles.zoneBar} ${styles.placeholder} ${shimmer.sweep2s}`} aria-label={tr('loading')} role="status" />;
   if (controller.zoneList.length === 0) {
     return (
       <div class={`${styles.zoneBar} ${styles.notice}`} role="status">

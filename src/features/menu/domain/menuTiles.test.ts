@@ -9,9 +9,29 @@ import { menuTiles } from './menuTiles';
 Messages.setTables({});
 
 const ALL = [
-  'edit_profile', 'all_food', 'campaign', 'bogo_offer', 'happy_hour', 'restaurant_config', 'delivery_man', 'advertisements',
-  'reels', 'addons', 'categories', 'coupon', 'my_business_plan', 'reviews', 'reports', 'disbursement', 'wallet_method',
-  'language', 'settings', 'conversation', 'privacy_policy', 'terms_condition', 'logout',
+  'edit_profile',
+  'all_food',
+  'campaign',
+  'bogo_offer',
+  'happy_hour',
+  'restaurant_config',
+  'delivery_man',
+  'advertisements',
+  'reels',
+  'addons',
+  'categories',
+  'coupon',
+  'my_business_plan',
+  'reviews',
+  'reports',
+  'disbursement',
+  'wallet_method',
+  'language',
+  'settings',
+  'conversation',
+  'privacy_policy',
+  'terms_condition',
+  'logout',
 ];
 const ALWAYS = ['edit_profile', 'bogo_offer', 'happy_hour', 'language', 'settings', 'privacy_policy', 'terms_condition', 'logout'];
 
@@ -24,7 +44,8 @@ function profile(restaurant: JsonObject = {}, extra: JsonObject = {}): ProfileMo
 }
 const automatedWithReels = configWith({ disbursement_type: 'automated', reels_module: { vendor_can_upload_reels: 1 } });
 const plain = configWith({ disbursement_type: 'manual', reels_module: { vendor_can_upload_reels: 0 } });
-const titles = (roles: string[] | null, p = profile(), config = automatedWithReels) => menuTiles(p, ModulePermissionModel.fromRoles(roles), config).map((t) => t.title);
+const titles = (roles: string[] | null, p = profile(), config = automatedWithReels) =>
+  menuTiles(p, ModulePermissionModel.fromRoles(roles), config).map((t) => t.title);
 
 describe('menuTiles', () => {
   it('gives an owner with self delivery, reels and automated disbursement all 23 tiles in order', () => {
@@ -33,11 +54,40 @@ describe('menuTiles', () => {
 
   it.each<[string, string[], ProfileModel, ReturnType<typeof configWith> | null, string[]]>([
     ['an employee granted nothing', ['dashboard'], profile({ self_delivery_system: 0 }), plain, ALWAYS],
-    ['the same with self delivery and reels', ['dashboard'], profile(), automatedWithReels, [...ALWAYS.slice(0, 3), 'delivery_man', 'reels', ...ALWAYS.slice(3)]],
-    ['a few roles', ['food', 'regular_order', 'reviews', 'chat'], profile({ self_delivery_system: 0 }), plain,
-      ['edit_profile', 'all_food', 'bogo_offer', 'happy_hour', 'reviews', 'language', 'settings', 'conversation', 'privacy_policy', 'terms_condition', 'logout']],
+    [
+      'the same with self delivery and reels',
+      ['dashboard'],
+      profile(),
+      automatedWithReels,
+      [...ALWAYS.slice(0, 3), 'delivery_man', 'reels', ...ALWAYS.slice(3)],
+    ],
+    [
+      'a few roles',
+      ['food', 'regular_order', 'reviews', 'chat'],
+      profile({ self_delivery_system: 0 }),
+      plain,
+      [
+        'edit_profile',
+        'all_food',
+        'bogo_offer',
+        'happy_hour',
+        'reviews',
+        'language',
+        'settings',
+        'conversation',
+        'privacy_policy',
+        'terms_condition',
+        'logout',
+      ],
+    ],
     ['disbursement without automated payouts', ['disbursement'], profile({ self_delivery_system: 0 }), plain, ALWAYS],
-    ['one report permission', ['tax_report'], profile({ self_delivery_system: 0 }), plain, [...ALWAYS.slice(0, 3), 'reports', ...ALWAYS.slice(3)]],
+    [
+      'one report permission',
+      ['tax_report'],
+      profile({ self_delivery_system: 0 }),
+      plain,
+      [...ALWAYS.slice(0, 3), 'reports', ...ALWAYS.slice(3)],
+    ],
     ['no configuration', ['dashboard'], profile(), null, [...ALWAYS.slice(0, 3), 'delivery_man', ...ALWAYS.slice(3)]],
   ])('%s', (_name, roles, p, config, expected) => {
     expect(titles(roles, p, config as never)).toEqual(expected);

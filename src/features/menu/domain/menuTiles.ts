@@ -26,7 +26,12 @@ export function menuTiles(profile: ProfileModel, permission: ModulePermissionMod
   add(may('campaign'), 'campaign', 'campaign', RouteHelper.campaign);
   add(true, 'bogo_offer', 'bogo', '/bogo-offer?from_notification=false');
   add(true, 'happy_hour', 'happy_hour', RouteHelper.happyHour, { iconColor: WHITE });
-  add(may('restaurant_config'), 'restaurant_config', 'settings', restaurant ? RouteHelper.getRestaurantSettingRoute(restaurant) : RouteHelper.restaurantSetting);
+  add(
+    may('restaurant_config'),
+    'restaurant_config',
+    'settings',
+    restaurant ? RouteHelper.getRestaurantSettingRoute(restaurant) : RouteHelper.restaurantSetting,
+  );
   add(restaurant?.selfDeliverySystem === 1, 'delivery_man', 'delivery_man', RouteHelper.deliveryMan, { iconColor: WHITE });
   add(may('ads_list'), 'advertisements', 'ads_menu', RouteHelper.advertisementList);
   add(reelsAllowed, 'reels', 'reels', RouteHelper.reels);

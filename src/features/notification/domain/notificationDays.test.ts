@@ -7,7 +7,12 @@ const notice = (id: number, updated_at: string | null) => NotificationModel.from
 
 describe('the list order and its day headers', () => {
   it('sorts newest first across both time forms and heads each local day once', () => {
-    const sorted = sortNewestFirst([notice(1, '2026-01-14 08:00:00'), notice(2, '2026-01-15T15:00:00.000000Z'), notice(3, '2026-01-16T03:00:00.000000Z'), notice(4, '2026-01-15 12:00:00')]);
+    const sorted = sortNewestFirst([
+      notice(1, '2026-01-14 08:00:00'),
+      notice(2, '2026-01-15T15:00:00.000000Z'),
+      notice(3, '2026-01-16T03:00:00.000000Z'),
+      notice(4, '2026-01-15 12:00:00'),
+    ]);
     expect(sorted.map((n) => n.id)).toEqual([3, 4, 2, 1]);
     expect(dayHeaders(sorted)).toEqual(['15 Jan 2026', null, null, '14 Jan 2026']);
   });
@@ -21,7 +26,12 @@ describe('the list order and its day headers', () => {
 
 describe('NotificationModel', () => {
   it('shows the texts of "data", and its own texts when it has no "data"', () => {
-    const withData = NotificationModel.fromJson({ id: 1, title: 'Top', description: 'Top text', data: { description: 'Inner', type: 'happy_hour', data_id: '7' } });
+    const withData = NotificationModel.fromJson({
+      id: 1,
+      title: 'Top',
+      description: 'Top text',
+      data: { description: 'Inner', type: 'happy_hour', data_id: '7' },
+    });
     expect([withData.title, withData.description, withData.data?.type, withData.data?.data_id]).toEqual([null, 'Inner', 'happy_hour', 7]);
     const bare = NotificationModel.fromJson({ id: 2, title: 'Welcome', description: 'Hello' });
     expect([bare.title, bare.description, bare.data]).toEqual(['Welcome', 'Hello', null]);

@@ -54,7 +54,8 @@ export function NotificationScreen() {
   });
 
   const open = (n: NotificationModel): void => {
-    if (n.data?.type === 'happy_hour' && n.data.data_id !== null) void navigator.toNamed(RouteHelper.getHappyHourDetailsRoute(n.data.data_id));
+    if (n.data?.type === 'happy_hour' && n.data.data_id !== null)
+      void navigator.toNamed(RouteHelper.getHappyHourDetailsRoute(n.data.data_id));
     else navigator.openDialog(() => <NotificationDialogWidget notification={n} />);
   };
 
@@ -121,11 +122,15 @@ function NotificationEntries({ list, onOpen }: { list: NotificationModel[]; onOp
 
 function NotificationPicture({ notification }: { notification: NotificationModel }) {
   const type = notification.data?.type;
-  if (type === 'push_notification') return <CustomImageWidget image={notification.image_full_url ?? ''} height={40} width={40} fit="cover" class={styles.round} />;
+  if (type === 'push_notification')
+    return <CustomImageWidget image={notification.image_full_url ?? ''} height={40} width={40} fit="cover" class={styles.round} />;
   if (type === 'verified_badge')
     return (
       <svg class={styles.badge} width="40" height="40" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="#1DA1F2" d="M12 1.5l2.6 1.9 3.2-.1 1 3 2.6 1.9-1 3 1 3-2.6 1.9-1 3-3.2-.1L12 22.5l-2.6-1.9-3.2.1-1-3-2.6-1.9 1-3-1-3 2.6-1.9 1-3 3.2.1z" />
+        <path
+          fill="#1DA1F2"
+          d="M12 1.5l2.6 1.9 3.2-.1 1 3 2.6 1.9-1 3 1 3-2.6 1.9-1 3-3.2-.1L12 22.5l-2.6-1.9-3.2.1-1-3-2.6-1.9 1-3-1-3 2.6-1.9 1-3 3.2.1z"
+        />
         <path fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" d="M8 12.2l2.7 2.7L16.2 9.4" />
       </svg>
     );

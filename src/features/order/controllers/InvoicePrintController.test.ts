@@ -13,7 +13,10 @@ const B = { name: 'Kitchen', address: 'ble:xyz' };
 function bed({ stored = '', png = new Uint8Array([1]) as Uint8Array | null } = {}) {
   const link = new FakePrinterLink([A, B], ['serial', 'ble']);
   let address = stored;
-  const orders = { getBluetoothMacAddress: () => address, setBluetoothMacAddress: async (a: string) => void (address = a) } as unknown as OrderController;
+  const orders = {
+    getBluetoothMacAddress: () => address,
+    setBluetoothMacAddress: async (a: string) => void (address = a),
+  } as unknown as OrderController;
   const encoded: number[] = [];
   const controller = new InvoicePrintController({
     link,

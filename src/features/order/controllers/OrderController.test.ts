@@ -67,7 +67,7 @@ describe('running orders', () => {
     error.mockRestore();
   });
 
-  it('asks the selected tab with its filter in the server\'s query order', async () => {
+  it("asks the selected tab with its filter in the server's query order", async () => {
     fake.script('GET', CURRENT, { ...runningPage([1], 25), times: 3 });
     controller.setOrderIndex(2);
     await settle();
@@ -94,7 +94,14 @@ describe('running orders', () => {
     fake.script('GET', CURRENT, runningPage([1, 2], 2, { pending: 2, processing: 7 }));
     expect(controller.getRunningOrderCount(3)).toBe(0);
     await controller.getCurrentOrders();
-    expect(controller.runningOrders?.map((t) => t.status)).toEqual(['pending', 'accepted', 'confirmed', 'cooking', 'ready_for_handover', 'food_on_the_way']);
+    expect(controller.runningOrders?.map((t) => t.status)).toEqual([
+      'pending',
+      'accepted',
+      'confirmed',
+      'cooking',
+      'ready_for_handover',
+      'food_on_the_way',
+    ]);
     expect(ids(controller.runningOrders?.[0].orderList)).toEqual([1, 2]);
     expect([3, 0, 1, 6].map((i) => controller.getRunningOrderCount(i))).toEqual([7, 2, 0, 0]);
   });
@@ -127,7 +134,7 @@ describe('running orders', () => {
 });
 
 describe('finished orders', () => {
-  it('asks the type and filter in the server\'s query order and empties the list until page 1 arrives', async () => {
+  it("asks the type and filter in the server's query order and empties the list until page 1 arrives", async () => {
     fake.script('GET', COMPLETED, { ...finishedPage([5]), times: 3 });
     await controller.getPaginatedOrders(1, true, 0);
     controller.changeOrderTypeIndex(1);
@@ -163,7 +170,7 @@ describe('finished orders', () => {
     expect(controller.historyLoadFailed).toBe(true);
   });
 
-  it('a failed reload for another filter shows an empty list, not the old filter\'s orders', async () => {
+  it("a failed reload for another filter shows an empty list, not the old filter's orders", async () => {
     fake.script('GET', COMPLETED, finishedPage([1, 2]));
     fake.script('GET', COMPLETED, { noAnswer: true });
     await controller.getPaginatedOrders(1, true, 0);
@@ -187,7 +194,17 @@ describe('finished orders', () => {
 });
 
 describe('paging, the same rule on both lists', () => {
-  it.each<[string, string, typeof runningPage, (c: OrderController) => Promise<void>, (c: OrderController) => void, (c: OrderController) => boolean, (c: OrderController) => ReturnType<typeof ids>]>([
+  it.each<
+    [
+      string,
+      string,
+      typeof runningPage,
+      (c: OrderController) => Promise<void>,
+      (c: OrderController) => void,
+      (c: OrderController) => boolean,
+      (c: OrderController) => ReturnType<typeof ids>,
+    ]
+  >([
     [
       'running',
       CURRENT,
@@ -206,24 +223,27 @@ describe('paging, the same rule on both lists', () => {
       (c) => c.isHistoryPaginating,
       (c) => ids(c.historyOrders),
     ],
-  ])('%s orders: pages 2 and 3 of 25 one at a time, never 4; a failed page is asked again', async (_list, path, page, first, next, paginating, list) => {
-    fake.script('GET', path, page([1], 25));
-    fake.script('GET', path, { status: 500, body: { message: 'busy' } });
-    fake.script('GET', path, page([2], 25));
-    fake.script('GET', path, page([3], 25));
-    await first(controller);
-    next(controller);
-    // Reaching the end again while that page is on its way asks nothing more.
-    next(controller);
-    await settle();
-    expect(paginating(controller)).toBe(false);
-    for (let i = 0; i < 4; i++) {
+  ])(
+    '%s orders: pages 2 and 3 of 25 one at a time, never 4; a failed page is asked again',
+    async (_list, path, page, first, next, paginating, list) => {
+      fake.script('GET', path, page([1], 25));
+      fake.script('GET', path, { status: 500, body: { message: 'busy' } });
+      fake.script('GET', path, page([2], 25));
+      fake.script('GET', path, page([3], 25));
+      await first(controller);
+      next(controller);
+      // Reaching the end again while that page is on its way asks nothing more.
       next(controller);
       await settle();
-    }
-    expect(queries(path).map((q) => q.match(/offset=(\d+)/)?.[1])).toEqual(['1', '2', '2', '3']);
-    expect(list(controller)).toEqual([1, 2, 3]);
-  });
+      expect(paginating(controller)).toBe(false);
+      for (let i = 0; i < 4; i++) {
+        next(controller);
+        await settle();
+      }
+      expect(queries(path).map((q) => q.match(/offset=(\d+)/)?.[1])).toEqual(['1', '2', '2', '3']);
+      expect(list(controller)).toEqual([1, 2, 3]);
+    },
+  );
 });
 
 describe('open orders', () => {
@@ -254,7 +274,7 @@ describe('open orders', () => {
     expect(controller.orderModel?.id).toBe(2);
   });
 
-  it('an answer carrying another order leaves the page\'s order as it was', async () => {
+  it("an answer carrying another order leaves the page's order as it was", async () => {
     fake.script('GET', ORDER, { body: { id: 1, order_status: 'pending' } });
     fake.script('GET', ORDER, { body: { id: 2, order_status: 'handover' } });
     await controller.setOrderDetails(OrderModel.withId(1));
@@ -298,7 +318,7 @@ describe('status changes', () => {
   const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
   const fields = () => fake.requestsTo('POST', UPDATE)[0].parts?.map((p) => [p.name, p.value ?? p.file?.name]);
 
-  it('handover without closing anything reloads the running orders and shows the server\'s message', async () => {
+  it("handover without closing anything reloads the running orders and shows the server's message", async () => {
     fake.script('POST', UPDATE, { body: { message: 'Status updated' } });
     fake.script('GET', CURRENT, runningPage([]));
     const dialog = navigator.dialog(() => null);
@@ -353,10 +373,12 @@ describe('status changes', () => {
     ]);
   });
 
-  it('a failure closes the dialog with false, shows the server\'s text, and reloads nothing; a 401 does not sign out', async () => {
+  it("a failure closes the dialog with false, shows the server's text, and reloads nothing; a 401 does not sign out", async () => {
     fake.script('POST', UPDATE, { status: 401, body: { errors: [{ code: 'auth', message: 'Unauthorized.' }] } });
     const dialog = navigator.openDialog<boolean>(() => null);
-    expect(await controller.updateOrderStatus(42, 'confirmed', { closes: dialog, thenLeaves: navigator.closerOf(navigator.entries[0].key) })).toBe(false);
+    expect(
+      await controller.updateOrderStatus(42, 'confirmed', { closes: dialog, thenLeaves: navigator.closerOf(navigator.entries[0].key) }),
+    ).toBe(false);
     expect(await dialog.result).toBe(false);
     expect(showCustomSnackBar).toHaveBeenCalledWith('Unauthorized.');
     expect(fake.requestsTo('GET', CURRENT)).toHaveLength(0);
@@ -416,7 +438,11 @@ describe('order reads', () => {
     fake.script('GET', ORDER, { noAnswer: true });
     fake.script('GET', '/api/v1/vendor/order-details', { status: 500, rawBody: '' });
     await Promise.all([controller.setOrderDetails(OrderModel.withId(42)), controller.getOrderDetails(42)]);
-    expect([controller.orderLoadOf(42).isFailed, controller.itemLoadOf(42).isFailed, controller.isItemReadPending(42)]).toEqual([true, true, false]);
+    expect([controller.orderLoadOf(42).isFailed, controller.itemLoadOf(42).isFailed, controller.isItemReadPending(42)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('a failed item read of an order opened a second time ends failed, since its items were cleared', async () => {
@@ -430,7 +456,7 @@ describe('order reads', () => {
 });
 
 describe('delivery code, photos, dine-in, reasons and printer', () => {
-  it('sends the delivery code request with the stored token, in the server\'s field order', async () => {
+  it("sends the delivery code request with the stored token, in the server's field order", async () => {
     fake.script('POST', '/api/v1/vendor/send-order-otp', { body: {} });
     const sending = controller.sendDeliveredNotification(42);
     expect(controller.isSendingNotification).toBe(true);
@@ -470,13 +496,17 @@ describe('delivery code, photos, dine-in, reasons and printer', () => {
     fake.script('POST', '/api/v1/vendor/add-dine-in-table-number/5', { body: {} });
     fake.script('GET', ORDER, { body: { id: 5, order_status: 'confirmed', order_reference: { table_number: '7' } } });
     await controller.addDineInTableAndTokenNumber(5, '7', 'A1');
-    expect(fake.requestsTo('POST', '/api/v1/vendor/add-dine-in-table-number/5')[0].bodyText).toBe('{"_method":"put","table_number":"7","token_number":"A1"}');
+    expect(fake.requestsTo('POST', '/api/v1/vendor/add-dine-in-table-number/5')[0].bodyText).toBe(
+      '{"_method":"put","table_number":"7","token_number":"A1"}',
+    );
     expect(controller.orderFor(5)?.orderReference?.tableNumber).toBe('7');
     expect(showCustomSnackBar).toHaveBeenCalledWith('table_token_added_successfully', { isError: false });
   });
 
   it('loads the cancellation reasons and keeps them when a later load fails', async () => {
-    fake.script('GET', '/api/v1/customer/order/cancellation-reasons', { body: { total_size: 1, limit: '30', offset: '1', reasons: [{ id: 1, reason: 'Busy' }] } });
+    fake.script('GET', '/api/v1/customer/order/cancellation-reasons', {
+      body: { total_size: 1, limit: '30', offset: '1', reasons: [{ id: 1, reason: 'Busy' }] },
+    });
     fake.script('GET', '/api/v1/customer/order/cancellation-reasons', { noAnswer: true });
     await controller.getOrderCancelReasons();
     await controller.getOrderCancelReasons();

@@ -480,7 +480,15 @@ export class OrderController extends Controller {
   }
 
   /** `closes`: the photo dialog, closed once a picture was added. */
-  async pickPrescriptionImage({ isCamera, isRemove, closes = null }: { isCamera: boolean; isRemove: boolean; closes?: EntryCloser | null }): Promise<void> {
+  async pickPrescriptionImage({
+    isCamera,
+    isRemove,
+    closes = null,
+  }: {
+    isCamera: boolean;
+    isRemove: boolean;
+    closes?: EntryCloser | null;
+  }): Promise<void> {
     if (isRemove) {
       this.pickedProofImages = [];
       return;

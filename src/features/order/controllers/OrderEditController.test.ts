@@ -23,7 +23,9 @@ const closer = () => {
   const closed: string[] = [];
   return { closed, make: (name: string) => ({ key: 1, isOpen: true, close: () => closed.push(name) }) };
 };
-const page = (n: number, total: number) => ({ body: { total_size: total, limit: '25', offset: String(n), products: [{ id: 1000 + n, name: `Food of page ${n}` }] } });
+const page = (n: number, total: number) => ({
+  body: { total_size: total, limit: '25', offset: String(n), products: [{ id: 1000 + n, name: `Food of page ${n}` }] },
+});
 
 afterEach(() => snackBarQueue.clear());
 
@@ -92,8 +94,14 @@ describe('OrderEditController: the cart', () => {
     edit.prepareCartList(items(1));
     const { closed, make } = closer();
     const sheets: number[] = [];
-    edit.productDirectlyAddToCart(food(4, { discount: 1, discountType: 'amount', addOns: [addOn(3)] }), { openSheet: (f) => sheets.push(f.id!), closes: make('search') });
-    edit.productDirectlyAddToCart(food(5, { variations: [group('Size', [opt('S')])] }), { openSheet: (f) => sheets.push(f.id!), closes: make('search') });
+    edit.productDirectlyAddToCart(food(4, { discount: 1, discountType: 'amount', addOns: [addOn(3)] }), {
+      openSheet: (f) => sheets.push(f.id!),
+      closes: make('search'),
+    });
+    edit.productDirectlyAddToCart(food(5, { variations: [group('Size', [opt('S')])] }), {
+      openSheet: (f) => sheets.push(f.id!),
+      closes: make('search'),
+    });
     expect(edit.cartList.map((r) => [r.product.id, r.quantity, r.discountedPrice, r.addOnIds.length])).toEqual([
       [1, 1, 10, 0],
       [4, 1, 9, 0],
@@ -128,12 +136,20 @@ describe('OrderEditController: the option sheet', () => {
     edit.setCartVariationIndex(0, 0, dish, false);
     edit.setExistInCartForBottomSheet(dish, edit.selectedVariations);
     edit.confirmSheet(row(dish, { variations: [[true, false]], quantity: 3 }), { sheet: make('sheet'), searchPage: make('search') });
-    expect(edit.cartList.map((r) => [r.product.id, r.quantity])).toEqual([[1, 2], [2, 1], [1, 3]]);
+    expect(edit.cartList.map((r) => [r.product.id, r.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+      [1, 3],
+    ]);
     edit.initData(dish, null);
     edit.setCartVariationIndex(0, 0, dish, false);
     expect(edit.setExistInCartForBottomSheet(dish, edit.selectedVariations)).toBe(2);
     edit.confirmSheet(row(dish, { variations: [[true, false]], quantity: 5 }), { sheet: make('sheet'), searchPage: make('search') });
-    expect(edit.cartList.map((r) => [r.product.id, r.quantity])).toEqual([[1, 2], [2, 1], [1, 5]]);
+    expect(edit.cartList.map((r) => [r.product.id, r.quantity])).toEqual([
+      [1, 2],
+      [2, 1],
+      [1, 5],
+    ]);
     edit.confirmSheet(row(dish, { variations: [[false, true]], quantity: 1 }), { rowIndex: 0, sheet: make('sheet') });
     expect(edit.cartList[0].variations).toEqual([[false, true]]);
     expect(closed).toEqual(['sheet', 'search', 'sheet', 'search', 'sheet']);
@@ -187,7 +203,10 @@ describe('OrderEditController: the option sheet', () => {
 describe('OrderEditController: the search', () => {
   it('asks each page once, in pages of 25, with the text encoded; page 1 starts over', async () => {
     const { edit, fake } = setup();
-    fake.script('GET', SEARCH, { ...page(1, 60), times: 2 }).script('GET', SEARCH, page(2, 60)).script('GET', SEARCH, page(3, 60));
+    fake
+      .script('GET', SEARCH, { ...page(1, 60), times: 2 })
+      .script('GET', SEARCH, page(2, 60))
+      .script('GET', SEARCH, page(3, 60));
     await edit.getSearchProductList(1, 'a&b c');
     await edit.loadNextSearchPage();
     await edit.loadNextSearchPage();
@@ -214,7 +233,9 @@ describe('OrderEditController: the search', () => {
 
   it('drops an answer for an older text', async () => {
     const { edit, fake } = setup();
-    fake.script('GET', SEARCH, { ...page(1, 1), delayMs: 30 }).script('GET', SEARCH, { body: { total_size: 1, limit: '25', offset: '1', products: [{ id: 77, name: 'Newer' }] } });
+    fake
+      .script('GET', SEARCH, { ...page(1, 1), delayMs: 30 })
+      .script('GET', SEARCH, { body: { total_size: 1, limit: '25', offset: '1', products: [{ id: 77, name: 'Newer' }] } });
     const older = edit.getSearchProductList(1, 'p');
     await edit.getSearchProductList(1, 'pi');
     await older;
@@ -223,7 +244,10 @@ describe('OrderEditController: the search', () => {
 
   it('a failed page ends its spinner and is asked again at the end of the list', async () => {
     const { edit, fake } = setup();
-    fake.script('GET', SEARCH, page(1, 60)).script('GET', SEARCH, { status: 500, body: { message: 'down' } }).script('GET', SEARCH, page(2, 60));
+    fake
+      .script('GET', SEARCH, page(1, 60))
+      .script('GET', SEARCH, { status: 500, body: { message: 'down' } })
+      .script('GET', SEARCH, page(2, 60));
     await edit.getSearchProductList(1, '');
     await edit.loadNextSearchPage();
     expect(edit.isSearchPaging).toBe(false);
@@ -246,7 +270,7 @@ describe('OrderEditController: the update', () => {
     expect(edit.cartList).toEqual([]);
     expect(preferences.getStringList('cart_list')).toEqual([]);
     expect(closed).toEqual(['edit']);
-    expect(snackBarQueue.current?.message).toMatchObject({ text: "Updated", isError: false });
+    expect(snackBarQueue.current?.message).toMatchObject({ text: 'Updated', isError: false });
     expect(fake.requestsTo('GET', '/api/v1/vendor/order-details')[0].url).toContain('order_id=41');
     // The reload's own reply settles before the next test.
     await new Promise((r) => setTimeout(r, 0));

@@ -76,7 +76,12 @@ export class OrderEditController extends Controller {
     this.service.addToSharedPrefCartList(this.cartList);
   }
 
-  setHistoryLogList({ isAdd = false, isEdit = false, isDelete = false, willUpdate = true }: { isAdd?: boolean; isEdit?: boolean; isDelete?: boolean; willUpdate?: boolean } = {}): void {
+  setHistoryLogList({
+    isAdd = false,
+    isEdit = false,
+    isDelete = false,
+    willUpdate = true,
+  }: { isAdd?: boolean; isEdit?: boolean; isDelete?: boolean; willUpdate?: boolean } = {}): void {
     if (isAdd && !this.historyLogList.includes(ADD_NEW_ITEM)) this.historyLogList.push(ADD_NEW_ITEM);
     else if (isEdit && !this.historyLogList.includes(EDITED_ITEM_QUANTITY)) this.historyLogList.push(EDITED_ITEM_QUANTITY);
     else if (isDelete && !this.historyLogList.includes(DELETE_ITEM)) this.historyLogList.push(DELETE_ITEM);
@@ -155,7 +160,10 @@ export class OrderEditController extends Controller {
    * (`openSheet`); any other is added as one row of quantity 1, and the search page it came
    * from (`closes`) is left.
    */
-  productDirectlyAddToCart(food: Product, { openSheet, closes = null }: { openSheet: (food: Product) => void; closes?: EntryCloser | null }): void {
+  productDirectlyAddToCart(
+    food: Product,
+    { openSheet, closes = null }: { openSheet: (food: Product) => void; closes?: EntryCloser | null },
+  ): void {
     if ((food.variations ?? []).length > 0) {
       openSheet(food);
       return;
@@ -171,7 +179,14 @@ export class OrderEditController extends Controller {
    * The option sheet's confirmation: the row it was opened for is replaced; from the search, a
    * choice that matches a cart row replaces that row rather than adding its twin; else a new row.
    */
-  confirmSheet(record: CartModel, { rowIndex = null, sheet = null, searchPage = null }: { rowIndex?: number | null; sheet?: EntryCloser | null; searchPage?: EntryCloser | null } = {}): void {
+  confirmSheet(
+    record: CartModel,
+    {
+      rowIndex = null,
+      sheet = null,
+      searchPage = null,
+    }: { rowIndex?: number | null; sheet?: EntryCloser | null; searchPage?: EntryCloser | null } = {},
+  ): void {
     if (rowIndex !== null && rowIndex >= 0) this.updateCart(record, rowIndex, { closes: [sheet] });
     else if (this.cartIndex !== -1) this.updateCart(record, this.cartIndex, { closes: [sheet, searchPage] });
     else this.addToCart(record, { closes: [sheet, searchPage] });
@@ -203,7 +218,9 @@ export class OrderEditController extends Controller {
 
   /** A row is new or changed when no ordered row has its food with the same options. */
   isChangedRow(row: CartModel): boolean {
-    return !this.initialCartList.some((initial) => initial.product.id === row.product.id && this.isSameVariation(initial.variations, row.variations));
+    return !this.initialCartList.some(
+      (initial) => initial.product.id === row.product.id && this.isSameVariation(initial.variations, row.variations),
+    );
   }
 
   // ---------------------------------------------------------------- the search
@@ -341,7 +358,13 @@ export class OrderEditController extends Controller {
     this.update();
   }
 
-  setQuantity(isIncrement: boolean, maxCartQuantity: number | null, stockType: string | null, itemStock: number | null, groups: readonly Variation[] | null = null): void {
+  setQuantity(
+    isIncrement: boolean,
+    maxCartQuantity: number | null,
+    stockType: string | null,
+    itemStock: number | null,
+    groups: readonly Variation[] | null = null,
+  ): void {
     if (isIncrement) {
       const decision = this.service.quantityLimitChecking({
         flags: this.selectedVariations,

@@ -62,7 +62,10 @@ describe('openChat', () => {
 
   function deps(profile: object, chat: boolean) {
     const events: string[] = [];
-    const profiles = { profileModel: ProfileModel.fromJson(profile as never), modulePermission: Object.assign(new ModulePermissionModel(), { chat }) } as unknown as ProfileController;
+    const profiles = {
+      profileModel: ProfileModel.fromJson(profile as never),
+      modulePermission: Object.assign(new ModulePermissionModel(), { chat }),
+    } as unknown as ProfileController;
     const navigator = { toNamed: vi.fn(async (route: string) => void events.push(`open ${route}`)) } as unknown as Navigator;
     const refresh = { stop: () => events.push('stop'), start: () => events.push('start') };
     return { events, deps: { profiles, navigator, refresh } };
@@ -76,12 +79,17 @@ describe('openChat', () => {
     expect(events[0]).toBe('stop');
     expect(events[2]).toBe('start');
     const query = new URLSearchParams(events[1].split('?')[1]);
-    const decode = (v: string | null) => JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(v!.replace(/ /g, '+')), (c) => c.charCodeAt(0))));
+    const decode = (v: string | null) =>
+      JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(v!.replace(/ /g, '+')), (c) => c.charCodeAt(0))));
     expect(decode(query.get('notification_body'))).toMatchObject({ order_id: 100101, delivery_man_id: 31, customer_id: null });
     expect(decode(query.get('user'))).toMatchObject({ id: 31, f_name: 'Tomas', l_name: 'Reyes', image_full_url: null });
 
     await openChat('customer', order, d);
-    expect(decode(new URLSearchParams(events[4].split('?')[1]).get('notification_body'))).toMatchObject({ order_id: 100101, customer_id: 501, delivery_man_id: null });
+    expect(decode(new URLSearchParams(events[4].split('?')[1]).get('notification_body'))).toMatchObject({
+      order_id: 100101,
+      customer_id: 501,
+      delivery_man_id: null,
+    });
   });
 
   it.each([

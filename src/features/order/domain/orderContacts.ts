@@ -49,7 +49,11 @@ export type ChatParty = 'customer' | 'deliveryMan';
  * Opens the chat with the order's customer or delivery man, after the plan and the employee's
  * permission allow it. The page's refresh pauses until the chat closes.
  */
-export async function openChat(party: ChatParty, order: OrderModel, deps: { profiles: ProfileController; navigator: Navigator; refresh: RefreshControl }): Promise<void> {
+export async function openChat(
+  party: ChatParty,
+  order: OrderModel,
+  deps: { profiles: ProfileController; navigator: Navigator; refresh: RefreshControl },
+): Promise<void> {
   const { profiles, navigator, refresh } = deps;
   if (chatNotInPlan(profiles.profileModel)) {
     showCustomSnackBar(tr('you_have_no_available_subscription'));
@@ -60,8 +64,17 @@ export async function openChat(party: ChatParty, order: OrderModel, deps: { prof
     return;
   }
   const person = party === 'customer' ? order.customer : order.deliveryMan;
-  const body = new NotificationBodyModel(party === 'customer' ? { order_id: order.id, customer_id: person?.id ?? null } : { order_id: order.id, delivery_man_id: person?.id ?? null });
-  const user = new User({ id: person?.id ?? null, fName: person?.fName ?? null, lName: person?.lName ?? null, imageFullUrl: person?.imageFullUrl ?? null });
+  const body = new NotificationBodyModel(
+    party === 'customer'
+      ? { order_id: order.id, customer_id: person?.id ?? null }
+      : { order_id: order.id, delivery_man_id: person?.id ?? null },
+  );
+  const user = new User({
+    id: person?.id ?? null,
+    fName: person?.fName ?? null,
+    lName: person?.lName ?? null,
+    imageFullUrl: person?.imageFullUrl ?? null,
+  });
   refresh.stop();
   try {
     await navigator.toNamed(RouteHelper.getChatRoute(body, { user }));

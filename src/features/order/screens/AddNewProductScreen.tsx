@@ -61,7 +61,8 @@ export function AddNewProductScreen() {
   const results = controller.searchProductList;
   useEffect(() => {
     const el = list.current;
-    if (el && results && results.length > 0 && el.scrollHeight <= el.clientHeight + 1 && !controller.isSearchPaging) void controller.loadNextSearchPage();
+    if (el && results && results.length > 0 && el.scrollHeight <= el.clientHeight + 1 && !controller.isSearchPaging)
+      void controller.loadNextSearchPage();
   }, [results, controller]);
 
   // A tap on the back arrow takes the focus off the field before its click arrives, so whether
@@ -82,7 +83,15 @@ export function AddNewProductScreen() {
       <div class={styles.appBar} onPointerDownCapture={noteFocusAtTap}>
         <CustomAppBarWidget title={tr('add_new_item')} onBackPressed={back} />
       </div>
-      <SearchField class={styles.search} iconSize={20} inputRef={field} value={text} label={tr('search_by_food_name')} onInput={change} onSubmit={(typed) => void controller.getSearchProductList(1, typed)}>
+      <SearchField
+        class={styles.search}
+        iconSize={20}
+        inputRef={field}
+        value={text}
+        label={tr('search_by_food_name')}
+        onInput={change}
+        onSubmit={(typed) => void controller.getSearchProductList(1, typed)}
+      >
         {text !== '' && (
           <button type="button" class={styles.clear} aria-label={tr('clear')} onClick={clear}>
             <Icon name="close" size={20} />
@@ -91,7 +100,8 @@ export function AddNewProductScreen() {
       </SearchField>
       <div ref={list} class={styles.results} onScroll={onScroll}>
         {results === null ? (
-          controller.searchPaging.firstPageFailed && text !== '' && <ErrorStateWidget onRetry={() => void controller.getSearchProductList(1, text)} />
+          controller.searchPaging.firstPageFailed &&
+          text !== '' && <ErrorStateWidget onRetry={() => void controller.getSearchProductList(1, text)} />
         ) : results.length === 0 ? (
           <p class={styles.empty}>{tr('no_item_found')}</p>
         ) : (
@@ -139,7 +149,10 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
             <span class={styles.nameText}>{food.name ?? ''}</span>
           </span>
           <span>
-            {discount > 0 && <span class={styles.struck}>{PriceConverter.convertPrice(food.price ?? 0)}</span>} <span class={styles.price}>{PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}</span>
+            {discount > 0 && <span class={styles.struck}>{PriceConverter.convertPrice(food.price ?? 0)}</span>}{' '}
+            <span class={styles.price}>
+              {PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}
+            </span>
           </span>
           <span class={styles.stock}>
             {tr('stock')}: {stock}
@@ -153,10 +166,16 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
             <span class={styles.count}>
               <bdi>{count}</bdi>
             </span>
-            <QuantityButton isIncrement onTap={available ? () => controller.increaseQuantity(true, controller.cartList[first], { cartIndex: first }) : null} />
+            <QuantityButton
+              isIncrement
+              onTap={available ? () => controller.increaseQuantity(true, controller.cartList[first], { cartIndex: first }) : null}
+            />
           </>
         ) : (
-          <QuantityButton isIncrement onTap={available ? () => controller.productDirectlyAddToCart(food, { openSheet: open, closes: searchPage }) : null} />
+          <QuantityButton
+            isIncrement
+            onTap={available ? () => controller.productDirectlyAddToCart(food, { openSheet: open, closes: searchPage }) : null}
+          />
         )}
       </span>
     </li>

@@ -48,7 +48,6 @@ export function EditProductScreen() {
   return <EditProductPage args={args} navigator={navigator} />;
 }
 
-
 function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator: Navigator }) {
   const controller = useController(OrderEditController);
   const self = useEntryHandle();
@@ -61,7 +60,9 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
   const cart = controller.cartList;
   const update = (): void => {
     if (controller.isLoading) return;
-    void controller.updateOrder(placeOrderBody(cart, controller.initialCartList, args.orderId, controller.historyLogList), { closes: self });
+    void controller.updateOrder(placeOrderBody(cart, controller.initialCartList, args.orderId, controller.historyLogList), {
+      closes: self,
+    });
   };
   return (
     <div class={styles.screen}>
@@ -88,7 +89,13 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
         </button>
       </main>
       <footer class={styles.bottom}>
-        <CustomButtonWidget buttonText={tr('cancel')} radius={10} color="color-mix(in srgb, var(--color-disabled) 30%, transparent)" textColor="var(--color-text)" onPressed={() => self.close()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          radius={10}
+          color="color-mix(in srgb, var(--color-disabled) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => self.close()}
+        />
         <CustomButtonWidget buttonText={tr('update')} radius={10} isLoading={controller.isLoading} onPressed={update} />
       </footer>
     </div>
@@ -120,14 +127,27 @@ function CartRow({ row, index, controller }: { row: CartModel; index: number; co
           <span class={styles.texts}>
             <span class={styles.name}>
               <span class={styles.nameText}>{food.name ?? ''}</span>
-              {config?.toggle_veg_non_veg === true && <CustomAssetImageWidget image={food.veg !== 0 ? 'assets/image/veg.png' : 'assets/image/non_veg.png'} width={12} height={12} />}
+              {config?.toggle_veg_non_veg === true && (
+                <CustomAssetImageWidget
+                  image={food.veg !== 0 ? 'assets/image/veg.png' : 'assets/image/non_veg.png'}
+                  width={12}
+                  height={12}
+                />
+              )}
             </span>
-            <span class={styles.price}>{PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}</span>
+            <span class={styles.price}>
+              {PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}
+            </span>
             {discount > 0 && <span class={styles.struck}>{PriceConverter.convertPrice(food.price ?? 0)}</span>}
           </span>
         </button>
         <span class={styles.controls}>
-          <QuantityButton isIncrement={false} showDeleteIcon={quantity === 1} isLastItem={cart.length === 1} onTap={available ? minus : null} />
+          <QuantityButton
+            isIncrement={false}
+            showDeleteIcon={quantity === 1}
+            isLastItem={cart.length === 1}
+            onTap={available ? minus : null}
+          />
           <span class={styles.count}>
             <bdi>{quantity}</bdi>
           </span>
@@ -149,4 +169,3 @@ function CartRow({ row, index, controller }: { row: CartModel; index: number; co
     </li>
   );
 }
-

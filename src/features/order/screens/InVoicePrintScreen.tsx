@@ -96,10 +96,19 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
               const connected = state.connected && remembered;
               return (
                 <li key={device.address}>
-                  <button type="button" class={styles.tile} aria-current={connected ? 'true' : undefined} onClick={() => void state.setConnect(device.address)}>
+                  <button
+                    type="button"
+                    class={styles.tile}
+                    aria-current={connected ? 'true' : undefined}
+                    onClick={() => void state.setConnect(device.address)}
+                  >
                     <span class={styles.tileText}>
                       <span class={styles.tileName}>{device.name}</span>
-                      {connected ? <span class={styles.connected}>{tr('connected')}</span> : <span class={styles.connect}>{tr('click_to_connect')}</span>}
+                      {connected ? (
+                        <span class={styles.connected}>{tr('connected')}</span>
+                      ) : (
+                        <span class={styles.connect}>{tr('click_to_connect')}</span>
+                      )}
                     </span>
                     {remembered && <Icon name="check_circle" size={22} color="var(--color-primary)" />}
                   </button>
@@ -111,7 +120,10 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
         <InvoiceDialogWidget order={order} items={items} capture={capture} />
       </div>
       <div class={styles.foot}>
-        <CustomButtonWidget buttonText={tr(state.isPrinting ? 'printing' : 'print_invoice')} onPressed={state.isPrinting ? null : () => void state.print()} />
+        <CustomButtonWidget
+          buttonText={tr(state.isPrinting ? 'printing' : 'print_invoice')}
+          onPressed={state.isPrinting ? null : () => void state.print()}
+        />
       </div>
     </section>
   );

@@ -113,7 +113,7 @@ describe('OrderDetailsScreen', () => {
   });
 });
 
-describe('delivering with the customer\'s code', () => {
+describe("delivering with the customer's code", () => {
   const UPDATE = '/api/v1/vendor/update-order-status';
   const split = (rest: string) => ({
     payment_method: 'partial_payment',
@@ -169,7 +169,10 @@ describe('delivering with the customer\'s code', () => {
     ['the code sheet is closed without verifying', false],
   ])('a cash order gets no cash sheet when %s', async (_name, submit) => {
     bed = orderTestbed({ config: { order_delivery_verification: true } });
-    bed.fake.script('GET', ORDER, { body: orderJson({ order_status: 'handover', order_type: 'take_away', payment_method: 'cash_on_delivery' }), times: 50 });
+    bed.fake.script('GET', ORDER, {
+      body: orderJson({ order_status: 'handover', order_type: 'take_away', payment_method: 'cash_on_delivery' }),
+      times: 50,
+    });
     bed.fake.script('GET', DETAILS, itemsReply());
     bed.fake.script('POST', '/api/v1/vendor/send-order-otp', { body: {} });
     bed.fake.script('POST', UPDATE, { status: 406, body: { errors: [{ code: 'otp', message: 'The delivery code does not match.' }] } });

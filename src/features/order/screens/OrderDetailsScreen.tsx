@@ -150,7 +150,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
     const tick = (): void => {
       void controller.setOrderDetails(OrderModel.withId(orderId), { claim: visibleNow.current, background: true });
       // Items that could not be read are asked again, once at a time.
-      if (controller.itemsFor(orderId) === null && !controller.isItemReadPending(orderId)) void controller.getOrderDetails(orderId, { background: true });
+      if (controller.itemsFor(orderId) === null && !controller.isItemReadPending(orderId))
+        void controller.getOrderDetails(orderId, { background: true });
     };
     // Always a full period before the first tick, also after coming back.
     const start = (): void => {
@@ -216,7 +217,10 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   }
 
   const loaded = order !== null && items !== null && restaurant !== null;
-  const editEntry = order && restaurant && isEditAllowed(order, restaurant) ? { orderId: inputs.orderModel.id ?? orderId, orderStatus: order.orderStatus ?? inputs.orderModel.orderStatus ?? null } : null;
+  const editEntry =
+    order && restaurant && isEditAllowed(order, restaurant)
+      ? { orderId: inputs.orderModel.id ?? orderId, orderStatus: order.orderStatus ?? inputs.orderModel.orderStatus ?? null }
+      : null;
   const orderLoad = controller.orderLoadOf(orderId);
   // Whatever part is missing and failed to arrive, the page offers one retry that asks them all again.
   const failed =
@@ -231,7 +235,12 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   };
   return (
     <div class={screenKit.fixedPage}>
-      <CustomAppBarWidget title={title} subTitle={subTitle} onBackPressed={leave} menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} edit={editEntry} />} />
+      <CustomAppBarWidget
+        title={title}
+        subTitle={subTitle}
+        onBackPressed={leave}
+        menuWidget={<OrderDetailsMenuWidget order={order} items={items} navigator={navigator} edit={editEntry} />}
+      />
       {failed ? (
         <ErrorStateWidget onRetry={retry} />
       ) : !loaded ? (
@@ -274,7 +283,19 @@ interface LoadedProps {
   navigator: Navigator;
 }
 
-function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, refresh, isLtr, tableField, tokenField, navigator }: LoadedProps) {
+function LoadedOrder({
+  order,
+  items,
+  subscription,
+  inputs,
+  orderId,
+  restaurant,
+  refresh,
+  isLtr,
+  tableField,
+  tokenField,
+  navigator,
+}: LoadedProps) {
   const selfDelivery = restaurant.selfDeliverySystem === 1;
   const controls = orderControls(order, restaurant);
   const controller = useController(OrderController);
@@ -331,7 +352,12 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
             <dl class={styles.rows}>
               {/* Dates keep their own order inside right-to-left text. */}
               <Row label={tr('order_date')} value={<bdi>{shown(DateConverter.dateTimeStringToDateTimeNewFormat, order.createdAt)}</bdi>} />
-              {order.scheduled === 1 && <Row label={`${tr('scheduled_at')}:`} value={<bdi>{shown(DateConverter.dateTimeStringToDateTime, order.scheduleAt)}</bdi>} />}
+              {order.scheduled === 1 && (
+                <Row
+                  label={`${tr('scheduled_at')}:`}
+                  value={<bdi>{shown(DateConverter.dateTimeStringToDateTime, order.scheduleAt)}</bdi>}
+                />
+              )}
               {eta && (
                 <Row
                   label={`${tr('estimated_delivery_time')}:`}
@@ -352,7 +378,8 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
                     label={`${tr('subscription_date')}:`}
                     value={
                       <>
-                        <bdi>{shown(DateConverter.convertDateToDate, subscription.startAt)}</bdi> - <bdi>{shown(DateConverter.convertDateToDate, subscription.endAt)}</bdi>
+                        <bdi>{shown(DateConverter.convertDateToDate, subscription.startAt)}</bdi> -{' '}
+                        <bdi>{shown(DateConverter.convertDateToDate, subscription.endAt)}</bdi>
                       </>
                     }
                   />
@@ -376,9 +403,15 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
                   )}
                 </dd>
               </div>
-              {order.cutlery !== null && order.orderType !== 'dine_in' && <Row label={`${tr('cutlery')}: `} value={tr(order.cutlery ? 'yes' : 'no')} />}
-              {order.unavailableItemNote && isDelivery && <Row label={`${tr('if_item_is_not_available')}: `} value={order.unavailableItemNote} />}
-              {order.deliveryInstruction && isDelivery && <Row label={`${tr('delivery_instruction')}: `} value={order.deliveryInstruction} />}
+              {order.cutlery !== null && order.orderType !== 'dine_in' && (
+                <Row label={`${tr('cutlery')}: `} value={tr(order.cutlery ? 'yes' : 'no')} />
+              )}
+              {order.unavailableItemNote && isDelivery && (
+                <Row label={`${tr('if_item_is_not_available')}: `} value={order.unavailableItemNote} />
+              )}
+              {order.deliveryInstruction && isDelivery && (
+                <Row label={`${tr('delivery_instruction')}: `} value={order.deliveryInstruction} />
+              )}
             </dl>
             {(order.bringChangeAmount ?? 0) > 0 && (
               <p class={styles.change}>
@@ -391,8 +424,20 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
           {order.orderType === 'dine_in' && (
             <SectionWidget title={tr('order_setup')}>
               <div class={styles.setup}>
-                <CustomTextFieldWidget hintText={tr('table_number')} labelText={tr('table_number')} controller={tableField} isEnabled={!dineInDelivered} hideEnableText={dineInDelivered} />
-                <CustomTextFieldWidget hintText={tr('token_number')} labelText={tr('token_number')} controller={tokenField} isEnabled={!dineInDelivered} hideEnableText={dineInDelivered} />
+                <CustomTextFieldWidget
+                  hintText={tr('table_number')}
+                  labelText={tr('table_number')}
+                  controller={tableField}
+                  isEnabled={!dineInDelivered}
+                  hideEnableText={dineInDelivered}
+                />
+                <CustomTextFieldWidget
+                  hintText={tr('token_number')}
+                  labelText={tr('token_number')}
+                  controller={tokenField}
+                  isEnabled={!dineInDelivered}
+                  hideEnableText={dineInDelivered}
+                />
               </div>
               {!dineInDelivered && (
                 <div class={styles.setupButton}>
@@ -431,7 +476,10 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
             </SectionWidget>
           )}
 
-          <SectionWidget title={tr('delivery_information')} titleWidget={controls.addressEdit && <AddressEditButton address={address} orderId={orderId} />}>
+          <SectionWidget
+            title={tr('delivery_information')}
+            titleWidget={controls.addressEdit && <AddressEditButton address={address} orderId={orderId} />}
+          >
             <p class={styles.line}>
               {tr('name')} : {address?.contactPersonName ?? ''} ({address?.contactPersonNumber ?? ''})
             </p>
@@ -467,7 +515,10 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
           </SectionWidget>
 
           {order.deliveryMan && order.orderType !== 'dine_in' && (
-            <SectionWidget title={tr('delivery_man_info')} titleWidget={<DeliveryManAssignWidget order={order} restaurant={restaurant} navigator={navigator} variant="link" />}>
+            <SectionWidget
+              title={tr('delivery_man_info')}
+              titleWidget={<DeliveryManAssignWidget order={order} restaurant={restaurant} navigator={navigator} variant="link" />}
+            >
               <div class={styles.person}>
                 <CustomImageWidget image={order.deliveryMan.imageFullUrl ?? ''} width={40} height={40} fit="cover" class={styles.avatar} />
                 <div class={styles.personText}>
@@ -506,7 +557,11 @@ function LoadedOrder({ order, items, subscription, inputs, orderId, restaurant, 
 
           <SectionWidget
             title={tr('payment_method')}
-            titleWidget={<span class={order.paymentStatus === 'paid' ? styles.paid : styles.unpaid}>{order.paymentStatus ? tr(order.paymentStatus) : ''}</span>}
+            titleWidget={
+              <span class={order.paymentStatus === 'paid' ? styles.paid : styles.unpaid}>
+                {order.paymentStatus ? tr(order.paymentStatus) : ''}
+              </span>
+            }
             titleSpace
           >
             <p class={styles.method}>

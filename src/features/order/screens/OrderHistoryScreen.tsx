@@ -59,7 +59,13 @@ export function OrderHistoryScreen() {
     controller.changeOrderTypeIndex(index);
   };
 
-  const counts = [controller.historyAllCount, controller.deliveredCount, controller.refundedCount, controller.canceledCount, controller.failedCount];
+  const counts = [
+    controller.historyAllCount,
+    controller.deliveredCount,
+    controller.refundedCount,
+    controller.canceledCount,
+    controller.failedCount,
+  ];
 
   let body;
   if (!profile) {
@@ -98,7 +104,14 @@ export function OrderHistoryScreen() {
         <CustomCard class={styles.card} padding="var(--space-small)">
           <div class={styles.chips} role="tablist">
             {controller.historyStatusList.map((status, i) => (
-              <OrderButtonWidget key={status} title={tr(status)} index={i} orderController={controller} fromHistory count={counts[i] ?? 0} />
+              <OrderButtonWidget
+                key={status}
+                title={tr(status)}
+                index={i}
+                orderController={controller}
+                fromHistory
+                count={counts[i] ?? 0}
+              />
             ))}
           </div>
           {orders === null ? (

@@ -24,7 +24,9 @@ beforeEach(() => {
   files = new MemoryFileStore();
   registry.put(FileStore, files);
   written = [];
-  registry.put(PdfWriter, { singleImagePage: async (png: Uint8Array) => (written.push(png), png.length > 1 ? new Uint8Array([37, 80, 68, 70]) : null) });
+  registry.put(PdfWriter, {
+    singleImagePage: async (png: Uint8Array) => (written.push(png), png.length > 1 ? new Uint8Array([37, 80, 68, 70]) : null),
+  });
 });
 afterEach(() => cleanup());
 

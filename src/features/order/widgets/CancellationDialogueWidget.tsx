@@ -63,7 +63,14 @@ export function CancellationDialogueWidget({ orderId, page = null }: Cancellatio
             const text = reason.reason ?? '';
             const chosen = text === controller.cancelReason;
             return (
-              <button key={reason.id ?? i} type="button" role="radio" aria-checked={chosen} class={styles.row} onClick={() => controller.setOrderCancelReason(text)}>
+              <button
+                key={reason.id ?? i}
+                type="button"
+                role="radio"
+                aria-checked={chosen}
+                class={styles.row}
+                onClick={() => controller.setOrderCancelReason(text)}
+              >
                 <span class={chosen ? `${styles.radio} ${styles.on}` : styles.radio} aria-hidden="true" />
                 <span class={styles.reason}>{text}</span>
               </button>

@@ -29,7 +29,9 @@ async function openSheet(order: OrderModel, navigator: Navigator): Promise<void>
   ]);
   ensureDeliverymanFeature();
   const orderId = order.id;
-  void navigator.bottomSheet(() => <AvailableDeliveryManBottomSheetWidget orderId={orderId} currentDeliveryManId={order.deliveryMan?.id ?? null} />);
+  void navigator.bottomSheet(() => (
+    <AvailableDeliveryManBottomSheetWidget orderId={orderId} currentDeliveryManId={order.deliveryMan?.id ?? null} />
+  ));
 }
 
 export function DeliveryManAssignWidget({ order, restaurant, navigator, variant }: DeliveryManAssignWidgetProps) {

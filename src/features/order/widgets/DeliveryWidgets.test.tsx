@@ -19,7 +19,17 @@ afterEach(cleanup);
 
 describe('CancellationDialogueWidget', () => {
   it('asks for the reasons once when it opens, whatever repaints follow', async () => {
-    bed.fake.script('GET', REASONS, { body: { total_size: 2, limit: '30', offset: '1', reasons: [{ id: 1, reason: 'Busy' }, { id: 2, reason: 'Closed' }] } });
+    bed.fake.script('GET', REASONS, {
+      body: {
+        total_size: 2,
+        limit: '30',
+        offset: '1',
+        reasons: [
+          { id: 1, reason: 'Busy' },
+          { id: 2, reason: 'Closed' },
+        ],
+      },
+    });
     await act(() => void bed.navigator.dialog(() => <CancellationDialogueWidget orderId={7} />));
     await settle();
     for (let i = 0; i < 3; i++) act(() => bed.controller.update());
@@ -79,7 +89,10 @@ describe('VerifyDeliverySheetWidget', () => {
   });
 
   it('a refused delivery keeps the sheet with the typed code for another try', async () => {
-    bed.fake.script('POST', '/api/v1/vendor/update-order-status', { status: 422, body: { errors: [{ code: 'otp', message: 'Wrong code' }] } });
+    bed.fake.script('POST', '/api/v1/vendor/update-order-status', {
+      status: 422,
+      body: { errors: [{ code: 'otp', message: 'Wrong code' }] },
+    });
     await act(() => void bed.navigator.bottomSheet(() => <VerifyDeliverySheetWidget orderId={7} verify cod={false} />));
     fireEvent.input(screen.getByTestId('delivery-code'), { target: { value: '4711' } });
     fireEvent.click(screen.getByRole('button', { name: 'verify' }));
@@ -158,7 +171,10 @@ describe('CollectMoneyDeliverySheetWidget', () => {
     const ok = screen.getByRole('button', { name: 'ok' });
     fireEvent.click(ok);
     await settle();
-    expect([screen.queryByRole('progressbar') != null, ok.closest('[aria-busy="true"]') != null, bed.fake.requestsTo('POST', UPDATE).length]).toEqual([true, true, 0]);
+    expect([
+      screen.queryByRole('progressbar') != null,
+      ok.closest('[aria-busy="true"]') != null,
+      bed.fake.requestsTo('POST', UPDATE).length,
+    ]).toEqual([true, true, 0]);
   });
 });
-

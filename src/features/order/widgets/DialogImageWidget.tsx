@@ -17,7 +17,12 @@ export function DialogImageWidget() {
       </button>
       <div class={styles.photoCard}>
         <h2 class={styles.title}>{tr('take_a_picture')}</h2>
-        <button type="button" class={styles.cameraTile} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget closesAfterPick={dialog} />)}>
+        <button
+          type="button"
+          class={styles.cameraTile}
+          aria-label={tr('take_a_picture')}
+          onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget closesAfterPick={dialog} />)}
+        >
           <Icon name="camera" size={32} />
         </button>
       </div>

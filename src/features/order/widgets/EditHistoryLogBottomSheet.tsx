@@ -29,7 +29,10 @@ export function EditHistoryLogBottomSheet({ orderId }: { orderId: number }) {
         {tr('edit_history_log')}
       </h2>
       <p class={styles.historyHead}>
-        {tr('order_id')}: <strong><bdi># {orderId}</bdi></strong>
+        {tr('order_id')}:{' '}
+        <strong>
+          <bdi># {orderId}</bdi>
+        </strong>
       </p>
       <ol class={styles.logs}>
         {logs.map((log, i) => (

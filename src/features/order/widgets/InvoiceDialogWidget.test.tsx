@@ -22,11 +22,16 @@ async function draw(order: JsonObject, details: JsonObject[] = [], digits = 2): 
   orderTestbed();
   putFixedFormatSettings({ digitAfterDecimalPoint: digits });
   await registry.find(ProfileController).getProfile();
-  render(<InvoiceDialogWidget order={OrderModel.fromJson(order)} items={details.map(OrderDetailsModel.fromJson)} capture={new ReceiptCapture()} />);
-  const column = screen.getByTestId("invoice-receipt");
+  render(
+    <InvoiceDialogWidget
+      order={OrderModel.fromJson(order)}
+      items={details.map(OrderDetailsModel.fromJson)}
+      capture={new ReceiptCapture()}
+    />,
+  );
+  const column = screen.getByTestId('invoice-receipt');
   return [...column.children].map((c) => c.textContent ?? '').filter((t, i, all) => t !== '' || all[i - 1] !== '');
 }
-
 
 beforeEach(() => cleanup());
 afterEach(() => cleanup());
@@ -79,7 +84,9 @@ describe('InvoiceDialogWidget', () => {
     const { order, details } = stored(100202);
     const lines = await draw({ ...order, order_type: 'take_away' }, details);
     // The customer block: names, no address line for take-away, the contact number.
-    expect(lines).toEqual(expect.arrayContaining(['Guest user+12025550143', 'paid_by_wallet10.00', 'due_amount (cash on delivery)17.00', 'vat_tax 1.50']));
+    expect(lines).toEqual(
+      expect.arrayContaining(['Guest user+12025550143', 'paid_by_wallet10.00', 'due_amount (cash on delivery)17.00', 'vat_tax 1.50']),
+    );
     expect(lines).not.toContainEqual(expect.stringMatching(/^referral_discount/));
   });
 

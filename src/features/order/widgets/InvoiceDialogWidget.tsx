@@ -47,7 +47,9 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
   const second = payments[1];
   const width = invoiceBoxWidth(window.innerWidth, window.devicePixelRatio || 1, Infinity);
   const deliveryType = order.deliveryType === 'slightly_delay' || order.deliveryType === 'express' ? order.deliveryType : null;
-  const priceLine = (title: string, amount: number | null | undefined) => <PriceWidget title={title} value={priceDecimal(amount)} fontSize={10} />;
+  const priceLine = (title: string, amount: number | null | undefined) => (
+    <PriceWidget title={title} value={priceDecimal(amount)} fontSize={10} />
+  );
 
   return (
     <div class={styles.scroll}>
@@ -155,7 +157,10 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
           )}
           {deliveryType && (
             <>
-              {priceLine(`${StringCasingExtension.toTitleCase(deliveryType.replace(/_/g, ' '))} ${tr('delivery')}`, order.deliveryTypeCharge)}
+              {priceLine(
+                `${StringCasingExtension.toTitleCase(deliveryType.replace(/_/g, ' '))} ${tr('delivery')}`,
+                order.deliveryTypeCharge,
+              )}
               <Gap5 />
             </>
           )}

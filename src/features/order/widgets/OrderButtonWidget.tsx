@@ -17,7 +17,13 @@ export function OrderButtonWidget({ title, index, orderController, fromHistory, 
   const shown = fromHistory ? count : orderController.getRunningOrderCount(index);
   const tap = (): void => (fromHistory ? orderController.setHistoryIndex(index) : orderController.setOrderIndex(index));
   return (
-    <button type="button" role="tab" aria-selected={selected} class={selected ? `${styles.chip} ${styles.selected}` : styles.chip} onClick={tap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      class={selected ? `${styles.chip} ${styles.selected}` : styles.chip}
+      onClick={tap}
+    >
       <span class={styles.title}>{title}</span>
       <span class={styles.count}>{shown}</span>
     </button>

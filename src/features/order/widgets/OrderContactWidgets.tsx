@@ -62,7 +62,12 @@ export function AddressEditButton({ address, orderId }: { address: DeliveryAddre
   const navigator = useNavigator();
   if (!address) return null;
   return (
-    <button type="button" class={styles.edit} aria-label={tr('edit_delivery_address')} onClick={() => void navigator.toNamed(RouteHelper.getEditDeliveryAddressRoute(address, orderId))}>
+    <button
+      type="button"
+      class={styles.edit}
+      aria-label={tr('edit_delivery_address')}
+      onClick={() => void navigator.toNamed(RouteHelper.getEditDeliveryAddressRoute(address, orderId))}
+    >
       <Icon name="edit" size={18} />
     </button>
   );

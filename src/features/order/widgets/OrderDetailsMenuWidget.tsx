@@ -31,7 +31,12 @@ export async function openOrderEdit(orderId: number, orderStatus: string | null,
   showCustomBottomSheet(<OrderEditConfirmationBottomSheet orderId={orderId} orderStatus={orderStatus} orderItems={items} />);
 }
 
-export async function openInvoiceDialog(value: number, order: OrderModel | null, items: OrderDetailsModel[] | null, navigator: Navigator): Promise<void> {
+export async function openInvoiceDialog(
+  value: number,
+  order: OrderModel | null,
+  items: OrderDetailsModel[] | null,
+  navigator: Navigator,
+): Promise<void> {
   if (!order || !items) return;
   if (value === MENU_DOWNLOAD_INVOICE) {
     const { PdfGenerateDialog } = await import('@/features/order/screens/PdfGenerateDialog');
@@ -49,11 +54,31 @@ export interface OrderEditEntry {
   orderStatus: string | null;
 }
 
-export function OrderDetailsMenuWidget({ order, items, navigator, edit = null }: { order: OrderModel | null; items: OrderDetailsModel[] | null; navigator: Navigator; edit?: OrderEditEntry | null }) {
+export function OrderDetailsMenuWidget({
+  order,
+  items,
+  navigator,
+  edit = null,
+}: {
+  order: OrderModel | null;
+  items: OrderDetailsModel[] | null;
+  navigator: Navigator;
+  edit?: OrderEditEntry | null;
+}) {
   const entries = [
     ...(edit ? [new MenuItem(tr('edit'), <Icon name="edit" size={20} />, MENU_EDIT, 'var(--color-primary)')] : []),
     new MenuItem(tr('download_invoice'), <OrderActionIcon name="download" size={20} />, MENU_DOWNLOAD_INVOICE, 'var(--color-primary)'),
     new MenuItem(tr('print_invoice'), <OrderActionIcon name="print" size={20} />, MENU_PRINT_INVOICE, 'var(--color-primary)'),
   ];
-  return <CustomPopupMenuButton child={<Icon name="more_vert" size={24} />} menuItems={entries} onSelected={(value) => void (value === MENU_EDIT && edit ? openOrderEdit(edit.orderId, edit.orderStatus, items) : openInvoiceDialog(value, order, items, navigator))} />;
+  return (
+    <CustomPopupMenuButton
+      child={<Icon name="more_vert" size={24} />}
+      menuItems={entries}
+      onSelected={(value) =>
+        void (value === MENU_EDIT && edit
+          ? openOrderEdit(edit.orderId, edit.orderStatus, items)
+          : openInvoiceDialog(value, order, items, navigator))
+      }
+    />
+  );
 }

@@ -8,7 +8,8 @@ import { BogoOrderItemWidget } from './BogoOrderItemWidget';
 import { DiscountTagWithoutImageWidget } from './DiscountTagWithoutImageWidget';
 import { OrderProductWidget } from './OrderProductWidget';
 
-const item = (json: Record<string, unknown>) => OrderDetailsModel.fromJson({ price: 10, quantity: 1, food_details: { name: 'Pizza', image_full_url: '/p.png' }, ...json });
+const item = (json: Record<string, unknown>) =>
+  OrderDetailsModel.fromJson({ price: 10, quantity: 1, food_details: { name: 'Pizza', image_full_url: '/p.png' }, ...json });
 
 beforeEach(() => {
   orderTestbed({ config: { currency_symbol: '$', toggle_veg_non_veg: true } });
@@ -35,7 +36,9 @@ describe('ordered item views', () => {
   });
 
   it('a deal shows what was bought: two pictures, a badge for the rest, and nothing for free items', () => {
-    const items = [1, 2, 3].map((id) => item({ id, bogo_group_id: 'g', quantity: 2, price: 5 })).concat(item({ id: 4, bogo_group_id: 'g', is_free_item: 1 }));
+    const items = [1, 2, 3]
+      .map((id) => item({ id, bogo_group_id: 'g', quantity: 2, price: 5 }))
+      .concat(item({ id: 4, bogo_group_id: 'g', is_free_item: 1 }));
     const [group] = groupBogoOrderDetails(items) as BogoOrderItemGroup[];
     const { container } = render(<BogoOrderItemWidget group={group} />);
     expect(screen.getByText('+1')).toBeTruthy();
@@ -43,8 +46,10 @@ describe('ordered item views', () => {
     expect(container.textContent).toContain('$ 30.00');
   });
 
-  it('a deal of free items only shows the free item\'s name, a count of 0 and no price', () => {
-    const [group] = groupBogoOrderDetails([item({ bogo_group_id: 'g', is_free_item: 1, food_details: { name: 'Lemonade' } })]) as BogoOrderItemGroup[];
+  it("a deal of free items only shows the free item's name, a count of 0 and no price", () => {
+    const [group] = groupBogoOrderDetails([
+      item({ bogo_group_id: 'g', is_free_item: 1, food_details: { name: 'Lemonade' } }),
+    ]) as BogoOrderItemGroup[];
     const { container } = render(<BogoOrderItemWidget group={group} />);
     expect(container.textContent).toContain('Lemonade');
     expect(container.textContent).toContain('qty: 0');

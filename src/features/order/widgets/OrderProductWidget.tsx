@@ -27,7 +27,13 @@ export function OrderProductWidget({ orderDetails }: OrderProductWidgetProps) {
         <div class={styles.line}>
           <span class={styles.name}>{food?.name ?? ''}</span>
           {showVeg && (
-            <CustomAssetImageWidget image={food?.veg === 0 ? 'assets/image/non_veg.png' : 'assets/image/veg.png'} width={11} height={11} fit="contain" alt={tr(food?.veg === 0 ? 'non_veg' : 'veg')} />
+            <CustomAssetImageWidget
+              image={food?.veg === 0 ? 'assets/image/non_veg.png' : 'assets/image/veg.png'}
+              width={11}
+              height={11}
+              fit="contain"
+              alt={tr(food?.veg === 0 ? 'non_veg' : 'veg')}
+            />
           )}
           <span class={styles.quantity}>
             {tr('qty')}: <span class={styles.primary}>{orderDetails.quantity ?? ''}</span>

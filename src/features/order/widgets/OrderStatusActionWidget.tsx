@@ -35,7 +35,15 @@ export interface OrderStatusActionWidgetProps {
 
 const WARNING = 'assets/image/warning.png';
 
-export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancellationAllowed, codeVerification, photoUpload }: OrderStatusActionWidgetProps) {
+export function OrderStatusActionWidget({
+  order,
+  orderId,
+  action,
+  isLtr,
+  cancellationAllowed,
+  codeVerification,
+  photoUpload,
+}: OrderStatusActionWidgetProps) {
   const controller = useController(OrderController);
   const navigator = useNavigator();
   // Each step closes exactly what it opened for itself, whatever is on top when its reply comes.
@@ -48,14 +56,19 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
   };
 
   const cashSheet = (verify: boolean, dismissible: boolean): void => {
-    void navigator.bottomSheet(() => <CollectMoneyDeliverySheetWidget orderId={orderId} verify={verify} cod={cod} orderAmount={toCollect} />, {
-      isDismissible: dismissible,
-    });
+    void navigator.bottomSheet(
+      () => <CollectMoneyDeliverySheetWidget orderId={orderId} verify={verify} cod={cod} orderAmount={toCollect} />,
+      {
+        isDismissible: dismissible,
+      },
+    );
   };
 
   const verifySheet = async (): Promise<void> => {
     void controller.sendDeliveredNotification(orderId);
-    const verified = await navigator.bottomSheet<boolean>(() => <VerifyDeliverySheetWidget orderId={orderId} verify={codeVerification} cod={cod} />);
+    const verified = await navigator.bottomSheet<boolean>(() => (
+      <VerifyDeliverySheetWidget orderId={orderId} verify={codeVerification} cod={cod} />
+    ));
     if (verified === true && cod) cashSheet(codeVerification, false);
   };
 
@@ -91,7 +104,9 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
             title={tr('are_you_sure_to_confirm')}
             description={tr('enter_processing_time_in_minutes')}
             // The dialog holds the typed time: it closes on success only, so a failed change can be sent again as typed.
-            onPressed={(time) => void controller.updateOrderStatus(orderId, 'processing', { thenLeaves: dialog, processingTime: time }).then(refresh)}
+            onPressed={(time) =>
+              void controller.updateOrderStatus(orderId, 'processing', { thenLeaves: dialog, processingTime: time }).then(refresh)
+            }
           />
         ));
         return;
@@ -149,7 +164,14 @@ export function OrderStatusActionWidget({ order, orderId, action, isLtr, cancell
     case 'confirmOrCancel':
       return (
         <div class={styles.pair}>
-          <CustomButtonWidget buttonText={tr('cancel')} onPressed={cancel} transparent isBorder textColor="var(--color-error)" borderColor="var(--color-error)" />
+          <CustomButtonWidget
+            buttonText={tr('cancel')}
+            onPressed={cancel}
+            transparent
+            isBorder
+            textColor="var(--color-error)"
+            borderColor="var(--color-error)"
+          />
           <CustomButtonWidget buttonText={tr('confirm')} onPressed={confirm} isLoading={controller.isLoading} />
         </div>
       );

@@ -47,7 +47,12 @@ export function ProductBottomSheetWidget({ product, cart, cartIndex, searchPage 
     if ((product.variations ?? []).length === 0) controller.setExistInCart(product);
   }
   const flags = controller.selectedVariations;
-  const totals = sheetTotals(product, { flags, addOnActive: controller.addOnActiveList, addOnQuantities: controller.addOnQtyList, quantity: controller.quantity });
+  const totals = sheetTotals(product, {
+    flags,
+    addOnActive: controller.addOnActiveList,
+    addOnQuantities: controller.addOnQtyList,
+    quantity: controller.quantity,
+  });
   const available = DateConverter.isAvailable(product.availableTimeStarts, product.availableTimeEnds);
   const blockedByStock = cart !== null && controller.checkOutOfStockVariationSelected(product.variations) !== null;
   const limited = product.stockType !== 'unlimited';
@@ -97,8 +102,12 @@ export function ProductBottomSheetWidget({ product, cart, cartIndex, searchPage 
             {product.restaurantName && <span class={styles.restaurant}>{product.restaurantName}</span>}
             <RatingBarWidget rating={product.avgRating ?? 0} ratingCount={product.ratingCount} size={15} />
             <div class={styles.priceLine}>
-              {totals.discountedBasePrice < totals.basePrice && <span class={styles.struck}>{PriceConverter.convertPrice(totals.basePrice)}</span>}
-              {!product.imageFullUrl && <DiscountTagWithoutImageWidget discount={product.discount ?? 0} discountType={product.discountType} />}
+              {totals.discountedBasePrice < totals.basePrice && (
+                <span class={styles.struck}>{PriceConverter.convertPrice(totals.basePrice)}</span>
+              )}
+              {!product.imageFullUrl && (
+                <DiscountTagWithoutImageWidget discount={product.discount ?? 0} discountType={product.discountType} />
+              )}
               <span class={styles.price}>{PriceConverter.convertPrice(totals.discountedBasePrice)}</span>
               {limited && itemStock <= 0 && <span class={styles.outOfStock}> ({tr('out_of_stock')})</span>}
               {limited && controller.quantity !== 1 && controller.quantity >= itemStock && (
@@ -127,7 +136,9 @@ export function ProductBottomSheetWidget({ product, cart, cartIndex, searchPage 
         <div class={styles.totalLine}>
           <span>{tr('total_amount')}:</span>
           <span class={styles.totals}>
-            {totals.total < totals.undiscountedTotal && <span class={styles.totalStruck}>{convertAnimationPrice(undefined, totals.undiscountedTotal)}</span>}
+            {totals.total < totals.undiscountedTotal && (
+              <span class={styles.totalStruck}>{convertAnimationPrice(undefined, totals.undiscountedTotal)}</span>
+            )}
             <span data-testid="sheet-total">{convertAnimationPrice(undefined, totals.total)}</span>
           </span>
         </div>
@@ -136,13 +147,19 @@ export function ProductBottomSheetWidget({ product, cart, cartIndex, searchPage 
             <QuantityButton
               isIncrement={false}
               onTap={() => {
-                if (controller.quantity > 1) controller.setQuantity(false, product.cartQuantityLimit, product.stockType, product.itemStock, product.variations);
+                if (controller.quantity > 1)
+                  controller.setQuantity(false, product.cartQuantityLimit, product.stockType, product.itemStock, product.variations);
               }}
             />
             <bdi class={styles.quantityValue} aria-live="polite">
               {controller.quantity}
             </bdi>
-            <QuantityButton isIncrement onTap={() => controller.setQuantity(true, product.cartQuantityLimit, product.stockType, product.itemStock, product.variations)} />
+            <QuantityButton
+              isIncrement
+              onTap={() =>
+                controller.setQuantity(true, product.cartQuantityLimit, product.stockType, product.itemStock, product.variations)
+              }
+            />
           </span>
           <span class={styles.main}>
             <CustomButtonWidget buttonText={buttonText} radius={10} onPressed={available && !blockedByStock ? press : null} />
@@ -162,7 +179,17 @@ function NameList({ title, names }: { title: string; names: readonly string[] })
   );
 }
 
-function OptionGroup({ group, groupIndex, product, controller }: { group: Variation; groupIndex: number; product: Product; controller: OrderEditController }) {
+function OptionGroup({
+  group,
+  groupIndex,
+  product,
+  controller,
+}: {
+  group: Variation;
+  groupIndex: number;
+  product: Product;
+  controller: OrderEditController;
+}) {
   const options = group.values ?? [];
   const flags = controller.selectedVariations[groupIndex] ?? [];
   const required = group.required === 'on';
@@ -172,8 +199,13 @@ function OptionGroup({ group, groupIndex, product, controller }: { group: Variat
   const satisfied = required && chosenCount >= (multi ? (Number.isFinite(min) ? min : 0) : 1);
   const collapsed = controller.collapseVariation[groupIndex] !== false && options.length > SHORT_GROUP;
   const shown = collapsed ? options.slice(0, SHORT_GROUP) : options;
-  const discounted = PriceConverter.convertWithDiscount(product.discount ?? 0, product.discountType, product.price ?? 0) < (product.price ?? 0);
-  const badge = !required ? ['optional', styles.badgeOptional] : satisfied ? ['completed', styles.badgeCompleted] : ['required', styles.badgeRequired];
+  const discounted =
+    PriceConverter.convertWithDiscount(product.discount ?? 0, product.discountType, product.price ?? 0) < (product.price ?? 0);
+  const badge = !required
+    ? ['optional', styles.badgeOptional]
+    : satisfied
+      ? ['completed', styles.badgeCompleted]
+      : ['required', styles.badgeRequired];
   const tap = (o: number): void => {
     controller.setCartVariationIndex(groupIndex, o, product, multi);
     controller.setExistInCartForBottomSheet(product, controller.selectedVariations);
@@ -181,7 +213,10 @@ function OptionGroup({ group, groupIndex, product, controller }: { group: Variat
   };
   const name = `group-${groupIndex}`;
   return (
-    <fieldset class={[styles.group, required ? styles.required : '', satisfied ? styles.satisfied : ''].filter(Boolean).join(' ')} style={{ border: required ? undefined : 0, margin: 0, marginBottom: 15, padding: required ? undefined : 0 }}>
+    <fieldset
+      class={[styles.group, required ? styles.required : '', satisfied ? styles.satisfied : ''].filter(Boolean).join(' ')}
+      style={{ border: required ? undefined : 0, margin: 0, marginBottom: 15, padding: required ? undefined : 0 }}
+    >
       <legend class={styles.heading} style={{ width: '100%', float: 'left' }}>
         <span>{group.name ?? ''}</span>
         <span class={[styles.badge, badge[1]].join(' ')}>{tr(badge[0])}</span>
@@ -195,7 +230,15 @@ function OptionGroup({ group, groupIndex, product, controller }: { group: Variat
         const price = optionPrice(option.optionPrice);
         return (
           <label key={o} class={styles.option}>
-            <input type={multi ? 'checkbox' : 'radio'} name={name} checked={chosen} onClick={(e) => { e.preventDefault(); tap(o); }} />
+            <input
+              type={multi ? 'checkbox' : 'radio'}
+              name={name}
+              checked={chosen}
+              onClick={(e) => {
+                e.preventDefault();
+                tap(o);
+              }}
+            />
             <span class={[styles.label, chosen ? styles.chosen : ''].filter(Boolean).join(' ')}>
               {(option.label ?? '').trim()}
               {chosen && stock !== null && controller.quantity === stock ? (
@@ -209,7 +252,9 @@ function OptionGroup({ group, groupIndex, product, controller }: { group: Variat
             </span>
             <span class={[styles.optionPrice, chosen ? styles.chosen : ''].filter(Boolean).join(' ')}>
               {discounted && product.discountType === 'percent' && <s class={styles.note}>{PriceConverter.convertPrice(price)}</s>}
-              <span>+{PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType, isVariation: true })}</span>
+              <span>
+                +{PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType, isVariation: true })}
+              </span>
             </span>
           </label>
         );
@@ -245,12 +290,23 @@ function AddOnSection({ product, controller }: { product: Product; controller: O
         return (
           <div key={addOn.id ?? i} class={styles.option}>
             <label class={styles.option} style={{ flex: 1, minWidth: 0 }}>
-              <input type="checkbox" checked={active} onClick={(e) => { e.preventDefault(); toggle(); }} />
+              <input
+                type="checkbox"
+                checked={active}
+                onClick={(e) => {
+                  e.preventDefault();
+                  toggle();
+                }}
+              />
               <span class={[styles.label, active ? styles.chosen : ''].filter(Boolean).join(' ')}>
                 {addOn.name ?? ''}
-                {stockType !== 'unlimited' && stock != null && stock <= 0 && <span class={[styles.note, styles.outOfStock].join(' ')}> ({tr('out_of_stock')})</span>}
+                {stockType !== 'unlimited' && stock != null && stock <= 0 && (
+                  <span class={[styles.note, styles.outOfStock].join(' ')}> ({tr('out_of_stock')})</span>
+                )}
               </span>
-              <span class={[styles.optionPrice, active ? styles.chosen : ''].filter(Boolean).join(' ')}>{price > 0 ? PriceConverter.convertPrice(price) : tr('free')}</span>
+              <span class={[styles.optionPrice, active ? styles.chosen : ''].filter(Boolean).join(' ')}>
+                {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
+              </span>
             </label>
             {active && (
               <span class={styles.addonQty}>
@@ -258,12 +314,18 @@ function AddOnSection({ product, controller }: { product: Product; controller: O
                   type="button"
                   class={quantity < 2 ? styles.remove : ''}
                   aria-label={quantity < 2 ? tr('delete') : tr('decrease_quantity')}
-                  onClick={() => (quantity < 2 ? controller.addAddOn(false, i, stockType, stock) : controller.setAddOnQuantity(false, i, stockType, stock))}
+                  onClick={() =>
+                    quantity < 2 ? controller.addAddOn(false, i, stockType, stock) : controller.setAddOnQuantity(false, i, stockType, stock)
+                  }
                 >
                   <Icon name={quantity < 2 ? 'delete' : 'remove'} size={16} />
                 </button>
                 <bdi>{quantity}</bdi>
-                <button type="button" aria-label={tr('increase_quantity')} onClick={() => controller.setAddOnQuantity(true, i, stockType, stock)}>
+                <button
+                  type="button"
+                  aria-label={tr('increase_quantity')}
+                  onClick={() => controller.setAddOnQuantity(true, i, stockType, stock)}
+                >
                   <Icon name="add" size={16} />
                 </button>
               </span>

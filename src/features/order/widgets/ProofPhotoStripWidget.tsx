@@ -25,7 +25,12 @@ export function ProofPhotoStripWidget() {
           </div>
         ))}
         {photos.length < MAX_PROOF_IMAGES && (
-          <button type="button" class={styles.camera} aria-label={tr('take_a_picture')} onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget />)}>
+          <button
+            type="button"
+            class={styles.camera}
+            aria-label={tr('take_a_picture')}
+            onClick={() => void navigator.bottomSheet(() => <CameraButtonSheetWidget />)}
+          >
             <Icon name="camera" size={28} />
           </button>
         )}

@@ -15,7 +15,8 @@ describe('BrowserScreenCapture', () => {
 describe('inkBlack', () => {
   const column = () => {
     const element = document.createElement('div');
-    element.innerHTML = '<span style="color: rgb(230, 230, 230); -webkit-text-fill-color: rgb(230, 230, 230)">Total</span><hr style="border-color: rgb(160, 164, 168)">';
+    element.innerHTML =
+      '<span style="color: rgb(230, 230, 230); -webkit-text-fill-color: rgb(230, 230, 230)">Total</span><hr style="border-color: rgb(160, 164, 168)">';
     return element;
   };
   const nodes = (element: HTMLElement) => [element, ...Array.from(element.querySelectorAll<HTMLElement>('*'))];

@@ -14,5 +14,12 @@ export interface ProductSheetOrigin {
 }
 
 export function openProductSheet(food: Product, origin: ProductSheetOrigin = {}): void {
-  nav.openBottomSheet(() => <ProductBottomSheetWidget product={food} cart={origin.row ?? null} cartIndex={origin.index ?? null} searchPage={origin.searchPage ?? null} />);
+  nav.openBottomSheet(() => (
+    <ProductBottomSheetWidget
+      product={food}
+      cart={origin.row ?? null}
+      cartIndex={origin.index ?? null}
+      searchPage={origin.searchPage ?? null}
+    />
+  ));
 }

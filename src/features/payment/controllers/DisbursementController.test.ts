@@ -57,7 +57,13 @@ describe('DisbursementController', () => {
     bed.server.script('POST', '/api/v1/vendor/withdraw-method/make-default', { body: {} });
     bed.server.script('POST', '/api/v1/vendor/withdraw-method/delete', { body: {} });
     bed.server.script('GET', SAVED, { body: { methods: [] }, times: 2 });
-    const pending = controller.makeDefaultMethod([['id', '12'], ['is_default', '1']], 1);
+    const pending = controller.makeDefaultMethod(
+      [
+        ['id', '12'],
+        ['is_default', '1'],
+      ],
+      1,
+    );
     expect([controller.defaultLoadingIndex, controller.isLoading]).toEqual([1, true]);
     await pending;
     expect(controller.defaultLoadingIndex).toBe(-1);
@@ -81,7 +87,16 @@ describe('DisbursementHelper', () => {
     ['no saved method', { methods: [] }, true],
     ['a page without its list', { total_size: 0 }, true],
     ['none default', { methods: [{ id: 1, is_default: 0 }, { id: 2 }] }, true],
-    ['one default', { methods: [{ id: 1, is_default: 0 }, { id: 2, is_default: 1 }] }, false],
+    [
+      'one default',
+      {
+        methods: [
+          { id: 1, is_default: 0 },
+          { id: 2, is_default: 1 },
+        ],
+      },
+      false,
+    ],
   ])('%s: warning %s, shown as a dialog', async (_name, body, warning) => {
     bed.server.script('GET', SAVED, { body });
     expect(await new DisbursementHelper().enableDisbursementWarningMessage(true)).toBe(warning);

@@ -16,7 +16,12 @@ let bed: AccountTestBed;
 let controller: PaymentController;
 
 function sheet() {
-  return { closed: 0, close() { this.closed++; } };
+  return {
+    closed: 0,
+    close() {
+      this.closed++;
+    },
+  };
 }
 
 const methods = [
@@ -36,7 +41,12 @@ beforeEach(() => {
 
 describe('PaymentController', () => {
   it('filters the loaded requests and shows all again after a reload', async () => {
-    const list = [{ id: 1, status: 'Pending' }, { id: 2, status: 'Approved' }, { id: 3, status: 'Approved' }, { id: 4, status: 'Denied' }];
+    const list = [
+      { id: 1, status: 'Pending' },
+      { id: 2, status: 'Approved' },
+      { id: 3, status: 'Approved' },
+      { id: 4, status: 'Denied' },
+    ];
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { body: list, times: 2 });
     controller.filterWithdrawList(2);
     expect(controller.withdrawList).toEqual([]);
@@ -62,14 +72,26 @@ describe('PaymentController', () => {
   });
 
   it.each([
-    ['a withdraw request', (own: ReturnType<typeof sheet>) => controller.requestWithdraw([['id', '3']], own), 'POST', '/api/v1/vendor/request-withdraw'],
-    ['the bank information', (own: ReturnType<typeof sheet>) => controller.updateBankInfo(new BankInfoBodyModel('B', 'M', 'A', '1'), own), 'PUT', '/api/v1/vendor/update-bank-info'],
+    [
+      'a withdraw request',
+      (own: ReturnType<typeof sheet>) => controller.requestWithdraw([['id', '3']], own),
+      'POST',
+      '/api/v1/vendor/request-withdraw',
+    ],
+    [
+      'the bank information',
+      (own: ReturnType<typeof sheet>) => controller.updateBankInfo(new BankInfoBodyModel('B', 'M', 'A', '1'), own),
+      'PUT',
+      '/api/v1/vendor/update-bank-info',
+    ],
   ])('%s without an answer says so once, keeps its sheet and can be sent again', async (_name, send, method, path) => {
     bed.server.script(method, path, { noAnswer: true });
     const show = vi.spyOn(snackBarQueue, 'show');
     const own = sheet();
     await send(own);
-    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual(['Connection to API server failed due to internet connection']);
+    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual([
+      'Connection to API server failed due to internet connection',
+    ]);
     show.mockRestore();
     expect([own.closed, controller.isLoading]).toEqual([0, false]);
   });
@@ -78,7 +100,13 @@ describe('PaymentController', () => {
     bed.server.script('POST', '/api/v1/vendor/request-withdraw', { noAnswer: true });
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-list', { body: [{ id: 9, status: 'Pending' }] });
     bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1, pending_withdraw: 5 } });
-    await controller.requestWithdraw([['id', '3'], ['amount', '5']], sheet());
+    await controller.requestWithdraw(
+      [
+        ['id', '3'],
+        ['amount', '5'],
+      ],
+      sheet(),
+    );
     await expect.poll(() => controller.withdrawList?.map((r) => r.id)).toEqual([9]);
     expect(bed.server.requestsTo('GET', '/api/v1/vendor/profile')).toHaveLength(1);
   });
@@ -86,7 +114,16 @@ describe('PaymentController', () => {
   it('builds a saved method by its id whatever its name holds, and a later choice leaves only its own fields', async () => {
     bed.server.script('GET', '/api/v1/vendor/get-withdraw-method-list', { body: methods });
     bed.server.script('GET', '/api/v1/vendor/withdraw-method/list', {
-      body: { methods: [{ id: 12, withdrawal_method_id: 3, method_name: 'Mobile_Money_2', method_fields: [{ user_input: 'phone', user_data: '555' }, { user_input: 'pin' }] }] },
+      body: {
+        methods: [
+          {
+            id: 12,
+            withdrawal_method_id: 3,
+            method_name: 'Mobile_Money_2',
+            method_fields: [{ user_input: 'phone', user_data: '555' }, { user_input: 'pin' }],
+          },
+        ],
+      },
     });
     await controller.getWithdrawMethodList();
     await registry.find(DisbursementController).getDisbursementMethodList();
@@ -109,8 +146,20 @@ describe('PaymentController', () => {
     bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1 } });
     bed.server.script('POST', '/api/v1/vendor/request-withdraw', { noAnswer: true });
     const own = sheet();
-    const first = controller.requestWithdraw([['id', '3'], ['amount', '5']], own);
-    await controller.requestWithdraw([['id', '3'], ['amount', '5']], own);
+    const first = controller.requestWithdraw(
+      [
+        ['id', '3'],
+        ['amount', '5'],
+      ],
+      own,
+    );
+    await controller.requestWithdraw(
+      [
+        ['id', '3'],
+        ['amount', '5'],
+      ],
+      own,
+    );
     await first;
     expect(own.closed).toBe(1);
     expect(bed.server.requestsTo('POST', '/api/v1/vendor/request-withdraw')).toHaveLength(1);
@@ -120,7 +169,13 @@ describe('PaymentController', () => {
     expect(bed.server.requestsTo('GET', '/api/v1/vendor/profile')).toHaveLength(1);
 
     const refused = sheet();
-    await controller.requestWithdraw([['id', '3'], ['amount', '5']], refused);
+    await controller.requestWithdraw(
+      [
+        ['id', '3'],
+        ['amount', '5'],
+      ],
+      refused,
+    );
     expect([refused.closed, controller.isLoading]).toEqual([0, false]);
   });
 
@@ -130,7 +185,13 @@ describe('PaymentController', () => {
     bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1 } });
     const dialogUnder = nav.openDialog(() => null);
     const own = nav.openBottomSheet(() => null);
-    const sending = controller.requestWithdraw([['id', '3'], ['amount', '5']], own);
+    const sending = controller.requestWithdraw(
+      [
+        ['id', '3'],
+        ['amount', '5'],
+      ],
+      own,
+    );
     own.close();
     await sending;
     expect(dialogUnder.isOpen).toBe(true);
@@ -147,7 +208,9 @@ describe('PaymentController', () => {
     expect([browser.prepared, browser.discarded]).toEqual([1, 0]);
     expect(bed.server.lastRequest?.bodyText).toBe('{"amount":1250.5,"payment_gateway":"stripe","callback":"/success","token":""}');
     expect(own.closed).toBe(1);
-    expect(nav.currentRoute).toBe('/payment?payment-method=null&redirect-url=https%3A%2F%2Fpay.test%2Fs%3Fa%3D1%26b%3D2&restaurant_id=null&is_subscription_payment=false&package_id=null');
+    expect(nav.currentRoute).toBe(
+      '/payment?payment-method=null&redirect-url=https%3A%2F%2Fpay.test%2Fs%3Fa%3D1%26b%3D2&restaurant_id=null&is_subscription_payment=false&package_id=null',
+    );
 
     const other = sheet();
     const result = await controller.makeCollectCashPayment('stripe', 1, other);
@@ -181,7 +244,9 @@ describe('PaymentController', () => {
     await controller.updateBankInfo(new BankInfoBodyModel('B', 'M', 'A', '000123456789'), own);
     await new Promise((r) => setTimeout(r, 0));
     expect(bed.server.lastRequest?.method).toBe('GET');
-    expect(bed.server.requestsTo('PUT', '/api/v1/vendor/update-bank-info')[0].bodyText).toBe('{"bank_name":"B","branch":"M","holder_name":"A","account_no":"000123456789"}');
+    expect(bed.server.requestsTo('PUT', '/api/v1/vendor/update-bank-info')[0].bodyText).toBe(
+      '{"bank_name":"B","branch":"M","holder_name":"A","account_no":"000123456789"}',
+    );
     expect(own.closed).toBe(1);
     expect(bed.debugLines.join('\n')).not.toContain('000123456789');
   });

@@ -22,7 +22,14 @@ import type { WidthDrawMethodModel } from '@/features/payment/domain/models/Widt
 import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
 import type { OrderedBody } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
 import type { PaymentServiceInterface } from '@/features/payment/domain/services/PaymentServiceInterface';
-import { filterByStatus, marketplaceMethodOf, savedMethodOf, STATUS_LIST, MARKETPLACE_PREFIX, SAVED_PREFIX } from '@/features/payment/domain/rules/walletRules';
+import {
+  filterByStatus,
+  marketplaceMethodOf,
+  savedMethodOf,
+  STATUS_LIST,
+  MARKETPLACE_PREFIX,
+  SAVED_PREFIX,
+} from '@/features/payment/domain/rules/walletRules';
 import type { Closable } from '@/features/payment/widgets/useOwnEntry';
 
 export class PaymentController extends Controller {

@@ -14,7 +14,10 @@ export class DisbursementHelper {
   }
 
   /** Reloads the saved methods and, when none of the first page is the default, shows the warning. */
-  async enableDisbursementWarningMessage(isFromDashboard: boolean, { canShowDialog = true }: { canShowDialog?: boolean } = {}): Promise<boolean> {
+  async enableDisbursementWarningMessage(
+    isFromDashboard: boolean,
+    { canShowDialog = true }: { canShowDialog?: boolean } = {},
+  ): Promise<boolean> {
     let warning = false;
     if (await this.controller.getDisbursementMethodList()) {
       // A page without its list counts as an empty one.

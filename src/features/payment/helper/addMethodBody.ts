@@ -5,7 +5,11 @@ import type { WidthDrawMethodModel } from '@/features/payment/domain/models/Widt
 /** `field`: the position of the field at fault, where one is. */
 export type AddMethodResult = { problem: string; field?: number; body?: undefined } | { problem?: undefined; body: [string, string][] };
 
-export function addMethodBody(method: WidthDrawMethodModel | null, fields: readonly MethodFields[], texts: readonly string[]): AddMethodResult {
+export function addMethodBody(
+  method: WidthDrawMethodModel | null,
+  fields: readonly MethodFields[],
+  texts: readonly string[],
+): AddMethodResult {
   // Without a marketplace method there is no id to save the method under.
   if (!method || method.id === null) return { problem: 'select_payment_method' };
   // A field of blanks has characters: it passes, and is sent empty.

@@ -38,11 +38,14 @@ export function AddWithDrawMethodScreen() {
   const chosen = methods?.[controller.selectedMethodIndex];
 
   const submit = (): void => {
-    const result = addMethodBody(chosen ?? null, controller.methodFieldList, controller.textControllerList.map((c) => c.text));
+    const result = addMethodBody(
+      chosen ?? null,
+      controller.methodFieldList,
+      controller.textControllerList.map((c) => c.text),
+    );
     if (result.body) void controller.addWithdrawMethod(result.body, page);
     else showFormProblem(result.problem, result.field === undefined ? result.problem : methodFieldCheck(result.field));
   };
-
 
   if (methods === null) {
     return (

@@ -50,7 +50,10 @@ export function BankInfoScreen() {
       <div class={styles.none}>
         <CustomAssetImageWidget image="assets/image/bank_info.png" class={styles.picture} fit="contain" />
         <p class={styles.hint}>{tr('currently_no_bank_account_added')}</p>
-        <CustomButtonWidget buttonText={tr('add_bank')} onPressed={() => openSheet({ bankName: null, branch: null, holderName: null, accountNo: null })} />
+        <CustomButtonWidget
+          buttonText={tr('add_bank')}
+          onPressed={() => openSheet({ bankName: null, branch: null, holderName: null, accountNo: null })}
+        />
       </div>
     );
   } else {
@@ -63,7 +66,9 @@ export function BankInfoScreen() {
         <CustomButtonWidget
           buttonText={tr('edit')}
           margin="15px 0 0"
-          onPressed={() => openSheet({ bankName: profile.bankName, branch: profile.branch, holderName: profile.holderName, accountNo: profile.accountNo })}
+          onPressed={() =>
+            openSheet({ bankName: profile.bankName, branch: profile.branch, holderName: profile.holderName, accountNo: profile.accountNo })
+          }
         />
       </div>
     );

@@ -15,7 +15,11 @@ export function DisbursementMenuScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('disbursement')} />
       <main class={styles.body}>
-        <SubMenuCardWidget title={tr('view_disbursement_history')} image="assets/image/disbursement.png" onTap={() => void navigator.toNamed(RouteHelper.disbursement)} />
+        <SubMenuCardWidget
+          title={tr('view_disbursement_history')}
+          image="assets/image/disbursement.png"
+          onTap={() => void navigator.toNamed(RouteHelper.disbursement)}
+        />
         <SubMenuCardWidget
           title={tr('disbursement_method_setup')}
           image="assets/image/transaction_report.png"

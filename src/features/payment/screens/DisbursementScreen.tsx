@@ -61,8 +61,18 @@ export function DisbursementScreen() {
           {/* The row scrolls sideways: the keyboard scrolls it too. */}
           <div class={styles.statusRow} tabIndex={0} role="group" aria-label={tr('disbursement')}>
             <DisbursementStatusCardWidget amount={report.pending ?? 0} title={tr('pending_disbursements')} isPending isCompleted={false} />
-            <DisbursementStatusCardWidget amount={report.completed ?? 0} title={tr('completed_disbursements')} isPending={false} isCompleted />
-            <DisbursementStatusCardWidget amount={report.canceled ?? 0} title={tr('canceled_transactions')} isPending={false} isCompleted={false} />
+            <DisbursementStatusCardWidget
+              amount={report.completed ?? 0}
+              title={tr('completed_disbursements')}
+              isPending={false}
+              isCompleted
+            />
+            <DisbursementStatusCardWidget
+              amount={report.canceled ?? 0}
+              title={tr('canceled_transactions')}
+              isPending={false}
+              isCompleted={false}
+            />
           </div>
           <strong class={styles.sectionTitle}>{tr('disbursement_history')}</strong>
           {list.length === 0 ? (
@@ -79,7 +89,9 @@ export function DisbursementScreen() {
                 <span class={styles.rowMain}>
                   <strong dir="ltr">{PriceConverter.convertPrice(d.disbursementAmount ?? 0)}</strong>
                   <span class={styles.hint}>
-                    {d.withdrawMethod ? `${tr('payment_method')} : ${withdrawMethodLabel(d.withdrawMethod.methodName)}` : tr('payment_method_deleted')}
+                    {d.withdrawMethod
+                      ? `${tr('payment_method')} : ${withdrawMethodLabel(d.withdrawMethod.methodName)}`
+                      : tr('payment_method_deleted')}
                   </span>
                 </span>
                 <span class={styles.rowSide}>

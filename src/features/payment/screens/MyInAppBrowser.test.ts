@@ -37,7 +37,10 @@ describe('MyInAppBrowser.resultOf', () => {
   });
 
   it('reads result pages below a base address with a path', () => {
-    expect(MyInAppBrowser.resultOf('https://shop.test/market/payment-fail', 'https://shop.test/market')).toEqual({ status: 'fail', isWalletPayment: false });
+    expect(MyInAppBrowser.resultOf('https://shop.test/market/payment-fail', 'https://shop.test/market')).toEqual({
+      status: 'fail',
+      isWalletPayment: false,
+    });
     expect(MyInAppBrowser.resultOf('https://shop.test/payment-fail', 'https://shop.test/market')).toBeNull();
   });
 });
@@ -158,7 +161,12 @@ describe('MyInAppBrowser without a result page', () => {
   ])('a gateway window closed by the user is a cancelled payment (subscription %s)', (isSubscription, restaurantId, packageId, route) => {
     void navigator.toNamed(RouteHelper.wallet);
     void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, restaurantId, isSubscription, packageId));
-    new MyInAppBrowser(restaurantId, isSubscription, packageId, { browser, navigator, serverBase: base, isWalletPayment: !isSubscription }).open(link);
+    new MyInAppBrowser(restaurantId, isSubscription, packageId, {
+      browser,
+      navigator,
+      serverBase: base,
+      isWalletPayment: !isSubscription,
+    }).open(link);
     browser.closeByUser();
     expect(navigator.currentRoute).toBe(route);
   });
@@ -173,14 +181,25 @@ describe('MyInAppBrowser without a result page', () => {
   });
 
   it.each([
-    ['https://shop.test/payment-success?order=7', true, '/subscription-success?flag=success&from_subscription=true&restaurant_id=2&package_id=5'],
+    [
+      'https://shop.test/payment-success?order=7',
+      true,
+      '/subscription-success?flag=success&from_subscription=true&restaurant_id=2&package_id=5',
+    ],
     ['https://shop.test/payment-fail', true, '/subscription-success?flag=fail&from_subscription=true&restaurant_id=2&package_id=5'],
     ['https://shop.test/sign-in', true, '/subscription-success?flag=cancel&from_subscription=true&restaurant_id=2&package_id=5'],
     ['https://shop.test/success?flag=success', false, '/success?status=success&is_wallet_payment=true'],
     ['https://shop.test/wallet', false, '/success?status=cancel&is_wallet_payment=true'],
     ['https://gateway.test/payment-success', false, '/success?status=cancel&is_wallet_payment=true'],
   ])('a tab back at %s resumes the payment (subscription %s)', (address, isSubscription, route) => {
-    const payment = { restaurantId: isSubscription ? 2 : null, packageId: isSubscription ? 5 : null, isSubscriptionPayment: isSubscription, isWalletPayment: !isSubscription, serverBase: base, savedAt: 0 };
+    const payment = {
+      restaurantId: isSubscription ? 2 : null,
+      packageId: isSubscription ? 5 : null,
+      isSubscriptionPayment: isSubscription,
+      isWalletPayment: !isSubscription,
+      serverBase: base,
+      savedAt: 0,
+    };
     MyInAppBrowser.resume(navigator, address, payment);
     expect(navigator.currentRoute).toBe(route);
     expect(navigator.entries.length).toBe(isSubscription ? 1 : 2);

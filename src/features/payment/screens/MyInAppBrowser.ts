@@ -155,7 +155,11 @@ export class MyInAppBrowser {
   }
 
   /** Leaves the payment page for the result screen of `payment`. */
-  static finish(navigator: Navigator, result: PaymentResult, payment: Pick<PaymentReturn, 'restaurantId' | 'isSubscriptionPayment' | 'packageId'>): void {
+  static finish(
+    navigator: Navigator,
+    result: PaymentResult,
+    payment: Pick<PaymentReturn, 'restaurantId' | 'isSubscriptionPayment' | 'packageId'>,
+  ): void {
     if (splitRoute(navigator.currentRoute).name === RouteHelper.payment) navigator.back();
     if (payment.isSubscriptionPayment) {
       void navigator.offAllNamed(RouteHelper.getSubscriptionSuccessRoute(result.status, true, payment.restaurantId, payment.packageId));

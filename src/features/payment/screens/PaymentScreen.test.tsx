@@ -43,7 +43,13 @@ beforeEach(() => {
   const guards = new RouteGuards();
   guards.setSessionChecker(() => true);
   nav = new Navigator({ guards, initialRoute: '/' });
-  Messages.setTables({ en_US: { payment: 'Payment', cancel_payment: 'Cancel payment', do_you_want_to_cancel_this_payment: 'Do you want to cancel this payment?' } });
+  Messages.setTables({
+    en_US: {
+      payment: 'Payment',
+      cancel_payment: 'Cancel payment',
+      do_you_want_to_cancel_this_payment: 'Do you want to cancel this payment?',
+    },
+  });
   Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
 });
 afterEach(() => {
@@ -76,7 +82,12 @@ describe('PaymentScreen', () => {
     browser.refusesWindows = true;
     await openPayment(link);
     await act(() => vi.waitFor(() => expect(browser.leftTo).toEqual([link])));
-    expect(JSON.parse(sessionStorage.getItem('payment_return')!)).toMatchObject({ isSubscriptionPayment: false, isWalletPayment: true, restaurantId: null, packageId: null });
+    expect(JSON.parse(sessionStorage.getItem('payment_return')!)).toMatchObject({
+      isSubscriptionPayment: false,
+      isWalletPayment: true,
+      restaurantId: null,
+      packageId: null,
+    });
     expect(pages()).toEqual(['/', '/payment']);
   });
 

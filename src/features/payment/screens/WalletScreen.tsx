@@ -64,7 +64,7 @@ export function WalletScreen() {
   let body;
   if (!profile && profileController.profileLoad.isFailed) {
     body = <ErrorStateWidget onRetry={() => void profileController.getProfile()} />;
-  } else if (!profile || !controller.withdrawLoad.isReady && !controller.withdrawLoad.isFailed) {
+  } else if (!profile || (!controller.withdrawLoad.isReady && !controller.withdrawLoad.isFailed)) {
     body = (
       <div class={styles.centre}>
         <ProgressIndicator />
@@ -83,9 +83,21 @@ export function WalletScreen() {
         <RefreshIndicatorWidget onRefresh={refresh} class={styles.scroll}>
           <div class={styles.tiles} tabIndex={0} role="group" aria-label={tr('wallet')}>
             <WalletWidget title={tr('cash_in_hand')} amount={profile.cashInHands} image="assets/image/cash_in_hand_bg_icon.png" />
-            <WalletWidget title={tr('withdraw_able_balance')} amount={profile.balance} image="assets/image/withdrawable_balance_bg_Icon.png" />
-            <WalletWidget title={tr('pending_withdraw')} amount={profile.pendingWithdraw} image="assets/image/pending_withdraw_bg_icon.png" />
-            <WalletWidget title={tr('already_withdrawn')} amount={profile.totalWithdrawn} image="assets/image/already_withdraw_bg_icon.png" />
+            <WalletWidget
+              title={tr('withdraw_able_balance')}
+              amount={profile.balance}
+              image="assets/image/withdrawable_balance_bg_Icon.png"
+            />
+            <WalletWidget
+              title={tr('pending_withdraw')}
+              amount={profile.pendingWithdraw}
+              image="assets/image/pending_withdraw_bg_icon.png"
+            />
+            <WalletWidget
+              title={tr('already_withdrawn')}
+              amount={profile.totalWithdrawn}
+              image="assets/image/already_withdraw_bg_icon.png"
+            />
             <WalletWidget title={tr('total_earning')} amount={profile.totalEarning} image="assets/image/total_withdraw_bg_icon.png" />
           </div>
           <div class={styles.tabs} role="tablist">

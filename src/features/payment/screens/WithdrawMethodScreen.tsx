@@ -67,9 +67,21 @@ export function WithdrawMethodScreen() {
                     <button
                       type="button"
                       class={styles.makeDefault}
-                      onClick={() => void controller.makeDefaultMethod([['id', String(method.id ?? '')], ['is_default', '1']], index)}
+                      onClick={() =>
+                        void controller.makeDefaultMethod(
+                          [
+                            ['id', String(method.id ?? '')],
+                            ['is_default', '1'],
+                          ],
+                          index,
+                        )
+                      }
                     >
-                      {controller.isLoading && controller.defaultLoadingIndex === index ? <ProgressIndicator size={16} strokeWidth={2} color="currentColor" /> : tr('make_default')}
+                      {controller.isLoading && controller.defaultLoadingIndex === index ? (
+                        <ProgressIndicator size={16} strokeWidth={2} color="currentColor" />
+                      ) : (
+                        tr('make_default')
+                      )}
                     </button>
                   )}
                 </div>
@@ -81,7 +93,12 @@ export function WithdrawMethodScreen() {
                     <strong class={styles.ellipsis}>{field.userData ?? 'N/A'}</strong>
                   </div>
                 ))}
-                <button type="button" class={styles.delete} aria-label={tr('delete')} onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}>
+                <button
+                  type="button"
+                  class={styles.delete}
+                  aria-label={tr('delete')}
+                  onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}
+                >
                   <Icon name="delete" size={20} />
                 </button>
               </article>
@@ -89,7 +106,12 @@ export function WithdrawMethodScreen() {
           />
         )}
       </main>
-      <button type="button" class={styles.fab} aria-label={tr('add_withdraw_method')} onClick={() => void navigator.toNamed(RouteHelper.addWithdrawMethod)}>
+      <button
+        type="button"
+        class={styles.fab}
+        aria-label={tr('add_withdraw_method')}
+        onClick={() => void navigator.toNamed(RouteHelper.addWithdrawMethod)}
+      >
         +
       </button>
     </div>

@@ -5,7 +5,7 @@ import { keepPaymentReturn, takePaymentReturn } from './paymentReturn';
 
 const payment = { restaurantId: 2, packageId: 5, isSubscriptionPayment: true, isWalletPayment: false, serverBase: 'https://shop.test' };
 
-describe('the payment kept for the tab\'s return', () => {
+describe("the payment kept for the tab's return", () => {
   it('is read once, and tells the worker to start the app on the result page', async () => {
     const session = window.sessionStorage;
     session.clear();

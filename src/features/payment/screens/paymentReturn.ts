@@ -41,7 +41,9 @@ export async function keepPaymentReturn(payment: Omit<PaymentReturn, 'savedAt'>,
 async function tellServiceWorker(message: PageToWorker): Promise<void> {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) return;
-  const worker = container.controller ?? (await Promise.race([container.ready.then((r) => r.active), new Promise<null>((resolve) => setTimeout(() => resolve(null), 500))]));
+  const worker =
+    container.controller ??
+    (await Promise.race([container.ready.then((r) => r.active), new Promise<null>((resolve) => setTimeout(() => resolve(null), 500))]));
   worker?.postMessage(message);
 }
 
@@ -76,5 +78,12 @@ function readPaymentReturn(value: unknown): PaymentReturn | null {
   if (restaurantId === undefined || packageId === undefined) return null;
   if (typeof v.isSubscriptionPayment !== 'boolean' || typeof v.isWalletPayment !== 'boolean') return null;
   if (typeof v.serverBase !== 'string' || typeof v.savedAt !== 'number') return null;
-  return { restaurantId, packageId, isSubscriptionPayment: v.isSubscriptionPayment, isWalletPayment: v.isWalletPayment, serverBase: v.serverBase, savedAt: v.savedAt };
+  return {
+    restaurantId,
+    packageId,
+    isSubscriptionPayment: v.isSubscriptionPayment,
+    isWalletPayment: v.isWalletPayment,
+    serverBase: v.serverBase,
+    savedAt: v.savedAt,
+  };
 }

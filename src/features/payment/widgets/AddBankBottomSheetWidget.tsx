@@ -31,7 +31,12 @@ export function AddBankBottomSheetWidget({ initial }: { initial: BankValues }) {
   }));
 
   const submit = (): void => {
-    const trimmed = { bankName: values.bankName.trim(), branch: values.branch.trim(), holderName: values.holderName.trim(), accountNo: values.accountNo.trim() };
+    const trimmed = {
+      bankName: values.bankName.trim(),
+      branch: values.branch.trim(),
+      holderName: values.holderName.trim(),
+      accountNo: values.accountNo.trim(),
+    };
     const problem = bankInfoProblem(trimmed, start);
     if (problem) {
       showFormProblem(problem);

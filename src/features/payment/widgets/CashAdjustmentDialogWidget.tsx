@@ -16,7 +16,11 @@ export function CashAdjustmentDialogWidget() {
       <p>{tr('cash_adjustment_description')}</p>
       <div class={styles.buttons}>
         <CustomButtonWidget buttonText={tr('cancel')} transparent isBorder onPressed={() => entry.close()} />
-        <CustomButtonWidget buttonText={tr('ok')} isLoading={controller.adjustLoading} onPressed={() => void controller.makeWalletAdjustment(entry)} />
+        <CustomButtonWidget
+          buttonText={tr('ok')}
+          isLoading={controller.adjustLoading}
+          onPressed={() => void controller.makeWalletAdjustment(entry)}
+        />
       </div>
     </div>
   );

@@ -4,7 +4,17 @@ import { Icon } from '@/common/widgets/Icon';
 import { PriceConverter } from '@/helper/PriceConverter';
 import styles from './Disbursement.module.css';
 
-export function DisbursementStatusCardWidget({ amount, title, isPending, isCompleted }: { amount: number; title: string; isPending: boolean; isCompleted: boolean }) {
+export function DisbursementStatusCardWidget({
+  amount,
+  title,
+  isPending,
+  isCompleted,
+}: {
+  amount: number;
+  title: string;
+  isPending: boolean;
+  isCompleted: boolean;
+}) {
   const colour = isPending ? '#1e6fd9' : isCompleted ? '#1f8a3b' : '#d32f2f';
   return (
     <div class={styles.statusCard}>
@@ -13,7 +23,13 @@ export function DisbursementStatusCardWidget({ amount, title, isPending, isCompl
       </span>
       <div class={styles.statusCircle} style={{ background: colour }}>
         <CustomAssetImageWidget image="assets/image/transaction_report_icon.png" width={26} height={26} fit="contain" />
-        <CustomAssetImageWidget image="assets/image/on_hold_transaction_icon.png" width={15} height={15} fit="contain" class={styles.onHold} />
+        <CustomAssetImageWidget
+          image="assets/image/on_hold_transaction_icon.png"
+          width={15}
+          height={15}
+          fit="contain"
+          class={styles.onHold}
+        />
       </div>
       <div class={styles.statusText}>
         <strong dir="ltr" class={styles.statusAmount} style={{ color: colour }}>

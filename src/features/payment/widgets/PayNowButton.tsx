@@ -13,13 +13,21 @@ export function PayNowButton({ profile }: { profile: ProfileModel }) {
     const outcome = payNowOutcome(profile, currentConfig());
     if (outcome.kind === 'sheet') showPaymentMethodSheet();
     else if (outcome.kind === 'below-minimum') {
-      showCustomSnackBar(`${tr('you_do_not_have_sufficient_balance_to_pay_the_minimum_payable_balance_is')} ${PriceConverter.priceFormate(outcome.minimum)}`);
+      showCustomSnackBar(
+        `${tr('you_do_not_have_sufficient_balance_to_pay_the_minimum_payable_balance_is')} ${PriceConverter.priceFormate(outcome.minimum)}`,
+      );
     } else if (outcome.kind === 'no-gateway') {
-      showCustomSnackBar(tr('currently_there_are_no_payment_options_available_please_contact_admin_regarding_any_payment_process_or_queries'));
+      showCustomSnackBar(
+        tr('currently_there_are_no_payment_options_available_please_contact_admin_regarding_any_payment_process_or_queries'),
+      );
     }
   };
   return (
-    <button type="button" class={profile.showPayNowButton === true ? styles.cardButton : `${styles.cardButton} ${styles.greyed}`} onClick={tap}>
+    <button
+      type="button"
+      class={profile.showPayNowButton === true ? styles.cardButton : `${styles.cardButton} ${styles.greyed}`}
+      onClick={tap}
+    >
       {tr('pay_now')}
     </button>
   );

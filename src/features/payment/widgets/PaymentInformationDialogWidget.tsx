@@ -10,7 +10,10 @@ import styles from './Disbursement.module.css';
 export function PaymentInformationDialogWidget({ disbursement }: { disbursement: Disbursements }) {
   const entry = useOwnEntry();
   const rows: [string, preact.ComponentChild][] = [
-    ['payment_method', disbursement.withdrawMethod ? withdrawMethodLabel(disbursement.withdrawMethod.methodName) : tr('payment_method_deleted')],
+    [
+      'payment_method',
+      disbursement.withdrawMethod ? withdrawMethodLabel(disbursement.withdrawMethod.methodName) : tr('payment_method_deleted'),
+    ],
     ['amount', <span dir="ltr">{PriceConverter.convertPrice(disbursement.disbursementAmount ?? 0)}</span>],
     ['disbursement_id', String(disbursement.id ?? '')],
     ['status', <span class={styles.greenChip}>{tr(disbursement.status ?? '')}</span>],
@@ -23,7 +26,9 @@ export function PaymentInformationDialogWidget({ disbursement }: { disbursement:
       {disbursement.status === 'completed' && (
         <>
           <h2 class={styles.infoHeading}>{tr('payment_information')}</h2>
-          <p class={styles.completed}>{tr('you_payment_has_been_completed_your_will_receive_the_amount_within_7_day_please_wait_till_then')}</p>
+          <p class={styles.completed}>
+            {tr('you_payment_has_been_completed_your_will_receive_the_amount_within_7_day_please_wait_till_then')}
+          </p>
         </>
       )}
       <h2 class={styles.infoHeading}>{tr('payment_information')}</h2>

@@ -21,7 +21,13 @@ beforeEach(() => {
   bed = accountTestBed({ route: '/' });
   bed.profile.profileModel = ProfileModel.fromJson({ id: 1, cash_in_hands: 1250.5 });
   registry.put(ConfigStore, {
-    configModel: { active_payment_method_list: [new PaymentBody('stripe', 'Card', null), new PaymentBody('paypal', 'PayPal', null), new PaymentBody('cash', 'Cash', null)] },
+    configModel: {
+      active_payment_method_list: [
+        new PaymentBody('stripe', 'Card', null),
+        new PaymentBody('paypal', 'PayPal', null),
+        new PaymentBody('cash', 'Cash', null),
+      ],
+    },
   } as unknown as ConfigStore);
   ensurePaymentFeature();
 });
@@ -32,7 +38,11 @@ const radios = () => screen.getAllByRole('radio').map((r) => [r.textContent, r.g
 describe('PaymentMethodBottomSheetWidget', () => {
   it('lists the gateways in order, none marked; a tap marks only that one', async () => {
     render(<PaymentMethodBottomSheetWidget isWalletPayment />);
-    expect(radios()).toEqual([['Card', 'false'], ['PayPal', 'false'], ['Cash', 'false']]);
+    expect(radios()).toEqual([
+      ['Card', 'false'],
+      ['PayPal', 'false'],
+      ['Cash', 'false'],
+    ]);
     await act(() => void fireEvent.click(screen.getAllByRole('radio')[1]));
     expect(radios().map((r) => r[1])).toEqual(['false', 'true', 'false']);
   });

@@ -8,6 +8,8 @@ import { PaymentController } from '@/features/payment/controllers/PaymentControl
 
 export function StatusFilterMenuWidget({ child }: { child: ComponentChild }) {
   const controller = useController(PaymentController);
-  const items = controller.statusList.map((status, i) => new MenuItem(tr(status.toLowerCase()), null, i, i === 0 ? 'var(--color-text)' : '#9DA7BC'));
+  const items = controller.statusList.map(
+    (status, i) => new MenuItem(tr(status.toLowerCase()), null, i, i === 0 ? 'var(--color-text)' : '#9DA7BC'),
+  );
   return <CustomPopupMenuButton child={child} menuItems={items} onSelected={(i) => controller.filterWithdrawList(i)} />;
 }

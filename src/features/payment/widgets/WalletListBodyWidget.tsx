@@ -36,7 +36,13 @@ export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, rowKey
         </div>
       ) : (
         <main class={styles.list}>
-          <VirtualListWidget items={list} itemKey={rowKey} estimatedItemHeight={WALLET_ROW_HEIGHT_ESTIMATE} class={listKit.plainList} renderItem={row} />
+          <VirtualListWidget
+            items={list}
+            itemKey={rowKey}
+            estimatedItemHeight={WALLET_ROW_HEIGHT_ESTIMATE}
+            class={listKit.plainList}
+            renderItem={row}
+          />
         </main>
       )}
     </LoadStateView>

@@ -7,7 +7,8 @@ import { PaymentController } from '@/features/payment/controllers/PaymentControl
 import styles from './Wallet.module.css';
 
 // The request sheet comes with the tap, not with the wallet.
-const loadRequestSheet = () => import('@/features/payment/widgets/WithdrawRequestBottomSheetWidget').then((m) => m.WithdrawRequestBottomSheetWidget);
+const loadRequestSheet = () =>
+  import('@/features/payment/widgets/WithdrawRequestBottomSheetWidget').then((m) => m.WithdrawRequestBottomSheetWidget);
 
 export function WithdrawButton() {
   const controller = useController(PaymentController);
@@ -23,7 +24,10 @@ export function WithdrawButton() {
       }
     }
     if (controller.withdrawMethodList.length > 0) {
-      void showSheetOnDemand(loadRequestSheet, (WithdrawRequestBottomSheetWidget) => <WithdrawRequestBottomSheetWidget />, { ownLayout: true, from: page });
+      void showSheetOnDemand(loadRequestSheet, (WithdrawRequestBottomSheetWidget) => <WithdrawRequestBottomSheetWidget />, {
+        ownLayout: true,
+        from: page,
+      });
     } else {
       showCustomSnackBar(tr('currently_no_bank_account_added'));
     }

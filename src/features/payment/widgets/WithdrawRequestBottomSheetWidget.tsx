@@ -57,7 +57,10 @@ export function WithdrawRequestBottomSheetWidget() {
     ...(saved ?? []).map((m) => ({ value: savedEntryValue(m), child: <span>{withdrawMethodLabel(m.methodName)}</span> })),
     heading('other'),
     { ...divider },
-    ...(payment.withdrawMethodList ?? []).map((m) => ({ value: marketplaceEntryValue(m), child: <span>{withdrawMethodLabel(m.methodName)}</span> })),
+    ...(payment.withdrawMethodList ?? []).map((m) => ({
+      value: marketplaceEntryValue(m),
+      child: <span>{withdrawMethodLabel(m.methodName)}</span>,
+    })),
   ];
 
   const choose = (value: string): void => {
@@ -92,7 +95,6 @@ export function WithdrawRequestBottomSheetWidget() {
     });
     void payment.requestWithdraw(body, entry);
   };
-
 
   const currency = currentConfig()?.currency_symbol ?? '';
 
@@ -156,9 +158,7 @@ export function WithdrawRequestBottomSheetWidget() {
                 inputAction="next"
                 onChanged={changed}
               />
-              {field.inputType === 'date' && (
-                <DateFieldButton field={payment.textControllerList[i]} onPicked={changed} />
-              )}
+              {field.inputType === 'date' && <DateFieldButton field={payment.textControllerList[i]} onPicked={changed} />}
             </div>
           ))
         )}

@@ -71,7 +71,9 @@ export function ProfileScreen() {
             {controller.profileLoad.refreshFailing && <RefreshFailingNotice />}
             <p class={styles.name}>{name}</p>
             <div class={styles.cards} style={{ gap: isOwner && showOrders ? '10px' : '0' }}>
-              {isOwner && <ProfileCardWidget title={tr('since_joining')} data={`${realText(profile.memberSinceDays ?? 0)} ${tr('days')}`} />}
+              {isOwner && (
+                <ProfileCardWidget title={tr('since_joining')} data={`${realText(profile.memberSinceDays ?? 0)} ${tr('days')}`} />
+              )}
               {showOrders && <ProfileCardWidget title={tr('total_order')} data={String(profile.orderCount ?? 0)} />}
             </div>
             <div class={styles.tiles}>
@@ -79,7 +81,11 @@ export function ProfileScreen() {
               {isOwner && (
                 <>
                   <ChangePasswordTile />
-                  <SwitchButtonWidget icon={<Icon name="edit" size={20} />} title={tr('edit_profile')} onTap={() => void navigator.toNamed(RouteHelper.updateProfile)} />
+                  <SwitchButtonWidget
+                    icon={<Icon name="edit" size={20} />}
+                    title={tr('edit_profile')}
+                    onTap={() => void navigator.toNamed(RouteHelper.updateProfile)}
+                  />
                   <SwitchButtonWidget
                     icon={<Icon name="delete" size={20} />}
                     title={tr('delete_account')}

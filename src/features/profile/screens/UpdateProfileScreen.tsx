@@ -131,7 +131,11 @@ export function UpdateProfileScreen() {
           <img class={styles.headerImage} src={assetUrl('assets/image/profile_bg.png')} alt="" />
           <button type="button" class={styles.avatarButton} aria-label={tr('edit_profile')} onClick={() => void controller.pickImage()}>
             <span class={styles.avatar}>
-              {picture ? <img src={picture} alt="" /> : <CustomImageWidget image={profile?.imageFullUrl ?? ''} width={100} height={100} fit="cover" />}
+              {picture ? (
+                <img src={picture} alt="" />
+              ) : (
+                <CustomImageWidget image={profile?.imageFullUrl ?? ''} width={100} height={100} fit="cover" />
+              )}
             </span>
             <span class={styles.badge} aria-hidden="true">
               <Icon name="camera" size={16} />
@@ -174,7 +178,9 @@ export function UpdateProfileScreen() {
               inputAction="done"
               isPhone
               countryDialCode={country.countryCode}
-              onCountryChanged={(picked) => setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: form.phone.text })}
+              onCountryChanged={(picked) =>
+                setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: form.phone.text })
+              }
               onSubmit={() => void submit()}
             />
             <div class={styles.emailBox}>

@@ -28,7 +28,12 @@ export function AccountDeleteBottomSheet() {
   return (
     <div class={styles.sheet}>
       <span class={styles.handle} aria-hidden="true" />
-      <CustomAssetImageWidget image={blocked ? 'assets/image/account_delete_warning_icon.png' : 'assets/image/account_delect_icon.png'} width={60} height={60} fit="contain" />
+      <CustomAssetImageWidget
+        image={blocked ? 'assets/image/account_delete_warning_icon.png' : 'assets/image/account_delect_icon.png'}
+        width={60}
+        height={60}
+        fit="contain"
+      />
       <h2 class={styles.title}>{tr(blocked ? 'sorry_you_can_not_delete_your_account' : 'delete_your_account')}</h2>
       <p class={styles.text}>{tr(blocked ? 'account_delete_warning' : 'account_delete_description')}</p>
       {blocked ? (

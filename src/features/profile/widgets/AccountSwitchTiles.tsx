@@ -21,7 +21,12 @@ export function AccountSwitchTiles({ from }: AccountSwitchTilesProps) {
   const openSheet = (): void => void showBgNotificationBottomSheet(navigator, profile.backgroundNotificationActive, from);
   return (
     <>
-      <SwitchButtonWidget icon={<Icon name="dark_mode" size={20} />} title={tr('dark_mode')} isButtonActive={theme.darkTheme} onTap={() => theme.toggleTheme()} />
+      <SwitchButtonWidget
+        icon={<Icon name="dark_mode" size={20} />}
+        title={tr('dark_mode')}
+        isButtonActive={theme.darkTheme}
+        onTap={() => theme.toggleTheme()}
+      />
       <SwitchButtonWidget
         icon={<Icon name="notifications" size={20} />}
         title={tr('system_notification')}

@@ -15,7 +15,8 @@ export interface BgNotificationBottomSheetProps {
 const APP_NAME = 'Zelvo Vurevi';
 
 function hintLine(isActive: boolean, from: BgNotificationSheetOrigin): string | null {
-  if (from === 'settings') return isActive ? `(${APP_NAME} -> Battery -> Select Optimized or any Recommended)` : `Or (${APP_NAME} ->  Battery -> No restriction)`;
+  if (from === 'settings')
+    return isActive ? `(${APP_NAME} -> Battery -> Select Optimized or any Recommended)` : `Or (${APP_NAME} ->  Battery -> No restriction)`;
   return isActive ? `(${APP_NAME} -> Battery -> Select Optimized)` : null;
 }
 
@@ -44,7 +45,13 @@ export function BgNotificationBottomSheet({ isActive, from }: BgNotificationBott
         <p class={styles.info}>
           {`${APP_NAME} ${tr(isActive ? 'will_not_run_notification_service_in_the_background_always' : 'will_run_notification_service_in_the_background_always')}`}
         </p>
-        <p class={styles.info}>{tr(isActive ? 'notification_will_not_always_send_alert_from_the_background' : 'notification_will_always_send_alert_from_the_background')}</p>
+        <p class={styles.info}>
+          {tr(
+            isActive
+              ? 'notification_will_not_always_send_alert_from_the_background'
+              : 'notification_will_always_send_alert_from_the_background',
+          )}
+        </p>
       </div>
       <div class={styles.actions}>
         <button type="button" class={styles.cancel} onClick={() => close()}>

@@ -9,5 +9,11 @@ const PASSWORD_CHANGE_ROUTE = '/reset-password?phone=&token=&page=password-chang
 
 export function ChangePasswordTile() {
   const navigator = useNavigator();
-  return <SwitchButtonWidget icon={<Icon name="lock" size={20} />} title={tr('change_password')} onTap={() => void navigator.toNamed(PASSWORD_CHANGE_ROUTE)} />;
+  return (
+    <SwitchButtonWidget
+      icon={<Icon name="lock" size={20} />}
+      title={tr('change_password')}
+      onTap={() => void navigator.toNamed(PASSWORD_CHANGE_ROUTE)}
+    />
+  );
 }

@@ -8,7 +8,11 @@ import { BgNotificationBottomSheet, type BgNotificationSheetOrigin } from '@/fea
 export const BATTERY_RECHECK_MS = 400;
 
 /** Opens the background-notification sheet; the background flag follows the platform's answer afterwards. */
-export async function showBgNotificationBottomSheet(navigator: Navigator, isActive: boolean, from: BgNotificationSheetOrigin): Promise<void> {
+export async function showBgNotificationBottomSheet(
+  navigator: Navigator,
+  isActive: boolean,
+  from: BgNotificationSheetOrigin,
+): Promise<void> {
   await navigator.bottomSheet(() => <BgNotificationBottomSheet isActive={isActive} from={from} />);
   checkBatteryPermission();
 }

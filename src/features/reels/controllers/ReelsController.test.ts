@@ -138,7 +138,10 @@ describe('ReelsController search', () => {
     expect(controller.searchLoad.isLoading).toBe(true);
     await retry;
     expect([controller.searchResults?.length, controller.searchLoad.isFailed]).toEqual([2, false]);
-    expect(asked()).toEqual([`${LIST}?offset=1&limit=10&status=all&sort_by=latest&search=pi`, `${LIST}?offset=1&limit=10&status=all&sort_by=latest&search=pi`]);
+    expect(asked()).toEqual([
+      `${LIST}?offset=1&limit=10&status=all&sort_by=latest&search=pi`,
+      `${LIST}?offset=1&limit=10&status=all&sort_by=latest&search=pi`,
+    ]);
   });
 
   it('a failed search is forgotten when the text is cleared or search mode ends', async () => {
@@ -216,7 +219,14 @@ describe('ReelsController.submitReel', () => {
     fake.script('POST', '/api/v1/vendor/reel/store', { body: {} });
     fake.script('GET', LIST, { body: page(1, 1, 1) });
     await controller.submitReel(args);
-    expect(fake.requests[0].parts?.map((p) => p.name)).toEqual(['description', 'translations', 'is_always_visible', 'order_now_button', 'thumbnail', 'video']);
+    expect(fake.requests[0].parts?.map((p) => p.name)).toEqual([
+      'description',
+      'translations',
+      'is_always_visible',
+      'order_now_button',
+      'thumbnail',
+      'video',
+    ]);
     expect(snack()?.text).toBe('reel_created_successfully');
     expect(controller.isSubmitting).toBe(false);
   });

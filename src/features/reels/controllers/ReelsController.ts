@@ -94,7 +94,11 @@ export class ReelsController extends Controller {
         return true;
       }
     }
-    const page = await this.paging.run(ticket, () => this.service.getReelsList(offset, this.statusKey, this.sortKey), (p) => p.totalSize);
+    const page = await this.paging.run(
+      ticket,
+      () => this.service.getReelsList(offset, this.statusKey, this.sortKey),
+      (p) => p.totalSize,
+    );
     // A reply of an older reset changes nothing.
     if (!this.paging.isCurrent(ticket)) return true;
     if (!page) {
@@ -231,7 +235,9 @@ export class ReelsController extends Controller {
         const leaves = args.leaves;
         const top = this.navigator.entries[this.navigator.entries.length - 1];
         if (leaves?.isOpen && top?.key === leaves.key) leaves.close();
-        showCustomSnackBar(messageOf(reply) ?? tr(isUpdate ? 'reel_updated_successfully' : 'reel_created_successfully'), { isError: false });
+        showCustomSnackBar(messageOf(reply) ?? tr(isUpdate ? 'reel_updated_successfully' : 'reel_created_successfully'), {
+          isError: false,
+        });
       } else if (reply.statusCode === 413) {
         showCustomSnackBar(tr('content_size_to_high'));
       } else {

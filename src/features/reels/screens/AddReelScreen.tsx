@@ -38,7 +38,15 @@ import type { Reel } from '@/features/reels/domain/models/Reel';
 import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import { reelMediaPicker } from '@/features/reels/domain/reelMediaPicker';
 import { readReelRecord } from '@/features/reels/domain/routeRecord';
-import { rangeText, saveProblem, storedRange, THUMBNAIL_LIMIT_MB, uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
+import {
+  rangeText,
+  saveProblem,
+  storedRange,
+  THUMBNAIL_LIMIT_MB,
+  uploadLimits,
+  videoProblem,
+  isReelVideo,
+} from '@/features/reels/domain/rules/reelRules';
 import type { ReelFoodFieldWidgetProps } from '@/features/reels/widgets/ReelFoodFieldWidget';
 import type { ReelPreviewDialogWidgetProps } from '@/features/reels/widgets/ReelPreviewDialogWidget';
 import styles from './AddReelScreen.module.css';
@@ -56,7 +64,7 @@ const loadPreviewDialog = () => import('@/features/reels/widgets/ReelPreviewDial
 const loadVideoInfo = () => import('@/platform/VideoPlayer').then((m) => m.VideoInfo);
 
 function reelsModule() {
-  return (currentConfig()?.reels_module ?? null);
+  return currentConfig()?.reels_module ?? null;
 }
 
 interface Validity {
@@ -66,7 +74,10 @@ interface Validity {
 }
 
 /** The validity a reel or its details give; unreadable days leave the range as it was. */
-function validityOf(source: { isAlwaysVisible: boolean | null; startDate: string | null; endDate: string | null }, before: Validity): Validity {
+function validityOf(
+  source: { isAlwaysVisible: boolean | null; startDate: string | null; endDate: string | null },
+  before: Validity,
+): Validity {
   if (source.isAlwaysVisible === true) return { ...before, type: 0 };
   const range = storedRange(source.startDate, source.endDate);
   return range ? { type: 1, range, text: rangeText(range) } : { ...before, type: 1 };
@@ -83,7 +94,9 @@ export function AddReelScreen() {
   const [descriptions] = useState(() => languages.map(() => new TextEditingController()));
   const [form] = useState(() => new FormController());
   const [tab, setTab] = useState(0);
-  const [validity, setValidity] = useState<Validity>(() => (reel ? validityOf(reel, { type: 0, range: null, text: '' }) : { type: 0, range: null, text: '' }));
+  const [validity, setValidity] = useState<Validity>(() =>
+    reel ? validityOf(reel, { type: 0, range: null, text: '' }) : { type: 0, range: null, text: '' },
+  );
   const [thumbnailFile, setThumbnailFile] = useState<File | null>(null);
   const [videoFile, setVideoFile] = useState<File | null>(null);
   const [hasVideo, setHasVideo] = useState(() => (reel?.videoFullUrl ?? '') !== '');
@@ -214,13 +227,16 @@ export function AddReelScreen() {
 
   const pickRange = async () => {
     const now = new Date();
-    const range = await pickRangeOnDemand({
-      firstDate: now,
-      lastDate: new Date(3000, 0, 1),
-      currentDate: now,
-      initialDateRange: validity.range,
-      ...rangePickerTexts(),
-    }, entry);
+    const range = await pickRangeOnDemand(
+      {
+        firstDate: now,
+        lastDate: new Date(3000, 0, 1),
+        currentDate: now,
+        initialDateRange: validity.range,
+        ...rangePickerTexts(),
+      },
+      entry,
+    );
     if (range && shown.current) setValidity({ type: 1, range, text: rangeText(range) });
   };
 
@@ -285,7 +301,10 @@ export function AddReelScreen() {
   const language = languages[tab];
   // Each box's name holds the words it shows, after its section's title.
   const storedThumbnail = !thumbnailFile && (thumbnailUrl ?? '') !== '';
-  const thumbnailLabel = isThumbnailProcessing || thumbnailFile || storedThumbnail ? tr('upload_thumbnail_image') : `${tr('upload_thumbnail_image')}: ${tr('click_to_add')}`;
+  const thumbnailLabel =
+    isThumbnailProcessing || thumbnailFile || storedThumbnail
+      ? tr('upload_thumbnail_image')
+      : `${tr('upload_thumbnail_image')}: ${tr('click_to_add')}`;
   const videoShows = isVideoProcessing
     ? tr('processing_file')
     : videoFile
@@ -323,16 +342,29 @@ export function AddReelScreen() {
             <div class={`${styles.tinted} ${styles.options}`} role="radiogroup" aria-label={tr('reel_validation')}>
               {([0, 1] as const).map((value) => (
                 <label key={value} class={`${styles.option} ${validity.type === value ? styles.chosen : ''}`}>
-                  <input type="radio" name="reel-validity" checked={validity.type === value} onChange={() => setValidity((v) => ({ ...v, type: value }))} />
+                  <input
+                    type="radio"
+                    name="reel-validity"
+                    checked={validity.type === value}
+                    onChange={() => setValidity((v) => ({ ...v, type: value }))}
+                  />
                   <span class={styles.optionTexts}>
                     <span class={styles.optionTitle}>{tr(value === 0 ? 'all_time' : 'custom_schedule')}</span>
-                    <span class={styles.optionLine}>{tr(value === 0 ? 'this_reel_will_always_be_visible_to_customers' : 'specify_the_start_and_end_dates_for_the_reel')}</span>
+                    <span class={styles.optionLine}>
+                      {tr(value === 0 ? 'this_reel_will_always_be_visible_to_customers' : 'specify_the_start_and_end_dates_for_the_reel')}
+                    </span>
                   </span>
                 </label>
               ))}
             </div>
             {validity.type === 1 && (
-              <button type="button" class={styles.dateField} aria-label={`${tr('select_date')} ${validity.text}`} data-checks="select_date" onClick={() => void pickRange()}>
+              <button
+                type="button"
+                class={styles.dateField}
+                aria-label={`${tr('select_date')} ${validity.text}`}
+                data-checks="select_date"
+                onClick={() => void pickRange()}
+              >
                 <span class={validity.text ? styles.dateText : styles.placeholder}>
                   <bdi>{validity.text || tr('select_date')}</bdi>
                 </span>
@@ -351,7 +383,14 @@ export function AddReelScreen() {
             hint={trArgs('thumbnail_image_format', { size: maxFileSizeText })}
           >
             <div class={styles.centre}>
-              <button type="button" class={styles.thumbBox} aria-label={thumbnailLabel} aria-busy={isThumbnailProcessing} data-checks="upload_thumbnail_image" onClick={() => void pickThumbnail()}>
+              <button
+                type="button"
+                class={styles.thumbBox}
+                aria-label={thumbnailLabel}
+                aria-busy={isThumbnailProcessing}
+                data-checks="upload_thumbnail_image"
+                onClick={() => void pickThumbnail()}
+              >
                 {isThumbnailProcessing ? (
                   <ProgressIndicator size={28} />
                 ) : thumbnailFile ? (
@@ -377,12 +416,20 @@ export function AddReelScreen() {
                 {tr('mp4_mov_jpg_png')}
                 <br />
                 <bdi data-testid="reel-limits">
-                  {tr('max_size')}: {limits.sizeMb} MB {'\u00b7'} {tr('max_duration')}: {limits.duration} {limits.unit} (9:16 {tr('recommended')})
+                  {tr('max_size')}: {limits.sizeMb} MB {'\u00b7'} {tr('max_duration')}: {limits.duration} {limits.unit} (9:16{' '}
+                  {tr('recommended')})
                 </bdi>
               </>
             }
           >
-            <button type="button" class={styles.videoBox} aria-label={videoLabel} aria-busy={isVideoProcessing} data-checks="upload_a_file" onClick={() => void pickVideo()}>
+            <button
+              type="button"
+              class={styles.videoBox}
+              aria-label={videoLabel}
+              aria-busy={isVideoProcessing}
+              data-checks="upload_a_file"
+              onClick={() => void pickVideo()}
+            >
               {isVideoProcessing ? (
                 <span class={styles.row}>
                   <ProgressIndicator size={24} />
@@ -414,18 +461,31 @@ export function AddReelScreen() {
                 <span class={styles.optionTitle}>{tr('order_now_button')}</span>
                 <span class={styles.optionLine}>{tr('show_order_now_button_on_reel')}</span>
               </span>
-              <CustomToggleButtonWidget isActive={orderNowButton} label={tr('order_now_button')} onTap={() => setOrderNowButton((on) => !on)} />
+              <CustomToggleButtonWidget
+                isActive={orderNowButton}
+                label={tr('order_now_button')}
+                onTap={() => setOrderNowButton((on) => !on)}
+              />
             </div>
             {orderNowButton && (
               <div data-checks="please_select_food">
-                <FoodField field={foodField} selectedFoodId={selectedFoodId} onChanged={(id) => setSelectedFoodId(id)} onRetry={() => void askFoods()} />
+                <FoodField
+                  field={foodField}
+                  selectedFoodId={selectedFoodId}
+                  onChanged={(id) => setSelectedFoodId(id)}
+                  onRetry={() => void askFoods()}
+                />
               </div>
             )}
           </Section>
         </div>
         <div class={styles.bottomBar}>
           <CustomButtonWidget buttonText={tr('reset')} onPressed={reset} color="var(--color-disabled)" textColor="var(--color-text)" />
-          <CustomButtonWidget buttonText={tr(isUpdate ? 'update' : 'save')} onPressed={reels.isSubmitting ? null : submit} isLoading={reels.isSubmitting} />
+          <CustomButtonWidget
+            buttonText={tr(isUpdate ? 'update' : 'save')}
+            onPressed={reels.isSubmitting ? null : submit}
+            isLoading={reels.isSubmitting}
+          />
         </div>
       </FormScope>
       <button type="button" class={styles.previewButton} onClick={() => void preview()}>
@@ -439,7 +499,15 @@ export function AddReelScreen() {
   );
 }
 
-function Section({ title, hint, children }: { title: preact.ComponentChild; hint: preact.ComponentChild; children: preact.ComponentChildren }) {
+function Section({
+  title,
+  hint,
+  children,
+}: {
+  title: preact.ComponentChild;
+  hint: preact.ComponentChild;
+  children: preact.ComponentChildren;
+}) {
   return (
     <section class={styles.section}>
       <h2 class={styles.sectionTitle}>{title}</h2>
@@ -450,7 +518,11 @@ function Section({ title, hint, children }: { title: preact.ComponentChild; hint
 }
 
 /** The food field, drawn as loading until its code is in hand. */
-function FoodField({ field, onRetry, ...props }: ReelFoodFieldWidgetProps & { field: FoodFieldModule | 'failed' | null; onRetry: () => void }) {
+function FoodField({
+  field,
+  onRetry,
+  ...props
+}: ReelFoodFieldWidgetProps & { field: FoodFieldModule | 'failed' | null; onRetry: () => void }) {
   if (field === 'failed') return <ErrorStateWidget compact onRetry={onRetry} />;
   if (field) return <field.ReelFoodFieldWidget {...props} />;
   return (

@@ -34,7 +34,9 @@ export function ReelDetailsScreen() {
             <ReelVideoPreviewWidget videoUrl={video} height="45vh" />
           </section>
         ) : (
-          <div class={styles.preview}>{thumbnail ? <img src={thumbnail} alt="" class={styles.image} /> : <ReelIcon name="play_circle" size={64} />}</div>
+          <div class={styles.preview}>
+            {thumbnail ? <img src={thumbnail} alt="" class={styles.image} /> : <ReelIcon name="play_circle" size={64} />}
+          </div>
         )}
         <section class={styles.card}>
           <div class={styles.row}>

@@ -6,7 +6,12 @@ import { ensureReelsFeature } from '@/features/reels/registerReelsFeature';
 import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 
 const LIST = '/api/v1/vendor/reel/list';
-const page = (ids: number[]) => ({ total_size: ids.length, limit: 10, offset: '1', reels: ids.map((id) => ({ id, reel_status_label: 'live' })) });
+const page = (ids: number[]) => ({
+  total_size: ids.length,
+  limit: 10,
+  offset: '1',
+  reels: ids.map((id) => ({ id, reel_status_label: 'live' })),
+});
 const cards = () => screen.queryAllByRole('button', { name: /^reel_id #/ });
 
 beforeAll(async () => {
@@ -23,7 +28,10 @@ describe('ReelsScreen: search', () => {
   it('a failed search shows the error with its retry, not the unfiltered list; the retry shows the results', async () => {
     const bed = catalogueTestbed();
     ensureReelsFeature();
-    bed.fake.script('GET', LIST, { body: page([1, 2, 3]) }).script('GET', LIST, { status: 500, body: {} }).script('GET', LIST, { body: page([2]) });
+    bed.fake
+      .script('GET', LIST, { body: page([1, 2, 3]) })
+      .script('GET', LIST, { status: 500, body: {} })
+      .script('GET', LIST, { body: page([2]) });
     showPages(bed.navigator);
     await act(async () => void bed.navigator.toNamed(RouteHelper.reels));
     await screen.findAllByRole('button', { name: /^reel_id #/ }, { timeout: 10_000 });
@@ -36,6 +44,10 @@ describe('ReelsScreen: search', () => {
     fireEvent.click(retry);
     await waitFor(() => expect(cards()).toHaveLength(1), { timeout: 3_000 });
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(bed.fake.requestsTo('GET', LIST).map((r) => new URLSearchParams(r.path.split('?')[1]).get('search'))).toEqual([null, 'two', 'two']);
+    expect(bed.fake.requestsTo('GET', LIST).map((r) => new URLSearchParams(r.path.split('?')[1]).get('search'))).toEqual([
+      null,
+      'two',
+      'two',
+    ]);
   });
 });

@@ -96,7 +96,13 @@ export function ReelsScreen() {
   const shown = showingSearch ? controller.searchResults : controller.reelList;
   const count = showingSearch ? (controller.searchResults?.length ?? 0) : (controller.reelsModel?.totalSize ?? 0);
   const sortItems = controller.sortKeys.map(
-    (key, i) => new MenuItem(tr(key), i === controller.sortIndex ? <Icon name="check" size={18} /> : null, i, i === controller.sortIndex ? 'var(--color-primary-text)' : 'var(--color-text)'),
+    (key, i) =>
+      new MenuItem(
+        tr(key),
+        i === controller.sortIndex ? <Icon name="check" size={18} /> : null,
+        i,
+        i === controller.sortIndex ? 'var(--color-primary-text)' : 'var(--color-text)',
+      ),
   );
 
   let body;
@@ -190,7 +196,12 @@ export function ReelsScreen() {
             >
               <Icon name="search" size={20} />
             </button>
-            <CustomPopupMenuButton label={tr('sort_by')} child={<ReelIcon name="filter_list" size={20} />} menuItems={sortItems} onSelected={(i) => void controller.setFilterIndex(i)} />
+            <CustomPopupMenuButton
+              label={tr('sort_by')}
+              child={<ReelIcon name="filter_list" size={20} />}
+              menuItems={sortItems}
+              onSelected={(i) => void controller.setFilterIndex(i)}
+            />
           </div>
           {controller.unreadable > 0 && !showingSearch && <UnreadableItemsNotice count={controller.unreadable} />}
           {body}
@@ -198,7 +209,12 @@ export function ReelsScreen() {
         </section>
       </main>
       {controller.reelList && (
-        <button type="button" class={styles.add} aria-label={tr('create_reel')} onClick={() => void nav.toNamed(RouteHelper.getAddReelRoute())}>
+        <button
+          type="button"
+          class={styles.add}
+          aria-label={tr('create_reel')}
+          onClick={() => void nav.toNamed(RouteHelper.getAddReelRoute())}
+        >
           <Icon name="add" size={28} />
         </button>
       )}

@@ -30,14 +30,20 @@ export interface ReelCardWidgetProps {
 // Appending a page redraws only the new cards: the others keep their reel and handlers.
 export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onAction }: ReelCardWidgetProps) {
   const actions = reelActions(reel.reelStatusLabel);
-  const items = actions.map((action, i) => new MenuItem(tr(ENTRY[action].key), <AnyIcon name={ENTRY[action].icon} size={20} />, i, ENTRY[action].color));
+  const items = actions.map(
+    (action, i) => new MenuItem(tr(ENTRY[action].key), <AnyIcon name={ENTRY[action].icon} size={20} />, i, ENTRY[action].color),
+  );
   const thumbnail = safeMediaUrl(reel.thumbnailFullUrl);
   const title = `${tr('reel_id')} #${reel.id ?? ''}`;
   return (
     <article class={styles.card} aria-label={title}>
       <button type="button" class={cardKit.tap} onClick={() => onTap(reel)} aria-label={`${title} ${reel.description ?? ''}`} />
       <div class={styles.thumb}>
-        {thumbnail ? <img src={thumbnail} alt="" loading="lazy" decoding="async" width={100} height={120} /> : <ReelIcon name="play_circle" size={36} />}
+        {thumbnail ? (
+          <img src={thumbnail} alt="" loading="lazy" decoding="async" width={100} height={120} />
+        ) : (
+          <ReelIcon name="play_circle" size={36} />
+        )}
       </div>
       <div class={styles.column}>
         <div class={styles.head}>

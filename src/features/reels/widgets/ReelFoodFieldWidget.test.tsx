@@ -11,7 +11,7 @@ describe('ReelFoodFieldWidget', () => {
   it.each([
     ['an error page', { status: 500, body: {} }],
     ['no answer', { noAnswer: true }],
-  ])('a food list that could not be read (%s) gives a retry in the picker\'s place, which brings the picker', async (_, failure) => {
+  ])("a food list that could not be read (%s) gives a retry in the picker's place, which brings the picker", async (_, failure) => {
     const { fake } = catalogueTestbed();
     fake.script('GET', LIST, failure);
     fake.script('GET', LIST, { body: { total_size: 1, limit: '999999', offset: '1', products: [{ id: 4, name: 'Pasta' }] } });

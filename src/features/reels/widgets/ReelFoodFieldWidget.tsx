@@ -22,5 +22,12 @@ export interface ReelFoodFieldWidgetProps {
 export function ReelFoodFieldWidget({ selectedFoodId, onChanged }: ReelFoodFieldWidgetProps) {
   const restaurant = useController(RestaurantController);
   if (restaurant.reelProductLoad.isFailed) return <ErrorStateWidget compact onRetry={() => void loadReelFoods()} />;
-  return <ReelProductSelectorWidget products={restaurant.reelProductList ?? []} selectedFoodId={selectedFoodId} isLoading={restaurant.isReelProductLoading} onChanged={onChanged} />;
+  return (
+    <ReelProductSelectorWidget
+      products={restaurant.reelProductList ?? []}
+      selectedFoodId={selectedFoodId}
+      isLoading={restaurant.isReelProductLoading}
+      onChanged={onChanged}
+    />
+  );
 }

@@ -28,12 +28,19 @@ export function ReelProductSelectorWidget({ products, selectedFoodId, isLoading,
     void nav.bottomSheet(() => h(ProductSearchSheet, { products, selectedFoodId, onChanged }));
   };
   return (
-    <button type="button" class={styles.field} aria-haspopup="dialog" aria-disabled={isLoading} aria-label={chosen ? `${tr('select_food')}: ${chosen.name ?? ''}` : tr('select_food')} onClick={open}>
+    <button
+      type="button"
+      class={styles.field}
+      aria-haspopup="dialog"
+      aria-disabled={isLoading}
+      aria-label={chosen ? `${tr('select_food')}: ${chosen.name ?? ''}` : tr('select_food')}
+      onClick={open}
+    >
       <span class={cardKit.fillName}>
         {isLoading ? (
           <span class={styles.hint}>{tr('loading')}</span>
         ) : chosen ? (
-          chosen.name ?? ''
+          (chosen.name ?? '')
         ) : (
           <>
             {tr('select_food')}
@@ -54,7 +61,15 @@ function ProductSearchSheet({ products, selectedFoodId, onChanged }: Omit<ReelPr
   return (
     <div class={styles.sheet} style={{ marginBottom: `${inset}px` }} role="dialog" aria-label={tr('select_food')}>
       <span class={styles.handle} aria-hidden="true" />
-      <SearchField landmark={false} class={styles.search} iconSize={20} enterKeyHint="search" value={query} label={tr('search_food')} onInput={setQuery} />
+      <SearchField
+        landmark={false}
+        class={styles.search}
+        iconSize={20}
+        enterKeyHint="search"
+        value={query}
+        label={tr('search_food')}
+        onInput={setQuery}
+      />
       {shown.length === 0 ? (
         <p class={styles.none}>{tr('no_food_found')}</p>
       ) : (

@@ -5,7 +5,11 @@ import { browserVideoPlayers, type VideoPlayer, type VideoPlayerFactory, type Vi
 
 export type PlayerPhase = 'none' | 'loading' | 'ready' | 'failed';
 
-export function useVideoPlayer(source: VideoSource | null, factory: VideoPlayerFactory = browserVideoPlayers, setUp?: (player: VideoPlayer) => void) {
+export function useVideoPlayer(
+  source: VideoSource | null,
+  factory: VideoPlayerFactory = browserVideoPlayers,
+  setUp?: (player: VideoPlayer) => void,
+) {
   const [player, setPlayer] = useState<VideoPlayer | null>(null);
   const [phase, setPhase] = useState<PlayerPhase>(source ? 'loading' : 'none');
   const [, redraw] = useReducer((n: number) => n + 1, 0);

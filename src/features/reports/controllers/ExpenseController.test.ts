@@ -9,7 +9,12 @@ import { ExpenseService } from '@/features/reports/domain/services/ExpenseServic
 import { ExpenseController } from './ExpenseController';
 
 const PATH = '/api/v1/vendor/get-expense';
-const page = (n: number, total = 25) => ({ total_size: total, limit: 10, offset: '1', expense: Array.from({ length: n }, (_, i) => ({ id: i, order_id: 100 + i, amount: 5 })) });
+const page = (n: number, total = 25) => ({
+  total_size: total,
+  limit: 10,
+  offset: '1',
+  expense: Array.from({ length: n }, (_, i) => ({ id: i, order_id: 100 + i, amount: 5 })),
+});
 
 let bed: AccountTestBed;
 let controller: ExpenseController;
@@ -26,7 +31,7 @@ beforeEach(() => {
 const asked = () => bed.server.requestsTo('GET', PATH).map((r) => r.path);
 
 describe('ExpenseController', () => {
-  it('asks the first restaurant\'s expenses, always with the search key, and encodes the search', async () => {
+  it("asks the first restaurant's expenses, always with the search key, and encodes the search", async () => {
     bed.server.script('GET', PATH, { body: page(10), times: 2 });
     await controller.getExpenseList(controller.from!, '1', controller.searchText, controller.to!);
     await controller.setSearchText(controller.from!, '10 & 1', controller.to!);

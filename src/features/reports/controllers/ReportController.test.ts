@@ -13,7 +13,13 @@ import { ReportController } from './ReportController';
 
 const V = '/api/v1/vendor/';
 const order = (id: number) => ({ order_id: id, order_amount: 10 });
-const orderPage = (ids: number[], total = 25, extra: Record<string, unknown> = {}) => ({ total_size: total, limit: 10, offset: '1', orders: ids.map(order), ...extra });
+const orderPage = (ids: number[], total = 25, extra: Record<string, unknown> = {}) => ({
+  total_size: total,
+  limit: 10,
+  offset: '1',
+  orders: ids.map(order),
+  ...extra,
+});
 const range = (from: number[], n: number) => Array.from({ length: n }, (_, i) => from[0] + i);
 
 let bed: AccountTestBed;
@@ -46,7 +52,14 @@ beforeEach(() => {
 
 describe('requests', () => {
   it('asks every report with its query keys in order', async () => {
-    for (const endpoint of ['get-order-report', 'get-campaign-order-report', 'get-transaction-report', 'get-food-wise-report', 'get-tax-report', 'earning-report']) {
+    for (const endpoint of [
+      'get-order-report',
+      'get-campaign-order-report',
+      'get-transaction-report',
+      'get-food-wise-report',
+      'get-tax-report',
+      'earning-report',
+    ]) {
       bed.server.script('GET', V + endpoint, { body: { total_size: 0 } });
     }
     await controller.getOrderReportList('2001-05-01', '1', '2028-09-17');
@@ -120,19 +133,34 @@ describe('paging', () => {
     expect(controller.isLoading).toBe(false);
   });
 
-  it.each(['order', 'campaign', 'transaction', 'food', 'tax'] as const)('a failed page 1 of the %s report marks it failed and its retry loads the report', async (kind) => {
-    const endpoint = { order: 'get-order-report', campaign: 'get-campaign-order-report', transaction: 'get-transaction-report', food: 'get-food-wise-report', tax: 'get-tax-report' }[kind];
-    const rows = { order: () => controller.orders, campaign: () => controller.orders, transaction: () => controller.orderTransactions, food: () => controller.foods, tax: () => controller.taxOrderList }[kind];
-    bed.server.script('GET', V + endpoint, { status: 500, body: '<html>Internal Server Error</html>' });
-    await controller.reload(kind);
-    expect([rows(), controller.failedPage]).toEqual([null, 1]);
-    bed.server.script('GET', V + endpoint, { body: { total_size: 0 } });
-    await controller.retryFailedPage();
-    expect([rows(), controller.failedPage]).toEqual([[], null]);
-    expect(paths(endpoint)).toHaveLength(2);
-  });
+  it.each(['order', 'campaign', 'transaction', 'food', 'tax'] as const)(
+    'a failed page 1 of the %s report marks it failed and its retry loads the report',
+    async (kind) => {
+      const endpoint = {
+        order: 'get-order-report',
+        campaign: 'get-campaign-order-report',
+        transaction: 'get-transaction-report',
+        food: 'get-food-wise-report',
+        tax: 'get-tax-report',
+      }[kind];
+      const rows = {
+        order: () => controller.orders,
+        campaign: () => controller.orders,
+        transaction: () => controller.orderTransactions,
+        food: () => controller.foods,
+        tax: () => controller.taxOrderList,
+      }[kind];
+      bed.server.script('GET', V + endpoint, { status: 500, body: '<html>Internal Server Error</html>' });
+      await controller.reload(kind);
+      expect([rows(), controller.failedPage]).toEqual([null, 1]);
+      bed.server.script('GET', V + endpoint, { body: { total_size: 0 } });
+      await controller.retryFailedPage();
+      expect([rows(), controller.failedPage]).toEqual([[], null]);
+      expect(paths(endpoint)).toHaveLength(2);
+    },
+  );
 
-  it('asks a failed later page again from the foot\'s retry', async () => {
+  it("asks a failed later page again from the foot's retry", async () => {
     bed.server.script('GET', V + 'get-order-report', { body: orderPage(range([1], 10)) });
     await controller.reload('order');
     bed.server.script('GET', V + 'get-order-report', { status: 500, body: {} });
@@ -169,9 +197,13 @@ describe('paging', () => {
   });
 
   it('takes the transaction totals from every page', async () => {
-    bed.server.script('GET', V + 'get-transaction-report', { body: { total_size: 25, on_hold: 5, canceled: 1, completed_transactions: 9, order_transactions: [{ order_id: 1 }] } });
+    bed.server.script('GET', V + 'get-transaction-report', {
+      body: { total_size: 25, on_hold: 5, canceled: 1, completed_transactions: 9, order_transactions: [{ order_id: 1 }] },
+    });
     await controller.reload('transaction');
-    bed.server.script('GET', V + 'get-transaction-report', { body: { total_size: 25, canceled: 2, completed_transactions: 10, order_transactions: [{ order_id: 2 }] } });
+    bed.server.script('GET', V + 'get-transaction-report', {
+      body: { total_size: 25, canceled: 2, completed_transactions: 10, order_transactions: [{ order_id: 2 }] },
+    });
     controller.loadMore('transaction');
     await new Promise((r) => setTimeout(r, 5));
     expect([controller.onHold, controller.canceled, controller.completed]).toEqual([null, 2, 10]);
@@ -179,9 +211,13 @@ describe('paging', () => {
   });
 
   it('draws the food chart from page 1 only and reads a reply without its lists', async () => {
-    bed.server.script('GET', V + 'get-food-wise-report', { body: { total_size: 25, label: ['A', 'B'], earning: [1, 2], earning_avg: 3, avg_type: 'Daily', foods: [{ name: 'Soup' }] } });
+    bed.server.script('GET', V + 'get-food-wise-report', {
+      body: { total_size: 25, label: ['A', 'B'], earning: [1, 2], earning_avg: 3, avg_type: 'Daily', foods: [{ name: 'Soup' }] },
+    });
     await controller.reload('food');
-    bed.server.script('GET', V + 'get-food-wise-report', { body: { total_size: 25, label: ['C'], earning: [9], foods: [{ name: 'Tea' }] } });
+    bed.server.script('GET', V + 'get-food-wise-report', {
+      body: { total_size: 25, label: ['C'], earning: [9], foods: [{ name: 'Tea' }] },
+    });
     controller.loadMore('food');
     await new Promise((r) => setTimeout(r, 5));
     expect([controller.foodLabels, controller.foodValues, controller.earningAvg]).toEqual([['A', 'B'], [1, 2], 0]);
@@ -200,7 +236,7 @@ describe('the earning report', () => {
     total_size: 25,
   });
 
-  it('keeps the first reply\'s summary while later pages and a type change bring rows', async () => {
+  it("keeps the first reply's summary while later pages and a type change bring rows", async () => {
     controller.initSetDate();
     bed.server.script('GET', V + 'earning-report', { body: earningPage(['t1']) });
     await controller.setFilter('thisMonth', { isEarningReport: true });
@@ -217,7 +253,9 @@ describe('the earning report', () => {
     await change;
     expect(controller.earningReportModel?.transactions?.data.map((r) => r.transactionId)).toEqual(['e1']);
     expect(controller.earningReportModel?.summary?.number('net_profit')).toBe(100);
-    expect(paths('earning-report').at(-1)).toBe(`${V}earning-report?restaurant_id=7&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=expense`);
+    expect(paths('earning-report').at(-1)).toBe(
+      `${V}earning-report?restaurant_id=7&offset=1&limit=10&filter=custom&from=2026-12-01&to=2026-12-16&type=expense`,
+    );
   });
 
   it('retries a failed type change with the rows of that type only', async () => {
@@ -245,14 +283,22 @@ describe('the earning report', () => {
 
   it('builds the card strips from the breakdown, 0 where it is missing', async () => {
     expect(controller.getEarningData().map((r) => r.value)).toEqual([0, 0, 0]);
-    bed.server.script('GET', V + 'earning-report', { body: { summary: { breakdown: { order_sales: 10, packaging_fee_collected: '2.5', admin_commission: 3 } } } });
+    bed.server.script('GET', V + 'earning-report', {
+      body: { summary: { breakdown: { order_sales: 10, packaging_fee_collected: '2.5', admin_commission: 3 } } },
+    });
     await controller.getEarningReport('2026-12-01', '1', '2026-12-16', 'earning');
     expect(controller.getEarningData()).toEqual([
       { label: 'order_sales', value: 10 },
       { label: 'tax_collected', value: 0 },
       { label: 'packaging_charge', value: 2.5 },
     ]);
-    expect(controller.getExpenseData().map((r) => r.label)).toEqual(['commission_paid', 'subscription_fee', 'discount_on_product', 'coupon_contribution', 'free_delivery']);
+    expect(controller.getExpenseData().map((r) => r.label)).toEqual([
+      'commission_paid',
+      'subscription_fee',
+      'discount_on_product',
+      'coupon_contribution',
+      'free_delivery',
+    ]);
   });
 });
 
@@ -262,7 +308,12 @@ describe('the period filter', () => {
     await controller.setFilter('thisMonth', { order: true });
     picked = { start: new Date(2026, 11, 5), end: new Date(2026, 11, 5) };
     await controller.showDatePicker({ order: true });
-    expect([controller.filterKey, controller.isCustomDate, controller.from, controller.to]).toEqual(['thisMonth', true, '2026-12-05', '2026-12-05']);
+    expect([controller.filterKey, controller.isCustomDate, controller.from, controller.to]).toEqual([
+      'thisMonth',
+      true,
+      '2026-12-05',
+      '2026-12-05',
+    ]);
     await controller.setFilter('previousYear', { order: true });
     expect([controller.isCustomDate, controller.from, controller.to]).toEqual([false, '2025-01-01', '2025-12-31']);
     expect(paths('get-order-report')).toHaveLength(3);
@@ -283,7 +334,9 @@ describe('the period filter', () => {
     controller.initSetDate();
     bed.server.script('GET', V + 'get-food-wise-report', { body: { total_size: 0 } });
     await controller.setFilter('lastMonth');
-    expect(paths('get-food-wise-report')).toEqual([`${V}get-food-wise-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16`]);
+    expect(paths('get-food-wise-report')).toEqual([
+      `${V}get-food-wise-report?limit=10&offset=1&filter=custom&from=1999-07-31&to=2026-12-16`,
+    ]);
     expect(controller.filterKey).toBe('lastMonth');
   });
 });
@@ -308,7 +361,10 @@ describe('the transaction statement', () => {
     bed.server.script('GET', V + 'get-transaction-report', { body: { total_size: 25, order_transactions: [{ order_id: 1 }] } });
     controller.initSetDate();
     await controller.reload('transaction');
-    bed.server.script('GET', V + 'get-transaction-report', { body: { total_size: 25, order_transactions: [{ order_id: 2 }] }, delayMs: 10 });
+    bed.server.script('GET', V + 'get-transaction-report', {
+      body: { total_size: 25, order_transactions: [{ order_id: 2 }] },
+      delayMs: 10,
+    });
     controller.loadMore('transaction');
     await controller.getTransactionReportStatementVew(1);
     expect(paths('generate-transaction-statement')).toHaveLength(0);

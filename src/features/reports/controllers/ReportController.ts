@@ -214,7 +214,13 @@ export class ReportController extends Controller {
     void this.loaderOf(kind)(String(this.currentPage));
   }
 
-  private loadPage<T>(page: string, clear: () => void, fetch: (page: number) => Promise<T | null>, totalOf: (reply: T) => number | null, apply: (reply: T, first: boolean) => void): Promise<void> {
+  private loadPage<T>(
+    page: string,
+    clear: () => void,
+    fetch: (page: number) => Promise<T | null>,
+    totalOf: (reply: T) => number | null,
+    apply: (reply: T, first: boolean) => void,
+  ): Promise<void> {
     const load: PageLoad<T> = { clear, fetch, totalOf, apply };
     this.lastLoad = load as PageLoad<unknown>;
     return loadReportPage(this, this.paging, page, load);
@@ -227,7 +233,13 @@ export class ReportController extends Controller {
 
   // ---- earning --------------------------------------------------------------------------
 
-  getEarningReport(from: string, page: string, to: string, type: string, { onlyTransaction = false }: { onlyTransaction?: boolean } = {}): Promise<void> {
+  getEarningReport(
+    from: string,
+    page: string,
+    to: string,
+    type: string,
+    { onlyTransaction = false }: { onlyTransaction?: boolean } = {},
+  ): Promise<void> {
     const vendorId = this.profile.profileModel?.id ?? null;
     const fromText = _convertDateFormat(from);
     const toText = _convertDateFormat(to);
@@ -339,7 +351,10 @@ export class ReportController extends Controller {
       const fileUrl = isJsonObject(response.body) ? response.body['file_url'] : null;
       const opener = this.linkOpener;
       const opened =
-        typeof fileUrl === 'string' && /^https?:\/\//i.test(fileUrl.trim()) && (await opener.canLaunch(fileUrl)) && (await opener.launch(fileUrl));
+        typeof fileUrl === 'string' &&
+        /^https?:\/\//i.test(fileUrl.trim()) &&
+        (await opener.canLaunch(fileUrl)) &&
+        (await opener.launch(fileUrl));
       if (!opened) showCustomSnackBar(tr('could_not_open_file'));
     } finally {
       this.isStatementLoading = false;

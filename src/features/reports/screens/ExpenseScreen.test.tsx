@@ -19,7 +19,10 @@ beforeEach(() => {
   bed = accountTestBed({ route: '/' });
   bed.profile.profileModel = ProfileModel.fromJson({ id: 7, restaurants: [{ id: 12 }] });
   registry.put(Clock, new FixedClock(new Date(2026, 11, 16, 10)));
-  bed.server.script('GET', PATH, { body: { total_size: 1, expense: [{ id: 1, order_id: 101, type: 'coupon_discount', amount: 5 }] }, times: 10 });
+  bed.server.script('GET', PATH, {
+    body: { total_size: 1, expense: [{ id: 1, order_id: 101, type: 'coupon_discount', amount: 5 }] },
+    times: 10,
+  });
 });
 
 afterEach(() => cleanup());

@@ -71,12 +71,29 @@ export function ExpenseScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget
         title={tr('expense_report')}
-        menuWidget={<CustomToolTip message={tr('you_are_now_viewing_one_month_of_data_to_view_more_data_click_the_filter_button')} preferredDirection="down" />}
+        menuWidget={
+          <CustomToolTip
+            message={tr('you_are_now_viewing_one_month_of_data_to_view_more_data_click_the_filter_button')}
+            preferredDirection="down"
+          />
+        }
       />
       <main class={styles.body} aria-busy={!list}>
         <div class={styles.searchLine}>
-          <SearchField class={styles.search} inputClass={styles.input} value={text} label={tr('search_with_order_id')} onInput={setText} onSubmit={submit}>
-            <button type="button" class={styles.searchButton} aria-label={controller.isSearching ? tr('clear') : tr('search')} onClick={buttonTap}>
+          <SearchField
+            class={styles.search}
+            inputClass={styles.input}
+            value={text}
+            label={tr('search_with_order_id')}
+            onInput={setText}
+            onSubmit={submit}
+          >
+            <button
+              type="button"
+              class={styles.searchButton}
+              aria-label={controller.isSearching ? tr('clear') : tr('search')}
+              onClick={buttonTap}
+            >
               <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
             </button>
           </SearchField>
@@ -84,7 +101,8 @@ export function ExpenseScreen() {
         </div>
         {controller.isCustomDate && (
           <p class={styles.range} data-testid="period-range">
-            {tr('from')} <bdi class={styles.bold}>{shownDate(controller.from)}</bdi> {tr('to')} <bdi class={styles.bold}>{shownDate(controller.to)}</bdi>
+            {tr('from')} <bdi class={styles.bold}>{shownDate(controller.from)}</bdi> {tr('to')}{' '}
+            <bdi class={styles.bold}>{shownDate(controller.to)}</bdi>
           </p>
         )}
         {!list ? (

@@ -35,7 +35,8 @@ afterEach(() => {
 });
 
 const many = (row: (i: number) => object) => Array.from({ length: ROWS }, (_, i) => row(i));
-const orderRows = () => many((i) => ({ order_id: 400000 + i, order_amount: 10, payment_status: 'paid', payment_method: 'cash_on_delivery' }));
+const orderRows = () =>
+  many((i) => ({ order_id: 400000 + i, order_amount: 10, payment_status: 'paid', payment_method: 'cash_on_delivery' }));
 
 const reportScreen = (name: string, load: () => Promise<Record<string, FunctionComponent>>) => async () => {
   const Screen = (await load())[name];
@@ -44,8 +45,20 @@ const reportScreen = (name: string, load: () => Promise<Record<string, FunctionC
 };
 
 it.each([
-  ['order report', '/api/v1/vendor/get-order-report', { total_size: ROWS, limit: 10, offset: '1', orders: orderRows() }, /order # 400000/, reportScreen('OrderReportScreen', () => import('./order/OrderReportScreen'))],
-  ['campaign report', '/api/v1/vendor/get-campaign-order-report', { total_size: ROWS, limit: 10, offset: '1', orders: orderRows() }, /order # 400000/, reportScreen('CampaignReportScreen', () => import('./campaign/CampaignReportScreen'))],
+  [
+    'order report',
+    '/api/v1/vendor/get-order-report',
+    { total_size: ROWS, limit: 10, offset: '1', orders: orderRows() },
+    /order # 400000/,
+    reportScreen('OrderReportScreen', () => import('./order/OrderReportScreen')),
+  ],
+  [
+    'campaign report',
+    '/api/v1/vendor/get-campaign-order-report',
+    { total_size: ROWS, limit: 10, offset: '1', orders: orderRows() },
+    /order # 400000/,
+    reportScreen('CampaignReportScreen', () => import('./campaign/CampaignReportScreen')),
+  ],
   [
     'transaction report',
     '/api/v1/vendor/get-transaction-report',
@@ -56,14 +69,28 @@ it.each([
   [
     'tax report',
     '/api/v1/vendor/get-tax-report',
-    { total_size: ROWS, limit: 10, offset: '1', totalOrders: ROWS, totalOrderAmount: '10', totalTax: '1', taxSummary: [], orders: many((i) => ({ id: 700000 + i, order_amount: 10, total_tax_amount: 1 })) },
+    {
+      total_size: ROWS,
+      limit: 10,
+      offset: '1',
+      totalOrders: ROWS,
+      totalOrderAmount: '10',
+      totalTax: '1',
+      taxSummary: [],
+      orders: many((i) => ({ id: 700000 + i, order_amount: 10, total_tax_amount: 1 })),
+    },
     /order #700000/,
     reportScreen('TaxReportScreen', () => import('./tax/TaxReportScreen')),
   ],
   [
     'earning report',
     '/api/v1/vendor/earning-report',
-    { summary: {}, trends: { categories: [] }, transactions: many((i) => ({ transaction_id: `TXN ${100000 + i}`, earning_from: 'Order', amount: 5 })), total_size: ROWS },
+    {
+      summary: {},
+      trends: { categories: [] },
+      transactions: many((i) => ({ transaction_id: `TXN ${100000 + i}`, earning_from: 'Order', amount: 5 })),
+      total_size: ROWS,
+    },
     /TXN #100000/,
     reportScreen('EarningReportScreen', () => import('./earning/EarningReportScreen')),
   ],

@@ -13,7 +13,7 @@ it.each([
   expect(visibleReportCards(ModulePermissionModel.fromRoles(roles)).map((c) => c.route)).toEqual(routes);
 });
 
-it('guards each report route with its card\'s permission', () => {
+it("guards each report route with its card's permission", () => {
   for (const card of REPORT_CARDS) {
     expect(RouteHelper.definition(card.route as RouteName).guard).toEqual({ session: true, anyPermission: [card.permission] });
   }

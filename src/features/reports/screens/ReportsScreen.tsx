@@ -18,8 +18,20 @@ export interface ReportCardRow {
 }
 
 export const REPORT_CARDS: readonly ReportCardRow[] = [
-  { title: 'earning_report', subtitle: 'revenue_overview', image: 'assets/image/earning.png', permission: 'expense_report', route: RouteHelper.earning },
-  { title: 'expense_report', subtitle: 'track_business_spending_and_cost_entries', image: 'assets/image/expense_report.png', permission: 'expense_report', route: RouteHelper.expense },
+  {
+    title: 'earning_report',
+    subtitle: 'revenue_overview',
+    image: 'assets/image/earning.png',
+    permission: 'expense_report',
+    route: RouteHelper.earning,
+  },
+  {
+    title: 'expense_report',
+    subtitle: 'track_business_spending_and_cost_entries',
+    image: 'assets/image/expense_report.png',
+    permission: 'expense_report',
+    route: RouteHelper.expense,
+  },
   {
     title: 'transaction_report',
     subtitle: 'view_all_incoming_and_outgoing_payment_records',
@@ -27,10 +39,34 @@ export const REPORT_CARDS: readonly ReportCardRow[] = [
     permission: 'transaction',
     route: RouteHelper.transactionReport,
   },
-  { title: 'order_report', subtitle: 'review_order_history_and_order_performance', image: 'assets/image/order_report.png', permission: 'order_report', route: RouteHelper.orderReport },
-  { title: 'food_report', subtitle: 'check_detailed_reports_on_food_items_sold', image: 'assets/image/food_report.png', permission: 'food_report', route: RouteHelper.foodReport },
-  { title: 'campaign_report', subtitle: 'view_campaign_performance_and_effectiveness', image: 'assets/image/campaign_report.png', permission: 'campaign', route: RouteHelper.campaignReport },
-  { title: 'vat_report', subtitle: 'see_vat_collected_and_applied_on_transactions', image: 'assets/image/tax_report_icon.png', permission: 'tax_report', route: RouteHelper.taxReport },
+  {
+    title: 'order_report',
+    subtitle: 'review_order_history_and_order_performance',
+    image: 'assets/image/order_report.png',
+    permission: 'order_report',
+    route: RouteHelper.orderReport,
+  },
+  {
+    title: 'food_report',
+    subtitle: 'check_detailed_reports_on_food_items_sold',
+    image: 'assets/image/food_report.png',
+    permission: 'food_report',
+    route: RouteHelper.foodReport,
+  },
+  {
+    title: 'campaign_report',
+    subtitle: 'view_campaign_performance_and_effectiveness',
+    image: 'assets/image/campaign_report.png',
+    permission: 'campaign',
+    route: RouteHelper.campaignReport,
+  },
+  {
+    title: 'vat_report',
+    subtitle: 'see_vat_collected_and_applied_on_transactions',
+    image: 'assets/image/tax_report_icon.png',
+    permission: 'tax_report',
+    route: RouteHelper.taxReport,
+  },
 ];
 
 /** The cards a user's permissions show, in table order. */
@@ -47,7 +83,13 @@ export function ReportsScreen() {
       <main class={screenKit.column}>
         {/* The gap after each shown card but the last is the column's own. */}
         {cards.map((card) => (
-          <ReportCardWidget key={card.route} title={tr(card.title)} subtitle={tr(card.subtitle)} image={card.image} onTap={() => void nav.toNamed(card.route)} />
+          <ReportCardWidget
+            key={card.route}
+            title={tr(card.title)}
+            subtitle={tr(card.subtitle)}
+            image={card.image}
+            onTap={() => void nav.toNamed(card.route)}
+          />
         ))}
       </main>
     </div>

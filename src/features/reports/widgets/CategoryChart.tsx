@@ -3,7 +3,14 @@
 // without looking at the canvas.
 import type uPlot from 'uplot';
 import { useEffect, useRef } from 'preact/hooks';
-import { cardinalSegments, labelStride, shortLabel, tickLabel, type Point, type TrendAxis } from '@/features/reports/domain/rules/trendChart';
+import {
+  cardinalSegments,
+  labelStride,
+  shortLabel,
+  tickLabel,
+  type Point,
+  type TrendAxis,
+} from '@/features/reports/domain/rules/trendChart';
 import styles from './CategoryChart.module.css';
 
 export interface CategoryChartProps {

@@ -11,10 +11,23 @@ afterEach(() => registry.reset());
 
 describe('the sources of a transaction', () => {
   it.each([
-    ['an earning with a breakdown', 'earning', { breakdown: { order_sales: '100', tax_collected: 'n/a' } }, [['order_sales', '+ $ 100.00'], ['tax_collected', '+ $ 0.00']]],
+    [
+      'an earning with a breakdown',
+      'earning',
+      { breakdown: { order_sales: '100', tax_collected: 'n/a' } },
+      [
+        ['order_sales', '+ $ 100.00'],
+        ['tax_collected', '+ $ 0.00'],
+      ],
+    ],
     ['an earning whose breakdown is a list', 'earning', { breakdown: [{ order_sales: 1 }] }, []],
     ['an earning without a breakdown', 'earning', {}, []],
-    ['an expense with a badge', 'expense', { expense_source_badge: 'coupon', expense_source: 'Order 1', amount: 5 }, [['coupon', '- $ 5.00']]],
+    [
+      'an expense with a badge',
+      'expense',
+      { expense_source_badge: 'coupon', expense_source: 'Order 1', amount: 5 },
+      [['coupon', '- $ 5.00']],
+    ],
     ['an expense without a badge', 'expense', { expense_source: 'Order 1', amount: 5 }, [['Order 1', '- $ 5.00']]],
     ['an expense with neither', 'expense', {}, [['', '- $ 0.00']]],
     ['a subscription', 'subscription', { amount: '49.99', breakdown: {} }, [['subscription_fee', '- $ 49.99']]],

@@ -8,7 +8,11 @@ import type { TransactionModel } from '@/features/reports/domain/models/EarningR
 import { SheetTopBar } from '@/features/reports/widgets/SheetTopBar';
 import styles from './EarningParts.module.css';
 
-export const SOURCE_TITLE: Record<EarningType, string> = { earning: 'earning_source', expense: 'expense_source', subscription: 'subscription' };
+export const SOURCE_TITLE: Record<EarningType, string> = {
+  earning: 'earning_source',
+  expense: 'expense_source',
+  subscription: 'subscription',
+};
 
 export interface SourceLine {
   label: string;

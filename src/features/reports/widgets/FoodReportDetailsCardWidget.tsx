@@ -8,7 +8,11 @@ import styles from './OrderParts.module.css';
 
 export function FoodReportDetailsCardWidget({ food }: { food: Foods }) {
   return (
-    <button type="button" class={`${styles.rowCard} ${styles.foodCard}`} onClick={() => showCustomBottomSheet(h(FoodOrderDetailsBottomSheetWidget, { food }))}>
+    <button
+      type="button"
+      class={`${styles.rowCard} ${styles.foodCard}`}
+      onClick={() => showCustomBottomSheet(h(FoodOrderDetailsBottomSheetWidget, { food }))}
+    >
       <span class={styles.rowHead}>
         <span class={styles.foodName}>{food.name ?? ''}</span>
         <span class={`${styles.viewDetails} ${styles.viewDetailsPrimary}`}>{tr('view_details')}</span>

@@ -12,7 +12,15 @@ import styles from './OrderParts.module.css';
 
 const ORDER_ROW_HEIGHT_ESTIMATE = 96;
 
-export function OrderReportBody({ controller, top, lowEmpty = false }: { controller: ReportController; top?: ComponentChild; lowEmpty?: boolean }) {
+export function OrderReportBody({
+  controller,
+  top,
+  lowEmpty = false,
+}: {
+  controller: ReportController;
+  top?: ComponentChild;
+  lowEmpty?: boolean;
+}) {
   const rows = controller.orders;
   if (!rows) return <ReportPendingWidget host={controller} />;
   return (

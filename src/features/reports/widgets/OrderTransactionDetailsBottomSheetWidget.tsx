@@ -40,7 +40,8 @@ export function OrderTransactionDetailsBottomSheetWidget({ row }: { row: Orders 
           ({statusText(row.orderStatus)})
         </p>
         <p>
-          {tr('payment_status')} - <span class={styles[paymentStatusTone(row.paymentStatus)]}>{paymentStatusLabel(row.paymentStatus, statusText)}</span>
+          {tr('payment_status')} -{' '}
+          <span class={styles[paymentStatusTone(row.paymentStatus)]}>{paymentStatusLabel(row.paymentStatus, statusText)}</span>
         </p>
         <p>
           {tr('payment_method')} - {paymentMethodLabel(row.paymentMethod, statusText)}

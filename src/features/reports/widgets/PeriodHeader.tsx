@@ -17,7 +17,11 @@ export function PeriodHeader({ title, from, to, showRange, tinted = false }: Per
   return (
     <div class={styles.periodHeader}>
       <h2 class={styles.headerTitle}>{title}</h2>
-      <CustomToolTip message={tr('you_are_now_viewing_one_month_of_data_to_view_more_data_click_the_filter_button')} preferredDirection="down" size={18} />
+      <CustomToolTip
+        message={tr('you_are_now_viewing_one_month_of_data_to_view_more_data_click_the_filter_button')}
+        preferredDirection="down"
+        size={18}
+      />
       <span class={styles.spacer} />
       {showRange && (
         <span class={`${styles.range} ${tinted ? styles.rangeTinted : ''}`} data-testid="period-range">

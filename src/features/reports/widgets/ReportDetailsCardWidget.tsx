@@ -11,7 +11,11 @@ import styles from './OrderParts.module.css';
 
 export function ReportDetailsCardWidget({ row }: { row: Orders }) {
   return (
-    <button type="button" class={styles.rowCard} onClick={() => showCustomBottomSheet(h(OrderTransactionDetailsBottomSheetWidget, { row }))}>
+    <button
+      type="button"
+      class={styles.rowCard}
+      onClick={() => showCustomBottomSheet(h(OrderTransactionDetailsBottomSheetWidget, { row }))}
+    >
       <span class={styles.rowHead}>
         <span class={styles.bold}>
           {tr('order')} # <bdi>{row.orderId ?? ''}</bdi>
@@ -19,7 +23,11 @@ export function ReportDetailsCardWidget({ row }: { row: Orders }) {
         <span class={styles.viewDetails}>{tr('view_details')}</span>
       </span>
       <span class={styles.rowBody}>
-        <PaymentLines status={paymentStatusLabel(row.paymentStatus, statusText)} tone={paymentStatusTone(row.paymentStatus)} method={row.paymentMethod} />
+        <PaymentLines
+          status={paymentStatusLabel(row.paymentStatus, statusText)}
+          tone={paymentStatusTone(row.paymentStatus)}
+          method={row.paymentMethod}
+        />
         <span class={styles.rowRight}>
           <span class={styles.hint}>{tr('order_amount')}</span>
           <bdi class={styles.amountBlue}>{PriceConverter.convertPrice(row.orderAmount ?? 0)}</bdi>

@@ -9,6 +9,7 @@ export interface ReportFootProps {
 }
 
 export function ReportFootWidget({ host, busy = false }: ReportFootProps) {
-  if (host.failedPage !== null && host.failedPage > 1 && !host.isLoading) return <ErrorStateWidget compact onRetry={() => void host.retryFailedPage()} />;
+  if (host.failedPage !== null && host.failedPage > 1 && !host.isLoading)
+    return <ErrorStateWidget compact onRetry={() => void host.retryFailedPage()} />;
   return host.isLoading || busy ? <CentredSpinner bottom /> : null;
 }

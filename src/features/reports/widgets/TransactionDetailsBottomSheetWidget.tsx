@@ -33,13 +33,19 @@ export function TransactionDetailsBottomSheetWidget({ row }: { row: OrderTransac
         <span class={orderStyles.handle} />
         <div class={orderStyles.sheetTitleRow}>
           <h2 class={orderStyles.sheetTitle}>{tr('transaction_details')}</h2>
-          <ExportButton isLoading={busy} onTap={controller.canExport ? () => void controller.getTransactionReportStatementVew(row.orderId) : null} />
+          <ExportButton
+            isLoading={busy}
+            onTap={controller.canExport ? () => void controller.getTransactionReportStatementVew(row.orderId) : null}
+          />
         </div>
         <p class={orderStyles.bold}>
           {tr('order')} # <bdi>{row.orderId ?? ''}</bdi>
         </p>
         <p>
-          {tr('payment_status')} - <span class={row.paymentStatus === 'Completed' ? orderStyles.success : orderStyles.error}>{paymentStatusLabel(row.paymentStatus, (s) => s)}</span>
+          {tr('payment_status')} -{' '}
+          <span class={row.paymentStatus === 'Completed' ? orderStyles.success : orderStyles.error}>
+            {paymentStatusLabel(row.paymentStatus, (s) => s)}
+          </span>
         </p>
         <p>
           {tr('payment_method')} - {paymentMethodLabel(row.paymentMethod, (m) => m)}

@@ -16,12 +16,20 @@ export function TransactionReportDetailsCardWidget({ row }: { row: OrderTransact
         <span class={styles.bold}>
           {tr('order')} # <bdi>{row.orderId ?? ''}</bdi>
         </span>
-        <button type="button" class={`${styles.viewDetails} ${styles.viewDetailsPrimary}`} onClick={() => showCustomBottomSheet(h(TransactionDetailsBottomSheetWidget, { row }))}>
+        <button
+          type="button"
+          class={`${styles.viewDetails} ${styles.viewDetailsPrimary}`}
+          onClick={() => showCustomBottomSheet(h(TransactionDetailsBottomSheetWidget, { row }))}
+        >
           {tr('view_details')}
         </button>
       </div>
       <div class={styles.rowBody}>
-        <PaymentLines status={paymentStatusLabel(row.paymentStatus, (s) => s)} tone={row.paymentStatus === 'Completed' ? 'success' : 'error'} method={row.paymentMethod} />
+        <PaymentLines
+          status={paymentStatusLabel(row.paymentStatus, (s) => s)}
+          tone={row.paymentStatus === 'Completed' ? 'success' : 'error'}
+          method={row.paymentMethod}
+        />
         <span class={styles.rowRight}>
           <span class={styles.hint}>{tr('net_income')}</span>
           <bdi class={styles.amountPlain}>{PriceConverter.convertPrice(row.amount('restaurant_net_income'))}</bdi>

@@ -9,9 +9,27 @@ export type TransactionKind = 'completed' | 'onHold' | 'canceled';
 
 // `colour` fills the circle and draws the icon; `text` is its readable shade for the amount.
 const KINDS: Record<TransactionKind, { colour: string; text: string; tip: string; badge: string; label: string }> = {
-  completed: { colour: 'var(--color-success)', text: 'var(--color-success-text)', tip: 'completed_tool_tip', badge: 'assets/image/complete_transaction_icon.png', label: 'completed_transactions' },
-  onHold: { colour: '#1565c0', text: 'var(--on-hold-text)', tip: 'on_hold_tool_tip', badge: 'assets/image/on_hold_transaction_icon.png', label: 'on_hold_transactions' },
-  canceled: { colour: 'var(--color-error)', text: 'var(--color-error-text)', tip: 'canceled_tool_tip', badge: 'assets/image/cancel_transaction_icon.png', label: 'canceled_transactions' },
+  completed: {
+    colour: 'var(--color-success)',
+    text: 'var(--color-success-text)',
+    tip: 'completed_tool_tip',
+    badge: 'assets/image/complete_transaction_icon.png',
+    label: 'completed_transactions',
+  },
+  onHold: {
+    colour: '#1565c0',
+    text: 'var(--on-hold-text)',
+    tip: 'on_hold_tool_tip',
+    badge: 'assets/image/on_hold_transaction_icon.png',
+    label: 'on_hold_transactions',
+  },
+  canceled: {
+    colour: 'var(--color-error)',
+    text: 'var(--color-error-text)',
+    tip: 'canceled_tool_tip',
+    badge: 'assets/image/cancel_transaction_icon.png',
+    label: 'canceled_transactions',
+  },
 };
 
 export function TransactionStatusCardWidget({ kind, amount }: { kind: TransactionKind; amount: number | null }) {
@@ -19,7 +37,11 @@ export function TransactionStatusCardWidget({ kind, amount }: { kind: Transactio
   return (
     <div class={styles.statusCard} style={{ '--kind': k.colour, '--kind-text': k.text }}>
       <span class={styles.tip}>
-        <CustomToolTip message={tr(k.tip)} preferredDirection="right" child={<Icon name="info_outline" size={16} color={k.colour} label={tr('info')} />} />
+        <CustomToolTip
+          message={tr(k.tip)}
+          preferredDirection="right"
+          child={<Icon name="info_outline" size={16} color={k.colour} label={tr('info')} />}
+        />
       </span>
       <span class={styles.circle}>
         <CustomAssetImageWidget image="assets/image/transaction_report_icon.png" width={30} height={30} fit="contain" color="#ffffff" />

@@ -9,7 +9,13 @@ export interface TransactionsMenuButtonProps {
 
 export function TransactionsMenuButton({ title, count, selected, onTap }: TransactionsMenuButtonProps) {
   return (
-    <button type="button" role="tab" aria-selected={selected} class={`${styles.typeButton} ${selected ? styles.typeSelected : ''}`} onClick={onTap}>
+    <button
+      type="button"
+      role="tab"
+      aria-selected={selected}
+      class={`${styles.typeButton} ${selected ? styles.typeSelected : ''}`}
+      onClick={onTap}
+    >
       <span>{title}</span>
       <bdi class={styles.typeCount}>{count}</bdi>
     </button>

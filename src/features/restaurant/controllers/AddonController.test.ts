@@ -14,7 +14,17 @@ function setup(config: Record<string, unknown> = {}) {
 }
 
 const record = () =>
-  new AddOns({ id: 4, name: 'Dip', price: 2, status: 1, translations: [new Translation({ locale: 'en', key: 'name', value: 'Dip' })], addonStock: null, stockType: 'unlimited', taxIds: [2, 5], addonCategoryId: 3 });
+  new AddOns({
+    id: 4,
+    name: 'Dip',
+    price: 2,
+    status: 1,
+    translations: [new Translation({ locale: 'en', key: 'name', value: 'Dip' })],
+    addonStock: null,
+    stockType: 'unlimited',
+    taxIds: [2, 5],
+    addonCategoryId: 3,
+  });
 
 afterEach(() => snackBarQueue.clear());
 
@@ -86,7 +96,12 @@ describe('AddonController', () => {
     const { fake, addons } = setup();
     addons.setAddonCategory(3);
     expect(addons.selectedAddonCategoryName).toBeNull();
-    fake.script('GET', '/api/v1/addon-category/list', { body: [{ id: 3, name: 'Sauces' }, { id: 3, name: 'Again' }] });
+    fake.script('GET', '/api/v1/addon-category/list', {
+      body: [
+        { id: 3, name: 'Sauces' },
+        { id: 3, name: 'Again' },
+      ],
+    });
     await addons.getAddonCategoryList();
     expect(fake.requestsTo('GET', '/api/v1/addon-category/list')[0].path).toBe('/api/v1/addon-category/list?module_id=1');
     addons.setAddonCategory(3);

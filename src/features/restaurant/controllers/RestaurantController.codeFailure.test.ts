@@ -36,7 +36,9 @@ describe('settings saves whose code cannot be fetched', () => {
     const { controller } = catalogueTestbed();
     const close = vi.fn();
     await controller.updateRestaurant(new Restaurant({ minimumOrder: 10 }), ['1'], { close });
-    await expect(controller.addSchedule(new Schedules({ day: 1, openingTime: '09:00', closingTime: '17:00' }), { close })).resolves.toBe(false);
+    await expect(controller.addSchedule(new Schedules({ day: 1, openingTime: '09:00', closingTime: '17:00' }), { close })).resolves.toBe(
+      false,
+    );
     expect([controller.isLoading, controller.scheduleLoading, close.mock.calls.length]).toEqual([false, false, 0]);
   });
 });

@@ -45,7 +45,7 @@ function food(init: Partial<Product> = {}): Product {
 }
 
 describe('RestaurantController: the food form state', () => {
-  it('turns the food\'s add-ons into positions in the add-on list, in the food\'s order, leaving out unknown ones', async () => {
+  it("turns the food's add-ons into positions in the add-on list, in the food's order, leaving out unknown ones", async () => {
     const { fake, controller } = bed();
     fake.script('GET', ADDONS, { body: [addon(3), addon(5), addon(7)] });
     const edited = food({ addOns: [7, 42, 3, 7].map((id) => new AddOns({ id })) });
@@ -76,7 +76,15 @@ describe('RestaurantController: the food form state', () => {
     const { controller } = bed();
     controller.setStockTypeIndex(1, false);
     controller.setExistingVariation([
-      new Variation({ variationId: '7', name: 'Extras', type: 'multi', required: 'off', min: '1', max: '2', values: [new VariationOption({ label: 'Olives', optionPrice: '1.5', totalStock: '4', optionId: '31' })] }),
+      new Variation({
+        variationId: '7',
+        name: 'Extras',
+        type: 'multi',
+        required: 'off',
+        min: '1',
+        max: '2',
+        values: [new VariationOption({ label: 'Olives', optionPrice: '1.5', totalStock: '4', optionId: '31' })],
+      }),
       new Variation({ variationId: '8', name: 'Size', type: 'single', required: 'on', values: null }),
     ]);
     const [extras, size] = controller.variationList ?? [];
@@ -89,7 +97,8 @@ describe('RestaurantController: the food form state', () => {
 });
 
 describe('RestaurantController.addProduct', () => {
-  const textsOf = (parts: { name: string; value?: string }[] | null) => Object.fromEntries((parts ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
+  const textsOf = (parts: { name: string; value?: string }[] | null) =>
+    Object.fromEntries((parts ?? []).filter((p) => p.value !== undefined).map((p) => [p.name, p.value]));
 
   it('stores a new food: joined names, reals with one decimal, no update fields, and no image part without a picture', async () => {
     const { fake, controller } = bed({ system_tax_type: 'order_wise' });
@@ -100,16 +109,46 @@ describe('RestaurantController.addProduct', () => {
     controller.selectedNutritionList = ['Vitamin C'];
     controller.selectedAllergicIngredientsList = [];
     controller.pickedLogo = null;
-    const ok = await controller.addProduct(food({ taxIds: [3], itemStock: null, addOns: [new AddOns({ id: 4 }), new AddOns({ id: 2 })] }), true, [], []);
+    const ok = await controller.addProduct(
+      food({ taxIds: [3], itemStock: null, addOns: [new AddOns({ id: 4 }), new AddOns({ id: 2 })] }),
+      true,
+      [],
+      [],
+    );
     expect(ok).toBe(true);
     const [request] = fake.requestsTo('POST', STORE);
     const texts = textsOf(request.parts);
     expect(Object.keys(texts)).toEqual([
-      'nutritions', 'allergies', 'price', 'discount', 'discount_type', 'category_id', 'available_time_starts', 'available_time_ends', 'veg',
-      'removedVariationIDs', 'removedVariationOptionIDs', 'translations', 'tags', 'maximum_cart_quantity', 'options', 'item_stock',
-      'stock_type', 'is_halal', 'addon_ids',
+      'nutritions',
+      'allergies',
+      'price',
+      'discount',
+      'discount_type',
+      'category_id',
+      'available_time_starts',
+      'available_time_ends',
+      'veg',
+      'removedVariationIDs',
+      'removedVariationOptionIDs',
+      'translations',
+      'tags',
+      'maximum_cart_quantity',
+      'options',
+      'item_stock',
+      'stock_type',
+      'is_halal',
+      'addon_ids',
     ]);
-    expect(texts).toMatchObject({ nutritions: 'VitaminC', allergies: '', price: '12.0', discount: '2.5', tags: 'HotChili,spicy', item_stock: '0', addon_ids: '4,2', options: '[]' });
+    expect(texts).toMatchObject({
+      nutritions: 'VitaminC',
+      allergies: '',
+      price: '12.0',
+      discount: '2.5',
+      tags: 'HotChili,spicy',
+      item_stock: '0',
+      addon_ids: '4,2',
+      options: '[]',
+    });
     expect(request.parts?.some((p) => p.file)).toBe(false);
     expect(snackBarQueue.current?.message).toMatchObject({ text: tr('product_added_successfully'), isError: false });
   });
@@ -119,12 +158,24 @@ describe('RestaurantController.addProduct', () => {
     fake.script('POST', UPDATE, { body: { message: 'ok' } });
     fake.script('GET', '/api/v1/vendor/product/details/9', { body: { id: 9, name: 'Pizza' } });
     controller.pickedLogo = new File([new Uint8Array(10)], 'pizza.png', { type: 'image/png' });
-    const edited = food({ categoryIds: [new CategoryIds({ id: '1' }), new CategoryIds({ id: '4' })], taxIds: [3, 7], restaurantCategoryId: 6 });
+    const edited = food({
+      categoryIds: [new CategoryIds({ id: '1' }), new CategoryIds({ id: '4' })],
+      taxIds: [3, 7],
+      restaurantCategoryId: 6,
+    });
     await controller.addProduct(edited, false, [12, 15], [31]);
     const [request] = fake.requestsTo('POST', UPDATE);
     const texts = textsOf(request.parts);
     expect(Object.keys(texts).slice(19)).toEqual(['sub_category_id', '_method', 'id', 'tax_ids', 'restaurant_category_id']);
-    expect(texts).toMatchObject({ sub_category_id: '4', _method: 'put', id: '9', tax_ids: '[3,7]', restaurant_category_id: '6', removedVariationIDs: '12,15', removedVariationOptionIDs: '31' });
+    expect(texts).toMatchObject({
+      sub_category_id: '4',
+      _method: 'put',
+      id: '9',
+      tax_ids: '[3,7]',
+      restaurant_category_id: '6',
+      removedVariationIDs: '12,15',
+      removedVariationOptionIDs: '31',
+    });
     expect(request.parts?.filter((p) => p.file).map((p) => p.name)).toEqual(['image']);
     // The details were read again before the form closed.
     expect(fake.requestsTo('GET', '/api/v1/vendor/product/details/9')).toHaveLength(1);

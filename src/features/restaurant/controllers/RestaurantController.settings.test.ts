@@ -40,7 +40,7 @@ describe('initRestaurantData', () => {
     [1, true, true],
     [0, true, false],
     [1, false, false],
-  ])('dine-in option %i with the restaurant\'s %s gives %s', (option, active, expected) => {
+  ])("dine-in option %i with the restaurant's %s gives %s", (option, active, expected) => {
     const { controller } = bed({ dine_in_order_option: option });
     controller.initRestaurantData(stored({ is_dine_in_active: active }));
     expect(controller.isDineInEnabled).toBe(expected);
@@ -48,9 +48,23 @@ describe('initRestaurantData', () => {
 
   it('reads absent flags as off and absent lists as empty, and copies the slots', () => {
     const { controller } = bed();
-    const restaurant = stored({ delivery: null, take_away: null, tags: null, schedules: null, schedule_advance_dine_in_booking_duration_time_format: null, veg: 0 });
+    const restaurant = stored({
+      delivery: null,
+      take_away: null,
+      tags: null,
+      schedules: null,
+      schedule_advance_dine_in_booking_duration_time_format: null,
+      veg: 0,
+    });
     controller.initRestaurantData(restaurant);
-    expect([controller.isDeliveryEnabled, controller.isTakeAwayEnabled, controller.restaurantTagList, controller.scheduleList, controller.selectedTimeType, controller.isRestVeg]).toEqual([false, false, [], [], '', false]);
+    expect([
+      controller.isDeliveryEnabled,
+      controller.isTakeAwayEnabled,
+      controller.restaurantTagList,
+      controller.scheduleList,
+      controller.selectedTimeType,
+      controller.isRestVeg,
+    ]).toEqual([false, false, [], [], '', false]);
     const withSlots = stored();
     controller.initRestaurantData(withSlots);
     controller.scheduleList[0].openingTime = '00:00';
@@ -146,9 +160,15 @@ describe('the writes', () => {
     const close = vi.fn();
     const show = vi.spyOn(snackBarQueue, 'show');
     expect(await controller.addSchedule(new Schedules({ day: 0, openingTime: '09:00', closingTime: '17:30' }), { close })).toBe(false);
-    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual(['Connection to API server failed due to internet connection']);
+    expect(show.mock.calls.filter(([text]) => text).map(([text]) => text)).toEqual([
+      'Connection to API server failed due to internet connection',
+    ]);
     show.mockRestore();
-    expect([close.mock.calls.length, controller.scheduleLoading, controller.scheduleList.some((s) => s.openingTime === '09:00:00')]).toEqual([0, false, false]);
+    expect([
+      close.mock.calls.length,
+      controller.scheduleLoading,
+      controller.scheduleList.some((s) => s.openingTime === '09:00:00'),
+    ]).toEqual([0, false, false]);
   });
 
   it('removes every slot with the deleted id', async () => {
@@ -167,7 +187,10 @@ describe('the writes', () => {
     controller.setIsSameTimeForEveryDay(true);
     const close = vi.fn();
     await controller.openingClosingStatus(true, false, { close });
-    expect(fake.requestsTo('POST', '/api/v1/vendor/opening-closing-status')[0].json).toEqual({ opening_closing_status: 0, same_time_for_every_day: 1 });
+    expect(fake.requestsTo('POST', '/api/v1/vendor/opening-closing-status')[0].json).toEqual({
+      opening_closing_status: 0,
+      same_time_for_every_day: 1,
+    });
     expect([controller.alwaysOpenOrSpecificTime, controller.isSameTimeForEveryDay]).toEqual([1, false]);
     expect(close).toHaveBeenCalled();
   });
@@ -204,12 +227,31 @@ describe('basic information and search-engine data', () => {
     const { controller, fake } = bed();
     fake.script('POST', '/api/v1/vendor/update-basic-info', { body: {} });
     controller.initMetaSeoData(null);
-    expect([controller.metaIndex, controller.noFollow, controller.maxSnippet, controller.selectedImagePreviewType]).toEqual(['index', null, null, 'large']);
-    await controller.updateRestaurantBasicInfo(new Restaurant({ phone: '+12025550100' }), [new Translation({ locale: 'en', key: 'name', value: 'A' })]);
+    expect([controller.metaIndex, controller.noFollow, controller.maxSnippet, controller.selectedImagePreviewType]).toEqual([
+      'index',
+      null,
+      null,
+      'large',
+    ]);
+    await controller.updateRestaurantBasicInfo(new Restaurant({ phone: '+12025550100' }), [
+      new Translation({ locale: 'en', key: 'name', value: 'A' }),
+    ]);
     const parts = fake.requestsTo('POST', '/api/v1/vendor/update-basic-info')[0].parts ?? [];
     expect(parts.map((p) => p.name)).toEqual([
-      '_method', 'translations', 'contact_number', 'meta_index', 'meta_no_follow', 'meta_no_image_index', 'meta_no_archive', 'meta_no_snippet',
-      'meta_max_snippet', 'meta_max_snippet_value', 'meta_max_video_preview', 'meta_max_video_preview_value', 'meta_max_image_preview', 'meta_max_image_preview_value',
+      '_method',
+      'translations',
+      'contact_number',
+      'meta_index',
+      'meta_no_follow',
+      'meta_no_image_index',
+      'meta_no_archive',
+      'meta_no_snippet',
+      'meta_max_snippet',
+      'meta_max_snippet_value',
+      'meta_max_video_preview',
+      'meta_max_video_preview_value',
+      'meta_max_image_preview',
+      'meta_max_image_preview_value',
     ]);
     expect(parts.find((p) => p.name === 'translations')?.value).toBe('[{"id":null,"locale":"en","key":"name","value":"A"}]');
   });

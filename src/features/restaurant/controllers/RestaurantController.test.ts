@@ -19,7 +19,7 @@ function listQueries(fake: ReturnType<typeof catalogueTestbed>['fake']): string[
 afterEach(() => snackBarQueue.clear());
 
 describe('RestaurantController: the food list', () => {
-  it('asks page 1 in the server\'s key order, merges page 2, and never asks a page twice', async () => {
+  it("asks page 1 in the server's key order, merges page 2, and never asks a page twice", async () => {
     const { fake, controller } = catalogueTestbed();
     fake.script('GET', LIST, { body: productPage(range(1, 10), 25) });
     fake.script('GET', LIST, { body: productPage(range(11, 20), 25) });
@@ -90,7 +90,11 @@ describe('RestaurantController: the food list', () => {
     controller.setCategory(chip);
     await settle();
     expect(listQueries(fake)).toEqual([`offset=1&limit=10&type=all&${category}&stock=all&search=`]);
-    expect([controller.selectedFoodType, controller.selectedStockType, controller.filterCategoryId]).toEqual(['all', 'all', chip === 0 ? 0 : 8]);
+    expect([controller.selectedFoodType, controller.selectedStockType, controller.filterCategoryId]).toEqual([
+      'all',
+      'all',
+      chip === 0 ? 0 : 8,
+    ]);
   });
 
   it('applies the filters with the chip and closes the sheet even when the page fails; clearSearch asks category "null"', async () => {
@@ -120,16 +124,28 @@ describe('RestaurantController: the food list', () => {
     expect([close.mock.calls.length, controller.isLoading, fake.requestsTo('GET', LIST)]).toEqual([0, false, []]);
     snackBarQueue.clear();
     await controller.deleteProduct(7, { close });
-    expect(fake.requestsTo('POST', '/api/v1/vendor/product/delete')[1]).toMatchObject({ path: '/api/v1/vendor/product/delete?id=7', json: { _method: 'delete' } });
+    expect(fake.requestsTo('POST', '/api/v1/vendor/product/delete')[1]).toMatchObject({
+      path: '/api/v1/vendor/product/delete?id=7',
+      json: { _method: 'delete' },
+    });
     expect([close.mock.calls.length, snackBarQueue.current?.message.text]).toEqual([1, 'product_deleted_successfully']);
     expect(listQueries(fake)).toEqual(['offset=1&limit=10&type=all&category_id=null&stock=all&search=']);
   });
 
   it('builds the chips from the marketplace categories, "all" first, and "all" alone when they fail', async () => {
     const { fake, controller } = catalogueTestbed();
-    fake.script('GET', '/api/v1/categories', { body: [{ id: 3, name: ' Pizza ' }, { id: 4, name: 'Soup' }, { id: 5, name: 'Tea' }] });
+    fake.script('GET', '/api/v1/categories', {
+      body: [
+        { id: 3, name: ' Pizza ' },
+        { id: 4, name: 'Soup' },
+        { id: 5, name: 'Tea' },
+      ],
+    });
     await controller.getRestaurantCategories();
-    expect([controller.categoryNameList, controller.categoryIdList]).toEqual([['all', ' Pizza ', 'Soup', 'Tea'], [0, 3, 4, 5]]);
+    expect([controller.categoryNameList, controller.categoryIdList]).toEqual([
+      ['all', ' Pizza ', 'Soup', 'Tea'],
+      [0, 3, 4, 5],
+    ]);
     const other = catalogueTestbed();
     other.fake.script('GET', '/api/v1/categories', { status: 500, body: { message: 'down' } });
     await other.controller.getRestaurantCategories();
@@ -171,17 +187,34 @@ describe('RestaurantController: one food', () => {
   });
 
   it.each([
-    ['details', `${DETAILS}/4`, { id: 4 }, (c: RC) => c.getProductDetails(4, { willUpdate: false }), (c: RC) => [c.detailsLoad.isFailed, c.product?.id ?? null], 4],
-    ['review summary', '/api/v1/products/reviews/4', { rating_count: 2, reviews: [] }, (c: RC) => c.getProductReviewList(4), (c: RC) => [c.reviewLoad.isFailed, c.productReviewModel?.ratingCount ?? null], 2],
-  ] as const)('a failed first %s load is a failure the page can retry; the retry brings the data', async (_, path, body, load, seen, retried) => {
-    const { fake, controller } = catalogueTestbed();
-    fake.script('GET', path, { status: 500, body: { message: 'down' } });
-    await load(controller);
-    expect(seen(controller)).toEqual([true, null]);
-    fake.script('GET', path, { body });
-    await load(controller);
-    expect(seen(controller)).toEqual([false, retried]);
-  });
+    [
+      'details',
+      `${DETAILS}/4`,
+      { id: 4 },
+      (c: RC) => c.getProductDetails(4, { willUpdate: false }),
+      (c: RC) => [c.detailsLoad.isFailed, c.product?.id ?? null],
+      4,
+    ],
+    [
+      'review summary',
+      '/api/v1/products/reviews/4',
+      { rating_count: 2, reviews: [] },
+      (c: RC) => c.getProductReviewList(4),
+      (c: RC) => [c.reviewLoad.isFailed, c.productReviewModel?.ratingCount ?? null],
+      2,
+    ],
+  ] as const)(
+    'a failed first %s load is a failure the page can retry; the retry brings the data',
+    async (_, path, body, load, seen, retried) => {
+      const { fake, controller } = catalogueTestbed();
+      fake.script('GET', path, { status: 500, body: { message: 'down' } });
+      await load(controller);
+      expect(seen(controller)).toEqual([true, null]);
+      fake.script('GET', path, { body });
+      await load(controller);
+      expect(seen(controller)).toEqual([false, retried]);
+    },
+  );
 
   it('a failed load of another food answers nothing, so "edit" never opens the form with the food held', async () => {
     const { fake, controller } = catalogueTestbed();
@@ -228,7 +261,9 @@ describe('RestaurantController: one food', () => {
     fake.script('GET', LIST, { body: productPage([]) });
     await controller.getProductDetails(9, { willUpdate: false });
     await Promise.all([controller[member](9), controller[member](9)]);
-    expect(fake.requestsTo('GET', `/api/v1/vendor/product/${path}`).map((r) => r.path)).toEqual([`/api/v1/vendor/product/${path}?id=9&status=0`]);
+    expect(fake.requestsTo('GET', `/api/v1/vendor/product/${path}`).map((r) => r.path)).toEqual([
+      `/api/v1/vendor/product/${path}?id=9&status=0`,
+    ]);
     expect([controller[flag], snackBarQueue.current?.message.text]).toEqual([false, 'food_status_updated_successfully']);
     await settle();
     expect(listQueries(fake)).toEqual(['offset=1&limit=10&type=all&category_id=null&stock=all&search=']);
@@ -243,7 +278,18 @@ describe('RestaurantController: one food', () => {
 
   it('updates the stock: reloads the food and page 1, closes its sheet, tells; a refusal leaves the sheet open', async () => {
     const { fake, controller } = catalogueTestbed();
-    const food = Product.fromJson({ id: 4, variations: [{ name: 'Size', values: [{ label: 'S', option_id: '12' }, { label: 'L', option_id: 3 }] }] });
+    const food = Product.fromJson({
+      id: 4,
+      variations: [
+        {
+          name: 'Size',
+          values: [
+            { label: 'S', option_id: '12' },
+            { label: 'L', option_id: 3 },
+          ],
+        },
+      ],
+    });
     fake.script('POST', '/api/v1/vendor/product/update-stock', { status: 422, body: { errors: [{ code: 'item_stock', message: 'Bad' }] } });
     fake.script('POST', '/api/v1/vendor/product/update-stock', { body: { message: 'ok' } });
     fake.script('GET', `${DETAILS}/4`, { body: { id: 4, item_stock: 12 } });
@@ -253,8 +299,15 @@ describe('RestaurantController: one food', () => {
     expect([close.mock.calls.length, controller.isLoading]).toEqual([0, false]);
     snackBarQueue.clear();
     await controller.updateProductStock('4', '12', food, [['3', '']], { close });
-    expect(fake.requestsTo('POST', '/api/v1/vendor/product/update-stock')[1].bodyText).toBe('{"food_id":"4","item_stock":"12","option":"{\\"12\\":\\"3\\",\\"3\\":\\"\\"}","_method":"put"}');
-    expect([controller.product?.itemStock, controller.productList?.length, close.mock.calls.length, snackBarQueue.current?.message.text]).toEqual([12, 1, 1, 'stock_updated_successfully']);
+    expect(fake.requestsTo('POST', '/api/v1/vendor/product/update-stock')[1].bodyText).toBe(
+      '{"food_id":"4","item_stock":"12","option":"{\\"12\\":\\"3\\",\\"3\\":\\"\\"}","_method":"put"}',
+    );
+    expect([
+      controller.product?.itemStock,
+      controller.productList?.length,
+      close.mock.calls.length,
+      snackBarQueue.current?.message.text,
+    ]).toEqual([12, 1, 1, 'stock_updated_successfully']);
   });
 });
 

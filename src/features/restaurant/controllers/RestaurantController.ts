@@ -255,7 +255,12 @@ export class RestaurantController extends Controller {
    * page arrived and was merged (or belonged to an older request); false when it failed or was
    * asked already.
    */
-  async getProductList(type: string, page: string, stockType: string, { categoryId = null, isUpdate = true, search }: ProductListOptions = {}): Promise<boolean> {
+  async getProductList(
+    type: string,
+    page: string,
+    stockType: string,
+    { categoryId = null, isUpdate = true, search }: ProductListOptions = {},
+  ): Promise<boolean> {
     let ticket: PageTicket | null;
     if (page === '1') {
       ticket = this.paging.reset();
@@ -282,7 +287,11 @@ export class RestaurantController extends Controller {
     }
     // A further page continues the search of its first page.
     const query = search ?? (ticket.page === 1 ? '' : this.listSearch);
-    const reply = await this.paging.run(ticket, () => this.service.getProductList(page, type, stockType, categoryId, query), (p) => p.totalSize);
+    const reply = await this.paging.run(
+      ticket,
+      () => this.service.getProductList(page, type, stockType, categoryId, query),
+      (p) => p.totalSize,
+    );
     if (!this.paging.isCurrent(ticket)) return true;
     if (reply) {
       this.productList = [...(ticket.page === 1 ? [] : (this.productList ?? [])), ...(reply.products ?? [])];
@@ -311,7 +320,10 @@ export class RestaurantController extends Controller {
 
   /** The first page again with the filters and category of the failed one. */
   retryProductList(): Promise<boolean> {
-    return this.getProductList(this.selectedFoodType, '1', this.selectedStockType, { categoryId: this.listCategoryId, search: this.listSearch });
+    return this.getProductList(this.selectedFoodType, '1', this.selectedStockType, {
+      categoryId: this.listCategoryId,
+      search: this.listSearch,
+    });
   }
 
   showBottomLoader(): void {
@@ -798,7 +810,11 @@ export class RestaurantController extends Controller {
    */
   async getProductDetails(
     productId: number,
-    { productClear = true, willUpdate = true, setSwitches = false }: { productClear?: boolean; willUpdate?: boolean; setSwitches?: boolean } = {},
+    {
+      productClear = true,
+      willUpdate = true,
+      setSwitches = false,
+    }: { productClear?: boolean; willUpdate?: boolean; setSwitches?: boolean } = {},
   ): Promise<Product | null> {
     this.detailsProductId = productId;
     if (willUpdate) {
@@ -831,14 +847,32 @@ export class RestaurantController extends Controller {
   }
 
   async toggleAvailable(productId: number): Promise<void> {
-    await this.switchFlag('status', productId, this.isAvailable, (status) => this.service.updateProductStatus(productId, status), (on) => (this.isAvailable = on));
+    await this.switchFlag(
+      'status',
+      productId,
+      this.isAvailable,
+      (status) => this.service.updateProductStatus(productId, status),
+      (on) => (this.isAvailable = on),
+    );
   }
 
   async toggleRecommendedProduct(productId: number): Promise<void> {
-    await this.switchFlag('recommended', productId, this.isRecommended, (status) => this.service.updateRecommendedProductStatus(productId, status), (on) => (this.isRecommended = on));
+    await this.switchFlag(
+      'recommended',
+      productId,
+      this.isRecommended,
+      (status) => this.service.updateRecommendedProductStatus(productId, status),
+      (on) => (this.isRecommended = on),
+    );
   }
 
-  async updateProductStock(foodId: string, itemStock: string, product: Product, optionStocks: readonly (readonly string[])[], { close }: { close?: CloseSheet } = {}): Promise<void> {
+  async updateProductStock(
+    foodId: string,
+    itemStock: string,
+    product: Product,
+    optionStocks: readonly (readonly string[])[],
+    { close }: { close?: CloseSheet } = {},
+  ): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     this.update();
@@ -870,7 +904,13 @@ export class RestaurantController extends Controller {
     this.update();
   }
 
-  private async switchFlag(which: 'status' | 'recommended', productId: number, current: boolean, send: (status: number) => Promise<boolean>, apply: (on: boolean) => void): Promise<void> {
+  private async switchFlag(
+    which: 'status' | 'recommended',
+    productId: number,
+    current: boolean,
+    send: (status: number) => Promise<boolean>,
+    apply: (on: boolean) => void,
+  ): Promise<void> {
     if (this.switching[which]) return;
     this.switching[which] = true;
     const status = current ? 0 : 1;
@@ -889,7 +929,10 @@ export class RestaurantController extends Controller {
 
   private defaultTranslations(food: Product): Translation[] {
     const locale = this.config?.language?.[0]?.key ?? null;
-    return [new Translation({ locale, key: 'name', value: food.name }), new Translation({ locale, key: 'description', value: food.description })];
+    return [
+      new Translation({ locale, key: 'name', value: food.name }),
+      new Translation({ locale, key: 'description', value: food.description }),
+    ];
   }
 
   // ============================================================ business settings
@@ -973,7 +1016,10 @@ export class RestaurantController extends Controller {
   chosenCuisineIds(restaurant: Restaurant): string[] {
     if (!this.cuisineListReady) return (restaurant.cuisine ?? []).filter((c) => c.id != null).map((c) => String(c.id));
     const list = this.cuisineModel?.cuisines ?? [];
-    return this.selectedCuisineIndexes.map((i) => list[i]?.id).filter((id): id is number => id != null).map(String);
+    return this.selectedCuisineIndexes
+      .map((i) => list[i]?.id)
+      .filter((id): id is number => id != null)
+      .map(String);
   }
 
   toggleGst(): void {
@@ -1126,14 +1172,20 @@ export class RestaurantController extends Controller {
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */
   async updateRestaurant(restaurant: Restaurant, cuisineIds: readonly string[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions())?.updateRestaurant(this.actionContext, restaurant, cuisineIds, close));
+    await this.whileBusy('isLoading', undefined, async () =>
+      (await this.settingsActions())?.updateRestaurant(this.actionContext, restaurant, cuisineIds, close),
+    );
   }
 
   /**
    * Sends the opening mode and the same-time flag already set; a refusal puts back the values the
    * stored restaurant had. `close` closes the loader dialog the screen opened for it.
    */
-  async openingClosingStatus(previousAlwaysOpen: boolean, previousSameTime: boolean, { close }: { close?: CloseSheet } = {}): Promise<void> {
+  async openingClosingStatus(
+    previousAlwaysOpen: boolean,
+    previousSameTime: boolean,
+    { close }: { close?: CloseSheet } = {},
+  ): Promise<void> {
     const actions = await this.settingsActions();
     if (actions) return actions.openingClosingStatus(this.actionContext, previousAlwaysOpen, previousSameTime, close);
     // Nothing was sent: the loader closes and the mode shown is the stored one again.
@@ -1145,15 +1197,25 @@ export class RestaurantController extends Controller {
 
   /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
   async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions())?.addSchedule(this.actionContext, slot, close) ?? false);
+    return this.whileBusy(
+      'scheduleLoading',
+      false,
+      async () => (await this.settingsActions())?.addSchedule(this.actionContext, slot, close) ?? false,
+    );
   }
 
   async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    return this.whileBusy('scheduleLoading', false, async () => (await this.settingsActions())?.deleteSchedule(this.actionContext, id, close) ?? false);
+    return this.whileBusy(
+      'scheduleLoading',
+      false,
+      async () => (await this.settingsActions())?.deleteSchedule(this.actionContext, id, close) ?? false,
+    );
   }
 
   async updateAnnouncement(status: number, message: string, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions())?.updateAnnouncement(this.actionContext, status, message, close));
+    await this.whileBusy('isLoading', undefined, async () =>
+      (await this.settingsActions())?.updateAnnouncement(this.actionContext, status, message, close),
+    );
   }
 
   // ============================================================ basic information
@@ -1254,8 +1316,14 @@ export class RestaurantController extends Controller {
     this.update();
   }
 
-  async updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], { close }: { close?: CloseSheet } = {}): Promise<void> {
-    await this.whileBusy('isLoading', undefined, async () => (await this.settingsActions())?.updateRestaurantBasicInfo(this.actionContext, restaurant, translations, close));
+  async updateRestaurantBasicInfo(
+    restaurant: Restaurant,
+    translations: readonly Translation[],
+    { close }: { close?: CloseSheet } = {},
+  ): Promise<void> {
+    await this.whileBusy('isLoading', undefined, async () =>
+      (await this.settingsActions())?.updateRestaurantBasicInfo(this.actionContext, restaurant, translations, close),
+    );
   }
 }
 

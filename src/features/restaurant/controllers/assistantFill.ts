@@ -22,7 +22,12 @@ export async function fillVariations(c: RestaurantController, description: strin
 }
 
 /** The controller's `generateAndSetOtherData`: what the answer holds replaces the form's, the rest stays. */
-export async function fillOtherData(c: RestaurantController, description: string, name: string, { discount, maxQuantity, price }: Pick<ImageFillFields, 'discount' | 'maxQuantity' | 'price'>): Promise<void> {
+export async function fillOtherData(
+  c: RestaurantController,
+  description: string,
+  name: string,
+  { discount, maxQuantity, price }: Pick<ImageFillFields, 'discount' | 'maxQuantity' | 'price'>,
+): Promise<void> {
   const answer = await assistantController().generateOtherData(description, name);
   const general = answer?.generalData;
   if (general) {
@@ -31,7 +36,10 @@ export async function fillOtherData(c: RestaurantController, description: string
       c.update();
     }
     if (general.categoryId != null) {
-      void categoryController().setCategoryAndSubCategoryForAiData(String(general.categoryId), general.subCategoryId == null ? null : String(general.subCategoryId));
+      void categoryController().setCategoryAndSubCategoryForAiData(
+        String(general.categoryId),
+        general.subCategoryId == null ? null : String(general.subCategoryId),
+      );
     }
     if (general.nutrition.length > 0) {
       void c.getNutritionSuggestionList();
@@ -94,7 +102,9 @@ export async function fillFromImage(c: RestaurantController, form: ImageFillFiel
 
 /** One assistant group as an editor row; a group without options gets one empty option. */
 function rowFromAnswer(group: AiVariation): VariationModel {
-  const options = (group.options ?? []).map((o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))));
+  const options = (group.options ?? []).map(
+    (o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))),
+  );
   return new VariationModel(
     null,
     new TextEditingController(group.variationName ?? ''),

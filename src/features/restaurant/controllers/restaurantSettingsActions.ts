@@ -18,7 +18,12 @@ export interface SettingsActionContext {
 }
 
 /** On success the profile is reloaded and the screen closed. */
-export async function updateRestaurant({ controller, service, profile }: SettingsActionContext, restaurant: Restaurant, cuisineIds: readonly string[], close?: CloseSheet): Promise<void> {
+export async function updateRestaurant(
+  { controller, service, profile }: SettingsActionContext,
+  restaurant: Restaurant,
+  cuisineIds: readonly string[],
+  close?: CloseSheet,
+): Promise<void> {
   const body = businessSetupBody(restaurant, cuisineIds, controller.restaurantTagList, controller.selectedCharacteristicsList);
   if (await service.updateRestaurant(body)) {
     await profile.getProfile();
@@ -28,8 +33,16 @@ export async function updateRestaurant({ controller, service, profile }: Setting
 }
 
 /** A refusal puts back the values the stored restaurant had. */
-export async function openingClosingStatus({ controller, service, profile }: SettingsActionContext, previousAlwaysOpen: boolean, previousSameTime: boolean, close?: CloseSheet): Promise<void> {
-  const result = await service.openingClosingStatus(controller.alwaysOpenOrSpecificTime === 1 ? 1 : 0, controller.isSameTimeForEveryDay ? 1 : 0);
+export async function openingClosingStatus(
+  { controller, service, profile }: SettingsActionContext,
+  previousAlwaysOpen: boolean,
+  previousSameTime: boolean,
+  close?: CloseSheet,
+): Promise<void> {
+  const result = await service.openingClosingStatus(
+    controller.alwaysOpenOrSpecificTime === 1 ? 1 : 0,
+    controller.isSameTimeForEveryDay ? 1 : 0,
+  );
   close?.();
   if (result.isSuccess) {
     void profile.getProfile();
@@ -62,7 +75,12 @@ export async function deleteSchedule({ controller, service }: SettingsActionCont
   return true;
 }
 
-export async function updateAnnouncement({ service, profile }: SettingsActionContext, status: number, message: string, close?: CloseSheet): Promise<void> {
+export async function updateAnnouncement(
+  { service, profile }: SettingsActionContext,
+  status: number,
+  message: string,
+  close?: CloseSheet,
+): Promise<void> {
   if (await service.updateAnnouncement(status, message)) {
     close?.();
     showCustomSnackBar(tr('announcement_updated_successfully'), { isError: false });
@@ -70,7 +88,12 @@ export async function updateAnnouncement({ service, profile }: SettingsActionCon
   }
 }
 
-export async function updateRestaurantBasicInfo({ controller, service, profile }: SettingsActionContext, restaurant: Restaurant, translations: readonly Translation[], close?: CloseSheet): Promise<void> {
+export async function updateRestaurantBasicInfo(
+  { controller, service, profile }: SettingsActionContext,
+  restaurant: Restaurant,
+  translations: readonly Translation[],
+  close?: CloseSheet,
+): Promise<void> {
   const files = { logo: controller.pickedLogo, cover: controller.pickedCover, metaImage: controller.pickedMetaImage };
   if (await service.updateRestaurantBasicInfo(restaurant, translations, files)) {
     await profile.getProfile();

@@ -9,7 +9,13 @@ afterEach(() => snackBarQueue.clear());
 describe('RestaurantController: the VAT/tax choice', () => {
   async function loaded() {
     const bed = catalogueTestbed();
-    bed.fake.script('GET', LIST, { body: [{ id: 2, name: 'VAT', tax_rate: 5 }, { id: 5, name: 'Service', tax_rate: '7.5' }, { id: 7, name: 'Levy', tax_rate: 'x' }] });
+    bed.fake.script('GET', LIST, {
+      body: [
+        { id: 2, name: 'VAT', tax_rate: 5 },
+        { id: 5, name: 'Service', tax_rate: '7.5' },
+        { id: 7, name: 'Levy', tax_rate: 'x' },
+      ],
+    });
     await bed.controller.getVatTaxList();
     return bed;
   }
@@ -25,7 +31,11 @@ describe('RestaurantController: the VAT/tax choice', () => {
   it('preloads the ids the list holds, in order, skipping the others', async () => {
     const { controller } = await loaded();
     controller.preloadVatTax([5, 9, 2]);
-    expect([controller.selectedVatTaxNameList, controller.selectedVatTaxIdList, controller.selectedTaxRateList]).toEqual([['Service', 'VAT'], [5, 2], [7.5, 5]]);
+    expect([controller.selectedVatTaxNameList, controller.selectedVatTaxIdList, controller.selectedTaxRateList]).toEqual([
+      ['Service', 'VAT'],
+      [5, 2],
+      [7.5, 5],
+    ]);
   });
 
   it('refuses a second choice of the same name or id and keeps the three lists aligned on removal', async () => {
@@ -35,7 +45,12 @@ describe('RestaurantController: the VAT/tax choice', () => {
     controller.setSelectedVatTax('VAT', 2, 5);
     expect(snackBarQueue.current?.message.text).toBe('vat_tax_already_added_please_select_another');
     controller.removeVatTax('VAT', 2, 5);
-    expect([controller.selectedVatTaxName, controller.selectedVatTaxNameList, controller.selectedVatTaxIdList, controller.selectedTaxRateList]).toEqual([null, ['Service'], [5], [7.5]]);
+    expect([
+      controller.selectedVatTaxName,
+      controller.selectedVatTaxNameList,
+      controller.selectedVatTaxIdList,
+      controller.selectedTaxRateList,
+    ]).toEqual([null, ['Service'], [5], [7.5]]);
     controller.clearVatTax();
     expect(controller.selectedVatTaxIdList).toEqual([]);
   });

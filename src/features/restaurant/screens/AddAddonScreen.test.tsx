@@ -30,7 +30,7 @@ describe('AddAddonScreen: the category picker', () => {
     ['an error page', { status: 500, body: {} }],
     ['no answer', { noAnswer: true }],
     ['an empty reply', { rawBody: '' }],
-  ])('categories that could not be read (%s) give a retry in the picker\'s place, which brings the picker', async (_, failure) => {
+  ])("categories that could not be read (%s) give a retry in the picker's place, which brings the picker", async (_, failure) => {
     const { fake, navigator, addons } = setup();
     fake.script('GET', CATEGORIES, failure);
     fake.script('GET', CATEGORIES, { body: [{ id: 3, name: 'Sauces' }] });
@@ -48,5 +48,4 @@ describe('AddAddonScreen: the category picker', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fake.requestsTo('GET', CATEGORIES)).toHaveLength(2);
   });
-
 });

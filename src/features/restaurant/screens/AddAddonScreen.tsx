@@ -42,7 +42,9 @@ export function AddAddonScreen() {
   const [languages] = useState(contentLanguages);
   const [productWise] = useState(() => config()?.system_tax_type === 'product_wise');
   const [fields] = useState(() => {
-    const names = languages.map((l) => new TextEditingController(addon?.translations?.find((t) => t.locale === l.key && t.key === 'name')?.value ?? ''));
+    const names = languages.map(
+      (l) => new TextEditingController(addon?.translations?.find((t) => t.locale === l.key && t.key === 'name')?.value ?? ''),
+    );
     const price = new TextEditingController(addon?.price != null ? realText(addon.price) : '');
     const stock = new TextEditingController(addon?.addonStock ? String(addon.addonStock) : '');
     return { names, price, stock };
@@ -56,7 +58,8 @@ export function AddAddonScreen() {
     addons.resetAddonCategory();
     catalogue.clearVatTax();
     if (addon?.addonCategoryId != null) addons.setAddonCategory(addon.addonCategoryId);
-    if (addon && catalogue.vatTaxList && catalogue.selectedVatTaxIdList.length === 0 && (addon.taxIds?.length ?? 0) > 0) catalogue.preloadVatTax(addon.taxIds ?? []);
+    if (addon && catalogue.vatTaxList && catalogue.selectedVatTaxIdList.length === 0 && (addon.taxIds?.length ?? 0) > 0)
+      catalogue.preloadVatTax(addon.taxIds ?? []);
     catalogue.setStockTypeIndex(stockTypeIndexOf(addon?.stockType), false);
     return true;
   });
@@ -87,14 +90,16 @@ export function AddAddonScreen() {
   const language = languages[tab];
   const symbol = config()?.currency_symbol ?? '';
   const categoryNames = controller.addonCategoryList?.map((c) => c.name ?? '') ?? null;
-  const categoryEntries: DropdownButtonEntry[] | null = categoryNames?.map((name) => ({ value: name, child: <span>{name}</span>, height: 48 })) ?? null;
+  const categoryEntries: DropdownButtonEntry[] | null =
+    categoryNames?.map((name) => ({ value: name, child: <span>{name}</span>, height: 48 })) ?? null;
   const vatEntries: DropdownButtonEntry[] | null =
     restaurant.vatTaxList?.map((t) => ({
       value: t.name ?? '',
       height: 48,
       child: (
         <span class={styles.vatEntry}>
-          {t.name} (<bdi>{realText(t.taxRate)}</bdi>%){restaurant.selectedVatTaxNameList.includes(t.name ?? '') && <Icon name="check" size={16} class={styles.check} />}
+          {t.name} (<bdi>{realText(t.taxRate)}</bdi>%)
+          {restaurant.selectedVatTaxNameList.includes(t.name ?? '') && <Icon name="check" size={16} class={styles.check} />}
         </span>
       ),
     })) ?? null;
@@ -105,7 +110,15 @@ export function AddAddonScreen() {
       <main class={`${screenKit.scrollBody} ${screenKit.column}`}>
         <section class={styles.card}>
           <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
-          <CustomTextFieldWidget key={tab} controller={fields.names[tab]} labelText={tr('name')} hintText={`${tr('name')} (${language?.value ?? ''}) *`} capitalization="words" inputAction="next" checks="enter_addon_name" />
+          <CustomTextFieldWidget
+            key={tab}
+            controller={fields.names[tab]}
+            labelText={tr('name')}
+            hintText={`${tr('name')} (${language?.value ?? ''}) *`}
+            capitalization="words"
+            inputAction="next"
+            checks="enter_addon_name"
+          />
           <div class={styles.gap} />
           <CustomTextFieldWidget
             controller={fields.price}
@@ -126,7 +139,12 @@ export function AddAddonScreen() {
           <div class={styles.radios} role="radiogroup" aria-labelledby="addon-stock-type">
             {STOCK_TYPES.map((key, i) => (
               <label key={key} class={styles.radio}>
-                <input type="radio" name="addon-stock-type" checked={restaurant.stockTypeIndex === i} onChange={() => restaurant.setStockTypeIndex(i, true)} />
+                <input
+                  type="radio"
+                  name="addon-stock-type"
+                  checked={restaurant.stockTypeIndex === i}
+                  onChange={() => restaurant.setStockTypeIndex(i, true)}
+                />
                 {tr(key)}
               </label>
             ))}
@@ -182,14 +200,25 @@ export function AddAddonScreen() {
                 dense
                 names={restaurant.selectedVatTaxNameList}
                 rates={restaurant.selectedTaxRateList}
-                onRemove={(i) => restaurant.removeVatTax(restaurant.selectedVatTaxNameList[i], restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i])}
+                onRemove={(i) =>
+                  restaurant.removeVatTax(
+                    restaurant.selectedVatTaxNameList[i],
+                    restaurant.selectedVatTaxIdList[i],
+                    restaurant.selectedTaxRateList[i],
+                  )
+                }
               />
             </>
           )}
         </section>
       </main>
       <footer class={styles.bar}>
-        <CustomButtonWidget buttonText={tr(addon ? 'update' : 'submit')} height={48} isLoading={controller.isLoading} onPressed={controller.isLoading ? null : save} />
+        <CustomButtonWidget
+          buttonText={tr(addon ? 'update' : 'submit')}
+          height={48}
+          isLoading={controller.isLoading}
+          onPressed={controller.isLoading ? null : save}
+        />
       </footer>
     </div>
   );

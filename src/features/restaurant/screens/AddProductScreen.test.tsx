@@ -50,7 +50,9 @@ describe('AddProductScreen', { timeout: 20_000 }, () => {
     controller.availableTimeEnds = '21:00';
     await open(testbed, null);
     expect(((await screen.findByRole('checkbox', { name: 'is_it_halal' })) as HTMLInputElement).checked).toBe(false);
-    expect([controller.availableTimeStarts, controller.availableTimeEnds, controller.discountTypeIndex, controller.stockTypeIndex]).toEqual([null, null, 1, 0]);
+    expect([controller.availableTimeStarts, controller.availableTimeEnds, controller.discountTypeIndex, controller.stockTypeIndex]).toEqual(
+      [null, null, 1, 0],
+    );
   });
 
   it('an edited food shows the later of two names for a language, and its stored taxes come back when all are removed', async () => {
@@ -66,7 +68,7 @@ describe('AddProductScreen', { timeout: 20_000 }, () => {
     };
     await open(testbed, food);
     expect(((await screen.findByRole('textbox', { name: /^food_name/ })) as HTMLInputElement).value).toBe('Second');
-    expect((await screen.findByRole('textbox', { name: /^price/ }) as HTMLInputElement).value).toBe('12.0');
+    expect(((await screen.findByRole('textbox', { name: /^price/ })) as HTMLInputElement).value).toBe('12.0');
     const controller = registry.find(RestaurantController);
     await waitFor(() => expect(controller.selectedVatTaxIdList).toEqual([7, 3]));
     fireEvent.click(screen.getByRole('button', { name: 'remove City' }));

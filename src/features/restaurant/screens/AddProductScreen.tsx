@@ -35,7 +35,11 @@ ensureAddonFeature();
 
 const bodyPart = onDemandPart<FoodFormBodyProps>(() => import('@/features/restaurant/widgets/FoodFormBody').then((m) => m.FoodFormBody));
 /** Whether the form's code arrived; asking again after a failure fetches anew. */
-const askBodyCode = (): Promise<boolean> => bodyPart.load().then(() => true, () => false);
+const askBodyCode = (): Promise<boolean> =>
+  bodyPart.load().then(
+    () => true,
+    () => false,
+  );
 
 function config() {
   return currentConfig();
@@ -133,7 +137,12 @@ export function AddProductScreen() {
     const restaurantController = registry.find(RestaurantController);
     const categoryController = registry.find(CategoryController);
     const follow = (): void => {
-      if (given && restaurantController.vatTaxList && restaurantController.selectedVatTaxIdList.length === 0 && (given.taxIds?.length ?? 0) > 0) {
+      if (
+        given &&
+        restaurantController.vatTaxList &&
+        restaurantController.selectedVatTaxIdList.length === 0 &&
+        (given.taxIds?.length ?? 0) > 0
+      ) {
         restaurantController.preloadVatTax(given.taxIds ?? []);
       }
       const list = categoryController.categoryList;

@@ -75,14 +75,23 @@ export function AddonScreen() {
             <ul class={`${listKit.cards} ${listKit.clearOfAdd}`}>
               {list.map((addon, i) => (
                 <li key={addon.id ?? `i${i}`}>
-                  <AddonCard addon={addon} categories={controller.addonCategoryList} onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))} />
+                  <AddonCard
+                    addon={addon}
+                    categories={controller.addonCategoryList}
+                    onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))}
+                  />
                 </li>
               ))}
             </ul>
           </RefreshIndicatorWidget>
         )}
       </main>
-      <button type="button" class={listKit.add} aria-label={tr('add_new_addons')} onClick={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(null)))}>
+      <button
+        type="button"
+        class={listKit.add}
+        aria-label={tr('add_new_addons')}
+        onClick={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(null)))}
+      >
         <svg width="30" height="30" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
           <path d="M12 2a10 10 0 1 0 0 20 10 10 0 0 0 0-20zm5 11h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" />
         </svg>
@@ -93,7 +102,10 @@ export function AddonScreen() {
 
 function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: readonly AddonCategoryModel[] | null; onEdit: () => void }) {
   const page = useEntryHandle();
-  const menu = [new MenuItem(tr('edit'), <Icon name="edit" size={20} />, EDIT, '#1e88e5'), new MenuItem(tr('delete'), <Icon name="delete" size={20} />, DELETE, 'var(--color-error)')];
+  const menu = [
+    new MenuItem(tr('edit'), <Icon name="edit" size={20} />, EDIT, '#1e88e5'),
+    new MenuItem(tr('delete'), <Icon name="delete" size={20} />, DELETE, 'var(--color-error)'),
+  ];
   const price = addon.price ?? 0;
   return (
     <div class={styles.card}>
@@ -127,7 +139,9 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
           if (value === EDIT) onEdit();
           else if (value === DELETE && addon.id != null) {
             const id = addon.id;
-            throughFoodSectionGate(() => void showSheetOnDemand(loadDeleteSheet, (m) => <m.AddonDeleteBottomSheet addonId={id} />, { from: page }));
+            throughFoodSectionGate(
+              () => void showSheetOnDemand(loadDeleteSheet, (m) => <m.AddonDeleteBottomSheet addonId={id} />, { from: page }),
+            );
           }
         }}
       />

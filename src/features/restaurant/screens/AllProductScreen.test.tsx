@@ -50,13 +50,28 @@ describe('AllProductScreen', () => {
     await open(bed);
     fireEvent.click(await screen.findByRole('button', { name: 'retry' }));
     await screen.findByText('Food 1');
-    expect(bed.fake.requestsTo('GET', LIST).map((r) => r.path)).toEqual([`${LIST}?offset=1&limit=10&type=all&category_id=0&stock=all&search=`, `${LIST}?offset=1&limit=10&type=all&category_id=0&stock=all&search=`]);
+    expect(bed.fake.requestsTo('GET', LIST).map((r) => r.path)).toEqual([
+      `${LIST}?offset=1&limit=10&type=all&category_id=0&stock=all&search=`,
+      `${LIST}?offset=1&limit=10&type=all&category_id=0&stock=all&search=`,
+    ]);
   });
 
   it.each([
     ['a blocked food section', { food_section: false }, {}, 'this_feature_is_blocked_by_admin', '/all-products'],
-    ['a used-up subscription', { restaurant_model: 'subscription' }, { subscription_other_data: { max_product_uploads: 0 } }, 'your_food_add_limit_is_over', '/all-products'],
-    ['no uploads left on commission', { restaurant_model: 'commission' }, { subscription_other_data: { max_product_uploads: 0 } }, undefined, '/add-product?data=null'],
+    [
+      'a used-up subscription',
+      { restaurant_model: 'subscription' },
+      { subscription_other_data: { max_product_uploads: 0 } },
+      'your_food_add_limit_is_over',
+      '/all-products',
+    ],
+    [
+      'no uploads left on commission',
+      { restaurant_model: 'commission' },
+      { subscription_other_data: { max_product_uploads: 0 } },
+      undefined,
+      '/add-product?data=null',
+    ],
   ])('the add button with %s', async (_name, restaurant, profile, message, route) => {
     const bed = catalogueTestbed();
     bed.profile.profileModel = ownerProfileWith(restaurant, profile);
@@ -78,6 +93,10 @@ describe('AllProductScreen', () => {
     fireEvent.click(filter);
     fireEvent.click(await screen.findByRole('radio', { name: 'veg_foods' }));
     act(() => void bed.navigator.back());
-    expect([bed.controller.selectedFoodType, filter.getAttribute('aria-pressed'), bed.fake.requestsTo('GET', LIST).length]).toEqual(['veg', 'true', 1]);
+    expect([bed.controller.selectedFoodType, filter.getAttribute('aria-pressed'), bed.fake.requestsTo('GET', LIST).length]).toEqual([
+      'veg',
+      'true',
+      1,
+    ]);
   });
 });

@@ -94,7 +94,16 @@ export function AllProductScreen() {
             <button type="button" class={styles.iconButton} aria-label={tr('close')} onClick={() => setSearchMode(false)}>
               <Icon name="close" size={22} />
             </button>
-            <SearchField class={styles.search} inputClass={styles.input} iconSize={18} value={search} label={tr('search_food')} autoFocus onInput={searchFor} onSubmit={searchFor}>
+            <SearchField
+              class={styles.search}
+              inputClass={styles.input}
+              iconSize={18}
+              value={search}
+              label={tr('search_food')}
+              autoFocus
+              onInput={searchFor}
+              onSubmit={searchFor}
+            >
               {search !== '' && (
                 <button type="button" class={styles.iconButton} aria-label={tr('clear')} onClick={clearSearch}>
                   <Icon name="cancel" size={18} />

@@ -10,7 +10,11 @@ const DETAILS = '/api/v1/vendor/product/details/5';
 const SUMMARY = '/api/v1/products/reviews/5';
 const groups = [{ name: 'Size', values: [{ label: 'L', optionPrice: '1', option_id: '1', current_stock: '2' }] }];
 
-async function open(bed: CatalogueTestbed, food: JsonObject, summary: JsonObject = { rating_count: 0, rating: [0, 0, 0, 0, 0], reviews: [] }): Promise<void> {
+async function open(
+  bed: CatalogueTestbed,
+  food: JsonObject,
+  summary: JsonObject = { rating_count: 0, rating: [0, 0, 0, 0, 0], reviews: [] },
+): Promise<void> {
   bed.fake.script('GET', DETAILS, { body: { id: 5, name: 'Soup', price: 10, ...food }, times: 5 });
   bed.fake.script('GET', SUMMARY, { body: summary });
   showPages(bed.navigator);
@@ -48,7 +52,10 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByRole('switch', { name: 'available' }).getAttribute('aria-checked')).toBe('false');
     expect(screen.getByRole('switch', { name: 'recommended' }).getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'edit' }));
-    expect([snackBarQueue.current?.message.text, bed.fake.requestsTo('GET', DETAILS).length]).toEqual(['this_feature_is_blocked_by_admin', 1]);
+    expect([snackBarQueue.current?.message.text, bed.fake.requestsTo('GET', DETAILS).length]).toEqual([
+      'this_feature_is_blocked_by_admin',
+      1,
+    ]);
   });
 
   it('"edit" reloads the food keeping the page and opens the form with it', async () => {
@@ -77,7 +84,13 @@ describe('ProductDetailsScreen', () => {
 
   it.each([
     ['blocked reviews', { reviews_section: false }, {}, 'this_feature_is_blocked_by_admin', 0],
-    ['a plan without reviews', { restaurant_model: 'subscription' }, { subscription: { id: 1, package: { review: 0 }, review: 0 } }, 'not_available_subscription_for_reviews', 1],
+    [
+      'a plan without reviews',
+      { restaurant_model: 'subscription' },
+      { subscription: { id: 1, package: { review: 0 }, review: 0 } },
+      'not_available_subscription_for_reviews',
+      1,
+    ],
     ['no reviews yet', {}, {}, 'no_review_found', 1],
   ])('the reviews tab with %s', async (_name, restaurant, profile, text, summaries) => {
     const bed = catalogueTestbed();
@@ -107,9 +120,18 @@ describe('ProductDetailsScreen', () => {
 
 describe('RatingWidget', () => {
   it.each([
-    [[2, 1, 1, 0, 0], ['50.0%', '25.0%', '25.0%', '0.0%', '0.0%']],
-    [[1, 1], ['50.0%', '50.0%', '0.0%', '0.0%', '0.0%']],
-    [[0, 0, 0, 0, 0, 0], ['0.0%', '0.0%', '0.0%', '0.0%', '0.0%']],
+    [
+      [2, 1, 1, 0, 0],
+      ['50.0%', '25.0%', '25.0%', '0.0%', '0.0%'],
+    ],
+    [
+      [1, 1],
+      ['50.0%', '50.0%', '0.0%', '0.0%', '0.0%'],
+    ],
+    [
+      [0, 0, 0, 0, 0, 0],
+      ['0.0%', '0.0%', '0.0%', '0.0%', '0.0%'],
+    ],
   ])('counts %j read %j', (ratingList, texts) => {
     const { container } = render(<RatingWidget averageRating={4.25} totalReviews={4} ratingList={ratingList} />);
     expect([...container.querySelectorAll('bdi')].map((e) => e.textContent)).toEqual(texts);

@@ -44,10 +44,12 @@ export function ProductDetailsScreen() {
   const [tab, setTab] = useState(0);
   const [reviewsAllowed] = useState(() => reviewsAllowedBy(registry.find(ProfileController).profileModel));
 
-  const loadDetails = (): void => void registry.find(RestaurantController).getProductDetails(productId, { willUpdate: false, setSwitches: true });
+  const loadDetails = (): void =>
+    void registry.find(RestaurantController).getProductDetails(productId, { willUpdate: false, setSwitches: true });
   useEffect(() => {
     loadDetails();
-    if (registry.find(ProfileController).profileModel?.firstRestaurant()?.reviewsSection === true) void registry.find(RestaurantController).getProductReviewList(productId);
+    if (registry.find(ProfileController).profileModel?.firstRestaurant()?.reviewsSection === true)
+      void registry.find(RestaurantController).getProductReviewList(productId);
   }, [productId]);
 
   const product = controller.product?.id === productId ? controller.product : null;
@@ -91,7 +93,11 @@ export function ProductDetailsScreen() {
             ))}
           </div>
           <div class={styles.body} role="tabpanel" id={`food-panel-${tab}`} aria-labelledby={`food-tab-${tab}`}>
-            {tab === 0 ? <ProductOverviewWidget product={product} isCampaign={isCampaign} /> : <ProductReviewsWidget productId={productId} reviewsAllowed={reviewsAllowed} />}
+            {tab === 0 ? (
+              <ProductOverviewWidget product={product} isCampaign={isCampaign} />
+            ) : (
+              <ProductReviewsWidget productId={productId} reviewsAllowed={reviewsAllowed} />
+            )}
           </div>
           <footer class={styles.bar}>
             {showStock && (
@@ -102,7 +108,9 @@ export function ProductDetailsScreen() {
                 borderColor="var(--color-primary)"
                 textColor="var(--color-primary)"
                 height={45}
-                onPressed={() => void showSheetOnDemand(loadStockSheet, (m) => <m.UpdateStockBottomSheet product={product} />, { from: page })}
+                onPressed={() =>
+                  void showSheetOnDemand(loadStockSheet, (m) => <m.UpdateStockBottomSheet product={product} />, { from: page })
+                }
               />
             )}
             <CustomButtonWidget buttonText={tr('edit')} height={45} isLoading={controller.isDetailsLoading} onPressed={() => void edit()} />

@@ -38,7 +38,7 @@ describe('RestaurantScreen', () => {
 describe('RestaurantScreen reviews', () => {
   const REVIEWS = '/api/v1/vendor/product/reviews';
 
-  it('a failed read of the restaurant\'s reviews is held as failed, not as no reviews, and the reviews page retries it', async () => {
+  it("a failed read of the restaurant's reviews is held as failed, not as no reviews, and the reviews page retries it", async () => {
     const bed = catalogueTestbed();
     ensureReviewFeature();
     await bed.profile.getProfile();

@@ -36,7 +36,17 @@ ensureReviewFeature();
 const TITLE_AT = 100;
 const loadAnnouncementSheet = () => import('@/features/restaurant/widgets/AnnouncementBottomSheet');
 
-function CountCardWidget({ title, icon, count, color }: { title: string; icon: 'star' | 'check_circle' | 'notifications'; count: number; color?: string }) {
+function CountCardWidget({
+  title,
+  icon,
+  count,
+  color,
+}: {
+  title: string;
+  icon: 'star' | 'check_circle' | 'notifications';
+  count: number;
+  color?: string;
+}) {
   return (
     <div class={styles.count}>
       <span class={styles.countTitle}>
@@ -134,7 +144,13 @@ export function RestaurantScreen() {
       <main ref={area} class={styles.body} onScroll={onScroll} data-testid="restaurant-page">
         <section class={styles.header} aria-label={restaurant?.name ?? tr('my_restaurant')}>
           <div class={styles.cover}>
-            <CustomImageWidget image={restaurant?.coverPhotoFullUrl ?? ''} placeholder="assets/image/placeholder.jpg" height={84} width="100%" fit="cover" />
+            <CustomImageWidget
+              image={restaurant?.coverPhotoFullUrl ?? ''}
+              placeholder="assets/image/placeholder.jpg"
+              height={84}
+              width="100%"
+              fit="cover"
+            />
           </div>
           <div class={styles.logo}>
             <CustomImageWidget image={restaurant?.logoFullUrl ?? ''} height={70} width={70} fit="cover" />
@@ -143,7 +159,11 @@ export function RestaurantScreen() {
             <div class={styles.nameLine}>
               <h2 class={styles.name}>{restaurant?.name ?? ''}</h2>
               {restaurant?.verifiedSeller === true && (
-                <CustomToolTip message={tr('verified_restaurant')} preferredDirection="down" child={<Icon name="check_circle" size={18} color="var(--color-info)" label={tr('verified_restaurant')} />} />
+                <CustomToolTip
+                  message={tr('verified_restaurant')}
+                  preferredDirection="down"
+                  child={<Icon name="check_circle" size={18} color="var(--color-info)" label={tr('verified_restaurant')} />}
+                />
               )}
               <button
                 type="button"
@@ -181,7 +201,12 @@ export function RestaurantScreen() {
             onPressed={() =>
               void showSheetOnDemand(
                 loadAnnouncementSheet,
-                (m) => <m.AnnouncementBottomSheet announcementStatus={restaurant?.announcement ?? null} announcementMessage={restaurant?.announcementMessage ?? ''} />,
+                (m) => (
+                  <m.AnnouncementBottomSheet
+                    announcementStatus={restaurant?.announcement ?? null}
+                    announcementMessage={restaurant?.announcementMessage ?? ''}
+                  />
+                ),
                 { from: page },
               )
             }

@@ -35,7 +35,7 @@ describe('RestaurantSettingsScreen', { timeout: 20_000 }, () => {
     expect(controller.selectedCharacteristicsList).toEqual(five);
   });
 
-  it('with the same time for every day, each other day shows Monday\'s slots greyed, and the card says its changes are saved at once', async () => {
+  it("with the same time for every day, each other day shows Monday's slots greyed, and the card says its changes are saved at once", async () => {
     const { controller } = await openSettings();
     act(() => {
       controller.alwaysOpenOrSpecificTime = 0;
@@ -58,10 +58,17 @@ describe('RestaurantSettingsScreen', { timeout: 20_000 }, () => {
     }
   });
 
-  it('a cuisine list that could not be read offers a retry in the cuisines\' place instead of showing none chosen', async () => {
+  it("a cuisine list that could not be read offers a retry in the cuisines' place instead of showing none chosen", async () => {
     const testbed = catalogueTestbed();
     testbed.fake.script('GET', '/api/v1/cuisine', { status: 500, body: {} });
-    testbed.fake.script('GET', '/api/v1/cuisine', { body: { Cuisines: [{ id: 2, name: 'Thai', status: 1 }, { id: 3, name: 'Seafood', status: 1 }] } });
+    testbed.fake.script('GET', '/api/v1/cuisine', {
+      body: {
+        Cuisines: [
+          { id: 2, name: 'Thai', status: 1 },
+          { id: 3, name: 'Seafood', status: 1 },
+        ],
+      },
+    });
     showPages(testbed.navigator);
     const restaurant = testbed.profile.profileModel!.restaurants![0];
     await act(async () => void testbed.navigator.toNamed(RouteHelper.getRestaurantSettingRoute(restaurant)));

@@ -53,10 +53,11 @@ const loadAvailabilityDialog = () => import('@/features/restaurant/widgets/Resta
 // The opening slots sit at the foot of the page: their code follows the first drawing.
 const loadDailyTime = () => import('@/features/restaurant/widgets/DailyTimeWidget');
 /** Rows whose code has not come hold no schedules to reload: their part offers its own retry. */
-const reloadSchedules = (): Promise<void> => loadDailyTime().then(
-  (m) => m.reloadSchedules(),
-  () => undefined,
-);
+const reloadSchedules = (): Promise<void> =>
+  loadDailyTime().then(
+    (m) => m.reloadSchedules(),
+    () => undefined,
+  );
 const WEEK_DAYS = [0, 1, 2, 3, 4, 5, 6];
 /** A day's row without slots: the height kept free until the rows' code is in hand. */
 const DAY_ROW_HEIGHT = 40;
@@ -79,7 +80,9 @@ const loadSettingsRules = () => import('@/features/restaurant/domain/rules/busin
 // The cuisine and characteristic searches sit below the first view: their field comes just after
 // it, a box of its height at phone width holding its place.
 const TYPE_AHEAD_HEIGHT = 66;
-const typeAheadField = onDemandPart<TypeAheadFieldProps>(() => import('@/features/restaurant/widgets/TypeAheadField').then((m) => m.TypeAheadField));
+const typeAheadField = onDemandPart<TypeAheadFieldProps>(() =>
+  import('@/features/restaurant/widgets/TypeAheadField').then((m) => m.TypeAheadField),
+);
 
 /** Opens the confirmation sheet for an option in its current state; "yes" closes it, then applies. */
 export function confirmSetting(option: SettingOption, isOn: boolean, apply: () => void, from?: EntryCloser): void {
@@ -180,7 +183,19 @@ interface Fields {
 
 function makeFields(): Fields {
   const f = () => new TextEditingController();
-  return { minimumOrder: f(), minimumDelivery: f(), maximumDelivery: f(), perDistance: f(), gst: f(), packaging: f(), characteristic: f(), cuisine: f(), leadTime: f(), orderDays: f(), tag: f() };
+  return {
+    minimumOrder: f(),
+    minimumDelivery: f(),
+    maximumDelivery: f(),
+    perDistance: f(),
+    gst: f(),
+    packaging: f(),
+    characteristic: f(),
+    cuisine: f(),
+    leadTime: f(),
+    orderDays: f(),
+    tag: f(),
+  };
 }
 
 function fillFields(fields: Fields, r: Restaurant): void {
@@ -207,7 +222,16 @@ export function RestaurantSettingsScreen() {
   const page = useEntryHandle();
   const askToConfirm = (option: SettingOption, isOn: boolean, apply: () => void): void => confirmSetting(option, isOn, apply, page);
   const fields = useMemo(makeFields, []);
-  const focus = useMemo(() => ({ minimumOrder: new FocusNode(), minimumDelivery: new FocusNode(), maximumDelivery: new FocusNode(), perDistance: new FocusNode(), orderDays: new FocusNode() }), []);
+  const focus = useMemo(
+    () => ({
+      minimumOrder: new FocusNode(),
+      minimumDelivery: new FocusNode(),
+      maximumDelivery: new FocusNode(),
+      perDistance: new FocusNode(),
+      orderDays: new FocusNode(),
+    }),
+    [],
+  );
   const [restaurant, setRestaurant] = useState<Restaurant | null>(null);
   const [openFailed, setOpenFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -249,7 +273,11 @@ export function RestaurantSettingsScreen() {
   const cuisines = controller.cuisineModel?.cuisines ?? [];
   const cuisineQuery = fields.cuisine.text.toLowerCase();
   const cuisineOffers = cuisineQuery
-    ? cuisines.flatMap((c, position) => (c.status === 1 && !controller.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineQuery) ? [{ position, label: c.name ?? '' }] : []))
+    ? cuisines.flatMap((c, position) =>
+        c.status === 1 && !controller.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineQuery)
+          ? [{ position, label: c.name ?? '' }]
+          : [],
+      )
     : [];
   const characteristicQuery = fields.characteristic.text.toLowerCase();
   const characteristicOffers = characteristicQuery
@@ -365,7 +393,12 @@ export function RestaurantSettingsScreen() {
             <p>
               {tr('after_making_changes_please_click_the')} <b>{tr('save_button')}</b> {tr('to_apply_them')}
             </p>
-            <button type="button" class={styles.hintClose} aria-label={tr('close')} onClick={() => controller.setShowSaveButtonInstruction()}>
+            <button
+              type="button"
+              class={styles.hintClose}
+              aria-label={tr('close')}
+              onClick={() => controller.setShowSaveButtonInstruction()}
+            >
               <Icon name="close" size={16} />
             </button>
           </div>
@@ -378,11 +411,30 @@ export function RestaurantSettingsScreen() {
         )}
 
         <Section id="rs-order-type" title={tr('order_type')} text={tr('order_type_description')}>
-          <CustomSwitchTile title={tr('home_delivery')} subtitle={tr('home_delivery_description')} value={controller.isDeliveryEnabled} onChanged={() => askToConfirm('delivery', controller.isDeliveryEnabled, () => controller.setHomeDelivery(!controller.isDeliveryEnabled))} />
+          <CustomSwitchTile
+            title={tr('home_delivery')}
+            subtitle={tr('home_delivery_description')}
+            value={controller.isDeliveryEnabled}
+            onChanged={() =>
+              askToConfirm('delivery', controller.isDeliveryEnabled, () => controller.setHomeDelivery(!controller.isDeliveryEnabled))
+            }
+          />
           {config?.take_away === true && (
-            <CustomSwitchTile title={tr('take_away')} subtitle={tr('take_away_description')} value={controller.isTakeAwayEnabled} onChanged={() => askToConfirm('take_away', controller.isTakeAwayEnabled, () => controller.setTakeAway(!controller.isTakeAwayEnabled))} />
+            <CustomSwitchTile
+              title={tr('take_away')}
+              subtitle={tr('take_away_description')}
+              value={controller.isTakeAwayEnabled}
+              onChanged={() =>
+                askToConfirm('take_away', controller.isTakeAwayEnabled, () => controller.setTakeAway(!controller.isTakeAwayEnabled))
+              }
+            />
           )}
-          <CustomSwitchTile title={tr('dine_in')} subtitle={tr('dine_in_description')} value={controller.isDineInEnabled === true} onChanged={() => askToConfirm('dine_in', controller.isDineInEnabled === true, () => controller.toggleDineIn())} />
+          <CustomSwitchTile
+            title={tr('dine_in')}
+            subtitle={tr('dine_in_description')}
+            value={controller.isDineInEnabled === true}
+            onChanged={() => askToConfirm('dine_in', controller.isDineInEnabled === true, () => controller.toggleDineIn())}
+          />
           <CustomTextFieldWidget
             labelText={`${tr('minimum_order_amount')} (${currency})`}
             hintText={tr('eg_18')}
@@ -411,7 +463,9 @@ export function RestaurantSettingsScreen() {
             <div class={styles.leadUnit}>
               <CustomDropdownWidget<number>
                 label={tr('minimum_time_for_dine_in_order')}
-                selectedIndex={controller.selectedTimeType ? (controller.timeTypeList as readonly string[]).indexOf(controller.selectedTimeType) : -1}
+                selectedIndex={
+                  controller.selectedTimeType ? (controller.timeTypeList as readonly string[]).indexOf(controller.selectedTimeType) : -1
+                }
                 child={<span>{controller.selectedTimeType ? tr(controller.selectedTimeType) : tr('select')}</span>}
                 dropdownButtonStyle={new DropdownButtonStyle(undefined, 44)}
                 dropdownStyle={new DropdownStyle(5)}
@@ -425,23 +479,47 @@ export function RestaurantSettingsScreen() {
 
         <Section id="rs-regular" title={tr('regular_order')} text={tr('regular_order_description')}>
           {config?.instant_order === true && (
-            <CustomSwitchTile title={tr('instant_order')} subtitle={tr('instant_order_description')} value={controller.instantOrder} onChanged={() => askToConfirm('instant', controller.instantOrder, () => controller.setInstantOrder(!controller.instantOrder))} />
+            <CustomSwitchTile
+              title={tr('instant_order')}
+              subtitle={tr('instant_order_description')}
+              value={controller.instantOrder}
+              onChanged={() => askToConfirm('instant', controller.instantOrder, () => controller.setInstantOrder(!controller.instantOrder))}
+            />
           )}
           {config?.schedule_order === true && (
-            <CustomSwitchTile title={tr('schedule_order')} subtitle={tr('schedule_order_description')} value={controller.scheduleOrder} onChanged={() => askToConfirm('schedule', controller.scheduleOrder, () => controller.setScheduleOrder(!controller.scheduleOrder))} />
+            <CustomSwitchTile
+              title={tr('schedule_order')}
+              subtitle={tr('schedule_order_description')}
+              value={controller.scheduleOrder}
+              onChanged={() =>
+                askToConfirm('schedule', controller.scheduleOrder, () => controller.setScheduleOrder(!controller.scheduleOrder))
+              }
+            />
           )}
           <CustomSwitchTile
             title={tr('subscription_order')}
             subtitle={tr('subscription_order_description')}
             value={controller.isSubscriptionOrderEnabled === true}
-            onChanged={() => askToConfirm('subscription', controller.isSubscriptionOrderEnabled === true, () => controller.toggleSubscriptionOrder())}
+            onChanged={() =>
+              askToConfirm('subscription', controller.isSubscriptionOrderEnabled === true, () => controller.toggleSubscriptionOrder())
+            }
           />
           <AllOrdersLine lead="view_all_your_orders_from" />
         </Section>
 
-        <Section id="rs-tags" title={tr('setup_your_restaurant_type_and_tags')} text={tr('setup_your_restaurant_type_and_tags_description')}>
-          <InfoBox text={tr('select_your_foods_cuisine_to_categories_your_restaurant_you_may_not_select_the_cuisine_as_your_business_preference')} />
-          <InfoBox text={tr('specify_your_restaurant_characteristic_which_type_of_restaurant_your_are_it_will_help_your_customer_to_find_you_easily')} />
+        <Section
+          id="rs-tags"
+          title={tr('setup_your_restaurant_type_and_tags')}
+          text={tr('setup_your_restaurant_type_and_tags_description')}
+        >
+          <InfoBox
+            text={tr('select_your_foods_cuisine_to_categories_your_restaurant_you_may_not_select_the_cuisine_as_your_business_preference')}
+          />
+          <InfoBox
+            text={tr(
+              'specify_your_restaurant_characteristic_which_type_of_restaurant_your_are_it_will_help_your_customer_to_find_you_easily',
+            )}
+          />
           {controller.cuisineLoad.isFailed ? (
             <ErrorStateWidget compact onRetry={() => void controller.retryCuisines(restaurant)} />
           ) : (
@@ -458,7 +536,11 @@ export function RestaurantSettingsScreen() {
                   onChoose: (position) => controller.setSelectedCuisineIndex(position),
                 }}
               />
-              <Chips label={tr('cuisines')} items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')} onRemove={(i) => controller.removeCuisine(i)} />
+              <Chips
+                label={tr('cuisines')}
+                items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')}
+                onRemove={(i) => controller.removeCuisine(i)}
+              />
             </>
           )}
           <OnDemandPartWidget
@@ -490,7 +572,11 @@ export function RestaurantSettingsScreen() {
               ),
             }}
           />
-          <Chips label={tr('restaurant_characteristics')} items={controller.selectedCharacteristicsList} onRemove={(i) => controller.removeCharacteristic(i)} />
+          <Chips
+            label={tr('restaurant_characteristics')}
+            items={controller.selectedCharacteristicsList}
+            onRemove={(i) => controller.removeCharacteristic(i)}
+          />
           <div class={styles.tagLine}>
             <div class={styles.tagField}>
               <CustomTextFieldWidget
@@ -524,13 +610,38 @@ export function RestaurantSettingsScreen() {
 
         {config?.extra_packaging_charge === true && (
           <Section id="rs-packaging" title={tr('packaging_charge_setup')} text={tr('packaging_charge_setup_description')}>
-            <InfoBox text={tr('by_enabling_the_status_customer_will_get_the_option_for_choosing_extra_packaging_charge_when_placing_order')} />
+            <InfoBox
+              text={tr('by_enabling_the_status_customer_will_get_the_option_for_choosing_extra_packaging_charge_when_placing_order')}
+            />
             <StatusRow label={tr('status')} value={controller.isExtraPackagingEnabled} onTap={() => controller.toggleExtraPackaging()} />
             {controller.isExtraPackagingEnabled && (
               <>
-                <CustomTextFieldWidget labelText={`${tr('extra_packaging_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.packaging} inputAction="done" inputType="number" isAmount required checks={`enter_restaurant_extra_packaging_charge ${unreadableCheck('packagingAmount')}`} />
-                <CustomRadioListTile name="packaging" title={tr('optional')} subtitle={tr('optional_description')} value={0} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
-                <CustomRadioListTile name="packaging" title={tr('required')} subtitle={tr('required_description')} value={1} groupValue={controller.extraPackagingSelectedValue} onChanged={(v) => controller.setExtraPackagingSelectedValue(v)} />
+                <CustomTextFieldWidget
+                  labelText={`${tr('extra_packaging_amount')} (${currency})`}
+                  hintText={tr('eg_18')}
+                  controller={fields.packaging}
+                  inputAction="done"
+                  inputType="number"
+                  isAmount
+                  required
+                  checks={`enter_restaurant_extra_packaging_charge ${unreadableCheck('packagingAmount')}`}
+                />
+                <CustomRadioListTile
+                  name="packaging"
+                  title={tr('optional')}
+                  subtitle={tr('optional_description')}
+                  value={0}
+                  groupValue={controller.extraPackagingSelectedValue}
+                  onChanged={(v) => controller.setExtraPackagingSelectedValue(v)}
+                />
+                <CustomRadioListTile
+                  name="packaging"
+                  title={tr('required')}
+                  subtitle={tr('required_description')}
+                  value={1}
+                  groupValue={controller.extraPackagingSelectedValue}
+                  onChanged={(v) => controller.setExtraPackagingSelectedValue(v)}
+                />
               </>
             )}
           </Section>
@@ -544,17 +655,33 @@ export function RestaurantSettingsScreen() {
                 <span class={styles.required}> *</span>
               </legend>
               <label class={styles.check}>
-                <input type="checkbox" checked={controller.isRestVeg} onChange={(e) => controller.setRestVeg((e.currentTarget as HTMLInputElement).checked)} />
+                <input
+                  type="checkbox"
+                  checked={controller.isRestVeg}
+                  onChange={(e) => controller.setRestVeg((e.currentTarget as HTMLInputElement).checked)}
+                />
                 {tr('veg')}
               </label>
               <label class={styles.check}>
-                <input type="checkbox" checked={controller.isRestNonVeg} onChange={(e) => controller.setRestNonVeg((e.currentTarget as HTMLInputElement).checked)} />
+                <input
+                  type="checkbox"
+                  checked={controller.isRestNonVeg}
+                  onChange={(e) => controller.setRestNonVeg((e.currentTarget as HTMLInputElement).checked)}
+                />
                 {tr('non_veg')}
               </label>
             </fieldset>
           )}
-          <SwitchButtonWidget title={tr('cutlery_on_delivery')} isButtonActive={controller.isCutleryEnabled === true} onTap={() => askToConfirm('cutlery', controller.isCutleryEnabled === true, () => controller.toggleCutlery())} />
-          <SwitchButtonWidget title={tr('halal_tag_status')} isButtonActive={controller.isHalalEnabled} onTap={() => askToConfirm('halal', controller.isHalalEnabled, () => controller.toggleHalalTag())} />
+          <SwitchButtonWidget
+            title={tr('cutlery_on_delivery')}
+            isButtonActive={controller.isCutleryEnabled === true}
+            onTap={() => askToConfirm('cutlery', controller.isCutleryEnabled === true, () => controller.toggleCutlery())}
+          />
+          <SwitchButtonWidget
+            title={tr('halal_tag_status')}
+            isButtonActive={controller.isHalalEnabled}
+            onTap={() => askToConfirm('halal', controller.isHalalEnabled, () => controller.toggleHalalTag())}
+          />
           <div class={styles.box}>
             <div class={styles.statusRow}>
               <div class={styles.texts}>
@@ -563,14 +690,27 @@ export function RestaurantSettingsScreen() {
               </div>
               <CustomToggleButtonWidget isActive={controller.isGstEnabled} onTap={() => controller.toggleGst()} label={tr('gst')} />
             </div>
-            {controller.isGstEnabled && <CustomTextFieldWidget labelText={`${tr('gst_amount')} (${currency})`} hintText={tr('eg_18')} controller={fields.gst} inputAction="done" isAmount checks="enter_gst_code" />}
+            {controller.isGstEnabled && (
+              <CustomTextFieldWidget
+                labelText={`${tr('gst_amount')} (${currency})`}
+                hintText={tr('eg_18')}
+                controller={fields.gst}
+                inputAction="done"
+                isAmount
+                checks="enter_gst_code"
+              />
+            )}
           </div>
         </Section>
 
         {ownDelivery && (
           <>
             <Section id="rs-custom-order" title={tr('custom_order')} text={tr('custom_order_description')}>
-              <StatusRow label={tr('status')} value={controller.customDateOrderEnabled === true} onTap={() => controller.toggleCustomDateOrder()} />
+              <StatusRow
+                label={tr('status')}
+                value={controller.customDateOrderEnabled === true}
+                onTap={() => controller.toggleCustomDateOrder()}
+              />
               <CustomTextFieldWidget
                 labelText={tr('customer_can_order_within_days')}
                 hintText={tr('eg_18')}
@@ -596,20 +736,62 @@ export function RestaurantSettingsScreen() {
                 required
                 checks={`enter_per_km_delivery_fee per_km_fee_must_be_greater_than_0 per_km_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('perDistance')}`}
               />
-              <CustomTextFieldWidget labelText={`${tr('minimum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.minimumDelivery} focusNode={focus.minimumDelivery} nextFocus={focus.maximumDelivery} inputType="number" isAmount required checks={`enter_minimum_delivery_fee minimum_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('minimumDelivery')}`} />
-              <CustomTextFieldWidget labelText={`${tr('maximum_delivery_charge')} (${currency})`} hintText={tr('eg_18')} controller={fields.maximumDelivery} focusNode={focus.maximumDelivery} inputType="number" inputAction="done" isAmount required checks={`enter_maximum_delivery_fee ${unreadableCheck('maximumDelivery')}`} />
+              <CustomTextFieldWidget
+                labelText={`${tr('minimum_delivery_charge')} (${currency})`}
+                hintText={tr('eg_18')}
+                controller={fields.minimumDelivery}
+                focusNode={focus.minimumDelivery}
+                nextFocus={focus.maximumDelivery}
+                inputType="number"
+                isAmount
+                required
+                checks={`enter_minimum_delivery_fee minimum_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('minimumDelivery')}`}
+              />
+              <CustomTextFieldWidget
+                labelText={`${tr('maximum_delivery_charge')} (${currency})`}
+                hintText={tr('eg_18')}
+                controller={fields.maximumDelivery}
+                focusNode={focus.maximumDelivery}
+                inputType="number"
+                inputAction="done"
+                isAmount
+                required
+                checks={`enter_maximum_delivery_fee ${unreadableCheck('maximumDelivery')}`}
+              />
             </Section>
             <Section id="rs-free-delivery" title={tr('free_delivery')} text={tr('free_delivery_description')}>
-              <StatusRow label={tr('status')} value={controller.freeDeliveryDistanceEnabled === true} onTap={() => controller.toggleFreeDeliveryDistance()} />
+              <StatusRow
+                label={tr('status')}
+                value={controller.freeDeliveryDistanceEnabled === true}
+                onTap={() => controller.toggleFreeDeliveryDistance()}
+              />
             </Section>
           </>
         )}
 
-        <Section id="rs-schedules" title={tr('restaurant_opening_and_closing_schedules')} text={tr('restaurant_opening_and_closing_schedules_description')}>
+        <Section
+          id="rs-schedules"
+          title={tr('restaurant_opening_and_closing_schedules')}
+          text={tr('restaurant_opening_and_closing_schedules_description')}
+        >
           <p class={styles.cardText}>{tr('opening_schedule_is_saved_at_once')}</p>
           <div role="radiogroup" aria-labelledby="rs-schedules">
-            <CustomRadioListTile name="opening" title={tr('always_open')} subtitle={tr('always_open_description')} value={1} groupValue={controller.alwaysOpenOrSpecificTime} onChanged={(v) => void chooseOpeningMode(v)} />
-            <CustomRadioListTile name="opening" title={tr('specific_time')} subtitle={tr('specific_time_description')} value={0} groupValue={controller.alwaysOpenOrSpecificTime} onChanged={(v) => void chooseOpeningMode(v)} />
+            <CustomRadioListTile
+              name="opening"
+              title={tr('always_open')}
+              subtitle={tr('always_open_description')}
+              value={1}
+              groupValue={controller.alwaysOpenOrSpecificTime}
+              onChanged={(v) => void chooseOpeningMode(v)}
+            />
+            <CustomRadioListTile
+              name="opening"
+              title={tr('specific_time')}
+              subtitle={tr('specific_time_description')}
+              value={0}
+              groupValue={controller.alwaysOpenOrSpecificTime}
+              onChanged={(v) => void chooseOpeningMode(v)}
+            />
           </div>
           {controller.alwaysOpenOrSpecificTime === 0 && (
             <>
@@ -617,7 +799,11 @@ export function RestaurantSettingsScreen() {
               <p class={styles.cardText}>{tr('set_specific_time_for_your_restaurant_description')}</p>
               <StatusRow label={tr('same_time_for_every_day')} value={controller.isSameTimeForEveryDay} onTap={toggleSameTime} />
               <div class={styles.days}>
-                <OnDemandPartWidget part={dailyTimeRows} reserveHeight={WEEK_DAYS.length * DAY_ROW_HEIGHT} props={{ isSameTimeForEveryDay: controller.isSameTimeForEveryDay }} />
+                <OnDemandPartWidget
+                  part={dailyTimeRows}
+                  reserveHeight={WEEK_DAYS.length * DAY_ROW_HEIGHT}
+                  props={{ isSameTimeForEveryDay: controller.isSameTimeForEveryDay }}
+                />
               </div>
             </>
           )}
@@ -631,7 +817,11 @@ export function RestaurantSettingsScreen() {
       <CustomAppBarWidget title={tr('restaurant_config')} />
       <main class={screenKit.pane}>{body()}</main>
       <div class={styles.bottom}>
-        <CustomButtonWidget buttonText={tr('update')} isLoading={controller.isLoading} onPressed={restaurant && !openFailed ? () => void save() : null} />
+        <CustomButtonWidget
+          buttonText={tr('update')}
+          isLoading={controller.isLoading}
+          onPressed={restaurant && !openFailed ? () => void save() : null}
+        />
       </div>
     </div>
   );

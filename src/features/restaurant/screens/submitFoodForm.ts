@@ -67,7 +67,9 @@ export function submitFoodForm(fields: FoodFormFields, { closes }: { closes?: En
   };
   // The times and the image are checked beside the fields: the first of them all in the page
   // comes into view.
-  const failedRules = [marks.start && START_TIME_MISSING, marks.end && END_TIME_MISSING, marks.image && FOOD_IMAGE_PROBLEM].filter((key): key is string => key !== false);
+  const failedRules = [marks.start && START_TIME_MISSING, marks.end && END_TIME_MISSING, marks.image && FOOD_IMAGE_PROBLEM].filter(
+    (key): key is string => key !== false,
+  );
   if (!fields.key.validate({ failedRules })) return marks;
 
   const ownList = categories.myCategoryList ?? [];

@@ -22,9 +22,18 @@ export function AddonDeleteBottomSheet({ addonId }: { addonId: number }) {
       <p class={styles.text}>{tr('once_you_delete_it_will_be_removed_from_all_the_items_where_it_is_added')}</p>
       <div class={styles.buttons}>
         <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="var(--color-error)" />}>
-          <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteAddon(addonId, { close })} />
+          <CustomButtonWidget
+            buttonText={tr('yes')}
+            color="var(--color-error)"
+            onPressed={() => void controller.deleteAddon(addonId, { close })}
+          />
         </SpinnerWhileBusy>
-        <CustomButtonWidget buttonText={tr('no')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('no')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
       </div>
     </section>
   );

@@ -13,7 +13,13 @@ import parts from './SheetParts.module.css';
 import tiles from './SettingsTiles.module.css';
 import styles from './AnnouncementBottomSheet.module.css';
 
-export function AnnouncementBottomSheet({ announcementStatus, announcementMessage }: { announcementStatus: number | null; announcementMessage: string }) {
+export function AnnouncementBottomSheet({
+  announcementStatus,
+  announcementMessage,
+}: {
+  announcementStatus: number | null;
+  announcementMessage: string;
+}) {
   const controller = useController(RestaurantController);
   const close = useCloseEntry();
   const [on, setOn] = useState(announcementStatus === 1);

@@ -65,7 +65,12 @@ function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Cho
         <CustomTimePickerWidget title={tr('close_time')} time={chosen.end} onTimeChanged={(t) => (chosen.end = t)} />
       </div>
       <SpinnerWhileBusy busy={controller.scheduleLoading} class={styles.buttons}>
-        <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
         <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
       </SpinnerWhileBusy>
     </div>
@@ -94,12 +99,7 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
   };
   const askDelete = (id: number | null): void => {
     if (id === null) return;
-    nav.openDialog(
-      () => (
-        <DeleteScheduleDialog id={id} />
-      ),
-      { barrierDismissible: false },
-    );
+    nav.openDialog(() => <DeleteScheduleDialog id={id} />, { barrierDismissible: false });
   };
 
   const addButton = locked ? null : (
@@ -124,7 +124,12 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
                 {'  -  '}
                 <bdi dir="ltr">{shown(slot.closingTime)}</bdi>
                 {!locked && (
-                  <button type="button" class={styles.remove} aria-label={`${tr('delete')} ${shown(slot.openingTime)} - ${shown(slot.closingTime)}`} onClick={() => askDelete(slot.id)}>
+                  <button
+                    type="button"
+                    class={styles.remove}
+                    aria-label={`${tr('delete')} ${shown(slot.openingTime)} - ${shown(slot.closingTime)}`}
+                    onClick={() => askDelete(slot.id)}
+                  >
                     <Icon name="cancel" size={20} />
                   </button>
                 )}
@@ -146,5 +151,11 @@ function DeleteScheduleDialog({ id }: { id: number }) {
     await controller.deleteSchedule(id, { close });
     await reloadSchedules();
   };
-  return <ConfirmationDialogWidget icon="assets/image/warning.png" description={tr('are_you_sure_to_delete_this_schedule')} onYesPressed={() => void remove()} />;
+  return (
+    <ConfirmationDialogWidget
+      icon="assets/image/warning.png"
+      description={tr('are_you_sure_to_delete_this_schedule')}
+      onYesPressed={() => void remove()}
+    />
+  );
 }

@@ -24,14 +24,24 @@ export function FilterDataBottomSheet() {
       <h3 class={styles.heading}>{tr('foods_type')}</h3>
       <div role="radiogroup" aria-label={tr('foods_type')}>
         {RestaurantController.productTypeList.map((type) => (
-          <FilterButton key={type} title={tr(TYPE_LABELS[type])} isSelected={controller.selectedFoodType === type} onTap={() => controller.updateSelectedFoodType(type)} />
+          <FilterButton
+            key={type}
+            title={tr(TYPE_LABELS[type])}
+            isSelected={controller.selectedFoodType === type}
+            onTap={() => controller.updateSelectedFoodType(type)}
+          />
         ))}
       </div>
       <hr class={styles.divider} />
       <h3 class={styles.heading}>{tr('foods_stock')}</h3>
       <div role="radiogroup" aria-label={tr('foods_stock')}>
         {RestaurantController.foodStockList.map((stock) => (
-          <FilterButton key={stock} title={tr(STOCK_LABELS[stock])} isSelected={controller.selectedStockType === stock} onTap={() => controller.updateSelectedStockType(stock)} />
+          <FilterButton
+            key={stock}
+            title={tr(STOCK_LABELS[stock])}
+            isSelected={controller.selectedStockType === stock}
+            onTap={() => controller.updateSelectedStockType(stock)}
+          />
         ))}
       </div>
       <div class={parts.buttons}>
@@ -46,7 +56,11 @@ export function FilterDataBottomSheet() {
             void controller.applyFilters({ isClearFilter: true, close });
           }}
         />
-        <CustomButtonWidget buttonText={tr('filter')} isLoading={controller.isLoading} onPressed={() => void controller.applyFilters({ close })} />
+        <CustomButtonWidget
+          buttonText={tr('filter')}
+          isLoading={controller.isLoading}
+          onPressed={() => void controller.applyFilters({ close })}
+        />
       </div>
     </section>
   );

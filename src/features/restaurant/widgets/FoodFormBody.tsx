@@ -116,7 +116,13 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
     const code = await codeForTap(loadSave);
     setSaving(false);
     if (!code || !drawn) return;
-    const fields: FoodFormFields = { ...form, languages, isUpdate: given !== null, productWise: flags.productWise, ownCategories: flags.ownCategories };
+    const fields: FoodFormFields = {
+      ...form,
+      languages,
+      isUpdate: given !== null,
+      productWise: flags.productWise,
+      ownCategories: flags.ownCategories,
+    };
     const outcome = code[0].submitFoodForm(fields, { closes: leaves });
     setErrors({ ...outcome, submitted: true });
   };
@@ -146,7 +152,8 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   };
   const generateOtherData = (): void => {
     const texts = firstTexts();
-    if (texts) void registry.find(RestaurantController).generateAndSetOtherData(texts[1], form.discount, form.maxQuantity, form.price, texts[0]);
+    if (texts)
+      void registry.find(RestaurantController).generateAndSetOtherData(texts[1], form.discount, form.maxQuantity, form.price, texts[0]);
   };
   const generateVariations = (): void => {
     const texts = firstTexts();
@@ -168,7 +175,9 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
       <FormScope controller={form.key} class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
         <div class={styles.headerRow}>
           <h2 class={styles.header}>{tr('food_info')}</h2>
-          {flags.assistant && <SparkleButton label={tr('food_info')} busy={ai?.titleDesLoading ?? false} onTap={() => void generateTitleAndDes()} />}
+          {flags.assistant && (
+            <SparkleButton label={tr('food_info')} busy={ai?.titleDesLoading ?? false} onTap={() => void generateTitleAndDes()} />
+          )}
         </div>
         <AnimatedBorderContainer isLoading={ai?.titleDesLoading ?? false}>
           <LanguageTabBar
@@ -204,7 +213,9 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
 
         <div class={styles.headerRow}>
           <h2 class={styles.header}>{tr('restaurants_and_category_info')}</h2>
-          {flags.assistant && <SparkleButton label={tr('restaurants_and_category_info')} busy={ai?.otherDataLoading ?? false} onTap={generateOtherData} />}
+          {flags.assistant && (
+            <SparkleButton label={tr('restaurants_and_category_info')} busy={ai?.otherDataLoading ?? false} onTap={generateOtherData} />
+          )}
         </div>
         <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
           <div class={styles.column}>
@@ -244,7 +255,11 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
                 validator={noCheck}
               />
             )}
-            <OnDemandPartWidget part={extrasPart} reserveHeight={EXTRAS_HEIGHT + (flags.productWise ? TAX_HEIGHT : 0)} props={{ formKey: form.key, productWise: flags.productWise, submitted: errors.submitted }} />
+            <OnDemandPartWidget
+              part={extrasPart}
+              reserveHeight={EXTRAS_HEIGHT + (flags.productWise ? TAX_HEIGHT : 0)}
+              props={{ formKey: form.key, productWise: flags.productWise, submitted: errors.submitted }}
+            />
           </div>
         </AnimatedBorderContainer>
 
@@ -269,7 +284,13 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
 
         <h2 class={styles.header}>{tr('image')}</h2>
         <div class={`${styles.imageCard} ${errors.image ? styles.imageError : ''}`}>
-          <button type="button" class={styles.imageButton} aria-label={tr('upload_item_image')} data-checks={FOOD_IMAGE_PROBLEM} onClick={() => void restaurant.pickImage(true, false)}>
+          <button
+            type="button"
+            class={styles.imageButton}
+            aria-label={tr('upload_item_image')}
+            data-checks={FOOD_IMAGE_PROBLEM}
+            onClick={() => void restaurant.pickImage(true, false)}
+          >
             {pickedUrl ? (
               <img class={styles.image} src={pickedUrl} alt="" />
             ) : given?.imageFullUrl ? (
@@ -286,16 +307,33 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
               </span>
             )}
           </button>
-          <p class={errors.image ? styles.imageNoteError : styles.imageNote}>{tr(errors.image ? FOOD_IMAGE_PROBLEM : 'upload_jpg_png_gif_maximum_2_mb')}</p>
+          <p class={errors.image ? styles.imageNoteError : styles.imageNote}>
+            {tr(errors.image ? FOOD_IMAGE_PROBLEM : 'upload_jpg_png_gif_maximum_2_mb')}
+          </p>
         </div>
       </FormScope>
       {flags.assistant && (
-        <button type="button" class={styles.assistant} aria-label={tr('ai_assistant')} onClick={() => void showSheetOnDemand(loadAssistantSheet, (m) => <m.AiGeneratorBottomSheet fields={fillFields} />, { ownLayout: true, from: leaves })}>
+        <button
+          type="button"
+          class={styles.assistant}
+          aria-label={tr('ai_assistant')}
+          onClick={() =>
+            void showSheetOnDemand(loadAssistantSheet, (m) => <m.AiGeneratorBottomSheet fields={fillFields} />, {
+              ownLayout: true,
+              from: leaves,
+            })
+          }
+        >
           <SparkleIcon size={28} />
         </button>
       )}
       <footer class={styles.bar} id={SAVE_BAR_ID}>
-        <CustomButtonWidget buttonText={saveText} height={50} isLoading={restaurant.isLoading || saving} onPressed={restaurant.isLoading || saving ? null : () => void submit()} />
+        <CustomButtonWidget
+          buttonText={saveText}
+          height={50}
+          isLoading={restaurant.isLoading || saving}
+          onPressed={restaurant.isLoading || saving ? null : () => void submit()}
+        />
       </footer>
     </div>
   );

@@ -109,7 +109,11 @@ export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCate
             names={restaurant.selectedVatTaxNameList}
             rates={restaurant.selectedTaxRateList}
             onRemove={(i) => {
-              restaurant.removeVatTax(restaurant.selectedVatTaxNameList[i], restaurant.selectedVatTaxIdList[i], restaurant.selectedTaxRateList[i]);
+              restaurant.removeVatTax(
+                restaurant.selectedVatTaxNameList[i],
+                restaurant.selectedVatTaxIdList[i],
+                restaurant.selectedTaxRateList[i],
+              );
               // The messages show again; the focus stays on the chips.
               if (submitted) formKey.validate({ reveal: false });
             }}
@@ -120,7 +124,10 @@ export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCate
   );
 }
 
-export interface FoodFormSectionsProps extends Pick<FoodFormState, 'price' | 'discount' | 'maxQuantity' | 'stock' | 'tag' | 'removedVariationIds' | 'removedOptionIds'> {
+export interface FoodFormSectionsProps extends Pick<
+  FoodFormState,
+  'price' | 'discount' | 'maxQuantity' | 'stock' | 'tag' | 'removedVariationIds' | 'removedOptionIds'
+> {
   /** The assistant is offered. */
   assistant: boolean;
   startMissing: boolean;
@@ -152,136 +159,148 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
   const addonOffers =
     addonText === ''
       ? []
-      : addonList.flatMap((a, i) => (a.status === 1 && !chosenAddons.includes(i) && (a.name ?? '').toLowerCase().includes(needle) ? [{ position: i, label: a.name ?? '' }] : []));
-  const discountTypes: DropdownButtonEntry[] = ['percent', 'amount'].map((value) => ({ value, child: <span>{tr(value)}</span>, height: 48 }));
+      : addonList.flatMap((a, i) =>
+          a.status === 1 && !chosenAddons.includes(i) && (a.name ?? '').toLowerCase().includes(needle)
+            ? [{ position: i, label: a.name ?? '' }]
+            : [],
+        );
+  const discountTypes: DropdownButtonEntry[] = ['percent', 'amount'].map((value) => ({
+    value,
+    child: <span>{tr(value)}</span>,
+    height: 48,
+  }));
 
   return (
     <>
-          <h2 class={styles.header}>{tr('addons')}</h2>
-          <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-            <TypeAheadField
-              label={tr('addons')}
-              hint={tr('addons')}
-              text={addonText}
-              onText={setAddonText}
-              offers={addonOffers}
-              onChoose={(position) => restaurant.setSelectedAddonIndex(position, true)}
-            />
-            <ChipList label={tr('addons')} items={chosenAddons.map((position) => addonList[position]?.name ?? '')} onRemove={(i) => restaurant.removeAddon(i)} />
-          </AnimatedBorderContainer>
+      <h2 class={styles.header}>{tr('addons')}</h2>
+      <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
+        <TypeAheadField
+          label={tr('addons')}
+          hint={tr('addons')}
+          text={addonText}
+          onText={setAddonText}
+          offers={addonOffers}
+          onChoose={(position) => restaurant.setSelectedAddonIndex(position, true)}
+        />
+        <ChipList
+          label={tr('addons')}
+          items={chosenAddons.map((position) => addonList[position]?.name ?? '')}
+          onRemove={(i) => restaurant.removeAddon(i)}
+        />
+      </AnimatedBorderContainer>
 
-          <h2 class={styles.header}>{tr('availability')}</h2>
-          <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-            <div class={styles.times}>
-              <TimePickerWidget
-                title={tr('start_time')}
-                time={restaurant.availableTimeStarts}
-                errorText={START_TIME_MISSING}
-                isError={props.startMissing}
-                onTimeChanged={(time) => {
-                  restaurant.setAvailableTimeStarts(time);
-                  props.onTimePicked('start');
-                }}
-              />
-              <TimePickerWidget
-                title={tr('ends_time')}
-                time={restaurant.availableTimeEnds}
-                errorText={END_TIME_MISSING}
-                isError={props.endMissing}
-                onTimeChanged={(time) => {
-                  restaurant.setAvailableTimeEnds(time);
-                  props.onTimePicked('end');
-                }}
-              />
-            </div>
-          </AnimatedBorderContainer>
-
-          <h2 class={styles.header}>{tr('price_info')}</h2>
-          <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-            <div class={styles.priceColumn}>
-              <CustomTextFieldWidget
-                controller={form.price}
-                hintText={tr('price')}
-                labelText={tr('price')}
-                required
-                isAmount
-                inputType="number"
-                validator={(text) => (readDecimal(text) === null ? tr('enter_food_price') : null)}
-              />
-              <StackSectionWidget restaurantController={restaurant} stockTextController={form.stock} />
-              <div class={styles.halves}>
-                <CustomDropdownButton
-                  dropdownItems={discountTypes}
-                  showBorder
-                  hintText={tr('discount_type')}
-                  isRequired={false}
-                  selectedValue={restaurant.selectedDiscountType}
-                  onChanged={(value) => {
-                    restaurant.setSelectedDiscountType(value);
-                    restaurant.setDiscountTypeIndex(value === 'percent' ? 0 : 1, true);
-                    checkDiscount();
-                  }}
-                  validator={noCheck}
-                />
-                <CustomTextFieldWidget
-                  controller={form.discount}
-                  hintText={tr('discount')}
-                  labelText={tr('discount')}
-                  required
-                  isAmount
-                  inputType="number"
-                  onChanged={checkDiscount}
-                  validator={(text) => (readDecimal(text) === null ? tr('enter_food_discount') : null)}
-                />
-              </div>
-              <CustomTextFieldWidget
-                controller={form.maxQuantity}
-                hintText={tr('maximum_order_quantity')}
-                labelText={tr('maximum_order_quantity')}
-                isAmount
-                inputType="number"
-                checks="maximum_item_order_quantity_can_not_be_negative"
-                validator={(text) => (text.trim() !== '' && readWhole(text) === null ? tr('enter_a_valid_number') : null)}
-              />
-            </div>
-          </AnimatedBorderContainer>
-
-          <h2 class={styles.header}>{tr('tag')}</h2>
-          <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
-            <div class={styles.tagRow}>
-              <div class={styles.grow}>
-                <CustomTextFieldWidget
-                  controller={form.tag}
-                  hintText={tr('tag')}
-                  labelText={tr('tag')}
-                  inputAction="done"
-                  onSubmit={(text) => {
-                    if (text === '') return;
-                    restaurant.setTag(text);
-                    form.tag.clear();
-                  }}
-                />
-              </div>
-              <CustomButtonWidget
-                buttonText={tr('add')}
-                height={48}
-                width={72}
-                onPressed={() => {
-                  if (form.tag.text === '') return;
-                  restaurant.setTag(form.tag.text.trim());
-                  form.tag.clear();
-                }}
-              />
-            </div>
-            <ChipList label={tr('tag')} items={restaurant.tagList} onRemove={(i) => restaurant.removeTag(i)} />
-          </AnimatedBorderContainer>
-
-          <VariationViewWidget
-            onRemoveVariation={(id) => form.removedVariationIds.push(id)}
-            onRemoveOption={(id) => form.removedOptionIds.push(id)}
-            onGenerateVariations={props.onGenerateVariations}
-            assistant={assistant}
+      <h2 class={styles.header}>{tr('availability')}</h2>
+      <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
+        <div class={styles.times}>
+          <TimePickerWidget
+            title={tr('start_time')}
+            time={restaurant.availableTimeStarts}
+            errorText={START_TIME_MISSING}
+            isError={props.startMissing}
+            onTimeChanged={(time) => {
+              restaurant.setAvailableTimeStarts(time);
+              props.onTimePicked('start');
+            }}
           />
+          <TimePickerWidget
+            title={tr('ends_time')}
+            time={restaurant.availableTimeEnds}
+            errorText={END_TIME_MISSING}
+            isError={props.endMissing}
+            onTimeChanged={(time) => {
+              restaurant.setAvailableTimeEnds(time);
+              props.onTimePicked('end');
+            }}
+          />
+        </div>
+      </AnimatedBorderContainer>
+
+      <h2 class={styles.header}>{tr('price_info')}</h2>
+      <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
+        <div class={styles.priceColumn}>
+          <CustomTextFieldWidget
+            controller={form.price}
+            hintText={tr('price')}
+            labelText={tr('price')}
+            required
+            isAmount
+            inputType="number"
+            validator={(text) => (readDecimal(text) === null ? tr('enter_food_price') : null)}
+          />
+          <StackSectionWidget restaurantController={restaurant} stockTextController={form.stock} />
+          <div class={styles.halves}>
+            <CustomDropdownButton
+              dropdownItems={discountTypes}
+              showBorder
+              hintText={tr('discount_type')}
+              isRequired={false}
+              selectedValue={restaurant.selectedDiscountType}
+              onChanged={(value) => {
+                restaurant.setSelectedDiscountType(value);
+                restaurant.setDiscountTypeIndex(value === 'percent' ? 0 : 1, true);
+                checkDiscount();
+              }}
+              validator={noCheck}
+            />
+            <CustomTextFieldWidget
+              controller={form.discount}
+              hintText={tr('discount')}
+              labelText={tr('discount')}
+              required
+              isAmount
+              inputType="number"
+              onChanged={checkDiscount}
+              validator={(text) => (readDecimal(text) === null ? tr('enter_food_discount') : null)}
+            />
+          </div>
+          <CustomTextFieldWidget
+            controller={form.maxQuantity}
+            hintText={tr('maximum_order_quantity')}
+            labelText={tr('maximum_order_quantity')}
+            isAmount
+            inputType="number"
+            checks="maximum_item_order_quantity_can_not_be_negative"
+            validator={(text) => (text.trim() !== '' && readWhole(text) === null ? tr('enter_a_valid_number') : null)}
+          />
+        </div>
+      </AnimatedBorderContainer>
+
+      <h2 class={styles.header}>{tr('tag')}</h2>
+      <AnimatedBorderContainer isLoading={ai?.otherDataLoading ?? false}>
+        <div class={styles.tagRow}>
+          <div class={styles.grow}>
+            <CustomTextFieldWidget
+              controller={form.tag}
+              hintText={tr('tag')}
+              labelText={tr('tag')}
+              inputAction="done"
+              onSubmit={(text) => {
+                if (text === '') return;
+                restaurant.setTag(text);
+                form.tag.clear();
+              }}
+            />
+          </div>
+          <CustomButtonWidget
+            buttonText={tr('add')}
+            height={48}
+            width={72}
+            onPressed={() => {
+              if (form.tag.text === '') return;
+              restaurant.setTag(form.tag.text.trim());
+              form.tag.clear();
+            }}
+          />
+        </div>
+        <ChipList label={tr('tag')} items={restaurant.tagList} onRemove={(i) => restaurant.removeTag(i)} />
+      </AnimatedBorderContainer>
+
+      <VariationViewWidget
+        onRemoveVariation={(id) => form.removedVariationIds.push(id)}
+        onRemoveOption={(id) => form.removedOptionIds.push(id)}
+        onGenerateVariations={props.onGenerateVariations}
+        assistant={assistant}
+      />
     </>
   );
 }

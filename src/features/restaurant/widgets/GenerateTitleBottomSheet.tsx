@@ -47,7 +47,13 @@ export function GenerateTitleBottomSheet({ fields, assistant }: { fields: ImageF
       <div class={styles.keywordBox}>
         <div class={styles.keywordRow}>
           <div class={styles.grow}>
-            <CustomTextFieldWidget controller={keyword} hintText={tr('enter_sample_keyword')} labelText={tr('keyword')} inputAction="done" onSubmit={add} />
+            <CustomTextFieldWidget
+              controller={keyword}
+              hintText={tr('enter_sample_keyword')}
+              labelText={tr('keyword')}
+              inputAction="done"
+              onSubmit={add}
+            />
           </div>
           <CustomButtonWidget buttonText={tr('add')} width={72} height={48} onPressed={() => add(keyword.text.trim())} />
         </div>

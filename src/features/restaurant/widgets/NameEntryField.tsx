@@ -47,22 +47,22 @@ export function NameEntryField({ label, tip, suggestions, chosen, limitMessage, 
         }}
         trailing={
           <>
-          <CustomToolTip message={tip} preferredDirection="up" />
-          <CustomButtonWidget
-            buttonText={tr('add')}
-            height={44}
-            width={72}
-            onPressed={() => {
-              if (full) {
-                showCustomSnackBar(tr(limitMessage));
-                return;
-              }
-              const name = text.trim();
-              if (name === '') return;
-              onAdd(name);
-              setText('');
-            }}
-          />
+            <CustomToolTip message={tip} preferredDirection="up" />
+            <CustomButtonWidget
+              buttonText={tr('add')}
+              height={44}
+              width={72}
+              onPressed={() => {
+                if (full) {
+                  showCustomSnackBar(tr(limitMessage));
+                  return;
+                }
+                const name = text.trim();
+                if (name === '') return;
+                onAdd(name);
+                setText('');
+              }}
+            />
           </>
         }
       />

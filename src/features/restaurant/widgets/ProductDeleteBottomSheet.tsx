@@ -23,9 +23,18 @@ export function ProductDeleteBottomSheet({ productId }: { productId: number }) {
       <p class={styles.text}>{tr('you_want_to_delete_this_item')}</p>
       <div class={parts.buttons}>
         <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="var(--color-error)" />}>
-          <CustomButtonWidget buttonText={tr('delete')} color="var(--color-error)" onPressed={() => void controller.deleteProduct(productId, { close })} />
+          <CustomButtonWidget
+            buttonText={tr('delete')}
+            color="var(--color-error)"
+            onPressed={() => void controller.deleteProduct(productId, { close })}
+          />
         </SpinnerWhileBusy>
-        <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
       </div>
     </section>
   );

@@ -62,7 +62,8 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
   const id = product.id;
   const first = product.categoryIds?.[0];
   const second = product.categoryIds?.[1];
-  const restaurantCategory = config?.restaurant_category_status === true && product.restaurantCategoryId != null && product.restaurantCategoryName != null;
+  const restaurantCategory =
+    config?.restaurant_category_status === true && product.restaurantCategoryId != null && product.restaurantCategoryName != null;
   const unlimited = product.stockType === 'unlimited';
   const groups = product.variations ?? [];
   const readMore = { trimLines: 3, delimiter: '… ', trimCollapsedText: tr('see_more'), trimExpandedText: ` ${tr('see_less')}` };
@@ -102,12 +103,20 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
       <Card>
         <div class={styles.switchRow}>
           <span>{tr('available')}</span>
-          <CustomToggleButtonWidget isActive={controller.isAvailable} label={tr('available')} onTap={() => id != null && void controller.toggleAvailable(id)} />
+          <CustomToggleButtonWidget
+            isActive={controller.isAvailable}
+            label={tr('available')}
+            onTap={() => id != null && void controller.toggleAvailable(id)}
+          />
         </div>
         {divider}
         <div class={styles.switchRow}>
           <span>{tr('recommended')}</span>
-          <CustomToggleButtonWidget isActive={controller.isRecommended} label={tr('recommended')} onTap={() => id != null && void controller.toggleRecommendedProduct(id)} />
+          <CustomToggleButtonWidget
+            isActive={controller.isRecommended}
+            label={tr('recommended')}
+            onTap={() => id != null && void controller.toggleRecommendedProduct(id)}
+          />
         </div>
       </Card>
 
@@ -152,14 +161,28 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
         {divider}
         <Row
           label={tr('discount_amount')}
-          value={<bdi dir="ltr">{product.discountType === 'percent' ? `${realText(product.discount ?? 0)} %` : PriceConverter.convertPrice(product.discount ?? 0)}</bdi>}
+          value={
+            <bdi dir="ltr">
+              {product.discountType === 'percent'
+                ? `${realText(product.discount ?? 0)} %`
+                : PriceConverter.convertPrice(product.discount ?? 0)}
+            </bdi>
+          }
         />
       </Card>
 
       {groups.length > 0 && (
         <Card
           title={tr('variations')}
-          aside={unlimited && <CustomToolTip message={tr('your_main_stock_is_empty_variations_stock_will_not_work_if_the_main_stock_is_empty')} preferredDirection="down" iconColor="grey" />}
+          aside={
+            unlimited && (
+              <CustomToolTip
+                message={tr('your_main_stock_is_empty_variations_stock_will_not_work_if_the_main_stock_is_empty')}
+                preferredDirection="down"
+                iconColor="grey"
+              />
+            )
+          }
         >
           {groups.map((group, g) => (
             <div key={g}>

@@ -47,7 +47,13 @@ function ReviewCard({ review }: { review: ReviewModel }) {
         </div>
       </div>
       <div dir="auto">
-        <ReadMoreText data={review.comment ?? ''} trimLines={4} delimiter="… " trimCollapsedText={tr('see_more')} trimExpandedText={` ${tr('see_less')}`} />
+        <ReadMoreText
+          data={review.comment ?? ''}
+          trimLines={4}
+          delimiter="… "
+          trimCollapsedText={tr('see_more')}
+          trimExpandedText={` ${tr('see_less')}`}
+        />
       </div>
     </article>
   );
@@ -63,13 +69,18 @@ export function ProductReviewsWidget({ productId, reviewsAllowed }: { productId:
   const reviews = summary?.reviews ?? null;
   let list;
   if (!reviewsAllowed) list = <p class={styles.centred}>{tr('not_available_subscription_for_reviews')}</p>;
-  else if (reviews === null && controller.reviewLoad.isFailed) list = <ErrorStateWidget compact onRetry={() => void controller.getProductReviewList(productId)} />;
+  else if (reviews === null && controller.reviewLoad.isFailed)
+    list = <ErrorStateWidget compact onRetry={() => void controller.getProductReviewList(productId)} />;
   else if (reviews === null) list = <div class={styles.progress} role="progressbar" aria-label={tr('loading')} />;
   else if (reviews.length === 0) list = <p class={`${styles.centred} ${styles.none}`}>{tr('no_review_found')}</p>;
   else list = reviews.map((review, i) => <ReviewCard key={review.id ?? i} review={review} />);
   return (
     <div class={styles.column}>
-      <RatingWidget averageRating={summary?.avgRating ?? 0} totalReviews={summary?.ratingCount ?? 0} ratingList={summary?.rating ?? NO_RATINGS} />
+      <RatingWidget
+        averageRating={summary?.avgRating ?? 0}
+        totalReviews={summary?.ratingCount ?? 0}
+        ratingList={summary?.rating ?? NO_RATINGS}
+      />
       <h2 class={styles.title}>{tr('review_list')}</h2>
       {list}
     </div>

@@ -80,7 +80,11 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
           class={styles.grid}
           renderItem={renderFood}
         />
-        {controller.unreadableProducts > 0 && <p class={styles.note}>{tr('some_foods_could_not_be_shown')} ({controller.unreadableProducts})</p>}
+        {controller.unreadableProducts > 0 && (
+          <p class={styles.note}>
+            {tr('some_foods_could_not_be_shown')} ({controller.unreadableProducts})
+          </p>
+        )}
       </>
     );
   }

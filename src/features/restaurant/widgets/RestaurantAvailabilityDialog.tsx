@@ -4,5 +4,11 @@ import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWid
 import { tr } from '@/util/Messages';
 
 export function RestaurantAvailabilityDialog({ active, onYes }: { active: boolean; onYes: () => void }) {
-  return <ConfirmationDialogWidget icon="assets/image/warning.png" description={tr(active ? 'are_you_sure_to_close_restaurant' : 'are_you_sure_to_open_restaurant')} onYesPressed={onYes} />;
+  return (
+    <ConfirmationDialogWidget
+      icon="assets/image/warning.png"
+      description={tr(active ? 'are_you_sure_to_close_restaurant' : 'are_you_sure_to_open_restaurant')}
+      onYesPressed={onYes}
+    />
+  );
 }

@@ -11,7 +11,9 @@ describe('ReviewWidget', () => {
     ['no last name', { customer: { f_name: 'Ana' } }, 'Ana '],
     ['no customer', {}, 'customer_not_found'],
   ])('names %s', (_name, json, shown) => {
-    const { container } = render(<ReviewWidget review={ReviewModel.fromJson({ id: 1, rating: 4, comment: '<i>ok</i>', ...json })} hasDivider />);
+    const { container } = render(
+      <ReviewWidget review={ReviewModel.fromJson({ id: 1, rating: 4, comment: '<i>ok</i>', ...json })} hasDivider />,
+    );
     expect([...container.querySelectorAll('span')].filter((e) => e.textContent === shown)).toHaveLength(1);
     expect(container.textContent).toContain('<i>ok</i>');
     expect(container.querySelector('hr')).not.toBeNull();

@@ -13,14 +13,24 @@ export function UpdateStockBottomSheet({ product }: { product: Product }) {
   const controller = useController(RestaurantController);
   const close = useCloseEntry();
   const [mainStock, setMainStock] = useState(product.itemStock == null ? '' : String(product.itemStock));
-  const [variationStocks, setVariationStocks] = useState<string[][]>(() => (product.variations ?? []).map((g) => (g.values ?? []).map((o) => o.currentStock ?? '')));
+  const [variationStocks, setVariationStocks] = useState<string[][]>(() =>
+    (product.variations ?? []).map((g) => (g.values ?? []).map((o) => o.currentStock ?? '')),
+  );
 
   const setOption = (g: number, o: number, text: string): void => {
     setVariationStocks((all) => all.map((group, i) => (i === g ? group.map((v, j) => (j === o ? text : v)) : group)));
   };
 
   const field = (value: string, label: string, onInput: (text: string) => void) => (
-    <input class={styles.field} type="text" inputMode="numeric" value={value} placeholder={tr('enter_stock')} aria-label={label} onInput={(e) => onInput(e.currentTarget.value)} />
+    <input
+      class={styles.field}
+      type="text"
+      inputMode="numeric"
+      value={value}
+      placeholder={tr('enter_stock')}
+      aria-label={label}
+      onInput={(e) => onInput(e.currentTarget.value)}
+    />
   );
 
   return (
@@ -51,7 +61,12 @@ export function UpdateStockBottomSheet({ product }: { product: Product }) {
         ))}
       </div>
       <div class={parts.buttons}>
-        <CustomButtonWidget buttonText={tr('cancel')} color="color-mix(in srgb, var(--color-hint) 30%, transparent)" textColor="var(--color-text)" onPressed={() => close()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+          textColor="var(--color-text)"
+          onPressed={() => close()}
+        />
         <CustomButtonWidget
           buttonText={tr('update')}
           isLoading={controller.isLoading}

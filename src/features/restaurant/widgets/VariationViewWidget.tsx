@@ -31,7 +31,12 @@ function reportable(id: string | null): number | null {
 
 const required = (key: string) => (text: string) => (text === '' ? tr(key) : null);
 
-export function VariationViewWidget({ onRemoveVariation, onRemoveOption, onGenerateVariations, assistant = false }: VariationViewWidgetProps) {
+export function VariationViewWidget({
+  onRemoveVariation,
+  onRemoveOption,
+  onGenerateVariations,
+  assistant = false,
+}: VariationViewWidgetProps) {
   const controller = useController(RestaurantController);
   const busy = useAssistant(assistant)?.variationDataLoading ?? false;
   const rows = controller.variationList ?? [];
@@ -57,7 +62,12 @@ export function VariationViewWidget({ onRemoveVariation, onRemoveOption, onGener
               <VariationCard row={row} index={v} onRemoveVariation={onRemoveVariation} onRemoveOption={onRemoveOption} />
             </AnimatedBorderContainer>
           ))}
-          <CustomButtonWidget buttonText={tr('add_new_variation')} icon={<Icon name="add" size={20} />} height={44} onPressed={() => controller.addVariation()} />
+          <CustomButtonWidget
+            buttonText={tr('add_new_variation')}
+            icon={<Icon name="add" size={20} />}
+            height={44}
+            onPressed={() => controller.addVariation()}
+          />
         </>
       )}
     </section>
@@ -96,7 +106,14 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
       </button>
       <div class={styles.nameRow}>
         <div class={styles.grow}>
-          <CustomTextFieldWidget controller={row.nameController} hintText={tr('name')} labelText={tr('name')} required inputAction="next" validator={required('enter_name_for_every_variation')} />
+          <CustomTextFieldWidget
+            controller={row.nameController}
+            hintText={tr('name')}
+            labelText={tr('name')}
+            required
+            inputAction="next"
+            validator={required('enter_name_for_every_variation')}
+          />
         </div>
         <label class={styles.check}>
           <input type="checkbox" checked={row.required} onChange={() => controller.setVariationRequired(index)} />
@@ -109,7 +126,12 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
       <div class={styles.radios} role="radiogroup" aria-labelledby={`${group}-label`}>
         {[true, false].map((single) => (
           <label key={String(single)} class={`${styles.radio} ${row.isSingle === single ? '' : styles.hint}`}>
-            <input type="radio" name={group} checked={row.isSingle === single} onChange={() => controller.changeSelectVariationType(index)} />
+            <input
+              type="radio"
+              name={group}
+              checked={row.isSingle === single}
+              onChange={() => controller.changeSelectVariationType(index)}
+            />
             {/* A tap on either label flips the type, also on the chosen one. */}
             <span
               onClick={(e) => {

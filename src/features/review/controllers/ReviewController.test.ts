@@ -10,7 +10,14 @@ import { registry } from '@/helper/Registry';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
 
-const review = (id: number, extra: Record<string, unknown> = {}) => ({ id, order_id: 100000 + id, food_name: `Food ${id}`, rating: 4, reply: null, ...extra });
+const review = (id: number, extra: Record<string, unknown> = {}) => ({
+  id,
+  order_id: 100000 + id,
+  food_name: `Food ${id}`,
+  rating: 4,
+  reply: null,
+  ...extra,
+});
 
 let bed: AccountTestBed;
 let controller: ReviewController;
@@ -39,16 +46,19 @@ describe('ReviewController', () => {
     ]);
   });
 
-  it.each([[''], ['pasta']])('puts the restaurant page back on its first tab, without repainting it, at every read (search %j)', async (search) => {
-    ensureRestaurantFeature();
-    const restaurant = registry.find(RestaurantController);
-    restaurant.setTabIndex(2);
-    let repaints = 0;
-    restaurant.subscribe(() => (repaints += 1));
-    bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1)] });
-    await controller.getRestaurantReviewList(7, search);
-    expect([restaurant.tabIndex, repaints]).toEqual([0, 0]);
-  });
+  it.each([[''], ['pasta']])(
+    'puts the restaurant page back on its first tab, without repainting it, at every read (search %j)',
+    async (search) => {
+      ensureRestaurantFeature();
+      const restaurant = registry.find(RestaurantController);
+      restaurant.setTabIndex(2);
+      let repaints = 0;
+      restaurant.subscribe(() => (repaints += 1));
+      bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1)] });
+      await controller.getRestaurantReviewList(7, search);
+      expect([restaurant.tabIndex, repaints]).toEqual([0, 0]);
+    },
+  );
 
   it('leaves the list unset after a failed load and drops an older answer', async () => {
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { status: 500, body: { errors: [{ code: 'x', message: 'Down' }] } });
@@ -86,7 +96,11 @@ describe('ReviewController', () => {
     bed.server.script('POST', '/api/v1/vendor/product/reply-update', { body: { message: 'ok' } });
     bed.server.script('GET', '/api/v1/vendor/product/reviews', { body: [review(1, { reply: ' Thanks ' })] });
     await controller.updateReply(1, ' Thanks ', page);
-    expect(bed.server.requestsTo('POST', '/api/v1/vendor/product/reply-update')[0].json).toEqual({ id: '1', reply: ' Thanks ', _method: 'put' });
+    expect(bed.server.requestsTo('POST', '/api/v1/vendor/product/reply-update')[0].json).toEqual({
+      id: '1',
+      reply: ' Thanks ',
+      _method: 'put',
+    });
     expect(nav.currentRoute).toBe('/customer-review');
     expect(controller.isLoading).toBe(false);
     await expect.poll(() => controller.reviewList?.[0]?.reply).toBe(' Thanks ');
@@ -95,7 +109,10 @@ describe('ReviewController', () => {
   it('keeps the page after a failed save and ends the busy flag', async () => {
     const page = nav.openNamed('/support');
     await expect.poll(() => nav.currentRoute).toBe('/support');
-    bed.server.script('POST', '/api/v1/vendor/product/reply-update', { status: 422, body: { errors: [{ code: 'reply', message: 'Bad' }] } });
+    bed.server.script('POST', '/api/v1/vendor/product/reply-update', {
+      status: 422,
+      body: { errors: [{ code: 'reply', message: 'Bad' }] },
+    });
     await controller.updateReply(1, 'x', page);
     expect(nav.currentRoute).toBe('/support');
     expect(controller.isLoading).toBe(false);

@@ -20,9 +20,7 @@ export class ReviewController extends Controller {
   readonly reviewLoad = new LoadState();
   private lastAsked: { restaurantId: number | null; search: string } = { restaurantId: null, search: '' };
 
-  constructor(
-    private readonly service: ReviewServiceInterface,
-  ) {
+  constructor(private readonly service: ReviewServiceInterface) {
     super();
   }
 
@@ -31,7 +29,11 @@ export class ReviewController extends Controller {
   }
 
   /** Every read of the restaurant's reviews puts the restaurant page back on its first tab. */
-  async getRestaurantReviewList(restaurantId: number | null, search: string, { willUpdate = true }: { willUpdate?: boolean } = {}): Promise<void> {
+  async getRestaurantReviewList(
+    restaurantId: number | null,
+    search: string,
+    { willUpdate = true }: { willUpdate?: boolean } = {},
+  ): Promise<void> {
     this.lastAsked = { restaurantId, search };
     // The list is cleared while it loads, so a failure is a first load's, with its error state.
     this.reviewLoad.reset();

@@ -66,7 +66,12 @@ export function CustomerReviewScreen() {
           onInput={(typed) => (search.text = typed)}
           onSubmit={submit}
         >
-          <button type="button" class={styles.searchIcon} aria-label={controller.isSearching ? tr('clear') : tr('search')} onClick={iconTap}>
+          <button
+            type="button"
+            class={styles.searchIcon}
+            aria-label={controller.isSearching ? tr('clear') : tr('search')}
+            onClick={iconTap}
+          >
             <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
           </button>
         </SearchField>

@@ -59,7 +59,10 @@ export function ReviewReplyScreen() {
         <footer class={styles.bar}>
           <SpinnerWhileBusy busy={controller.isLoading}>
             {args.isGiveReply ? (
-              <CustomButtonWidget buttonText={tr('send_reply')} onPressed={() => void controller.updateReply(review.id, reply.text, page)} />
+              <CustomButtonWidget
+                buttonText={tr('send_reply')}
+                onPressed={() => void controller.updateReply(review.id, reply.text, page)}
+              />
             ) : (
               <CustomButtonWidget buttonText={tr('update_review_reply')} onPressed={editReply} />
             )}

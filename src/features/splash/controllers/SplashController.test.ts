@@ -76,10 +76,20 @@ describe('SplashController.getConfigData', () => {
     ['maintenance of other systems only ends it too', '/update?update=false', false, maintenanceFor('customer_app'), ['/sign-in']],
     ['an update is still required', '/update?update=true', true, { app_minimum_version_android_restaurant: 9.4 }, ['/update?update=true']],
     ['a page whose name only starts like it', '/update-profile', true, {}, ['/update-profile']],
-    ['maintenance starts while an update is required', '/profile', true,
-      { ...maintenanceFor('restaurant_app'), app_minimum_version_android_restaurant: 10 }, ['/update?update=true']],
-    ['maintenance ends while an update is required', '/update?update=false', false,
-      { app_minimum_version_android_restaurant: 9.4 }, ['/update?update=true']],
+    [
+      'maintenance starts while an update is required',
+      '/profile',
+      true,
+      { ...maintenanceFor('restaurant_app'), app_minimum_version_android_restaurant: 10 },
+      ['/update?update=true'],
+    ],
+    [
+      'maintenance ends while an update is required',
+      '/update?update=false',
+      false,
+      { app_minimum_version_android_restaurant: 9.4 },
+      ['/update?update=true'],
+    ],
   ])('%s', async (_name, route, session, changes, stack) => {
     signedIn = session;
     const navigator = navigatorAt(route);

@@ -107,7 +107,9 @@ export class SplashController extends Controller {
    */
   prefetchExpectedStart(notification: NotificationBodyModel | null): void {
     if (notification) return;
-    prefetchRoute(expectedStartRoute({ signedIn: this.isLoggedIn(), languageCount: AppConstants.languages.length, showIntro: this.showIntro() }));
+    prefetchRoute(
+      expectedStartRoute({ signedIn: this.isLoggedIn(), languageCount: AppConstants.languages.length, showIntro: this.showIntro() }),
+    );
   }
 
   /** Fetches the code of the screen the decision will open, while the splash still shows. */

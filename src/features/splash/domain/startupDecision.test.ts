@@ -8,7 +8,10 @@ function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFac
   return { config: configWith(config), appVersion: 9.3, notification: null, signedIn: false, languageCount: 5, showIntro: true, ...more };
 }
 
-function notification(kind: NotificationType, ids: Partial<Record<'order_id' | 'conversation_id' | 'advertisement_id' | 'data_id' | 'happy_hour_id', number>> = {}): NotificationBodyModel {
+function notification(
+  kind: NotificationType,
+  ids: Partial<Record<'order_id' | 'conversation_id' | 'advertisement_id' | 'data_id' | 'happy_hour_id', number>> = {},
+): NotificationBodyModel {
   return new NotificationBodyModel({ order_notification: kind, ...ids });
 }
 
@@ -30,10 +33,31 @@ describe('decideStartup', () => {
     ['minimum version equal to this one', { app_minimum_version_android_restaurant: 9.3 }, {}, 'replace', '/language?page=splash', []],
     ['minimum version absent', { app_minimum_version_android_restaurant: null }, {}, 'replace', '/language?page=splash', []],
     ['maintenance of this app', maintenanceFor('restaurant_app'), {}, 'replace', '/update?update=false', []],
-    ['maintenance and update: the update wins', { ...maintenanceFor('restaurant_app'), app_minimum_version_android_restaurant: 10 }, {}, 'replace', '/update?update=true', []],
+    [
+      'maintenance and update: the update wins',
+      { ...maintenanceFor('restaurant_app'), app_minimum_version_android_restaurant: 10 },
+      {},
+      'replace',
+      '/update?update=true',
+      [],
+    ],
     ['maintenance of other systems only', maintenanceFor('customer_app', 'deliveryman_app'), {}, 'replace', '/language?page=splash', []],
-    ['maintenance listed but switched off', { ...maintenanceFor('restaurant_app'), maintenance_mode: false }, {}, 'replace', '/language?page=splash', []],
-    ['maintenance ahead of a launching notification', maintenanceFor('restaurant_app'), { signedIn: true, notification: notification('order', { order_id: 5 }) }, 'replace', '/update?update=false', []],
+    [
+      'maintenance listed but switched off',
+      { ...maintenanceFor('restaurant_app'), maintenance_mode: false },
+      {},
+      'replace',
+      '/language?page=splash',
+      [],
+    ],
+    [
+      'maintenance ahead of a launching notification',
+      maintenanceFor('restaurant_app'),
+      { signedIn: true, notification: notification('order', { order_id: 5 }) },
+      'replace',
+      '/update?update=false',
+      [],
+    ],
     ['signed in', {}, { signedIn: true }, 'replace', '/', ['updateToken', 'getProfile']],
     ['first start signed out', {}, {}, 'replace', '/language?page=splash', []],
     ['language already chosen', {}, { showIntro: false }, 'replace', '/sign-in', []],
@@ -47,10 +71,22 @@ describe('decideStartup', () => {
     ['block', notification('block'), 'push', '/sign-in', []],
     ['unblock', notification('unblock'), 'push', '/sign-in', []],
     ['withdraw', notification('withdraw'), 'push', '/main?page=order', []],
-    ['advertisement', notification('advertisement', { advertisement_id: 8 }), 'push', '/advertisement-details?advertisementId=8&fromNotification=true', []],
+    [
+      'advertisement',
+      notification('advertisement', { advertisement_id: 8 }),
+      'push',
+      '/advertisement-details?advertisementId=8&fromNotification=true',
+      [],
+    ],
     ['campaign', notification('campaign', { data_id: 3 }), 'push', '/campaign-details?id=3&from_notification=true', []],
     ['bogoOffer', notification('bogoOffer'), 'push', '/bogo-offer?from_notification=true', []],
-    ['happyHour with an id', notification('happyHour', { happy_hour_id: 4 }), 'push', '/happy-hour-details?id=4&from_notification=true', []],
+    [
+      'happyHour with an id',
+      notification('happyHour', { happy_hour_id: 4 }),
+      'push',
+      '/happy-hour-details?id=4&from_notification=true',
+      [],
+    ],
     ['happyHour without an id', notification('happyHour'), 'replace', '/notification?from_notification=true', []],
     ['general', notification('general'), 'replace', '/notification?from_notification=true', []],
   ])('signed in, a launching %s notification', (_kind, n, navigation, route, before) => {
@@ -58,20 +94,31 @@ describe('decideStartup', () => {
   });
 
   it('signed in, a chat notification opens the conversation with the record', () => {
-    const decision = decideStartup(facts({}, { signedIn: true, notification: notification('message', { conversation_id: 12, order_id: 5 }) }));
+    const decision = decideStartup(
+      facts({}, { signedIn: true, notification: notification('message', { conversation_id: 12, order_id: 5 }) }),
+    );
     expect(decision.navigation).toBe('push');
     const query = new URLSearchParams(decision.route.split('?')[1]);
     expect(decision.route.startsWith('/chat-screen?')).toBe(true);
     expect(query.get('conversation_id')).toBe('12');
     expect(query.get('user')).toBe('null');
     expect(query.get('from_notification')).toBe('true');
-    const record = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(query.get('notification_body')!.replace(/ /g, '+')), (c) => c.charCodeAt(0))));
+    const record = JSON.parse(
+      new TextDecoder().decode(Uint8Array.from(atob(query.get('notification_body')!.replace(/ /g, '+')), (c) => c.charCodeAt(0))),
+    );
     expect(record).toMatchObject({ order_notification: 'NotificationType.message', conversation_id: 12, order_id: 5 });
   });
 
-  it.each(['order', 'general', 'withdraw', 'message'] as const)('signed out, a launching %s notification replaces the splash with sign-in', (kind) => {
-    expect(decideStartup(facts({}, { notification: notification(kind, { order_id: 1 }) }))).toEqual({ navigation: 'replace', route: '/sign-in', before: [] });
-  });
+  it.each(['order', 'general', 'withdraw', 'message'] as const)(
+    'signed out, a launching %s notification replaces the splash with sign-in',
+    (kind) => {
+      expect(decideStartup(facts({}, { notification: notification(kind, { order_id: 1 }) }))).toEqual({
+        navigation: 'replace',
+        route: '/sign-in',
+        before: [],
+      });
+    },
+  );
 });
 
 describe('pageToRestore', () => {

@@ -110,7 +110,8 @@ export function pageToRestore(location: string): string | null {
   if (!RouteHelper.isRouteName(name) || START_ROUTES.has(name)) return null;
   const definition = RouteHelper.definition(name);
   // A record asked for anew ("null") is no record, and one the page never reads is not needed.
-  const needed = (param: string): boolean => !definition.unread.includes(param) && !(definition.newWhenNull.includes(param) && query.get(param) === 'null');
+  const needed = (param: string): boolean =>
+    !definition.unread.includes(param) && !(definition.newWhenNull.includes(param) && query.get(param) === 'null');
   const held = definition.records.filter(needed);
   if (held.length > 0 || definition.secrets.length > 0) return null;
   return route;

@@ -11,7 +11,11 @@ export interface ConnectivitySnackBarWidgetProps {
 export function ConnectivitySnackBarWidget({ online }: ConnectivitySnackBarWidgetProps) {
   if (online === null) return null;
   return (
-    <div class={`${styles.bar} ${online ? styles.connected : styles.disconnected}`} role={online ? 'status' : 'alert'} aria-live={online ? 'polite' : 'assertive'}>
+    <div
+      class={`${styles.bar} ${online ? styles.connected : styles.disconnected}`}
+      role={online ? 'status' : 'alert'}
+      aria-live={online ? 'polite' : 'assertive'}
+    >
       {tr(online ? 'connected' : 'no_connection')}
     </div>
   );

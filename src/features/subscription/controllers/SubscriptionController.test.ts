@@ -15,7 +15,15 @@ function renewArgs(plan: Packages, extra: Partial<{ isRenew: boolean; isCommissi
   const closed: string[] = [];
   return {
     closed,
-    args: { plan, isRenew: false, isCommission: false, restaurantId: '1', close: () => closed.push('one'), closeAll: () => closed.push('all'), ...extra },
+    args: {
+      plan,
+      isRenew: false,
+      isCommission: false,
+      restaurantId: '1',
+      close: () => closed.push('one'),
+      closeAll: () => closed.push('all'),
+      ...extra,
+    },
   };
 }
 
@@ -43,7 +51,9 @@ describe('the plan list', () => {
     await bed.subscription.getPackageList();
     expect(bed.subscription.packageList?.map((p) => p.id)).toEqual(ids);
     if (model === 1) expect(bed.subscription.packageList?.[0]).toMatchObject({ packageName: 'commission_base', price: 12.5 });
-    expect(bed.subscription.packageList?.[0].description ?? '').toMatch(model ? /^restaurant_will_pay 12\.5% commission_to Zelvo Vurevi Marketplace / : /^$/);
+    expect(bed.subscription.packageList?.[0].description ?? '').toMatch(
+      model ? /^restaurant_will_pay 12\.5% commission_to Zelvo Vurevi Marketplace / : /^$/,
+    );
   });
 
   it('still builds the list when the package fetch fails: the commission card alone', async () => {
@@ -57,7 +67,13 @@ describe('renewBusinessPlan', () => {
   const growth = Packages.fromJson(PACKAGES[1]);
 
   it.each([
-    ['wallet, even after a gateway was chosen', 0, 'paypal', { type: 'renew', payment_type: 'wallet', payment_method: 'wallet', payment_gateway: 'wallet' }, true],
+    [
+      'wallet, even after a gateway was chosen',
+      0,
+      'paypal',
+      { type: 'renew', payment_type: 'wallet', payment_method: 'wallet', payment_gateway: 'wallet' },
+      true,
+    ],
     ['a gateway', 1, 'paypal', { type: 'payment', payment_type: 'pay_now', payment_method: 'paypal', payment_gateway: 'paypal' }, false],
     ['index 1 without a gateway', 1, null, { type: 'payment', payment_type: 'pay_now', payment_method: '', payment_gateway: '' }, false],
   ])('sends the sheet package in key order, paid by %s', async (_name, index, gateway, expected, isRenew) => {
@@ -68,7 +84,16 @@ describe('renewBusinessPlan', () => {
     const { args, closed } = renewArgs(growth, { isRenew });
     await bed.subscription.renewBusinessPlan(args);
     const sent = bed.server.requestsTo('POST', RENEW)[0].json as Record<string, string>;
-    expect(Object.keys(sent)).toEqual(['package_id', 'restaurant_id', 'type', 'payment_type', 'payment_method', 'payment_gateway', 'business_plan', 'callback']);
+    expect(Object.keys(sent)).toEqual([
+      'package_id',
+      'restaurant_id',
+      'type',
+      'payment_type',
+      'payment_method',
+      'payment_gateway',
+      'business_plan',
+      'callback',
+    ]);
     expect(sent).toEqual({ package_id: '2', restaurant_id: '1', ...expected, business_plan: 'subscription', callback: '/success' });
     expect(closed).toEqual(['all']);
     expect(shown()).toBe('subscription_payment_successfully');
@@ -86,7 +111,11 @@ describe('renewBusinessPlan', () => {
   });
 
   it.each([
-    [403, { errors: [{ code: 'b', message: 'x' }] }, 'you_have_not_sufficient_balance_on_you_wallet_please_add_money_to_your_wallet_to_purchase_the_packages'],
+    [
+      403,
+      { errors: [{ code: 'b', message: 'x' }] },
+      'you_have_not_sufficient_balance_on_you_wallet_please_add_money_to_your_wallet_to_purchase_the_packages',
+    ],
     [422, { errors: { message: 'Package gone' } }, 'Package gone'],
     [422, { message: 'Plain refusal' }, 'Plain refusal'],
   ])('a %i refusal shows its text and keeps the sheet open', async (status, body, text) => {
@@ -119,7 +148,9 @@ describe('renewBusinessPlan', () => {
   });
 
   it('refusalText falls back to the status text', () => {
-    expect(refusalText(null, 'Connection to API server failed due to internet connection')).toBe('Connection to API server failed due to internet connection');
+    expect(refusalText(null, 'Connection to API server failed due to internet connection')).toBe(
+      'Connection to API server failed due to internet connection',
+    );
     expect(refusalText({ errors: [{ message: 'listed' }] }, 'Unprocessable')).toBe('Unprocessable');
   });
 });
@@ -141,10 +172,15 @@ describe('paymentChosen', () => {
 describe('cancelSubscription', () => {
   it('sends two texts, takes the fresh profile and closes its dialog', async () => {
     bed.server.script('POST', '/api/v1/vendor/cancel-subscription', { body: {} });
-    bed.server.script('GET', '/api/v1/vendor/profile', { body: { id: 1, restaurants: [restaurantJson('subscription')], subscription: subscriptionJson({ is_canceled: 1 }) } });
+    bed.server.script('GET', '/api/v1/vendor/profile', {
+      body: { id: 1, restaurants: [restaurantJson('subscription')], subscription: subscriptionJson({ is_canceled: 1 }) },
+    });
     let closed = 0;
     await bed.subscription.cancelSubscription(1, 9, () => closed++);
-    expect(bed.server.requestsTo('POST', '/api/v1/vendor/cancel-subscription')[0].json).toEqual({ restaurant_id: '1', subscription_id: '9' });
+    expect(bed.server.requestsTo('POST', '/api/v1/vendor/cancel-subscription')[0].json).toEqual({
+      restaurant_id: '1',
+      subscription_id: '9',
+    });
     expect(bed.subscription.profileModel?.subscription?.isCanceled).toBe(1);
     expect([closed, shown(), bed.subscription.isLoading]).toEqual([1, 'subscription_cancel_successfully', false]);
   });
@@ -188,7 +224,8 @@ describe('the trial-end gate', () => {
   it('clears the pending flag when the sheet closes', async () => {
     vi.useFakeTimers();
     let close!: () => void;
-    (bed.subscription as unknown as { deps: { openTrialEndSheet: unknown } }).deps.openTrialEndSheet = () => new Promise<void>((r) => (close = r));
+    (bed.subscription as unknown as { deps: { openTrialEndSheet: unknown } }).deps.openTrialEndSheet = () =>
+      new Promise<void>((r) => (close = r));
     bed.setProfile({ id: 1, restaurants: [restaurantJson('subscription')], subscription: subscriptionJson({ status: 0 }) });
     await bed.subscription.trialEndBottomSheet();
     bed.subscription.markTrialEndSheetOpen();
@@ -205,7 +242,9 @@ describe('plan transactions', () => {
   it('asks for the default range from the clock, 10,000 days back, with an empty search', async () => {
     bed.server.script('GET', PAGE, page([1], 1));
     await bed.subscription.getSubscriptionTransactionList(bed.subscription.from, '1', bed.subscription.searchText, bed.subscription.to);
-    expect(bed.server.requestsTo('GET', PAGE)[0].path).toBe('/api/v1/vendor/subscription-transaction?limit=10&offset=1&restaurant_id=1&from=1999-08-10&to=2026-12-26&search=');
+    expect(bed.server.requestsTo('GET', PAGE)[0].path).toBe(
+      '/api/v1/vendor/subscription-transaction?limit=10&offset=1&restaurant_id=1&from=1999-08-10&to=2026-12-26&search=',
+    );
   });
 
   it('pages through 25 transactions once each and never asks for page 4', async () => {
@@ -272,7 +311,12 @@ describe('plan transactions', () => {
 
   it.each([
     ['my-plan opening', '/api/v1/vendor/profile', (c: Bed['subscription']) => c.openMyPlan(), (c: Bed['subscription']) => c.myPlanLoad],
-    ['first transaction page', PAGE, (c: Bed['subscription']) => c.getSubscriptionTransactionList(c.from, '1', '', c.to), (c: Bed['subscription']) => c.transactionLoad],
+    [
+      'first transaction page',
+      PAGE,
+      (c: Bed['subscription']) => c.getSubscriptionTransactionList(c.from, '1', '', c.to),
+      (c: Bed['subscription']) => c.transactionLoad,
+    ],
   ] as const)('a failed %s is a failure the page can retry; the retry brings the data', async (_, path, load, state) => {
     bed.profile.profileModel = null;
     bed.subscription.profileModel = null;

@@ -181,7 +181,14 @@ export class SubscriptionController extends Controller {
    * Renews, shifts or migrates to `plan`. `isRenew` says whether `plan` is the current plan's card.
    * On success `closeTwice` closes the open sheet or dialog and the change-plan sheet under it.
    */
-  async renewBusinessPlan(args: { plan: Packages; isRenew: boolean; isCommission: boolean; restaurantId: string; close: Closer; closeAll: Closer }): Promise<void> {
+  async renewBusinessPlan(args: {
+    plan: Packages;
+    isRenew: boolean;
+    isCommission: boolean;
+    restaurantId: string;
+    close: Closer;
+    closeAll: Closer;
+  }): Promise<void> {
     if (this.renewLoading) return;
     this.renewLoading = true;
     this.update();
@@ -201,7 +208,9 @@ export class SubscriptionController extends Controller {
       const send = () => this.service.renewBusinessPlan(body);
       // Only a package paid through a gateway is answered with a payment page.
       const byGateway = !wallet && !args.isCommission;
-      const response = byGateway ? await withPaymentWindow(send, (answer) => answer.statusCode === 200 && hasPaymentLink(answer.body)) : await send();
+      const response = byGateway
+        ? await withPaymentWindow(send, (answer) => answer.statusCode === 200 && hasPaymentLink(answer.body))
+        : await send();
       const reply = isJsonObject(response.body) ? response.body : null;
       if (response.statusCode === 200) {
         const link = reply?.['redirect_link'];
@@ -214,7 +223,11 @@ export class SubscriptionController extends Controller {
         if (fresh) this.profileModel = fresh;
         args.closeAll();
         showCustomSnackBar(
-          tr(reply?.['restaurant_model'] === 'commission' ? 'successfully_switched_to_commission_based_plan' : 'subscription_payment_successfully'),
+          tr(
+            reply?.['restaurant_model'] === 'commission'
+              ? 'successfully_switched_to_commission_based_plan'
+              : 'subscription_payment_successfully',
+          ),
           { isError: false },
         );
         return;
@@ -235,7 +248,10 @@ export class SubscriptionController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const response = await this.service.cancelSubscription({ restaurant_id: String(restaurantId ?? ''), subscription_id: String(subscriptionId ?? '') });
+      const response = await this.service.cancelSubscription({
+        restaurant_id: String(restaurantId ?? ''),
+        subscription_id: String(subscriptionId ?? ''),
+      });
       if (!writeSucceeded(response)) return;
       const fresh = await this.profile.getProfile();
       if (fresh) this.profileModel = fresh;

@@ -46,7 +46,14 @@ export function cardLabel(s: PlanState, index: number, currentIndex: number, isC
   return 'shift_this_plan';
 }
 
-export function cardAction(s: PlanState, index: number, currentIndex: number, isCommissionCard: boolean, subscriptionsOffered: boolean, packagesHeld: boolean): CardAction {
+export function cardAction(
+  s: PlanState,
+  index: number,
+  currentIndex: number,
+  isCommissionCard: boolean,
+  subscriptionsOffered: boolean,
+  packagesHeld: boolean,
+): CardAction {
   if (currentIndex !== -1 && index === currentIndex && (s.isUnsubscribed || s.isNone)) return 'plan';
   if (s.isUnsubscribed && !s.hasSubscription && subscriptionsOffered && packagesHeld) return 'plan';
   if (s.isNone) return 'plan';

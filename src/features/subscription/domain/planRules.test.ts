@@ -42,11 +42,26 @@ describe('change-plan cards', () => {
 
   // Label and action per card index 0..3, with subscriptions offered and packages held.
   it.each([
-    ['subscription', subscriptionJson(), ['shift_this_plan', 'shift_this_plan', 'renew', 'shift_this_plan'], ['migrate', 'check', 'check', 'check']],
-    ['commission', undefined, ['current_plan', 'shift_this_plan', 'shift_this_plan', 'shift_this_plan'], ['migrate', 'check', 'check', 'check']],
+    [
+      'subscription',
+      subscriptionJson(),
+      ['shift_this_plan', 'shift_this_plan', 'renew', 'shift_this_plan'],
+      ['migrate', 'check', 'check', 'check'],
+    ],
+    [
+      'commission',
+      undefined,
+      ['current_plan', 'shift_this_plan', 'shift_this_plan', 'shift_this_plan'],
+      ['migrate', 'check', 'check', 'check'],
+    ],
     ['none', undefined, ['purchase', 'purchase', 'purchase', 'purchase'], ['plan', 'plan', 'plan', 'plan']],
     ['unsubscribed', undefined, ['purchase', 'purchase', 'purchase', 'purchase'], ['plan', 'plan', 'plan', 'plan']],
-    ['unsubscribed', subscriptionJson({ status: 0 }), ['shift_this_plan', 'shift_this_plan', 'renew', 'shift_this_plan'], ['migrate', 'check', 'plan', 'check']],
+    [
+      'unsubscribed',
+      subscriptionJson({ status: 0 }),
+      ['shift_this_plan', 'shift_this_plan', 'renew', 'shift_this_plan'],
+      ['migrate', 'check', 'plan', 'check'],
+    ],
   ])('%s (%#)', (model, sub, labels, actions) => {
     const s = planStateOf(profile(model, sub));
     const current = currentIndexOf(list, s);
@@ -87,7 +102,10 @@ describe('plan details', () => {
   });
 
   it('lists only the features the plan includes, in order', () => {
-    expect(subscriptionFeatureKeys(new Subscription({ pos: 1, chat: 1, review: 0, mobileApp: 0, selfDelivery: null }))).toEqual(['pos_access', 'chat']);
+    expect(subscriptionFeatureKeys(new Subscription({ pos: 1, chat: 1, review: 0, mobileApp: 0, selfDelivery: null }))).toEqual([
+      'pos_access',
+      'chat',
+    ]);
   });
 
   it.each([
@@ -104,4 +122,3 @@ describe('plan details', () => {
     expect([paymentMethodText('digital_payment'), paymentMethodText(null)]).toEqual(['Digital Payment', '']);
   });
 });
-

@@ -87,7 +87,10 @@ export function MySubscriptionScreen() {
             )}
           </div>
           <div class={styles.footer}>
-            <CustomButtonWidget buttonText={tr(body === 'noPlan' ? 'chose_business_plan' : 'change_business_plan')} onPressed={openChange} />
+            <CustomButtonWidget
+              buttonText={tr(body === 'noPlan' ? 'chose_business_plan' : 'change_business_plan')}
+              onPressed={openChange}
+            />
           </div>
         </>
       )}

@@ -14,7 +14,11 @@ import { configWith } from '@/features/splash/testing/configFixture';
 import { SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { ensureSubscriptionFeature } from '@/features/subscription/registerSubscriptionFeature';
 
-export function planTestBed({ config = {}, now = '2026-12-26T15:00:00Z', route = '/' }: { config?: JsonObject; now?: string; route?: string } = {}) {
+export function planTestBed({
+  config = {},
+  now = '2026-12-26T15:00:00Z',
+  route = '/',
+}: { config?: JsonObject; now?: string; route?: string } = {}) {
   Messages.setTables({});
   const bed = accountTestBed({ route });
   const clock = new FixedClock(now);
@@ -38,12 +42,31 @@ export function planTestBed({ config = {}, now = '2026-12-26T15:00:00Z', route =
   };
 }
 
-export const restaurantJson = (model: string, extra: JsonObject = {}): JsonObject => ({ id: 1, name: 'Harbor Kitchen', restaurant_model: model, ...extra });
+export const restaurantJson = (model: string, extra: JsonObject = {}): JsonObject => ({
+  id: 1,
+  name: 'Harbor Kitchen',
+  restaurant_model: model,
+  ...extra,
+});
 
 export function subscriptionJson(extra: JsonObject = {}): JsonObject {
   return {
-    id: 9, package_id: 2, restaurant_id: 1, expiry_date: '2027-01-10 23:59:59', max_order: '40', max_product: 'unlimited',
-    pos: 1, mobile_app: 0, chat: 1, review: 0, self_delivery: 0, status: 1, is_trial: 0, total_package_renewed: 2, is_canceled: 0, validity: 30,
+    id: 9,
+    package_id: 2,
+    restaurant_id: 1,
+    expiry_date: '2027-01-10 23:59:59',
+    max_order: '40',
+    max_product: 'unlimited',
+    pos: 1,
+    mobile_app: 0,
+    chat: 1,
+    review: 0,
+    self_delivery: 0,
+    status: 1,
+    is_trial: 0,
+    total_package_renewed: 2,
+    is_canceled: 0,
+    validity: 30,
     package: { id: 2, package_name: 'Growth', price: 100, validity: 30, max_order: '100', max_product: '200' },
     ...extra,
   };

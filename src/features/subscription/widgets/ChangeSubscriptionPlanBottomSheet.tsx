@@ -65,7 +65,13 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
 
   const restaurantId = controller.profileModel?.firstRestaurant()?.id ?? null;
 
-  const openRenew = (p: Packages, i: number, planMode: boolean, oldPackage: Packages | null, limit: CheckProductLimitModel | null): void => {
+  const openRenew = (
+    p: Packages,
+    i: number,
+    planMode: boolean,
+    oldPackage: Packages | null,
+    limit: CheckProductLimitModel | null,
+  ): void => {
     showCustomBottomSheet(
       <RenewSubscriptionPlanBottomSheet
         isPlanMode={planMode}
@@ -109,7 +115,11 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
       ));
       return;
     }
-    const old = state.isCommission ? (list?.[controller.selectedPackageIndex] ?? null) : currentIndex >= 0 ? (list?.[currentIndex] ?? null) : null;
+    const old = state.isCommission
+      ? (list?.[controller.selectedPackageIndex] ?? null)
+      : currentIndex >= 0
+        ? (list?.[currentIndex] ?? null)
+        : null;
     const limit = await controller.getProductLimit(p.id, restaurantId);
     if (!limit) return;
     if (limit.disableItemCount != null && limit.disableItemCount !== 0) {
@@ -137,7 +147,9 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
       ) : (
         <>
           <h2 class={styles.title}>{tr(first ? 'chose_a_business' : 'change_subscription_plan')}</h2>
-          <p class={styles.subtitle}>{tr(first ? 'chose_a_business_plan_to_get_better_experience' : 'renew_or_shift_your_plan_to_get_better_experience')}</p>
+          <p class={styles.subtitle}>
+            {tr(first ? 'chose_a_business_plan_to_get_better_experience' : 'renew_or_shift_your_plan_to_get_better_experience')}
+          </p>
           {list.length === 0 ? (
             <p class={styles.empty}>{tr('no_package_available')}</p>
           ) : (

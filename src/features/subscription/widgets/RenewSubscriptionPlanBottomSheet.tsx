@@ -39,7 +39,13 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
   const isCommission = controller.profileModel?.firstRestaurant()?.restaurantModel === 'commission';
   const due = amountDue(p.price, registry.find(ProfileController).profileModel?.subscriptionOtherData?.pendingBill);
   const days = (n: number | null): string => `${n ?? ''} ${tr('days')}`;
-  const title = isPlanMode ? (isFirstPurchase ? 'choose_subscription_plan' : 'renew_subscription_plan') : isCommission ? 'shift_to_new_business_plan' : 'shift_to_new_subscription_plan';
+  const title = isPlanMode
+    ? isFirstPurchase
+      ? 'choose_subscription_plan'
+      : 'renew_subscription_plan'
+    : isCommission
+      ? 'shift_to_new_business_plan'
+      : 'shift_to_new_subscription_plan';
   const mainLabel = isPlanMode ? (isFirstPurchase ? 'submit' : 'renew_subscription_plan') : 'shift_subscription_plan';
   const walletChosen = controller.isWalletSelected && controller.paymentIndex === WALLET_INDEX;
   const back = productLimit?.backAmount;
@@ -142,7 +148,12 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
           </button>
         ))}
       <div class={styles.bottomBar}>
-        <CustomButtonWidget buttonText={tr('cancel')} color="var(--color-disabled)" textColor="var(--color-text)" onPressed={() => closeSelf()} />
+        <CustomButtonWidget
+          buttonText={tr('cancel')}
+          color="var(--color-disabled)"
+          textColor="var(--color-text)"
+          onPressed={() => closeSelf()}
+        />
         <CustomButtonWidget buttonText={tr(mainLabel)} isLoading={controller.renewLoading} onPressed={submit} />
       </div>
     </div>

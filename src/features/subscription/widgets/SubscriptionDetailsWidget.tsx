@@ -67,7 +67,9 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
   }
 
   const pkg = subscription.package;
-  const expiry = subscription.expiryDate ? DateConverter.localDateToMonthDateSince(DateConverter.dateTimeStringToDate(subscription.expiryDate)) : '';
+  const expiry = subscription.expiryDate
+    ? DateConverter.localDateToMonthDateSince(DateConverter.dateTimeStringToDate(subscription.expiryDate))
+    : '';
   const other = profile?.subscriptionOtherData ?? null;
   const attention = showsAttention(days, config?.subscription_deadline_warning_days, profile?.id);
   const ordersUnlimited = subscription.maxOrder === 'unlimited';
@@ -85,7 +87,8 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
           <strong>{pkg?.packageName ?? ''}</strong>
           <p class={styles.hint}>{pkg?.text ?? ''}</p>
           <p>
-            <bdi>{`${PriceConverter.convertPrice(pkg?.price ?? 0)} /`}</bdi> {`${subscription.validity ?? pkg?.validity ?? ''} ${tr('days')}`}
+            <bdi>{`${PriceConverter.convertPrice(pkg?.price ?? 0)} /`}</bdi>{' '}
+            {`${subscription.validity ?? pkg?.validity ?? ''} ${tr('days')}`}
           </p>
           {ordersUnlimited ? (
             <PackageFeatureItem title={tr('max_order')} value={tr('unlimited')} />
@@ -95,7 +98,10 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
           {productsUnlimited ? (
             <PackageFeatureItem title={tr('max_product')} value={tr('unlimited')} />
           ) : (
-            <PackageFeatureItem title={`${pkg?.maxProduct ?? ''} ${tr('products_upload')}`} value={`${other?.maxProductUploads ?? 0} ${tr('left')}`} />
+            <PackageFeatureItem
+              title={`${pkg?.maxProduct ?? ''} ${tr('products_upload')}`}
+              value={`${other?.maxProductUploads ?? 0} ${tr('left')}`}
+            />
           )}
           {subscriptionFeatureKeys(subscription).map((key) => (
             <PackageFeatureItem key={key} title={tr(key)} />
@@ -130,8 +136,16 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
           </div>
         )}
         <div class={styles.box}>
-          <BillingInfoWidget icon="access_time_filled" title={tr(subscription.status === 1 ? 'next_billing_date' : 'package_expired')} value={expiry} />
-          <BillingInfoWidget icon="edit" title={tr('total_bill')} value={other?.totalBill == null ? '0' : PriceConverter.convertPrice(other.totalBill)} />
+          <BillingInfoWidget
+            icon="access_time_filled"
+            title={tr(subscription.status === 1 ? 'next_billing_date' : 'package_expired')}
+            value={expiry}
+          />
+          <BillingInfoWidget
+            icon="edit"
+            title={tr('total_bill')}
+            value={other?.totalBill == null ? '0' : PriceConverter.convertPrice(other.totalBill)}
+          />
           <BillingInfoWidget icon="star" title={tr('number_of_uses')} value={String((subscription.totalPackageRenewed ?? 0) + 1)} />
         </div>
       </div>

@@ -138,8 +138,19 @@ export function TransactionWidget() {
           search(text);
         }}
       >
-        <input type="search" value={text} placeholder={`${tr('search')}...`} aria-label={tr('search')} onInput={(e) => setText(e.currentTarget.value)} />
-        <button type="button" class={styles.iconButton} aria-label={controller.isSearching ? tr('clear') : tr('search')} onClick={endButton}>
+        <input
+          type="search"
+          value={text}
+          placeholder={`${tr('search')}...`}
+          aria-label={tr('search')}
+          onInput={(e) => setText(e.currentTarget.value)}
+        />
+        <button
+          type="button"
+          class={styles.iconButton}
+          aria-label={controller.isSearching ? tr('clear') : tr('search')}
+          onClick={endButton}
+        >
           <Icon name={controller.isSearching ? 'close' : 'search'} size={18} />
         </button>
         <button type="button" class={styles.iconButton} aria-label={tr('date_range')} onClick={() => void controller.showDatePicker()}>
@@ -147,13 +158,20 @@ export function TransactionWidget() {
         </button>
       </form>
       {list === null && controller.transactionLoad.isFailed ? (
-        <ErrorStateWidget onRetry={() => void controller.getSubscriptionTransactionList(controller.from, '1', controller.searchText, controller.to)} />
+        <ErrorStateWidget
+          onRetry={() => void controller.getSubscriptionTransactionList(controller.from, '1', controller.searchText, controller.to)}
+        />
       ) : list === null ? (
         <div class={styles.empty}>
           <ProgressIndicator />
         </div>
       ) : (
-        <RefreshIndicatorWidget onRefresh={() => controller.refreshTransactions()} scrollRef={scroll} onScroll={onScroll} class={styles.list}>
+        <RefreshIndicatorWidget
+          onRefresh={() => controller.refreshTransactions()}
+          scrollRef={scroll}
+          onScroll={onScroll}
+          class={styles.list}
+        >
           {list.length === 0 ? (
             <div class={styles.empty}>{tr('no_transaction_found')}</div>
           ) : (

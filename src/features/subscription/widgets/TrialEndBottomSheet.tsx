@@ -13,7 +13,9 @@ export function TrialEndBottomSheet({ isTrial }: { isTrial: boolean }) {
       <div class={styles.centre}>
         <Icon name="access_time_filled" size={72} color="var(--color-primary)" />
         <h2 class={styles.title}>{title}</h2>
-        <p class={styles.subtitle}>{tr(isTrial ? 'purchase_subscription_message' : 'renew_or_change_your_subscription_plan_to_unblock_the_access_to_service')}</p>
+        <p class={styles.subtitle}>
+          {tr(isTrial ? 'purchase_subscription_message' : 'renew_or_change_your_subscription_plan_to_unblock_the_access_to_service')}
+        </p>
       </div>
       <CustomButtonWidget buttonText={tr('choose_plan')} onPressed={() => void nav.toNamed('/my-subscription?from_notification=true')} />
       <div class={styles.notice}>

@@ -24,7 +24,10 @@ function show(isUpdate: boolean, config: JsonObject = {}) {
 }
 
 function maintenance(messageSetup: JsonObject | null): JsonObject {
-  return { maintenance_mode: true, maintenance_mode_data: { maintenance_system_setup: ['restaurant_app'], maintenance_message_setup: messageSetup } };
+  return {
+    maintenance_mode: true,
+    maintenance_mode_data: { maintenance_system_setup: ['restaurant_app'], maintenance_message_setup: messageSetup },
+  };
 }
 
 beforeEach(() => {
@@ -74,7 +77,10 @@ describe('UpdateScreen', () => {
   });
 
   it('shows the phone line alone when only the number is to be shown, and dials its digits', async () => {
-    show(false, { ...maintenance({ business_number: 1, business_email: 0, maintenance_message: 'Back soon', message_body: 'Upgrading' }), phone: '+880 1712-345678' });
+    show(false, {
+      ...maintenance({ business_number: 1, business_email: 0, maintenance_message: 'Back soon', message_body: 'Upgrading' }),
+      phone: '+880 1712-345678',
+    });
     expect(await screen.findByRole('heading', { name: 'Back soon' })).toBeTruthy();
     expect(screen.getByText('any_query_feel_free_to_contact_us')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'support@zelvo-vurevi.example' })).toBeNull();

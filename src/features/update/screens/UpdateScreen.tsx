@@ -42,13 +42,20 @@ export function UpdateScreen() {
   return (
     <main class={styles.screen}>
       <div class={styles.content}>
-        <CustomAssetImageWidget image={isUpdate ? 'assets/image/update.png' : 'assets/image/maintenance.png'} width={280} height={180} fit="contain" />
+        <CustomAssetImageWidget
+          image={isUpdate ? 'assets/image/update.png' : 'assets/image/maintenance.png'}
+          width={280}
+          height={180}
+          fit="contain"
+        />
         <div style={{ height: '50px' }} />
         <h1 class={isUpdate ? styles.updateTitle : styles.maintenanceTitle}>
           {isUpdate ? tr('update') : (setup?.maintenance_message ?? tr('we_are_cooking_up_something_special'))}
         </h1>
         <div style={{ height: '15px' }} />
-        <p class={isUpdate ? styles.updateBody : styles.maintenanceBody}>{isUpdate ? tr('your_app_is_deprecated') : (setup?.message_body ?? tr('maintenance_mode'))}</p>
+        <p class={isUpdate ? styles.updateBody : styles.maintenanceBody}>
+          {isUpdate ? tr('your_app_is_deprecated') : (setup?.message_body ?? tr('maintenance_mode'))}
+        </p>
         <div style={{ height: isUpdate ? '4vh' : '20px' }} />
 
         {(showPhone || showEmail) && (

@@ -15,11 +15,25 @@ describe('CuisineModel', () => {
   });
 
   it('keeps the server order and inactive entries, and writes all seven keys with nulls', () => {
-    const model = CuisineModel.fromJson({ Cuisines: [{ id: 2, name: 'Thai', status: 0 }, { id: 1, name: 'Italian' }] });
-    expect(model.cuisines?.map((c) => [c.id, c.status])).toEqual([[2, 0], [1, null]]);
+    const model = CuisineModel.fromJson({
+      Cuisines: [
+        { id: 2, name: 'Thai', status: 0 },
+        { id: 1, name: 'Italian' },
+      ],
+    });
+    expect(model.cuisines?.map((c) => [c.id, c.status])).toEqual([
+      [2, 0],
+      [1, null],
+    ]);
     const entry = (model.toJson()['Cuisines'] as Record<string, unknown>[])[1];
     expect(Object.entries(entry)).toEqual([
-      ['id', 1], ['name', 'Italian'], ['image', null], ['status', null], ['slug', null], ['created_at', null], ['updated_at', null],
+      ['id', 1],
+      ['name', 'Italian'],
+      ['image', null],
+      ['status', null],
+      ['slug', null],
+      ['created_at', null],
+      ['updated_at', null],
     ]);
   });
 

@@ -38,7 +38,10 @@ describe('ProfileModel reading rules', () => {
   });
 
   it.each([undefined, null])('reads the flags with a default as false when %s', (value) => {
-    const profile = ProfileModel.fromJson({ subscription_transactions: value, restaurants: [{ halal_tag_status: value, can_edit_order: value }] });
+    const profile = ProfileModel.fromJson({
+      subscription_transactions: value,
+      restaurants: [{ halal_tag_status: value, can_edit_order: value }],
+    });
     expect(profile.subscriptionTransactions).toBe(false);
     expect(profile.firstRestaurant()?.halalTagStatus).toBe(false);
     expect(profile.firstRestaurant()?.canEditOrder).toBe(false);
@@ -128,7 +131,10 @@ describe('writers', () => {
     for (const key of ['translations', 'subscription', 'subscription_other_data', 'restaurants', 'roles', 'employee_info']) {
       expect(json).not.toHaveProperty(key);
     }
-    expect(ProfileModel.fromJson({ roles: ['food'], employee_info: { id: 5 } }).toJson()).toMatchObject({ roles: ['food'], employee_info: { id: 5 } });
+    expect(ProfileModel.fromJson({ roles: ['food'], employee_info: { id: 5 } }).toJson()).toMatchObject({
+      roles: ['food'],
+      employee_info: { id: 5 },
+    });
   });
 
   it('writes a subscription without "is_trial"', () => {

@@ -1,6 +1,16 @@
 // The vendor's restaurant. Also travels inside routes: written with `toJson`, read back with `fromJson`.
 // The writer leaves out "translations", and the nested records and lists that are absent.
-import { strictBool, strictInt, strictObject, strictObjectList, strictReal, strictString, strictStringList, toText, type JsonObject } from '@/helper/JsonReader';
+import {
+  strictBool,
+  strictInt,
+  strictObject,
+  strictObjectList,
+  strictReal,
+  strictString,
+  strictStringList,
+  toText,
+  type JsonObject,
+} from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
 import { nestedRecord } from '@/session/domain/models/nestedRecord';
 import { Translation } from '@/common/models/Translation';

@@ -117,7 +117,12 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
     return this.apiClient.getData('/api/v1/vendor/package-view');
   }
 
-  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse> {
+  registerRestaurant(
+    body: Record<string, string>,
+    logo: File | null,
+    cover: File | null,
+    documents: MultipartDocument[],
+  ): Promise<ApiResponse> {
     const files = [
       { key: 'logo', file: logo },
       { key: 'cover_photo', file: cover },

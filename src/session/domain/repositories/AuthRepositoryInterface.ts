@@ -18,7 +18,12 @@ export interface AuthRepositoryInterface extends RepositoryInterface<unknown> {
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
   getPackageList(): Promise<ApiResponse>;
-  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse>;
+  registerRestaurant(
+    body: Record<string, string>,
+    logo: File | null,
+    cover: File | null,
+    documents: MultipartDocument[],
+  ): Promise<ApiResponse>;
 }
 
 export const AuthRepositoryInterface = token<AuthRepositoryInterface>('AuthRepositoryInterface');

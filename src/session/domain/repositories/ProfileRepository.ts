@@ -91,7 +91,13 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
   async updateProfile(userInfo: ProfileModel, image: File | null): Promise<boolean> {
     const response = await this.apiClient.postMultipartData(
       '/api/v1/vendor/update-profile',
-      { _method: 'put', f_name: userInfo.fName ?? '', l_name: userInfo.lName ?? '', phone: userInfo.phone ?? '', token: this.getUserToken() },
+      {
+        _method: 'put',
+        f_name: userInfo.fName ?? '',
+        l_name: userInfo.lName ?? '',
+        phone: userInfo.phone ?? '',
+        token: this.getUserToken(),
+      },
       [{ key: 'image', file: image }],
       [],
     );

@@ -115,7 +115,12 @@ export class AuthService implements AuthServiceInterface {
     return this.repository.getPackageList();
   }
 
-  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse> {
+  registerRestaurant(
+    body: Record<string, string>,
+    logo: File | null,
+    cover: File | null,
+    documents: MultipartDocument[],
+  ): Promise<ApiResponse> {
     return this.repository.registerRestaurant(body, logo, cover, documents);
   }
 

@@ -21,7 +21,12 @@ export interface AuthServiceInterface {
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
   getPackageList(): Promise<ApiResponse>;
   /** Sends a restaurant's registration: its text fields, logo, cover and documents. */
-  registerRestaurant(body: Record<string, string>, logo: File | null, cover: File | null, documents: MultipartDocument[]): Promise<ApiResponse>;
+  registerRestaurant(
+    body: Record<string, string>,
+    logo: File | null,
+    cover: File | null,
+    documents: MultipartDocument[],
+  ): Promise<ApiResponse>;
   /** One document part per file, named after the field it was picked for. */
   prepareMultipartDocuments(files: readonly { key: string; file: File }[]): MultipartDocument[];
 }

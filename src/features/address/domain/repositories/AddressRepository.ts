@@ -31,7 +31,9 @@ export class AddressRepository extends RepositoryBase<unknown> implements Addres
 
   async updateDeliveryAddress(address: DeliveryAddress, orderId: number): Promise<ResponseModel> {
     if (!Number.isSafeInteger(orderId) || orderId < 1) return new ResponseModel(false, null);
-    const response = await this.apiClient.postData('/api/v1/vendor/customer-address-update', addressUpdateBody(address, orderId), { handleError: false });
+    const response = await this.apiClient.postData('/api/v1/vendor/customer-address-update', addressUpdateBody(address, orderId), {
+      handleError: false,
+    });
     if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
     return new ResponseModel(true, isJsonObject(response.body) ? toText(response.body['message']) : null);
   }

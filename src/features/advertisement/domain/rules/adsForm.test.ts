@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { Language } from '@/common/models/config/Language';
-import { formTextError, hasNothingChanged, modifyDateRange, setUpTexts, storedValidityText, translationsJson, validateTimeRange, type FormSnapshot } from '@/features/advertisement/domain/rules/adsForm';
+import {
+  formTextError,
+  hasNothingChanged,
+  modifyDateRange,
+  setUpTexts,
+  storedValidityText,
+  translationsJson,
+  validateTimeRange,
+  type FormSnapshot,
+} from '@/features/advertisement/domain/rules/adsForm';
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 
 const LANGS = [new Language('en', 'English'), new Language('bn', 'Bengali')];
@@ -16,7 +25,9 @@ describe('translationsJson', () => {
   });
 
   it('sends an empty default title as an empty text', () => {
-    expect(translationsJson(LANGS.slice(0, 1), [''], ['d'])).toBe('[{"id":null,"locale":"en","key":"title","value":""},{"id":null,"locale":"en","key":"description","value":"d"}]');
+    expect(translationsJson(LANGS.slice(0, 1), [''], ['d'])).toBe(
+      '[{"id":null,"locale":"en","key":"title","value":""},{"id":null,"locale":"en","key":"description","value":"d"}]',
+    );
   });
 });
 

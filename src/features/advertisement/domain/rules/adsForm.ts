@@ -73,7 +73,11 @@ export interface FormSnapshot {
  * An edit that would send nothing new: the default texts, the validity, type, boxes and media
  * as stored, the other languages' texts as the set-up filled them, and no stored medium removed.
  */
-export function hasNothingChanged(form: FormSnapshot, record: AdsDetailsModel, setUp: { titles: readonly string[]; descriptions: readonly string[] }): boolean {
+export function hasNothingChanged(
+  form: FormSnapshot,
+  record: AdsDetailsModel,
+  setUp: { titles: readonly string[]; descriptions: readonly string[] },
+): boolean {
   const same = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => (i === 0 ? true : t === b[i]));
   return (
     (form.titles[0] ?? '').trim() === (record.title ?? '') &&

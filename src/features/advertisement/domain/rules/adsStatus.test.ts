@@ -40,6 +40,11 @@ describe('getPopupMenuList', () => {
 
 describe('statusTone', () => {
   it('draws "paused" orange on the card and blue on the details', () => {
-    expect([statusTone('paused', 'card'), statusTone('paused', 'details'), statusTone('running', 'card'), statusTone('expired', 'details')]).toEqual(['orange', 'blue', 'indigo', 'hint']);
+    expect([
+      statusTone('paused', 'card'),
+      statusTone('paused', 'details'),
+      statusTone('running', 'card'),
+      statusTone('expired', 'details'),
+    ]).toEqual(['orange', 'blue', 'indigo', 'hint']);
   });
 });

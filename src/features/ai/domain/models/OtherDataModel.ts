@@ -52,7 +52,11 @@ function readGeneral(json: JsonObject): AiGeneralData {
 function readPrice(json: JsonObject): AiPriceData {
   const unit = json['unit_price'];
   if (unit != null && typeof unit !== 'number') throw new TypeError('"unit_price" is not a number');
-  return { unitPrice: unit ?? 0, minimumOrderQuantity: strictInt(json, 'minimum_order_quantity'), discountAmount: looseReal(json['discount_amount']) };
+  return {
+    unitPrice: unit ?? 0,
+    minimumOrderQuantity: strictInt(json, 'minimum_order_quantity'),
+    discountAmount: looseReal(json['discount_amount']),
+  };
 }
 
 export class OtherDataModel {

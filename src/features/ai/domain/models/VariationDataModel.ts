@@ -24,7 +24,10 @@ function readGroup(json: JsonObject): AiVariation {
     selectionType: strictString(json, 'selection_type'),
     min: strictInt(json, 'min'),
     max: strictInt(json, 'max'),
-    options: strictObjectList(json, 'options', (o) => ({ optionName: strictString(o, 'option_name'), optionPrice: looseReal(o['option_price']) })),
+    options: strictObjectList(json, 'options', (o) => ({
+      optionName: strictString(o, 'option_name'),
+      optionPrice: looseReal(o['option_price']),
+    })),
   };
 }
 

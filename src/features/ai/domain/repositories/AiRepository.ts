@@ -18,22 +18,45 @@ export class AiRepository implements AiRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
   async generateTitleAndDes(requestType: string, langCode: string, restaurantId: string, name: string): Promise<TitleDesModel | null> {
-    const q = query([['name', name], ['langCode', langCode], ['restaurant_id', restaurantId], ['requestType', requestType]]);
+    const q = query([
+      ['name', name],
+      ['langCode', langCode],
+      ['restaurant_id', restaurantId],
+      ['requestType', requestType],
+    ]);
     return this.read(await this.apiClient.getData(`/api/v1/ai/generate-title-and-description?${q}`), TitleDesModel.fromJson);
   }
 
   async generateTitleSuggestions(keywords: string, restaurantId: string): Promise<TitleSuggestionModel | null> {
-    const q = query([['keywords', keywords], ['restaurant_id', restaurantId]]);
+    const q = query([
+      ['keywords', keywords],
+      ['restaurant_id', restaurantId],
+    ]);
     return this.read(await this.apiClient.getData(`/api/v1/ai/generate-title-suggestions?${q}`), TitleSuggestionModel.fromJson);
   }
 
-  async generateVariationData(description: string, requestType: string, restaurantId: string, name: string): Promise<VariationDataModel | null> {
-    const q = query([['name', name], ['description', description], ['restaurant_id', restaurantId], ['requestType', requestType]]);
+  async generateVariationData(
+    description: string,
+    requestType: string,
+    restaurantId: string,
+    name: string,
+  ): Promise<VariationDataModel | null> {
+    const q = query([
+      ['name', name],
+      ['description', description],
+      ['restaurant_id', restaurantId],
+      ['requestType', requestType],
+    ]);
     return this.read(await this.apiClient.getData(`/api/v1/ai/generate-variation-data?${q}`), VariationDataModel.fromJson);
   }
 
   async generateOtherData(description: string, requestType: string, restaurantId: string, name: string): Promise<OtherDataModel | null> {
-    const q = query([['name', name], ['description', description], ['restaurant_id', restaurantId], ['requestType', requestType]]);
+    const q = query([
+      ['name', name],
+      ['description', description],
+      ['restaurant_id', restaurantId],
+      ['requestType', requestType],
+    ]);
     return this.read(await this.apiClient.getData(`/api/v1/ai/generate-other-data?${q}`), OtherDataModel.fromJson);
   }
 

@@ -26,7 +26,9 @@ export function camelCaseToSentence(text: string): string {
 
 /** The kinds a file field accepts; one that names none accepts all three, so that it never blocks. */
 export function fileExtensions(media: MediaData | null): string[] {
-  const kinds = [media?.image === 1 ? 'jpg' : null, media?.pdf === 1 ? 'pdf' : null, media?.docs === 1 ? 'doc' : null].filter((k): k is string => k !== null);
+  const kinds = [media?.image === 1 ? 'jpg' : null, media?.pdf === 1 ? 'pdf' : null, media?.docs === 1 ? 'doc' : null].filter(
+    (k): k is string => k !== null,
+  );
   return kinds.length ? kinds : ['jpg', 'pdf', 'doc'];
 }
 
@@ -82,7 +84,8 @@ export function collectAdditionalData(fields: readonly Data[], slots: readonly A
       value[name] = ticked;
     } else if (kind === 'file') {
       const picked = Array.isArray(slot) ? slot.filter((e): e is File => e instanceof File) : [];
-      if (required && picked.length === 0) return { value, files, failure: `${tr('please_add')} ${name.replace(/_/g, ' ')}`, failedIndex: i };
+      if (required && picked.length === 0)
+        return { value, files, failure: `${tr('please_add')} ${name.replace(/_/g, ' ')}`, failedIndex: i };
       for (const file of picked) files.push({ key: `additional_documents[${name}][]`, file });
     }
   }

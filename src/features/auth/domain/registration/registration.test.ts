@@ -4,7 +4,13 @@ import { Data } from '@/common/models/config/Data';
 import { MediaData } from '@/common/models/config/MediaData';
 import { Translation } from '@/common/models/Translation';
 import { RestaurantBodyModel, type RestaurantBodyFields } from '@/features/auth/domain/models/RestaurantBodyModel';
-import { camelCaseToSentence, collectAdditionalData, fileExtensions, fileLimit, slotFor } from '@/features/auth/domain/registration/additionalData';
+import {
+  camelCaseToSentence,
+  collectAdditionalData,
+  fileExtensions,
+  fileLimit,
+  slotFor,
+} from '@/features/auth/domain/registration/additionalData';
 import { documentProblem, imageProblem } from '@/features/auth/domain/registration/registrationFiles';
 import { saveProblem, wheelEntry } from '@/features/auth/widgets/deliveryTime';
 
@@ -36,8 +42,39 @@ const fields = (more: Partial<RestaurantBodyFields> = {}): RestaurantBodyFields 
 describe('RestaurantBodyModel', () => {
   it('writes the 17 text keys in order, reals with a fraction and trimmed texts', () => {
     const json = new RestaurantBodyModel(fields()).toJson();
-    expect(Object.keys(json)).toEqual(['translations', 'min_delivery_time', 'max_delivery_time', 'lat', 'lng', 'fName', 'lName', 'phone', 'email', 'password', 'zone_id', 'cuisine_ids', 'delivery_time_type', 'business_plan', 'package_id', 'tin', 'tin_expire_date']);
-    expect(json).toMatchObject({ lat: '90.0', lng: '90.4066', fName: 'Rana', lName: 'Karim', phone: '+8801711000000', email: 'a@b.test', password: 'secret-88', zone_id: '1', cuisine_ids: '["3","1"]', package_id: '2', tin: '', tin_expire_date: '' });
+    expect(Object.keys(json)).toEqual([
+      'translations',
+      'min_delivery_time',
+      'max_delivery_time',
+      'lat',
+      'lng',
+      'fName',
+      'lName',
+      'phone',
+      'email',
+      'password',
+      'zone_id',
+      'cuisine_ids',
+      'delivery_time_type',
+      'business_plan',
+      'package_id',
+      'tin',
+      'tin_expire_date',
+    ]);
+    expect(json).toMatchObject({
+      lat: '90.0',
+      lng: '90.4066',
+      fName: 'Rana',
+      lName: 'Karim',
+      phone: '+8801711000000',
+      email: 'a@b.test',
+      password: 'secret-88',
+      zone_id: '1',
+      cuisine_ids: '["3","1"]',
+      package_id: '2',
+      tin: '',
+      tin_expire_date: '',
+    });
     expect(json['translations']).toBe('[{"id":null,"locale":"en","key":"name","value":"Spice"}]');
   });
 
@@ -59,11 +96,23 @@ describe('camelCaseToSentence', () => {
 });
 
 describe('the extra-field walk', () => {
-  const def = (field_type: string, input_data: string, more: Partial<Record<'check' | 'placeholder' | 'required', unknown>> = {}, media: MediaData | null = null) =>
+  const def = (
+    field_type: string,
+    input_data: string,
+    more: Partial<Record<'check' | 'placeholder' | 'required', unknown>> = {},
+    media: MediaData | null = null,
+  ) =>
     new Data(field_type, input_data, (more.check as string[]) ?? null, media, (more.placeholder as string) ?? null, more.required ? 1 : 0);
 
   it('collects texts, dates, ticked options and files in field order, leaving unknown kinds out', () => {
-    const list = [def('text', 'licence', { required: true, placeholder: 'Licence' }), def('signature', 'sig'), def('check_box', 'style', { check: ['A', 'B', 'C'] }), def('date', 'opened'), def('file', 'docs', {}, new MediaData(1, 1, 1, 0)), def('check_box', 'extras', { check: ['X'] })];
+    const list = [
+      def('text', 'licence', { required: true, placeholder: 'Licence' }),
+      def('signature', 'sig'),
+      def('check_box', 'style', { check: ['A', 'B', 'C'] }),
+      def('date', 'opened'),
+      def('file', 'docs', {}, new MediaData(1, 1, 1, 0)),
+      def('check_box', 'extras', { check: ['X'] }),
+    ];
     const slots = list.map(slotFor);
     (slots[0] as TextEditingController).text = 'TL-1';
     slots[2] = [0, 'B', 0];
@@ -72,16 +121,25 @@ describe('the extra-field walk', () => {
     const result = collectAdditionalData(list, slots, tr);
     expect(result.failure).toBeNull();
     expect(JSON.stringify(result.value)).toBe('{"licence":"TL-1","style":["B"],"opened":"2027-01-02","extras":[]}');
-    expect(result.files.map((f) => [f.key, f.file.name])).toEqual([['additional_documents[docs][]', 'a.pdf'], ['additional_documents[docs][]', 'b.jpg']]);
+    expect(result.files.map((f) => [f.key, f.file.name])).toEqual([
+      ['additional_documents[docs][]', 'a.pdf'],
+      ['additional_documents[docs][]', 'b.jpg'],
+    ]);
   });
 
   it.each([
     ['a required text', def('text', 'licence', { required: true, placeholder: 'Licence' }), 'Licence <can_not_be_empty>'],
     ['a required date without placeholder', def('date', 'opening_date', { required: true }), 'Opening date <can_not_be_empty>'],
-    ['a required check box', def('check_box', 'cuisine_style', { required: true, check: ['A'] }), '<please_set_data_in> cuisine style <field>'],
+    [
+      'a required check box',
+      def('check_box', 'cuisine_style', { required: true, check: ['A'] }),
+      '<please_set_data_in> cuisine style <field>',
+    ],
     ['a required file field', def('file', 'trade_licence', { required: true }), '<please_add> trade licence'],
   ])('names the first failure: %s', (_n, field, message) => {
-    expect(collectAdditionalData([field, def('text', 'later', { required: true })], [slotFor(field), slotFor(def('text', 'later'))], tr).failure).toBe(message);
+    expect(
+      collectAdditionalData([field, def('text', 'later', { required: true })], [slotFor(field), slotFor(def('text', 'later'))], tr).failure,
+    ).toBe(message);
   });
 
   it('gives a file field its kinds and limit; one that allows none takes all three', () => {
@@ -105,7 +163,9 @@ describe('upload limits', () => {
     ['scan.pdf', 2_000_001, 'please_upload_lower_size_file'],
     ['scan.docx', 10, 'file_type_not_supported'],
     ['scan.exe', 10, 'file_type_not_supported'],
-  ])('document %s of %i bytes (pdf, doc) → %s', (name, size, problem) => expect(documentProblem(sized(name, size), ['pdf', 'doc'])).toBe(problem));
+  ])('document %s of %i bytes (pdf, doc) → %s', (name, size, problem) =>
+    expect(documentProblem(sized(name, size), ['pdf', 'doc'])).toBe(problem),
+  );
 });
 
 describe('the delivery-time wheels', () => {

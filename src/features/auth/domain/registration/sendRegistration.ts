@@ -25,7 +25,13 @@ export function registrationAnswer(body: unknown): { restaurantId: number; packa
   }
 }
 
-export async function sendRegistration(auth: AuthController, registration: RegistrationController, service: AuthServiceInterface, body: Record<string, string>, files: readonly AdditionalFile[]): Promise<void> {
+export async function sendRegistration(
+  auth: AuthController,
+  registration: RegistrationController,
+  service: AuthServiceInterface,
+  body: Record<string, string>,
+  files: readonly AdditionalFile[],
+): Promise<void> {
   ensureBusinessFeature();
   const business = registry.find(BusinessController);
   if (auth.isLoading || business.isLoading) return;

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { BogoEnrollment, BogoEnrollmentItem, BogoOffer, BogoOfferActions, BogoOfferJoinResponseModel, BogoOfferModel } from './BogoOfferModel';
+import {
+  BogoEnrollment,
+  BogoEnrollmentItem,
+  BogoOffer,
+  BogoOfferActions,
+  BogoOfferJoinResponseModel,
+  BogoOfferModel,
+} from './BogoOfferModel';
 
 describe('BogoOfferModel', () => {
   it.each([
@@ -10,8 +17,21 @@ describe('BogoOfferModel', () => {
   });
 
   it('reads the counts and leaves out an unreadable offer, counting it', () => {
-    const page = BogoOfferModel.fromJson({ total_size: 26, limit: 25, offset: 1, all: 26, approved: 3, offers: [{ id: 1 }, { id: 'x' }, 7] });
-    expect([page.totalSize, page.offers?.map((o) => o.id), page.unreadable, page.counts.approved, page.counts.rejected]).toEqual([26, [1], 2, 3, null]);
+    const page = BogoOfferModel.fromJson({
+      total_size: 26,
+      limit: 25,
+      offset: 1,
+      all: 26,
+      approved: 3,
+      offers: [{ id: 1 }, { id: 'x' }, 7],
+    });
+    expect([page.totalSize, page.offers?.map((o) => o.id), page.unreadable, page.counts.approved, page.counts.rejected]).toEqual([
+      26,
+      [1],
+      2,
+      3,
+      null,
+    ]);
   });
 
   it('refuses a page whose own total is text', () => {
@@ -41,7 +61,13 @@ describe('BogoOffer', () => {
 
   it('takes the reasons in their text form and defaults absent flags to false', () => {
     const offer = BogoOffer.fromJson({ visibility_reasons: [1, 'Closed'], actions: { can_join: true } });
-    expect([offer.visibilityReasons, offer.isExpired, offer.actions?.canResubmit, offer.actions?.canRespond, offer.enrollment]).toEqual([['1', 'Closed'], false, false, false, null]);
+    expect([offer.visibilityReasons, offer.isExpired, offer.actions?.canResubmit, offer.actions?.canRespond, offer.enrollment]).toEqual([
+      ['1', 'Closed'],
+      false,
+      false,
+      false,
+      null,
+    ]);
   });
 
   it.each([
@@ -69,7 +95,13 @@ describe('BogoEnrollment and its items', () => {
   });
 
   it('reads add-on quantities from text and number, and keeps the lists as received', () => {
-    const item = BogoEnrollmentItem.fromJson({ food_id: 1, add_on_qtys: ['2', 3], add_on_ids: ['1', 2], variations: [{ name: 'Size' }], add_ons: [{ id: 1 }] });
+    const item = BogoEnrollmentItem.fromJson({
+      food_id: 1,
+      add_on_qtys: ['2', 3],
+      add_on_ids: ['1', 2],
+      variations: [{ name: 'Size' }],
+      add_ons: [{ id: 1 }],
+    });
     expect([item.addOnQtys, item.variations, item.addOns]).toEqual([[2, 3], [{ name: 'Size' }], [{ id: 1 }]]);
   });
 
@@ -80,7 +112,7 @@ describe('BogoEnrollment and its items', () => {
     expect(() => BogoEnrollmentItem.fromJson(json)).toThrow();
   });
 
-  it('reads the join reply\'s message, and actions\' flags', () => {
+  it("reads the join reply's message, and actions' flags", () => {
     expect(BogoOfferJoinResponseModel.fromJson({ message: 'Sent', enrollment_state: 'pending' }).message).toBe('Sent');
     expect(BogoOfferActions.fromJson({ can_resubmit: true, can_respond: true })).toEqual(new BogoOfferActions(true, true));
   });

@@ -1,6 +1,19 @@
 // The buy-one-get-one offers as the server describes them, with the restaurant's enrolment in
 // each. The records are only read from replies, never written back.
-import { readEach, strictBool, strictInt, strictList, strictObject, strictObjectList, strictString, toIntList, toReal, toText, toTextList, type JsonObject } from '@/helper/JsonReader';
+import {
+  readEach,
+  strictBool,
+  strictInt,
+  strictList,
+  strictObject,
+  strictObjectList,
+  strictString,
+  toIntList,
+  toReal,
+  toText,
+  toTextList,
+  type JsonObject,
+} from '@/helper/JsonReader';
 
 /** Values read to check their wire form and then dropped: a number in any JSON kind, or nothing. */
 function numberFromText(json: JsonObject, key: string): number | null {
@@ -118,7 +131,8 @@ export class BogoOffer {
   static fromJson(json: JsonObject): BogoOffer {
     strictString(json, 'slug');
     const orderTypes = strictList(json, 'order_types');
-    if (orderTypes !== null && orderTypes.some((t) => typeof t !== 'string')) throw new TypeError('"order_types" holds an element that is not a text');
+    if (orderTypes !== null && orderTypes.some((t) => typeof t !== 'string'))
+      throw new TypeError('"order_types" holds an element that is not a text');
     strictInt(json, 'total_uses');
     strictInt(json, 'status');
     strictBool(json, 'is_eligible');

@@ -75,12 +75,18 @@ export class BogoOfferRepository extends RepositoryBase<unknown> implements Bogo
 
   async joinBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<BogoOfferJoinResponseModel | null> {
     if (!isOfferId(id)) return null;
-    return readWritten(await this.apiClient.postData(`${BASE}/join/${id}`, { buy_items: buyItems, get_items: getItems }), BogoOfferJoinResponseModel.fromJson);
+    return readWritten(
+      await this.apiClient.postData(`${BASE}/join/${id}`, { buy_items: buyItems, get_items: getItems }),
+      BogoOfferJoinResponseModel.fromJson,
+    );
   }
 
   async resubmitBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<BogoOfferJoinResponseModel | null> {
     if (!isOfferId(id)) return null;
-    return readWritten(await this.apiClient.postData(`${BASE}/resubmit/${id}`, { buy_items: buyItems, get_items: getItems }), BogoOfferJoinResponseModel.fromJson);
+    return readWritten(
+      await this.apiClient.postData(`${BASE}/resubmit/${id}`, { buy_items: buyItems, get_items: getItems }),
+      BogoOfferJoinResponseModel.fromJson,
+    );
   }
 
   async leaveBogoOffer(id: number): Promise<ResponseModel | null> {

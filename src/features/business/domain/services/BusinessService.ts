@@ -17,7 +17,13 @@ export const PLAN_CALLBACK = '/success';
 export class BusinessService implements BusinessServiceInterface {
   constructor(private readonly repository: BusinessRepositoryInterface) {}
 
-  async processesBusinessPlan(planStatus: string, paymentIndex: number, restaurantId: number, gateway: string | null, packageId: number): Promise<string> {
+  async processesBusinessPlan(
+    planStatus: string,
+    paymentIndex: number,
+    restaurantId: number,
+    gateway: string | null,
+    packageId: number,
+  ): Promise<string> {
     if (paymentIndex === DIGITAL_PAYMENT_INDEX && !gateway) {
       showCustomSnackBar(tr('please_select_payment_method'));
       return planStatus;
@@ -37,7 +43,13 @@ export class BusinessService implements BusinessServiceInterface {
     return this.setUpBusinessPlan(body, gateway, planStatus, restaurantId, packageId);
   }
 
-  async setUpBusinessPlan(body: BusinessPlanBody, gateway: string | null, planStatus: string, restaurantId: number, packageId: number | null): Promise<string> {
+  async setUpBusinessPlan(
+    body: BusinessPlanBody,
+    gateway: string | null,
+    planStatus: string,
+    restaurantId: number,
+    packageId: number | null,
+  ): Promise<string> {
     const response = await this.repository.setUpBusinessPlan(body);
     if (!writeSucceeded(response)) return planStatus;
     const link = isJsonObject(response.body) ? response.body['redirect_link'] : null;

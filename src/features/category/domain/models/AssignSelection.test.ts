@@ -4,8 +4,8 @@ import { AssignSelection } from '@/features/category/domain/models/AssignSelecti
 
 const foods = (...rows: [number, boolean][]) => rows.map(([id, isAssigned]) => new AssignableFood({ id, isAssigned }));
 
-describe('the assign sheet\'s selection', () => {
-  it('takes the server\'s word once per food: a reload never undoes a tick or an untick', () => {
+describe("the assign sheet's selection", () => {
+  it("takes the server's word once per food: a reload never undoes a tick or an untick", () => {
     const s = new AssignSelection();
     s.sync(foods([1, true], [2, false], [3, true]));
     s.toggle(1);

@@ -5,7 +5,21 @@ import { AssignableFoodModel } from '@/features/category/domain/models/Assignabl
 import { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 
-const SCALARS = ['id', 'name', 'image', 'parent_id', 'position', 'status', 'created_at', 'updated_at', 'priority', 'slug', 'products_count', 'childes_count', 'image_full_url'];
+const SCALARS = [
+  'id',
+  'name',
+  'image',
+  'parent_id',
+  'position',
+  'status',
+  'created_at',
+  'updated_at',
+  'priority',
+  'slug',
+  'products_count',
+  'childes_count',
+  'image_full_url',
+];
 
 const translation = (id: number, locale: string) => ({
   id,
@@ -30,14 +44,19 @@ describe('category records', () => {
   });
 
   it('a minimal record writes its id and name with the other eleven keys null, and no lists', () => {
-    expect(new CategoryModel({ id: 9, name: 'Soup' }).toJson()).toEqual(Object.fromEntries(SCALARS.map((k) => [k, k === 'id' ? 9 : k === 'name' ? 'Soup' : null])));
+    expect(new CategoryModel({ id: 9, name: 'Soup' }).toJson()).toEqual(
+      Object.fromEntries(SCALARS.map((k) => [k, k === 'id' ? 9 : k === 'name' ? 'Soup' : null])),
+    );
   });
 
   it('keeps translations and children in server order, each written with all its keys', () => {
     const json = {
       id: 4,
       name: 'Pizza',
-      childes: [{ id: 41, name: 'Thin', translations: [translation(2, 'ar')] }, { id: 42, name: 'Deep' }],
+      childes: [
+        { id: 41, name: 'Thin', translations: [translation(2, 'ar')] },
+        { id: 42, name: 'Deep' },
+      ],
       translations: [translation(7, 'en'), translation(3, 'ar'), translation(5, 'bn')],
     };
     const written = CategoryModel.fromJson(json).toJson();
@@ -71,7 +90,12 @@ describe('category records', () => {
   });
 
   it('an assignable page leaves out an unreadable food and keeps its own fields strict', () => {
-    const page = AssignableFoodModel.fromJson({ category: { id: 2, name: 'Lunch' }, unassigned_count: 3, total_size: 2, foods: [{ id: 'x' }, { id: 6, price: 4 }] });
+    const page = AssignableFoodModel.fromJson({
+      category: { id: 2, name: 'Lunch' },
+      unassigned_count: 3,
+      total_size: 2,
+      foods: [{ id: 'x' }, { id: 6, price: 4 }],
+    });
     expect([page.category?.name, page.unassignedCount, page.foods?.map((f) => f.id)]).toEqual(['Lunch', 3, [6]]);
     expect(AssignableFoodModel.fromJson({}).foods).toBeNull();
     expect(() => AssignableFoodModel.fromJson({ total_size: '2' })).toThrow();
@@ -90,7 +114,16 @@ describe('add-on records', () => {
   });
 
   it('writes its keys in order, the lists only when present, and reads back an equal record', () => {
-    const addon = AddOns.fromJson({ id: 1, name: 'Dip', price: 0.5, status: 1, translations: [], addon_stock: 4, stock_type: 'daily', addon_category_id: 2 });
+    const addon = AddOns.fromJson({
+      id: 1,
+      name: 'Dip',
+      price: 0.5,
+      status: 1,
+      translations: [],
+      addon_stock: 4,
+      stock_type: 'daily',
+      addon_category_id: 2,
+    });
     const json = addon.toJson();
     expect(Object.keys(json)).toEqual(['id', 'name', 'price', 'status', 'translations', 'addon_stock', 'stock_type', 'addon_category_id']);
     expect(AddOns.fromJson(json)).toEqual(addon);

@@ -56,7 +56,11 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   async getStoreCategoryItems(categoryId: number, offset: string): Promise<ProductModel | null> {
     if (!isId(categoryId) || !isPage(offset)) return null;
     const readers = categoryReaders();
-    return this.readWith(await this.apiClient.getData(`${OWN}/items/${categoryId}?offset=${offset}&limit=10`), readers, (m) => m.ProductModel.fromJson);
+    return this.readWith(
+      await this.apiClient.getData(`${OWN}/items/${categoryId}?offset=${offset}&limit=10`),
+      readers,
+      (m) => m.ProductModel.fromJson,
+    );
   }
 
   async updateCategoryStatus(id: number, status: number): Promise<boolean> {
@@ -111,7 +115,15 @@ export class CategoryRepository implements CategoryRepositoryInterface {
     return readElements(body, 'category', CategoryModel.fromJson).items;
   }
 
-  private readWith<T>(response: Response, readers: Promise<CategoryReaders>, pick: (m: CategoryReaders) => (json: JsonObject) => T): Promise<T | null> {
-    return readWithFetchedReader(response, { read: (r, fromJson) => readObjectReply(r, fromJson, WHAT), unreadable: (error) => unreadableReply(WHAT, error), readers }, pick);
+  private readWith<T>(
+    response: Response,
+    readers: Promise<CategoryReaders>,
+    pick: (m: CategoryReaders) => (json: JsonObject) => T,
+  ): Promise<T | null> {
+    return readWithFetchedReader(
+      response,
+      { read: (r, fromJson) => readObjectReply(r, fromJson, WHAT), unreadable: (error) => unreadableReply(WHAT, error), readers },
+      pick,
+    );
   }
 }

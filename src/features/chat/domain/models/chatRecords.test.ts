@@ -33,7 +33,10 @@ describe('reading', () => {
   });
 
   it('skips null addresses and reads the rest in order', () => {
-    expect(Message.fromJson({ file_full_url: ['https://a/1.png', null, 'https://a/2.png'] }).fileFullUrl).toEqual(['https://a/1.png', 'https://a/2.png']);
+    expect(Message.fromJson({ file_full_url: ['https://a/1.png', null, 'https://a/2.png'] }).fileFullUrl).toEqual([
+      'https://a/1.png',
+      'https://a/2.png',
+    ]);
   });
 
   it.each([
@@ -51,8 +54,17 @@ describe('writing', () => {
   it('writes a conversation without sides without their keys, its last message as null', () => {
     const json = Conversation.fromJson({ id: 9, sender_type: 'vendor' }).toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'sender_id', 'sender_type', 'receiver_id', 'receiver_type', 'unread_message_count',
-      'last_message_id', 'last_message_time', 'last_message', 'created_at', 'updated_at',
+      'id',
+      'sender_id',
+      'sender_type',
+      'receiver_id',
+      'receiver_type',
+      'unread_message_count',
+      'last_message_id',
+      'last_message_time',
+      'last_message',
+      'created_at',
+      'updated_at',
     ]);
     expect(json['last_message']).toBeNull();
   });
@@ -60,21 +72,54 @@ describe('writing', () => {
   it('writes a user of four fields with the other seven as null, and reads it back the same', () => {
     const user = new User({ id: 0, fName: 'Zelvo', lName: '', imageFullUrl: 'https://cdn.example/fav.png' });
     const json = user.toJson();
-    expect(Object.keys(json)).toEqual(['id', 'f_name', 'l_name', 'phone', 'email', 'image_full_url', 'user_id', 'vendor_id', 'deliveryman_id', 'created_at', 'updated_at']);
+    expect(Object.keys(json)).toEqual([
+      'id',
+      'f_name',
+      'l_name',
+      'phone',
+      'email',
+      'image_full_url',
+      'user_id',
+      'vendor_id',
+      'deliveryman_id',
+      'created_at',
+      'updated_at',
+    ]);
     expect(Object.values(json).filter((v) => v === null)).toHaveLength(7);
     expect(User.fromJson(json)).toEqual(user);
   });
 
   it('writes the attachments of a last message as a list of texts', () => {
     expect(LastMessage.fromJson({ id: 1, file: '["a.png","b.png"]' }).toJson()).toEqual({
-      id: 1, conversation_id: null, sender_id: null, message: null, file: ['a.png', 'b.png'], is_seen: null,
+      id: 1,
+      conversation_id: null,
+      sender_id: null,
+      message: null,
+      file: ['a.png', 'b.png'],
+      is_seen: null,
     });
   });
 
   it('writes the page keys first, then conversation and messages only when present', () => {
     expect(Object.keys(MessageModel.fromJson({ total_size: 1 }).toJson())).toEqual(['total_size', 'limit', 'offset', 'status']);
-    expect(Object.keys(MessageModel.fromJson({ conversation: {}, messages: [] }).toJson())).toEqual(['total_size', 'limit', 'offset', 'status', 'conversation', 'messages']);
-    expect(Object.keys(new Message().toJson())).toEqual(['id', 'conversation_id', 'sender_id', 'message', 'file_full_url', 'is_seen', 'created_at', 'updated_at']);
+    expect(Object.keys(MessageModel.fromJson({ conversation: {}, messages: [] }).toJson())).toEqual([
+      'total_size',
+      'limit',
+      'offset',
+      'status',
+      'conversation',
+      'messages',
+    ]);
+    expect(Object.keys(new Message().toJson())).toEqual([
+      'id',
+      'conversation_id',
+      'sender_id',
+      'message',
+      'file_full_url',
+      'is_seen',
+      'created_at',
+      'updated_at',
+    ]);
   });
 
   it('writes a thread description in its key order and reads it back; no kind reads as general', () => {
@@ -82,7 +127,11 @@ describe('writing', () => {
     const json = body.toJson();
     expect(Object.keys(json)[0]).toBe('order_notification');
     expect(json['order_notification']).toBe('null');
-    expect(NotificationBodyModel.fromJson(json)).toEqual(new NotificationBodyModel({ notificationType: 'general', adminId: 0, conversationId: 12 }));
-    expect(NotificationBodyModel.fromJson(new NotificationBodyModel({ notificationType: 'bogoOffer' }).toJson()).notificationType).toBe('bogoOffer');
+    expect(NotificationBodyModel.fromJson(json)).toEqual(
+      new NotificationBodyModel({ notificationType: 'general', adminId: 0, conversationId: 12 }),
+    );
+    expect(NotificationBodyModel.fromJson(new NotificationBodyModel({ notificationType: 'bogoOffer' }).toJson()).notificationType).toBe(
+      'bogoOffer',
+    );
   });
 });

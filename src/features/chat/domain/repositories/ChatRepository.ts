@@ -44,7 +44,13 @@ export class ChatRepository extends RepositoryBase<unknown> implements ChatRepos
     return this.apiClient.getData(`${BASE}/details?offset=${pageOf(offset)}&limit=10&${key}=${value}`);
   }
 
-  sendMessage(message: string, files: MultipartBody[], conversationId: number | null, receiverId: number | null, receiverType: UserType): Promise<Response> {
+  sendMessage(
+    message: string,
+    files: MultipartBody[],
+    conversationId: number | null,
+    receiverId: number | null,
+    receiverType: UserType,
+  ): Promise<Response> {
     const fields: Record<string, string> = { message, receiver_type: receiverType };
     if (conversationId != null) fields['conversation_id'] = idText(conversationId);
     else fields['receiver_id'] = idText(receiverId);

@@ -9,7 +9,13 @@ export interface ChatRepositoryInterface extends RepositoryInterface<unknown> {
   searchConversationList(name: string): Promise<ConversationsModel | null>;
   /** The thread reply as the server gave it, whatever its status. */
   getMessages(offset: number, id: number | null, userType: UserType, conversationId: number | null): Promise<Response>;
-  sendMessage(message: string, files: MultipartBody[], conversationId: number | null, receiverId: number | null, receiverType: UserType): Promise<Response>;
+  sendMessage(
+    message: string,
+    files: MultipartBody[],
+    conversationId: number | null,
+    receiverId: number | null,
+    receiverType: UserType,
+  ): Promise<Response>;
 }
 
 export const ChatRepositoryInterface = token<ChatRepositoryInterface>('ChatRepositoryInterface');

@@ -44,7 +44,12 @@ describe('the receiver of a message', () => {
     ['the administration, a conversation known', body({ adminId: 0 }), 40, { receiverType: 'admin', conversationId: 0, receiverId: null }],
     ['a customer from an order', body({ customerId: 42 }), null, { receiverType: 'customer', conversationId: null, receiverId: 42 }],
     ['a "user" thread', body({ type: 'user' }), 7, { receiverType: 'customer', conversationId: 7, receiverId: null }],
-    ['a delivery man', body({ type: 'delivery_man', deliveryManId: 3 }), 7, { receiverType: 'delivery_man', conversationId: 7, receiverId: 3 }],
+    [
+      'a delivery man',
+      body({ type: 'delivery_man', deliveryManId: 3 }),
+      7,
+      { receiverType: 'delivery_man', conversationId: 7, receiverId: 3 },
+    ],
     ['nobody', body({ type: 'vendor' }), 7, null],
   ])('%s', (_case, description, conversationId, receiver) => {
     expect(sendReceiver(description, conversationId)).toEqual(receiver);
@@ -77,7 +82,10 @@ describe('documents of one pick', () => {
   });
 
   it('keeps only files named as documents', () => {
-    expect(keptDocuments([file(1, 'a.PDF'), file(1, 'b.doc'), file(1, 'c.exe'), file(1, 'pdf')]).map((f) => f.name)).toEqual(['a.PDF', 'b.doc']);
+    expect(keptDocuments([file(1, 'a.PDF'), file(1, 'b.doc'), file(1, 'c.exe'), file(1, 'pdf')]).map((f) => f.name)).toEqual([
+      'a.PDF',
+      'b.doc',
+    ]);
   });
 });
 
@@ -134,6 +142,10 @@ describe('the other party and the highlight', () => {
   });
 
   it('never highlights a conversation whose other party is gone', () => {
-    expect(isHighlighted(conversation({ senderType: 'vendor', receiver: null, unreadMessageCount: 2, lastMessage: new LastMessage({ senderId: null }) }))).toBe(false);
+    expect(
+      isHighlighted(
+        conversation({ senderType: 'vendor', receiver: null, unreadMessageCount: 2, lastMessage: new LastMessage({ senderId: null }) }),
+      ),
+    ).toBe(false);
   });
 });

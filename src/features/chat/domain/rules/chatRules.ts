@@ -23,8 +23,10 @@ export interface ThreadRequest {
 /** The details request for a thread; null when the description names nobody. */
 export function threadRequest(body: NotificationBodyModel, conversationId: number | null): ThreadRequest | null {
   if (body.adminId != null) return { id: 0, userType: UserType.admin, conversationId: null };
-  if (body.customerId != null || body.type === 'customer' || body.type === 'user') return { id: body.customerId, userType: UserType.user, conversationId };
-  if (body.deliveryManId != null || body.type === 'delivery_man') return { id: body.deliveryManId, userType: UserType.delivery_man, conversationId };
+  if (body.customerId != null || body.type === 'customer' || body.type === 'user')
+    return { id: body.customerId, userType: UserType.user, conversationId };
+  if (body.deliveryManId != null || body.type === 'delivery_man')
+    return { id: body.deliveryManId, userType: UserType.delivery_man, conversationId };
   return null;
 }
 
@@ -37,8 +39,10 @@ export interface Receiver {
 /** To whom a message goes; null when the description names nobody (nothing is sent). */
 export function sendReceiver(body: NotificationBodyModel | null, conversationId: number | null): Receiver | null {
   if (!body || body.adminId != null) return { receiverType: UserType.admin, conversationId: 0, receiverId: null };
-  if (body.customerId != null || body.type === 'customer' || body.type === 'user') return { receiverType: UserType.customer, conversationId, receiverId: body.customerId };
-  if (body.deliveryManId != null || body.type === 'delivery_man') return { receiverType: UserType.delivery_man, conversationId, receiverId: body.deliveryManId };
+  if (body.customerId != null || body.type === 'customer' || body.type === 'user')
+    return { receiverType: UserType.customer, conversationId, receiverId: body.customerId };
+  if (body.deliveryManId != null || body.type === 'delivery_man')
+    return { receiverType: UserType.delivery_man, conversationId, receiverId: body.deliveryManId };
   return null;
 }
 
@@ -86,7 +90,9 @@ export interface OtherParty {
 /** The side of a conversation that is not the restaurant's own ("vendor" or "user"). */
 export function otherParty(conversation: Conversation): OtherParty {
   const ownSender = conversation.senderType === 'vendor' || conversation.senderType === 'user';
-  return ownSender ? { user: conversation.receiver, kind: conversation.receiverType } : { user: conversation.sender, kind: conversation.senderType };
+  return ownSender
+    ? { user: conversation.receiver, kind: conversation.receiverType }
+    : { user: conversation.sender, kind: conversation.senderType };
 }
 
 /** The card stands out when the other party wrote the last message and something is unread. */

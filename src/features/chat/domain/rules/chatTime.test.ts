@@ -3,7 +3,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { registry } from '@/helper/Registry';
 import { putFixedFormatSettings } from '@/helper/testing/FixedFormatSettings';
 import { Message } from '@/features/chat/domain/models/Message';
-import { getChatTime, getChatTimeWithPrevious, getOnPressChatTime, localMessageTime, NOT_SAME } from '@/features/chat/domain/rules/chatTime';
+import {
+  getChatTime,
+  getChatTimeWithPrevious,
+  getOnPressChatTime,
+  localMessageTime,
+  NOT_SAME,
+} from '@/features/chat/domain/rules/chatTime';
 
 // Monday 21 December 2026, 12:00 in New York.
 const NOW = new Date('2026-12-21T17:00:00Z');
@@ -34,7 +40,8 @@ describe('the label above a message', () => {
 });
 
 describe('whether the newer neighbour continues the run', () => {
-  const text = (id: number, senderId: number, createdAt: string | null, message: string | null = 'hi') => new Message({ id, senderId, createdAt, message });
+  const text = (id: number, senderId: number, createdAt: string | null, message: string | null = 'hi') =>
+    new Message({ id, senderId, createdAt, message });
 
   it.each([
     ['same sender, 10 minutes later', text(2, 5, '2026-12-21T16:10:00.000'), ''],

@@ -48,7 +48,9 @@ export function getChatTime(createdAt: string | null | undefined, otherCreatedAt
   const recent = daysAgo(t, now) < 6;
   if (weekday(t) !== weekday(now) && recent) {
     const yesterday = weekday(now) === 1 ? 7 : weekday(now) - 1;
-    return weekday(t) === yesterday ? DateConverter.convert24HourTimeTo12HourTimeWithDay(t, false) : DateConverter.convertStringTimeToDateTime(t);
+    return weekday(t) === yesterday
+      ? DateConverter.convert24HourTimeTo12HourTimeWithDay(t, false)
+      : DateConverter.convertStringTimeToDateTime(t);
   }
   if (weekday(t) === weekday(now) && recent) return DateConverter.convert24HourTimeTo12HourTimeWithDay(t, true);
   return fullForm(t);
@@ -60,7 +62,8 @@ export function getChatTimeWithPrevious(message: Message, neighbour: Message | n
   if (!neighbour || neighbour.createdAt == null) return NOT_SAME;
   const p = readChatTime(neighbour.createdAt);
   if (!t || !p || p.getTime() - t.getTime() >= HALF_HOUR_MS) return NOT_SAME;
-  const sameRun = weekday(t) === weekday(p) && message.senderId === neighbour.senderId && message.message != null && neighbour.message != null;
+  const sameRun =
+    weekday(t) === weekday(p) && message.senderId === neighbour.senderId && message.message != null && neighbour.message != null;
   return sameRun ? '' : NOT_SAME;
 }
 

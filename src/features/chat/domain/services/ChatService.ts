@@ -31,7 +31,13 @@ export class ChatService implements ChatServiceInterface {
     return files.map((file) => ({ key: 'image[]', file }));
   }
 
-  sendMessage(message: string, files: MultipartBody[], conversationId: number | null, receiverId: number | null, receiverType: UserType): Promise<Response> {
+  sendMessage(
+    message: string,
+    files: MultipartBody[],
+    conversationId: number | null,
+    receiverId: number | null,
+    receiverType: UserType,
+  ): Promise<Response> {
     return this.chatRepositoryInterface.sendMessage(message, files, conversationId, receiverId, receiverType);
   }
 }

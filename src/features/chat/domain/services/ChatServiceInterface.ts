@@ -10,7 +10,13 @@ export interface ChatServiceInterface {
   getMessages(offset: number, id: number | null, userType: UserType, conversationId: number | null): Promise<Response>;
   checkSender(conversations: Conversation[] | null | undefined): boolean;
   processImages(images: File[], documents: File[], video: File | null): MultipartBody[];
-  sendMessage(message: string, files: MultipartBody[], conversationId: number | null, receiverId: number | null, receiverType: UserType): Promise<Response>;
+  sendMessage(
+    message: string,
+    files: MultipartBody[],
+    conversationId: number | null,
+    receiverId: number | null,
+    receiverType: UserType,
+  ): Promise<Response>;
 }
 
 export const ChatServiceInterface = token<ChatServiceInterface>('ChatServiceInterface');

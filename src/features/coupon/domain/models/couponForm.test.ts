@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Language } from '@/common/models/config/Language';
 import { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
-import { couponBody, couponFormError, couponHeadline, couponValues, generateCouponCode, type CouponForm } from '@/features/coupon/domain/models/couponForm';
+import {
+  couponBody,
+  couponFormError,
+  couponHeadline,
+  couponValues,
+  generateCouponCode,
+  type CouponForm,
+} from '@/features/coupon/domain/models/couponForm';
 
 const languages = [new Language('en', 'English'), new Language('bn', 'Bengali')];
 
@@ -51,8 +58,27 @@ describe('coupon form checks', () => {
 describe('coupon body', () => {
   it('stores every value as a text in the server order; an empty title takes the first one', () => {
     const body = couponBody(couponValues(form()));
-    expect(Object.keys(body)).toEqual(['code', 'translations', 'start_date', 'expire_date', 'discount', 'coupon_type', 'discount_type', 'limit', 'max_discount', 'min_purchase']);
-    expect(body).toMatchObject({ code: 'TEN10', discount: '10', coupon_type: 'default', discount_type: 'percent', limit: '5', max_discount: '15', min_purchase: '20' });
+    expect(Object.keys(body)).toEqual([
+      'code',
+      'translations',
+      'start_date',
+      'expire_date',
+      'discount',
+      'coupon_type',
+      'discount_type',
+      'limit',
+      'max_discount',
+      'min_purchase',
+    ]);
+    expect(body).toMatchObject({
+      code: 'TEN10',
+      discount: '10',
+      coupon_type: 'default',
+      discount_type: 'percent',
+      limit: '5',
+      max_discount: '15',
+      min_purchase: '20',
+    });
     expect(JSON.parse(body['translations'])).toEqual([
       { id: null, locale: 'en', key: 'title', value: 'Ten off' },
       { id: null, locale: 'bn', key: 'title', value: 'Ten off' },
@@ -62,7 +88,11 @@ describe('coupon body', () => {
   it.each([
     ['an amount discount sends max_discount "0"', { discountType: 'amount' }, { max_discount: '0' }],
     ['a percentage with an empty cap sends it empty', { maxDiscount: ' ' }, { max_discount: '' }],
-    ['an empty hidden discount sends "0" and no type chosen sends free delivery', { couponTypeIndex: -1 as const, discount: '' }, { discount: '0', coupon_type: 'free_delivery' }],
+    [
+      'an empty hidden discount sends "0" and no type chosen sends free delivery',
+      { couponTypeIndex: -1 as const, discount: '' },
+      { discount: '0', coupon_type: 'free_delivery' },
+    ],
   ])('%s', (_name, change, expected) => {
     expect(couponBody(couponValues(form(change)))).toMatchObject(expected);
   });

@@ -54,7 +54,8 @@ export function couponFormError(form: CouponForm): string | null {
   if (!form.endDate.trim()) return 'please_select_your_coupon_expire_date';
   if (form.couponTypeIndex === 0) {
     if (amountTextOf(form.discount) === null) return 'please_fill_up_your_coupon_discount';
-    if (form.discountType === 'percent' && form.maxDiscount.trim() !== '' && amountTextOf(form.maxDiscount) === null) return 'enter_a_valid_amount';
+    if (form.discountType === 'percent' && form.maxDiscount.trim() !== '' && amountTextOf(form.maxDiscount) === null)
+      return 'enter_a_valid_amount';
     // The field takes ".", but a limit is a count: "1.5" or "." is no limit at all.
     const limit = amountTextOf(form.limit) ?? '';
     if (!/^\d+$/.test(limit)) return 'please_fill_up_your_limit_for_same_user';

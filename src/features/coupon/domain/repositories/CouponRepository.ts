@@ -29,7 +29,11 @@ export class CouponRepository extends RepositoryBase<CouponBodyModel> implements
 
   override async get(id: number | null): Promise<CouponBodyModel | null> {
     if (!isId(id)) return null;
-    const list = readListReply(await this.apiClient.getData(`/api/v1/vendor/coupon/view-without-translate?coupon_id=${id}`), CouponBodyModel.fromJson, 'coupon');
+    const list = readListReply(
+      await this.apiClient.getData(`/api/v1/vendor/coupon/view-without-translate?coupon_id=${id}`),
+      CouponBodyModel.fromJson,
+      'coupon',
+    );
     return list?.items[0] ?? null;
   }
 

@@ -34,9 +34,19 @@ describe('DeliveryManModel', () => {
   });
 
   it.each([
-    ['a whole rating and cash as reals', { avg_rating: 4, cash_in_hands: 0 }, (r: DeliveryManModel) => [r.avgRating, r.cashInHands], [4, 0]],
+    [
+      'a whole rating and cash as reals',
+      { avg_rating: 4, cash_in_hands: 0 },
+      (r: DeliveryManModel) => [r.avgRating, r.cashInHands],
+      [4, 0],
+    ],
     ['no identity list stays absent', {}, (r: DeliveryManModel) => r.identityImageFullUrl, null],
-    ['holes in the identity list are skipped', { identity_image_full_url: [null, 'http://x/a.png'] }, (r: DeliveryManModel) => r.identityImageFullUrl, ['http://x/a.png']],
+    [
+      'holes in the identity list are skipped',
+      { identity_image_full_url: [null, 'http://x/a.png'] },
+      (r: DeliveryManModel) => r.identityImageFullUrl,
+      ['http://x/a.png'],
+    ],
   ])('reads %s', (_name, json, pick, expected) => {
     expect(pick(DeliveryManModel.fromJson(json))).toEqual(expected);
   });
@@ -54,7 +64,16 @@ describe('DeliveryManModel', () => {
 
 describe('DeliveryManListModel', () => {
   it('keeps its eight keys in order and takes numbers where texts are expected as their text', () => {
-    const json = { id: 10, name: 'alex', image_full_url: null, current_orders: 0, lat: 40.73, lng: -73.98, location: 'East', distance: 2.9 };
+    const json = {
+      id: 10,
+      name: 'alex',
+      image_full_url: null,
+      current_orders: 0,
+      lat: 40.73,
+      lng: -73.98,
+      location: 'East',
+      distance: 2.9,
+    };
     const entry = DeliveryManListModel.fromJson(json);
     expect([entry.lat, entry.lng, entry.distance]).toEqual(['40.73', '-73.98', '2.9']);
     expect(Object.keys(entry.toJson())).toEqual(Object.keys(json));

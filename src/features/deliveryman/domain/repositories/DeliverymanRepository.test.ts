@@ -58,14 +58,42 @@ describe('DeliverymanRepository', () => {
   it('stores with the seven fields in order, "image" first, one part per identity image and no method field', async () => {
     fake.script('POST', `${BASE}/store`, {});
     fake.script('POST', `${BASE}/update/7`, {});
-    const record = new DeliveryManModel({ id: 7, fName: 'Ali', lName: 'Khan', email: 'a@b.co', phone: '+1202', identityType: 'cnic', identityNumber: 'N1' });
+    const record = new DeliveryManModel({
+      id: 7,
+      fName: 'Ali',
+      lName: 'Khan',
+      email: 'a@b.co',
+      phone: '+1202',
+      identityType: 'cnic',
+      identityNumber: 'N1',
+    });
     expect(await repository.addDeliveryMan(record, 'secret-12', png('me.png'), [png('a.png'), png('b.png')], true)).toBe(true);
     expect(await repository.addDeliveryMan(record, '', null, [png('a.png')], false)).toBe(true);
     const [store, update] = fake.requests;
-    expect(store.parts!.map((p) => p.name)).toEqual(['f_name', 'l_name', 'email', 'password', 'phone', 'identity_type', 'identity_number', 'image', 'identity_image[]', 'identity_image[]']);
+    expect(store.parts!.map((p) => p.name)).toEqual([
+      'f_name',
+      'l_name',
+      'email',
+      'password',
+      'phone',
+      'identity_type',
+      'identity_number',
+      'image',
+      'identity_image[]',
+      'identity_image[]',
+    ]);
     expect(store.parts!.slice(0, 7).map((p) => p.value)).toEqual(['Ali', 'Khan', 'a@b.co', 'secret-12', '+1202', 'cnic', 'N1']);
     expect(update.path).toBe(`${BASE}/update/7`);
-    expect(update.parts!.map((p) => p.name)).toEqual(['f_name', 'l_name', 'email', 'password', 'phone', 'identity_type', 'identity_number', 'identity_image[]']);
+    expect(update.parts!.map((p) => p.name)).toEqual([
+      'f_name',
+      'l_name',
+      'email',
+      'password',
+      'phone',
+      'identity_type',
+      'identity_number',
+      'identity_image[]',
+    ]);
     expect(update.parts![3].value).toBe('');
   });
 

@@ -34,7 +34,13 @@ export class DeliverymanRepository extends RepositoryBase<unknown> implements De
     return readList(response, (body) => (isJsonObject(body) ? body['reviews'] : null), ReviewModel.fromJson);
   }
 
-  async addDeliveryMan(deliveryMan: DeliveryManModel, password: string, profileImage: File | null, identityImages: File[], isAdd: boolean): Promise<boolean> {
+  async addDeliveryMan(
+    deliveryMan: DeliveryManModel,
+    password: string,
+    profileImage: File | null,
+    identityImages: File[],
+    isAdd: boolean,
+  ): Promise<boolean> {
     if (!isAdd && !isId(deliveryMan.id)) return false;
     const fields: Record<string, string> = {
       f_name: deliveryMan.fName ?? '',

@@ -9,7 +9,13 @@ export interface DeliverymanRepositoryInterface extends RepositoryInterface<unkn
   delete(args: { id: number | null }): Promise<boolean>;
   getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null>;
   getDeliveryManReviews(id: number): Promise<ReviewModel[] | null>;
-  addDeliveryMan(deliveryMan: DeliveryManModel, password: string, profileImage: File | null, identityImages: File[], isAdd: boolean): Promise<boolean>;
+  addDeliveryMan(
+    deliveryMan: DeliveryManModel,
+    password: string,
+    profileImage: File | null,
+    identityImages: File[],
+    isAdd: boolean,
+  ): Promise<boolean>;
   updateDeliveryManStatus(id: number, status: number): Promise<boolean>;
   assignDeliveryMan(deliveryManId: number, orderId: number): Promise<boolean>;
 }

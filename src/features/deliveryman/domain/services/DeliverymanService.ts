@@ -11,7 +11,13 @@ export class DeliverymanService implements DeliverymanServiceInterface {
     return this.repository.getList();
   }
 
-  addDeliveryMan(deliveryMan: DeliveryManModel, password: string, profileImage: File | null, identityImages: File[], isAdd: boolean): Promise<boolean> {
+  addDeliveryMan(
+    deliveryMan: DeliveryManModel,
+    password: string,
+    profileImage: File | null,
+    identityImages: File[],
+    isAdd: boolean,
+  ): Promise<boolean> {
     return this.repository.addDeliveryMan(deliveryMan, password, profileImage, identityImages, isAdd);
   }
 

@@ -5,7 +5,13 @@ import type { DeliveryManModel } from '@/features/deliveryman/domain/models/Deli
 
 export interface DeliverymanServiceInterface {
   getDeliveryManList(): Promise<DeliveryManModel[] | null>;
-  addDeliveryMan(deliveryMan: DeliveryManModel, password: string, profileImage: File | null, identityImages: File[], isAdd: boolean): Promise<boolean>;
+  addDeliveryMan(
+    deliveryMan: DeliveryManModel,
+    password: string,
+    profileImage: File | null,
+    identityImages: File[],
+    isAdd: boolean,
+  ): Promise<boolean>;
   getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null>;
   getDeliveryManReviews(id: number): Promise<ReviewModel[] | null>;
   updateDeliveryManStatus(id: number, status: number): Promise<boolean>;

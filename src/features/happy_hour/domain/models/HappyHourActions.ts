@@ -24,6 +24,12 @@ export class HappyHourActions {
   }
 
   toJson(): Record<string, unknown> {
-    return { can_join: this.canJoin, can_resubmit: this.canResubmit, can_respond: this.canRespond, can_cancel: this.canCancel, can_leave: this.canLeave };
+    return {
+      can_join: this.canJoin,
+      can_resubmit: this.canResubmit,
+      can_respond: this.canRespond,
+      can_cancel: this.canCancel,
+      can_leave: this.canLeave,
+    };
   }
 }

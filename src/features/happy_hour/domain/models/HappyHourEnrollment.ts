@@ -30,6 +30,13 @@ export class HappyHourEnrollment {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, status: this.status, requested_by: this.requestedBy, rejection_reason: this.rejectionReason, rejected_by: this.rejectedBy, joined_at: this.joinedAt };
+    return {
+      id: this.id,
+      status: this.status,
+      requested_by: this.requestedBy,
+      rejection_reason: this.rejectionReason,
+      rejected_by: this.rejectedBy,
+      joined_at: this.joinedAt,
+    };
   }
 }

@@ -10,7 +10,10 @@ import { tr } from '@/util/Messages';
 import { HappyHourBodyModel } from '@/features/happy_hour/domain/models/HappyHourBodyModel';
 import { REJECTION_REASON_LIMIT } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
 import { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
-import type { HappyHourDetailsResult, HappyHourRepositoryInterface } from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
+import type {
+  HappyHourDetailsResult,
+  HappyHourRepositoryInterface,
+} from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
 
 const BASE = '/api/v1/vendor/happy-hour';
 

@@ -1,6 +1,9 @@
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { HappyHourBodyModel } from '@/features/happy_hour/domain/models/HappyHourBodyModel';
-import type { HappyHourDetailsResult, HappyHourRepositoryInterface } from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
+import type {
+  HappyHourDetailsResult,
+  HappyHourRepositoryInterface,
+} from '@/features/happy_hour/domain/repositories/HappyHourRepositoryInterface';
 import type { HappyHourServiceInterface } from '@/features/happy_hour/domain/services/HappyHourServiceInterface';
 
 export class HappyHourService implements HappyHourServiceInterface {

@@ -49,6 +49,9 @@ export class LanguageRepository extends RepositoryBase<unknown> implements Langu
   }
 
   private async writeLocale(locale: Locale, languageKey: string, countryKey: string): Promise<void> {
-    await Promise.all([this.preferences.setString(languageKey, locale.languageCode), this.preferences.setString(countryKey, locale.countryCode)]);
+    await Promise.all([
+      this.preferences.setString(languageKey, locale.languageCode),
+      this.preferences.setString(countryKey, locale.countryCode),
+    ]);
   }
 }

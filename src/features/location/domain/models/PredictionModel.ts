@@ -18,7 +18,6 @@ function matchesOf(json: JsonObject): Match[] | null {
   return list === null ? null : list.map((m, i) => Match.fromJson(requireObject(m, `matches[${i}]`)));
 }
 
-
 export class TextModel {
   constructor(
     readonly text: string | null = null,

@@ -22,7 +22,12 @@ export class ZoneData {
   }
 
   toJson(): Record<string, unknown> {
-    return { id: this.id, status: this.status, minimum_shipping_charge: this.minimumShippingCharge, per_km_shipping_charge: this.perKmShippingCharge };
+    return {
+      id: this.id,
+      status: this.status,
+      minimum_shipping_charge: this.minimumShippingCharge,
+      per_km_shipping_charge: this.perKmShippingCharge,
+    };
   }
 }
 

@@ -23,9 +23,18 @@ describe('zones', () => {
   it('reads the first ring of numbers and numeric texts alike, clamped and wrapped', () => {
     const numbers = Coordinates.fromJson(json('{"type":"Polygon","coordinates":[[[23.7,90.3],[95,190]],[[1,1]]]}'));
     const texts = Coordinates.fromJson(json('{"type":"Polygon","coordinates":[[["23.7","90.3"],["95","190"]]]}'));
-    expect(numbers.coordinates).toEqual([{ lat: 23.7, lng: 90.3 }, { lat: 90, lng: -170 }]);
+    expect(numbers.coordinates).toEqual([
+      { lat: 23.7, lng: 90.3 },
+      { lat: 90, lng: -170 },
+    ]);
     expect(texts.coordinates).toEqual(numbers.coordinates);
-    expect(numbers.toJson()).toEqual({ type: 'Polygon', coordinates: [[23.7, 90.3], [90, -170]] });
+    expect(numbers.toJson()).toEqual({
+      type: 'Polygon',
+      coordinates: [
+        [23.7, 90.3],
+        [90, -170],
+      ],
+    });
   });
 
   it('keeps a zone without an outline and refuses a pair that is no number', () => {
@@ -36,11 +45,17 @@ describe('zones', () => {
   });
 
   it('writes the keys it reads', () => {
-    const text = '{"id":1,"name":"Central","coordinates":{"type":"Polygon","coordinates":[[[1,2]]]},"status":1,"created_at":"a","updated_at":"b","restaurant_wise_topic":"r","customer_wise_topic":"c","deliveryman_wise_topic":"d","minimum_shipping_charge":10,"per_km_shipping_charge":2.5}';
+    const text =
+      '{"id":1,"name":"Central","coordinates":{"type":"Polygon","coordinates":[[[1,2]]]},"status":1,"created_at":"a","updated_at":"b","restaurant_wise_topic":"r","customer_wise_topic":"c","deliveryman_wise_topic":"d","minimum_shipping_charge":10,"per_km_shipping_charge":2.5}';
     const written = ZoneModel.fromJson(json(text)).toJson();
     expect(Object.keys(written)).toEqual(Object.keys(JSON.parse(text) as object));
     expect(written['coordinates']).toEqual({ type: 'Polygon', coordinates: [[1, 2]] });
-    expect(ZoneData.fromJson(json('{"id":1,"status":1,"minimum_shipping_charge":10,"per_km_shipping_charge":2}')).toJson()).toEqual({ id: 1, status: 1, minimum_shipping_charge: 10, per_km_shipping_charge: 2 });
+    expect(ZoneData.fromJson(json('{"id":1,"status":1,"minimum_shipping_charge":10,"per_km_shipping_charge":2}')).toJson()).toEqual({
+      id: 1,
+      status: 1,
+      minimum_shipping_charge: 10,
+      per_km_shipping_charge: 2,
+    });
   });
 });
 
@@ -80,7 +95,15 @@ describe('PredictionModel', () => {
     expect(p).toMatchObject({ description: 'Gulshan Avenue, Dhaka', placeId: 'abc', place: 'places/abc', types: ['route'] });
     expect(p.structuredFormat?.mainText?.matches?.[0].endOffset).toBe(3);
     expect(p.structuredFormat?.secondaryText?.text).toBe('Dhaka');
-    expect(p.toJson()).toEqual({ placePrediction: { text: element.placePrediction.text, placeId: 'abc', place: 'places/abc', types: ['route'], structuredFormat: element.placePrediction.structuredFormat } });
+    expect(p.toJson()).toEqual({
+      placePrediction: {
+        text: element.placePrediction.text,
+        placeId: 'abc',
+        place: 'places/abc',
+        types: ['route'],
+        structuredFormat: element.placePrediction.structuredFormat,
+      },
+    });
   });
 
   it('leaves every missing key empty', () => {

@@ -6,20 +6,38 @@ import { SubscriptionModel } from '@/features/subscription/domain/models/Subscri
 describe('OrderDetailsModel variations', () => {
   it.each([
     ['old form', [{ type: 'Large', price: 9.5 }], 0, 1],
-    ['new form', [{ name: 'Size', values: [{ label: 'Large' }] }, { name: 'Extras', values: [] }], 2, 0],
+    [
+      'new form',
+      [
+        { name: 'Size', values: [{ label: 'Large' }] },
+        { name: 'Extras', values: [] },
+      ],
+      2,
+      0,
+    ],
     ['empty list', [], 0, 0],
     ['null', null, 0, 0],
     ['missing', undefined, 0, 0],
-    ['first without values decides', [{ type: 'Large', values: null }, { name: 'Size', values: [{ label: 'L' }] }], 0, 2],
+    [
+      'first without values decides',
+      [
+        { type: 'Large', values: null },
+        { name: 'Size', values: [{ label: 'L' }] },
+      ],
+      0,
+      2,
+    ],
   ])('%s', (_name, variation, newCount, oldCount) => {
     const item = OrderDetailsModel.fromJson({ variation });
     expect(item.variation).toHaveLength(newCount);
     expect(item.oldVariation).toHaveLength(oldCount);
   });
 
-  it('reads the old form\'s name and the new form\'s labels', () => {
+  it("reads the old form's name and the new form's labels", () => {
     expect(OrderDetailsModel.fromJson({ variation: [{ type: 'Large-Spicy', price: 1 }] }).oldVariation[0].type).toBe('Large-Spicy');
-    expect(OrderDetailsModel.fromJson({ variation: [{ name: 'Size', values: [{ label: 'Large' }] }] }).variation[0].values?.[0].label).toBe('Large');
+    expect(OrderDetailsModel.fromJson({ variation: [{ name: 'Size', values: [{ label: 'Large' }] }] }).variation[0].values?.[0].label).toBe(
+      'Large',
+    );
   });
 
   it.each([

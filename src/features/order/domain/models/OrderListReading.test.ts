@@ -3,7 +3,8 @@ import { JsonKindError, parseServerJson, type JsonObject } from '@/helper/JsonRe
 import { CurrentOrderModel } from './CurrentOrderModel';
 import { PaginatedOrderModel } from './PaginatedOrderModel';
 
-const page = (orders: string, total = '3') => parseServerJson(`{"total_size":${total},"limit":"10","offset":"1","orders":${orders}}`) as JsonObject;
+const page = (orders: string, total = '3') =>
+  parseServerJson(`{"total_size":${total},"limit":"10","offset":"1","orders":${orders}}`) as JsonObject;
 
 describe.each([
   ['running orders', (json: JsonObject) => CurrentOrderModel.fromJson(json)],

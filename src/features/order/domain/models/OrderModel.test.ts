@@ -31,7 +31,10 @@ describe('OrderModel reading rules', () => {
     [null, null],
     [undefined, null],
     [[], []],
-    [['/a.png', null, '/b.png'], ['/a.png', '/b.png']],
+    [
+      ['/a.png', null, '/b.png'],
+      ['/a.png', '/b.png'],
+    ],
   ])('"order_proof_full_url" %j gives %j', (value, expected) => {
     expect(read({ order_proof_full_url: value }).orderProofFullUrl).toEqual(expected);
   });
@@ -65,7 +68,7 @@ describe('OrderModel reading rules', () => {
     expect(order.orderReference?.tableNumber).toBe('5');
   });
 
-  it('never keeps the customer\'s delivery code', () => {
+  it("never keeps the customer's delivery code", () => {
     const order = read({ id: 1, otp: '4711' });
     expect(JSON.stringify(order)).not.toContain('4711');
     expect(order.toJson()['otp']).toBeNull();
@@ -88,7 +91,12 @@ describe('OrderModel reading rules', () => {
     expect(keys).not.toContain('delivery_address');
     expect(keys.indexOf('subscription_id')).toBe(keys.indexOf('cutlery') - 1);
     expect(keys.slice(0, 3)).toEqual(['id', 'order_amount', 'coupon_discount_amount']);
-    expect(keys.slice(-4)).toEqual(['prescription_images_full_url', 'prescription_note', 'is_prescription_required', 'delivery_type_details']);
+    expect(keys.slice(-4)).toEqual([
+      'prescription_images_full_url',
+      'prescription_note',
+      'is_prescription_required',
+      'delivery_type_details',
+    ]);
   });
 
   it('reads back what the delivery-address writer wrote', () => {
@@ -106,7 +114,13 @@ describe('OrderModel reading rules', () => {
 
 describe('order pages', () => {
   it('keep "limit" and "offset" as texts of whatever the reply holds', () => {
-    const page = CurrentOrderModel.fromJson({ total_size: 25, limit: 10, offset: '2', status_count: { processing: 7 }, orders: [{ id: 1 }] });
+    const page = CurrentOrderModel.fromJson({
+      total_size: 25,
+      limit: 10,
+      offset: '2',
+      status_count: { processing: 7 },
+      orders: [{ id: 1 }],
+    });
     expect([page.limit, page.offset]).toEqual(['10', '2']);
     expect(page.statusCount?.processing).toBe(7);
     expect(page.orders?.map((o) => o.id)).toEqual([1]);
@@ -114,7 +128,16 @@ describe('order pages', () => {
   });
 
   it('read the finished counts', () => {
-    const page = PaginatedOrderModel.fromJson({ delivered: 3, refunded: 1, canceled: 2, failed: 0, total_size: 6, limit: '10', offset: '1', orders: [] });
+    const page = PaginatedOrderModel.fromJson({
+      delivered: 3,
+      refunded: 1,
+      canceled: 2,
+      failed: 0,
+      total_size: 6,
+      limit: '10',
+      offset: '1',
+      orders: [],
+    });
     expect([page.delivered, page.refunded, page.canceled, page.failed, page.totalSize]).toEqual([3, 1, 2, 0, 6]);
     expect(page.orders).toEqual([]);
   });

@@ -15,7 +15,9 @@ export class OrderReference {
   }
 
   static fromJson(json: JsonObject): OrderReference {
-    return new OrderReference(readOrderRecord(json, (j) => ({ tokenNumber: strictString(j, 'token_number'), tableNumber: strictString(j, 'table_number') })));
+    return new OrderReference(
+      readOrderRecord(json, (j) => ({ tokenNumber: strictString(j, 'token_number'), tableNumber: strictString(j, 'table_number') })),
+    );
   }
 
   toJson(): JsonObject {

@@ -16,7 +16,13 @@ export class Payments {
   }
 
   static fromJson(json: JsonObject): Payments {
-    return new Payments(readOrderRecord(json, (j) => ({ amount: strictReal(j, 'amount'), paymentStatus: strictString(j, 'payment_status'), paymentMethod: strictString(j, 'payment_method') })));
+    return new Payments(
+      readOrderRecord(json, (j) => ({
+        amount: strictReal(j, 'amount'),
+        paymentStatus: strictString(j, 'payment_status'),
+        paymentMethod: strictString(j, 'payment_method'),
+      })),
+    );
   }
 
   toJson(): JsonObject {

@@ -34,7 +34,14 @@ describe('encodeReceipt', () => {
 
   it('sends each column top byte first with the highest dot in the most significant bit', () => {
     // Column 1: rows 0, 9 and 23; column 2: row 7.
-    const bytes = encodeReceipt(picture(3, 24, [[1, 0], [1, 9], [1, 23], [2, 7]]));
+    const bytes = encodeReceipt(
+      picture(3, 24, [
+        [1, 0],
+        [1, 9],
+        [1, 23],
+        [2, 7],
+      ]),
+    );
     const columns = Array.from(bytes.slice(13, 13 + 9));
     expect(columns).toEqual([0, 0, 0, 0x80, 0x40, 0x01, 0x01, 0, 0]);
   });

@@ -36,7 +36,12 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
     super();
   }
 
-  async getCurrentOrders(campaignOnly: boolean, subscriptionOnly: boolean, offset: number, status: string): Promise<CurrentOrderModel | null> {
+  async getCurrentOrders(
+    campaignOnly: boolean,
+    subscriptionOnly: boolean,
+    offset: number,
+    status: string,
+  ): Promise<CurrentOrderModel | null> {
     if (!isWhole(offset)) return null;
     let uri = `/api/v1/vendor/current-orders?status=${encodeURIComponent(status)}&offset=${offset}&limit=${PAGE_LIMIT}`;
     if (campaignOnly) uri += '&order_filter=campaign';
@@ -59,18 +64,25 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
 
   async getOrderDetails(orderId: number, quiet = false): Promise<OrderItemsReply | null> {
     const pending = loadedOrderItemRecords() ? null : loadOrderItemRecords();
-    const response = quiet && isWhole(orderId) ? await this.apiClient.getData(`/api/v1/vendor/order-details?order_id=${orderId}`, { handleError: false }) : await this.get(orderId);
+    const response =
+      quiet && isWhole(orderId)
+        ? await this.apiClient.getData(`/api/v1/vendor/order-details?order_id=${orderId}`, { handleError: false })
+        : await this.get(orderId);
     const records = loadedOrderItemRecords() ?? (await pending);
     if (!records) return null;
     const { OrderDetailsModel, SubscriptionModel } = records;
-    return this.read(response, (body) => {
-      const order = requireObject(body['order'], 'order');
-      const subscription = strictObject(order, 'subscription');
-      return {
-        details: strictObjectList(order, 'details', OrderDetailsModel.fromJson) ?? [],
-        subscription: subscription ? SubscriptionModel.fromJson(subscription) : null,
-      };
-    }, quiet);
+    return this.read(
+      response,
+      (body) => {
+        const order = requireObject(body['order'], 'order');
+        const subscription = strictObject(order, 'subscription');
+        return {
+          details: strictObjectList(order, 'details', OrderDetailsModel.fromJson) ?? [],
+          subscription: subscription ? SubscriptionModel.fromJson(subscription) : null,
+        };
+      },
+      quiet,
+    );
   }
 
   async getOrderWithId(orderId: number, quiet = false): Promise<OrderModel | null> {
@@ -81,7 +93,9 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
 
   async updateOrderStatus(body: UpdateStatusModel, proofs: MultipartBody[]): Promise<ResponseModel> {
     if (!isWhole(body.orderId)) return new ResponseModel(false, null);
-    const response = await this.apiClient.postMultipartData('/api/v1/vendor/update-order-status', body.toJson(), proofs, [], { handleError: false });
+    const response = await this.apiClient.postMultipartData('/api/v1/vendor/update-order-status', body.toJson(), proofs, [], {
+      handleError: false,
+    });
     if (response.statusCode === 200) {
       const message = isJsonObject(response.body) ? safeText(response.body) : null;
       return new ResponseModel(true, message);

@@ -5,7 +5,11 @@ import { sheetTotals } from './optionSheetTotals';
 
 describe('CartHelper', () => {
   const dish = food(1, {
-    variations: [group('Size', [opt('Small'), opt('Large')]), group('Sauce', []), group('Extras', [opt('Cheese'), opt('Tomato'), opt('Olives')], { type: 'multi' })],
+    variations: [
+      group('Size', [opt('Small'), opt('Large')]),
+      group('Sauce', []),
+      group('Extras', [opt('Cheese'), opt('Tomato'), opt('Olives')], { type: 'multi' }),
+    ],
     addOns: [addOn(7, { name: 'Cheese' }), addOn(8, { name: 'Olives' }), addOn(9, { name: 'Dip' })],
   });
 
@@ -25,7 +29,13 @@ describe('CartHelper', () => {
 
 describe('the option sheet totals', () => {
   const base = (discountType: string, discount: number) =>
-    food(1, { price: 10, discount, discountType, variations: [group('Size', [opt('Big', { optionPrice: '2.00' })])], addOns: [addOn(5, { price: 1.5 })] });
+    food(1, {
+      price: 10,
+      discount,
+      discountType,
+      variations: [group('Size', [opt('Big', { optionPrice: '2.00' })])],
+      addOns: [addOn(5, { price: 1.5 })],
+    });
   const choice = { flags: [[true]], addOnActive: [true], addOnQuantities: [2], quantity: 3 };
 
   it.each([

@@ -11,7 +11,11 @@ const now = new Date(2025, 2, 9, 23, 30);
 describe('etaWindowLabel', () => {
   it.each<[string, Record<string, unknown>, { day: string | null; window: string } | null]>([
     ['today', { eta: { window: ' 11:35 - 11:50 ', from_at: '2025-03-09 23:50:00' } }, { day: '[today]', window: '11:35 - 11:50' }],
-    ['tomorrow, across a short day', { eta: { window: '00:10 - 00:25', from_at: '2025-03-10 00:10:00' } }, { day: '[tomorrow]', window: '00:10 - 00:25' }],
+    [
+      'tomorrow, across a short day',
+      { eta: { window: '00:10 - 00:25', from_at: '2025-03-10 00:10:00' } },
+      { day: '[tomorrow]', window: '00:10 - 00:25' },
+    ],
     ['another day', { eta: { window: 'w', from_at: '2025-03-05 10:00:00' } }, { day: '05 Mar', window: 'w' }],
     ['no start: the scheduled time', { eta: { window: 'w' } }, { day: '20 Mar', window: 'w' }],
     ['an unreadable start', { eta: { window: 'w', from_at: 'soon' } }, { day: null, window: 'w' }],

@@ -3,14 +3,27 @@ import { AddOn } from '@/features/order/domain/models/AddOn';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { invoiceAddOnText, invoiceBoxWidth, invoiceTotals } from './invoiceLines';
 
-const item = (price: number | null, quantity: number | null, addOns: [string, number | null, number | null][] = [], bogoGroupId: string | null = null) =>
+const item = (
+  price: number | null,
+  quantity: number | null,
+  addOns: [string, number | null, number | null][] = [],
+  bogoGroupId: string | null = null,
+) =>
   new OrderDetailsModel({ price, quantity, bogoGroupId, addOns: addOns.map(([name, p, q]) => new AddOn({ name, price: p, quantity: q })) });
 
 describe('invoiceTotals', () => {
   it.each([
     ['two items with an add-on', [item(100, 2, [['Cheese', 10, 2]]), item(100, 1)], { itemPrice: 300, addOns: 20, subtotal: 320 }],
-    ['the add-on of a buy-one-get-one item is not counted', [item(100, 2, [['Cheese', 10, 2]], 'g1'), item(100, 1)], { itemPrice: 300, addOns: 0, subtotal: 300 }],
-    ['a free item without add-on price still counts its own price', [item(0, 1, [['Cheese', null, null]], 'g1')], { itemPrice: 0, addOns: 0, subtotal: 0 }],
+    [
+      'the add-on of a buy-one-get-one item is not counted',
+      [item(100, 2, [['Cheese', 10, 2]], 'g1'), item(100, 1)],
+      { itemPrice: 300, addOns: 0, subtotal: 300 },
+    ],
+    [
+      'a free item without add-on price still counts its own price',
+      [item(0, 1, [['Cheese', null, null]], 'g1')],
+      { itemPrice: 0, addOns: 0, subtotal: 0 },
+    ],
     ['no items', [], { itemPrice: 0, addOns: 0, subtotal: 0 }],
     ['an item without a price', [item(null, 2), item(100, 1)], null],
     ['an item without a quantity', [item(100, null)], null],
@@ -23,7 +36,14 @@ describe('invoiceTotals', () => {
 describe('invoiceAddOnText', () => {
   it.each([
     ['one add-on', item(100, 2, [['Cheese', 10, 2]]), 'Cheese X 2 = 20.0'],
-    ['two, joined by a comma and two blanks', item(1, 1, [['Cheese', 10, 2], ['Sauce', 2.5, 3]]), 'Cheese X 2 = 20.0,  Sauce X 3 = 7.5'],
+    [
+      'two, joined by a comma and two blanks',
+      item(1, 1, [
+        ['Cheese', 10, 2],
+        ['Sauce', 2.5, 3],
+      ]),
+      'Cheese X 2 = 20.0,  Sauce X 3 = 7.5',
+    ],
     ['the shortest exact decimal', item(1, 1, [['Dip', 0.1, 3]]), `Dip X 3 = ${0.1 * 3}`],
     ['a buy-one-get-one item', item(100, 2, [['Cheese', 10, 2]], 'g1'), ''],
     ['no add-ons', item(100, 2), ''],

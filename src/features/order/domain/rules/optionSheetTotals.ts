@@ -23,7 +23,9 @@ export interface SheetTotals {
 
 export function optionsTotal(food: Product, flags: SheetChoice['flags']): number {
   let sum = 0;
-  (food.variations ?? []).forEach((group, g) => (group.values ?? []).forEach((option, o) => (sum += flags[g]?.[o] === true ? optionPrice(option.optionPrice) : 0)));
+  (food.variations ?? []).forEach((group, g) =>
+    (group.values ?? []).forEach((option, o) => (sum += flags[g]?.[o] === true ? optionPrice(option.optionPrice) : 0)),
+  );
   return sum;
 }
 

@@ -30,7 +30,11 @@ describe('orderAmountSummary', () => {
     ['tax included: the tax is not added', { tax_status: 'included' }, 28],
     ['a slight delay takes its charge off', { delivery_type: 'slightly_delay', delivery_type_charge: 5 }, 25],
     ['express adds its charge', { delivery_type: 'express', delivery_type_charge: 5 }, 35],
-    ['take-away: no delivery fee, tips or delivery-type charge', { order_type: 'take_away', delivery_type: 'express', delivery_type_charge: 5 }, 23],
+    [
+      'take-away: no delivery fee, tips or delivery-type charge',
+      { order_type: 'take_away', delivery_type: 'express', delivery_type_charge: 5 },
+      23,
+    ],
     ['dine-in: the extra packaging counts though its line is hidden', { order_type: 'dine_in', extra_packaging_amount: 1.5 }, 24.5],
     ['coupon, referral and additional charge', { coupon_discount_amount: 2, ref_bonus_amount: 1, additional_charge: 0.5 }, 27.5],
     ['a pro discount above 0 is taken off', { pro_discount: 3 }, 27],
@@ -43,7 +47,7 @@ describe('orderAmountSummary', () => {
     expect(summary({ order_amount: 999 }).total).toBe(30);
   });
 
-  it('counts a buy-one-get-one item\'s price but not its add-ons', () => {
+  it("counts a buy-one-get-one item's price but not its add-ons", () => {
     const items = [
       item({ price: 12, bogo_group_id: 'g', add_ons: [{ price: 1, quantity: 1 }] }),
       item({ price: 12, bogo_group_id: 'g', is_free_item: 1 }),
@@ -55,15 +59,30 @@ describe('orderAmountSummary', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string[]]>([
-    ['the discount line shows also at 0', { restaurant_discount_amount: 0 }, ['discount', 'delivery_man_tips', 'delivery_fee'], ['discount_pro', 'coupon_discount', 'referral_discount']],
+    [
+      'the discount line shows also at 0',
+      { restaurant_discount_amount: 0 },
+      ['discount', 'delivery_man_tips', 'delivery_fee'],
+      ['discount_pro', 'coupon_discount', 'referral_discount'],
+    ],
     ['tax included hides the tax line', { tax_status: 'included' }, [], ['vat_tax']],
     ['a tax of 0 hides the tax line', { total_tax_amount: 0 }, [], ['vat_tax']],
     ['dine-in hides extra packaging', { order_type: 'dine_in', extra_packaging_amount: 1 }, [], ['extra_packaging', 'delivery_type']],
     ['delivery shows extra packaging', { extra_packaging_amount: 1 }, ['extra_packaging'], []],
-    ['take-away has no delivery-type line', { order_type: 'take_away', delivery_type: 'express', delivery_type_charge: 5 }, [], ['delivery_type']],
+    [
+      'take-away has no delivery-type line',
+      { order_type: 'take_away', delivery_type: 'express', delivery_type_charge: 5 },
+      [],
+      ['delivery_type'],
+    ],
     ['an additional charge of 0 hides its line', { additional_charge: 0 }, [], ['additional_charge']],
     ['an absent additional charge hides its line', { additional_charge: null }, [], ['additional_charge']],
-    ['the lesser discounts show above 0', { pro_discount: 1, coupon_discount_amount: 1, ref_bonus_amount: 1, additional_charge: 1 }, ['discount_pro', 'coupon_discount', 'referral_discount', 'additional_charge'], []],
+    [
+      'the lesser discounts show above 0',
+      { pro_discount: 1, coupon_discount_amount: 1, ref_bonus_amount: 1, additional_charge: 1 },
+      ['discount_pro', 'coupon_discount', 'referral_discount', 'additional_charge'],
+      [],
+    ],
   ])('%s', (_name, json, shown, hidden) => {
     const lines = ids(json);
     for (const id of shown) expect(lines).toContain(id);
@@ -71,10 +90,29 @@ describe('orderAmountSummary', () => {
   });
 
   it('lists the lines in order and labels the charges as the configuration and the delivery type say', () => {
-    const s = summary({ pro_discount: 1, coupon_discount_amount: 1, ref_bonus_amount: 1, extra_packaging_amount: 1, additional_charge: 1, delivery_type: 'slightly_delay', delivery_type_charge: 5 });
+    const s = summary({
+      pro_discount: 1,
+      coupon_discount_amount: 1,
+      ref_bonus_amount: 1,
+      extra_packaging_amount: 1,
+      additional_charge: 1,
+      delivery_type: 'slightly_delay',
+      delivery_type_charge: 5,
+    });
     expect(s.lines.map((l) => l.id)).toEqual([
-      'item_price', 'addons', 'subtotal', 'discount', 'discount_pro', 'coupon_discount', 'referral_discount',
-      'vat_tax', 'delivery_man_tips', 'extra_packaging', 'additional_charge', 'delivery_type', 'delivery_fee',
+      'item_price',
+      'addons',
+      'subtotal',
+      'discount',
+      'discount_pro',
+      'coupon_discount',
+      'referral_discount',
+      'vat_tax',
+      'delivery_man_tips',
+      'extra_packaging',
+      'additional_charge',
+      'delivery_type',
+      'delivery_fee',
     ]);
     expect(s.lines.find((l) => l.id === 'additional_charge')?.labelText).toBe('Service fee');
     const delay = s.lines.find((l) => l.id === 'delivery_type');

@@ -7,7 +7,13 @@ import { isAssignable, orderControls } from './orderControls';
 
 const editing = new Restaurant({ canEditOrder: true, selfDeliverySystem: 1 });
 const order = (o: Partial<OrderModel>) =>
-  new OrderModel({ orderStatus: 'pending', orderType: 'delivery', paymentMethod: 'cash_on_delivery', customer: new Customer({ id: 5 }), ...o });
+  new OrderModel({
+    orderStatus: 'pending',
+    orderType: 'delivery',
+    paymentMethod: 'cash_on_delivery',
+    customer: new Customer({ id: 5 }),
+    ...o,
+  });
 
 describe('orderControls', () => {
   it.each([

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { amountToCollect, chooseOrderAction, handoverFlow, isCashDue, type OrderActionInput } from './orderStatusActions';
 
-const order = (json: Record<string, unknown>) => OrderModel.fromJson({ order_type: 'delivery', payment_method: 'digital_payment', ...json });
+const order = (json: Record<string, unknown>) =>
+  OrderModel.fromJson({ order_type: 'delivery', payment_method: 'digital_payment', ...json });
 const base: Omit<OrderActionInput, 'order'> = {
   selfDelivery: false,
   restaurantConfirms: true,
@@ -34,11 +35,31 @@ const stepRows: [string, Record<string, unknown>, Partial<OrderActionInput>, Per
   ['pending, cancellation allowed', { order_status: 'pending' }, { cancellationAllowed: true }, every('confirmOrCancel')],
   ['pending, no cancellation', { order_status: 'pending' }, {}, every(CONFIRM)],
   ['pending under the delivery-man model', { order_status: 'pending' }, { restaurantConfirms: false }, ['none', CONFIRM, CONFIRM]],
-  ['pending under the delivery-man model, cancellation allowed', { order_status: 'pending' }, { restaurantConfirms: false, cancellationAllowed: true }, ['none', 'confirmOrCancel', 'confirmOrCancel']],
-  ['pending under the delivery-man model, own delivery men', { order_status: 'pending' }, { restaurantConfirms: false, selfDelivery: true }, every(CONFIRM)],
+  [
+    'pending under the delivery-man model, cancellation allowed',
+    { order_status: 'pending' },
+    { restaurantConfirms: false, cancellationAllowed: true },
+    ['none', 'confirmOrCancel', 'confirmOrCancel'],
+  ],
+  [
+    'pending under the delivery-man model, own delivery men',
+    { order_status: 'pending' },
+    { restaurantConfirms: false, selfDelivery: true },
+    every(CONFIRM),
+  ],
   ['confirmed', { order_status: 'confirmed' }, {}, every('swipe:cooking:swipe_to_cooking')],
-  ['accepted with an accepted time', { order_status: 'accepted', accepted: '2025-03-14 11:07:00' }, {}, every('swipe:cooking:swipe_to_cooking')],
-  ['accepted with a confirmed time', { order_status: 'accepted', confirmed: '2025-03-14 11:07:00' }, {}, every('swipe:cooking:swipe_to_cooking')],
+  [
+    'accepted with an accepted time',
+    { order_status: 'accepted', accepted: '2025-03-14 11:07:00' },
+    {},
+    every('swipe:cooking:swipe_to_cooking'),
+  ],
+  [
+    'accepted with a confirmed time',
+    { order_status: 'accepted', confirmed: '2025-03-14 11:07:00' },
+    {},
+    every('swipe:cooking:swipe_to_cooking'),
+  ],
   ['accepted with neither time', { order_status: 'accepted' }, {}, every('swipe:none:')],
   ['processing', { order_status: 'processing' }, {}, every('swipe:handover:swipe_if_ready_for_handover')],
   ['handover, marketplace delivery men', { order_status: 'handover' }, {}, ['none', DELIVER, COMPLETE]],
@@ -93,7 +114,10 @@ describe('handover delivery', () => {
   const split = (second: string) => ({
     payment_method: 'partial_payment',
     order_amount: 27,
-    payments: [{ amount: 10, payment_method: 'wallet' }, { amount: 17, payment_method: second }],
+    payments: [
+      { amount: 10, payment_method: 'wallet' },
+      { amount: 17, payment_method: second },
+    ],
   });
 
   it.each<[string, Record<string, unknown>, boolean, number]>([

@@ -58,7 +58,8 @@ export function chooseOrderAction(input: OrderActionInput): OrderActionChoice {
   else if (status === 'picked_up') action = { kind: 'foodOnTheWay' };
   else if (confirmable && input.cancellationAllowed) action = { kind: 'confirmOrCancel' };
   else if (confirmable) action = { kind: 'swipe', step: 'confirm', label: 'swipe_to_confirm_order' };
-  else if (status === 'confirmed' || (status === 'accepted' && hasConfirmTime)) action = { kind: 'swipe', step: 'cooking', label: 'swipe_to_cooking' };
+  else if (status === 'confirmed' || (status === 'accepted' && hasConfirmTime))
+    action = { kind: 'swipe', step: 'cooking', label: 'swipe_to_cooking' };
   else if (status === 'processing') action = { kind: 'swipe', step: 'handover', label: 'swipe_if_ready_for_handover' };
   else if (handover && order.orderType === 'dine_in') action = { kind: 'swipe', step: 'deliver', label: 'swipe_to_complete' };
   else if (handover) action = { kind: 'swipe', step: 'deliver', label: 'swipe_to_deliver_order' };

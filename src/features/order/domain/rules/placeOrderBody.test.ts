@@ -4,7 +4,10 @@ import { addOn, CartAddOn, food, group, opt, row } from './orderEditTesting';
 import { placeOrderBody } from './placeOrderBody';
 
 const pizza = food(1, {
-  variations: [group('Size', [opt('Small', { optionId: '11' }), opt('Large', { optionId: '13' })]), group('Extras', [opt('Cheese', { optionId: '21' }), opt('Olives'), opt('Corn', { optionId: '' })], { type: 'multi' })],
+  variations: [
+    group('Size', [opt('Small', { optionId: '11' }), opt('Large', { optionId: '13' })]),
+    group('Extras', [opt('Cheese', { optionId: '21' }), opt('Olives'), opt('Corn', { optionId: '' })], { type: 'multi' }),
+  ],
   addOns: [addOn(7), addOn(8)],
 });
 
@@ -14,15 +17,62 @@ describe('the update-order body', () => {
     expect(Object.keys(body)).toEqual(['carts', 'order_id', 'edit_history_log']);
     expect(body.order_id).toBe('41');
     expect(body.carts).toEqual([
-      { item_id: 2, variations: [], quantity: 1, add_on_ids: [], add_ons: [], add_on_qtys: [], item_type: 'food', variation_options: [], new_item: true },
+      {
+        item_id: 2,
+        variations: [],
+        quantity: 1,
+        add_on_ids: [],
+        add_ons: [],
+        add_on_qtys: [],
+        item_type: 'food',
+        variation_options: [],
+        new_item: true,
+      },
     ]);
-    expect(Object.keys((body.carts as object[])[0])).toEqual(['item_id', 'variations', 'quantity', 'add_on_ids', 'add_ons', 'add_on_qtys', 'item_type', 'variation_options', 'new_item']);
+    expect(Object.keys((body.carts as object[])[0])).toEqual([
+      'item_id',
+      'variations',
+      'quantity',
+      'add_on_ids',
+      'add_ons',
+      'add_on_qtys',
+      'item_type',
+      'variation_options',
+      'new_item',
+    ]);
   });
 
   it.each([
-    ['nothing chosen', [[false, false], [false, false, false]], [], []],
-    ['one group', [[false, true], [false, false, false]], [{ name: 'Size', values: { label: ['Large'] } }], [13]],
-    ['two in one group, one without an option id, one with an empty one', [[true, false], [true, true, true]], [{ name: 'Size', values: { label: ['Small'] } }, { name: 'Extras', values: { label: ['Cheese', 'Olives', 'Corn'] } }], [11, 21]],
+    [
+      'nothing chosen',
+      [
+        [false, false],
+        [false, false, false],
+      ],
+      [],
+      [],
+    ],
+    [
+      'one group',
+      [
+        [false, true],
+        [false, false, false],
+      ],
+      [{ name: 'Size', values: { label: ['Large'] } }],
+      [13],
+    ],
+    [
+      'two in one group, one without an option id, one with an empty one',
+      [
+        [true, false],
+        [true, true, true],
+      ],
+      [
+        { name: 'Size', values: { label: ['Small'] } },
+        { name: 'Extras', values: { label: ['Cheese', 'Olives', 'Corn'] } },
+      ],
+      [11, 21],
+    ],
   ])('options: %s', (_, flags, variations, ids) => {
     const cart = placeOrderBody([row(pizza, { variations: flags })], [], 1, []).carts[0].toJson();
     expect(cart.variations).toEqual(variations);
@@ -30,7 +80,12 @@ describe('the update-order body', () => {
   });
 
   it('sends every add-on of the row in "add_ons" but only the chosen ones with their quantities', () => {
-    const cart = placeOrderBody([row(pizza, { addOnIds: [new CartAddOn(8, 3)], addOns: [addOn(7), addOn(8)] })], [], 1, []).carts[0].toJson();
+    const cart = placeOrderBody(
+      [row(pizza, { addOnIds: [new CartAddOn(8, 3)], addOns: [addOn(7), addOn(8)] })],
+      [],
+      1,
+      [],
+    ).carts[0].toJson();
     expect(cart.add_on_ids).toEqual([8]);
     expect(cart.add_on_qtys).toEqual([3]);
     expect((cart.add_ons as { id: number }[]).map((a) => a.id)).toEqual([7, 8]);
@@ -44,7 +99,18 @@ describe('the update-order body', () => {
 
   it('writes a cart row with its limit as text and the option stock left out', () => {
     const json = row(food(4, { cartQuantityLimit: 5 }), { variationsStock: [[3]] }).toJson();
-    expect(Object.keys(json)).toEqual(['price', 'discounted_price', 'discount_amount', 'quantity', 'add_on_ids', 'add_ons', 'is_campaign', 'product', 'variations', 'quantity_limit']);
+    expect(Object.keys(json)).toEqual([
+      'price',
+      'discounted_price',
+      'discount_amount',
+      'quantity',
+      'add_on_ids',
+      'add_ons',
+      'is_campaign',
+      'product',
+      'variations',
+      'quantity_limit',
+    ]);
     expect(json.quantity_limit).toBe('5');
     expect(row(food(4)).toJson().quantity_limit).toBeNull();
   });

@@ -35,7 +35,12 @@ export function cartOf(row: CartModel, initialCart: readonly CartModel[]): Cart 
   );
 }
 
-export function placeOrderBody(cart: readonly CartModel[], initialCart: readonly CartModel[], orderId: number, historyLog: readonly string[]): PlaceOrderModel {
+export function placeOrderBody(
+  cart: readonly CartModel[],
+  initialCart: readonly CartModel[],
+  orderId: number,
+  historyLog: readonly string[],
+): PlaceOrderModel {
   return new PlaceOrderModel(
     cart.map((row) => cartOf(row, initialCart)),
     String(orderId),

@@ -16,18 +16,58 @@ describe('the quantity limit check', () => {
     ['food stock reached', { stockType: 'daily', itemStock: 3, quantity: 3 }, 3, `${tr('maximum_food_quantity_limit')} 3`],
     ['cart maximum reached', { stockType: 'unlimited', maxCartQuantity: 2, quantity: 2 }, 2, `${tr('maximum_cart_quantity_limit')} 2`],
     ['a maximum of 0 is none', { stockType: 'unlimited', maxCartQuantity: 0, quantity: 9 }, 10, null],
-    ['the chosen option limits the sheet', { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[true, false, false]], stocks: [[2, null, null]], isFromBottomSheet: true }, 2, `${tr('maximum_variation_quantity_limit')} 2`],
-    ['the chosen option does not limit the cart row', { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[true, false, false]], stocks: [[2, null, null]] }, 3, null],
-    ['a chosen option without a known stock sets no limit', { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[true, false, false]], stocks: [[null, null, null]], isFromBottomSheet: true }, 3, null],
-    ['an unlimited or untyped option sets no limit', { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[false, true, true]], stocks: [[null, 0, 1]], isFromBottomSheet: true }, 3, null],
+    [
+      'the chosen option limits the sheet',
+      { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[true, false, false]], stocks: [[2, null, null]], isFromBottomSheet: true },
+      2,
+      `${tr('maximum_variation_quantity_limit')} 2`,
+    ],
+    [
+      'the chosen option does not limit the cart row',
+      { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[true, false, false]], stocks: [[2, null, null]] },
+      3,
+      null,
+    ],
+    [
+      'a chosen option without a known stock sets no limit',
+      {
+        stockType: 'daily',
+        itemStock: 9,
+        quantity: 2,
+        flags: [[true, false, false]],
+        stocks: [[null, null, null]],
+        isFromBottomSheet: true,
+      },
+      3,
+      null,
+    ],
+    [
+      'an unlimited or untyped option sets no limit',
+      { stockType: 'daily', itemStock: 9, quantity: 2, flags: [[false, true, true]], stocks: [[null, 0, 1]], isFromBottomSheet: true },
+      3,
+      null,
+    ],
   ])('%s', (_, input, quantity, message) => {
-    const decision = service.quantityLimitChecking({ flags: [], stocks: [], groups: limited, maxCartQuantity: null, itemStock: null, ...input } as Parameters<typeof service.quantityLimitChecking>[0]);
+    const decision = service.quantityLimitChecking({
+      flags: [],
+      stocks: [],
+      groups: limited,
+      maxCartQuantity: null,
+      itemStock: null,
+      ...input,
+    } as Parameters<typeof service.quantityLimitChecking>[0]);
     expect(decision).toEqual({ quantity, message });
   });
 });
 
 describe('choosing an option', () => {
-  const multi = [group('Extras', [opt('A'), opt('B', { stockType: 'daily', currentStock: '0' }), opt('C', { stockType: 'limited', currentStock: '3' })], { type: 'multi', max: '2' })];
+  const multi = [
+    group(
+      'Extras',
+      [opt('A'), opt('B', { stockType: 'daily', currentStock: '0' }), opt('C', { stockType: 'limited', currentStock: '3' })],
+      { type: 'multi', max: '2' },
+    ),
+  ];
   it.each([
     ['a third past the maximum is refused', [[true, false, true]], 1, [[true, false, true]], true],
     ['a chosen one is unchosen at the maximum', [[true, false, true]], 0, [[false, false, true]], false],
@@ -45,7 +85,9 @@ describe('choosing an option', () => {
     expect(service.setCartVariationIndex(0, 2, open, true, [[true, true, false]]).flags).toEqual([[true, true, true]]);
   });
 
-  const single = (required: string, stockType: string | null) => [group('Size', [opt('A', { stockType }), opt('B', { stockType }), opt('Gone', { stockType: 'daily', currentStock: '0' })], { required })];
+  const single = (required: string, stockType: string | null) => [
+    group('Size', [opt('A', { stockType }), opt('B', { stockType }), opt('Gone', { stockType: 'daily', currentStock: '0' })], { required }),
+  ];
   it.each([
     ['optional: another replaces the chosen', 'off', 'unlimited', [[true, false, false]], 1, [[false, true, false]]],
     ['optional: a second tap unchooses', 'off', 'unlimited', [[false, true, false]], 1, [[false, false, false]]],
@@ -82,8 +124,14 @@ describe('preparing the cart from the order', () => {
   const item = (extra: Partial<OrderDetailsModel>) => new OrderDetailsModel({ foodDetails: dish, quantity: 2, ...extra });
 
   it('chooses the options and add-ons the food still offers and applies the restaurant discount as percent', () => {
-    const ordered = [new Variation({ name: 'Size', values: [new VariationOption({ label: 'Large' }), new VariationOption({ label: 'Gone' })] }), new Variation({ name: 'Old', values: [] })];
-    const [r] = service.prepareCartList([dish], [item({ variation: ordered, addOns: [new AddOn({ id: 8, quantity: 3 }), new AddOn({ id: 99, quantity: 1 })] })]);
+    const ordered = [
+      new Variation({ name: 'Size', values: [new VariationOption({ label: 'Large' }), new VariationOption({ label: 'Gone' })] }),
+      new Variation({ name: 'Old', values: [] }),
+    ];
+    const [r] = service.prepareCartList(
+      [dish],
+      [item({ variation: ordered, addOns: [new AddOn({ id: 8, quantity: 3 }), new AddOn({ id: 99, quantity: 1 })] })],
+    );
     expect(r.variations).toEqual([[false, true]]);
     expect(r.price).toBe(12.5);
     expect(r.discountedPrice).toBe(9);

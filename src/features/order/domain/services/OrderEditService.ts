@@ -55,10 +55,13 @@ export class OrderEditService implements OrderEditServiceInterface {
       ),
     );
     let optionTotal = 0;
-    groups.forEach((group, g) => (group.values ?? []).forEach((option, o) => (optionTotal += flags[g][o] ? optionPrice(option.optionPrice) : 0)));
+    groups.forEach((group, g) =>
+      (group.values ?? []).forEach((option, o) => (optionTotal += flags[g][o] ? optionPrice(option.optionPrice) : 0)),
+    );
     const addOnIds: CartAddOn[] = [];
     for (const addOn of food.addOns ?? []) {
-      for (const orderedAddOn of item.addOns ?? []) if (orderedAddOn.id === addOn.id) addOnIds.push(new CartAddOn(addOn.id, orderedAddOn.quantity));
+      for (const orderedAddOn of item.addOns ?? [])
+        if (orderedAddOn.id === addOn.id) addOnIds.push(new CartAddOn(addOn.id, orderedAddOn.quantity));
     }
     const price = food.price ?? 0;
     const restaurantDiscount = food.restaurantDiscount;
@@ -66,7 +69,19 @@ export class OrderEditService implements OrderEditServiceInterface {
       restaurantDiscount != null && restaurantDiscount !== 0
         ? PriceConverter.convertWithDiscount(restaurantDiscount, 'percent', price)
         : PriceConverter.convertWithDiscount(food.discount ?? 0, food.discountType, price);
-    return new CartModel(price + optionTotal, discounted, price - discounted, item.quantity, addOnIds, [...(food.addOns ?? [])], false, food, flags, food.cartQuantityLimit, []);
+    return new CartModel(
+      price + optionTotal,
+      discounted,
+      price - discounted,
+      item.quantity,
+      addOnIds,
+      [...(food.addOns ?? [])],
+      false,
+      food,
+      flags,
+      food.cartQuantityLimit,
+      [],
+    );
   }
 
   cartQuantity(foodId: number | null, cart: readonly CartModel[]): number {
@@ -88,12 +103,25 @@ export class OrderEditService implements OrderEditServiceInterface {
     });
   }
 
-  quantityLimitChecking({ flags, stocks, groups, maxCartQuantity, quantity, stockType, itemStock, isFromBottomSheet = false }: QuantityLimitInput): QuantityDecision {
+  quantityLimitChecking({
+    flags,
+    stocks,
+    groups,
+    maxCartQuantity,
+    quantity,
+    stockType,
+    itemStock,
+    isFromBottomSheet = false,
+  }: QuantityLimitInput): QuantityDecision {
     const limited = stockType !== 'unlimited';
-    const optionMinimum = isFromBottomSheet && limited && this.haveSelectedVariationCheck(flags) ? this.minimumVariationStock(flags, stocks, groups) : null;
-    if (limited && itemStock != null && quantity >= itemStock) return { quantity, message: `${tr('maximum_food_quantity_limit')} ${itemStock}` };
-    if (optionMinimum !== null && quantity >= optionMinimum) return { quantity, message: `${tr('maximum_variation_quantity_limit')} ${optionMinimum}` };
-    if (maxCartQuantity != null && maxCartQuantity !== 0 && quantity >= maxCartQuantity) return { quantity, message: `${tr('maximum_cart_quantity_limit')} ${maxCartQuantity}` };
+    const optionMinimum =
+      isFromBottomSheet && limited && this.haveSelectedVariationCheck(flags) ? this.minimumVariationStock(flags, stocks, groups) : null;
+    if (limited && itemStock != null && quantity >= itemStock)
+      return { quantity, message: `${tr('maximum_food_quantity_limit')} ${itemStock}` };
+    if (optionMinimum !== null && quantity >= optionMinimum)
+      return { quantity, message: `${tr('maximum_variation_quantity_limit')} ${optionMinimum}` };
+    if (maxCartQuantity != null && maxCartQuantity !== 0 && quantity >= maxCartQuantity)
+      return { quantity, message: `${tr('maximum_cart_quantity_limit')} ${maxCartQuantity}` };
     return { quantity: quantity + 1, message: null };
   }
 
@@ -105,7 +133,11 @@ export class OrderEditService implements OrderEditServiceInterface {
    * The smallest stock among the chosen options that carry a limited stock type and a numeric
    * stock; null (no limit) when no chosen option does.
    */
-  private minimumVariationStock(flags: Flags, stocks: readonly (readonly (number | null)[])[], groups: readonly Variation[] | null): number | null {
+  private minimumVariationStock(
+    flags: Flags,
+    stocks: readonly (readonly (number | null)[])[],
+    groups: readonly Variation[] | null,
+  ): number | null {
     let minimum: number | null = null;
     flags.forEach((group, g) =>
       group.forEach((chosen, o) => {
@@ -147,14 +179,22 @@ export class OrderEditService implements OrderEditServiceInterface {
 
   isExistInCartForBottomSheet(cart: readonly CartModel[], foodId: number | null, flags: Flags): number {
     if (flags.length === 0 || flags[0].length === 0) return -1;
-    return cart.findIndex((row) => row.product.id === foodId && flags.every((group, g) => group.every((flag, o) => row.variations[g]?.[o] === flag)));
+    return cart.findIndex(
+      (row) => row.product.id === foodId && flags.every((group, g) => group.every((flag, o) => row.variations[g]?.[o] === flag)),
+    );
   }
 
   selectedVariationLength(flags: Flags, groupIndex: number): number {
     return (flags[groupIndex] ?? []).filter((f) => f === true).length;
   }
 
-  setCartVariationIndex(groupIndex: number, optionIndex: number, groups: readonly Variation[], isMulti: boolean, current: Flags): ChoiceDecision {
+  setCartVariationIndex(
+    groupIndex: number,
+    optionIndex: number,
+    groups: readonly Variation[],
+    isMulti: boolean,
+    current: Flags,
+  ): ChoiceDecision {
     const flags = current.map((group) => [...group]);
     const group = groups[groupIndex];
     const options = group?.values ?? [];
@@ -165,7 +205,10 @@ export class OrderEditService implements OrderEditServiceInterface {
       // A group without a readable maximum has none.
       const max = toInt(group.max);
       if (row[optionIndex] !== true && max !== null && this.selectedVariationLength(flags, groupIndex) >= max) {
-        return { flags: current.map((g) => [...g]), message: `${tr('maximum_variation_for')} ${group.name ?? ''} ${tr('is')} ${group.max}` };
+        return {
+          flags: current.map((g) => [...g]),
+          message: `${tr('maximum_variation_for')} ${group.name ?? ''} ${tr('is')} ${group.max}`,
+        };
       }
       row[optionIndex] = isLimitedAndEmpty(option) ? false : row[optionIndex] !== true;
       return { flags, message: null };

@@ -48,7 +48,13 @@ export interface OrderEditServiceInterface {
   initializeAddonQuantityList(addOns: readonly AddOns[] | null): number[];
   isExistInCartForBottomSheet(cart: readonly CartModel[], foodId: number | null, flags: readonly (readonly (boolean | null)[])[]): number;
   selectedVariationLength(flags: readonly (readonly (boolean | null)[])[], groupIndex: number): number;
-  setCartVariationIndex(groupIndex: number, optionIndex: number, groups: readonly Variation[], isMulti: boolean, flags: readonly (readonly (boolean | null)[])[]): ChoiceDecision;
+  setCartVariationIndex(
+    groupIndex: number,
+    optionIndex: number,
+    groups: readonly Variation[],
+    isMulti: boolean,
+    flags: readonly (readonly (boolean | null)[])[],
+  ): ChoiceDecision;
   setAddonQuantity(quantity: number, isIncrement: boolean, stockType: string | null, stock: number | null): QuantityDecision;
 }
 

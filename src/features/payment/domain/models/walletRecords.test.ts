@@ -28,7 +28,15 @@ describe('wallet records', () => {
     expect(absent.methodFields).toBeNull();
     expect(empty.methodFields).toEqual([]);
     expect('method_fields' in absent.toJson()).toBe(false);
-    expect(Object.keys(empty.toJson())).toEqual(['id', 'method_name', 'method_fields', 'is_default', 'is_active', 'created_at', 'updated_at']);
+    expect(Object.keys(empty.toJson())).toEqual([
+      'id',
+      'method_name',
+      'method_fields',
+      'is_default',
+      'is_active',
+      'created_at',
+      'updated_at',
+    ]);
   });
 
   it('leaves out one unreadable field and keeps the others', () => {
@@ -50,7 +58,16 @@ describe('disbursement records', () => {
   it('reads missing totals as none and integers as reals', () => {
     const report = DisbursementReportModel.fromJson({ pending: 250, disbursements: [] });
     expect([report.pending, report.completed, report.canceled]).toEqual([250, null, null]);
-    expect(Object.keys(report.toJson())).toEqual(['total_size', 'limit', 'offset', 'pending', 'completed', 'canceled', 'complete_day', 'disbursements']);
+    expect(Object.keys(report.toJson())).toEqual([
+      'total_size',
+      'limit',
+      'offset',
+      'pending',
+      'completed',
+      'canceled',
+      'complete_day',
+      'disbursements',
+    ]);
   });
 
   it.each([

@@ -10,7 +10,10 @@ export interface BankValues {
 /** `entered` holds the trimmed texts; `opened` the values the sheet was opened with. */
 export function bankInfoProblem(entered: Record<keyof BankValues, string>, opened: BankValues): string | null {
   const unchanged =
-    entered.bankName === opened.bankName && entered.branch === opened.branch && entered.holderName === opened.holderName && entered.accountNo === opened.accountNo;
+    entered.bankName === opened.bankName &&
+    entered.branch === opened.branch &&
+    entered.holderName === opened.holderName &&
+    entered.accountNo === opened.accountNo;
   if (unchanged) return 'change_something_to_update';
   if (entered.bankName === '') return 'enter_bank_name';
   if (entered.branch === '') return 'enter_branch_name';

@@ -49,11 +49,36 @@ describe('payable and pay-now', () => {
 
   const gateways = [new PaymentBody('stripe', 'Card', null)];
   it.each([
-    ['the button shown opens the sheet', { showPayNowButton: true, cashInHands: 0 }, { active_payment_method_list: [], digital_payment: false, min_amount_to_pay_restaurant: 0 }, { kind: 'sheet' }],
-    ['below the minimum names it', { showPayNowButton: false, cashInHands: 300 }, { active_payment_method_list: gateways, digital_payment: true, min_amount_to_pay_restaurant: 500 }, { kind: 'below-minimum', minimum: 500 }],
-    ['above the minimum does nothing', { showPayNowButton: false, cashInHands: 600 }, { active_payment_method_list: gateways, digital_payment: true, min_amount_to_pay_restaurant: 500 }, { kind: 'nothing' }],
-    ['no gateway says so', { showPayNowButton: false, cashInHands: 600 }, { active_payment_method_list: [], digital_payment: true, min_amount_to_pay_restaurant: 500 }, { kind: 'no-gateway' }],
-    ['digital payment off says so', { showPayNowButton: null, cashInHands: 600 }, { active_payment_method_list: gateways, digital_payment: false, min_amount_to_pay_restaurant: 0 }, { kind: 'no-gateway' }],
+    [
+      'the button shown opens the sheet',
+      { showPayNowButton: true, cashInHands: 0 },
+      { active_payment_method_list: [], digital_payment: false, min_amount_to_pay_restaurant: 0 },
+      { kind: 'sheet' },
+    ],
+    [
+      'below the minimum names it',
+      { showPayNowButton: false, cashInHands: 300 },
+      { active_payment_method_list: gateways, digital_payment: true, min_amount_to_pay_restaurant: 500 },
+      { kind: 'below-minimum', minimum: 500 },
+    ],
+    [
+      'above the minimum does nothing',
+      { showPayNowButton: false, cashInHands: 600 },
+      { active_payment_method_list: gateways, digital_payment: true, min_amount_to_pay_restaurant: 500 },
+      { kind: 'nothing' },
+    ],
+    [
+      'no gateway says so',
+      { showPayNowButton: false, cashInHands: 600 },
+      { active_payment_method_list: [], digital_payment: true, min_amount_to_pay_restaurant: 500 },
+      { kind: 'no-gateway' },
+    ],
+    [
+      'digital payment off says so',
+      { showPayNowButton: null, cashInHands: 600 },
+      { active_payment_method_list: gateways, digital_payment: false, min_amount_to_pay_restaurant: 0 },
+      { kind: 'no-gateway' },
+    ],
   ])('%s', (_name, profile, config, outcome) => {
     expect(payNowOutcome(profile, config)).toEqual(outcome);
   });
@@ -101,7 +126,11 @@ describe('the chosen entry', () => {
 });
 
 describe('sending a withdraw request', () => {
-  const fields = [new MethodFields({ inputName: 'account', isRequired: 1 }), new MethodFields({ inputName: 'swift', isRequired: 1 }), new MethodFields({ inputName: 'note', isRequired: 0 })];
+  const fields = [
+    new MethodFields({ inputName: 'account', isRequired: 1 }),
+    new MethodFields({ inputName: 'swift', isRequired: 1 }),
+    new MethodFields({ inputName: 'note', isRequired: 0 }),
+  ];
   it.each([
     [['1', '2', ''], 3, '10', true],
     [['1', '', ''], 3, '10', false],
@@ -122,17 +151,42 @@ describe('sending a withdraw request', () => {
       fields: [new MethodFields({ inputName: 'phone' }), new MethodFields({ inputName: null }), new MethodFields({ inputName: 'amount' })],
       texts: [' 555 ', 'x', '100'],
     });
-    expect(body).toEqual([['id', '3'], ['amount', '860.25'], ['phone', '555'], ['amount', '100']]);
+    expect(body).toEqual([
+      ['id', '3'],
+      ['amount', '860.25'],
+      ['phone', '555'],
+      ['amount', '100'],
+    ]);
   });
 
   it('as a body, a field named "amount" replaces the typed amount in its place', () => {
-    const body = bodyOf(withdrawBody({ methodId: 3, amount: '5', saved: false, savedFields: [], fields: [new MethodFields({ inputName: 'amount' }), new MethodFields({ inputName: 'phone' })], texts: ['100', '1'] }));
+    const body = bodyOf(
+      withdrawBody({
+        methodId: 3,
+        amount: '5',
+        saved: false,
+        savedFields: [],
+        fields: [new MethodFields({ inputName: 'amount' }), new MethodFields({ inputName: 'phone' })],
+        texts: ['100', '1'],
+      }),
+    );
     expect(JSON.stringify(body)).toBe('{"id":"3","amount":"100","phone":"1"}');
   });
 
   it('a saved method sends its saved fields', () => {
-    const body = withdrawBody({ methodId: 3, amount: '5', saved: true, savedFields: [new DisMethodFields('phone_number', 'x')], fields: [], texts: ['+1555'] });
-    expect(body).toEqual([['id', '3'], ['amount', '5'], ['phone_number', '+1555']]);
+    const body = withdrawBody({
+      methodId: 3,
+      amount: '5',
+      saved: true,
+      savedFields: [new DisMethodFields('phone_number', 'x')],
+      fields: [],
+      texts: ['+1555'],
+    });
+    expect(body).toEqual([
+      ['id', '3'],
+      ['amount', '5'],
+      ['phone_number', '+1555'],
+    ]);
   });
 });
 
@@ -151,7 +205,12 @@ describe('bank information checks', () => {
   const opened = { bankName: 'Bank', branch: 'Main', holderName: 'Amara', accountNo: '001' };
   it.each([
     ['unchanged', { bankName: 'Bank', branch: 'Main', holderName: 'Amara', accountNo: '001' }, opened, 'change_something_to_update'],
-    ['opened without values', { bankName: '', branch: '', holderName: '', accountNo: '' }, { bankName: null, branch: null, holderName: null, accountNo: null }, 'enter_bank_name'],
+    [
+      'opened without values',
+      { bankName: '', branch: '', holderName: '', accountNo: '' },
+      { bankName: null, branch: null, holderName: null, accountNo: null },
+      'enter_bank_name',
+    ],
     ['no branch', { bankName: 'B', branch: '', holderName: '', accountNo: '' }, opened, 'enter_branch_name'],
     ['no holder', { bankName: 'B', branch: 'M', holderName: '', accountNo: '' }, opened, 'enter_holder_name'],
     ['no account', { bankName: 'B', branch: 'M', holderName: 'A', accountNo: '' }, opened, 'enter_account_no'],
@@ -167,7 +226,18 @@ describe('saving a withdraw method', () => {
   it.each([
     ['no marketplace method', null, ['1', ''], { problem: 'select_payment_method' }],
     ['an empty required field', method, ['', 'x'], { problem: 'required_fields_can_not_be_empty', field: 0 }],
-    ['blanks pass and go empty', method, ['  ', ' n '], { body: [['withdraw_method_id', '7'], ['account', ''], ['note', 'n']] }],
+    [
+      'blanks pass and go empty',
+      method,
+      ['  ', ' n '],
+      {
+        body: [
+          ['withdraw_method_id', '7'],
+          ['account', ''],
+          ['note', 'n'],
+        ],
+      },
+    ],
   ])('%s', (_name, m, texts, result) => {
     expect(addMethodBody(m, fields, texts)).toEqual(result);
   });

@@ -21,11 +21,7 @@ export function isPayable(profile: Pick<ProfileModel, 'cashInHands' | 'balance'>
   return cash !== 0 && cash > (profile?.balance ?? 0);
 }
 
-export type PayNowOutcome =
-  | { kind: 'sheet' }
-  | { kind: 'below-minimum'; minimum: number }
-  | { kind: 'no-gateway' }
-  | { kind: 'nothing' };
+export type PayNowOutcome = { kind: 'sheet' } | { kind: 'below-minimum'; minimum: number } | { kind: 'no-gateway' } | { kind: 'nothing' };
 
 /** What a tap on "pay now" does. */
 export function payNowOutcome(
@@ -93,13 +89,22 @@ export function marketplaceMethodOf(value: string, methods: readonly WidthDrawMe
 }
 
 /** The id sent with a withdraw request for the chosen entry; null when nothing matches. */
-export function withdrawMethodIdOf(value: string, saved: readonly Methods[] | null, methods: readonly WidthDrawMethodModel[] | null): number | null {
+export function withdrawMethodIdOf(
+  value: string,
+  saved: readonly Methods[] | null,
+  methods: readonly WidthDrawMethodModel[] | null,
+): number | null {
   if (value.startsWith(SAVED_PREFIX)) return savedMethodOf(value, saved)?.withdrawalMethodId ?? null;
   return marketplaceMethodOf(value, methods)?.id ?? null;
 }
 
 /** Sending needs every required marketplace field, a method and an amount (blanks count as text). */
-export function canSendWithdraw(fields: readonly MethodFields[], texts: readonly string[], methodId: number | null, amount: string): boolean {
+export function canSendWithdraw(
+  fields: readonly MethodFields[],
+  texts: readonly string[],
+  methodId: number | null,
+  amount: string,
+): boolean {
   const requiredEmpty = fields.some((field, i) => field.isRequired === 1 && (texts[i] ?? '') === '');
   return !requiredEmpty && methodId !== null && amount !== '';
 }
@@ -145,4 +150,3 @@ export function keyboardOf(inputType: string | null): InputType {
       return 'name';
   }
 }
-

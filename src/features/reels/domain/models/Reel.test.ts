@@ -42,7 +42,14 @@ describe('Reel', () => {
   it('writes every absent optional value as null and the counts as 0', () => {
     const json = Reel.fromJson({}).toJson();
     expect(Object.keys(json)).toHaveLength(23);
-    expect(json).toMatchObject({ id: null, restaurant_id: null, status: null, total_views: 0, total_sale_amount: 0, order_now_button: false });
+    expect(json).toMatchObject({
+      id: null,
+      restaurant_id: null,
+      status: null,
+      total_views: 0,
+      total_sale_amount: 0,
+      order_now_button: false,
+    });
   });
 
   it('reads the store names when the restaurant names are missing and writes the restaurant names', () => {

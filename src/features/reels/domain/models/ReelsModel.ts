@@ -16,7 +16,11 @@ export class ReelsModel {
   }
 
   static fromJson(json: JsonObject): ReelsModel {
-    const model = new ReelsModel({ totalSize: strictInt(json, 'total_size'), limit: toText(json['limit']), offset: toText(json['offset']) });
+    const model = new ReelsModel({
+      totalSize: strictInt(json, 'total_size'),
+      limit: toText(json['limit']),
+      offset: toText(json['offset']),
+    });
     if (json['reels'] != null) {
       const { items, unreadable } = readEach(json, 'reels', Reel.fromJson);
       model.reels = items;

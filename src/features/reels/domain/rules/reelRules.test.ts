@@ -102,7 +102,16 @@ describe('upload limits', () => {
 });
 
 describe('the editor', () => {
-  const ok: ReelForm = { isUpdate: false, descriptions: ['Hi'], hasThumbnail: true, hasVideo: true, isCustomSchedule: false, hasRange: false, orderNowButton: false, foodId: null };
+  const ok: ReelForm = {
+    isUpdate: false,
+    descriptions: ['Hi'],
+    hasThumbnail: true,
+    hasVideo: true,
+    isCustomSchedule: false,
+    hasRange: false,
+    orderNowButton: false,
+    foodId: null,
+  };
 
   it.each([
     ['a blank description', { descriptions: ['  '], hasThumbnail: false }, 'enter_short_description'],

@@ -8,7 +8,12 @@ import type { ReelServiceInterface } from '@/features/reels/domain/services/Reel
 export class ReelService implements ReelServiceInterface {
   constructor(private readonly repository: ReelRepositoryInterface) {}
 
-  getReelsList(offset: string, status: string, sortBy: string, { search = null }: { search?: string | null } = {}): Promise<ReelsModel | null> {
+  getReelsList(
+    offset: string,
+    status: string,
+    sortBy: string,
+    { search = null }: { search?: string | null } = {},
+  ): Promise<ReelsModel | null> {
     return this.repository.getReelsList(offset, status, sortBy, search);
   }
 

@@ -66,7 +66,9 @@ describe('EarningReportModel', () => {
   });
 
   it('reads counts and amounts written as text, and refuses a boolean of another kind', () => {
-    const model = EarningReportModel.fromJson({ summary: { total_transaction_earning: '25', net_profit: '1.5', breakdown: { order_sales: '100' } } });
+    const model = EarningReportModel.fromJson({
+      summary: { total_transaction_earning: '25', net_profit: '1.5', breakdown: { order_sales: '100' } },
+    });
     expect(model.summary?.number('total_transaction_earning')).toBe(25);
     expect(model.summary?.number('net_profit')).toBe(1.5);
     expect(model.summary?.breakdown?.value('order_sales')).toBe(100);

@@ -1,7 +1,17 @@
 // The earning report: summary and trend come with every page, the transactions ten at a time
 // and of one type. The server writes numbers as numbers or as number texts, and "transactions"
 // as a plain list or as a paginated object, so every number here is read leniently.
-import { isJsonObject, readElements, strictBool, strictObject, toAmount, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReader';
+import {
+  isJsonObject,
+  readElements,
+  strictBool,
+  strictObject,
+  toAmount,
+  toInt,
+  toReal,
+  toText,
+  type JsonObject,
+} from '@/helper/JsonReader';
 
 /** A decimal from a number or a number text; null when there is none. */
 export function _toDouble(value: unknown): number | null {
@@ -133,10 +143,19 @@ export class PaginationModel {
 
   toJson(): JsonObject {
     return Object.fromEntries(
-      ['current_page', 'last_page', 'per_page', 'total', 'from', 'to', 'next_page_url', 'prev_page_url', 'first_page_url', 'last_page_url', 'path'].map((k) => [
-        k,
-        this.values[k] ?? null,
-      ]),
+      [
+        'current_page',
+        'last_page',
+        'per_page',
+        'total',
+        'from',
+        'to',
+        'next_page_url',
+        'prev_page_url',
+        'first_page_url',
+        'last_page_url',
+        'path',
+      ].map((k) => [k, this.values[k] ?? null]),
     );
   }
 }
@@ -201,7 +220,8 @@ export class TransactionContainer {
 
   /** A list is the rows; an object gives its "data" rows and its paging keys; anything else is empty. */
   static read(value: unknown): TransactionContainer {
-    const rows = (list: unknown) => (Array.isArray(list) ? readElements(list, 'transactions', TransactionModel.fromJson) : { items: [], unreadable: 0 });
+    const rows = (list: unknown) =>
+      Array.isArray(list) ? readElements(list, 'transactions', TransactionModel.fromJson) : { items: [], unreadable: 0 };
     const read = (list: unknown, pagination: PaginationModel | null) => {
       const { items, unreadable } = rows(list);
       return new TransactionContainer(items, pagination, unreadable);
@@ -237,6 +257,11 @@ export class EarningReportModel {
   }
 
   toJson(): JsonObject {
-    return { summary: this.summary?.toJson() ?? null, trends: this.trends?.toJson() ?? null, transactions: this.transactions?.toJson() ?? null, total_size: this.totalSize };
+    return {
+      summary: this.summary?.toJson() ?? null,
+      trends: this.trends?.toJson() ?? null,
+      transactions: this.transactions?.toJson() ?? null,
+      total_size: this.totalSize,
+    };
   }
 }

@@ -10,7 +10,12 @@ export class Customer {
   ) {}
 
   static fromJson(json: JsonObject): Customer {
-    return new Customer(strictInt(json, 'id'), strictString(json, 'f_name'), strictString(json, 'l_name'), strictString(json, 'image_full_url'));
+    return new Customer(
+      strictInt(json, 'id'),
+      strictString(json, 'f_name'),
+      strictString(json, 'l_name'),
+      strictString(json, 'image_full_url'),
+    );
   }
 
   toJson(): JsonObject {
@@ -93,7 +98,12 @@ export class ExpenseBodyModel {
   ) {}
 
   static fromJson(json: JsonObject): ExpenseBodyModel {
-    return new ExpenseBodyModel(strictInt(json, 'total_size'), strictInt(json, 'limit'), strictString(json, 'offset'), strictObjectList(json, 'expense', Expense.fromJson));
+    return new ExpenseBodyModel(
+      strictInt(json, 'total_size'),
+      strictInt(json, 'limit'),
+      strictString(json, 'offset'),
+      strictObjectList(json, 'expense', Expense.fromJson),
+    );
   }
 
   toJson(): JsonObject {

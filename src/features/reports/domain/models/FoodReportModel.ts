@@ -1,6 +1,16 @@
 // One page of the food-wise sales report: the chart's labels and values, the period's average
 // and the food rows.
-import { strictInt, strictList, strictObjectList, strictReal, strictString, toText, JsonKindError, isJsonNumber, type JsonObject } from '@/helper/JsonReader';
+import {
+  strictInt,
+  strictList,
+  strictObjectList,
+  strictReal,
+  strictString,
+  toText,
+  JsonKindError,
+  isJsonNumber,
+  type JsonObject,
+} from '@/helper/JsonReader';
 
 export class Foods {
   constructor(

@@ -28,7 +28,13 @@ export class OrderTaxes {
   ) {}
 
   static fromJson(json: JsonObject): OrderTaxes {
-    return new OrderTaxes(strictInt(json, 'id'), strictInt(json, 'order_id'), strictString(json, 'tax_name'), strictReal(json, 'tax_amount'), strictString(json, 'tax_type'));
+    return new OrderTaxes(
+      strictInt(json, 'id'),
+      strictInt(json, 'order_id'),
+      strictString(json, 'tax_name'),
+      strictReal(json, 'tax_amount'),
+      strictString(json, 'tax_type'),
+    );
   }
 
   toJson(): JsonObject {

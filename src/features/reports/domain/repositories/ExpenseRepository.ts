@@ -11,7 +11,13 @@ export class ExpenseRepository extends RepositoryBase<unknown> implements Expens
     super();
   }
 
-  getExpenseList(from: string, page: number, restaurantId: number, searchText: string | null, to: string): Promise<ExpenseBodyModel | null> {
+  getExpenseList(
+    from: string,
+    page: number,
+    restaurantId: number,
+    searchText: string | null,
+    to: string,
+  ): Promise<ExpenseBodyModel | null> {
     const query = queryOf([
       ['limit', 10],
       ['offset', page],

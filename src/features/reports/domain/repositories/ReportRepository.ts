@@ -51,7 +51,10 @@ export class ReportRepository extends RepositoryBase<unknown> implements ReportR
   }
 
   getTransactionReportList(from: string, page: number, to: string): Promise<TransactionReportModel | null> {
-    return readReply(this.apiClient.getData(`${BASE}get-transaction-report?${pagedCustom(page, from, to)}`), TransactionReportModel.fromJson);
+    return readReply(
+      this.apiClient.getData(`${BASE}get-transaction-report?${pagedCustom(page, from, to)}`),
+      TransactionReportModel.fromJson,
+    );
   }
 
   getTransactionReportStatement(orderId: number): Promise<ApiResponse> {

@@ -62,10 +62,27 @@ describe('the food chart', () => {
 
 describe('the cardinal spline', () => {
   it('passes through every point and keeps equal values flat', () => {
-    const flat = cardinalSegments([{ x: 0, y: 5 }, { x: 10, y: 5 }, { x: 20, y: 5 }], 0.3);
+    const flat = cardinalSegments(
+      [
+        { x: 0, y: 5 },
+        { x: 10, y: 5 },
+        { x: 20, y: 5 },
+      ],
+      0.3,
+    );
     expect(flat.every((s) => s.cp1.y === 5 && s.cp2.y === 5)).toBe(true);
-    const bent = cardinalSegments([{ x: 0, y: 0 }, { x: 10, y: 10 }, { x: 20, y: 0 }], 0.3);
-    expect(bent.map((s) => s.end)).toEqual([{ x: 10, y: 10 }, { x: 20, y: 0 }]);
+    const bent = cardinalSegments(
+      [
+        { x: 0, y: 0 },
+        { x: 10, y: 10 },
+        { x: 20, y: 0 },
+      ],
+      0.3,
+    );
+    expect(bent.map((s) => s.end)).toEqual([
+      { x: 10, y: 10 },
+      { x: 20, y: 0 },
+    ]);
     // At the peak the tangent is level, so the curve does not overshoot it.
     expect(bent[0].cp2.y).toBe(10);
     expect(bent[0].cp1.y).toBeCloseTo(1);

@@ -3,7 +3,13 @@ import type { ReportRepositoryInterface } from '@/features/reports/domain/reposi
 
 export type ReportServiceInterface = Pick<
   ReportRepositoryInterface,
-  'getEarningReport' | 'getOrderReportList' | 'getCampaignReportList' | 'getFoodReportList' | 'getTransactionReportList' | 'getTransactionReportStatement' | 'getTaxReport'
+  | 'getEarningReport'
+  | 'getOrderReportList'
+  | 'getCampaignReportList'
+  | 'getFoodReportList'
+  | 'getTransactionReportList'
+  | 'getTransactionReportStatement'
+  | 'getTaxReport'
 >;
 
 export const ReportServiceInterface = token<ReportServiceInterface>('ReportServiceInterface');

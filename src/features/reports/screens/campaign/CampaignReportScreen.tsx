@@ -21,7 +21,10 @@ export function CampaignReportScreen() {
   useReportOpening('campaign', end);
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={tr('campaign_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
+      <CustomAppBarWidget
+        title={tr('campaign_report')}
+        menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />}
+      />
       <main class={styles.body} aria-busy={!controller.orders}>
         <OrderReportBody controller={controller} lowEmpty />
         <div ref={end} />

@@ -30,7 +30,12 @@ async function open() {
 
 it('keeps the summary while another type loads, and names the empty list by its type', async () => {
   bed.server.script('GET', PATH, {
-    body: { summary: { net_profit: 12, total_transaction_expense: 3 }, trends: { categories: [] }, transactions: [{ transaction_id: 'TXN A 7', earning_from: 'Order', amount: 5 }], total_size: 1 },
+    body: {
+      summary: { net_profit: 12, total_transaction_expense: 3 },
+      trends: { categories: [] },
+      transactions: [{ transaction_id: 'TXN A 7', earning_from: 'Order', amount: 5 }],
+      total_size: 1,
+    },
     delayMs: 10,
   });
   await open();

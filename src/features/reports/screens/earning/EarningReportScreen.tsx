@@ -31,7 +31,12 @@ const GREEN = '#04BB7B';
 const AMBER = '#E6A832';
 const BLUE = '#245BD1';
 
-const TYPES: readonly { type: EarningType; title: string; count: 'total_transaction_earning' | 'total_transaction_expense' | 'total_transaction_subscription'; empty: string }[] = [
+const TYPES: readonly {
+  type: EarningType;
+  title: string;
+  count: 'total_transaction_earning' | 'total_transaction_expense' | 'total_transaction_subscription';
+  empty: string;
+}[] = [
   { type: 'earning', title: 'earnings', count: 'total_transaction_earning', empty: 'no_earning_found' },
   { type: 'expense', title: 'expenses', count: 'total_transaction_expense', empty: 'no_expense_found' },
   { type: 'subscription', title: 'subscription', count: 'total_transaction_subscription', empty: 'no_subscription_found' },
@@ -119,7 +124,13 @@ export function EarningReportScreen() {
               </h2>
               <div class={styles.types} role="tablist" aria-label={tr('recent_transactions')}>
                 {TYPES.map((t, i) => (
-                  <TransactionsMenuButton key={t.type} title={tr(t.title)} count={summary?.number(t.count) ?? 0} selected={i === selected} onTap={() => chooseType(i)} />
+                  <TransactionsMenuButton
+                    key={t.type}
+                    title={tr(t.title)}
+                    count={summary?.number(t.count) ?? 0}
+                    selected={i === selected}
+                    onTap={() => chooseType(i)}
+                  />
                 ))}
               </div>
               <UnreadableItemsNotice count={record.transactions?.unreadable ?? 0} />

@@ -31,7 +31,15 @@ export function LineChartWidget({ controller }: { controller: ReportController }
   const points = foodChartPoints(controller.foodLabels ?? [], controller.foodValues ?? []);
   return (
     <div class={foodStyles.chart}>
-      <CategoryChart label={tr('sales_statistic')} labels={points.map((p) => p.label)} values={points.map((p) => p.value)} tension={0} area={false} lineWidth={2} revealMs={1500} />
+      <CategoryChart
+        label={tr('sales_statistic')}
+        labels={points.map((p) => p.label)}
+        values={points.map((p) => p.value)}
+        tension={0}
+        area={false}
+        lineWidth={2}
+        revealMs={1500}
+      />
     </div>
   );
 }
@@ -43,7 +51,10 @@ export function FoodReportScreen() {
   const rows = controller.foods;
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={tr('food_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
+      <CustomAppBarWidget
+        title={tr('food_report')}
+        menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />}
+      />
       <main class={styles.body} aria-busy={!rows}>
         {!rows ? (
           <ReportPendingWidget host={controller} />

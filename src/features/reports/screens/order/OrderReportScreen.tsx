@@ -49,7 +49,10 @@ export function OrderReportScreen() {
   useReportOpening('order', end);
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={tr('order_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
+      <CustomAppBarWidget
+        title={tr('order_report')}
+        menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />}
+      />
       <main class={styles.body} aria-busy={!controller.orders}>
         <OrderReportBody controller={controller} top={<StatusCards counts={controller.otherData} />} />
         <div ref={end} />

@@ -30,7 +30,10 @@ export function TransactionReportScreen() {
   const rows = controller.orderTransactions;
   return (
     <div class={styles.screen}>
-      <CustomAppBarWidget title={tr('transaction_report')} menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />} />
+      <CustomAppBarWidget
+        title={tr('transaction_report')}
+        menuWidget={<ReportFilterButton look="calendar" active={!!controller.from && !!controller.to} onChoose={onFilter} />}
+      />
       <main class={styles.body} aria-busy={!rows}>
         {!rows ? (
           <ReportPendingWidget host={controller} />

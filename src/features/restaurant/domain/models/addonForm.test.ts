@@ -36,7 +36,16 @@ describe('the add-on editor', () => {
 
   it('builds the record: trimmed names, the default name for empty languages, the price as a number', () => {
     const addon = buildAddon(form({ names: ['  Garlic Dip ', ''], price: ' 12.5 ', stockTypeIndex: 2, stock: ' 7 ' }));
-    expect(addon).toMatchObject({ id: null, name: 'Garlic Dip', price: 12.5, addonStock: 7, stockType: 'daily', taxIds: [], addonCategoryId: 3, status: null });
+    expect(addon).toMatchObject({
+      id: null,
+      name: 'Garlic Dip',
+      price: 12.5,
+      addonStock: 7,
+      stockType: 'daily',
+      taxIds: [],
+      addonCategoryId: 3,
+      status: null,
+    });
     expect(addon.translations?.map((t) => t.toJson())).toEqual([
       { id: null, locale: 'en', key: 'name', value: 'Garlic Dip' },
       { id: null, locale: 'ar', key: 'name', value: 'Garlic Dip' },

@@ -6,7 +6,8 @@ import { ProfileController } from '@/session/controllers/ProfileController';
 
 /** Runs the action when allowed; otherwise says why and opens nothing. */
 export function throughFoodSectionGate(action: () => void): void {
-  const allowed = registry.isRegistered(ProfileController) && registry.find(ProfileController).profileModel?.firstRestaurant()?.foodSection === true;
+  const allowed =
+    registry.isRegistered(ProfileController) && registry.find(ProfileController).profileModel?.firstRestaurant()?.foodSection === true;
   if (!allowed) {
     showCustomSnackBar(tr('this_feature_is_blocked_by_admin'));
     return;

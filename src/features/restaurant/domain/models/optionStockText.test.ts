@@ -3,7 +3,12 @@ import { optionStockText } from './optionStockText';
 import { Product } from '../../../../common/models/food/Product';
 
 const food = (...groups: (string | number | null)[][]) =>
-  Product.fromJson({ variations: groups.map((ids, g) => ({ name: `G${g}`, values: ids.map((id) => (id === null ? { label: 'x' } : { label: 'x', option_id: id })) })) });
+  Product.fromJson({
+    variations: groups.map((ids, g) => ({
+      name: `G${g}`,
+      values: ids.map((id) => (id === null ? { label: 'x' } : { label: 'x', option_id: id })),
+    })),
+  });
 
 describe('optionStockText', () => {
   it.each([

@@ -6,9 +6,24 @@ import { calculateProgressForEach, ratingPercentages } from '@/features/restaura
 
 describe('the discount of the details header', () => {
   it.each([
-    ['no restaurant discount: the own one', { restaurant_discount: 0, discount: 10, discount_type: 'percent' }, false, { discount: 10, discountType: 'percent' }],
-    ['a restaurant discount: it, as percent', { restaurant_discount: 15, discount: 5, discount_type: 'amount' }, false, { discount: 15, discountType: 'percent' }],
-    ['a campaign item: always the own one', { restaurant_discount: 15, discount: 5, discount_type: 'amount' }, true, { discount: 5, discountType: 'amount' }],
+    [
+      'no restaurant discount: the own one',
+      { restaurant_discount: 0, discount: 10, discount_type: 'percent' },
+      false,
+      { discount: 10, discountType: 'percent' },
+    ],
+    [
+      'a restaurant discount: it, as percent',
+      { restaurant_discount: 15, discount: 5, discount_type: 'amount' },
+      false,
+      { discount: 15, discountType: 'percent' },
+    ],
+    [
+      'a campaign item: always the own one',
+      { restaurant_discount: 15, discount: 5, discount_type: 'amount' },
+      true,
+      { discount: 5, discountType: 'amount' },
+    ],
     ['nothing sent', {}, false, { discount: 0, discountType: null }],
   ])('%s', (_name, json, isCampaign, expected) => {
     expect(detailsDiscount(Product.fromJson(json), isCampaign)).toEqual(expected);
@@ -27,12 +42,42 @@ describe('the discount of the details header', () => {
 describe('the stock column of an option', () => {
   const option = (currentStock?: string) => new VariationOption({ currentStock: currentStock ?? null });
   it.each([
-    ['limited, "0" left', { stock_type: 'limited', item_stock: 5 }, '0', { value: '00', isUnlimited: false, isError: true, isHintLabel: false }],
-    ['limited, 4 left', { stock_type: 'limited', item_stock: 5 }, '4', { value: '4', isUnlimited: false, isError: false, isHintLabel: true }],
-    ['limited, nothing recorded', { stock_type: 'daily' }, undefined, { value: '00', isUnlimited: false, isError: true, isHintLabel: false }],
-    ['limited, not a number', { stock_type: 'limited', item_stock: 5 }, 'many', { value: '00', isUnlimited: false, isError: true, isHintLabel: false }],
-    ['unlimited', { stock_type: 'unlimited', item_stock: 3 }, undefined, { value: 'unlimited', isUnlimited: true, isError: false, isHintLabel: false }],
-    ['unlimited with stock left', { stock_type: 'unlimited', item_stock: 3 }, '9', { value: 'unlimited', isUnlimited: true, isError: false, isHintLabel: true }],
+    [
+      'limited, "0" left',
+      { stock_type: 'limited', item_stock: 5 },
+      '0',
+      { value: '00', isUnlimited: false, isError: true, isHintLabel: false },
+    ],
+    [
+      'limited, 4 left',
+      { stock_type: 'limited', item_stock: 5 },
+      '4',
+      { value: '4', isUnlimited: false, isError: false, isHintLabel: true },
+    ],
+    [
+      'limited, nothing recorded',
+      { stock_type: 'daily' },
+      undefined,
+      { value: '00', isUnlimited: false, isError: true, isHintLabel: false },
+    ],
+    [
+      'limited, not a number',
+      { stock_type: 'limited', item_stock: 5 },
+      'many',
+      { value: '00', isUnlimited: false, isError: true, isHintLabel: false },
+    ],
+    [
+      'unlimited',
+      { stock_type: 'unlimited', item_stock: 3 },
+      undefined,
+      { value: 'unlimited', isUnlimited: true, isError: false, isHintLabel: false },
+    ],
+    [
+      'unlimited with stock left',
+      { stock_type: 'unlimited', item_stock: 3 },
+      '9',
+      { value: 'unlimited', isUnlimited: true, isError: false, isHintLabel: true },
+    ],
   ])('%s', (_name, json, stock, expected) => {
     expect(stockColumn(Product.fromJson(json), option(stock))).toEqual(expected);
   });
@@ -52,9 +97,21 @@ describe('the stock column of an option', () => {
 
 describe('the rating summary', () => {
   it.each([
-    [[2, 1, 1, 0, 0], [50, 25, 25, 0, 0], [0.5, 0.25, 0.25, 0, 0]],
-    [[0, 0, 0, 0, 0], [0, 0, 0, 0, 0], [0, 0, 0, 0, 0]],
-    [[1, 0, 0, 1], [50, 0, 0, 50], [0.5, 0, 0, 0.5]],
+    [
+      [2, 1, 1, 0, 0],
+      [50, 25, 25, 0, 0],
+      [0.5, 0.25, 0.25, 0, 0],
+    ],
+    [
+      [0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0],
+      [0, 0, 0, 0, 0],
+    ],
+    [
+      [1, 0, 0, 1],
+      [50, 0, 0, 50],
+      [0.5, 0, 0, 0.5],
+    ],
   ])('counts %j give %j percent and bars %j', (counts, percent, bars) => {
     const percentages = ratingPercentages(counts);
     expect(percentages).toEqual(percent);

@@ -11,7 +11,11 @@ import type { AddonRepositoryInterface } from '@/features/restaurant/domain/repo
 import { currentConfig } from '@/common/config/ConfigStore';
 
 /** The body of the store and the update, keys in the server's order. */
-export function addonBody(addon: AddOns, systemTaxType: string | null | undefined, { withId }: { withId: boolean }): Record<string, unknown> {
+export function addonBody(
+  addon: AddOns,
+  systemTaxType: string | null | undefined,
+  { withId }: { withId: boolean },
+): Record<string, unknown> {
   const body: Record<string, unknown> = {};
   if (withId) body['id'] = addon.id;
   body['name'] = addon.name;
@@ -30,7 +34,7 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
   }
 
   private get systemTaxType(): string | null {
-    return (currentConfig()?.system_tax_type ?? null);
+    return currentConfig()?.system_tax_type ?? null;
   }
 
   override async getList(): Promise<AddOns[] | null> {
@@ -43,11 +47,15 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
   }
 
   override async add(addon: AddOns): Promise<boolean> {
-    return writeSucceeded(await this.apiClient.postData('/api/v1/vendor/addon/store', addonBody(addon, this.systemTaxType, { withId: false })));
+    return writeSucceeded(
+      await this.apiClient.postData('/api/v1/vendor/addon/store', addonBody(addon, this.systemTaxType, { withId: false })),
+    );
   }
 
   async updateAddon(addon: AddOns): Promise<boolean> {
-    return writeSucceeded(await this.apiClient.putData('/api/v1/vendor/addon/update', addonBody(addon, this.systemTaxType, { withId: true })));
+    return writeSucceeded(
+      await this.apiClient.putData('/api/v1/vendor/addon/update', addonBody(addon, this.systemTaxType, { withId: true })),
+    );
   }
 
   override async delete({ id }: { id: number | null }): Promise<boolean> {

@@ -14,7 +14,11 @@ import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodRe
 import type { Product } from '@/common/models/food/Product';
 import type { ProductModel } from '@/common/models/food/ProductModel';
 import { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import type { BasicInfoFiles, ProductSave, RestaurantRepositoryInterface } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
+import type {
+  BasicInfoFiles,
+  ProductSave,
+  RestaurantRepositoryInterface,
+} from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import { currentConfig } from '@/common/config/ConfigStore';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
@@ -39,7 +43,13 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     super();
   }
 
-  async getProductList(offset: string, type: string, stockType: string, categoryId: number | null, search: string): Promise<ProductModel | null> {
+  async getProductList(
+    offset: string,
+    type: string,
+    stockType: string,
+    categoryId: number | null,
+    search: string,
+  ): Promise<ProductModel | null> {
     const query = new URLSearchParams([
       ['offset', offset],
       ['limit', '10'],
@@ -54,7 +64,11 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
 
   async getReelAssignableProducts(): Promise<ProductModel | null> {
     const readers = foodReaders();
-    return this.readWith(await this.apiClient.getData(`${PRODUCT_LIST}?offset=1&limit=999999&active=1`), readers, (m) => m.ProductModel.fromJson);
+    return this.readWith(
+      await this.apiClient.getData(`${PRODUCT_LIST}?offset=1&limit=999999&active=1`),
+      readers,
+      (m) => m.ProductModel.fromJson,
+    );
   }
 
   override async delete({ id }: { id: number | null }): Promise<boolean> {
@@ -63,7 +77,12 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     return writeSucceeded(response);
   }
 
-  async updateProductStock(foodId: string, itemStock: string, product: Product, optionStocks: readonly (readonly string[])[]): Promise<boolean> {
+  async updateProductStock(
+    foodId: string,
+    itemStock: string,
+    product: Product,
+    optionStocks: readonly (readonly string[])[],
+  ): Promise<boolean> {
     const { optionStockText } = await import('@/features/restaurant/domain/models/optionStockText');
     const response = await this.apiClient.postData('/api/v1/vendor/product/update-stock', {
       food_id: foodId,
@@ -126,11 +145,24 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   /** Creates a food or saves one, in one multipart request; the fields go in a fixed order. */
-  async addProduct({ product, image, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds, metaImage }: ProductSave): Promise<boolean> {
+  async addProduct({
+    product,
+    image,
+    isAdd,
+    tags,
+    nutritions,
+    allergies,
+    removedVariationIds,
+    removedVariationOptionIds,
+    metaImage,
+  }: ProductSave): Promise<boolean> {
     // The writers come with the first save: the lists and the details never need them.
     const { foodSaveFields } = await import('@/features/restaurant/domain/rules/foodFormRules');
     const config = currentConfig();
-    const fields = foodSaveFields({ product, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds }, config?.system_tax_type === 'product_wise');
+    const fields = foodSaveFields(
+      { product, isAdd, tags, nutritions, allergies, removedVariationIds, removedVariationOptionIds },
+      config?.system_tax_type === 'product_wise',
+    );
     const parts = [
       { key: 'image', file: image },
       { key: 'meta_image', file: metaImage },
@@ -156,7 +188,10 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   async openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel> {
-    const response = await this.apiClient.postData('/api/v1/vendor/opening-closing-status', { opening_closing_status: mode, same_time_for_every_day: sameTime });
+    const response = await this.apiClient.postData('/api/v1/vendor/opening-closing-status', {
+      opening_closing_status: mode,
+      same_time_for_every_day: sameTime,
+    });
     if (response.statusCode === 200) {
       const body = response.body;
       const message = isJsonObject(body) && typeof body['message'] === 'string' ? body['message'] : null;
@@ -217,7 +252,15 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     return response.statusCode === 200;
   }
 
-  private readWith<T>(response: Response, readers: Promise<FoodReaders>, pick: (m: FoodReaders) => (json: JsonObject) => T): Promise<T | null> {
-    return readWithFetchedReader(response, { read: (r, fromJson) => readObjectReply(r, fromJson, WHAT), unreadable: (error) => unreadableReply(WHAT, error), readers }, pick);
+  private readWith<T>(
+    response: Response,
+    readers: Promise<FoodReaders>,
+    pick: (m: FoodReaders) => (json: JsonObject) => T,
+  ): Promise<T | null> {
+    return readWithFetchedReader(
+      response,
+      { read: (r, fromJson) => readObjectReply(r, fromJson, WHAT), unreadable: (error) => unreadableReply(WHAT, error), readers },
+      pick,
+    );
   }
 }

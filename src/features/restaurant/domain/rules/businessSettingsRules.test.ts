@@ -21,21 +21,49 @@ const fields = (f: Partial<BusinessSettingsFields> = {}): BusinessSettingsFields
   orderDays: '',
   ...f,
 });
-const flags = (s: Partial<BusinessSettingsFlags> = {}): BusinessSettingsFlags => ({ packagingOn: false, veg: true, nonVeg: false, gstOn: false, ownDelivery: true, foodTypeShown: true, ...s });
+const flags = (s: Partial<BusinessSettingsFlags> = {}): BusinessSettingsFlags => ({
+  packagingOn: false,
+  veg: true,
+  nonVeg: false,
+  gstOn: false,
+  ownDelivery: true,
+  foodTypeShown: true,
+  ...s,
+});
 
 describe('the save checks, first failing one wins', () => {
   it.each<[string, Partial<BusinessSettingsFields>, Partial<BusinessSettingsFlags>, string | null]>([
-    ['packaging before minimum order', { minimumOrder: '', packagingAmount: '' }, { packagingOn: true }, 'enter_restaurant_extra_packaging_charge'],
+    [
+      'packaging before minimum order',
+      { minimumOrder: '', packagingAmount: '' },
+      { packagingOn: true },
+      'enter_restaurant_extra_packaging_charge',
+    ],
     ['empty minimum order', { minimumOrder: '' }, {}, 'enter_minimum_order_amount'],
     ['a minimum order that does not read counts as empty', { minimumOrder: '1.2.3' }, {}, 'enter_minimum_order_amount'],
     ['per distance without minimum', { perDistance: '2' }, {}, 'enter_minimum_delivery_fee'],
     ['minimum without per distance', { minimumDelivery: '2' }, {}, 'enter_per_km_delivery_fee'],
     ['per distance of 0', { minimumDelivery: '1', perDistance: '0', maximumDelivery: '9' }, {}, 'per_km_fee_must_be_greater_than_0'],
     ['per distance of 0.0001 passes', { minimumDelivery: '1', perDistance: '0.0001', maximumDelivery: '9' }, {}, null],
-    ['per distance above maximum', { minimumDelivery: '1', perDistance: '10', maximumDelivery: '9' }, {}, 'per_km_charge_can_not_be_more_then_maximum_charge'],
-    ['a maximum of 0 lets per distance pass check 6, then 7 refuses', { minimumDelivery: '1', perDistance: '10', maximumDelivery: '0' }, {}, 'minimum_charge_can_not_be_more_then_maximum_charge'],
+    [
+      'per distance above maximum',
+      { minimumDelivery: '1', perDistance: '10', maximumDelivery: '9' },
+      {},
+      'per_km_charge_can_not_be_more_then_maximum_charge',
+    ],
+    [
+      'a maximum of 0 lets per distance pass check 6, then 7 refuses',
+      { minimumDelivery: '1', perDistance: '10', maximumDelivery: '0' },
+      {},
+      'minimum_charge_can_not_be_more_then_maximum_charge',
+    ],
     ['minimum equal to maximum passes', { minimumDelivery: '9', perDistance: '1', maximumDelivery: '9' }, {}, null],
-    ['minimum above maximum', { minimumDelivery: '10', perDistance: '1', maximumDelivery: '9' }, {}, 'minimum_charge_can_not_be_more_then_maximum_charge'],
+    [
+      'minimum above maximum',
+      { minimumDelivery: '10', perDistance: '1', maximumDelivery: '9' },
+      {},
+      'minimum_charge_can_not_be_more_then_maximum_charge',
+    ],
     ['no food type while the section is shown', {}, { veg: false, nonVeg: false }, 'select_at_least_one_food_type'],
     ['no food type while the section is hidden passes', {}, { veg: false, nonVeg: false, foodTypeShown: false }, null],
     ['GST on without number', {}, { gstOn: true }, 'enter_gst_code'],
@@ -65,22 +93,74 @@ describe('the save checks, first failing one wins', () => {
 
 describe('the business-setup body', () => {
   const restaurant = (init: Partial<Restaurant> = {}) =>
-    new Restaurant({ scheduleOrder: true, minimumOrder: 10, delivery: true, takeAway: false, gstStatus: false, gstCode: '', veg: 1, nonVeg: 0, extraPackagingStatus: 0, extraPackagingAmount: 0, ...init });
+    new Restaurant({
+      scheduleOrder: true,
+      minimumOrder: 10,
+      delivery: true,
+      takeAway: false,
+      gstStatus: false,
+      gstCode: '',
+      veg: 1,
+      nonVeg: 0,
+      extraPackagingStatus: 0,
+      extraPackagingAmount: 0,
+      ...init,
+    });
 
   it('holds every key in order, texts only, and leaves the charges out unless all three are there', () => {
-    const body = businessSetupBody(restaurant({ minimumShippingCharge: 2, maximumShippingCharge: 12.5 }), ['3', '1'], ['sea food', ' grill '], ['Family friendly']);
+    const body = businessSetupBody(
+      restaurant({ minimumShippingCharge: 2, maximumShippingCharge: 12.5 }),
+      ['3', '1'],
+      ['sea food', ' grill '],
+      ['Family friendly'],
+    );
     expect(Object.keys(body)).toEqual([
-      '_method', 'schedule_order', 'characteristics', 'minimum_order', 'delivery', 'take_away', 'gst_status', 'gst', 'veg', 'non_veg', 'cuisine_ids',
-      'order_subscription_active', 'cutlery', 'instant_order', 'extra_packaging_status', 'extra_packaging_amount', 'is_extra_packaging_active',
-      'is_dine_in_active', 'schedule_advance_dine_in_booking_duration', 'schedule_advance_dine_in_booking_duration_time_format',
-      'customer_date_order_sratus', 'customer_order_date', 'free_delivery', 'tags', 'halal_tag_status',
+      '_method',
+      'schedule_order',
+      'characteristics',
+      'minimum_order',
+      'delivery',
+      'take_away',
+      'gst_status',
+      'gst',
+      'veg',
+      'non_veg',
+      'cuisine_ids',
+      'order_subscription_active',
+      'cutlery',
+      'instant_order',
+      'extra_packaging_status',
+      'extra_packaging_amount',
+      'is_extra_packaging_active',
+      'is_dine_in_active',
+      'schedule_advance_dine_in_booking_duration',
+      'schedule_advance_dine_in_booking_duration_time_format',
+      'customer_date_order_sratus',
+      'customer_order_date',
+      'free_delivery',
+      'tags',
+      'halal_tag_status',
     ]);
     expect(Object.values(body).every((v) => typeof v === 'string')).toBe(true);
-    expect(body).toMatchObject({ _method: 'put', schedule_order: '1', take_away: '0', minimum_order: '10.0', cuisine_ids: '["3","1"]', tags: 'seafood,grill', characteristics: 'Familyfriendly', schedule_advance_dine_in_booking_duration_time_format: '' });
+    expect(body).toMatchObject({
+      _method: 'put',
+      schedule_order: '1',
+      take_away: '0',
+      minimum_order: '10.0',
+      cuisine_ids: '["3","1"]',
+      tags: 'seafood,grill',
+      characteristics: 'Familyfriendly',
+      schedule_advance_dine_in_booking_duration_time_format: '',
+    });
   });
 
   it('adds the three charges as reals when all are present', () => {
-    const body = businessSetupBody(restaurant({ minimumShippingCharge: 2, maximumShippingCharge: 12.5, perKmShippingCharge: 1 }), [], [], []);
+    const body = businessSetupBody(
+      restaurant({ minimumShippingCharge: 2, maximumShippingCharge: 12.5, perKmShippingCharge: 1 }),
+      [],
+      [],
+      [],
+    );
     expect(Object.entries(body).slice(-3)).toEqual([
       ['minimum_delivery_charge', '2.0'],
       ['maximum_delivery_charge', '12.5'],

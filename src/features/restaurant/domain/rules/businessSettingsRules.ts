@@ -50,7 +50,8 @@ export function businessSettingsError(f: BusinessSettingsFields, s: BusinessSett
     if (minDelivery !== null && perDistance === null) return 'enter_per_km_delivery_fee';
     if (perDistance !== null && perDistance < 0.0001) return 'per_km_fee_must_be_greater_than_0';
     if (minDelivery !== null && maxDelivery !== null) {
-      if (perDistance !== null && perDistance > maxDelivery && maxDelivery !== 0) return 'per_km_charge_can_not_be_more_then_maximum_charge';
+      if (perDistance !== null && perDistance > maxDelivery && maxDelivery !== 0)
+        return 'per_km_charge_can_not_be_more_then_maximum_charge';
       if (minDelivery > maxDelivery) return 'minimum_charge_can_not_be_more_then_maximum_charge';
     }
   }
@@ -72,7 +73,9 @@ export function unreadableFieldError(f: BusinessSettingsFields): string | null {
 export function unreadableField(f: BusinessSettingsFields): keyof BusinessSettingsFields | null {
   const amounts = ['minimumOrder', 'minimumDelivery', 'maximumDelivery', 'perDistance', 'packagingAmount'] as const;
   const wholes = ['leadTime', 'orderDays'] as const;
-  return amounts.find((k) => f[k] !== '' && readAmount(f[k]) === null) ?? wholes.find((k) => f[k] !== '' && readWhole(f[k]) === null) ?? null;
+  return (
+    amounts.find((k) => f[k] !== '' && readAmount(f[k]) === null) ?? wholes.find((k) => f[k] !== '' && readWhole(f[k]) === null) ?? null
+  );
 }
 
 /** The switches of the controller that the save writes into the record. */
@@ -132,7 +135,12 @@ export function joinWithoutBlanks(items: readonly string[]): string {
 }
 
 /** The business-setup body in the order the server reads it. */
-export function businessSetupBody(r: Restaurant, cuisineIds: readonly string[], tags: readonly string[], characteristics: readonly string[]): Record<string, string> {
+export function businessSetupBody(
+  r: Restaurant,
+  cuisineIds: readonly string[],
+  tags: readonly string[],
+  characteristics: readonly string[],
+): Record<string, string> {
   const body: Record<string, string> = {
     _method: 'put',
     schedule_order: flag(r.scheduleOrder),

@@ -22,7 +22,15 @@ const text = (t: string) => new TextEditingController(t);
 const option = (name: string, price: string, stock = '') => new Option(null, text(name), text(price), text(stock));
 const single = (...options: Option[]) => new VariationModel(null, text('Size'), false, true, text(''), text(''), options);
 const multi = (min: string, max: string, options = 2) =>
-  new VariationModel(null, text('Extras'), false, false, text(min), text(max), Array.from({ length: options }, () => option('x', '1')));
+  new VariationModel(
+    null,
+    text('Extras'),
+    false,
+    false,
+    text(min),
+    text(max),
+    Array.from({ length: options }, () => option('x', '1')),
+  );
 
 describe('validateDiscount', () => {
   it.each([
@@ -73,14 +81,27 @@ describe('the option groups', () => {
     ['a multiple group whose maximum is below its minimum', [multi('2', '1')], 0, ['maxBelowMin']],
     ['a multiple group with more maximum than options', [multi('1', '3', 2)], 0, ['maxAboveOptions']],
     ['a maximum equal to the options passes', [multi('1', '2', 2)], 0, []],
-    ['the options of a multiple group are not examined', [new VariationModel(null, text('x'), false, false, text('1'), text('1'), [option('', '')])], 0, []],
+    [
+      'the options of a multiple group are not examined',
+      [new VariationModel(null, text('x'), false, false, text('1'), text('1'), [option('', '')])],
+      0,
+      [],
+    ],
   ])('%s', (_name, rows, stockTypeIndex, expected) => {
     expect([...variationFlags(rows, stockTypeIndex)]).toEqual(expected);
   });
 
-  it('sends new groups and options without ids, keys in the server\'s order', () => {
+  it("sends new groups and options without ids, keys in the server's order", () => {
     const groups = [
-      new Variation({ variationId: '7', name: 'Size', type: 'single', min: '', max: '', required: 'on', values: [new VariationOption({ label: 'Large', optionPrice: '4.5', totalStock: '0', optionId: '31' })] }),
+      new Variation({
+        variationId: '7',
+        name: 'Size',
+        type: 'single',
+        min: '',
+        max: '',
+        required: 'on',
+        values: [new VariationOption({ label: 'Large', optionPrice: '4.5', totalStock: '0', optionId: '31' })],
+      }),
       new Variation({ variationId: 'null', name: 'Extras', type: 'multi', min: '1', max: '2', required: 'off', values: [] }),
     ];
     expect(optionsJson(groups)).toBe(
@@ -91,7 +112,13 @@ describe('the option groups', () => {
 });
 
 describe('the checks before a save', () => {
-  const clean: SubmissionFacts = { englishMissing: false, flags: new Set(), maxCartQuantity: 0, restaurantCategoryMissing: false, pickedImageBytes: null };
+  const clean: SubmissionFacts = {
+    englishMissing: false,
+    flags: new Set(),
+    maxCartQuantity: 0,
+    restaurantCategoryMissing: false,
+    pickedImageBytes: null,
+  };
 
   // Row i of the table, made to hold together with every later row.
   const rows: [string, Partial<SubmissionFacts>][] = [
@@ -130,7 +157,7 @@ describe('the checks before a save', () => {
     expect(englishMissing(languages, names, descriptions)).toBe(expected);
   });
 
-  it('fills an empty text with the first language\'s, name before description', () => {
+  it("fills an empty text with the first language's, name before description", () => {
     const languages = [new Language('en', 'English'), new Language('ar', 'Arabic')];
     expect(formTranslations(languages, [' Pizza ', ''], ['Hot', ' Hot ar ']).map((t) => [t.locale, t.key, t.value])).toEqual([
       ['en', 'name', 'Pizza'],

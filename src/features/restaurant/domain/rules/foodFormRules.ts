@@ -229,7 +229,10 @@ export function foodSaveFields(
     item_stock: String(product.itemStock ?? 0),
     stock_type: product.stockType ?? 'unlimited',
     is_halal: product.isHalal === 1 ? '1' : '0',
-    addon_ids: (product.addOns ?? []).map((a) => (a.id == null ? '' : String(a.id))).filter((id) => id !== '').join(','),
+    addon_ids: (product.addOns ?? [])
+      .map((a) => (a.id == null ? '' : String(a.id)))
+      .filter((id) => id !== '')
+      .join(','),
   };
   if (categories.length >= 2) fields['sub_category_id'] = categories[1].id;
   if (!isAdd) {

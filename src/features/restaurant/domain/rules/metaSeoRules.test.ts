@@ -16,7 +16,7 @@ describe('the translations sent', () => {
     bn: { name: '', address: ' ', meta_title: 'শিরোনাম', meta_description: '' },
   };
 
-  it('gives four trimmed entries per language, an empty one taking the first language\'s text', () => {
+  it("gives four trimmed entries per language, an empty one taking the first language's text", () => {
     const sent = translationsToSend(['en', 'bn'], (l, k) => texts[l][k]);
     expect(sent.map((t) => [t.locale, t.key, t.value])).toEqual([
       ['en', 'name', 'Harbor'],

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { ReviewModel } from './ReviewModel';
 
-const customer = { id: 3, f_name: 'Ana', l_name: 'Lee', phone: '+1', email: 'a@x.test', image_full_url: 'u', created_at: 'c', updated_at: 'u2' };
+const customer = {
+  id: 3,
+  f_name: 'Ana',
+  l_name: 'Lee',
+  phone: '+1',
+  email: 'a@x.test',
+  image_full_url: 'u',
+  created_at: 'c',
+  updated_at: 'u2',
+};
 
 describe('ReviewModel', () => {
   it('reads and writes the whole customer, and writes "customer" only when there is one', () => {

@@ -33,7 +33,11 @@ describe('SplashRepository', () => {
     fake = new FakeTransport();
     preferences = new MemoryPreferences({ language_code: 'ar' });
     subscribe = vi.fn<CloudMessaging['subscribeToTopic']>(async () => {});
-    repository = new SplashRepository(new ApiClient('', preferences, fake.transport, { logger: () => {} }), preferences, messaging(subscribe));
+    repository = new SplashRepository(
+      new ApiClient('', preferences, fake.transport, { logger: () => {} }),
+      preferences,
+      messaging(subscribe),
+    );
   });
 
   it('reads the configuration with its headers', async () => {
@@ -58,10 +62,22 @@ describe('SplashRepository', () => {
   });
 
   it.each([
-    ['an integer written as a real', { rawBody: '{"digit_after_decimal_point": 2.0}', headers: { 'Content-Type': 'application/json' } }, UNREADABLE_CONFIG],
+    [
+      'an integer written as a real',
+      { rawBody: '{"digit_after_decimal_point": 2.0}', headers: { 'Content-Type': 'application/json' } },
+      UNREADABLE_CONFIG,
+    ],
     ['a text where a switch belongs', { body: { maintenance_mode: 'false' } }, UNREADABLE_CONFIG],
-    ['an integer beyond 2^53', { rawBody: '{"digit_after_decimal_point": 9007199254740993}', headers: { 'Content-Type': 'application/json' } }, UNREADABLE_CONFIG],
-    ['NaN as a number', { rawBody: '{"digit_after_decimal_point": NaN}', headers: { 'Content-Type': 'application/json' } }, UNREADABLE_CONFIG],
+    [
+      'an integer beyond 2^53',
+      { rawBody: '{"digit_after_decimal_point": 9007199254740993}', headers: { 'Content-Type': 'application/json' } },
+      UNREADABLE_CONFIG,
+    ],
+    [
+      'NaN as a number',
+      { rawBody: '{"digit_after_decimal_point": NaN}', headers: { 'Content-Type': 'application/json' } },
+      UNREADABLE_CONFIG,
+    ],
     ['a list as the body', { body: [seeded] }, UNREADABLE_CONFIG],
     ['a server error', { status: 500, body: { message: 'Server Error' } }, null],
     ['no answer', { noAnswer: true }, null],
@@ -101,7 +117,11 @@ describe('SplashRepository with notifications switched off', () => {
   it('leaves the all-restaurants topic alone', async () => {
     const preferences = new MemoryPreferences({ notification: false });
     const subscribe = vi.fn<CloudMessaging['subscribeToTopic']>(async () => {});
-    const repository = new SplashRepository(new ApiClient('', preferences, new FakeTransport().transport, { logger: () => {} }), preferences, messaging(subscribe));
+    const repository = new SplashRepository(
+      new ApiClient('', preferences, new FakeTransport().transport, { logger: () => {} }),
+      preferences,
+      messaging(subscribe),
+    );
     expect(await repository.handleInitialTopicSubscription()).toBe(false);
     expect(subscribe).not.toHaveBeenCalled();
   });

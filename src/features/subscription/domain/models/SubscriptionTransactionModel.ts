@@ -7,7 +7,11 @@ function nested<T>(json: JsonObject, key: string, fromJson: (j: JsonObject) => T
   return value === null ? null : fromJson(value);
 }
 
-function withList(json: Record<string, unknown>, key: string, list: { toJson(): Record<string, unknown> }[] | null): Record<string, unknown> {
+function withList(
+  json: Record<string, unknown>,
+  key: string,
+  list: { toJson(): Record<string, unknown> }[] | null,
+): Record<string, unknown> {
   if (list) json[key] = list.map((e) => e.toJson());
   return json;
 }
@@ -59,7 +63,11 @@ export class TransactionPackage {
   ) {}
 
   static fromJson(json: JsonObject): TransactionPackage {
-    return new TransactionPackage(strictInt(json, 'id'), strictString(json, 'package_name'), readListOf(json, 'translations', TransactionTranslations.fromJson));
+    return new TransactionPackage(
+      strictInt(json, 'id'),
+      strictString(json, 'package_name'),
+      readListOf(json, 'translations', TransactionTranslations.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {
@@ -87,7 +95,11 @@ export class TransactionRestaurant {
   }
 
   toJson(): Record<string, unknown> {
-    return withList({ id: this.id, name: this.name, gst_status: this.gstStatus, gst_code: this.gstCode }, 'translations', this.translations);
+    return withList(
+      { id: this.id, name: this.name, gst_status: this.gstStatus, gst_code: this.gstCode },
+      'translations',
+      this.translations,
+    );
   }
 }
 
@@ -216,7 +228,12 @@ export class SubscriptionTransactionModel {
   ) {}
 
   static fromJson(json: JsonObject): SubscriptionTransactionModel {
-    return new SubscriptionTransactionModel(strictInt(json, 'total_size'), strictInt(json, 'limit'), strictString(json, 'offset'), readListOf(json, 'transactions', Transactions.fromJson));
+    return new SubscriptionTransactionModel(
+      strictInt(json, 'total_size'),
+      strictInt(json, 'limit'),
+      strictString(json, 'offset'),
+      readListOf(json, 'transactions', Transactions.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

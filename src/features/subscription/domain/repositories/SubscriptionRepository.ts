@@ -3,7 +3,10 @@ import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import { SubscriptionTransactionModel } from '@/features/subscription/domain/models/SubscriptionTransactionModel';
-import type { SubscriptionRepositoryInterface, TransactionQuery } from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
+import type {
+  SubscriptionRepositoryInterface,
+  TransactionQuery,
+} from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
 
 /** Page size of the plan transactions. */
 export const TRANSACTION_PAGE_SIZE = 10;
@@ -28,7 +31,9 @@ export class SubscriptionRepository extends RepositoryBase<unknown> implements S
   }
 
   async getProductLimit(packageId: number | null, restaurantId: number | null): Promise<CheckProductLimitModel | null> {
-    const response = await this.apiClient.getData(`/api/v1/vendor/check-product-limits?restaurant_id=${component(restaurantId)}&package_id=${component(packageId)}`);
+    const response = await this.apiClient.getData(
+      `/api/v1/vendor/check-product-limits?restaurant_id=${component(restaurantId)}&package_id=${component(packageId)}`,
+    );
     return response.statusCode === 200 ? read(response.body, CheckProductLimitModel.fromJson, 'product limit') : null;
   }
 

@@ -1,7 +1,10 @@
 import type { ApiResponse } from '@/api/ApiClient';
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import type { SubscriptionTransactionModel } from '@/features/subscription/domain/models/SubscriptionTransactionModel';
-import type { SubscriptionRepositoryInterface, TransactionQuery } from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
+import type {
+  SubscriptionRepositoryInterface,
+  TransactionQuery,
+} from '@/features/subscription/domain/repositories/SubscriptionRepositoryInterface';
 import type { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
 
 export class SubscriptionService implements SubscriptionServiceInterface {
