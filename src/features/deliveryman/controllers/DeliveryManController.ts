@@ -2,13 +2,12 @@
 // assignment, reviews, suspension and deletion, the editor's pictures and the map's search.
 import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
+import { OrderDetailsRefresher } from '@/common/models/OrderDetailsRefresher';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import type { MediaPicker } from '@/platform/MediaPicker';
 import { tr } from '@/util/Messages';
-import { OrderController } from '@/features/order/controllers/OrderController';
-import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
@@ -52,8 +51,9 @@ export class DeliveryManController extends Controller {
     super();
   }
 
-  private get orders(): OrderController | null {
-    return registry.isRegistered(OrderController) ? registry.find(OrderController) : null;
+  /** The open order page's re-read, where the order feature is loaded. */
+  private get orders(): OrderDetailsRefresher | null {
+    return registry.isRegistered(OrderDetailsRefresher) ? registry.find(OrderDetailsRefresher) : null;
   }
 
   // ------------------------------------------------------------ lists
@@ -133,7 +133,7 @@ export class DeliveryManController extends Controller {
     return this.write(
       () => this.service.assignDeliveryMan(deliveryManId, orderId),
       (closeStarter) => {
-        void this.orders?.setOrderDetails(OrderModel.withId(orderId));
+        this.orders?.refreshOrderDetails(orderId);
         closeStarter();
       },
     );

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { Navigator } from '@/helper/Navigator';
 import { MemoryLinkOpener } from '@/platform/MemoryLinkOpener';
-import { Customer } from '@/features/order/domain/models/Customer';
+import { Customer } from '@/common/models/Customer';
 import { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress';
 import { DeliveryMan } from '@/features/order/domain/models/DeliveryMan';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';

@@ -10,7 +10,7 @@ import {
   type JsonObject,
 } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
-import { Customer } from './Customer';
+import { Customer } from '../../../../common/models/Customer';
 import { DeliveryAddress } from './DeliveryAddress';
 import { DeliveryMan } from './DeliveryMan';
 import { Eta } from './Eta';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Customer } from '@/features/order/domain/models/Customer';
+import { Customer } from '@/common/models/Customer';
 import { DeliveryMan } from '@/features/order/domain/models/DeliveryMan';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { Restaurant } from '@/session/domain/models/Restaurant';

@@ -1,5 +1,5 @@
 import { strictInt, strictObject, strictString, type JsonObject } from '@/helper/JsonReader';
-import { Customer } from '@/features/order/domain/models/Customer';
+import { Customer } from '@/common/models/Customer';
 
 /** One customer review of a food. */
 export class ReviewModel {
