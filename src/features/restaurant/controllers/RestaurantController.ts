@@ -20,14 +20,15 @@ import type { CategoryController } from '@/features/category/controllers/Categor
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/common/models/food/Product';
 import type { ProductModel } from '@/common/models/food/ProductModel';
-import { Translation } from '@/common/models/Translation';
+import type { Translation } from '@/common/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import type { SettingsActionContext } from '@/features/restaurant/controllers/restaurantSettingsActions';
 import { AddonList } from '@/features/restaurant/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/common/models/food/Variation';
-import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { addonPositions, blankVariationRow, defaultTranslations, variationRows } from '@/features/restaurant/domain/rules/foodFormFill';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -642,10 +643,8 @@ export class RestaurantController extends Controller {
     const chosen: number[] = [];
     this.selectedAddonIndexes = chosen;
     const ids = await this.addons.getAddonList();
-    for (const addOn of product?.addOns ?? []) {
-      const position = ids.indexOf(addOn.id);
-      if (position >= 0 && addOn.id != null && !chosen.includes(position)) chosen.push(position);
-    }
+    const wanted = (product?.addOns ?? []).map((addOn) => addOn.id);
+    chosen.push(...addonPositions(ids, wanted, chosen));
   }
 
   setSelectedAddonIndex(index: number, notify: boolean): void {
@@ -667,26 +666,7 @@ export class RestaurantController extends Controller {
   }
 
   setExistingVariation(variations: readonly Variation[] | null): void {
-    this.variationList = (variations ?? []).map(
-      (v) =>
-        new VariationModel(
-          v.variationId,
-          new TextEditingController(v.name ?? ''),
-          v.required === 'on',
-          v.type === 'single',
-          new TextEditingController(v.min === 'null' ? '' : v.min),
-          new TextEditingController(v.max === 'null' ? '' : v.max),
-          (v.values ?? []).map(
-            (o) =>
-              new Option(
-                o.optionId,
-                new TextEditingController(o.label ?? ''),
-                new TextEditingController(o.optionPrice === 'null' ? '' : o.optionPrice),
-                new TextEditingController(o.totalStock ?? ''),
-              ),
-          ),
-        ),
-    );
+    this.variationList = variationRows(variations);
     if (this.stockTypeIndex === 0) this.emptyOptionStocks();
   }
 
@@ -695,7 +675,7 @@ export class RestaurantController extends Controller {
   }
 
   addVariation(): void {
-    (this.variationList ??= []).push(new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]));
+    (this.variationList ??= []).push(blankVariationRow());
     this.update();
   }
 
@@ -831,7 +811,7 @@ export class RestaurantController extends Controller {
       // An older answer (for this food or another) never replaces a newer one; without an answer
       // the caller gets the food held only when it is the one asked, never another food.
       if (!this.detailsLoad.finish(ticket, food !== null) || !food) return this.product?.id === productId ? this.product : null;
-      if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
+      if (willUpdate && !food.translations?.length) food.translations = defaultTranslations(food, this.config?.language?.[0]?.key ?? null);
       this.product = food;
       if (setSwitches) {
         this.isAvailable = food.status === 1;
@@ -925,14 +905,6 @@ export class RestaurantController extends Controller {
       this.switching[which] = false;
       this.update();
     }
-  }
-
-  private defaultTranslations(food: Product): Translation[] {
-    const locale = this.config?.language?.[0]?.key ?? null;
-    return [
-      new Translation({ locale, key: 'name', value: food.name }),
-      new Translation({ locale, key: 'description', value: food.description }),
-    ];
   }
 
   // ============================================================ business settings

@@ -1,0 +1,86 @@
+// How the food form is filled: from a stored food (its option groups, its add-ons as places in the
+// add-on list, its name and description when it came without translations) and from the
+// assistant's option groups. The server writes "null" for a value it never had; the form shows
+// those as empty fields.
+import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { Translation } from '@/common/models/Translation';
+import type { Product } from '@/common/models/food/Product';
+import type { Variation } from '@/common/models/food/Variation';
+import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
+import { Option } from '@/features/restaurant/domain/models/Option';
+import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { realText } from '@/helper/numberText';
+
+const shown = (text: string): string => (text === 'null' ? '' : text);
+
+/** The stored option groups as editor rows, ids kept so that the save updates them. */
+export function variationRows(variations: readonly Variation[] | null): VariationModel[] {
+  return (variations ?? []).map(
+    (v) =>
+      new VariationModel(
+        v.variationId,
+        new TextEditingController(v.name ?? ''),
+        v.required === 'on',
+        v.type === 'single',
+        new TextEditingController(shown(v.min)),
+        new TextEditingController(shown(v.max)),
+        (v.values ?? []).map(
+          (o) =>
+            new Option(
+              o.optionId,
+              new TextEditingController(o.label ?? ''),
+              new TextEditingController(shown(o.optionPrice)),
+              new TextEditingController(o.totalStock ?? ''),
+            ),
+        ),
+      ),
+  );
+}
+
+/** A new group: optional, single choice, with one empty option to type into. */
+export function blankVariationRow(): VariationModel {
+  return new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]);
+}
+
+/** One assistant group as an editor row; a group without options gets one empty option. */
+export function assistantVariationRow(group: AiVariation): VariationModel {
+  const options = (group.options ?? []).map(
+    (o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))),
+  );
+  return new VariationModel(
+    null,
+    new TextEditingController(group.variationName ?? ''),
+    group.required === true,
+    group.selectionType === 'single',
+    new TextEditingController(group.min == null ? '' : String(group.min)),
+    new TextEditingController(group.max == null ? '' : String(group.max)),
+    options.length > 0 || group.options ? options : [new Option()],
+  );
+}
+
+/**
+ * The places in the add-on list of the wanted add-ons, in the order wanted, to be added to those
+ * already `chosen`: each place at most once, an add-on no longer in the list (or without an id)
+ * left out.
+ */
+export function addonPositions(
+  listIds: readonly (number | null)[],
+  wantedIds: readonly (number | null | undefined)[],
+  chosen: readonly number[] = [],
+): number[] {
+  const added: number[] = [];
+  for (const id of wantedIds) {
+    if (id == null) continue;
+    const position = listIds.indexOf(id);
+    if (position >= 0 && !chosen.includes(position) && !added.includes(position)) added.push(position);
+  }
+  return added;
+}
+
+/** A food that came without translations is edited in the default language with its own texts. */
+export function defaultTranslations(food: Product, locale: string | null): Translation[] {
+  return [
+    new Translation({ locale, key: 'name', value: food.name }),
+    new Translation({ locale, key: 'description', value: food.description }),
+  ];
+}
