@@ -12,7 +12,7 @@ import { tr } from '@/util/Messages';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
-import { Schedules } from '@/session/domain/models/Schedules';
+import type { Schedules } from '@/session/domain/models/Schedules';
 import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/session/domain/models/CuisineModel';
 import { chooseCuisine, dropChosenCuisine } from '@/session/domain/cuisineChoice';
@@ -29,6 +29,14 @@ import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/common/models/food/Variation';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 import { addonPositions, blankVariationRow, defaultTranslations, variationRows } from '@/features/restaurant/domain/rules/foodFormFill';
+import {
+  chosenCuisinePositions,
+  cuisineIdsToSend,
+  orderModesRefusal,
+  servingModesRefusal,
+  storedBusinessSettings,
+  storedOpeningHours,
+} from '@/features/restaurant/domain/rules/settingsChoices';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -911,26 +919,10 @@ export class RestaurantController extends Controller {
 
   /** Copies the restaurant's stored settings into the controller and starts the two list loads. */
   initRestaurantData(restaurant: Restaurant): void {
-    this.isGstEnabled = restaurant.gstStatus === true;
-    this.freeDeliveryDistanceEnabled = restaurant.freeDelivery === true;
-    this.customDateOrderEnabled = restaurant.customerDateOrderSratus === true;
-    this.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
-    this.isRestVeg = restaurant.veg === 1;
-    this.isRestNonVeg = restaurant.nonVeg === 1;
-    this.extraPackagingSelectedValue = restaurant.extraPackagingStatus ?? 0;
+    Object.assign(this, storedBusinessSettings(restaurant, this.config?.dine_in_order_option === true));
     const generation = ++this.fillGeneration;
     void this.loadRestaurantCuisines(restaurant, generation);
     void this.loadCharacteristicSuggestions(generation);
-    this.selectedCharacteristicsList = [...restaurant.characteristics];
-    this.isExtraPackagingEnabled = restaurant.isExtraPackagingActive === true;
-    this.isDineInEnabled = this.config?.dine_in_order_option === true && restaurant.isDineInActive === true;
-    this.selectedTimeType = restaurant.scheduleAdvanceDineInBookingDurationTimeFormat ?? '';
-    this.restaurantTagList = [...(restaurant.tags ?? [])];
-    this.isDeliveryEnabled = restaurant.delivery === true;
-    this.isTakeAwayEnabled = restaurant.takeAway === true;
-    this.isSubscriptionOrderEnabled = restaurant.orderSubscriptionActive === true;
-    this.isCutleryEnabled = restaurant.cutlery === true;
-    this.isHalalEnabled = restaurant.halalTagStatus === true;
     this.initScheduleData(restaurant);
   }
 
@@ -939,9 +931,7 @@ export class RestaurantController extends Controller {
    * after a change of those, other unsaved choices of the settings screen stay.
    */
   initScheduleData(restaurant: Restaurant): void {
-    this.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
-    this.isSameTimeForEveryDay = restaurant.sameTimeForEveryDay === true;
-    this.alwaysOpenOrSpecificTime = restaurant.openingClosingStatus === true ? 1 : 0;
+    Object.assign(this, storedOpeningHours(restaurant));
   }
 
   private async loadRestaurantCuisines(restaurant: Restaurant, generation: number): Promise<void> {
@@ -953,10 +943,7 @@ export class RestaurantController extends Controller {
     if (generation !== this.fillGeneration || !this.cuisineLoad.finish(ticket, model !== null)) return;
     if (model) {
       this.cuisineModel = model;
-      const chosen = restaurant.cuisine ?? [];
-      (model.cuisines ?? []).forEach((cuisine, position) => {
-        for (const own of chosen) if (own.id === cuisine.id) this.selectedCuisineIndexes.push(position);
-      });
+      this.selectedCuisineIndexes.push(...chosenCuisinePositions(model.cuisines ?? [], restaurant.cuisine ?? []));
       this.cuisineListReady = true;
     }
     this.update();
@@ -986,12 +973,8 @@ export class RestaurantController extends Controller {
    * arrived (or when it failed), the restaurant's stored cuisines go back unchanged.
    */
   chosenCuisineIds(restaurant: Restaurant): string[] {
-    if (!this.cuisineListReady) return (restaurant.cuisine ?? []).filter((c) => c.id != null).map((c) => String(c.id));
     const list = this.cuisineModel?.cuisines ?? [];
-    return this.selectedCuisineIndexes
-      .map((i) => list[i]?.id)
-      .filter((id): id is number => id != null)
-      .map(String);
+    return cuisineIdsToSend(this.cuisineListReady, restaurant.cuisine ?? [], list, this.selectedCuisineIndexes);
   }
 
   toggleGst(): void {
@@ -1056,19 +1039,15 @@ export class RestaurantController extends Controller {
 
   /** True (refused) when both would be off, after saying so. */
   checkDeliveryWarning(delivery: boolean, takeAway: boolean): boolean {
-    if (!delivery && !takeAway) {
-      showCustomSnackBar(tr('can_not_disable_both_delivery_and_take_away'));
-      return true;
-    }
-    return false;
+    const refusal = servingModesRefusal(delivery, takeAway);
+    if (refusal) showCustomSnackBar(tr(refusal));
+    return refusal !== null;
   }
 
   checkOrderWarning(instant: boolean, scheduled: boolean): boolean {
-    if (!instant && !scheduled) {
-      showCustomSnackBar(tr('can_not_disable_both_instance_order_and_schedule_order'));
-      return true;
-    }
-    return false;
+    const refusal = orderModesRefusal(instant, scheduled);
+    if (refusal) showCustomSnackBar(tr(refusal));
+    return refusal !== null;
   }
 
   // A refused switch still signals, so that it springs back on screen.
