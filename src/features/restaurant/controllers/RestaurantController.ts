@@ -29,6 +29,7 @@ import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/common/models/food/Variation';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 import { addonPositions, blankVariationRow, defaultTranslations, variationRows } from '@/features/restaurant/domain/rules/foodFormFill';
+import { categoryChips } from '@/features/restaurant/domain/rules/categoryChips';
 import {
   chosenCuisinePositions,
   cuisineIdsToSend,
@@ -37,6 +38,8 @@ import {
   storedBusinessSettings,
   storedOpeningHours,
 } from '@/features/restaurant/domain/rules/settingsChoices';
+import { metaSeoChoices } from '@/features/restaurant/domain/rules/metaSeoRules';
+import { imageOnly, pictureTooLarge } from '@/features/restaurant/domain/rules/pickedPictures';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -425,12 +428,7 @@ export class RestaurantController extends Controller {
   async getRestaurantCategories({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
     const categories = await this.categories;
     if (categories && !categories.categoryList) await categories.getCategoryList();
-    const names = ['all'];
-    const ids = [0];
-    for (const category of categories?.categoryList ?? []) {
-      names.push(category.name ?? '');
-      ids.push(category.id ?? 0);
-    }
+    const { names, ids } = categoryChips(categories?.categoryList);
     this.categoryNameList = names;
     this.categoryIdList = ids;
     if (isUpdate) this.update();
@@ -1178,15 +1176,7 @@ export class RestaurantController extends Controller {
   }
 
   initMetaSeoData(data: MetaSeoData | null): void {
-    this.metaIndex = data?.metaIndex ?? 'index';
-    this.noFollow = data?.metaNoFollow ?? null;
-    this.noImageIndex = data?.metaNoImageIndex ?? null;
-    this.noArchive = data?.metaNoArchive ?? null;
-    this.noSnippet = data?.metaNoSnippet ?? null;
-    this.maxSnippet = data?.metaMaxSnippet ?? null;
-    this.maxVideoPreview = data?.metaMaxVideoPreview ?? null;
-    this.maxImagePreview = data?.metaMaxImagePreview ?? null;
-    this.selectedImagePreviewType = data?.metaMaxImagePreviewValue ?? 'large';
+    Object.assign(this, metaSeoChoices(data));
   }
 
   setMetaIndex(value: string): void {
@@ -1254,7 +1244,7 @@ export class RestaurantController extends Controller {
   /** A picked picture of at most 2,000,000 bytes; a larger one is refused with a message. */
   private async pickImageFromGallery(): Promise<File | null> {
     const file = imageOnly(await this.mediaPicker.pickImage({ source: 'gallery' }));
-    if (file && file.size > 2_000_000) {
+    if (file && pictureTooLarge(file)) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
       return null;
     }
@@ -1288,9 +1278,4 @@ export interface ImageFillFields {
   price: TextEditingController;
   discount: TextEditingController;
   maxQuantity: TextEditingController;
-}
-
-/** A file that is not a picture counts as no pick. */
-function imageOnly(file: File | null): File | null {
-  return file && file.type.startsWith('image/') ? file : null;
 }
