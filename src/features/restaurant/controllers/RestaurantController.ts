@@ -38,8 +38,7 @@ import {
   storedBusinessSettings,
   storedOpeningHours,
 } from '@/features/restaurant/domain/rules/settingsChoices';
-import { metaSeoChoices } from '@/features/restaurant/domain/rules/metaSeoRules';
-import { imageOnly, pictureTooLarge } from '@/features/restaurant/domain/rules/pickedPictures';
+import { imageOnly, metaSeoChoices, pictureTooLarge } from '@/features/restaurant/domain/rules/basicInfoChoices';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';

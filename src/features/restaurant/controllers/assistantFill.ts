@@ -8,7 +8,8 @@ import { AddonList } from '@/features/restaurant/domain/AddonList';
 import { assistantController } from '@/features/ai/registerAiFeature';
 import { categoryController } from '@/features/category/registerCategoryFeature';
 import type { ImageFillFields, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { addonPositions, assistantVariationRow } from '@/features/restaurant/domain/rules/foodFormFill';
+import { assistantVariationRow } from '@/features/restaurant/domain/rules/assistantGroups';
+import { addonPositions } from '@/features/restaurant/domain/rules/foodFormFill';
 
 /** Replaces the option groups with the assistant's, once its answer arrives. */
 export async function fillVariations(c: RestaurantController, description: string, name: string): Promise<void> {

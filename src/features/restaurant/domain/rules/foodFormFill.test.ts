@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Product } from '@/common/models/food/Product';
 import { Variation } from '@/common/models/food/Variation';
 import { VariationOption } from '@/common/models/food/VariationOption';
-import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { addonPositions, assistantVariationRow, blankVariationRow, defaultTranslations, variationRows } from './foodFormFill';
+import { addonPositions, blankVariationRow, defaultTranslations, variationRows } from './foodFormFill';
 
 /** A row as the editor shows it: its texts and switches, ids kept. */
 const seen = (row: VariationModel) => ({
@@ -52,36 +51,6 @@ describe('the stored option groups as editor rows', () => {
     const first = blankVariationRow();
     expect(seen(first)).toEqual({ id: null, name: '', required: false, single: true, min: '', max: '', options: [[null, '', '', '']] });
     expect(blankVariationRow().options[0]).not.toBe(first.options[0]);
-  });
-});
-
-describe("the assistant's option groups as editor rows", () => {
-  const group = (g: Partial<AiVariation>): AiVariation => ({
-    variationName: 'Extras',
-    required: true,
-    selectionType: 'multi',
-    min: 1,
-    max: 3,
-    options: [{ optionName: 'Cheese', optionPrice: 2 }],
-    ...g,
-  });
-
-  it.each<[string, Partial<AiVariation>, Partial<ReturnType<typeof seen>>]>([
-    [
-      'prices are written as reals, numbers as texts',
-      {},
-      { id: null, name: 'Extras', required: true, single: false, min: '1', max: '3', options: [[null, 'Cheese', '2.0', '']] },
-    ],
-    ['a group that came without options gets one empty option', { options: null }, { options: [[null, '', '', '']] }],
-    ['a group that came with an empty list keeps none', { options: [] }, { options: [] }],
-    [
-      'absent texts and bounds stay empty; only "single" is a single choice',
-      { variationName: null, required: null, selectionType: null, min: null, max: null },
-      { name: '', required: false, single: false, min: '', max: '' },
-    ],
-    ['"single" is a single choice', { selectionType: 'single' }, { single: true }],
-  ])('%s', (_name, g, expected) => {
-    expect(seen(assistantVariationRow(group(g)))).toMatchObject(expected);
   });
 });
 

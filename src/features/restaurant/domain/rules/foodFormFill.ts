@@ -1,15 +1,13 @@
-// How the food form is filled: from a stored food (its option groups, its add-ons as places in the
-// add-on list, its name and description when it came without translations) and from the
-// assistant's option groups. The server writes "null" for a value it never had; the form shows
-// those as empty fields.
+// How a stored food fills the food form: its option groups, its add-ons as places in the add-on
+// list (the assistant's add-ons are placed alike), its name and description when it came without
+// translations. The server writes "null" for a value it never had; the form shows those as empty
+// fields.
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { Translation } from '@/common/models/Translation';
 import type { Product } from '@/common/models/food/Product';
 import type { Variation } from '@/common/models/food/Variation';
-import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { realText } from '@/helper/numberText';
 
 const shown = (text: string): string => (text === 'null' ? '' : text);
 
@@ -40,22 +38,6 @@ export function variationRows(variations: readonly Variation[] | null): Variatio
 /** A new group: optional, single choice, with one empty option to type into. */
 export function blankVariationRow(): VariationModel {
   return new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]);
-}
-
-/** One assistant group as an editor row; a group without options gets one empty option. */
-export function assistantVariationRow(group: AiVariation): VariationModel {
-  const options = (group.options ?? []).map(
-    (o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))),
-  );
-  return new VariationModel(
-    null,
-    new TextEditingController(group.variationName ?? ''),
-    group.required === true,
-    group.selectionType === 'single',
-    new TextEditingController(group.min == null ? '' : String(group.min)),
-    new TextEditingController(group.max == null ? '' : String(group.max)),
-    options.length > 0 || group.options ? options : [new Option()],
-  );
 }
 
 /**

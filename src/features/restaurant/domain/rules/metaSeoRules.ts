@@ -1,7 +1,6 @@
-// The search-engine editor's rules: the choices it starts with, what the index choice does to the
-// four flags, and the translation list the edit screen sends.
+// The search-engine editor's rules: what the index choice does to the four flags, and the
+// translation list the edit screen sends.
 import { Translation } from '@/common/models/Translation';
-import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 
 /** The four flags in the order no follow, no image index, no archive, no snippet. */
 export function flagsForIndexChoice(choice: 'index' | 'noindex'): [string, string, string, string] {
@@ -32,31 +31,4 @@ export function basicInfoError(name: string, address: string, phone: string, pho
   if (phone.trim() === '') return 'enter_restaurant_contact_number';
   if (!phoneValid) return 'enter_a_valid_phone_number';
   return null;
-}
-
-/** The editor's choices as the stored data has them; without data the page is indexed and previews large. */
-export interface MetaSeoChoices {
-  metaIndex: string;
-  noFollow: string | null;
-  noImageIndex: string | null;
-  noArchive: string | null;
-  noSnippet: string | null;
-  maxSnippet: string | null;
-  maxVideoPreview: string | null;
-  maxImagePreview: string | null;
-  selectedImagePreviewType: string;
-}
-
-export function metaSeoChoices(data: MetaSeoData | null): MetaSeoChoices {
-  return {
-    metaIndex: data?.metaIndex ?? 'index',
-    noFollow: data?.metaNoFollow ?? null,
-    noImageIndex: data?.metaNoImageIndex ?? null,
-    noArchive: data?.metaNoArchive ?? null,
-    noSnippet: data?.metaNoSnippet ?? null,
-    maxSnippet: data?.metaMaxSnippet ?? null,
-    maxVideoPreview: data?.metaMaxVideoPreview ?? null,
-    maxImagePreview: data?.metaMaxImagePreview ?? null,
-    selectedImagePreviewType: data?.metaMaxImagePreviewValue ?? 'large',
-  };
 }
