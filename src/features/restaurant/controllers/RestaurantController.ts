@@ -12,7 +12,7 @@ import { tr } from '@/util/Messages';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
-import type { Schedules } from '@/session/domain/models/Schedules';
+import { Schedules } from '@/session/domain/models/Schedules';
 import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 import type { CuisineModel } from '@/session/domain/models/CuisineModel';
 import { chooseCuisine, dropChosenCuisine } from '@/session/domain/cuisineChoice';
@@ -27,18 +27,11 @@ import type { SettingsActionContext } from '@/features/restaurant/controllers/re
 import { AddonList } from '@/features/restaurant/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/common/models/food/Variation';
-import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { addonPositions, blankVariationRow, defaultTranslations, variationRows } from '@/features/restaurant/domain/rules/foodFormFill';
+import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { addonPositions, defaultTranslations, variationRows } from '@/features/restaurant/domain/rules/foodFormFill';
 import { categoryChips } from '@/features/restaurant/domain/rules/categoryChips';
-import {
-  chosenCuisinePositions,
-  cuisineIdsToSend,
-  orderModesRefusal,
-  servingModesRefusal,
-  storedBusinessSettings,
-  storedOpeningHours,
-} from '@/features/restaurant/domain/rules/settingsChoices';
-import { imageOnly, metaSeoChoices, pictureTooLarge } from '@/features/restaurant/domain/rules/basicInfoChoices';
+import { chosenCuisinePositions, cuisineIdsToSend, storedBusinessSettings } from '@/features/restaurant/domain/rules/settingsChoices';
+import { imageOnly, metaSeoChoices } from '@/features/restaurant/domain/rules/basicInfoChoices';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -680,7 +673,7 @@ export class RestaurantController extends Controller {
   }
 
   addVariation(): void {
-    (this.variationList ??= []).push(blankVariationRow());
+    (this.variationList ??= []).push(new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]));
     this.update();
   }
 
@@ -928,7 +921,9 @@ export class RestaurantController extends Controller {
    * after a change of those, other unsaved choices of the settings screen stay.
    */
   initScheduleData(restaurant: Restaurant): void {
-    Object.assign(this, storedOpeningHours(restaurant));
+    this.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
+    this.isSameTimeForEveryDay = restaurant.sameTimeForEveryDay === true;
+    this.alwaysOpenOrSpecificTime = restaurant.openingClosingStatus === true ? 1 : 0;
   }
 
   private async loadRestaurantCuisines(restaurant: Restaurant, generation: number): Promise<void> {
@@ -1036,15 +1031,19 @@ export class RestaurantController extends Controller {
 
   /** True (refused) when both would be off, after saying so. */
   checkDeliveryWarning(delivery: boolean, takeAway: boolean): boolean {
-    const refusal = servingModesRefusal(delivery, takeAway);
-    if (refusal) showCustomSnackBar(tr(refusal));
-    return refusal !== null;
+    if (!delivery && !takeAway) {
+      showCustomSnackBar(tr('can_not_disable_both_delivery_and_take_away'));
+      return true;
+    }
+    return false;
   }
 
   checkOrderWarning(instant: boolean, scheduled: boolean): boolean {
-    const refusal = orderModesRefusal(instant, scheduled);
-    if (refusal) showCustomSnackBar(tr(refusal));
-    return refusal !== null;
+    if (!instant && !scheduled) {
+      showCustomSnackBar(tr('can_not_disable_both_instance_order_and_schedule_order'));
+      return true;
+    }
+    return false;
   }
 
   // A refused switch still signals, so that it springs back on screen.
@@ -1243,7 +1242,7 @@ export class RestaurantController extends Controller {
   /** A picked picture of at most 2,000,000 bytes; a larger one is refused with a message. */
   private async pickImageFromGallery(): Promise<File | null> {
     const file = imageOnly(await this.mediaPicker.pickImage({ source: 'gallery' }));
-    if (file && pictureTooLarge(file)) {
+    if (file && file.size > 2_000_000) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
       return null;
     }

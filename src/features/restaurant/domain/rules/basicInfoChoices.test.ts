@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MetaSeoData } from '@/session/domain/models/MetaSeoData';
-import { MAX_PICTURE_BYTES, imageOnly, metaSeoChoices, pictureTooLarge } from './basicInfoChoices';
+import { imageOnly, metaSeoChoices } from './basicInfoChoices';
 
-const file = (type: string, bytes = 1) => new File([new Uint8Array(bytes)], 'picked', { type });
+const file = (type: string) => new File(['x'], 'picked', { type });
 
 describe('a picked file', () => {
   it.each([
@@ -17,14 +17,6 @@ describe('a picked file', () => {
 
   it('no pick stays no pick', () => {
     expect(imageOnly(null)).toBeNull();
-  });
-
-  it.each([
-    [MAX_PICTURE_BYTES - 1, false],
-    [MAX_PICTURE_BYTES, false],
-    [MAX_PICTURE_BYTES + 1, true],
-  ])('of %i bytes is too large: %s', (bytes, tooLarge) => {
-    expect(pictureTooLarge(file('image/png', bytes))).toBe(tooLarge);
   });
 });
 

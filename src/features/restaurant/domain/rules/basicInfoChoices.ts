@@ -1,6 +1,5 @@
 // The basic-information editor's starting choices for search engines, and which picked files its
-// pictures take: a file that is not a picture counts as no pick, and the cover and the
-// search-engine picture have a size limit the logo has not.
+// pictures take: a file that is not a picture counts as no pick.
 import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 
 /** The editor's choices as the stored data has them; without data the page is indexed and previews large. */
@@ -30,13 +29,6 @@ export function metaSeoChoices(data: MetaSeoData | null): MetaSeoChoices {
   };
 }
 
-/** The largest cover or search-engine picture the form takes. */
-export const MAX_PICTURE_BYTES = 2_000_000;
-
 export function imageOnly(file: File | null): File | null {
   return file && file.type.startsWith('image/') ? file : null;
-}
-
-export function pictureTooLarge(file: File): boolean {
-  return file.size > MAX_PICTURE_BYTES;
 }

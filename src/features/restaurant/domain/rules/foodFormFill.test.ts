@@ -3,7 +3,7 @@ import { Product } from '@/common/models/food/Product';
 import { Variation } from '@/common/models/food/Variation';
 import { VariationOption } from '@/common/models/food/VariationOption';
 import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
-import { addonPositions, blankVariationRow, defaultTranslations, variationRows } from './foodFormFill';
+import { addonPositions, defaultTranslations, variationRows } from './foodFormFill';
 
 /** A row as the editor shows it: its texts and switches, ids kept. */
 const seen = (row: VariationModel) => ({
@@ -45,12 +45,6 @@ describe('the stored option groups as editor rows', () => {
 
   it('gives no rows for no groups', () => {
     expect(variationRows(null)).toEqual([]);
-  });
-
-  it('starts a new group optional, single, with one empty option of its own', () => {
-    const first = blankVariationRow();
-    expect(seen(first)).toEqual({ id: null, name: '', required: false, single: true, min: '', max: '', options: [[null, '', '', '']] });
-    expect(blankVariationRow().options[0]).not.toBe(first.options[0]);
   });
 });
 

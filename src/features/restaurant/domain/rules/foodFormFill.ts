@@ -9,8 +9,6 @@ import type { Variation } from '@/common/models/food/Variation';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
 
-const shown = (text: string): string => (text === 'null' ? '' : text);
-
 /** The stored option groups as editor rows, ids kept so that the save updates them. */
 export function variationRows(variations: readonly Variation[] | null): VariationModel[] {
   return (variations ?? []).map(
@@ -20,24 +18,19 @@ export function variationRows(variations: readonly Variation[] | null): Variatio
         new TextEditingController(v.name ?? ''),
         v.required === 'on',
         v.type === 'single',
-        new TextEditingController(shown(v.min)),
-        new TextEditingController(shown(v.max)),
+        new TextEditingController(v.min === 'null' ? '' : v.min),
+        new TextEditingController(v.max === 'null' ? '' : v.max),
         (v.values ?? []).map(
           (o) =>
             new Option(
               o.optionId,
               new TextEditingController(o.label ?? ''),
-              new TextEditingController(shown(o.optionPrice)),
+              new TextEditingController(o.optionPrice === 'null' ? '' : o.optionPrice),
               new TextEditingController(o.totalStock ?? ''),
             ),
         ),
       ),
   );
-}
-
-/** A new group: optional, single choice, with one empty option to type into. */
-export function blankVariationRow(): VariationModel {
-  return new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]);
 }
 
 /**

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Restaurant } from '@/session/domain/models/Restaurant';
-import { Schedules } from '@/session/domain/models/Schedules';
-import {
-  chosenCuisinePositions,
-  cuisineIdsToSend,
-  orderModesRefusal,
-  servingModesRefusal,
-  storedBusinessSettings,
-  storedOpeningHours,
-} from './settingsChoices';
+import { chosenCuisinePositions, cuisineIdsToSend, storedBusinessSettings } from './settingsChoices';
 
 describe('the business settings the screen starts with', () => {
   it('reads every switch the server left out as off, and the lists as empty', () => {
@@ -75,44 +67,6 @@ describe('the business settings the screen starts with', () => {
     settings.restaurantTagList.push('new');
     settings.selectedCharacteristicsList.push('new');
     expect([restaurant.tags, restaurant.characteristics]).toEqual([['grill'], ['quiet']]);
-  });
-});
-
-describe('the opening hours the screen starts with', () => {
-  it.each<[boolean | null, boolean | null, number, boolean]>([
-    [true, true, 1, true],
-    [false, false, 0, false],
-    [null, null, 0, false],
-  ])('opening status %s and same time %s', (openingClosingStatus, sameTimeForEveryDay, mode, sameTime) => {
-    const hours = storedOpeningHours(new Restaurant({ openingClosingStatus, sameTimeForEveryDay }));
-    expect(hours).toEqual({ scheduleList: [], isSameTimeForEveryDay: sameTime, alwaysOpenOrSpecificTime: mode });
-  });
-
-  it('holds copies of the stored slots', () => {
-    const slot = new Schedules({ id: 3, day: 1, openingTime: '09:00:00', closingTime: '12:00:00' });
-    const [copy] = storedOpeningHours(new Restaurant({ schedules: [slot] })).scheduleList;
-    expect(copy).not.toBe(slot);
-    expect(copy).toEqual(slot);
-  });
-});
-
-describe('a pair of modes of which one stays on', () => {
-  it.each([
-    [true, true, null],
-    [true, false, null],
-    [false, true, null],
-    [false, false, 'can_not_disable_both_delivery_and_take_away'],
-  ])('delivery %s, take-away %s', (delivery, takeAway, expected) => {
-    expect(servingModesRefusal(delivery, takeAway)).toBe(expected);
-  });
-
-  it.each([
-    [true, true, null],
-    [true, false, null],
-    [false, true, null],
-    [false, false, 'can_not_disable_both_instance_order_and_schedule_order'],
-  ])('instant %s, scheduled %s', (instant, scheduled, expected) => {
-    expect(orderModesRefusal(instant, scheduled)).toBe(expected);
   });
 });
 

@@ -1,7 +1,5 @@
-// The settings screen's choices: what it takes from the stored restaurant, the pairs of modes of
-// which one must stay on, and the cuisine ids its save sends. A switch the server left out reads
-// as off.
-import { Schedules } from '@/session/domain/models/Schedules';
+// The settings screen's choices: what it takes from the stored restaurant and the cuisine ids its
+// save sends. A switch the server left out reads as off.
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 
 /** The business settings the screen edits, as the stored restaurant has them. */
@@ -44,32 +42,6 @@ export function storedBusinessSettings(restaurant: Restaurant, dineInOffered: bo
     isCutleryEnabled: restaurant.cutlery === true,
     isHalalEnabled: restaurant.halalTagStatus === true,
   };
-}
-
-export interface StoredOpeningHours {
-  /** Copies: an unsaved change of a slot never reaches the stored restaurant. */
-  scheduleList: Schedules[];
-  isSameTimeForEveryDay: boolean;
-  /** 1 when the restaurant opens at its slots only, 0 when it is always open. */
-  alwaysOpenOrSpecificTime: number;
-}
-
-export function storedOpeningHours(restaurant: Restaurant): StoredOpeningHours {
-  return {
-    scheduleList: (restaurant.schedules ?? []).map((s) => new Schedules({ ...s })),
-    isSameTimeForEveryDay: restaurant.sameTimeForEveryDay === true,
-    alwaysOpenOrSpecificTime: restaurant.openingClosingStatus === true ? 1 : 0,
-  };
-}
-
-/** The message key refusing a change that would leave both delivery and take-away off; null when one stays on. */
-export function servingModesRefusal(delivery: boolean, takeAway: boolean): string | null {
-  return !delivery && !takeAway ? 'can_not_disable_both_delivery_and_take_away' : null;
-}
-
-/** The message key refusing a change that would leave both instant and scheduled orders off; null when one stays on. */
-export function orderModesRefusal(instant: boolean, scheduled: boolean): string | null {
-  return !instant && !scheduled ? 'can_not_disable_both_instance_order_and_schedule_order' : null;
 }
 
 interface WithId {
