@@ -16,9 +16,9 @@ import { Clock, systemClock } from '@/platform/Clock';
 import type { MultiMediaPicker } from '@/platform/MediaPicker';
 import { browserVideoPlayers, type VideoPlayer, type VideoPlayerFactory, type VideoSource } from '@/platform/VideoPlayer';
 import { tr } from '@/util/Messages';
-import type { Language } from '@/common/models/config/Language';
 import type { AdvertisementServiceInterface } from '@/features/advertisement/domain/services/AdvertisementServiceInterface';
-import { modifyDateRange, translationsJson, validateTimeRange } from '@/features/advertisement/domain/rules/adsForm';
+import { modifyDateRange, validateTimeRange } from '@/features/advertisement/domain/rules/adsForm';
+import { adsFields, adsMediaValidity, allAdsFiles, pickedAdsFiles, type AdsTexts } from '@/features/advertisement/domain/rules/adsRequest';
 import { getPopupMenuList } from '@/features/advertisement/domain/rules/adsStatus';
 import type { Adds } from '@/features/advertisement/models/Adds';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
@@ -31,12 +31,7 @@ const SUCCESS_SHEET_DELAY_MS = 800;
 
 export const ADS_TYPES = ['video_promotion', 'restaurant_promotion'] as const;
 
-/** The texts of the form, one per content language at the same positions. */
-export interface AdsTexts {
-  languages: readonly Language[];
-  titles: readonly string[];
-  descriptions: readonly string[];
-}
+export type { AdsTexts };
 
 export interface AdvertisementControllerOptions {
   picker: MultiMediaPicker;
@@ -281,12 +276,7 @@ export class AdvertisementController extends Controller {
   }
 
   checkFileValidation(): void {
-    if (this.adsType === 'video_promotion') {
-      this.isVideoValid = this.pickedVideo != null || this.videoUrl != null;
-    } else {
-      this.isProfileImageValid = this.pickedProfileImage != null || this.profileImageUrl != null;
-      this.isCoverImageValid = this.pickedCoverImage != null || this.coverImageUrl != null;
-    }
+    Object.assign(this, adsMediaValidity(this));
     this.update();
   }
 
@@ -326,15 +316,7 @@ export class AdvertisementController extends Controller {
   editAdvertisement(record: AdsDetailsModel, texts: AdsTexts, validity: TextEditingController, form: EntryCloser): Promise<void> {
     const id = record.id;
     if (id == null) return Promise.resolve();
-    const files: MultipartBody[] =
-      this.adsType === 'restaurant_promotion'
-        ? [
-            ...(this.pickedProfileImage ? [{ key: 'profile_image', file: this.pickedProfileImage }] : []),
-            ...(this.pickedCoverImage ? [{ key: 'cover_image', file: this.pickedCoverImage }] : []),
-          ]
-        : this.pickedVideo
-          ? [{ key: 'video_attachment', file: this.pickedVideo }]
-          : [];
+    const files = pickedAdsFiles(this);
     return this.send(
       form,
       () => this.service.editAdvertisement(this.fields(String(id), validity.text, texts), String(id), files),
@@ -389,23 +371,11 @@ export class AdvertisementController extends Controller {
   }
 
   private fields(id: string | null, dates: string, texts: AdsTexts): Record<string, string> {
-    const fields: Record<string, string> = {};
-    if (id !== null) fields.id = id;
-    fields.advertisement_type = this.adsType;
-    fields.dates = dates;
-    fields.is_rating_active = this.isRatingChecked ? '1' : '0';
-    fields.is_review_active = this.isReviewChecked ? '1' : '0';
-    fields.translations = translationsJson(texts.languages, texts.titles, texts.descriptions);
-    return fields;
+    return adsFields(id, dates, this, texts);
   }
 
   private allFiles(): MultipartBody[] {
-    return this.adsType === 'restaurant_promotion'
-      ? [
-          { key: 'profile_image', file: this.pickedProfileImage },
-          { key: 'cover_image', file: this.pickedCoverImage },
-        ]
-      : [{ key: 'video_attachment', file: this.pickedVideo }];
+    return allAdsFiles(this);
   }
 
   private rangeText(): string {

@@ -28,6 +28,7 @@ import {
   sendReceiver,
   threadRequest,
 } from '@/features/chat/domain/rules/chatRules';
+import { tapSelection } from '@/features/chat/domain/rules/tapSelection';
 import { getChatTime, getChatTimeWithPrevious, getOnPressChatTime, localMessageTime } from '@/features/chat/domain/rules/chatTime';
 import type { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
@@ -459,13 +460,7 @@ export class ChatController extends Controller {
 
   /** At most one message shows its tap time: selecting one kind clears the other; a second tap hides it. */
   private toggleSelection(kind: 'text' | 'file', id: number): void {
-    const current = kind === 'text' ? this.onMessageTimeShowId : this.onImageOrFileTimeShowId;
-    const shown = (kind === 'text' ? this.isClickedOnMessage : this.isClickedOnImageOrFile) && current === id;
-    const next = shown ? 0 : id;
-    this.onMessageTimeShowId = kind === 'text' ? next : 0;
-    this.isClickedOnMessage = kind === 'text' && !shown;
-    this.onImageOrFileTimeShowId = kind === 'file' ? next : 0;
-    this.isClickedOnImageOrFile = kind === 'file' && !shown;
+    Object.assign(this, tapSelection(this, kind, id));
     this.update();
   }
 

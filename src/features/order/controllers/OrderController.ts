@@ -1,6 +1,5 @@
 // The one holder of order state: the running and finished lists with their paging, the orders
 // open on details pages with their items, and every status change.
-import type { MultipartBody } from '@/api/ApiClient';
 import { Controller } from '@/helper/Controller';
 import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState, type PageTicket } from '@/common/controllers/PagingState';
@@ -14,20 +13,11 @@ import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDeta
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import type { OrderStatusCount } from '@/features/order/domain/models/OrderStatusCount';
 import { RunningOrderModel } from '@/features/order/domain/models/RunningOrderModel';
-import { UpdateStatusModel } from '@/features/order/domain/models/UpdateStatusModel';
+import { RUNNING_TABS, runningTabCount } from '@/features/order/domain/rules/runningTabs';
+import { proofParts, statusChangeBody } from '@/features/order/domain/rules/statusChangeRequest';
 import type { OrderServiceInterface } from '@/features/order/domain/services/OrderServiceInterface';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
-
-/** Label key and status sent, per running tab. */
-const RUNNING_TABS: readonly { label: string; status: string }[] = [
-  { label: 'pending', status: 'pending' },
-  { label: 'accepted', status: 'accepted' },
-  { label: 'confirmed', status: 'confirmed' },
-  { label: 'cooking', status: 'processing' },
-  { label: 'ready_for_handover', status: 'handover' },
-  { label: 'food_on_the_way', status: 'picked_up' },
-];
 
 export const MAX_PROOF_IMAGES = 5;
 
@@ -209,10 +199,7 @@ export class OrderController extends Controller {
   }
 
   getRunningOrderCount(index: number): number {
-    const counts = this.orderStatusCount;
-    if (!counts) return 0;
-    const byTab = [counts.pending, counts.accepted, counts.confirmed, counts.processing, counts.handover, counts.pickedUp];
-    return byTab[index] ?? 0;
+    return runningTabCount(this.orderStatusCount, index);
   }
 
   showRunningBottomLoader(): void {
@@ -405,14 +392,8 @@ export class OrderController extends Controller {
     this.isLoading = true;
     this.update();
     try {
-      const proofs: MultipartBody[] = this.pickedProofImages.map((file) => ({ key: 'order_proof[]', file }));
-      const body = new UpdateStatusModel({
-        orderId,
-        status,
-        otp: status === 'delivered' ? this.otp : null,
-        processingTime,
-        reason,
-      });
+      const proofs = proofParts(this.pickedProofImages);
+      const body = statusChangeBody(orderId, status, this.otp, processingTime, reason);
       const response = await this.orderServiceInterface.updateOrderStatus(body, proofs);
       closes?.close(response.isSuccess);
       if (response.isSuccess) {

@@ -20,7 +20,7 @@ import type { CategoryController } from '@/features/category/controllers/Categor
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
 import type { Product } from '@/common/models/food/Product';
 import type { ProductModel } from '@/common/models/food/ProductModel';
-import { Translation } from '@/common/models/Translation';
+import type { Translation } from '@/common/models/Translation';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
 import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
 import type { SettingsActionContext } from '@/features/restaurant/controllers/restaurantSettingsActions';
@@ -28,6 +28,10 @@ import { AddonList } from '@/features/restaurant/domain/AddonList';
 import { Option } from '@/features/restaurant/domain/models/Option';
 import type { Variation } from '@/common/models/food/Variation';
 import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { addonPositions, defaultTranslations, variationRows } from '@/features/restaurant/domain/rules/foodFormFill';
+import { categoryChips } from '@/features/restaurant/domain/rules/categoryChips';
+import { chosenCuisinePositions, cuisineIdsToSend, storedBusinessSettings } from '@/features/restaurant/domain/rules/settingsChoices';
+import { imageOnly, metaSeoChoices } from '@/features/restaurant/domain/rules/basicInfoChoices';
 import { nav, type EntryCloser, type Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
@@ -416,12 +420,7 @@ export class RestaurantController extends Controller {
   async getRestaurantCategories({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
     const categories = await this.categories;
     if (categories && !categories.categoryList) await categories.getCategoryList();
-    const names = ['all'];
-    const ids = [0];
-    for (const category of categories?.categoryList ?? []) {
-      names.push(category.name ?? '');
-      ids.push(category.id ?? 0);
-    }
+    const { names, ids } = categoryChips(categories?.categoryList);
     this.categoryNameList = names;
     this.categoryIdList = ids;
     if (isUpdate) this.update();
@@ -642,10 +641,8 @@ export class RestaurantController extends Controller {
     const chosen: number[] = [];
     this.selectedAddonIndexes = chosen;
     const ids = await this.addons.getAddonList();
-    for (const addOn of product?.addOns ?? []) {
-      const position = ids.indexOf(addOn.id);
-      if (position >= 0 && addOn.id != null && !chosen.includes(position)) chosen.push(position);
-    }
+    const wanted = (product?.addOns ?? []).map((addOn) => addOn.id);
+    chosen.push(...addonPositions(ids, wanted, chosen));
   }
 
   setSelectedAddonIndex(index: number, notify: boolean): void {
@@ -667,26 +664,7 @@ export class RestaurantController extends Controller {
   }
 
   setExistingVariation(variations: readonly Variation[] | null): void {
-    this.variationList = (variations ?? []).map(
-      (v) =>
-        new VariationModel(
-          v.variationId,
-          new TextEditingController(v.name ?? ''),
-          v.required === 'on',
-          v.type === 'single',
-          new TextEditingController(v.min === 'null' ? '' : v.min),
-          new TextEditingController(v.max === 'null' ? '' : v.max),
-          (v.values ?? []).map(
-            (o) =>
-              new Option(
-                o.optionId,
-                new TextEditingController(o.label ?? ''),
-                new TextEditingController(o.optionPrice === 'null' ? '' : o.optionPrice),
-                new TextEditingController(o.totalStock ?? ''),
-              ),
-          ),
-        ),
-    );
+    this.variationList = variationRows(variations);
     if (this.stockTypeIndex === 0) this.emptyOptionStocks();
   }
 
@@ -831,7 +809,7 @@ export class RestaurantController extends Controller {
       // An older answer (for this food or another) never replaces a newer one; without an answer
       // the caller gets the food held only when it is the one asked, never another food.
       if (!this.detailsLoad.finish(ticket, food !== null) || !food) return this.product?.id === productId ? this.product : null;
-      if (willUpdate && !food.translations?.length) food.translations = this.defaultTranslations(food);
+      if (willUpdate && !food.translations?.length) food.translations = defaultTranslations(food, this.config?.language?.[0]?.key ?? null);
       this.product = food;
       if (setSwitches) {
         this.isAvailable = food.status === 1;
@@ -927,38 +905,14 @@ export class RestaurantController extends Controller {
     }
   }
 
-  private defaultTranslations(food: Product): Translation[] {
-    const locale = this.config?.language?.[0]?.key ?? null;
-    return [
-      new Translation({ locale, key: 'name', value: food.name }),
-      new Translation({ locale, key: 'description', value: food.description }),
-    ];
-  }
-
   // ============================================================ business settings
 
   /** Copies the restaurant's stored settings into the controller and starts the two list loads. */
   initRestaurantData(restaurant: Restaurant): void {
-    this.isGstEnabled = restaurant.gstStatus === true;
-    this.freeDeliveryDistanceEnabled = restaurant.freeDelivery === true;
-    this.customDateOrderEnabled = restaurant.customerDateOrderSratus === true;
-    this.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
-    this.isRestVeg = restaurant.veg === 1;
-    this.isRestNonVeg = restaurant.nonVeg === 1;
-    this.extraPackagingSelectedValue = restaurant.extraPackagingStatus ?? 0;
+    Object.assign(this, storedBusinessSettings(restaurant, this.config?.dine_in_order_option === true));
     const generation = ++this.fillGeneration;
     void this.loadRestaurantCuisines(restaurant, generation);
     void this.loadCharacteristicSuggestions(generation);
-    this.selectedCharacteristicsList = [...restaurant.characteristics];
-    this.isExtraPackagingEnabled = restaurant.isExtraPackagingActive === true;
-    this.isDineInEnabled = this.config?.dine_in_order_option === true && restaurant.isDineInActive === true;
-    this.selectedTimeType = restaurant.scheduleAdvanceDineInBookingDurationTimeFormat ?? '';
-    this.restaurantTagList = [...(restaurant.tags ?? [])];
-    this.isDeliveryEnabled = restaurant.delivery === true;
-    this.isTakeAwayEnabled = restaurant.takeAway === true;
-    this.isSubscriptionOrderEnabled = restaurant.orderSubscriptionActive === true;
-    this.isCutleryEnabled = restaurant.cutlery === true;
-    this.isHalalEnabled = restaurant.halalTagStatus === true;
     this.initScheduleData(restaurant);
   }
 
@@ -981,10 +935,7 @@ export class RestaurantController extends Controller {
     if (generation !== this.fillGeneration || !this.cuisineLoad.finish(ticket, model !== null)) return;
     if (model) {
       this.cuisineModel = model;
-      const chosen = restaurant.cuisine ?? [];
-      (model.cuisines ?? []).forEach((cuisine, position) => {
-        for (const own of chosen) if (own.id === cuisine.id) this.selectedCuisineIndexes.push(position);
-      });
+      this.selectedCuisineIndexes.push(...chosenCuisinePositions(model.cuisines ?? [], restaurant.cuisine ?? []));
       this.cuisineListReady = true;
     }
     this.update();
@@ -1014,12 +965,8 @@ export class RestaurantController extends Controller {
    * arrived (or when it failed), the restaurant's stored cuisines go back unchanged.
    */
   chosenCuisineIds(restaurant: Restaurant): string[] {
-    if (!this.cuisineListReady) return (restaurant.cuisine ?? []).filter((c) => c.id != null).map((c) => String(c.id));
     const list = this.cuisineModel?.cuisines ?? [];
-    return this.selectedCuisineIndexes
-      .map((i) => list[i]?.id)
-      .filter((id): id is number => id != null)
-      .map(String);
+    return cuisineIdsToSend(this.cuisineListReady, restaurant.cuisine ?? [], list, this.selectedCuisineIndexes);
   }
 
   toggleGst(): void {
@@ -1227,15 +1174,7 @@ export class RestaurantController extends Controller {
   }
 
   initMetaSeoData(data: MetaSeoData | null): void {
-    this.metaIndex = data?.metaIndex ?? 'index';
-    this.noFollow = data?.metaNoFollow ?? null;
-    this.noImageIndex = data?.metaNoImageIndex ?? null;
-    this.noArchive = data?.metaNoArchive ?? null;
-    this.noSnippet = data?.metaNoSnippet ?? null;
-    this.maxSnippet = data?.metaMaxSnippet ?? null;
-    this.maxVideoPreview = data?.metaMaxVideoPreview ?? null;
-    this.maxImagePreview = data?.metaMaxImagePreview ?? null;
-    this.selectedImagePreviewType = data?.metaMaxImagePreviewValue ?? 'large';
+    Object.assign(this, metaSeoChoices(data));
   }
 
   setMetaIndex(value: string): void {
@@ -1337,9 +1276,4 @@ export interface ImageFillFields {
   price: TextEditingController;
   discount: TextEditingController;
   maxQuantity: TextEditingController;
-}
-
-/** A file that is not a picture counts as no pick. */
-function imageOnly(file: File | null): File | null {
-  return file && file.type.startsWith('image/') ? file : null;
 }

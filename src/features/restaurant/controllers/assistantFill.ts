@@ -4,20 +4,18 @@ import type { EntryCloser } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { isJsonObject } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';
-import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { AddonList } from '@/features/restaurant/domain/AddonList';
-import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
 import { assistantController } from '@/features/ai/registerAiFeature';
 import { categoryController } from '@/features/category/registerCategoryFeature';
 import type { ImageFillFields, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { Option } from '@/features/restaurant/domain/models/Option';
-import { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { assistantVariationRow } from '@/features/restaurant/domain/rules/assistantGroups';
+import { addonPositions } from '@/features/restaurant/domain/rules/foodFormFill';
 
 /** Replaces the option groups with the assistant's, once its answer arrives. */
 export async function fillVariations(c: RestaurantController, description: string, name: string): Promise<void> {
   const answer = await assistantController().generateVariationData(description, name);
   if (!answer?.data?.length) return;
-  c.variationList = answer.data.map(rowFromAnswer);
+  c.variationList = answer.data.map(assistantVariationRow);
   c.update();
 }
 
@@ -54,10 +52,7 @@ export async function fillOtherData(
       const chosen: number[] = [];
       c.selectedAddonIndexes = chosen;
       const ids = await registry.find(AddonList).getAddonList();
-      for (const id of general.addonsIds) {
-        const position = ids.indexOf(id);
-        if (position >= 0 && !chosen.includes(position)) chosen.push(position);
-      }
+      chosen.push(...addonPositions(ids, general.addonsIds, chosen));
       c.update();
     }
     c.setAvailableTimeStarts(general.availableTimeStarts);
@@ -98,20 +93,4 @@ export async function fillFromImage(c: RestaurantController, form: ImageFillFiel
     void c.generateAndSetVariationData(answer.description ?? '', answer.title ?? '');
   }
   c.update();
-}
-
-/** One assistant group as an editor row; a group without options gets one empty option. */
-function rowFromAnswer(group: AiVariation): VariationModel {
-  const options = (group.options ?? []).map(
-    (o) => new Option(null, new TextEditingController(o.optionName ?? ''), new TextEditingController(realText(o.optionPrice))),
-  );
-  return new VariationModel(
-    null,
-    new TextEditingController(group.variationName ?? ''),
-    group.required === true,
-    group.selectionType === 'single',
-    new TextEditingController(group.min == null ? '' : String(group.min)),
-    new TextEditingController(group.max == null ? '' : String(group.max)),
-    options.length > 0 || group.options ? options : [new Option()],
-  );
 }
