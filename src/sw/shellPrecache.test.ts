@@ -105,4 +105,11 @@ describe("the worker's answer to navigations", () => {
     sw.later(3_600_001);
     expect(await sw.navigate('/payment-fail')).toBe('network /payment-fail');
   });
+
+  it('leaves the result pages to the server again once the payment has ended without one', async () => {
+    const sw = worker();
+    await sw.tell({ kind: 'payment-return-expected' });
+    await sw.tell({ kind: 'payment-ended' });
+    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
+  });
 });
