@@ -71,12 +71,19 @@ export function endPaymentReturn(stores: PaymentReturnStores = {}): void {
 async function tellServiceWorker(message: PageToWorker): Promise<void> {
   const container = globalThis.navigator?.serviceWorker;
   if (!container) return;
-  const wait = message.kind === 'payment-return-expected' ? WORKER_WAIT_MS : 500;
-  const worker =
-    container.controller ??
-    (await Promise.race([container.ready.then((r) => r.active), new Promise<null>((resolve) => setTimeout(() => resolve(null), wait))]));
+  const worker = container.controller ?? (await activeWorker(container, message.kind === 'payment-return-expected' ? WORKER_WAIT_MS : 500));
   worker?.postMessage(message);
 }
+
+/** The registration's active worker; one still installing is waited for up to `waitMs`; none without a registration. */
+async function activeWorker(container: ServiceWorkerContainer, waitMs: number): Promise<ServiceWorker | null> {
+  const registration = await Promise.race([container.getRegistration(), pause(500)]);
+  if (!registration) return null;
+  if (registration.active) return registration.active;
+  return Promise.race([container.ready.then((r) => r.active), pause(waitMs).then(() => null)]);
+}
+
+const pause = (ms: number) => new Promise<undefined>((resolve) => setTimeout(() => resolve(undefined), ms));
 
 /** The payment this tab waits for; null when there is none, or what was kept is unreadable or too old (then it goes). */
 export function readPaymentReturn(stores: PaymentReturnStores = {}): PaymentReturn | null {
