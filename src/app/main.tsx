@@ -20,7 +20,6 @@ import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
-import { installReloadForNewBuild } from '@/platform/reloadForNewBuild';
 import { Messages, tr } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
@@ -30,7 +29,6 @@ import { StartFailure } from '@/app/StartFailure';
 
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
-  installReloadForNewBuild();
   setRoutePrefetcher(prefetchPage);
   ApiChecker.messageReporter = showCustomSnackBar;
   setPlanPagesLoader(async () => {

@@ -31,17 +31,11 @@ describe('a tab whose code file is gone', () => {
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(2));
   });
 
-  it("lets a new build's waiting worker take over before it reloads", async () => {
-    const posted: unknown[] = [];
-    const container = new EventTarget() as EventTarget & Partial<ServiceWorkerContainer>;
-    const waiting = { postMessage: (m: unknown) => (posted.push(m), container.dispatchEvent(new Event('controllerchange'))) };
-    Object.assign(container, {
-      controller: {},
-      getRegistration: async () => ({ update: async () => undefined, waiting, installing: null }),
-    });
-    const { missFile, reload } = tab({ t: 100_000 }, container);
+  it('asks the worker to look for the new build before it reloads', async () => {
+    const update = vi.fn(async () => undefined);
+    const { missFile, reload } = tab({ t: 100_000 }, { getRegistration: async () => ({ update }) as never });
     missFile();
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
-    expect(posted).toEqual([{ kind: 'skip-waiting' }]);
+    expect(update).toHaveBeenCalledTimes(1);
   });
 });

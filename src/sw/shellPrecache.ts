@@ -37,7 +37,8 @@ export interface WorkerScope {
   fetch(request: Request): Promise<Response>;
   /** Absent in the tests' scopes that do not need it. */
   readonly clients?: { claim(): Promise<void> };
-  skipWaiting?(): Promise<void>;
+  /** The worker's registration: a newer build installing or waiting behind this one shows there. */
+  readonly registration?: { readonly installing: unknown; readonly waiting: unknown };
 }
 
 const CACHE_PREFIX = 'shell-';
@@ -130,7 +131,11 @@ export function installShellPrecache(
       scope.caches.open(cacheName).then(async (cache) => (await cache.match(page, { ignoreSearch: true })) ?? scope.fetch(request));
     if (request.mode === 'navigate') {
       const answer = navigationAnswer(url.pathname, request.destination, base, isAppRoute);
-      if (answer === 'shell') event.respondWith(shell());
+      // A newer build is on its way: its page comes from the network (this build's files may be
+      // gone there), until it takes over; offline, this build's shell.
+      const newer = scope.registration?.installing || scope.registration?.waiting;
+      if (answer === 'shell' && newer) event.respondWith(scope.fetch(request).catch(() => shell()));
+      else if (answer === 'shell') event.respondWith(shell());
       else if (answer === 'shell-when-return-expected')
         event.respondWith(takeExpectedReturn().then((expected) => (expected ? shell() : scope.fetch(request))));
       return;
@@ -144,7 +149,6 @@ export function installShellPrecache(
     if (message?.kind === 'payment-return-expected')
       event.waitUntil(store.set(PAYMENT_RETURN_KEY, now() + PAYMENT_RETURN_LIFETIME_MS).catch(() => undefined));
     else if (message?.kind === 'payment-ended') event.waitUntil(store.delete(PAYMENT_RETURN_KEY).catch(() => undefined));
-    else if (message?.kind === 'skip-waiting') event.waitUntil(scope.skipWaiting?.() ?? Promise.resolve());
   });
 
   /** Whether the app's tab is expected back from a payment page; the expectation is used once. */

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/helper/Navigator';
+import { setAssetReader } from '@/helper/translationTables';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
@@ -151,6 +152,8 @@ describe('MyInAppBrowser without a result page', () => {
   let browser: FakePaymentBrowser;
 
   beforeEach(() => {
+    // The messages wait for the whole table of texts: it reads as an empty one here.
+    setAssetReader(async () => '{}');
     registry.reset();
     registry.put(Preferences, new MemoryPreferences({ multivendor_restaurant_token: 'tok' }));
     navigator = new Navigator({ initialRoute: RouteHelper.initial });
@@ -245,6 +248,33 @@ describe('MyInAppBrowser without a result page', () => {
     expect(await resumePayment(navigator, address, { serverBase: base })).toBe(true);
     expect(navigator.currentRoute).toBe(route);
     expect(navigator.entries.length).toBe(isSubscription || route === '/wallet' ? 1 + Number(route === '/wallet') : 2);
+  });
+
+  it('tells once that the result is not known yet; a later start only listens, and a late result still ends it', async () => {
+    keep(false, 'window');
+    expect(await resumePayment(navigator, 'https://shop.test/', { serverBase: base })).toBe(true);
+    expect(navigator.currentRoute).toBe('/wallet');
+    const again = new Navigator({ initialRoute: RouteHelper.initial });
+    expect(await resumePayment(again, 'https://shop.test/', { serverBase: base })).toBe(false);
+    expect(again.currentRoute).toBe('/');
+    expect(window.sessionStorage.getItem('payment_return')).not.toBeNull();
+  });
+
+  it('a result page in a window of its own hands the result over and closes when a tab took it', async () => {
+    keep(false, 'window');
+    const closeWindow = vi.fn();
+    const waiting = new BroadcastChannel('zelvo-payment-result');
+    waiting.onmessage = (event) => {
+      if (event.data.kind === 'payment-result') waiting.postMessage({ kind: 'payment-result-taken', id: event.data.id });
+    };
+    try {
+      expect(await resumePayment(navigator, 'https://shop.test/success?flag=success', { serverBase: base, closeWindow })).toBe(true);
+    } finally {
+      waiting.close();
+    }
+    expect(closeWindow).toHaveBeenCalledTimes(1);
+    // What the window held of the payment (its opener's copy) ends with it.
+    expect(window.sessionStorage.getItem('payment_return')).toBeNull();
   });
 
   it('a tab with no payment waiting is no payment start', async () => {

@@ -47,6 +47,8 @@ export interface MyInAppBrowserOptions {
   channel?: PaymentResultChannel | null;
   /** The window went out of sight without a result; by default the app re-reads what the server knows. */
   onLost?: (facts: PaymentFacts) => void;
+  /** The user has been told that the result is not known yet: what `keepForReturn` kept says so. */
+  toldNotKnown?: () => void;
 }
 
 const RESULT_PATHS: Record<string, PaymentStatus> = {
@@ -177,6 +179,7 @@ export class MyInAppBrowser {
     if (!this.canRedirect || this.lost || this.closing) return;
     this.lost = true;
     (this.options.onLost ?? ((facts) => showWhatTheServerKnows(this.options.navigator, facts)))(this.facts);
+    this.options.toldNotKnown?.();
   }
 
   private keepForReturn(road: PaymentReturn['road']): Promise<void> {

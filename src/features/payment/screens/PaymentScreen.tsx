@@ -17,7 +17,7 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import { FundPaymentDialogWidget } from '@/features/payment/widgets/FundPaymentDialogWidget';
 import { MyInAppBrowser } from './MyInAppBrowser';
-import { endPaymentReturn, keepPaymentReturn } from './paymentReturn';
+import { endPaymentReturn, keepPaymentReturn, markPaymentReturnTold } from './paymentReturn';
 import styles from './PaymentScreen.module.css';
 
 /** The server's base address; the app's own origin when the build names none. */
@@ -48,6 +48,7 @@ export function PaymentScreen() {
         isWalletPayment: paymentMethod === 'null',
         keepForReturn: (payment) => keepPaymentReturn(payment),
         endReturn: () => endPaymentReturn(),
+        toldNotKnown: () => markPaymentReturnTold(),
         channel: paymentResultChannel(),
       });
       browser.current = inAppBrowser;

@@ -23,6 +23,8 @@ export interface PaymentReturn {
   serverBase: string;
   /** Where the gateway's pages show: a window of their own, or this tab. */
   road: PaymentRoad;
+  /** The user has been told that the result is not known yet and shown what the server knows. */
+  told?: boolean;
   savedAt: number;
 }
 
@@ -54,7 +56,18 @@ export async function keepPaymentReturn(
   }
 }
 
-/** The payment ended (a result, or what the server knows was shown): nothing waits any more. */
+/** The user has heard that the result is not known yet: a later start only listens for it. */
+export function markPaymentReturnTold(stores: PaymentReturnStores = {}): void {
+  const payment = readPaymentReturn(stores);
+  if (!payment) return;
+  try {
+    (stores.session ?? sessionStorage).setItem(STORE_KEY, JSON.stringify({ ...payment, told: true }));
+  } catch {
+    // A later start tells the user again.
+  }
+}
+
+/** The payment ended with a result, or the user left it with its window closed: nothing waits any more. */
 export function endPaymentReturn(stores: PaymentReturnStores = {}): void {
   try {
     (stores.session ?? sessionStorage).removeItem(STORE_KEY);
@@ -136,7 +149,7 @@ function readRecord(value: unknown): PaymentReturn | null {
   // A record kept by the build before knew only the tab's road.
   const road = v.road === undefined ? 'tab' : v.road;
   if (road !== 'tab' && road !== 'window') return null;
-  return {
+  const payment: PaymentReturn = {
     restaurantId,
     packageId,
     isSubscriptionPayment: v.isSubscriptionPayment,
@@ -145,4 +158,6 @@ function readRecord(value: unknown): PaymentReturn | null {
     road,
     savedAt: v.savedAt,
   };
+  if (v.told === true) payment.told = true;
+  return payment;
 }

@@ -6,7 +6,7 @@ import { announcePaymentResult, paymentResultChannel } from '@/platform/PaymentR
 import { MyInAppBrowser } from './MyInAppBrowser';
 import { followPayment, keepUnclaimedResult, takeUnclaimedResult } from './paymentFollower';
 import { showWhatTheServerKnows } from './paymentNotKnown';
-import { endPaymentReturn, readPaymentReturn, type PaymentReturnStores } from './paymentReturn';
+import { endPaymentReturn, markPaymentReturnTold, readPaymentReturn, type PaymentReturnStores } from './paymentReturn';
 
 const NO_PAYMENT = { restaurantId: null, isSubscriptionPayment: false, packageId: null } as const;
 
@@ -21,8 +21,8 @@ export interface ResumeOptions {
 /**
  * Ends the payment at start-up: a result page hands its result to the app's tabs (and its window
  * goes when a tab took it) or ends this tab's own payment; a tab that waits without a result says
- * that the result is not known yet, shows what the server knows and keeps listening. False when
- * no payment concerns this start.
+ * that the result is not known yet, shows what the server knows and keeps listening (once told,
+ * a later start only listens). False when the start goes on as any other.
  */
 export async function resumePayment(navigator: Navigator, address: string, options: ResumeOptions): Promise<boolean> {
   const { stores } = options;
@@ -55,6 +55,9 @@ export async function resumePayment(navigator: Navigator, address: string, optio
     endPaymentReturn(stores);
     MyInAppBrowser.finish(navigator, late, pending);
   });
+  // Told once already: this start goes on as any other and only listens.
+  if (pending.told) return false;
+  markPaymentReturnTold(stores);
   showWhatTheServerKnows(navigator, pending);
   return true;
 }
