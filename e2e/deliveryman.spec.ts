@@ -3,6 +3,9 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { openMenu, OWNER, returningUser, signIn } from './steps';
+import { pictureHost } from './gateway';
+import { swatch } from '../server/pngImage';
+import { deliveryManState } from '../server/routes/deliveryManRoutes';
 
 const BASE = '/api/v1/vendor/delivery-man';
 // Smallest PNGs of two colours: the stand-in checks the first bytes.
@@ -154,4 +157,33 @@ test('suspending flips the button for good; deleting reloads the list', async ({
   expect(standIn.requests(`${BASE}/delete`, 'POST')[0].json).toEqual({ _method: 'delete', delivery_man_id: 7 });
   await expect(page.getByRole('button', { name: 'Ali Khan', exact: true })).toHaveCount(0);
   expect(standIn.requests(`${BASE}/list`, 'GET').length).toBe(lists + 1);
+});
+
+test.describe('identity images on a content host of their own', () => {
+  // The picture host's certificate is made for this run only.
+  test.use({ ignoreHTTPSErrors: true });
+
+  test('are downloaded from there and sent back with the update', async ({ page, standIn }) => {
+    const picture = swatch(8, [20, 160, 90]);
+    const host = await pictureHost(picture);
+    try {
+      const ali = deliveryManState(standIn.state).men.find((m) => m['id'] === 7)!;
+      ali['identity_image_full_url'] = [`${host.url}/identity/front.png`, `${host.url}/identity/back.png`];
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+      });
+      await openList(page);
+      await page.getByRole('button', { name: 'Edit Ali Khan' }).click();
+      await expect(page.getByRole('img', { name: /^Identity Image/ })).toHaveCount(2);
+      await page.getByRole('button', { name: 'Update', exact: true }).click();
+      await expect(toast(page, 'Delivery man updated')).toBeVisible();
+      const parts = standIn.requests(`${BASE}/update/7`, 'POST')[0].parts!.filter((p) => p.name === 'identity_image[]');
+      expect(parts.map((p) => p.bytes!.equals(picture))).toEqual([true, true]);
+      expect(host.requested.filter((r) => r.startsWith('/identity/')).sort()).toEqual(['/identity/back.png', '/identity/front.png']);
+      expect(violations).toEqual([]);
+    } finally {
+      await host.close();
+    }
+  });
 });

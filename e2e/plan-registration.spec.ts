@@ -60,12 +60,31 @@ const planResult = (flag: string) =>
 
 for (const pages of ['gateway', 'own-origin'] as const) {
   test.describe(`the plan paid through ${pages === 'gateway' ? 'a gateway on its own origin' : "a marketplace page of the app's origin, the worker in control"}`, () => {
+    test('closing the gateway window is no result: not known yet, and sign-in tells whether the plan is active', async ({
+      page,
+      standIn,
+    }) => {
+      standIn.state.paymentPages = pages;
+      await signInToPay(page, { underWorker: pages === 'own-origin' });
+      await gatewayChosen(page);
+      const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
+      await expect(
+        gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' }),
+      ).toBeVisible();
+      await gateway.close();
+      await expect(
+        page.getByText("We don't know yet whether your payment went through. Sign in to see whether your plan is active."),
+      ).toBeVisible();
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expect(page.getByRole('heading', { name: 'Transaction failed!' })).toHaveCount(0);
+    });
+
     for (const [action, flag] of [
       ['Pay by card', 'success'],
       ['Decline the card', 'fail'],
-      [null, 'cancel'],
+      ['Cancel and return', 'cancel'],
     ] as const) {
-      test(`${action ?? 'closing the gateway window'} ends on the ${flag} result`, async ({ page, standIn }) => {
+      test(`${action} ends on the ${flag} result`, async ({ page, standIn }) => {
         standIn.state.paymentPages = pages;
         await signInToPay(page, { underWorker: pages === 'own-origin' });
         await gatewayChosen(page);
@@ -74,8 +93,7 @@ for (const pages of ['gateway', 'own-origin'] as const) {
           gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' }),
         ).toBeVisible();
         expect(new URL(gateway.url()).origin).toBe(pages === 'gateway' ? standIn.gateway.url : standIn.url);
-        if (action) await gateway.getByRole('link', { name: action }).click();
-        else await gateway.close();
+        await gateway.getByRole('link', { name: action }).click();
         await expect(page).toHaveURL(planResult(flag));
         await expect(page.getByRole('heading', { name: flag === 'success' ? 'Congratulations!' : 'Transaction failed!' })).toBeVisible();
         await expect.poll(() => gateway.isClosed()).toBe(true);

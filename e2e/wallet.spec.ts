@@ -224,20 +224,30 @@ for (const [pages, heading] of [
     for (const [action, status] of [
       ['Return with wallet success', 'success'],
       ['Return with wallet fail', 'fail'],
-      [null, 'cancel'],
+      ['Return with wallet cancel', 'cancel'],
     ] as const) {
-      test(`${action ?? 'closing the gateway window'} ends on the ${status} result`, async ({ page, standIn }) => {
+      test(`${action} ends on the ${status} result`, async ({ page, standIn }) => {
         await onGatewaySheet(page, standIn, pages, { underWorker: pages === 'own-origin' });
         const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Select' }).click());
         await expect(gateway.getByRole('heading', { name: heading })).toBeVisible();
         expect(new URL(gateway.url()).origin).toBe(pages === 'gateway' ? standIn.gateway.url : standIn.url);
-        if (action) await gateway.getByRole('link', { name: action }).click();
-        else await gateway.close();
+        await gateway.getByRole('link', { name: action }).click();
         await expect(page).toHaveURL(new RegExp(`/success\\?status=${status}&is_wallet_payment=true$`));
         await expect(page.getByText(status === 'success' ? 'Your payment is successfully done' : 'Your payment is not done')).toBeVisible();
         await expect.poll(() => gateway.isClosed()).toBe(true);
       });
     }
+
+    test('closing the gateway window is no result: not known yet, and the wallet as the server has it', async ({ page, standIn }) => {
+      await onGatewaySheet(page, standIn, pages, { underWorker: pages === 'own-origin' });
+      const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Select' }).click());
+      await expect(gateway.getByRole('heading', { name: heading })).toBeVisible();
+      await gateway.close();
+      await expect(page.getByText("We don't know yet whether your payment went through")).toBeVisible();
+      await expect(page).toHaveURL(/\/wallet$/);
+      await expect(page.getByText('Your payment is not done')).toHaveCount(0);
+      await expect(page.locator('main:visible').getByLabel('Payable Balance')).toContainText('$ 150.00');
+    });
   });
 }
 

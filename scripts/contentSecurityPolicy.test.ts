@@ -28,8 +28,10 @@ describe('contentSecurityPolicy', () => {
       for (const name of ['img-src', 'media-src'])
         expect(policy[name]).toEqual(expect.arrayContaining([`'self'`, 'data:', 'blob:', 'https:']));
       expect(policy['frame-src']).toEqual([`'none'`]);
-      // Code stays with the app: a content host gives pictures, never scripts, connections or styles.
-      for (const name of ['script-src', 'connect-src', 'style-src', 'font-src', 'worker-src']) expect(policy[name]).not.toContain('https:');
+      // Code stays with the app: a content host gives pictures (shown, or downloaded by the app), never scripts or styles.
+      for (const name of ['script-src', 'style-src', 'font-src', 'worker-src']) expect(policy[name]).not.toContain('https:');
+      expect(policy['connect-src']).toEqual(expect.arrayContaining([`'self'`, 'https:']));
+      expect(policy['connect-src']).not.toContain('http:');
     },
   );
 
@@ -37,7 +39,7 @@ describe('contentSecurityPolicy', () => {
     'adds nothing for the base %s',
     (base) => {
       expect(serverOrigin(base)).toBeNull();
-      expect(directives(contentSecurityPolicy(base))['connect-src']).toEqual([`'self'`]);
+      expect(directives(contentSecurityPolicy(base))['connect-src']).toEqual([`'self'`, 'https:']);
     },
   );
 
@@ -49,6 +51,6 @@ describe('contentSecurityPolicy', () => {
   it('lets the map tile server give images, and nothing else', () => {
     const policy = directives(contentSecurityPolicy(undefined, { tileUrl: 'https://tiles.shop.test/{z}/{x}/{y}.png' }));
     expect(policy['img-src']).toContain('https://tiles.shop.test');
-    expect(policy['connect-src']).toEqual([`'self'`]);
+    expect(policy['connect-src']).toEqual([`'self'`, 'https:']);
   });
 });

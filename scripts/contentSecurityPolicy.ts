@@ -3,7 +3,8 @@
 // directives a meta tag cannot carry. A feature that needs another origin adds it here, never
 // loosens a directive that can run code. Pictures and media are the exception: they run no code,
 // and the marketplace's storage and content hosts (gateway logos, the administration's picture)
-// are not known in advance, so any https host may serve them.
+// are not known in advance, so any https host may serve them; the app's own downloads of such
+// pictures (connections) may reach them too.
 
 /** The origin of the configured server base ("VITE_BASE_URL"); null when the app talks to its own origin. */
 export function serverOrigin(base: string | undefined): string | null {
@@ -37,7 +38,10 @@ export function contentSecurityPolicy(
     `img-src ${withServer(`'self'`, 'data:', 'blob:', 'https:', ...(tiles && tiles !== server ? [tiles] : []))}`,
     `media-src ${withServer(`'self'`, 'data:', 'blob:', 'https:')}`,
     `font-src 'self'`,
-    `connect-src ${withServer(`'self'`)}`,
+    // The app also downloads server pictures itself (a push message's picture, the identity
+    // pictures the delivery-man editor sends back): they come from the same unknown content
+    // hosts as the pictures it shows. Plain fetches, without the session's token or cookies.
+    `connect-src ${withServer(`'self'`, 'https:')}`,
     // Nothing is framed: a payment gateway opens in a window of its own (most refuse framing).
     `frame-src 'none'`,
     `worker-src 'self'`,

@@ -3,25 +3,45 @@
 // state's `paymentPages` is "gateway".
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { gatewayPage } from './routes/paymentRoutes';
+import { gatewayPage, gatewayReceipt } from './routes/paymentRoutes';
+
+/** What the gateway asks of the marketplace it serves. */
+export interface GatewayHost {
+  /** The marketplace's origin, where every return of the checkout leads. */
+  returnBase(): string;
+  /** The opener policy the gateway's pages send (checkouts that open popups of their own send one). */
+  openerPolicy(): string | null;
+  /** The card was charged: the marketplace records the payment (before any return reaches it). */
+  paid(params: URLSearchParams): void;
+}
 
 export class GatewayStandIn {
   private server?: http.Server;
   url = '';
 
-  /** `returnBase`: the marketplace's origin, where every return of the checkout leads. */
-  constructor(private readonly returnBase: () => string) {}
+  constructor(private readonly host: GatewayHost) {}
 
   async listen(host = '127.0.0.1'): Promise<string> {
     this.server = http.createServer((req, res) => {
       const url = new URL(req.url ?? '/', 'http://gateway');
-      if (req.method !== 'GET' || url.pathname !== '/checkout') {
+      if (req.method !== 'GET' || (url.pathname !== '/checkout' && url.pathname !== '/checkout/receipt')) {
         res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
         res.end('Not found');
         return;
       }
-      const reply = gatewayPage('Demo card gateway', this.returnBase(), url.searchParams);
-      res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'text/html; charset=utf-8', ...(reply.headers ?? {}) });
+      let reply;
+      if (url.pathname === '/checkout') {
+        reply = gatewayPage('Demo card gateway', this.host.returnBase(), url.searchParams, { withReceipt: true });
+      } else {
+        this.host.paid(url.searchParams);
+        reply = gatewayReceipt(this.host.returnBase(), url.searchParams);
+      }
+      const policy = this.host.openerPolicy();
+      res.writeHead(reply.status, {
+        'Content-Type': reply.contentType ?? 'text/html; charset=utf-8',
+        ...(reply.headers ?? {}),
+        ...(policy ? { 'Cross-Origin-Opener-Policy': policy } : {}),
+      });
       res.end(reply.rawBody);
     });
     await new Promise<void>((resolve) => this.server!.listen(0, host, resolve));

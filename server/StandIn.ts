@@ -7,6 +7,7 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { contentSecurityPolicy, securityHeaders } from '../scripts/contentSecurityPolicy';
 import { GatewayStandIn } from './GatewayStandIn';
+import { recordGatewayPayment } from './routes/walletRoutes';
 import { routes } from './routes/index';
 import { Router, type ApiRequest, type ApiReply, type PartEntry } from './Router';
 import { seedState, type State } from './state';
@@ -93,7 +94,11 @@ export class StandIn {
   private readonly held = new Set<http.ServerResponse>();
   url = '';
   /** The payment gateway on an origin of its own; its checkout returns here. */
-  readonly gateway = new GatewayStandIn(() => this.url);
+  readonly gateway = new GatewayStandIn({
+    returnBase: () => this.url,
+    openerPolicy: () => this.state.gatewayOpenerPolicy,
+    paid: (params) => recordGatewayPayment(this.state, params),
+  });
 
   constructor(private readonly options: StandInOptions = {}) {
     for (const register of routes) register(this.router);

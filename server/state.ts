@@ -19,6 +19,8 @@ export interface State {
   promotions: PromotionsState;
   /** Where the payment links lead (see `paymentStartLink`). */
   paymentPages: PaymentPages;
+  /** The "Cross-Origin-Opener-Policy" the gateway's pages send; none when null. */
+  gatewayOpenerPolicy: string | null;
 }
 
 /**
@@ -39,5 +41,6 @@ export function seedState(): State {
     menu: seedMenu(),
     promotions: seedPromotions(),
     paymentPages: 'start',
+    gatewayOpenerPolicy: null,
   };
 }

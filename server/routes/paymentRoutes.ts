@@ -68,7 +68,7 @@ export function paymentRoutes(router: Router): void {
  * `returnBase` (the marketplace's origin; never taken from the query, so the page is no open
  * redirect). Real gateways refuse to be framed, and so does this one.
  */
-export function gatewayPage(title: string, returnBase: string, params: URLSearchParams): ApiReply {
+export function gatewayPage(title: string, returnBase: string, params: URLSearchParams, { withReceipt = false } = {}): ApiReply {
   const query = params.toString() ? `?${params.toString()}` : '';
   const back = (path: string) => escapeHtml(`${returnBase}${path}`);
   const amount = params.get('amount');
@@ -77,9 +77,24 @@ export function gatewayPage(title: string, returnBase: string, params: URLSearch
     `<h1>${escapeHtml(title)}</h1>
     ${amount ? `<p>Amount: <strong>${escapeHtml(amount)}</strong></p>` : ''}
     <p><a href="${back(`/payment-success${query}`)}">Pay by card</a></p>
+    ${withReceipt ? `<p><a href="/checkout/receipt${escapeHtml(query)}">Pay and see the receipt</a></p>` : ''}
     <p><a href="${back(`/payment-fail${query}`)}">Decline the card</a></p>
     <p><a href="${back(`/payment-cancel${query}`)}">Cancel and return</a></p>
     ${OUTCOMES.map((flag) => `<p><a href="${back(`/success?flag=${flag}`)}">Return with wallet ${flag}</a></p>`).join('\n    ')}`,
+  );
+  return { ...reply, headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': `frame-ancestors 'none'` } };
+}
+
+/**
+ * The gateway's receipt after the card was charged: the payment is made, and the way back to the
+ * marketplace's result address is the user's to take (or not: the window may be closed here).
+ */
+export function gatewayReceipt(returnBase: string, params: URLSearchParams): ApiReply {
+  const query = params.toString() ? `?${params.toString()}` : '';
+  const back = params.has('amount') ? '/success?flag=success' : `/payment-success${query}`;
+  const reply = page(
+    'Payment receipt',
+    `<h1>Payment receipt</h1><p>Your card was charged.</p><p><a href="${escapeHtml(`${returnBase}${back}`)}">Return to the shop</a></p>`,
   );
   return { ...reply, headers: { 'X-Frame-Options': 'DENY', 'Content-Security-Policy': `frame-ancestors 'none'` } };
 }

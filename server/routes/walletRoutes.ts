@@ -4,6 +4,7 @@
 import { errors, jsonBody, type ApiReply, type ApiRequest, type Router } from '../Router';
 import { isReply, vendorSession, type Session } from '../vendorState';
 import type { Json } from '../walletState';
+import type { State } from '../state';
 import { paymentStartLink } from './paymentRoutes';
 
 const FIRST_PAGE = 'limit=10&offset=1';
@@ -210,5 +211,35 @@ export function walletRoutes(router: Router): void {
     req.state.wallet.savedMethods = req.state.wallet.savedMethods.filter((m) => m['id'] !== body['id']);
     if (req.state.wallet.savedMethods.length === before) return errors(404, ['id', 'Method not found.']);
     return { status: 200, body: { message: 'Method deleted.' } };
+  });
+}
+
+/**
+ * The gateway charged a collected-cash payment (its link names the amount): the owner's cash in
+ * hand goes down and the payment joins the history, as the marketplace records it before the
+ * gateway's return reaches it. A plan's payment changes nothing here.
+ */
+export function recordGatewayPayment(state: State, params: URLSearchParams): void {
+  const amount = Number(params.get('amount'));
+  if (!params.has('amount') || !Number.isFinite(amount)) return;
+  const owner = state.vendor.profiles[1];
+  owner['cash_in_hands'] = Math.max(0, Number(owner['cash_in_hands'] ?? 0) - amount);
+  owner['show_pay_now_button'] = false;
+  const now = new Date().toISOString();
+  state.wallet.transactions.unshift({
+    id: state.wallet.nextId++,
+    from_type: 'restaurant',
+    from_id: 1,
+    current_balance: Number(owner['balance'] ?? 0),
+    amount,
+    method: 'digital_payment',
+    ref: null,
+    created_at: now,
+    updated_at: now,
+    type: 'collect_cash',
+    created_by: 'restaurant',
+    payment_method: 'paypal',
+    status: 'success',
+    payment_time: '27 Dec 2026 09:15 AM',
   });
 }

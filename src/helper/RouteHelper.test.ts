@@ -101,6 +101,10 @@ describe('reading routes', () => {
     ['/reset-password?phone=&token=&page=password-change', { email: '', resetToken: '', fromPasswordChange: true }],
     ['/language?page=menu', { fromMenu: true }],
     ['/success?status=success&is_wallet_payment=TRUE', { success: true, isWalletPayment: false }],
+    // The wallet's own return from a gateway.
+    ['/success?flag=success', { success: true, isWalletPayment: true }],
+    ['/success?flag=fail', { success: false, isWalletPayment: true }],
+    ['/success?status=fail&flag=success', { success: false, isWalletPayment: false }],
     ['/update?update=true', { isUpdate: true }],
     ['/order-details?id=15&from_notification=true', { orderId: 15, isRunningOrder: false, fromNotification: true }],
   ])('%s', (route, expected) => {

@@ -162,7 +162,12 @@ const table = {
     }),
     { secrets: ['redirect-url'] },
   ),
-  '/success': def(signedIn, (q) => ({ success: q.get('status') === 'success', isWalletPayment: readTruth(q, 'is_wallet_payment') })),
+  '/success': def(signedIn, (q) =>
+    // The wallet's own return from a gateway ("/success?flag=…") names its result "flag" and is a wallet payment.
+    q.has('status') || !q.has('flag')
+      ? { success: q.get('status') === 'success', isWalletPayment: readTruth(q, 'is_wallet_payment') }
+      : { success: q.get('flag') === 'success', isWalletPayment: true },
+  ),
   '/transaction-report': def(perm('transaction'), none),
   '/order-report': def(perm('order_report'), none),
   '/food-report': def(perm('food_report'), none),

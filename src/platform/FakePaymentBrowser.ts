@@ -8,6 +8,8 @@ export class FakePaymentBrowser implements PaymentBrowser {
   discarded = 0;
   /** The browser gives no window: the app's tab goes to the page instead. */
   refusesWindows = false;
+  /** The browser does not let the app close the window it opened. */
+  refusesClose = false;
   /** Addresses the app's own tab went to. */
   readonly leftTo: string[] = [];
   private callbacks: PaymentBrowserCallbacks | null = null;
@@ -28,10 +30,12 @@ export class FakePaymentBrowser implements PaymentBrowser {
     this.window = state;
     if (this.refusesWindows) void Promise.resolve(callbacks.onLeaveApp?.()).then(() => this.leftTo.push(url));
     const close = () => {
-      if (!state.isOpen) return;
+      if (!state.isOpen) return true;
+      if (this.refusesClose) return false;
       state.isOpen = false;
       this.closeCount++;
       callbacks.onExit?.();
+      return true;
     };
     return {
       get isOpen() {

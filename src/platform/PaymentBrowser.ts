@@ -21,7 +21,8 @@ export interface PaymentBrowserCallbacks {
 
 export interface PaymentBrowserWindow {
   readonly isOpen: boolean;
-  close(): void;
+  /** Closes the window; false when the browser would not let the app close it (it stays watched). */
+  close(): boolean;
 }
 
 export interface PaymentBrowser {

@@ -45,13 +45,28 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 describe('WindowPaymentBrowser', () => {
-  it('opens the window at the tap, cut from the app, and points it at the link when it comes', () => {
+  it('says when the browser would not let it close the window, and keeps watching it', () => {
+    const popup = new FakeWindow();
+    popup.close = () => undefined;
+    const { win } = appWindow([popup]);
+    const browser = new WindowPaymentBrowser({ win });
+    const events = callbacks();
+    const handle = browser.open('https://gateway.test/pay', events);
+    expect(handle.close()).toBe(false);
+    expect(handle.isOpen).toBe(true);
+    expect(events.onExit).not.toHaveBeenCalled();
+    popup.closed = true;
+    expect(handle.close()).toBe(true);
+    expect(events.onExit).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens the window at the tap, still its opener so that it can close it, and points it at the link when it comes', () => {
     const popup = new FakeWindow();
     const { win, open } = appWindow([popup]);
     const browser = new WindowPaymentBrowser({ win });
     browser.prepare();
     expect(open).toHaveBeenCalledWith('', '_blank');
-    expect(popup.opener).toBeNull();
+    expect(popup.opener).toBe('the app');
 
     const events = callbacks();
     const handle = browser.open('https://gateway.test/pay?id=1', events);

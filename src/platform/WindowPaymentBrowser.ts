@@ -2,7 +2,9 @@
 // the user's tap and pointed at the link when it arrives. The app watches the window: while it
 // shows a page of another origin nothing of it is readable, and once it comes back to a page of
 // the app's origin (the server's result pages in a one-origin deployment) its address is read
-// and reported. A window that the browser refuses leaves the app's own tab to go to the page.
+// and reported. A window that reads as closed is reported as gone, though it may only be out of
+// sight (a gateway's opener policy cuts the handle). A window that the browser refuses leaves
+// the app's own tab to go to the page.
 import { isWebAddress, type PaymentBrowser, type PaymentBrowserCallbacks, type PaymentBrowserWindow } from '@/platform/PaymentBrowser';
 
 /** How often the window is looked at; a result page is seen within this time. */
@@ -59,9 +61,15 @@ export class WindowPaymentBrowser implements PaymentBrowser {
         return open;
       },
       close() {
-        if (!open) return;
-        if (paymentWindow && !paymentWindow.closed) paymentWindow.close();
+        if (!open) return true;
+        try {
+          if (paymentWindow && !paymentWindow.closed) paymentWindow.close();
+        } catch {
+          // Refused: told below.
+        }
+        if (paymentWindow && !paymentWindow.closed) return false;
         exit();
+        return true;
       },
     };
     if (!isWebAddress(url)) {
@@ -111,25 +119,17 @@ export class WindowPaymentBrowser implements PaymentBrowser {
   }
 
   /**
-   * A window that cannot reach the app: its opener is cut while it still shows the app's blank
-   * page, so a gateway page can neither script nor navigate the app's tab, while the app keeps
-   * its own handle to watch the window.
+   * The window keeps its opener: the browser lets a page close only the windows it opened and
+   * still owns, and a payment window the app cannot close would stay payable behind the user's
+   * back. The page shown there is the marketplace's own payment link, and a page of another
+   * origin can at most send the app's tab to another address, never read or script it.
    */
   private openWindow(url: string): Window | null {
-    let opened: Window | null;
     try {
-      opened = this.win.open(url === 'about:blank' ? '' : 'about:blank', '_blank');
+      return this.win.open(url === 'about:blank' ? '' : url, '_blank');
     } catch {
       return null;
     }
-    if (!opened) return null;
-    try {
-      opened.opener = null;
-    } catch {
-      // Nothing to cut.
-    }
-    if (url !== 'about:blank') opened.location.href = url;
-    return opened;
   }
 }
 

@@ -53,7 +53,7 @@ describe('navigationAnswer', () => {
 });
 
 describe("the worker's answer to navigations", () => {
-  function worker() {
+  function worker({ newer = false } = {}) {
     const listeners = new Map<string, (event: unknown) => void>();
     const network = vi.fn(async (request: Request) => new Response(`network ${new URL(request.url).pathname}`));
     const shellPage = new Response('shell');
@@ -66,6 +66,7 @@ describe("the worker's answer to navigations", () => {
       } as unknown as CacheStorage,
       addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
       fetch: network,
+      registration: { installing: null, waiting: newer ? {} : null },
     } as unknown as WorkerScope;
     const store = new MemoryWorkerStore();
     let now = 1_000;
@@ -104,5 +105,16 @@ describe("the worker's answer to navigations", () => {
     await sw.tell({ kind: 'payment-return-expected' });
     sw.later(3_600_001);
     expect(await sw.navigate('/payment-fail')).toBe('network /payment-fail');
+  });
+
+  it("answers the app's routes from the network while a newer build waits, so that a reload gets the new build", async () => {
+    expect(await worker({ newer: true }).navigate('/sign-in')).toBe('network /sign-in');
+  });
+
+  it('leaves the result pages to the server again once the payment has ended without one', async () => {
+    const sw = worker();
+    await sw.tell({ kind: 'payment-return-expected' });
+    await sw.tell({ kind: 'payment-ended' });
+    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
   });
 });

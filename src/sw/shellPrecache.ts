@@ -6,7 +6,8 @@
 // returns, the server's result pages): it answers a navigation with the shell only when it is a
 // top-level load of one of the app's routes. Frames and every other page of the origin go to the
 // network untouched. (A worker cannot tell one top-level window from another: a payment window
-// that comes back to an app route, "/success?flag=…", gets the app, and the app closes it on sight.)
+// that comes back to a result page while a payment is expected gets the app, which hands the
+// result to the app's tabs and closes the window.)
 import type { WorkerStore } from '@/sw/workerTypes';
 
 /** What the build writes into the worker: the shell's files and a version that changes with them. */
@@ -34,14 +35,18 @@ export interface WorkerScope {
   addEventListener(type: 'fetch', listener: (event: FetchEvent) => void): void;
   addEventListener(type: 'message', listener: (event: ExtendableMessageEvent) => void): void;
   fetch(request: Request): Promise<Response>;
+  /** Absent in the tests' scopes that do not need it. */
+  readonly clients?: { claim(): Promise<void> };
+  /** The worker's registration: a newer build installing or waiting behind this one shows there. */
+  readonly registration?: { readonly installing: unknown; readonly waiting: unknown };
 }
 
 const CACHE_PREFIX = 'shell-';
 
 /**
- * Kept, with the moment it runs out, when the app says that its own tab goes to a payment page
- * (the browser refused a window): the server's result page that brings the tab back then starts
- * the app, which finishes the payment from there.
+ * Kept, with the moment it runs out, when the app starts a payment (in a window of its own, or in
+ * its own tab where the browser refused one): the server's result page that ends it then starts
+ * the app, which hands the result to the app's tabs. The payment's end removes it.
  */
 export const PAYMENT_RETURN_KEY = 'payment_return_expected';
 const PAYMENT_RETURN_LIFETIME_MS = 60 * 60 * 1000;
@@ -103,11 +108,17 @@ export function installShellPrecache(
 
   scope.addEventListener('activate', (event) => {
     event.waitUntil(
-      scope.caches
-        .keys()
-        .then((names) =>
-          Promise.all(names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== cacheName).map((n) => scope.caches.delete(n))),
-        ),
+      Promise.all([
+        scope.caches
+          .keys()
+          .then((names) =>
+            Promise.all(names.filter((n) => n.startsWith(CACHE_PREFIX) && n !== cacheName).map((n) => scope.caches.delete(n))),
+          ),
+        // A first visit's tab is taken over at once, so that its later files and its return from
+        // a gateway come through the worker. A new release activates only once no tab runs the
+        // old one, so no running page changes hands.
+        scope.clients?.claim(),
+      ]),
     );
   });
 
@@ -120,7 +131,11 @@ export function installShellPrecache(
       scope.caches.open(cacheName).then(async (cache) => (await cache.match(page, { ignoreSearch: true })) ?? scope.fetch(request));
     if (request.mode === 'navigate') {
       const answer = navigationAnswer(url.pathname, request.destination, base, isAppRoute);
-      if (answer === 'shell') event.respondWith(shell());
+      // A newer build is on its way: its page comes from the network (this build's files may be
+      // gone there), until it takes over; offline, this build's shell.
+      const newer = scope.registration?.installing || scope.registration?.waiting;
+      if (answer === 'shell' && newer) event.respondWith(scope.fetch(request).catch(() => shell()));
+      else if (answer === 'shell') event.respondWith(shell());
       else if (answer === 'shell-when-return-expected')
         event.respondWith(takeExpectedReturn().then((expected) => (expected ? shell() : scope.fetch(request))));
       return;
@@ -131,8 +146,9 @@ export function installShellPrecache(
 
   scope.addEventListener('message', (event) => {
     const message = event.data as { kind?: unknown } | null;
-    if (message?.kind !== 'payment-return-expected') return;
-    event.waitUntil(store.set(PAYMENT_RETURN_KEY, now() + PAYMENT_RETURN_LIFETIME_MS).catch(() => undefined));
+    if (message?.kind === 'payment-return-expected')
+      event.waitUntil(store.set(PAYMENT_RETURN_KEY, now() + PAYMENT_RETURN_LIFETIME_MS).catch(() => undefined));
+    else if (message?.kind === 'payment-ended') event.waitUntil(store.delete(PAYMENT_RETURN_KEY).catch(() => undefined));
   });
 
   /** Whether the app's tab is expected back from a payment page; the expectation is used once. */

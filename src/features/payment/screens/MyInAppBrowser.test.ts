@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '@/helper/Navigator';
+import { setAssetReader } from '@/helper/translationTables';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
@@ -7,7 +8,9 @@ import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
 import type { LinkOpener } from '@/platform/LinkOpener';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
+import type { PaymentChannelMessage, PaymentResultChannel } from '@/platform/PaymentResultChannel';
 import { MyInAppBrowser } from './MyInAppBrowser';
+import { resumePayment } from './resumePayment';
 
 const base = 'https://shop.test';
 const link = 'https://shop.test/payment/start?order=7';
@@ -149,36 +152,85 @@ describe('MyInAppBrowser without a result page', () => {
   let browser: FakePaymentBrowser;
 
   beforeEach(() => {
+    // The messages wait for the whole table of texts: it reads as an empty one here.
+    setAssetReader(async () => '{}');
     registry.reset();
     registry.put(Preferences, new MemoryPreferences({ multivendor_restaurant_token: 'tok' }));
     navigator = new Navigator({ initialRoute: RouteHelper.initial });
     browser = new FakePaymentBrowser();
+    window.sessionStorage.clear();
+    window.localStorage.clear();
   });
 
   it.each([
-    [true, 12, 3, '/subscription-success?flag=cancel&from_subscription=true&restaurant_id=12&package_id=3'],
-    [false, null, null, '/success?status=cancel&is_wallet_payment=true'],
-  ])('a gateway window closed by the user is a cancelled payment (subscription %s)', (isSubscription, restaurantId, packageId, route) => {
+    [true, 12, 3, '/sign-in'],
+    [false, null, null, '/wallet'],
+  ])(
+    'a gateway window lost without a result is not known yet: the server is asked (subscription %s)',
+    (isSubscription, restaurantId, packageId, route) => {
+      void navigator.toNamed(RouteHelper.wallet);
+      void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, restaurantId, isSubscription, packageId));
+      new MyInAppBrowser(restaurantId, isSubscription, packageId, {
+        browser,
+        navigator,
+        serverBase: base,
+        isWalletPayment: !isSubscription,
+      }).open(link);
+      browser.closeByUser();
+      expect(navigator.currentRoute).toBe(route);
+      expect(navigator.entries.some((e) => e.kind === 'page' && /success/.test(e.name))).toBe(false);
+    },
+  );
+
+  it('a result handed over after the window was lost still ends on the result screen', () => {
+    const channel = memoryChannel();
     void navigator.toNamed(RouteHelper.wallet);
-    void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, restaurantId, isSubscription, packageId));
-    new MyInAppBrowser(restaurantId, isSubscription, packageId, {
-      browser,
-      navigator,
-      serverBase: base,
-      isWalletPayment: !isSubscription,
-    }).open(link);
+    void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
+    new MyInAppBrowser(null, false, null, { browser, navigator, serverBase: base, isWalletPayment: true, channel }).open(link);
     browser.closeByUser();
-    expect(navigator.currentRoute).toBe(route);
+    expect(splitRoute(navigator.currentRoute).name).toBe('/wallet');
+    channel.fromOtherTab({ kind: 'payment-result', id: 'a', result: { status: 'success', isWalletPayment: true } });
+    expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
+    expect(channel.posted).toEqual([{ kind: 'payment-result-taken', id: 'a' }]);
+    channel.fromOtherTab({ kind: 'payment-result', id: 'b', result: { status: 'fail', isWalletPayment: true } });
+    expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
   });
 
   it('leaving the payment page closes the window without a result screen', () => {
     void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
     const inApp = new MyInAppBrowser(null, false, null, { browser, navigator, serverBase: base });
     inApp.open(link);
-    inApp.close();
+    expect(inApp.close()).toBe('closed');
     expect(browser.isOpen).toBe(false);
     expect(navigator.currentRoute).toMatch(/^\/payment\?/);
   });
+
+  it('a window the browser will not close stays followed: a payment made there after leaving still shows', () => {
+    const channel = memoryChannel();
+    browser.refusesClose = true;
+    void navigator.toNamed(RouteHelper.wallet);
+    void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
+    const inApp = new MyInAppBrowser(null, false, null, { browser, navigator, serverBase: base, isWalletPayment: true, channel });
+    inApp.open(link);
+    expect(inApp.close()).toBe('left-open');
+    navigator.back();
+    channel.fromOtherTab({ kind: 'payment-result', id: 'a', result: { status: 'success', isWalletPayment: true } });
+    expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
+  });
+
+  const keep = (isSubscription: boolean, road: 'tab' | 'window') =>
+    window.sessionStorage.setItem(
+      'payment_return',
+      JSON.stringify({
+        restaurantId: isSubscription ? 2 : null,
+        packageId: isSubscription ? 5 : null,
+        isSubscriptionPayment: isSubscription,
+        isWalletPayment: !isSubscription,
+        serverBase: base,
+        road,
+        savedAt: Date.now(),
+      }),
+    );
 
   it.each([
     [
@@ -187,21 +239,60 @@ describe('MyInAppBrowser without a result page', () => {
       '/subscription-success?flag=success&from_subscription=true&restaurant_id=2&package_id=5',
     ],
     ['https://shop.test/payment-fail', true, '/subscription-success?flag=fail&from_subscription=true&restaurant_id=2&package_id=5'],
-    ['https://shop.test/sign-in', true, '/subscription-success?flag=cancel&from_subscription=true&restaurant_id=2&package_id=5'],
+    ['https://shop.test/sign-in', true, '/sign-in'],
     ['https://shop.test/success?flag=success', false, '/success?status=success&is_wallet_payment=true'],
-    ['https://shop.test/wallet', false, '/success?status=cancel&is_wallet_payment=true'],
-    ['https://gateway.test/payment-success', false, '/success?status=cancel&is_wallet_payment=true'],
-  ])('a tab back at %s resumes the payment (subscription %s)', (address, isSubscription, route) => {
-    const payment = {
-      restaurantId: isSubscription ? 2 : null,
-      packageId: isSubscription ? 5 : null,
-      isSubscriptionPayment: isSubscription,
-      isWalletPayment: !isSubscription,
-      serverBase: base,
-      savedAt: 0,
-    };
-    MyInAppBrowser.resume(navigator, address, payment);
+    ['https://shop.test/wallet', false, '/wallet'],
+    ['https://gateway.test/payment-success', false, '/wallet'],
+  ])('a tab back at %s resumes the payment (subscription %s)', async (address, isSubscription, route) => {
+    keep(isSubscription, 'tab');
+    expect(await resumePayment(navigator, address, { serverBase: base })).toBe(true);
     expect(navigator.currentRoute).toBe(route);
-    expect(navigator.entries.length).toBe(isSubscription ? 1 : 2);
+    expect(navigator.entries.length).toBe(isSubscription || route === '/wallet' ? 1 + Number(route === '/wallet') : 2);
+  });
+
+  it('tells once that the result is not known yet; a later start only listens, and a late result still ends it', async () => {
+    keep(false, 'window');
+    expect(await resumePayment(navigator, 'https://shop.test/', { serverBase: base })).toBe(true);
+    expect(navigator.currentRoute).toBe('/wallet');
+    const again = new Navigator({ initialRoute: RouteHelper.initial });
+    expect(await resumePayment(again, 'https://shop.test/', { serverBase: base })).toBe(false);
+    expect(again.currentRoute).toBe('/');
+    expect(window.sessionStorage.getItem('payment_return')).not.toBeNull();
+  });
+
+  it('a result page in a window of its own hands the result over and closes when a tab took it', async () => {
+    keep(false, 'window');
+    const closeWindow = vi.fn();
+    const waiting = new BroadcastChannel('zelvo-payment-result');
+    waiting.onmessage = (event) => {
+      if (event.data.kind === 'payment-result') waiting.postMessage({ kind: 'payment-result-taken', id: event.data.id });
+    };
+    try {
+      expect(await resumePayment(navigator, 'https://shop.test/success?flag=success', { serverBase: base, closeWindow })).toBe(true);
+    } finally {
+      waiting.close();
+    }
+    expect(closeWindow).toHaveBeenCalledTimes(1);
+    // What the window held of the payment (its opener's copy) ends with it.
+    expect(window.sessionStorage.getItem('payment_return')).toBeNull();
+  });
+
+  it('a tab with no payment waiting is no payment start', async () => {
+    expect(await resumePayment(navigator, 'https://shop.test/wallet', { serverBase: base })).toBe(false);
+    expect(navigator.currentRoute).toBe('/');
   });
 });
+
+/** The channel between tabs, played by the test: what another tab sends, and what this one posted. */
+function memoryChannel() {
+  const listeners = new Set<(m: PaymentChannelMessage) => void>();
+  const posted: PaymentChannelMessage[] = [];
+  const channel: PaymentResultChannel = {
+    post: (m) => void posted.push(m),
+    listen(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  return Object.assign(channel, { posted, fromOtherTab: (m: PaymentChannelMessage) => [...listeners].forEach((l) => l(m)) });
+}

@@ -1,23 +1,34 @@
 // The payment browser as the payment page drives it: it watches every page that starts loading
 // and, at the first of the server's result pages, closes the window and opens the app's result
-// screen. Later result pages of the same window are ignored; a window closed before any result
-// page is a cancelled payment. Where the app's own tab goes to the gateway, what the result
-// needs is kept for the tab's return.
+// screen. The result page also hands its result to the app's tabs itself (the window may be out of
+// the app's sight: a gateway's opener policy, a reload), so the payment also ends from that
+// message. A window lost without a result is no result: the app says that it does not know yet and
+// shows what the server knows, and still takes a late result. Later results are ignored. What
+// ending the payment needs is kept in the session store while it waits.
 import type { Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { splitRoute } from '@/helper/RouteParams';
 import { safeAppLink } from '@/platform/appLink';
 import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
 import { isWebAddress, type NavigationDecision, type PaymentBrowser, type PaymentBrowserWindow } from '@/platform/PaymentBrowser';
+import type { PaymentResult, PaymentResultChannel, PaymentStatus } from '@/platform/PaymentResultChannel';
 import type { PaymentReturn } from './paymentReturn';
+import { followPayment } from './paymentFollower';
+import { showWhatTheServerKnows } from './paymentNotKnown';
 
-export type PaymentStatus = 'success' | 'fail' | 'cancel';
+export type { PaymentResult, PaymentStatus };
 
-export interface PaymentResult {
-  status: PaymentStatus;
-  /** The "/success?flag=" form marks a wallet payment. */
-  isWalletPayment: boolean;
-}
+/** The payment as its result screens and the server's re-read need it. */
+export type PaymentFacts = Pick<PaymentReturn, 'restaurantId' | 'isSubscriptionPayment' | 'packageId' | 'isWalletPayment'>;
+
+/** How leaving the payment page left its window. */
+export type LeftWindow =
+  /** Closed (or none was open): nothing can be paid out of sight. */
+  | 'closed'
+  /** Already out of the app's sight: the user has been told; a late result is still taken. */
+  | 'out-of-sight'
+  /** The browser would not close it: the user must; a payment made there is still taken. */
+  | 'left-open';
 
 export interface MyInAppBrowserOptions {
   browser: PaymentBrowser;
@@ -26,10 +37,18 @@ export interface MyInAppBrowserOptions {
   serverBase: string;
   /** Opens the dialler or the mail application for the pages' "tel:" and "mailto:" links. */
   linkOpener?: LinkOpener | null;
-  /** A collected-cash payment: a window closed without a result ends as a cancelled wallet payment. */
+  /** A collected-cash payment: what a result without its own form counts as, and where the server's balances are read. */
   isWalletPayment?: boolean;
-  /** The app's own tab is about to go to the page: keep what its return needs. */
+  /** Keeps what ending the payment needs beyond this page (a reload, the tab's own trip to the gateway). */
   keepForReturn?: (payment: Omit<PaymentReturn, 'savedAt'>) => Promise<void>;
+  /** The payment ended: what `keepForReturn` kept goes. */
+  endReturn?: () => void;
+  /** Where result pages hand their results over; none where only the window is watched. */
+  channel?: PaymentResultChannel | null;
+  /** The window went out of sight without a result; by default the app re-reads what the server knows. */
+  onLost?: (facts: PaymentFacts) => void;
+  /** The user has been told that the result is not known yet: what `keepForReturn` kept says so. */
+  toldNotKnown?: () => void;
 }
 
 const RESULT_PATHS: Record<string, PaymentStatus> = {
@@ -41,9 +60,13 @@ const WALLET_RESULT_PATH = '/success';
 const WALLET_FLAGS: readonly string[] = ['success', 'fail', 'cancel'];
 
 export class MyInAppBrowser {
-  /** True until the first result page has been handled. */
+  /** True until the first result has been handled or the user has left with the window closed. */
   canRedirect = true;
   private window: PaymentBrowserWindow | null = null;
+  private leftApp = false;
+  private lost = false;
+  private closing = false;
+  private stopFollowing: (() => void) | null = null;
 
   constructor(
     readonly restaurantId: number | null,
@@ -90,8 +113,12 @@ export class MyInAppBrowser {
       onLoadStart: (address) => this.onLoadStart(address),
       shouldOverrideUrlLoading: (address) => this.shouldOverrideUrlLoading(address),
       onExit: () => this.onExit(),
-      onLeaveApp: () => this.keepForReturn(),
+      onLeaveApp: () => this.keepForReturn('tab'),
     });
+    if (!this.leftApp && this.canRedirect) {
+      void this.keepForReturn('window');
+      if (this.options.channel) this.stopFollowing = followPayment(this.options.channel, (result) => this.handle(result));
+    }
     return true;
   }
 
@@ -99,10 +126,20 @@ export class MyInAppBrowser {
     return this.window?.isOpen ?? false;
   }
 
-  /** The app leaves the payment (its page goes): the window closes and no result screen opens. */
-  close(): void {
-    this.canRedirect = false;
-    this.window?.close();
+  /**
+   * The user leaves the payment page: its window closes where the browser lets the app close it.
+   * Where it does not, or the window is already out of sight, the payment stays followed, so that
+   * a payment made there still ends on its result.
+   */
+  close(): LeftWindow {
+    if (!this.canRedirect) return 'closed';
+    if (this.lost) return 'out-of-sight';
+    this.closing = true;
+    const closed = !this.window?.isOpen || this.window.close();
+    this.closing = false;
+    if (!closed) return 'left-open';
+    this.end();
+    return 'closed';
   }
 
   onBrowserCreated(): void {}
@@ -125,33 +162,54 @@ export class MyInAppBrowser {
     return 'cancel';
   }
 
-  /** The window closed by itself or by the user before a result page: the payment is cancelled. */
-  private onExit(): void {
-    if (!this.canRedirect) return;
-    this.canRedirect = false;
-    MyInAppBrowser.finish(this.options.navigator, { status: 'cancel', isWalletPayment: this.options.isWalletPayment ?? false }, this);
-  }
-
-  private keepForReturn(): Promise<void> {
-    this.canRedirect = false;
-    const keep = this.options.keepForReturn;
-    if (!keep) return Promise.resolve();
-    return keep({
+  private get facts(): PaymentFacts {
+    return {
       restaurantId: this.restaurantId,
       isSubscriptionPayment: this.isSubscriptionPayment,
       packageId: this.packageId,
       isWalletPayment: this.options.isWalletPayment ?? false,
-      serverBase: this.options.serverBase,
-    });
+    };
+  }
+
+  /**
+   * The window reads as closed before a result: closed by hand, or cut off by its gateway's opener
+   * policy while the user still pays there. Either way the result is not known yet.
+   */
+  private onExit(): void {
+    if (!this.canRedirect || this.lost || this.closing) return;
+    this.lost = true;
+    (this.options.onLost ?? ((facts) => showWhatTheServerKnows(this.options.navigator, facts)))(this.facts);
+    this.options.toldNotKnown?.();
+  }
+
+  private keepForReturn(road: PaymentReturn['road']): Promise<void> {
+    if (road === 'tab') {
+      this.leftApp = true;
+      this.canRedirect = false;
+    }
+    const keep = this.options.keepForReturn;
+    if (!keep) return Promise.resolve();
+    return keep({ ...this.facts, serverBase: this.options.serverBase, road });
   }
 
   private redirect(address: string): void {
     if (!this.canRedirect) return;
     const result = MyInAppBrowser.resultOf(address, this.options.serverBase);
-    if (!result) return;
-    this.canRedirect = false;
+    if (result) this.handle(result);
+  }
+
+  private handle(result: PaymentResult): void {
+    if (!this.canRedirect) return;
+    this.end();
     this.window?.close();
-    MyInAppBrowser.finish(this.options.navigator, result, this);
+    MyInAppBrowser.finish(this.options.navigator, result, this.facts);
+  }
+
+  private end(): void {
+    this.canRedirect = false;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+    this.options.endReturn?.();
   }
 
   /** Leaves the payment page for the result screen of `payment`. */
@@ -167,14 +225,5 @@ export class MyInAppBrowser {
       navigator.back();
       void navigator.toNamed(RouteHelper.getSuccessRoute(result.status, result.isWalletPayment));
     }
-  }
-
-  /**
-   * The app started again in the tab that left for a payment page: the address it came back to
-   * names the result; any other address (the user came back without paying) is a cancellation.
-   */
-  static resume(navigator: Navigator, address: string, payment: PaymentReturn): void {
-    const result = MyInAppBrowser.resultOf(address, payment.serverBase) ?? { status: 'cancel', isWalletPayment: payment.isWalletPayment };
-    MyInAppBrowser.finish(navigator, result, payment);
   }
 }

@@ -48,6 +48,8 @@ beforeEach(() => {
       payment: 'Payment',
       cancel_payment: 'Cancel payment',
       do_you_want_to_cancel_this_payment: 'Do you want to cancel this payment?',
+      payment_result_not_known_yet: 'Not known yet',
+      close_the_payment_window: 'Close the payment window',
     },
   });
   Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
@@ -70,11 +72,20 @@ describe('PaymentScreen', () => {
     expect(browser.isOpen).toBe(false);
   });
 
-  it('ends on the cancelled result when the user closes the gateway window', async () => {
+  it('says the result is not known yet and shows the wallet when the gateway window closes without a result', async () => {
     await openPayment(link);
     await act(async () => browser.closeByUser());
-    expect(pages()).toEqual(['/', '/success']);
-    expect(nav.currentRoute).toBe('/success?status=cancel&is_wallet_payment=true');
+    expect(pages()).toEqual(['/', '/wallet']);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Not known yet', { isError: false });
+  });
+
+  it('asks the user to close a window the browser will not let the app close', async () => {
+    browser.refusesClose = true;
+    await openPayment(link);
+    await act(async () => void (await nav.maybeBack()));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Cancel payment' })));
+    expect(pages()).toEqual(['/']);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Close the payment window', { isError: false });
   });
 
   it('keeps the payment for the return when the tab itself goes to the gateway', async () => {
@@ -89,6 +100,17 @@ describe('PaymentScreen', () => {
       packageId: null,
     });
     expect(pages()).toEqual(['/', '/payment']);
+    expect(JSON.parse(sessionStorage.getItem('payment_return')!).road).toBe('tab');
+  });
+
+  it('keeps the payment while its window is open, so that a reload still finishes it', async () => {
+    sessionStorage.clear();
+    await openPayment(link);
+    await act(() => vi.waitFor(() => expect(sessionStorage.getItem('payment_return')).not.toBeNull()));
+    expect(JSON.parse(sessionStorage.getItem('payment_return')!)).toMatchObject({ road: 'window', isWalletPayment: true });
+    await act(async () => void (await nav.maybeBack()));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Cancel payment' })));
+    expect(sessionStorage.getItem('payment_return')).toBeNull();
   });
 
   it('keeps the page when the leave dialog is dismissed', async () => {

@@ -1,5 +1,6 @@
 // The payment route's page. It opens the server's payment link in the payment browser (a window
-// of its own) and waits there; the browser leaves it for the result screen. The link arrives in
+// of its own) and waits there; the browser leaves it for the result screen, or for what the
+// server knows when the window is lost without a result. The link arrives in
 // memory with the route and never shows in the address bar.
 import { useEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -11,11 +12,12 @@ import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { paymentBrowser } from '@/common/controllers/paymentWindow';
+import { paymentResultChannel } from '@/platform/PaymentResultChannel';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import { FundPaymentDialogWidget } from '@/features/payment/widgets/FundPaymentDialogWidget';
 import { MyInAppBrowser } from './MyInAppBrowser';
-import { keepPaymentReturn } from './paymentReturn';
+import { endPaymentReturn, keepPaymentReturn, markPaymentReturnTold } from './paymentReturn';
 import styles from './PaymentScreen.module.css';
 
 /** The server's base address; the app's own origin when the build names none. */
@@ -45,6 +47,9 @@ export function PaymentScreen() {
         // The collected-cash payment names no gateway in its route.
         isWalletPayment: paymentMethod === 'null',
         keepForReturn: (payment) => keepPaymentReturn(payment),
+        endReturn: () => endPaymentReturn(),
+        toldNotKnown: () => markPaymentReturnTold(),
+        channel: paymentResultChannel(),
       });
       browser.current = inAppBrowser;
       if (!inAppBrowser.open(selectedUrl)) showCustomSnackBar(tr('payment_link_is_invalid'));
@@ -52,8 +57,8 @@ export function PaymentScreen() {
     return () => {
       left = true;
       // Left before the link was shown: the window opened at the tap goes too.
-      if (browser.current) browser.current.close();
-      else paymentBrowser().discardPrepared();
+      if (!browser.current) paymentBrowser().discardPrepared();
+      else if (browser.current.close() === 'left-open') showCustomSnackBar(tr('close_the_payment_window'), { isError: false });
     };
   }, []);
 

@@ -11,7 +11,7 @@ import { systemClock, type Clock } from '@/platform/Clock';
 import { AppConstants } from '@/util/AppConstants';
 import { AuthController } from '@/session/controllers/AuthController';
 import { ProfileController } from '@/session/controllers/ProfileController';
-import { hasPaymentReturn } from '@/features/payment/screens/hasPaymentReturn';
+import { hasPaymentReturn, mayBePaymentResult } from '@/features/payment/screens/hasPaymentReturn';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
@@ -143,13 +143,17 @@ export class SplashController extends Controller {
     if (restored && this.navigator.canOpen(restored)) void this.navigator.toNamed(restored);
   }
 
-  /** A tab back from a payment page (the browser gave it no window) ends on that payment's result. */
+  /**
+   * A start that a payment concerns ends it: a result page hands its result over, a tab that
+   * waits for a payment (reloaded, or back from the gateway) finishes it.
+   */
   private async resumedPayment(route: string): Promise<boolean> {
-    if (!hasPaymentReturn() || (route !== RouteHelper.initial && route !== RouteHelper.signIn)) return false;
+    if (!hasPaymentReturn() && !mayBePaymentResult(this.navigator.initialLocation)) return false;
+    if (route !== RouteHelper.initial && route !== RouteHelper.signIn) return false;
     const { resumePayment } = await import('@/features/payment/screens/resumePayment');
     const base = (import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
     const address = new URL(base + this.navigator.initialLocation, window.location.origin).href;
-    return resumePayment(this.navigator, address);
+    return resumePayment(this.navigator, address, { serverBase: import.meta.env.VITE_BASE_URL || window.location.origin });
   }
 
   private isLoggedIn(): boolean {

@@ -1,0 +1,30 @@
+// A tab of an older build that asks for a code file a newer build has removed cannot go on: it
+// reloads once at the same address (the address bar mirrors the top page), which brings it the
+// new build. The worker is asked to look for the new build first: while one installs or waits, the
+// worker answers the reload from the network instead of the old shell. A second failure soon after
+// is the new build's own: it shows.
+const RELOADED_KEY = 'reloaded_for_new_build';
+const AGAIN_AFTER_MS = 30_000;
+
+export interface ReloadPlatform {
+  win: Pick<Window, 'addEventListener'> & { location: Pick<Location, 'reload'>; navigator: Pick<Navigator, 'serviceWorker'> };
+  session: Pick<Storage, 'getItem' | 'setItem'>;
+  now: () => number;
+}
+
+export function installReloadForNewBuild({ win = window, session = sessionStorage, now = Date.now }: Partial<ReloadPlatform> = {}): void {
+  win.addEventListener('vite:preloadError', (event) => {
+    try {
+      if (now() - Number(session.getItem(RELOADED_KEY)) < AGAIN_AFTER_MS) return;
+      session.setItem(RELOADED_KEY, String(now()));
+    } catch {
+      // Without a store a reload could repeat without end: the error shows instead.
+      return;
+    }
+    event.preventDefault();
+    void Promise.resolve(win.navigator.serviceWorker?.getRegistration())
+      .then((registration) => registration?.update())
+      .catch(() => undefined)
+      .finally(() => win.location.reload());
+  });
+}
