@@ -219,3 +219,56 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
     });
   }
 }
+
+/**
+ * Ways of failing that no one route stands for: a read whose failure must end, within the time-out,
+ * in an error with a retry that reaches what the user asked for.
+ */
+interface Case {
+  /** What the user asks for, from the owner's home (the read already failing). */
+  open: (page: Page) => Promise<unknown>;
+  reads: string;
+  /** What shows once the retry has worked. */
+  reached: (page: Page) => Promise<void>;
+}
+
+const CASES: Record<string, Case> = {
+  // A reload at a permission-guarded address: the guard waits for the profile, the address stays.
+  'a reload at "/restaurant-setting" with the profile failing': {
+    open: (page) => page.goto('/restaurant-setting'),
+    reads: `${V}/profile`,
+    reached: async (page) => {
+      await expect(top(page).getByRole('heading', { name: 'Order type' })).toBeVisible();
+      await expect(page).toHaveURL(/\/restaurant-setting$/);
+    },
+  },
+  'a reload at "/coupon" with the profile failing': {
+    open: (page) => page.goto('/coupon'),
+    reads: `${V}/profile`,
+    reached: async (page) => {
+      await expect(top(page).getByRole('button', { name: 'Add Coupon' })).toBeVisible();
+      await expect(page).toHaveURL(/\/coupon$/);
+    },
+  },
+};
+
+for (const [name, row] of Object.entries(CASES)) {
+  for (const failure of FAILURES) {
+    test(`${name}, ${failure}: ends in an error whose retry reaches it`, async ({ page, standIn }) => {
+      const errors = await ownerHomeWithShortTimeouts(page);
+      standIn.fail('GET', row.reads, failure);
+      await row.open(page);
+      const failed = top(page)
+        .getByRole('alert')
+        .filter({ has: page.getByRole('button', { name: 'Retry' }) });
+      await expect(failed.first()).toBeVisible({ timeout: 8_000 });
+      await settled(standIn, row.reads);
+
+      standIn.heal();
+      await failed.first().getByRole('button', { name: 'Retry' }).click();
+      await row.reached(page);
+      await expect(failed).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+}
