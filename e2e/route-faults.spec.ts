@@ -222,20 +222,30 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
 
 /**
  * Ways of failing that no one route stands for: a read whose failure must end, within the time-out,
- * in an error with a retry that reaches what the user asked for.
+ * in an error with a retry that reaches what the user asked for, never in a blank, a zero or a
+ * control gone without a word.
  */
 interface Case {
-  /** What the user asks for, from the owner's home (the read already failing). */
-  open: (page: Page) => Promise<unknown>;
+  /** What the user asks for, from the owner's home; `fail` makes the read fail from then on. */
+  open: (page: Page, fail: () => void) => Promise<unknown>;
   reads: string;
+  /** What must not show while the read fails (a figure or label drawn without it). */
+  notWhileFailing?: (page: Page) => Locator;
   /** What shows once the retry has worked. */
   reached: (page: Page) => Promise<void>;
 }
 
+const failingFirst =
+  (open: (page: Page) => Promise<unknown>) =>
+  async (page: Page, fail: () => void): Promise<void> => {
+    fail();
+    await open(page);
+  };
+
 const CASES: Record<string, Case> = {
   // A reload at a permission-guarded address: the guard waits for the profile, the address stays.
   'a reload at "/restaurant-setting" with the profile failing': {
-    open: (page) => page.goto('/restaurant-setting'),
+    open: failingFirst((page) => page.goto('/restaurant-setting')),
     reads: `${V}/profile`,
     reached: async (page) => {
       await expect(top(page).getByRole('heading', { name: 'Order type' })).toBeVisible();
@@ -243,12 +253,52 @@ const CASES: Record<string, Case> = {
     },
   },
   'a reload at "/coupon" with the profile failing': {
-    open: (page) => page.goto('/coupon'),
+    open: failingFirst((page) => page.goto('/coupon')),
     reads: `${V}/profile`,
     reached: async (page) => {
       await expect(top(page).getByRole('button', { name: 'Add Coupon' })).toBeVisible();
       await expect(page).toHaveURL(/\/coupon$/);
     },
+  },
+  'the add-on list with its categories failing': {
+    open: failingFirst((page) => openRoute(page, '/addons')),
+    reads: '/api/v1/addon-category/list',
+    notWhileFailing: (page) => top(page).getByText(/^Category:/),
+    reached: (page) => expect(top(page).getByText('Category: No category')).toBeVisible(),
+  },
+  'the food list with its categories failing': {
+    open: failingFirst((page) => openRoute(page, '/all-products')),
+    reads: '/api/v1/categories',
+    reached: (page) => expect(top(page).getByRole('tab', { name: 'Biryani' })).toBeVisible(),
+  },
+  "a food's reviews with their read failing": {
+    open: async (page, fail) => {
+      await openRoute(page, '/all-products');
+      await top(page).getByText('Margherita Pizza').click();
+      fail();
+      await top(page).getByRole('tab', { name: 'Reviews' }).click();
+    },
+    reads: '/api/v1/products/reviews/1',
+    notWhileFailing: (page) => top(page).getByText(/\d Reviews?$/),
+    reached: (page) => expect(top(page).getByText('4 Reviews')).toBeVisible(),
+  },
+  "the conversations with the administration's last message failing": {
+    open: failingFirst((page) => openRoute(page, '/chat-list-screen')),
+    reads: `${V}/message/details`,
+    notWhileFailing: (page) => top(page).getByText('Chat with admin'),
+    reached: (page) => expect(top(page).getByText('Your menu update was approved.')).toBeVisible(),
+  },
+  'a reel search failing': {
+    open: async (page, fail) => {
+      await openRoute(page, '/reels');
+      await expect(top(page).getByTestId('reel-count')).toHaveText('25');
+      fail();
+      await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await top(page).getByRole('searchbox', { name: 'Search reels' }).fill('piz');
+    },
+    reads: '/api/v1/vendor/reel/list',
+    notWhileFailing: (page) => top(page).getByTestId('reel-count'),
+    reached: (page) => expect(top(page).getByTestId('reel-count')).toHaveText('9'),
   },
 };
 
@@ -256,13 +306,13 @@ for (const [name, row] of Object.entries(CASES)) {
   for (const failure of FAILURES) {
     test(`${name}, ${failure}: ends in an error whose retry reaches it`, async ({ page, standIn }) => {
       const errors = await ownerHomeWithShortTimeouts(page);
-      standIn.fail('GET', row.reads, failure);
-      await row.open(page);
+      await row.open(page, () => standIn.fail('GET', row.reads, failure));
       const failed = top(page)
         .getByRole('alert')
         .filter({ has: page.getByRole('button', { name: 'Retry' }) });
       await expect(failed.first()).toBeVisible({ timeout: 8_000 });
       await settled(standIn, row.reads);
+      if (row.notWhileFailing) await expect(row.notWhileFailing(page)).toHaveCount(0);
 
       standIn.heal();
       await failed.first().getByRole('button', { name: 'Retry' }).click();

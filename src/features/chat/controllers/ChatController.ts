@@ -61,6 +61,8 @@ export class ChatController extends Controller {
   pickedVideoFile: File | null = null;
   showFloatingButton = false;
   adminConversationModel: Conversation | null = null;
+  /** The administration's last message could not be read (and none is held). */
+  adminMessagesFailed = false;
   hasAdminConversation = true;
   isEmojiPickerOpen = false;
   /** Page 1 of the list failed with nothing held: the list screen offers a retry. */
@@ -139,6 +141,7 @@ export class ChatController extends Controller {
     const reply = await this.chatServiceInterface.getMessages(1, 0, UserType.admin, null);
     const model = reply.statusCode === 200 ? readMessageModel(reply) : null;
     if (model) this.adminConversationModel = model.conversation;
+    this.adminMessagesFailed = model === null;
     this.update();
   }
 

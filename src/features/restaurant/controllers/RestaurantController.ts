@@ -83,6 +83,8 @@ export class RestaurantController extends Controller {
   scheduleOrder = false;
   isTitleVisible = false;
   categoryNameList: string[] | null = null;
+  /** The chips' categories could not be fetched: "all" alone shows, with a retry. */
+  categoriesFailed = false;
   categoryIdList: number[] | null = null;
   filterCategoryId = 0;
   selectedFoodType = 'all';
@@ -424,6 +426,7 @@ export class RestaurantController extends Controller {
     }
     this.categoryNameList = names;
     this.categoryIdList = ids;
+    this.categoriesFailed = !categories?.categoryList;
     if (isUpdate) this.update();
   }
 
