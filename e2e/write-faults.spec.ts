@@ -925,3 +925,32 @@ for (const row of WRITES) {
     });
   }
 }
+
+// An empty 200 is the server's yes too: the write says so as on a full reply, and what was typed
+// is not lost (a sent message shows in its thread).
+const EMPTY_YES = [
+  'the order confirmation',
+  'the start of cooking',
+  'a chat message',
+  'an opening time',
+  'a new coupon',
+  'a buy-one-get-one set-up',
+  'a happy hour join',
+  'a campaign join',
+];
+
+for (const row of WRITES.filter((w) => EMPTY_YES.includes(w.name))) {
+  test(`${row.name}, an empty 200: says it succeeded`, async ({ page, standIn }) => {
+    row.seed?.(standIn);
+    const errors = await start(page, row.signedOut === true, 'empty200');
+    const { form } = await row.fill(page, standIn);
+    const tap = row.tap ?? ((control: Locator) => control.click());
+
+    standIn.fail(row.method, row.path, 'empty200', 1);
+    await tap(row.submit(form), page);
+    await row.confirm?.(page);
+    await expect(page.getByText(row.success).first()).toBeVisible();
+    if (!row.staysOnSuccess) await expect(form).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
