@@ -231,6 +231,10 @@ interface Case {
   reads: string;
   /** What must not show while the read fails (a figure or label drawn without it). */
   notWhileFailing?: (page: Page) => Locator;
+  /** Where the error shows, when not on the page on top (a dialog). */
+  failsIn?: (page: Page) => Locator;
+  /** Stand-in data the case needs (put before sign-in). */
+  given?: (standIn: StandIn) => void;
   /** What shows once the retry has worked. */
   reached: (page: Page) => Promise<void>;
 }
@@ -288,6 +292,26 @@ const CASES: Record<string, Case> = {
     notWhileFailing: (page) => top(page).getByText('Chat with admin'),
     reached: (page) => expect(top(page).getByText('Your menu update was approved.')).toBeVisible(),
   },
+  'the add-on form with the VAT/tax list failing, taxes chosen per food': {
+    given: (standIn) => {
+      standIn.state.config['system_tax_type'] = 'product_wise';
+    },
+    open: failingFirst(openAddonForm),
+    reads: '/api/v1/taxvat/get-taxVat-list',
+    notWhileFailing: (page) => top(page).getByRole('combobox', { name: /Select VAT\/Tax/ }),
+    reached: (page) => expect(top(page).getByRole('combobox', { name: /Select VAT\/Tax/ })).toBeVisible(),
+  },
+  'a coupon edit whose read fails': {
+    open: async (page, fail) => {
+      await openRoute(page, '/coupon');
+      fail();
+      await top(page).locator('li').filter({ hasText: 'WKND10' }).getByRole('button', { name: 'Show actions menu' }).click();
+      await page.getByRole('menuitem', { name: 'Edit Coupon' }).click();
+    },
+    reads: '/api/v1/vendor/coupon/view-without-translate',
+    failsIn: (page) => page.getByRole('dialog'),
+    reached: (page) => expect(page.locator('[data-route="/add-coupon"]').getByRole('heading', { name: 'Update Coupon' })).toBeVisible(),
+  },
   'a reel search failing': {
     open: async (page, fail) => {
       await openRoute(page, '/reels');
@@ -305,9 +329,10 @@ const CASES: Record<string, Case> = {
 for (const [name, row] of Object.entries(CASES)) {
   for (const failure of FAILURES) {
     test(`${name}, ${failure}: ends in an error whose retry reaches it`, async ({ page, standIn }) => {
+      row.given?.(standIn);
       const errors = await ownerHomeWithShortTimeouts(page);
       await row.open(page, () => standIn.fail('GET', row.reads, failure));
-      const failed = top(page)
+      const failed = (row.failsIn ?? top)(page)
         .getByRole('alert')
         .filter({ has: page.getByRole('button', { name: 'Retry' }) });
       await expect(failed.first()).toBeVisible({ timeout: 8_000 });

@@ -98,6 +98,8 @@ export class RestaurantController extends Controller {
   stockTypeIndex = 0;
   /** The server's VAT/tax list; absent until loaded. */
   vatTaxList: VatTaxModel[] | null = null;
+  /** The VAT/tax list could not be read and none is held: the pickers offer a retry. */
+  vatTaxFailed = false;
   /** The name of the VAT/tax chosen last, shown by the picker. */
   selectedVatTaxName: string | null = null;
   /** The chosen VAT/taxes: entry i of the three lists describes the same one. */
@@ -459,6 +461,7 @@ export class RestaurantController extends Controller {
   async getVatTaxList(): Promise<void> {
     const list = await this.service.getVatTaxList();
     if (list) this.vatTaxList = list;
+    this.vatTaxFailed = this.vatTaxList === null;
     this.update();
   }
 
