@@ -347,3 +347,29 @@ for (const [name, row] of Object.entries(CASES)) {
     });
   }
 }
+
+// The splash names the failure of the configuration read: the server's own error answer is no
+// lost connection.
+const SPLASH_WORDS: Record<ScriptedFailure, string> = {
+  html500: 'Something went wrong',
+  empty200: 'Something went wrong',
+  truncatedJson: 'Something went wrong',
+  reset: 'No connection',
+  hold: 'No connection',
+};
+
+for (const [failure, words] of Object.entries(SPLASH_WORDS) as [ScriptedFailure, string][]) {
+  test(`the splash, configuration ${failure}: says "${words}"`, async ({ page, standIn }) => {
+    const errors = pageErrors(page);
+    await shortTimeouts(page);
+    await returningUser(page);
+    standIn.fail('GET', '/api/v1/config', failure);
+    await page.goto('/');
+    const splash = page.locator('[data-route="/splash"]');
+    await expect(splash.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 8_000 });
+    await expect(splash.getByText(words, { exact: true })).toBeVisible();
+    const other = words === 'No connection' ? 'Something went wrong' : 'No connection';
+    await expect(splash.getByText(other, { exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
