@@ -74,7 +74,9 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   await page.getByLabel(/^Price/).fill('abc1.2.3');
   await expect(page.getByLabel(/^Price/)).toHaveValue('abc1.2.3');
   await page.getByRole('button', { name: 'Update' }).click();
-  await expect(page.getByText('Enter addon price')).toBeVisible();
+  // A typed price that does not read is named as such, at its field, not as an empty one.
+  await expect(page.getByText('Enter a valid number')).toBeVisible();
+  await expect(page.getByLabel(/^Price/)).toBeFocused();
   await page.getByLabel(/^Price/).fill('1.75');
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Addon updated successfully')).toBeVisible();

@@ -122,3 +122,25 @@ test('with 1,000 foods each page is asked once on the way to the end', async ({ 
   const pages = listQueries(standIn).map((q) => Number(new URLSearchParams(q).get('offset')));
   expect(pages).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
 });
+
+test('a search made with the list scrolled to its end starts at the top, and reaching its end pages on', async ({ page, standIn }) => {
+  await openFoodList(page);
+  // 25 foods: pages 2 and 3 held, the view at the end.
+  await scrollToEnd(page);
+  await expect.poll(() => listQueries(standIn).length).toBe(2);
+  await scrollToEnd(page);
+  await expect(page.getByText('Lemon Tea')).toBeVisible();
+  await expect.poll(() => listQueries(standIn).length).toBe(3);
+
+  // 11 foods hold "Chicken": page 1 replaces the list, page 2 comes at its end.
+  await page.getByRole('button', { name: 'Search' }).click();
+  await page.getByRole('searchbox', { name: 'Search food' }).fill('Chicken');
+  await expect(page.getByText('Chicken Biryani')).toBeVisible();
+  await expect(page.getByTestId('food-list-area')).toHaveJSProperty('scrollTop', 0);
+  await scrollToEnd(page);
+  await expect(page.getByText('Tandoori Chicken')).toBeVisible();
+  expect(listQueries(standIn).slice(-2)).toEqual([
+    'offset=1&limit=10&type=all&category_id=0&stock=all&search=Chicken',
+    'offset=2&limit=10&type=all&category_id=0&stock=all&search=Chicken',
+  ]);
+});

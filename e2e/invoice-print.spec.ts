@@ -202,4 +202,7 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   expect(dark.bands).toBe(decoded.bands);
   expect(difference(dark.rows, decoded.rows)).toBeLessThanOrEqual(0.02);
   expect(longestRun(dark.rows)).toBeLessThan(dark.width / 2);
+  // Not bolder either: as many dots as the light theme prints, within a hundredth.
+  const inked = (rows: boolean[][]) => rows.reduce((sum, row) => sum + row.filter(Boolean).length, 0);
+  expect(Math.abs(inked(dark.rows) - inked(decoded.rows)) / inked(decoded.rows)).toBeLessThanOrEqual(0.01);
 });

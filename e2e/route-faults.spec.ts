@@ -219,3 +219,157 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
     });
   }
 }
+
+/**
+ * Ways of failing that no one route stands for: a read whose failure must end, within the time-out,
+ * in an error with a retry that reaches what the user asked for, never in a blank, a zero or a
+ * control gone without a word.
+ */
+interface Case {
+  /** What the user asks for, from the owner's home; `fail` makes the read fail from then on. */
+  open: (page: Page, fail: () => void) => Promise<unknown>;
+  reads: string;
+  /** What must not show while the read fails (a figure or label drawn without it). */
+  notWhileFailing?: (page: Page) => Locator;
+  /** Where the error shows, when not on the page on top (a dialog). */
+  failsIn?: (page: Page) => Locator;
+  /** Stand-in data the case needs (put before sign-in). */
+  given?: (standIn: StandIn) => void;
+  /** What shows once the retry has worked. */
+  reached: (page: Page) => Promise<void>;
+}
+
+const failingFirst =
+  (open: (page: Page) => Promise<unknown>) =>
+  async (page: Page, fail: () => void): Promise<void> => {
+    fail();
+    await open(page);
+  };
+
+const CASES: Record<string, Case> = {
+  // A reload at a permission-guarded address: the guard waits for the profile, the address stays.
+  'a reload at "/restaurant-setting" with the profile failing': {
+    open: failingFirst((page) => page.goto('/restaurant-setting')),
+    reads: `${V}/profile`,
+    reached: async (page) => {
+      await expect(top(page).getByRole('heading', { name: 'Order type' })).toBeVisible();
+      await expect(page).toHaveURL(/\/restaurant-setting$/);
+    },
+  },
+  'a reload at "/coupon" with the profile failing': {
+    open: failingFirst((page) => page.goto('/coupon')),
+    reads: `${V}/profile`,
+    reached: async (page) => {
+      await expect(top(page).getByRole('button', { name: 'Add Coupon' })).toBeVisible();
+      await expect(page).toHaveURL(/\/coupon$/);
+    },
+  },
+  'the add-on list with its categories failing': {
+    open: failingFirst((page) => openRoute(page, '/addons')),
+    reads: '/api/v1/addon-category/list',
+    notWhileFailing: (page) => top(page).getByText(/^Category:/),
+    reached: (page) => expect(top(page).getByText('Category: No category')).toBeVisible(),
+  },
+  'the food list with its categories failing': {
+    open: failingFirst((page) => openRoute(page, '/all-products')),
+    reads: '/api/v1/categories',
+    reached: (page) => expect(top(page).getByRole('tab', { name: 'Biryani' })).toBeVisible(),
+  },
+  "a food's reviews with their read failing": {
+    open: async (page, fail) => {
+      await openRoute(page, '/all-products');
+      await top(page).getByText('Margherita Pizza').click();
+      fail();
+      await top(page).getByRole('tab', { name: 'Reviews' }).click();
+    },
+    reads: '/api/v1/products/reviews/1',
+    notWhileFailing: (page) => top(page).getByText(/\d Reviews?$/),
+    reached: (page) => expect(top(page).getByText('4 Reviews')).toBeVisible(),
+  },
+  "the conversations with the administration's last message failing": {
+    open: failingFirst((page) => openRoute(page, '/chat-list-screen')),
+    reads: `${V}/message/details`,
+    notWhileFailing: (page) => top(page).getByText('Chat with admin'),
+    reached: (page) => expect(top(page).getByText('Your menu update was approved.')).toBeVisible(),
+  },
+  'the add-on form with the VAT/tax list failing, taxes chosen per food': {
+    given: (standIn) => {
+      standIn.state.config['system_tax_type'] = 'product_wise';
+    },
+    open: failingFirst(openAddonForm),
+    reads: '/api/v1/taxvat/get-taxVat-list',
+    notWhileFailing: (page) => top(page).getByRole('combobox', { name: /Select VAT\/Tax/ }),
+    reached: (page) => expect(top(page).getByRole('combobox', { name: /Select VAT\/Tax/ })).toBeVisible(),
+  },
+  'a coupon edit whose read fails': {
+    open: async (page, fail) => {
+      await openRoute(page, '/coupon');
+      fail();
+      await top(page).locator('li').filter({ hasText: 'WKND10' }).getByRole('button', { name: 'Show actions menu' }).click();
+      await page.getByRole('menuitem', { name: 'Edit Coupon' }).click();
+    },
+    reads: '/api/v1/vendor/coupon/view-without-translate',
+    failsIn: (page) => page.getByRole('dialog'),
+    reached: (page) => expect(page.locator('[data-route="/add-coupon"]').getByRole('heading', { name: 'Update Coupon' })).toBeVisible(),
+  },
+  'a reel search failing': {
+    open: async (page, fail) => {
+      await openRoute(page, '/reels');
+      await expect(top(page).getByTestId('reel-count')).toHaveText('25');
+      fail();
+      await top(page).getByRole('button', { name: 'Search', exact: true }).click();
+      await top(page).getByRole('searchbox', { name: 'Search reels' }).fill('piz');
+    },
+    reads: '/api/v1/vendor/reel/list',
+    notWhileFailing: (page) => top(page).getByTestId('reel-count'),
+    reached: (page) => expect(top(page).getByTestId('reel-count')).toHaveText('9'),
+  },
+};
+
+for (const [name, row] of Object.entries(CASES)) {
+  for (const failure of FAILURES) {
+    test(`${name}, ${failure}: ends in an error whose retry reaches it`, async ({ page, standIn }) => {
+      row.given?.(standIn);
+      const errors = await ownerHomeWithShortTimeouts(page);
+      await row.open(page, () => standIn.fail('GET', row.reads, failure));
+      const failed = (row.failsIn ?? top)(page)
+        .getByRole('alert')
+        .filter({ has: page.getByRole('button', { name: 'Retry' }) });
+      await expect(failed.first()).toBeVisible({ timeout: 8_000 });
+      await settled(standIn, row.reads);
+      if (row.notWhileFailing) await expect(row.notWhileFailing(page)).toHaveCount(0);
+
+      standIn.heal();
+      await failed.first().getByRole('button', { name: 'Retry' }).click();
+      await row.reached(page);
+      await expect(failed).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+// The splash names the failure of the configuration read: the server's own error answer is no
+// lost connection.
+const SPLASH_WORDS: Record<ScriptedFailure, string> = {
+  html500: 'Something went wrong',
+  empty200: 'Something went wrong',
+  truncatedJson: 'Something went wrong',
+  reset: 'No connection',
+  hold: 'No connection',
+};
+
+for (const [failure, words] of Object.entries(SPLASH_WORDS) as [ScriptedFailure, string][]) {
+  test(`the splash, configuration ${failure}: says "${words}"`, async ({ page, standIn }) => {
+    const errors = pageErrors(page);
+    await shortTimeouts(page);
+    await returningUser(page);
+    standIn.fail('GET', '/api/v1/config', failure);
+    await page.goto('/');
+    const splash = page.locator('[data-route="/splash"]');
+    await expect(splash.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 8_000 });
+    await expect(splash.getByText(words, { exact: true })).toBeVisible();
+    const other = words === 'No connection' ? 'Something went wrong' : 'No connection';
+    await expect(splash.getByText(other, { exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}

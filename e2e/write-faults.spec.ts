@@ -925,3 +925,47 @@ for (const row of WRITES) {
     });
   }
 }
+
+// An empty 200 is the server's yes too: the write says so as on a full reply, and what was typed
+// is not lost. The stand-in stores nothing on a scripted reply, so the thread read again after a
+// message sent this way does not show it: the text then stays in the field, and the app says so.
+const EMPTY_YES: Record<string, ((page: Page, field: Locator, value: string) => Promise<void>) | null> = {
+  'the order confirmation': null,
+  'the start of cooking': null,
+  'an opening time': null,
+  'a new coupon': null,
+  'a buy-one-get-one set-up': null,
+  'a happy hour join': null,
+  'a campaign join': null,
+  'a chat message': async (page, field, value) => {
+    await expect(page.getByText(/^The message was sent, but the conversation could not be updated/)).toBeVisible();
+    await expect(field).toHaveValue(value);
+  },
+};
+const EMPTY_SAYS: Record<string, string> = {
+  'the order confirmation': 'Order status updated',
+  'the start of cooking': 'Order status updated',
+  'a new coupon': 'Coupon added successfully',
+  'a buy-one-get-one set-up': 'Request sent successfully',
+  'a happy hour join': 'Request sent successfully',
+};
+
+for (const row of WRITES.filter((w) => w.name in EMPTY_YES)) {
+  test(`${row.name}, an empty 200: says it succeeded, and loses nothing typed`, async ({ page, standIn }) => {
+    row.seed?.(standIn);
+    const errors = await start(page, row.signedOut === true, 'empty200');
+    const { form, field, value } = await row.fill(page, standIn);
+    const tap = row.tap ?? ((control: Locator) => control.click());
+
+    standIn.fail(row.method, row.path, 'empty200', 1);
+    await tap(row.submit(form), page);
+    await row.confirm?.(page);
+    const check = EMPTY_YES[row.name];
+    if (check) await check(page, field!, value ?? '');
+    else {
+      await expect(page.getByText(EMPTY_SAYS[row.name] ?? row.success).first()).toBeVisible();
+      if (!row.staysOnSuccess) await expect(form).toHaveCount(0);
+    }
+    expect(errors).toEqual([]);
+  });
+}

@@ -78,6 +78,7 @@ describe('ApiChecker.checkApi', () => {
     expect(showCustomSnackBar).not.toHaveBeenCalled();
 
     await api.getData('/api/v1/config');
-    expect(fake.lastRequest!.headers).toMatchObject({ 'X-localization': 'es', Authorization: 'Bearer null', vendorType: '' });
+    expect(fake.lastRequest!.headers).toMatchObject({ 'X-localization': 'es', vendorType: '' });
+    expect(fake.lastRequest!.headers).not.toHaveProperty('Authorization');
   });
 });

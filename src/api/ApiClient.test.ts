@@ -32,10 +32,11 @@ describe('shared headers', () => {
   const signedIn = { multivendor_restaurant_token: 'tok1', language_code: 'ar', login_user_type: 'owner' };
 
   it.each([
-    ['before any sign-in', {}, undefined, ['en', 'Bearer null', '']],
+    // Without a session no Authorization header goes at all.
+    ['before any sign-in', {}, undefined, ['en', null, '']],
     ['from the stored session', signedIn, undefined, ['ar', 'Bearer tok1', 'owner']],
-    ['after a sign-out reset', signedIn, (c: ApiClient) => c.updateHeader(null, 'es', null), ['es', 'Bearer null', '']],
-    ['after clearSession', signedIn, (c: ApiClient) => c.clearSession('bn'), ['bn', 'Bearer null', '']],
+    ['after a sign-out reset', signedIn, (c: ApiClient) => c.updateHeader(null, 'es', null), ['es', null, '']],
+    ['after clearSession', signedIn, (c: ApiClient) => c.clearSession('bn'), ['bn', null, '']],
     ['with a deprecated language code', {}, (c: ApiClient) => c.updateHeader('t', 'iw', 'employee'), ['he', 'Bearer t', 'employee']],
   ] as const)('%s', async (_case, stored, change, [language, authorization, vendorType]) => {
     const api = client(stored);
@@ -46,7 +47,7 @@ describe('shared headers', () => {
       ['Content-Type', 'application/json; charset=UTF-8'],
       ['Accept', 'application/json'],
       ['X-localization', language],
-      ['Authorization', authorization],
+      ...(authorization === null ? [] : [['Authorization', authorization]]),
       ['vendorType', vendorType],
     ]);
     expect(fake.lastRequest!.url).toBe('https://shop.test/api/v1/config');

@@ -116,12 +116,14 @@ export class ApiClient {
     this.currentToken = token;
     this.languageCode = languageCode;
     const language = languageCode ?? AppConstants.languages[0].languageCode;
+    // A token no header can carry would make the browser refuse every request: it is not sent.
+    // Without a token there is no Authorization header at all ("Bearer null" names no session).
+    const sendable = token !== null && isSendableToken(token) ? token : null;
     this.mainHeaders = {
       'Content-Type': 'application/json; charset=UTF-8',
       Accept: 'application/json',
       'X-localization': currentLanguageCodes[language] ?? language,
-      // A token no header can carry would make the browser refuse every request: it is not sent.
-      Authorization: `Bearer ${token !== null && isSendableToken(token) ? token : null}`,
+      ...(sendable !== null ? { Authorization: `Bearer ${sendable}` } : {}),
       vendorType: vendorType ?? '',
     };
   }

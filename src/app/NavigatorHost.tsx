@@ -54,6 +54,7 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
             visible={i === topPage}
             layer={i + 1}
             language={language}
+            waiting={navigator.awaitsDecision(entry.key)}
           />
         ) : (
           <OverlayFrame
@@ -80,9 +81,11 @@ interface PageFrameProps {
   layer: number;
   /** The current language: a change draws the page again. */
   language: string;
+  /** Its guard cannot tell yet: the page waits for the facts instead of drawing. */
+  waiting: boolean;
 }
 
-const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, layer }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, layer, waiting }: PageFrameProps) {
   const scope = useMemo<EntryScope>(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
   const info = useMemo<PageInfo>(
     () => ({
@@ -110,7 +113,13 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
       {createPortal(
         <EntryScopeContext.Provider value={scope}>
           <PageContext.Provider value={info}>
-            {entry.reading.ok && loader ? (
+            {waiting ? (
+              <GuardWait
+                navigator={navigator}
+                entryKey={entry.key}
+                canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
+              />
+            ) : entry.reading.ok && loader ? (
               <EntryBoundary
                 kind="page"
                 canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
@@ -237,6 +246,41 @@ class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
     // A new attempt draws the entry afresh, without the state that made it fail.
     return <Fragment key={attempt}>{this.props.children}</Fragment>;
   }
+}
+
+/**
+ * A page whose guard waits for the profile: the wait, then the page, a refusal as at opening, or
+ * the error with a retry while the profile cannot be read. The page keeps its address throughout.
+ */
+function GuardWait({ navigator, entryKey, canLeave }: { navigator: Navigator; entryKey: number; canLeave: boolean }) {
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    void navigator.decide(entryKey).then((decided) => {
+      if (current && !decided) setFailed(true);
+    });
+    return () => {
+      current = false;
+    };
+  }, [navigator, entryKey, attempt]);
+  return (
+    <div class={styles.failedPage}>
+      <header class={styles.failedBar}>{canLeave && <FailedPageBack />}</header>
+      {failed ? (
+        <ErrorStateWidget
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <div class={styles.centre}>
+          <div class={styles.spinner} role="progressbar" aria-label={tr('loading')} />
+        </div>
+      )}
+    </div>
+  );
 }
 
 /** The back button of a page that failed to draw (its own app bar went with it). */

@@ -196,9 +196,18 @@ const ROWS: Row[] = [
     focused: () => screen.getByRole('textbox', { name: /restaurant_name \(English\)/ }),
     message: 'enter_restaurant_name',
   },
-  {
+  ...[
+    { refusal: 'a password of seven characters', password: 'seven77', confirm: '', focus: 'password', message: 'password_should_be' },
+    {
+      refusal: 'a confirmation that differs from the password',
+      password: 'eight888',
+      confirm: 'eight889',
+      focus: 'confirm_password',
+      message: 'confirm_password_does_not_matched',
+    },
+  ].map(({ refusal, password, confirm, focus, message }): Row => ({
     form: 'registration, owner step',
-    refusal: 'a password of seven characters',
+    refusal,
     open: async () => {
       await openRegistration();
       const registration = registry.find(RegistrationController);
@@ -209,14 +218,15 @@ const ROWS: Row[] = [
       type(/^last_name/, 'Lovelace');
       type(/^phone_number/, '5550100');
       type(/^email/, 'ada@example.com');
-      fireEvent.input(document.querySelector('input[placeholder="password"]')!, { target: { value: 'seven77' } });
+      fireEvent.input(document.querySelector('input[placeholder="password"]')!, { target: { value: password } });
+      fireEvent.input(document.querySelector('input[placeholder="confirm_password"]')!, { target: { value: confirm } });
     },
     submit: async () => {
       fireEvent.click(screen.getByRole('button', { name: 'next' }));
     },
-    focused: () => document.querySelector<HTMLElement>('input[placeholder="password"]')!,
-    message: 'password_should_be',
-  },
+    focused: () => document.querySelector<HTMLElement>(`input[placeholder="${focus}"]`)!,
+    message,
+  })),
   {
     form: 'withdraw method',
     refusal: 'the second required field left empty',

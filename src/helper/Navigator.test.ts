@@ -277,6 +277,71 @@ describe('route guards', () => {
     }
   });
 
+  // Routes whose page needs more than its bare name to be read.
+  const queries: Partial<Record<RouteName, string>> = {
+    '/restaurant-edit': '?data=e30=',
+    '/delivery-man-details': '?data=e30=',
+    '/category-product': '?id=1&name=Pizza',
+    '/my-category-product': '?id=1&name=Lunch',
+    '/add-addon': '?data=null',
+    '/add-coupon': '?data=null',
+    '/add-delivery-man': '?data=null',
+  };
+  const profileSwitches: string[] = [RouteSwitch.selfDelivery, RouteSwitch.foodSection];
+  const waitsForProfile = RouteHelper.routes
+    .map((r) => r.name)
+    .filter((name) => {
+      const guard = expectedGuards[name];
+      return (guard.anyPermission ?? []).length > 0 || (guard.switches ?? []).some((s) => profileSwitches.includes(s));
+    });
+
+  it.each(waitsForProfile)('%s keeps its place while the profile fails, and opens once it arrives', async (name) => {
+    let profile: 'none' | 'granted' | 'refused' = 'none';
+    const fetchProfile = vi.fn(async () => {});
+    guards.setPermissionChecker(() => (profile === 'none' ? null : profile === 'granted'));
+    for (const s of allSwitches)
+      guards.setSwitch(s, () => (!profileSwitches.includes(s) ? true : profile === 'none' ? null : profile === 'granted'));
+    guards.setFactsFetcher(fetchProfile);
+    nav = new Navigator({ guards, initialRoute: RouteHelper.initial });
+    const route = name + (queries[name] ?? '');
+    void nav.toNamed(route, { arguments: name === '/delivery-man-map' ? [] : undefined });
+    const asked = nav.entries[1];
+    expect(routes()).toEqual([RouteHelper.initial, route]);
+    expect(nav.awaitsDecision(asked.key)).toBe(true);
+
+    await expect(nav.decide(asked.key)).resolves.toBe(false);
+    expect(routes()).toEqual([RouteHelper.initial, route]);
+    expect(nav.awaitsDecision(asked.key)).toBe(true);
+
+    fetchProfile.mockImplementation(async () => {
+      profile = 'granted';
+    });
+    await expect(nav.decide(asked.key)).resolves.toBe(true);
+    expect(routes()).toEqual([RouteHelper.initial, route]);
+    expect(nav.awaitsDecision(asked.key)).toBe(false);
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends home a waiting page whose profile, once read, refuses it', async () => {
+    let read = false;
+    guards.setPermissionChecker(() => (read ? false : null));
+    guards.setFactsFetcher(async () => {
+      read = true;
+    });
+    nav = new Navigator({ guards, initialRoute: RouteHelper.support });
+    void nav.toNamed('/coupon');
+    expect(routes()).toEqual([RouteHelper.support, '/coupon']);
+    await nav.decide(nav.entries[1].key);
+    expect(routes()).toEqual([RouteHelper.initial]);
+  });
+
+  it('lets a waiting route count as one that can open', () => {
+    guards.setPermissionChecker(() => null);
+    expect(nav.canOpen('/restaurant-setting')).toBe(true);
+    guards.setPermissionChecker(() => false);
+    expect(nav.canOpen('/restaurant-setting')).toBe(false);
+  });
+
   it('reads the session from the stored token by default', () => {
     registry.reset();
     const store = new Set<string>();

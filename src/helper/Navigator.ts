@@ -112,6 +112,8 @@ export class Navigator extends Controller {
   private nextKey = 1;
   private readonly guards: RouteGuards;
   private readonly interceptors = new Map<number, PopInterceptor[]>();
+  /** Pages opened while their guard could not tell yet: they show a wait until `decide`. */
+  private readonly undecided = new Set<number>();
   private stackReplacedListener: (() => void) | null = null;
   private backRunning = false;
 
@@ -218,7 +220,8 @@ export class Navigator extends Controller {
     const { name, query } = splitRoute(route);
     if (!RouteHelper.isRouteName(name)) return false;
     const definition = RouteHelper.definition(name);
-    if (this.guards.check(definition.guard) !== 'open') return false;
+    const verdict = this.guards.check(definition.guard);
+    if (verdict !== 'open' && verdict !== 'undecided') return false;
     try {
       definition.read(query, undefined);
       return true;
@@ -239,6 +242,33 @@ export class Navigator extends Controller {
       },
       close: (result?: unknown) => navigator.close(key, result),
     };
+  }
+
+  /** True while the page with this key waits for its guard's facts (see `decide`). */
+  awaitsDecision(key: number): boolean {
+    return this.undecided.has(key);
+  }
+
+  /**
+   * Fetches what the guard of a waiting page needs and opens the page when it allows it, or
+   * refuses as at opening. False while the guard still cannot tell (the fetch failed): the page
+   * keeps its place and its address, so a retry can decide again.
+   */
+  async decide(key: number): Promise<boolean> {
+    if (!this.undecided.has(key)) return true;
+    try {
+      await this.guards.settle();
+    } catch (error) {
+      console.warn('The facts a route guard needs could not be read', error);
+    }
+    const entry = this.stack.find((e): e is PageEntry => e.key === key && e.kind === 'page');
+    if (!entry || !this.undecided.has(key)) return true;
+    const verdict = this.guards.check(RouteHelper.definition(entry.name).guard);
+    if (verdict === 'undecided') return false;
+    this.undecided.delete(key);
+    if (verdict === 'open') this.changed();
+    else this.refuse(verdict);
+    return true;
   }
 
   /** True while the entry with this key is on the stack. */
@@ -413,7 +443,7 @@ export class Navigator extends Controller {
     const top = this.top();
     if (how !== 'clear' && top.kind === 'page' && top.route === route) return this.closedHandle<T>();
     const verdict = this.guards.check(RouteHelper.definition(name).guard);
-    if (verdict !== 'open') {
+    if (verdict !== 'open' && verdict !== 'undecided') {
       this.refuse(verdict);
       return this.closedHandle<T>();
     }
@@ -423,6 +453,7 @@ export class Navigator extends Controller {
       settle = resolve as (result: unknown) => void;
     });
     const entry = this.makePage(route, options.arguments, settle);
+    if (verdict === 'undecided') this.undecided.add(entry.key);
     const left = how === 'push' ? [] : how === 'replace' ? [top] : this.stack;
     const kept = how === 'push' ? this.stack : how === 'replace' ? this.stack.slice(0, -1) : [];
     this.setStack([...kept, entry]);
@@ -454,7 +485,7 @@ export class Navigator extends Controller {
   }
 
   /** A route the guard refused: sign-in without a session, else the home page. */
-  private refuse(verdict: Exclude<GuardVerdict, 'open'>): void {
+  private refuse(verdict: Exclude<GuardVerdict, 'open' | 'undecided'>): void {
     const target = verdict === 'signedOut' ? RouteHelper.signIn : RouteHelper.initial;
     const only = this.stack.length === 1 ? this.stack[0] : null;
     if (only?.kind === 'page' && only.name === target) return;
@@ -528,6 +559,7 @@ export class Navigator extends Controller {
 
   private dropEntry(entry: NavEntry, result: unknown): void {
     this.interceptors.delete(entry.key);
+    this.undecided.delete(entry.key);
     entry.settle(result);
   }
 

@@ -22,15 +22,18 @@ export interface RouteGuard {
   switches?: readonly string[];
 }
 
-export type GuardVerdict = 'open' | 'signedOut' | 'forbidden';
+/** 'undecided': a checker lacks the facts it answers from (no profile yet); `settle()` fetches them. */
+export type GuardVerdict = 'open' | 'signedOut' | 'forbidden' | 'undecided';
 
-export type PermissionChecker = (permission: string) => boolean;
-export type SwitchChecker = () => boolean;
+/** Null when it cannot tell yet. */
+export type PermissionChecker = (permission: string) => boolean | null;
+export type SwitchChecker = () => boolean | null;
 
 export class RouteGuards {
   private permissionChecker: PermissionChecker | null = null;
   private readonly switchCheckers = new Map<string, SwitchChecker>();
   private sessionChecker: () => boolean = defaultSessionCheck;
+  private factsFetcher: (() => Promise<unknown>) | null = null;
 
   /** Plugged in by the account side once permissions exist. */
   setPermissionChecker(checker: PermissionChecker | null): void {
@@ -47,28 +50,45 @@ export class RouteGuards {
     this.sessionChecker = checker;
   }
 
+  /** Plugged in by the side whose checkers can be undecided: fetches what they answer from. */
+  setFactsFetcher(fetcher: (() => Promise<unknown>) | null): void {
+    this.factsFetcher = fetcher;
+  }
+
+  /** Fetches the facts an undecided guard waits for; a failure leaves it undecided. */
+  async settle(): Promise<void> {
+    await this.factsFetcher?.();
+  }
+
   isSignedIn(): boolean {
     return this.sessionChecker();
   }
 
   check(guard: RouteGuard): GuardVerdict {
     if (guard.session && !this.isSignedIn()) return 'signedOut';
+    // A route never opens on a guess: without the facts it waits, and a known refusal wins.
+    let undecided = false;
     const permissions = guard.anyPermission ?? [];
     if (permissions.length > 0 && this.permissionChecker) {
       const checker = this.permissionChecker;
-      if (!permissions.some((p) => checker(p))) return 'forbidden';
+      const answers = permissions.map((p) => checker(p));
+      if (answers.includes(null)) undecided = true;
+      else if (!answers.includes(true)) return 'forbidden';
     }
     for (const name of guard.switches ?? []) {
       const checker = this.switchCheckers.get(name);
-      if (checker && !checker()) return 'forbidden';
+      const answer = checker ? checker() : true;
+      if (answer === null) undecided = true;
+      else if (!answer) return 'forbidden';
     }
-    return 'open';
+    return undecided ? 'undecided' : 'open';
   }
 
   reset(): void {
     this.permissionChecker = null;
     this.switchCheckers.clear();
     this.sessionChecker = defaultSessionCheck;
+    this.factsFetcher = null;
   }
 }
 

@@ -77,3 +77,22 @@ export function readAmountText(text: string, locale: Locale | null = Messages.lo
 export function amountTextOf(text: string, locale: Locale | null = Messages.locale): string | null {
   return read(text, locale)?.text ?? null;
 }
+
+/**
+ * A refused field whose message is not its check's own: "enter_a_valid_amount" shown, and the
+ * control that declares `check` (its empty-field message) brought into view.
+ */
+export interface FieldRefusal {
+  message: string;
+  check: string;
+}
+
+/**
+ * The refusal of a required amount field: its own `emptyKey` when nothing was typed, and for a
+ * text that does not read as an amount ("1e3", "-5", "1,5" in English) "enter_a_valid_amount"
+ * at that field; null when it reads.
+ */
+export function amountRefusal(text: string, emptyKey: string, locale: Locale | null = Messages.locale): string | FieldRefusal | null {
+  if (read(text, locale)) return null;
+  return text.trim() === '' ? emptyKey : { message: 'enter_a_valid_amount', check: emptyKey };
+}

@@ -19,4 +19,21 @@ describe('BrowserVideoPlayer', () => {
     create.mockRestore();
     revoke.mockRestore();
   });
+
+  it('gives up on a video whose facts never come, and ignores them when they come late', async () => {
+    vi.useFakeTimers();
+    try {
+      const player = new BrowserVideoPlayer({ url: 'https://cdn.example.com/reel.mp4' });
+      vi.spyOn(player.element, 'load').mockImplementation(() => undefined);
+      const result = player.initialize();
+      vi.advanceTimersByTime(BrowserVideoPlayer.loadTimeoutMs - 1);
+      expect(player.hasError).toBe(false);
+      vi.advanceTimersByTime(1);
+      expect(await result).toBe(false);
+      player.element.dispatchEvent(new Event('loadedmetadata'));
+      expect([player.hasError, player.isInitialized]).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

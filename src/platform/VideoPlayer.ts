@@ -31,6 +31,8 @@ export interface VideoPlayer {
 }
 
 export class BrowserVideoPlayer implements VideoPlayer {
+  /** A video whose facts have not come by then counts as failed: a stalled host must not keep a shimmer for ever. */
+  static readonly loadTimeoutMs = 30_000;
   readonly element: HTMLVideoElement;
   private objectUrl: string | null = null;
   private listeners = new Set<() => void>();
@@ -50,7 +52,12 @@ export class BrowserVideoPlayer implements VideoPlayer {
     if (this.initializing) return this.initializing;
     this.initializing = new Promise<boolean>((resolve) => {
       const video = this.element;
+      let settled = false;
+      const timer = setTimeout(() => done(false), BrowserVideoPlayer.loadTimeoutMs);
       const done = (ok: boolean) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
         video.removeEventListener('loadedmetadata', onLoaded);
         video.removeEventListener('error', onError);
         if (this.released) return resolve(false);

@@ -21,6 +21,7 @@ import { DeviceTokenRegistration } from '@/session/domain/repositories/DeviceTok
 import { AuthService } from '@/session/domain/services/AuthService';
 import { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
 import { ProfileController } from '@/session/controllers/ProfileController';
+import type { Restaurant } from '@/session/domain/models/Restaurant';
 import { ProfileRepository } from '@/session/domain/repositories/ProfileRepository';
 import { ProfileRepositoryInterface } from '@/session/domain/repositories/ProfileRepositoryInterface';
 import { ProfileService } from '@/session/domain/services/ProfileService';
@@ -68,15 +69,23 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.
   DialogBusyWatchers.add('confirmation', AuthController, (c) => c.isLoading);
   ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
-  // A typed address opens no more than the menus would show; before the first profile, nothing guarded.
-  routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? false);
+  // A typed address opens no more than the menus would show. Before the first profile the guard
+  // cannot tell: the page asked for waits for the profile (with a retry while it fails).
+  routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? null);
+  routeGuards.setFactsFetcher(() => registry.find(ProfileController).getProfile());
+  const restaurantSwitch = (on: (restaurant: Restaurant) => boolean) => (): boolean | null => {
+    const profile = registry.find(ProfileController).profileModel;
+    if (!profile) return null;
+    const restaurant = profile.firstRestaurant();
+    return restaurant ? on(restaurant) : false;
+  };
   // The restaurant's own delivery men exist only while it delivers by itself, as the menu shows.
   routeGuards.setSwitch(
     RouteSwitch.selfDelivery,
-    () => registry.find(ProfileController).profileModel?.firstRestaurant()?.selfDeliverySystem === 1,
+    restaurantSwitch((restaurant) => restaurant.selfDeliverySystem === 1),
   );
   routeGuards.setSwitch(
     RouteSwitch.foodSection,
-    () => registry.find(ProfileController).profileModel?.firstRestaurant()?.foodSection === true,
+    restaurantSwitch((restaurant) => restaurant.foodSection === true),
   );
 };

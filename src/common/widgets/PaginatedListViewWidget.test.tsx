@@ -108,4 +108,39 @@ describe('PaginatedListViewWidget', () => {
     await reachEnd();
     expect(onPaginate.mock.calls).toEqual(calls);
   });
+
+  it('starts a new page 1 at the top of the list, so that reaching its end asks page 2 again', async () => {
+    const area = createRef<HTMLDivElement>();
+    let content = 1000;
+    const view = (offset: number, onPaginate: (page: number) => Promise<unknown>) => (
+      <div ref={area}>
+        <PaginatedListViewWidget scrollController={area} onPaginate={onPaginate} totalSize={12} offset={offset} itemView={<ul />} />
+      </div>
+    );
+    const at = (top: number) => {
+      const el = area.current!;
+      Object.defineProperties(el, {
+        scrollHeight: { configurable: true, get: () => content },
+        clientHeight: { configurable: true, value: 400 },
+        scrollTop: { configurable: true, writable: true, value: top },
+      });
+      el.dispatchEvent(new Event('scroll'));
+    };
+    const onPaginate = vi.fn(async () => {});
+    const { rerender } = render(view(3, onPaginate));
+    // Pages 2 and 3 held, the list at its end.
+    await act(async () => at(600));
+    // A search: its page 1 replaces the list, which is shorter; the browser would clamp at its end.
+    content = 700;
+    await act(async () => rerender(view(1, onPaginate)));
+    const end = content - 400;
+    // What the browser does to a view beyond the new end: it clamps it there.
+    if (area.current!.scrollTop > end) await act(async () => at(end));
+    expect(area.current!.scrollTop).toBe(0);
+    // The user scrolls down to the end.
+    const from = area.current!.scrollTop;
+    if (from < end) await act(async () => at((from + end) / 2));
+    await act(async () => at(end));
+    expect(onPaginate.mock.calls).toEqual([[2]]);
+  });
 });

@@ -2,9 +2,9 @@
 // when the user reaches the end of the scrollable area (or taps "view_more" on a desktop-wide
 // screen). It holds no items: the feature appends each page to its own list.
 import type { ComponentChild, RefObject } from 'preact';
-import { useEffect, useReducer, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useReducer, useRef } from 'preact/hooks';
 import { PagingState } from '@/common/controllers/PagingState';
-import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { arrivedAtEnd, startAtTop } from '@/common/widgets/endOfList';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
@@ -45,6 +45,19 @@ export function PaginatedListViewWidget(props: PaginatedListViewWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
   const mounted = useRef(true);
+
+  // A new page 1 (a search, a filter, a reload) starts the list at the top: the first drawing of
+  // a list, and any drawing where the pages held went back.
+  const drawnOffset = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    const before = drawnOffset.current;
+    const now = offset ?? paging.offset;
+    drawnOffset.current = now;
+    if (before !== null && now >= before) return;
+    if (before === null && now > 1) return;
+    const el = scrollController.current ?? document.scrollingElement;
+    if (el) startAtTop(el);
+  });
 
   const paginate = async () => {
     const ticket = paging.next();

@@ -16,3 +16,13 @@ export function arrivedAtEnd(el: Element): boolean {
   lastSeen.set(el, { atEnd, height: el.scrollHeight });
   return atEnd && (!before || !before.atEnd || el.scrollHeight > before.height);
 }
+
+/**
+ * A new page 1 has replaced the area's list: it starts at the top, and its end is no longer the
+ * one seen, so that reaching it is an arrival. Left at the old end, the browser would clamp the
+ * view at the shorter list's end and no scroll would count as arriving there.
+ */
+export function startAtTop(el: Element): void {
+  lastSeen.delete(el);
+  if (el.scrollTop !== 0) el.scrollTop = 0;
+}

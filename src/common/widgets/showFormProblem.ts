@@ -1,5 +1,6 @@
 import { controlsDeclaring, revealField } from '@/common/widgets/revealField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import type { FieldRefusal } from '@/helper/readAmountText';
 import { tr } from '@/util/Messages';
 
 /**
@@ -11,7 +12,9 @@ import { tr } from '@/util/Messages';
  * A refusal that also changes what is drawn (the tab of the field at fault) may bring its
  * control only with that redraw: the control is then looked for once it is drawn.
  */
-export function showFormProblem(messageKey: string, checkKey: string = messageKey): void {
+export function showFormProblem(problem: string | FieldRefusal, checkKey?: string): void {
+  const messageKey = typeof problem === 'string' ? problem : problem.message;
+  checkKey ??= typeof problem === 'string' ? problem : problem.check;
   showCustomSnackBar(tr(messageKey));
   const control = controlsDeclaring(checkKey)[0];
   if (control) revealField(control);

@@ -132,7 +132,8 @@ describe('AuthController.dropUnsendableSession', () => {
     expect(await bed.auth.dropUnsendableSession()).toBe(signedOut);
     expect(bed.auth.isLoggedIn()).toBe(!signedOut);
     // Whatever the stored token, no request is made with a header the browser would refuse.
-    for (const request of bed.server.requests) expect(request.headers['Authorization']).toMatch(/^Bearer [\x21-\x7e]+$/);
+    // An unsendable one goes as no Authorization header at all.
+    for (const request of bed.server.requests) expect(request.headers['Authorization']).toBe(signedOut ? undefined : `Bearer ${token}`);
   });
 });
 

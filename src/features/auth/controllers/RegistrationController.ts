@@ -62,7 +62,10 @@ export class RegistrationController extends Controller {
     this.update();
   }
 
-  /** Picks the logo or the cover; a cancelled or refused pick empties the slot. */
+  /**
+   * Picks the logo or the cover. A cancelled or refused pick leaves the slot as it was: a refused
+   * file (with its message) must not throw away the good picture already chosen.
+   */
   async pickImageForRegistration(isLogo: boolean, isRemove: boolean): Promise<void> {
     if (isRemove) {
       this.pickedLogo = null;

@@ -258,11 +258,14 @@ describe('BogoOfferController: actions', () => {
     expect([bed.server.requests[0].bodyText, message(), controller.isResponding]).toEqual([JSON.stringify(body), 'Declined', false]);
   });
 
-  it('joins with exactly the two lists; a reply without message succeeds silently', async () => {
-    bed.server.script('POST', `${BASE}/join/3`, { body: {} });
+  it.each([
+    ['without a message', { body: {} }],
+    ['with an empty body', { rawBody: '' }],
+  ])('joins with exactly the two lists; a reply %s succeeds and says so', async (_name, reply) => {
+    bed.server.script('POST', `${BASE}/join/3`, reply);
     const join = controller.joinBogoOffer(3, [{ food_id: 1 }], []);
     expect(controller.isJoining).toBe(true);
-    expect([await join, controller.isJoining, message()]).toEqual([true, false, undefined]);
+    expect([await join, controller.isJoining, message()]).toEqual([true, false, 'request_sent_successfully']);
     expect(bed.server.requests[0].bodyText).toBe('{"buy_items":[{"food_id":1}],"get_items":[]}');
   });
 

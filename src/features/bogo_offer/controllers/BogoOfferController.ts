@@ -4,6 +4,7 @@ import { Controller } from '@/helper/Controller';
 import { LoadState, type LoadTicket } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { tr } from '@/util/Messages';
 import type { JsonObject } from '@/helper/JsonReader';
 import type { Product } from '@/common/models/food/Product';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
@@ -146,19 +147,31 @@ export class BogoOfferController extends Controller {
   }
 
   joinBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<boolean> {
-    return this.act('isJoining', async () => (await this.service.joinBogoOffer(id, buyItems, getItems))?.message);
+    return this.act(
+      'isJoining',
+      async () => (await this.service.joinBogoOffer(id, buyItems, getItems))?.message,
+      'request_sent_successfully',
+    );
   }
 
   resubmitBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<boolean> {
-    return this.act('isResubmitting', async () => (await this.service.resubmitBogoOffer(id, buyItems, getItems))?.message);
+    return this.act(
+      'isResubmitting',
+      async () => (await this.service.resubmitBogoOffer(id, buyItems, getItems))?.message,
+      'request_sent_successfully',
+    );
   }
 
   leaveBogoOffer(id: number): Promise<boolean> {
-    return this.act('isLeaving', async () => (await this.service.leaveBogoOffer(id))?.message);
+    return this.act('isLeaving', async () => (await this.service.leaveBogoOffer(id))?.message, 'successfully_leave');
   }
 
   respondToBogoOffer(id: number, status: string, { rejectionReason = null }: { rejectionReason?: string | null } = {}): Promise<boolean> {
-    return this.act('isResponding', async () => (await this.service.respondToBogoOffer(id, status, rejectionReason))?.message);
+    return this.act(
+      'isResponding',
+      async () => (await this.service.respondToBogoOffer(id, status, rejectionReason))?.message,
+      'request_sent_successfully',
+    );
   }
 
   /** The first pending invitation on page 1 of the invitations; the list's own state is not touched. */
@@ -188,7 +201,8 @@ export class BogoOfferController extends Controller {
    * One action under its flag: on while the request runs, off whatever happens. `undefined` from
    * the call is a failure; a success shows the server's message (none when it sent none).
    */
-  private async act(flag: ActionFlag, call: () => Promise<string | null | undefined>): Promise<boolean> {
+  /** `said` is what a yes without a message of the server's own shows. */
+  private async act(flag: ActionFlag, call: () => Promise<string | null | undefined>, said: string): Promise<boolean> {
     this[flag] = true;
     this.update();
     let outcome = false;
@@ -196,7 +210,7 @@ export class BogoOfferController extends Controller {
       const message = await call();
       if (message !== undefined) {
         outcome = true;
-        showCustomSnackBar(message, { isError: false });
+        showCustomSnackBar(message || tr(said), { isError: false });
       }
     } finally {
       this[flag] = false;

@@ -293,6 +293,27 @@ describe('sending', () => {
     expect(queries(DETAILS)).toHaveLength(3);
   });
 
+  it.each([
+    ['shows it: the field empties', [{ id: 7, sender_id: 1, message: 'On its way?' }], false],
+    ['does not show it: the text stays, and the message says so', [{ id: 6, sender_id: 1, message: 'Earlier' }], true],
+  ])('a send answered with an empty 200 reads the thread again at once; when it %s', async (_name, messages, kept) => {
+    fake.script('POST', SEND, { rawBody: '' });
+    fake.script('GET', DETAILS, thread(messages));
+    const reads = queries(DETAILS).length;
+    controller.onTextChanged('On its way?');
+    const reply = await controller.submitMessage({
+      conversationId: 9,
+      index: null,
+      message: 'On its way?',
+      notificationBody: customer,
+      user: null,
+    });
+    expect(reply?.statusCode).toBe(200);
+    expect(queries(DETAILS).slice(reads)).toEqual(['offset=1&limit=10&conversation_id=9']);
+    expect(controller.textKeptAfterSend).toBe(kept);
+    expect(vi.mocked(showCustomSnackBar).mock.calls.map(([text]) => text)).toEqual(kept ? ['message_sent_not_shown'] : []);
+  });
+
   it('sends nothing to a thread that names nobody', async () => {
     const nobody = new NotificationBodyModel({ type: 'vendor' });
     expect(await controller.sendMessage({ conversationId: 9, index: null, message: 'hi', notificationBody: nobody })).toBeNull();

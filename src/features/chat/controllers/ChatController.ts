@@ -62,6 +62,13 @@ export class ChatController extends Controller {
   pickedVideoFile: File | null = null;
   showFloatingButton = false;
   adminConversationModel: Conversation | null = null;
+  /** The administration's last message could not be read (and none is held). */
+  adminMessagesFailed = false;
+  /**
+   * The last send got a yes, but the thread read again does not show its text: the field keeps
+   * it (the message says so), nothing typed is lost.
+   */
+  textKeptAfterSend = false;
   hasAdminConversation = true;
   isEmojiPickerOpen = false;
   /** Page 1 of the list failed with nothing held: the list screen offers a retry. */
@@ -140,6 +147,7 @@ export class ChatController extends Controller {
     const reply = await this.chatServiceInterface.getMessages(1, 0, UserType.admin, null);
     const model = reply.statusCode === 200 ? readMessageModel(reply) : null;
     if (model) this.adminConversationModel = model.conversation;
+    this.adminMessagesFailed = model === null;
     this.update();
   }
 
@@ -369,13 +377,28 @@ export class ChatController extends Controller {
    */
   async submitMessage(request: SendRequest & { user: User | null }): Promise<Response | null> {
     if (this.sending) return null;
+    this.textKeptAfterSend = false;
     if (!this.isSendButtonActive || (request.message.trim() === '' && !this.hasAttachments)) {
       showCustomSnackBar(tr('write_somethings'));
       return null;
     }
     const reply = await this.sendMessage(request);
-    if (reply?.statusCode === 200) this.reloadThreadSoon(request.notificationBody, request.user, request.conversationId);
+    if (reply?.statusCode === 200) {
+      if (!readMessageModel(reply) && !(await this.sentTextShows(request))) {
+        this.textKeptAfterSend = true;
+        showCustomSnackBar(tr('message_sent_not_shown'));
+      }
+      this.reloadThreadSoon(request.notificationBody, request.user, request.conversationId);
+    }
     return reply;
+  }
+
+  /** After a yes that carried no thread: page 1 read again at once, and whether it holds the text sent. */
+  private async sentTextShows({ message, notificationBody, user, conversationId }: SendRequest & { user: User | null }): Promise<boolean> {
+    const text = message.trim();
+    if (text === '') return true;
+    const read = await this.getMessages(1, notificationBody, user, conversationId);
+    return read && (this.messageModel?.messages ?? []).some((m) => m.message?.trim() === text);
   }
 
   async sendMessage({ conversationId, index, message, notificationBody }: SendRequest): Promise<Response | null> {

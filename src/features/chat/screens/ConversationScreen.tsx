@@ -206,15 +206,19 @@ export function ConversationScreen() {
         onScroll={(el) => controller.canShowFloatingButton(el.scrollTop >= FLOATING_BUTTON_FROM_PX)}
       >
         <main class={styles.content}>
-          {controller.conversationModel && (
-            <MessageCardWidget
-              image={cfg?.fav_icon_full_url ?? null}
-              name={cfg?.business_name ?? ''}
-              message={admin?.lastMessage?.message ?? tr('chat_with_admin')}
-              time={adminTime(admin)}
-              unreadCount={admin?.unreadMessageCount ?? 0}
-              onTap={() => void openAdmin(true)}
-            />
+          {controller.conversationModel && controller.adminMessagesFailed && !admin ? (
+            <ErrorStateWidget compact onRetry={() => void controller.getAdminMessages()} />
+          ) : (
+            controller.conversationModel && (
+              <MessageCardWidget
+                image={cfg?.fav_icon_full_url ?? null}
+                name={cfg?.business_name ?? ''}
+                message={admin?.lastMessage?.message ?? tr('chat_with_admin')}
+                time={adminTime(admin)}
+                unreadCount={admin?.unreadMessageCount ?? 0}
+                onTap={() => void openAdmin(true)}
+              />
+            )
           )}
           <div class={styles.tabs} role="tablist">
             {TABS.map((tab) => (

@@ -81,8 +81,9 @@ export function ChatInputArea({ notificationBody, user, conversationId, index }:
 
   const send = async () => {
     const reply = await chat.submitMessage({ conversationId, index, message: text, notificationBody, user });
-    // Only a delivered message empties the field; a refused one keeps the text for another try.
-    if (reply?.statusCode === 200) setText('');
+    // Only a delivered message empties the field; a refused one keeps the text for another try, and
+    // so does one the server took but the thread does not show.
+    if (reply?.statusCode === 200 && !chat.textKeptAfterSend) setText('');
   };
 
   const attachmentEntries: { label: string; icon: ChatIconName; color?: string; pick: () => Promise<void> }[] = [

@@ -158,3 +158,21 @@ describe('CouponController', () => {
     expect(coupons.discountSign).toBe(shown);
   });
 });
+
+describe('a double tap on a coupon write', () => {
+  it.each([
+    ['add', '/api/v1/vendor/coupon-store', (c: CouponController) => c.addCoupon(values, { closes: closer() })],
+    ['update', '/api/v1/vendor/coupon-update', (c: CouponController) => c.updateCoupon(values, '7', { closes: closer() })],
+    ['delete', '/api/v1/vendor/coupon-delete', (c: CouponController) => c.deleteCoupon(7, { closes: closer() })],
+  ])('%s sends once and is busy from the first tap until the reply', async (_name, path, write) => {
+    const { fake, coupons } = setup();
+    fake.script('POST', path, { body: { message: 'done' }, delayMs: 5 });
+    fake.script('GET', '/api/v1/vendor/coupon-list', { body: [] });
+    const first = write(coupons);
+    expect(coupons.isLoading).toBe(true);
+    const second = write(coupons);
+    await Promise.all([first, second]);
+    expect(fake.requestsTo('POST', path)).toHaveLength(1);
+    expect(coupons.isLoading).toBe(false);
+  });
+});

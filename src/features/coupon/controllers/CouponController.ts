@@ -3,6 +3,7 @@
 import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { tr } from '@/util/Messages';
 import type { EntryCloser } from '@/helper/Navigator';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
@@ -59,7 +60,7 @@ export class CouponController extends Controller {
       (reply) => {
         void this.getCouponList();
         opts.closes?.close();
-        showCustomSnackBar(reply.message, { isError: false });
+        showCustomSnackBar(reply.message || tr('coupon_added_successfully'), { isError: false });
       },
     );
   }
@@ -69,7 +70,7 @@ export class CouponController extends Controller {
       () => this.service.updateCoupon(couponBody(values, couponId)),
       (reply) => {
         opts.closes?.close();
-        showCustomSnackBar(reply.message, { isError: false });
+        showCustomSnackBar(reply.message || tr('coupon_updated_successfully'), { isError: false });
         void this.getCouponList();
       },
     );
@@ -100,7 +101,7 @@ export class CouponController extends Controller {
         deleted = true;
         await this.getCouponList();
         opts.closes?.close();
-        showCustomSnackBar(reply.message, { isError: false });
+        showCustomSnackBar(reply.message || tr('coupon_deleted_successfully'), { isError: false });
       },
     );
     return deleted;

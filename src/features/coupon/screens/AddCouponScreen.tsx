@@ -222,6 +222,7 @@ export function AddCouponScreen() {
               isAmount
               inputType="number"
               inputAction="done"
+              checks="unreadable_max_discount"
             />
           )}
         </section>

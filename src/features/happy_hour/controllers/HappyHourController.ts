@@ -4,6 +4,7 @@ import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { tr } from '@/util/Messages';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { HappyHourBodyModel } from '@/features/happy_hour/domain/models/HappyHourBodyModel';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
@@ -119,7 +120,7 @@ export class HappyHourController extends Controller {
   }
 
   joinHappyHour(id: number): Promise<boolean> {
-    return this.runAction(id, () => this.service.joinHappyHour(id));
+    return this.runAction(id, () => this.service.joinHappyHour(id), 'request_sent_successfully');
   }
 
   respondToHappyHour(
@@ -127,12 +128,12 @@ export class HappyHourController extends Controller {
     status: 'approved' | 'rejected',
     { rejectionReason = null }: { rejectionReason?: string | null } = {},
   ): Promise<boolean> {
-    return this.runAction(id, () => this.service.respondToHappyHour(id, status, rejectionReason));
+    return this.runAction(id, () => this.service.respondToHappyHour(id, status, rejectionReason), 'request_sent_successfully');
   }
 
   /** Cancelling a pending request and leaving share this call. */
   leaveHappyHour(id: number): Promise<boolean> {
-    return this.runAction(id, () => this.service.leaveHappyHour(id));
+    return this.runAction(id, () => this.service.leaveHappyHour(id), 'successfully_leave');
   }
 
   async syncHappyHour(id: number): Promise<void> {
@@ -164,7 +165,8 @@ export class HappyHourController extends Controller {
     return this.happyHourDetails?.id === id || (this.happyHourList?.some((h) => h.id === id) ?? false);
   }
 
-  private async runAction(id: number, action: () => Promise<ResponseModel>): Promise<boolean> {
+  /** `said` is what a yes without a message of the server's own shows. */
+  private async runAction(id: number, action: () => Promise<ResponseModel>, said: string): Promise<boolean> {
     this.actionInProgressId = id;
     this.update();
     let reply: ResponseModel | null = null;
@@ -176,7 +178,7 @@ export class HappyHourController extends Controller {
       this.actionInProgressId = null;
       this.update();
     }
-    showCustomSnackBar(reply?.message, { isError: !reply?.isSuccess });
+    showCustomSnackBar(reply?.isSuccess ? reply.message || tr(said) : reply?.message, { isError: !reply?.isSuccess });
     return reply?.isSuccess ?? false;
   }
 }

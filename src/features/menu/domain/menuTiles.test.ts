@@ -4,6 +4,7 @@ import { Messages } from '@/util/Messages';
 import { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
 import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { configWith } from '@/features/splash/testing/configFixture';
+import { RouteHelper } from '@/helper/RouteHelper';
 import { menuTiles } from './menuTiles';
 
 Messages.setTables({});
@@ -113,5 +114,34 @@ describe('menuTiles', () => {
     const tiles = menuTiles(profile(), ModulePermissionModel.fromRoles(null), automatedWithReels);
     expect(tiles.filter((t) => t.isLanguage).map((t) => t.title)).toEqual(['language']);
     expect(tiles.filter((t) => t.iconColor).map((t) => t.title)).toEqual(['happy_hour', 'delivery_man', 'my_business_plan']);
+  });
+
+  // One module granted at a time: exactly the tile it gates appears, and it opens that module's
+  // page (a slip that swaps two gates or two routes shows here).
+  const restaurantSetting = (p: ProfileModel) => RouteHelper.getRestaurantSettingRoute(p.firstRestaurant()!);
+  it.each<[string, string, (p: ProfileModel) => string]>([
+    ['food', 'all_food', () => '/all-products'],
+    ['campaign', 'campaign', () => '/campaign'],
+    ['restaurant_config', 'restaurant_config', restaurantSetting],
+    ['ads_list', 'advertisements', () => '/advertisement-list'],
+    ['addon', 'addons', () => '/addons'],
+    ['category', 'categories', () => '/categories'],
+    ['coupon', 'coupon', () => '/coupon'],
+    ['business_plan', 'my_business_plan', () => '/my-subscription?from_notification=false'],
+    ['reviews', 'reviews', () => '/customer-review'],
+    ['expense_report', 'reports', () => '/reports'],
+    ['transaction', 'reports', () => '/reports'],
+    ['order_report', 'reports', () => '/reports'],
+    ['food_report', 'reports', () => '/reports'],
+    ['tax_report', 'reports', () => '/reports'],
+    ['disbursement', 'disbursement', () => '/disbursement'],
+    ['wallet_method', 'wallet_method', () => '/withdraw-method?from_dashboard=false'],
+    ['chat', 'conversation', () => '/chat-list-screen'],
+  ])('the module "%s" alone shows the tile %s, which opens its page', (module, title, route) => {
+    const p = profile({ self_delivery_system: 0 });
+    const none = configWith({ disbursement_type: 'automated', reels_module: { vendor_can_upload_reels: 0 } });
+    const tiles = menuTiles(p, ModulePermissionModel.fromRoles([module]), none);
+    const gated = tiles.filter((t) => !ALWAYS.includes(t.title));
+    expect(gated.map((t) => [t.title, t.route])).toEqual([[title, route(p)]]);
   });
 });

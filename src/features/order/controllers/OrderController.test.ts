@@ -349,8 +349,8 @@ describe('status changes', () => {
       ['_method', 'put'],
       ['reason', 'Kitchen is too busy'],
     ]);
-    // A success without a message shows nothing.
-    expect(showCustomSnackBar).toHaveBeenCalledWith(null, { isError: false });
+    // A success without a message of the server's own still says so.
+    expect(showCustomSnackBar).toHaveBeenCalledWith('order_status_updated', { isError: false });
   });
 
   it('delivered carries the typed code and the proof photos in pick order', async () => {

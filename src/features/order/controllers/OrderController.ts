@@ -399,7 +399,8 @@ export class OrderController extends Controller {
       if (response.isSuccess) {
         thenLeaves?.close();
         void this.getCurrentOrders();
-        showCustomSnackBar(response.message, { isError: false });
+        // An empty 200 is a yes too: it is said in words of our own.
+        showCustomSnackBar(response.message || tr('order_status_updated'), { isError: false });
       } else {
         showCustomSnackBar(response.message);
       }

@@ -95,6 +95,8 @@ export function ReelsScreen() {
   const showingSearch = controller.isSearchMode && controller.searchResults !== null;
   const shown = showingSearch ? controller.searchResults : controller.reelList;
   const count = showingSearch ? (controller.searchResults?.length ?? 0) : (controller.reelsModel?.totalSize ?? 0);
+  // A search under way or failed has no count yet: the unfiltered total would be read as its count.
+  const countKnown = !(controller.isSearchMode && (controller.searchLoad.isFailed || controller.searchLoad.isLoading));
   const sortItems = controller.sortKeys.map(
     (key, i) =>
       new MenuItem(
@@ -185,7 +187,13 @@ export function ReelsScreen() {
           </div>
           <div class={styles.header}>
             <h2 class={styles.count}>
-              {tr('reels')} (<bdi data-testid="reel-count">{count}</bdi>)
+              {tr('reels')}
+              {countKnown && (
+                <>
+                  {' '}
+                  (<bdi data-testid="reel-count">{count}</bdi>)
+                </>
+              )}
             </h2>
             <button
               type="button"

@@ -87,6 +87,8 @@ export class RestaurantController extends Controller {
   scheduleOrder = false;
   isTitleVisible = false;
   categoryNameList: string[] | null = null;
+  /** The chips' categories could not be fetched: "all" alone shows, with a retry. */
+  categoriesFailed = false;
   categoryIdList: number[] | null = null;
   filterCategoryId = 0;
   selectedFoodType = 'all';
@@ -100,6 +102,8 @@ export class RestaurantController extends Controller {
   stockTypeIndex = 0;
   /** The server's VAT/tax list; absent until loaded. */
   vatTaxList: VatTaxModel[] | null = null;
+  /** The VAT/tax list could not be read and none is held: the pickers offer a retry. */
+  vatTaxFailed = false;
   /** The name of the VAT/tax chosen last, shown by the picker. */
   selectedVatTaxName: string | null = null;
   /** The chosen VAT/taxes: entry i of the three lists describes the same one. */
@@ -423,6 +427,7 @@ export class RestaurantController extends Controller {
     const { names, ids } = categoryChips(categories?.categoryList);
     this.categoryNameList = names;
     this.categoryIdList = ids;
+    this.categoriesFailed = !categories?.categoryList;
     if (isUpdate) this.update();
   }
 
@@ -455,6 +460,7 @@ export class RestaurantController extends Controller {
   async getVatTaxList(): Promise<void> {
     const list = await this.service.getVatTaxList();
     if (list) this.vatTaxList = list;
+    this.vatTaxFailed = this.vatTaxList === null;
     this.update();
   }
 

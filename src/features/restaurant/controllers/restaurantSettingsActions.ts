@@ -56,15 +56,28 @@ export async function openingClosingStatus(
 }
 
 /** The slot takes the seconds the server stores, so the list holds it as it was sent. */
-export async function addSchedule({ controller, service }: SettingsActionContext, slot: Schedules, close?: CloseSheet): Promise<boolean> {
+export async function addSchedule(
+  { controller, service, profile }: SettingsActionContext,
+  slot: Schedules,
+  close?: CloseSheet,
+): Promise<boolean> {
   slot.openingTime = withSeconds(slot.openingTime);
   slot.closingTime = withSeconds(slot.closingTime);
-  const id = await service.addSchedule(slot);
-  if (id === null) return false;
-  controller.scheduleList.push(new Schedules({ ...slot, id }));
+  const added = await service.addSchedule(slot);
+  if (added === null) return false;
+  controller.scheduleList.push(new Schedules({ ...slot, id: added.id }));
   close?.();
   showCustomSnackBar(tr('schedule_added_successfully'), { isError: false });
+  // A yes without the new slot's id: the stored slots are read again, so that it can be removed.
+  if (added.id === null) void reloadSchedules(controller, profile);
   return true;
+}
+
+async function reloadSchedules(controller: RestaurantController, profile: ProfileController): Promise<void> {
+  const restaurant = (await profile.getProfile())?.firstRestaurant();
+  if (!restaurant) return;
+  controller.scheduleList = (restaurant.schedules ?? []).map((s) => new Schedules({ ...s }));
+  controller.update();
 }
 
 export async function deleteSchedule({ controller, service }: SettingsActionContext, id: number, close?: CloseSheet): Promise<boolean> {

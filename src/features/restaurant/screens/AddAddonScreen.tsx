@@ -1,6 +1,6 @@
 // Creates or edits one add-on: a name per content language, price, stock type and stock,
 // add-on category and, where VAT/tax is chosen per food, its VAT/tax entries.
-import { useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
@@ -63,6 +63,21 @@ export function AddAddonScreen() {
     catalogue.setStockTypeIndex(stockTypeIndexOf(addon?.stockType), false);
     return true;
   });
+
+  // Taxes chosen per food: the picker needs the list, which may have failed with the add-on list
+  // (or never been asked for on a page opened at its address). An edited add-on's taxes are
+  // chosen again once it arrives.
+  const loadTaxes = async (): Promise<void> => {
+    const catalogue = registry.find(RestaurantController);
+    await catalogue.getVatTaxList();
+    if (addon && catalogue.vatTaxList && catalogue.selectedVatTaxIdList.length === 0 && (addon.taxIds?.length ?? 0) > 0) {
+      catalogue.preloadVatTax(addon.taxIds ?? []);
+      catalogue.update();
+    }
+  };
+  useEffect(() => {
+    if (productWise && registry.find(RestaurantController).vatTaxList === null) void loadTaxes();
+  }, []);
 
   const save = (): void => {
     if (controller.isLoading) return;
@@ -184,18 +199,25 @@ export function AddAddonScreen() {
           {productWise && (
             <>
               <div class={styles.gap} />
-              <CustomDropdownButton
-                dropdownItems={vatEntries}
-                showBorder
-                hintText={tr('select_vat_tax')}
-                isRequired={false}
-                checks="select_vat_tax"
-                selectedValue={restaurant.selectedVatTaxName}
-                onChanged={(name) => {
-                  const entry = restaurant.vatTaxList?.find((t) => t.name === name);
-                  if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
-                }}
-              />
+              {restaurant.vatTaxList === null && restaurant.vatTaxFailed ? (
+                // Without the list no tax can be chosen, and the save is refused ("select_vat_tax").
+                <div data-checks="select_vat_tax">
+                  <ErrorStateWidget compact onRetry={() => void loadTaxes()} />
+                </div>
+              ) : (
+                <CustomDropdownButton
+                  dropdownItems={vatEntries}
+                  showBorder
+                  hintText={tr('select_vat_tax')}
+                  isRequired={false}
+                  checks="select_vat_tax"
+                  selectedValue={restaurant.selectedVatTaxName}
+                  onChanged={(name) => {
+                    const entry = restaurant.vatTaxList?.find((t) => t.name === name);
+                    if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
+                  }}
+                />
+              )}
               <TaxChips
                 dense
                 names={restaurant.selectedVatTaxNameList}

@@ -72,6 +72,9 @@ export function AddonScreen() {
           <p class={screenKit.state}>{tr('no_addon_found')}</p>
         ) : (
           <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getAddonList()}>
+            {controller.addonCategoryList === null && controller.categoryLoad.isFailed && (
+              <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
+            )}
             <ul class={`${listKit.cards} ${listKit.clearOfAdd}`}>
               {list.map((addon, i) => (
                 <li key={addon.id ?? `i${i}`}>
@@ -115,10 +118,15 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
           {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
         </span>
         <span class={cardKit.meta}>
-          <span>
-            {tr('category')}: {addonCategoryName(addon, categories)}
-          </span>
-          <span class={styles.bar} aria-hidden="true" />
+          {/* Without the categories read, the list's notice says why no category shows. */}
+          {categories !== null && (
+            <>
+              <span>
+                {tr('category')}: {addonCategoryName(addon, categories)}
+              </span>
+              <span class={styles.bar} aria-hidden="true" />
+            </>
+          )}
           <span>
             {tr('stock_type')}: {addon.stockType ? tr(addon.stockType) : ''}
           </span>

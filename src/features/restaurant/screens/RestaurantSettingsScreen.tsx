@@ -360,14 +360,9 @@ export function RestaurantSettingsScreen() {
     // A tap while the checks' code arrives does nothing.
     const rules = await codeForTap(loadSettingsRules);
     if (!rules) return;
-    const error = rules.businessSettingsError(read, flags);
-    if (error) {
-      showFormProblem(error);
-      return;
-    }
-    const unreadable = rules.unreadableField(read);
-    if (unreadable) {
-      showFormProblem('enter_a_valid_amount', unreadableCheck(unreadable));
+    const problem = rules.settingsRefusal(read, flags);
+    if (problem) {
+      showFormProblem(problem);
       return;
     }
     rules.writeBusinessSettings(restaurant, read, controller);

@@ -1,5 +1,6 @@
 // The category chips over a food list: grey placeholders until the names are built, then "all"
 // and each category; a tap reloads the list for that chip. Also the filter mark the lists share.
+import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
@@ -11,7 +12,7 @@ export const loadFilterSheet = () => import('@/features/restaurant/widgets/Filte
 export function CategoryChips({ placeholders }: { placeholders: number }) {
   const controller = useController(RestaurantController);
   const names = controller.categoryNameList;
-  return (
+  const chips = (
     <div class={styles.chips} role="tablist" aria-label={tr('category')}>
       {names === null
         ? Array.from({ length: placeholders }, (_, i) => <span key={i} class={styles.chipPlaceholder} aria-hidden="true" />)
@@ -28,6 +29,13 @@ export function CategoryChips({ placeholders }: { placeholders: number }) {
             </button>
           ))}
     </div>
+  );
+  if (!controller.categoriesFailed) return chips;
+  return (
+    <>
+      {chips}
+      <ErrorStateWidget compact onRetry={() => void controller.getRestaurantCategories()} />
+    </>
   );
 }
 

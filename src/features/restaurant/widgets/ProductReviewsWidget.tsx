@@ -66,7 +66,15 @@ export function ProductReviewsWidget({ productId, reviewsAllowed }: { productId:
     return <p class={styles.blocked}>{tr('this_feature_is_blocked_by_admin')}</p>;
   }
   const summary = controller.productReviewModel;
-  const reviews = summary?.reviews ?? null;
+  // The summary comes with the reviews: until it is read, no figure is drawn (a zero would be a claim).
+  if (summary === null) {
+    return controller.reviewLoad.isFailed ? (
+      <ErrorStateWidget compact onRetry={() => void controller.getProductReviewList(productId)} />
+    ) : (
+      <div class={styles.progress} role="progressbar" aria-label={tr('loading')} />
+    );
+  }
+  const reviews = summary.reviews ?? null;
   let list;
   if (!reviewsAllowed) list = <p class={styles.centred}>{tr('not_available_subscription_for_reviews')}</p>;
   else if (reviews === null && controller.reviewLoad.isFailed)
@@ -77,9 +85,9 @@ export function ProductReviewsWidget({ productId, reviewsAllowed }: { productId:
   return (
     <div class={styles.column}>
       <RatingWidget
-        averageRating={summary?.avgRating ?? 0}
-        totalReviews={summary?.ratingCount ?? 0}
-        ratingList={summary?.rating ?? NO_RATINGS}
+        averageRating={summary.avgRating ?? 0}
+        totalReviews={summary.ratingCount ?? 0}
+        ratingList={summary.rating ?? NO_RATINGS}
       />
       <h2 class={styles.title}>{tr('review_list')}</h2>
       {list}

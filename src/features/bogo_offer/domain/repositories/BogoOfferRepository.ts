@@ -27,9 +27,10 @@ function read<T>(response: Response, fromJson: (json: JsonObject) => T): T | nul
   }
 }
 
-/** The body of a write's 200 reply; a write that failed (no answer included) has been reported. */
-function readWritten<T>(response: Response, fromJson: (json: JsonObject) => T): T | null {
-  return writeSucceeded(response) ? read(response, fromJson) : null;
+/** A join's or resubmission's reply: a 200 is the server's yes whatever its body holds. */
+function joined(response: Response): BogoOfferJoinResponseModel | null {
+  if (!writeSucceeded(response)) return null;
+  return read(response, BogoOfferJoinResponseModel.fromJson) ?? new BogoOfferJoinResponseModel(null);
 }
 
 function written(response: Response): ResponseModel | null {
@@ -75,18 +76,12 @@ export class BogoOfferRepository extends RepositoryBase<unknown> implements Bogo
 
   async joinBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<BogoOfferJoinResponseModel | null> {
     if (!isOfferId(id)) return null;
-    return readWritten(
-      await this.apiClient.postData(`${BASE}/join/${id}`, { buy_items: buyItems, get_items: getItems }),
-      BogoOfferJoinResponseModel.fromJson,
-    );
+    return joined(await this.apiClient.postData(`${BASE}/join/${id}`, { buy_items: buyItems, get_items: getItems }));
   }
 
   async resubmitBogoOffer(id: number, buyItems: JsonObject[], getItems: JsonObject[]): Promise<BogoOfferJoinResponseModel | null> {
     if (!isOfferId(id)) return null;
-    return readWritten(
-      await this.apiClient.postData(`${BASE}/resubmit/${id}`, { buy_items: buyItems, get_items: getItems }),
-      BogoOfferJoinResponseModel.fromJson,
-    );
+    return joined(await this.apiClient.postData(`${BASE}/resubmit/${id}`, { buy_items: buyItems, get_items: getItems }));
   }
 
   async leaveBogoOffer(id: number): Promise<ResponseModel | null> {

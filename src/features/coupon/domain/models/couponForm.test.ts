@@ -45,6 +45,16 @@ describe('coupon form checks', () => {
     expect(couponFormError(form(change))).toBe(key);
   });
 
+  const invalid = (check: string) => ({ message: 'enter_a_valid_amount', check });
+  it.each([
+    ['a min purchase of "1e3"', { minPurchase: '1e3' }, invalid('please_fill_up_your_min_purchase')],
+    ['a min purchase of "-5"', { minPurchase: '-5' }, invalid('please_fill_up_your_min_purchase')],
+    ['a discount of "1,5"', { discount: '1,5' }, invalid('please_fill_up_your_coupon_discount')],
+    ['a max discount of "-5"', { maxDiscount: '-5' }, invalid('unreadable_max_discount')],
+  ])('%s is refused as no valid amount, at its field', (_name, change, refusal) => {
+    expect(couponFormError(form(change))).toEqual(refusal);
+  });
+
   it.each([
     ['a limit of 100', { limit: ' 100 ' }],
     ['a free-delivery coupon with a limit of 250 and no discount', { couponTypeIndex: 1 as const, limit: '250', discount: '' }],

@@ -1,7 +1,7 @@
 // The coupon form's rules: the checks in their order, the title translations, the store and
 // update body, the generated code and the texts a card shows.
 import { PriceConverter } from '@/helper/PriceConverter';
-import { amountTextOf } from '@/helper/readAmountText';
+import { amountRefusal, amountTextOf, type FieldRefusal } from '@/helper/readAmountText';
 import { tr } from '@/util/Messages';
 import type { Language } from '@/common/models/config/Language';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
@@ -44,18 +44,20 @@ export function couponTypeText(index: CouponTypeIndex): string {
 }
 
 /** The key of the first refused entry, or null when the form may be sent. */
-export function couponFormError(form: CouponForm): string | null {
+export function couponFormError(form: CouponForm): string | FieldRefusal | null {
   const en = form.languages.findIndex((l) => l.key === 'en');
   if (en >= 0 && !(form.titles[en] ?? '').trim()) return 'please_fill_up_your_coupon_title';
   if (!form.code.trim()) return 'please_fill_up_your_coupon_code';
   if (form.limit === '') return 'please_fill_up_your_limit_for_same_user';
-  if (amountTextOf(form.minPurchase) === null) return 'please_fill_up_your_min_purchase';
+  const minPurchase = amountRefusal(form.minPurchase, 'please_fill_up_your_min_purchase');
+  if (minPurchase) return minPurchase;
   if (!form.startDate.trim()) return 'please_select_your_coupon_start_date';
   if (!form.endDate.trim()) return 'please_select_your_coupon_expire_date';
   if (form.couponTypeIndex === 0) {
-    if (amountTextOf(form.discount) === null) return 'please_fill_up_your_coupon_discount';
+    const discount = amountRefusal(form.discount, 'please_fill_up_your_coupon_discount');
+    if (discount) return discount;
     if (form.discountType === 'percent' && form.maxDiscount.trim() !== '' && amountTextOf(form.maxDiscount) === null)
-      return 'enter_a_valid_amount';
+      return { message: 'enter_a_valid_amount', check: 'unreadable_max_discount' };
     // The field takes ".", but a limit is a count: "1.5" or "." is no limit at all.
     const limit = amountTextOf(form.limit) ?? '';
     if (!/^\d+$/.test(limit)) return 'please_fill_up_your_limit_for_same_user';

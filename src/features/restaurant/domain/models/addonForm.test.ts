@@ -21,8 +21,11 @@ describe('the add-on editor', () => {
     ['the first name empty while another has one', { names: ['', 'صوص'] }, 'enter_addon_name'],
     ['a name of blanks', { names: ['   ', ''] }, 'enter_addon_name'],
     ['no price', { price: '  ' }, 'enter_addon_price'],
-    ['a price that is no number', { price: '1.2.3' }, 'enter_addon_price'],
-    ['a lone point', { price: '.' }, 'enter_addon_price'],
+    ['a price that is no number', { price: '1.2.3' }, { message: 'enter_a_valid_amount', check: 'enter_addon_price' }],
+    ['a lone point', { price: '.' }, { message: 'enter_a_valid_amount', check: 'enter_addon_price' }],
+    ['a price with an exponent', { price: '1e3' }, { message: 'enter_a_valid_amount', check: 'enter_addon_price' }],
+    ['a negative price', { price: '-5' }, { message: 'enter_a_valid_amount', check: 'enter_addon_price' }],
+    ['a comma where English writes a point', { price: '1,5' }, { message: 'enter_a_valid_amount', check: 'enter_addon_price' }],
     ['a limited stock left empty', { stockTypeIndex: 1 }, 'enter_the_addon_stock'],
     ['a daily stock left empty', { stockTypeIndex: 2 }, 'enter_the_addon_stock'],
     ['no category', { categoryId: null }, 'select_addon_category'],
@@ -31,7 +34,7 @@ describe('the add-on editor', () => {
     ['a limited stock of 0', { stockTypeIndex: 1, stock: '0' }, null],
     ['an unlimited stock left empty', {}, null],
   ])('%s: %s', (_what, changes, message) => {
-    expect(addonFormError(form(changes))).toBe(message);
+    expect(addonFormError(form(changes))).toEqual(message);
   });
 
   it('builds the record: trimmed names, the default name for empty languages, the price as a number', () => {

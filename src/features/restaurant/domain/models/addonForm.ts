@@ -1,6 +1,6 @@
 // The add-on editor's checks and the record it builds from what was typed and chosen.
 import { AddOns } from '@/common/models/food/AddOns';
-import { readAmountText } from '@/helper/readAmountText';
+import { amountRefusal, readAmountText, type FieldRefusal } from '@/helper/readAmountText';
 import { nameTranslations } from '@/common/models/nameTranslations';
 import type { Language } from '@/common/models/config/Language';
 
@@ -25,9 +25,10 @@ function priceOf(text: string): number | null {
 }
 
 /** The first failing check's message key, or null when the add-on may be sent. */
-export function addonFormError(form: AddonForm): string | null {
+export function addonFormError(form: AddonForm): string | FieldRefusal | null {
   if ((form.names[0] ?? '').trim() === '') return 'enter_addon_name';
-  if (form.price.trim() === '' || priceOf(form.price) === null) return 'enter_addon_price';
+  const price = amountRefusal(form.price, 'enter_addon_price');
+  if (price) return price;
   if (form.stock === '' && (form.stockTypeIndex === 1 || form.stockTypeIndex === 2)) return 'enter_the_addon_stock';
   if (form.categoryId == null) return 'select_addon_category';
   if (form.productWise && form.taxIds.length === 0) return 'select_vat_tax';

@@ -201,13 +201,14 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   }
 
   /** The server takes the times with seconds; a time of "HH:mm" gains them. */
-  async addSchedule(slot: Schedules): Promise<number | null> {
+  async addSchedule(slot: Schedules): Promise<{ id: number | null } | null> {
     const { withSeconds } = await import('@/features/restaurant/domain/rules/businessSettingsRules');
     const json = { ...slot.toJson(), opening_time: withSeconds(slot.openingTime), closing_time: withSeconds(slot.closingTime) };
     const response = await this.apiClient.postData('/api/v1/vendor/schedule/store', json);
-    if (!writeSucceeded(response) || !isJsonObject(response.body)) return null;
-    const id = Number.parseInt(String(response.body['id']), 10);
-    return isWhole(id) ? id : null;
+    if (!writeSucceeded(response)) return null;
+    // A 200 is the server's yes even when its body names no id.
+    const id = isJsonObject(response.body) ? Number.parseInt(String(response.body['id']), 10) : Number.NaN;
+    return { id: isWhole(id) ? id : null };
   }
 
   async deleteSchedule(id: number): Promise<boolean> {

@@ -49,7 +49,8 @@ export interface RestaurantRepositoryInterface extends RepositoryInterface<unkno
   getCharacteristicSuggestionList(): Promise<string[] | null>;
   updateRestaurant(body: Record<string, string>): Promise<boolean>;
   openingClosingStatus(mode: number, sameTime: number): Promise<ResponseModel>;
-  addSchedule(slot: Schedules): Promise<number | null>;
+  /** Null when refused; an id of null when the yes named none. */
+  addSchedule(slot: Schedules): Promise<{ id: number | null } | null>;
   deleteSchedule(id: number): Promise<boolean>;
   updateAnnouncement(status: number, message: string): Promise<boolean>;
   updateRestaurantBasicInfo(restaurant: Restaurant, translations: readonly Translation[], files: BasicInfoFiles): Promise<boolean>;

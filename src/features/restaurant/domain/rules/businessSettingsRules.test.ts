@@ -4,6 +4,7 @@ import {
   businessSettingsError,
   businessSetupBody,
   newSlotError,
+  settingsRefusal,
   unreadableFieldError,
   withSeconds,
   type BusinessSettingsFields,
@@ -198,5 +199,30 @@ describe('a new opening slot', () => {
     [null, null],
   ])('sends %s as %s', (time, sent) => {
     expect(withSeconds(time)).toBe(sent);
+  });
+});
+
+describe('the refusal of a save', () => {
+  it.each<[string, Partial<BusinessSettingsFields>, Partial<BusinessSettingsFlags>, unknown]>([
+    ['an empty minimum order', { minimumOrder: '' }, {}, 'enter_minimum_order_amount'],
+    ['a minimum order of "1e3"', { minimumOrder: '1e3' }, {}, { message: 'enter_a_valid_amount', check: 'unreadable_minimumOrder' }],
+    ['a minimum order of "-5"', { minimumOrder: '-5' }, {}, { message: 'enter_a_valid_amount', check: 'unreadable_minimumOrder' }],
+    ['a minimum order of "1,5"', { minimumOrder: '1,5' }, {}, { message: 'enter_a_valid_amount', check: 'unreadable_minimumOrder' }],
+    [
+      'a packaging charge of "-5"',
+      { packagingAmount: '-5' },
+      { packagingOn: true },
+      { message: 'enter_a_valid_amount', check: 'unreadable_packagingAmount' },
+    ],
+    ['an empty packaging charge', { packagingAmount: '' }, { packagingOn: true }, 'enter_restaurant_extra_packaging_charge'],
+    [
+      'a delivery fee of "1e3"',
+      { minimumDelivery: '1e3', perDistance: '2' },
+      {},
+      { message: 'enter_a_valid_amount', check: 'unreadable_minimumDelivery' },
+    ],
+    ['fields that all read', {}, {}, null],
+  ])('%s', (_name, f, s, refusal) => {
+    expect(settingsRefusal(fields(f), flags(s))).toEqual(refusal);
   });
 });

@@ -1,7 +1,7 @@
 // The business settings' pure rules: the save's checks, the record it writes, the body the
 // server reads, and the opening-slot checks.
 import { realText } from '@/helper/numberText';
-import { readAmountText } from '@/helper/readAmountText';
+import { readAmountText, type FieldRefusal } from '@/helper/readAmountText';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 
 /** An amount as the field holds it; null when empty or when it does not read exactly as one. */
@@ -59,6 +59,17 @@ export function businessSettingsError(f: BusinessSettingsFields, s: BusinessSett
   if (s.gstOn && f.gstCode === '') return 'enter_gst_code';
   if (s.ownDelivery && minDelivery !== null && perDistance !== null && maxDelivery === null) return 'enter_maximum_delivery_fee';
   return null;
+}
+
+/**
+ * Why a save is refused, or null: a field holding a text that does not read is named first, with
+ * "enter_a_valid_amount" (its own empty-field text would be wrong there), then the first failing
+ * check. The check of an unreadable field is "unreadable_" and the field's name.
+ */
+export function settingsRefusal(f: BusinessSettingsFields, s: BusinessSettingsFlags): string | FieldRefusal | null {
+  const unreadable = unreadableField(f);
+  if (unreadable) return { message: 'enter_a_valid_amount', check: `unreadable_${unreadable}` };
+  return businessSettingsError(f, s);
 }
 
 /**

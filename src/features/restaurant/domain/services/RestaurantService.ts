@@ -66,7 +66,7 @@ export class RestaurantService implements RestaurantServiceInterface {
     return this.repository.openingClosingStatus(mode, sameTime);
   }
 
-  addSchedule(slot: Schedules): Promise<number | null> {
+  addSchedule(slot: Schedules): Promise<{ id: number | null } | null> {
     return this.repository.addSchedule(slot);
   }
 

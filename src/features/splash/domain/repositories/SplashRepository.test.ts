@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiChecker } from '@/api/ApiChecker';
 import { ApiClient } from '@/api/ApiClient';
 import { FakeTransport } from '@/api/testing/FakeTransport';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
@@ -79,13 +80,30 @@ describe('SplashRepository', () => {
       UNREADABLE_CONFIG,
     ],
     ['a list as the body', { body: [seeded] }, UNREADABLE_CONFIG],
-    ['a server error', { status: 500, body: { message: 'Server Error' } }, null],
+    // The server answered: the splash says "something_went_wrong", not "no connection".
+    ['a server error', { status: 500, body: { message: 'Server Error' } }, UNREADABLE_CONFIG],
+    [
+      'an HTML error page',
+      { status: 500, rawBody: '<!doctype html><h1>Internal Server Error</h1>', headers: { 'Content-Type': 'text/html' } },
+      UNREADABLE_CONFIG,
+    ],
     ['no answer', { noAnswer: true }, null],
   ])('gives no configuration for %s', async (_case, reply, expected) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     fake.script('GET', '/api/v1/config', reply);
     expect(await repository.getConfigData()).toBe(expected);
     if (_case.includes('written') || _case.includes('switch')) expect(warn.mock.calls[0][0]).toBe('ConfigModel parse error: ');
+  });
+
+  it.each([
+    ['an error page', { status: 500, rawBody: '<h1>Internal Server Error</h1>' }, 'Internal Server Error'],
+    ['no answer', { noAnswer: true }, 'Connection to API server failed due to internet connection'],
+  ])('reports %s once, as the client reports a failed read', async (_case, reply, text) => {
+    const reported = vi.spyOn(ApiChecker, 'messageReporter').mockImplementation(() => {});
+    fake.script('GET', '/api/v1/config', reply);
+    await repository.getConfigData();
+    expect(reported.mock.calls).toEqual([[text]]);
+    reported.mockRestore();
   });
 
   it('seeds the first-start settings without overwriting stored ones', async () => {

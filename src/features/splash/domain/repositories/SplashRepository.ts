@@ -1,4 +1,5 @@
 import type { ApiClient } from '@/api/ApiClient';
+import { ApiChecker } from '@/api/ApiChecker';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { isJsonObject, parsePreservingNumbers } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
@@ -21,7 +22,11 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
 
   async getConfigData(): Promise<ConfigModel | typeof UNREADABLE_CONFIG | null> {
     const response = await takeConfigReply(this.apiClient);
-    if (response.statusCode !== 200) return null;
+    if (response.statusCode !== 200) {
+      ApiChecker.checkApi(response);
+      // An error page is the server's answer: only a reply that never came means no connection.
+      return response.statusCode === 1 ? null : UNREADABLE_CONFIG;
+    }
     // The server answered: whatever is wrong with the body, the connection is not.
     if (typeof response.bodyString !== 'string') return UNREADABLE_CONFIG;
     try {

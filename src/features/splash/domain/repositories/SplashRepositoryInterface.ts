@@ -6,8 +6,8 @@ export const UNREADABLE_CONFIG = 'unreadable';
 
 export interface SplashRepositoryInterface extends RepositoryInterface<unknown> {
   /**
-   * The server configuration; null when no reply came (or the client reported the failure),
-   * `UNREADABLE_CONFIG` when the server answered with a configuration that cannot be read.
+   * The server configuration; null when no reply came (the failure reported), `UNREADABLE_CONFIG`
+   * when the server answered with an error page or a configuration that cannot be read.
    */
   getConfigData(): Promise<ConfigModel | typeof UNREADABLE_CONFIG | null>;
   /** Writes the first-start settings that are still absent. */

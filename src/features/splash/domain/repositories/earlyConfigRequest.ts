@@ -6,14 +6,18 @@ export const CONFIG_URI = '/api/v1/config';
 
 let early: Promise<Response> | null = null;
 
+// Failures come back to the repository, which reports them as the client would: it must tell a
+// server's error page from a connection that failed.
+const request = (apiClient: ApiClient): Promise<Response> => apiClient.getData(CONFIG_URI, { handleError: false });
+
 /** Sends the configuration request now; the next `takeConfigReply` gets its reply. */
 export function startConfigRequest(apiClient: ApiClient): void {
-  early = apiClient.getData(CONFIG_URI);
+  early = request(apiClient);
 }
 
 /** The reply of the request started early, once; a new request after that. */
 export function takeConfigReply(apiClient: ApiClient): Promise<Response> {
-  const reply = early ?? apiClient.getData(CONFIG_URI);
+  const reply = early ?? request(apiClient);
   early = null;
   return reply;
 }
