@@ -1,10 +1,12 @@
+import { clearRefusalMarks, markRefused } from '@/common/widgets/refusalMarks';
 import { controlsDeclaring, revealField } from '@/common/widgets/revealField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 
 /**
  * A refused submit of a form whose check answers with one message: the message shows, and the
- * control that declared it among its `checks` comes into view with the focus. Where several
+ * control that declared it among its `checks` comes into view with the focus, marked invalid and
+ * described by the message. Where several
  * controls declare one message (an amount that does not read, in any of the amount fields),
  * `checkKey` names the one at fault instead.
  *
@@ -12,8 +14,14 @@ import { tr } from '@/util/Messages';
  * control only with that redraw: the control is then looked for once it is drawn.
  */
 export function showFormProblem(messageKey: string, checkKey: string = messageKey): void {
-  showCustomSnackBar(tr(messageKey));
+  const message = tr(messageKey);
+  showCustomSnackBar(message);
+  clearRefusalMarks();
+  const reveal = (control: HTMLElement | undefined): void => {
+    markRefused(control, message);
+    revealField(control);
+  };
   const control = controlsDeclaring(checkKey)[0];
-  if (control) revealField(control);
-  else setTimeout(() => revealField(controlsDeclaring(checkKey)[0]), 0);
+  if (control) reveal(control);
+  else setTimeout(() => reveal(controlsDeclaring(checkKey)[0]), 0);
 }

@@ -7,6 +7,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { prefetchRoute } from '@/helper/prefetchRoute';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -89,7 +90,7 @@ export function SignInScreen() {
             ? 'password_should_be'
             : null;
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFormProblem(problem);
       return;
     }
     const result = await auth.login(email, password, userType);
@@ -140,6 +141,7 @@ export function SignInScreen() {
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
+          checks="enter_email_address enter_a_valid_email_address"
           prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
@@ -151,6 +153,7 @@ export function SignInScreen() {
           inputType="visiblePassword"
           inputAction="done"
           isPassword
+          checks="enter_password password_should_be"
           prefixIcon={<Icon name="lock" size={20} />}
           onSubmit={() => void login()}
         />
