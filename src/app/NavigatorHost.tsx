@@ -181,12 +181,14 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     focused.current = null;
     if (again?.isConnected && focusIsLost()) again.focus({ preventScroll: true });
     if (!focusIsLost()) return undefined;
-    // A page shown without a focus of its own gives it to its heading as soon as it has drawn one
-    // (its code may still be loading); a focus taken meanwhile (a dialog, a tap) is left alone.
-    if (focusPageStart(holder)) return undefined;
+    // A page shown without a focus of its own gives it to its heading, or to its first control
+    // when it is drawn without one. A page still loading its code gives it to its heading once
+    // drawn (its controls may come first); a focus taken meanwhile (a dialog, a tap) is left alone.
+    const drawnAlready = holder.querySelector('[role="progressbar"]') === null;
+    if (focusPageStart(holder, !drawnAlready)) return undefined;
     const drawn = new MutationObserver(() => {
       if (!focusIsLost()) drawn.disconnect();
-      else if (focusPageStart(holder)) drawn.disconnect();
+      else if (focusPageStart(holder, true)) drawn.disconnect();
     });
     drawn.observe(holder, { childList: true, subtree: true });
     return () => drawn.disconnect();

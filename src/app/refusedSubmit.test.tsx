@@ -139,10 +139,13 @@ async function signIn(): Promise<void> {
   fireEvent.click(login);
 }
 
-/** The texts the control's description points at. */
+/** The texts the control's description points at (a refusal's message is drawn from its data). */
 function description(control: HTMLElement): string[] {
   const ids = control.getAttribute('aria-describedby')?.split(/\s+/) ?? [];
-  return ids.map((id) => document.getElementById(id)?.textContent ?? '');
+  return ids.map((id) => {
+    const el = document.getElementById(id);
+    return el?.dataset.message ?? el?.textContent ?? '';
+  });
 }
 
 interface Row {

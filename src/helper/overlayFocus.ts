@@ -19,6 +19,8 @@ export function focusPageHeading(): void {
   const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([inert])');
   const page = pages[pages.length - 1];
   if (!page || focusPageStart(page)) return;
+  // A page whose code is still loading takes the focus itself once drawn (see `NavigatorHost`).
+  if (page.querySelector('[role="progressbar"]')) return;
   const target = page.querySelector<HTMLElement>('main') ?? page;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });

@@ -1,8 +1,10 @@
 // A field refused through a message that shows away from it (a snack bar) is marked invalid and
 // described by that message, so a screen reader names the fault with the field. The messages sit
-// in one hidden holder outside the screens' trees; the mark goes when the user changes the field
-// or the form is checked again.
+// in one holder outside the screens' trees, out of sight, and are drawn as generated content: the
+// page's text holds each message once, in its snack bar. The mark goes when the user changes the
+// field or the form is checked again.
 import { tabbables } from '@/helper/tabbables';
+import styles from './refusalMarks.module.css';
 
 interface Mark {
   control: HTMLElement;
@@ -18,7 +20,7 @@ let counter = 0;
 function messageHolder(): HTMLElement {
   if (!holder?.isConnected) {
     holder = document.createElement('div');
-    holder.hidden = true;
+    holder.className = 'visually-hidden';
     holder.dataset.refusalMessages = '';
     document.body.appendChild(holder);
   }
@@ -53,7 +55,8 @@ export function markRefused(field: HTMLElement | null | undefined, message: stri
   const note = document.createElement('span');
   counter += 1;
   note.id = `refusal-message-${counter}`;
-  note.textContent = message;
+  note.className = styles.message;
+  note.dataset.message = message;
   messageHolder().appendChild(note);
   const describedBy = control.getAttribute('aria-describedby');
   control.setAttribute('aria-invalid', 'true');

@@ -114,10 +114,12 @@ export function SignInScreen() {
       <main class={styles.content}>
         <div class={styles.brand}>
           <CustomAssetImageWidget image="assets/image/logo.png" width={50} height={50} alt="" />
-          <CustomAssetImageWidget image="assets/image/logo_name.png" width={150} fit="contain" alt="Zelvo Vurevi" />
+          <h1 class={styles.title}>
+            <CustomAssetImageWidget image="assets/image/logo_name.png" width={150} fit="contain" alt="Zelvo Vurevi" />
+          </h1>
         </div>
 
-        <div class={styles.tabs} role="tablist">
+        <div class={styles.tabs} role="tablist" aria-label={tr('login')}>
           {(['owner_login', 'employee_login'] as const).map((key, index) => (
             <button
               key={key}

@@ -216,7 +216,7 @@ export function ConversationScreen() {
               onTap={() => void openAdmin(true)}
             />
           )}
-          <div class={styles.tabs} role="tablist">
+          <div class={styles.tabs} role="tablist" aria-label={tr('conversation_list')}>
             {TABS.map((tab) => (
               <button
                 key={tab}
