@@ -572,6 +572,58 @@ test.describe('a refused submit focuses its field, marked invalid and described 
   });
 });
 
+// ---------------------------------------------------------------- words kept whole
+
+/** The words of the menu's tile labels that are split over two lines (a hyphenated word counts as whole). */
+async function splitWords(page: Page): Promise<string[]> {
+  return overlay(page).evaluate((sheet) => {
+    const split: string[] = [];
+    for (const tile of sheet.querySelectorAll('[data-tile]')) {
+      const label = tile.lastElementChild;
+      const text = label?.firstChild;
+      if (!label || !(text instanceof Text)) continue;
+      const hyphenates = getComputedStyle(label).hyphens === 'auto';
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index!);
+        range.setEnd(text, match.index! + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        // A word drawn on two lines is cut unless the browser hyphenated it, which it does only
+        // where hyphenation is asked for; a label that allows a cut anywhere fails either way.
+        const anywhere = ['anywhere', 'break-word'].includes(getComputedStyle(label).overflowWrap);
+        if (lines.size > 1 && (!hyphenates || anywhere)) split.push(match[0]);
+      }
+    }
+    return split;
+  });
+}
+
+for (const [language, country] of [
+  ['en', 'US'],
+  ['ar', 'SA'],
+  ['ur', 'PK'],
+  ['bn', 'BD'],
+] as const) {
+  test(`the menu's tiles break their labels between words (${language})`, async ({ page, standIn }) => {
+    await page.addInitScript(
+      ([code, place]) => {
+        localStorage.setItem('intro', 'false');
+        if (localStorage.getItem('language_code') === null) {
+          localStorage.setItem('language_code', JSON.stringify(code));
+          localStorage.setItem('country_code', JSON.stringify(place));
+        }
+      },
+      [language, country],
+    );
+    await page.goto('/');
+    await SCREENS.find((s) => s.name === 'home')!.open(page, standIn);
+    await bottomBar(page).getByRole('button').nth(3).click();
+    await expect(overlay(page).locator('[data-tile]').first()).toBeVisible();
+    await settle(page);
+    expect(await splitWords(page)).toEqual([]);
+  });
+}
+
 // ---------------------------------------------------------------- dialogs and sheets fit
 
 interface Overflow {
