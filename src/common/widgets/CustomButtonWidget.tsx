@@ -61,7 +61,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     : transparent
       ? 'transparent'
       : (color ?? 'var(--color-primary)');
-  const labelColor = textColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-card)');
+  // Text in the theme's colour takes its text shade, which keeps 4.5:1 on the card.
+  const labelColor = textColor ?? (transparent ? 'var(--color-primary-text)' : 'var(--color-card)');
 
   const style: CSSProperties = {
     background,

@@ -4,7 +4,6 @@
 // page's text holds each message once, in its snack bar. The mark goes when the user changes the
 // field or the form is checked again.
 import { tabbables } from '@/helper/tabbables';
-import styles from './refusalMarks.module.css';
 
 interface Mark {
   control: HTMLElement;
@@ -55,7 +54,7 @@ export function markRefused(field: HTMLElement | null | undefined, message: stri
   const note = document.createElement('span');
   counter += 1;
   note.id = `refusal-message-${counter}`;
-  note.className = styles.message;
+  note.className = 'refusal-message';
   note.dataset.message = message;
   messageHolder().appendChild(note);
   const describedBy = control.getAttribute('aria-describedby');
