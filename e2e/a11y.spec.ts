@@ -6,6 +6,7 @@ import axe from 'axe-core';
 import { test, expect } from './fixtures';
 import { openRoute, OWNER, ownerHomeWithShortTimeouts, signIn } from './steps';
 import { tableGaps } from './routeTable';
+import { useSettingsRestaurant } from '../server/restaurantSettingsState';
 import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
 
 interface Mode {
@@ -31,17 +32,76 @@ interface Finding {
 const isExempt = (rule: string, data: { fgColor?: string; bgColor?: string } | null) =>
   rule === 'color-contrast' && data?.fgColor === '#ffffff' && data?.bgColor === '#ff8200';
 
+/** Landmark and heading rules of axe's best practice; passed to the page, hence a list of names. */
+const STRUCTURE_RULES = [
+  'landmark-main-is-top-level',
+  'landmark-no-duplicate-main',
+  'landmark-one-main',
+  'landmark-banner-is-top-level',
+  'landmark-unique',
+  'page-has-heading-one',
+  'empty-heading',
+];
+
 /** Runs axe on the page as it stands; critical and serious findings only, less the one exception, which is counted. */
 async function check(page: Page, screen: string, exempted: { count: number }): Promise<Finding[]> {
   await page.evaluate(axe.source);
-  const found = await page.evaluate(async () => {
+  const found = await page.evaluate(async (STRUCTURE_RULES) => {
+    // What axe does not ask of a single-page app: the page on top has one main region at most, not
+    // nested and not holding the app bar, and a named first heading; tab lists are named and
+    // the switches of a page are told apart by their names.
+    function ownStructureFindings() {
+      const shown = (el: Element) => !el.closest('[inert],[aria-hidden="true"],[hidden]');
+      const name = (el: Element, fromContent = true): string => {
+        const by = el.getAttribute('aria-labelledby');
+        if (by)
+          return by
+            .split(/\s+/)
+            .map((id) => document.getElementById(id)?.textContent ?? '')
+            .join(' ')
+            .trim();
+        return (el.getAttribute('aria-label') ?? (fromContent ? el.textContent : '') ?? '').trim();
+      };
+      const finding = (id: string, nodes: Element[]) => ({
+        id,
+        impact: 'serious',
+        nodes: nodes.map((el) => ({ target: [el.outerHTML.slice(0, 90)], any: [] })),
+      });
+      const out: ReturnType<typeof finding>[] = [];
+      // A dialog or sheet on top is its own region; the page under it is out of reach.
+      if (document.querySelector('[data-entry]:not([aria-hidden="true"] *)')) return out;
+      const mains = [...document.querySelectorAll('main,[role="main"]')].filter(shown);
+      if (mains.length > 1) out.push(finding('one-main-region', mains));
+      const nested = mains.filter((m) => m.parentElement?.closest('main,[role="main"]'));
+      if (nested.length) out.push(finding('main-region-nested', nested));
+      const bars = mains.flatMap((m) => [...m.querySelectorAll('header')]).filter(shown);
+      if (bars.length) out.push(finding('app-bar-outside-main', bars));
+      const h1 = [...document.querySelectorAll('h1')].filter(shown);
+      const named = (h: Element) => h.textContent!.trim() !== '' || [...h.querySelectorAll('img')].some((i) => i.alt.trim() !== '');
+      if (!h1.some(named)) out.push(finding('page-has-named-h1', h1.length ? h1 : [document.body]));
+      const tabLists = [...document.querySelectorAll('[role="tablist"]')].filter((t) => shown(t) && name(t, false) === '');
+      if (tabLists.length) out.push(finding('tablist-named', tabLists));
+      const switches = [...document.querySelectorAll('[role="switch"]')].filter(shown);
+      const twins = switches.filter((a) => switches.some((b) => b !== a && name(b) === name(a)));
+      if (twins.length) out.push(finding('switch-names-differ', twins));
+      return out;
+    }
+
     const run = (window as unknown as { axe: typeof axe }).axe.run;
     // The payment gateway's own page in its frame is not the app's.
     const result = await run({ include: [document.documentElement], exclude: [['iframe']] } as unknown as Document, {
       runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'] },
       iframes: false,
     });
-    return result.violations.map((v) => ({
+    // Landmarks and headings are best practice to axe (moderate at most), but a screen-reader
+    // user finds a page by them: they are checked at every impact.
+    // The whole document, so that the rules about the page as a whole run too.
+    const structure = await run(document, {
+      runOnly: { type: 'rule', values: STRUCTURE_RULES },
+      iframes: false,
+    });
+    for (const v of structure.violations) v.impact = 'serious';
+    return [...result.violations, ...structure.violations, ...ownStructureFindings()].map((v) => ({
       rule: v.id,
       impact: v.impact ?? '',
       nodes: v.nodes.map((n) => ({
@@ -49,7 +109,7 @@ async function check(page: Page, screen: string, exempted: { count: number }): P
         data: (n.any[0]?.data ?? null) as { fgColor?: string; bgColor?: string } | null,
       })),
     }));
-  });
+  }, STRUCTURE_RULES);
   const serious = found.filter((v) => v.impact === 'critical' || v.impact === 'serious');
   for (const v of serious) exempted.count += v.nodes.filter((n) => isExempt(v.rule, n.data)).length;
   return serious
@@ -384,6 +444,185 @@ test('the advertisement form checks its texts while one types without taking the
   await expect(validity).toBeFocused();
   await expect(validity).toBeInViewport();
 });
+
+test('the keyboard alone adds an opening slot, typing its times, and the request carries them', async ({ page, standIn }) => {
+  useSettingsRestaurant(standIn.state);
+  await keyboardSignIn(page);
+  await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
+  await page.keyboard.press('Enter');
+  await tabTo(page, bottomBar(page).getByRole('button', { name: 'Menu' }), 8);
+  await page.keyboard.press('Enter');
+  const menu = page.getByTestId('sheet-barrier').getByLabel('Menu', { exact: true });
+  await tabTo(page, menu.locator('[data-tile="Restaurant Config"]'), 40);
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/restaurant-setting/);
+  // The new page speaks its title: its heading holds the focus.
+  await expect(top(page).getByRole('heading', { level: 1 })).toBeFocused();
+
+  const specific = top(page).getByRole('radio', { name: /Specific time/ });
+  await tabTo(page, specific, 80);
+  await page.keyboard.press('Space');
+  await expect(specific).toBeChecked();
+  const add = top(page).getByRole('button', { name: 'Add Monday' });
+  await tabTo(page, add, 20);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: /Schedule for Monday/ });
+  const open = dialog.getByRole('textbox', { name: 'Open time' });
+  await tabTo(page, open, 4);
+  await expectFocusRing(page);
+  await page.keyboard.type('6');
+  await page.keyboard.press('Tab');
+  // Leaving the field takes the typed time and shows it in the configured form.
+  await expect(open).toHaveValue('06:00 AM');
+  await expect(dialog.getByRole('textbox', { name: 'Close time' })).toBeFocused();
+  await page.keyboard.type('8:30');
+  await page.keyboard.press('Enter');
+  await tabTo(page, dialog.getByRole('button', { name: 'Add', exact: true }), 4);
+  await page.keyboard.press('Enter');
+  await expect(page.locator('[data-day="monday"]')).toContainText('06:00 AM  -  08:30 AM');
+  expect(standIn.requests('/api/v1/vendor/schedule/store').map((r) => r.json)).toEqual([
+    { id: null, restaurant_id: null, day: 1, opening_time: '06:00:00', closing_time: '08:30:00' },
+  ]);
+});
+
+test("the focus comes back to the menu's button after the log-out question the menu sheet opened", async ({ page }) => {
+  await keyboardSignIn(page);
+  const menuButton = bottomBar(page).getByRole('button', { name: 'Menu' });
+  await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
+  await page.keyboard.press('Enter');
+  await tabTo(page, menuButton, 8);
+  await page.keyboard.press('Enter');
+  const menu = page.getByTestId('sheet-barrier').getByLabel('Menu', { exact: true });
+  await tabTo(page, menu.locator('[data-tile="Log out"]'), 40);
+  await page.keyboard.press('Enter');
+  const question = page.getByRole('alertdialog', { name: 'Are you sure to logout?' });
+  await tabTo(page, question.getByRole('button', { name: 'No' }), 6);
+  await page.keyboard.press('Enter');
+  await expect(question).toHaveCount(0);
+  await expect(menuButton).toBeFocused();
+});
+
+test("the focus comes back to the coupon's date field after its date dialog", async ({ page }) => {
+  await keyboardSignIn(page);
+  await openRoute(page, '/add-coupon?data=null');
+  await expect(page).toHaveURL(/\/add-coupon$/);
+  const start = top(page).getByRole('textbox', { name: /^Start date/ });
+  await tabTo(page, start, 40);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog', { name: 'Select date' });
+  await expect(dialog).toBeVisible();
+  await dialog.locator('input[type=date]').fill('2027-03-01');
+  await tabTo(page, dialog.getByRole('button', { name: 'OK' }), 6);
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(start).toBeFocused();
+  await expect(start).toHaveValue(/2027/);
+});
+
+test.describe('a refused submit focuses its field, marked invalid and described by the message', () => {
+  for (const [refusal, email, password, field, message] of [
+    ['no e-mail address', '', 'demo-owner-1', /^Email/, 'Enter your email address'],
+    ['an e-mail address that is none', 'owner@', 'demo-owner-1', /^Email/, 'Enter a valid email address'],
+    ['no password', OWNER.email, '', /^Password/, 'Enter your password'],
+  ] as const) {
+    test(`sign-in: ${refusal}`, async ({ page }) => {
+      await page.addInitScript(() => localStorage.setItem('intro', 'false'));
+      await page.goto('/');
+      const emailField = page.getByRole('textbox', { name: /^Email/ });
+      await tabTo(page, emailField);
+      await page.keyboard.press('ControlOrMeta+A');
+      if (email) await page.keyboard.type(email);
+      else await page.keyboard.press('Delete');
+      await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
+      await page.keyboard.press('ControlOrMeta+A');
+      if (password) await page.keyboard.type(password);
+      else await page.keyboard.press('Delete');
+      const login = page.getByRole('button', { name: 'Login' });
+      await tabTo(page, login, 10);
+      await page.keyboard.press('Enter');
+      await expect(page.getByText(message, { exact: true })).toBeVisible();
+      const refused = page.getByRole('textbox', { name: field });
+      await expect(refused).toBeFocused();
+      await expect(refused).toHaveAttribute('aria-invalid', 'true');
+      await expect(refused).toHaveAccessibleDescription(new RegExp(message));
+    });
+  }
+
+  test('withdraw: an amount that does not read', async ({ page }) => {
+    await keyboardSignIn(page);
+    await tabTo(page, page.getByRole('link', { name: 'Menu' }), 4);
+    await page.keyboard.press('Enter');
+    await tabTo(page, bottomBar(page).getByRole('button', { name: 'Wallet' }), 4);
+    await page.keyboard.press('Enter');
+    await tabTo(page, top(page).getByRole('button', { name: 'Withdraw', exact: true }));
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'Withdraw Request' });
+    const amount = sheet.getByRole('textbox', { name: /^Enter withdraw amount/ });
+    await tabTo(page, amount, 6);
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('12x');
+    const picker = sheet.getByRole('combobox', { name: 'Select payment method' });
+    await tabTo(page, picker, 6);
+    await page.keyboard.type('Mob');
+    await page.keyboard.press('Enter');
+    await tabTo(page, sheet.getByRole('button', { name: 'Send Request' }), 10);
+    await page.keyboard.press('Enter');
+    await expect(amount).toBeFocused();
+    await expect(amount).toHaveAttribute('aria-invalid', 'true');
+  });
+});
+
+// ---------------------------------------------------------------- words kept whole
+
+/** The words of the menu's tile labels that are split over two lines (a hyphenated word counts as whole). */
+async function splitWords(page: Page): Promise<string[]> {
+  return overlay(page).evaluate((sheet) => {
+    const split: string[] = [];
+    for (const tile of sheet.querySelectorAll('[data-tile]')) {
+      const label = tile.lastElementChild;
+      const text = label?.firstChild;
+      if (!label || !(text instanceof Text)) continue;
+      const hyphenates = getComputedStyle(label).hyphens === 'auto';
+      for (const match of text.data.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index!);
+        range.setEnd(text, match.index! + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        // A word drawn on two lines is cut unless the browser hyphenated it, which it does only
+        // where hyphenation is asked for; a label that allows a cut anywhere fails either way.
+        const anywhere = ['anywhere', 'break-word'].includes(getComputedStyle(label).overflowWrap);
+        if (lines.size > 1 && (!hyphenates || anywhere)) split.push(match[0]);
+      }
+    }
+    return split;
+  });
+}
+
+for (const [language, country] of [
+  ['en', 'US'],
+  ['ar', 'SA'],
+  ['ur', 'PK'],
+  ['bn', 'BD'],
+] as const) {
+  test(`the menu's tiles break their labels between words (${language})`, async ({ page, standIn }) => {
+    await page.addInitScript(
+      ([code, place]) => {
+        localStorage.setItem('intro', 'false');
+        if (localStorage.getItem('language_code') === null) {
+          localStorage.setItem('language_code', JSON.stringify(code));
+          localStorage.setItem('country_code', JSON.stringify(place));
+        }
+      },
+      [language, country],
+    );
+    await page.goto('/');
+    await SCREENS.find((s) => s.name === 'home')!.open(page, standIn);
+    await bottomBar(page).getByRole('button').nth(3).click();
+    await expect(overlay(page).locator('[data-tile]').first()).toBeVisible();
+    await settle(page);
+    expect(await splitWords(page)).toEqual([]);
+  });
+}
 
 // ---------------------------------------------------------------- dialogs and sheets fit
 

@@ -54,7 +54,7 @@ test('the store button covers no order card, wherever the page is scrolled', asy
   const cards = running(page).getByRole('button', { name: /^Order # \d+/ });
   await expect(cards.first()).toBeVisible();
   const store = (await page.getByRole('button', { name: 'My Restaurant' }).boundingBox())!;
-  const scroller = page.locator('[role=main] > div:not([hidden])');
+  const scroller = page.getByTestId('dashboard-pages').locator('> div:not([hidden])');
   for (const top of [0, 150, 300, 450]) {
     await scroller.evaluate((el, y) => el.scrollTo(0, y), top);
     const visibleBottom = await scroller.evaluate((el) => el.getBoundingClientRect().bottom);

@@ -230,6 +230,14 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'log-out question',
+    open: async (page) => {
+      // The menu's last tile signs out after its question.
+      await overlay(page).locator('[data-tile]').last().click();
+      await expect(page.getByRole('alertdialog')).toBeVisible();
+    },
+  },
+  {
     name: 'reviews',
     route: '/customer-review',
     open: async (page) => {
@@ -299,7 +307,25 @@ export const SCREENS: Screen[] = [
       await openPage(page, '/restaurant-setting', /\/restaurant-setting$/);
     },
   },
-  { name: 'restaurant', route: '/restaurant', open: (page) => openPage(page, '/restaurant', /\/restaurant$/) },
+  {
+    name: 'opening slot dialog',
+    open: async (page) => {
+      // "Specific time" shows the week, whose Monday row ends with its add button.
+      await top(page).getByRole('radio').nth(1).check();
+      await top(page).locator('[data-day="monday"] button').last().click();
+      await expect(overlay(page).getByRole('textbox')).toHaveCount(2);
+    },
+  },
+  {
+    name: 'restaurant',
+    route: '/restaurant',
+    open: async (page) => {
+      // The slot dialog closes by its cancel button only.
+      await overlay(page).getByRole('button').first().click();
+      await expect(page.locator('[data-entry]')).toHaveCount(0);
+      await openPage(page, '/restaurant', /\/restaurant$/);
+    },
+  },
   {
     name: 'announcement sheet',
     open: async (page) => {
@@ -384,9 +410,19 @@ export const SCREENS: Screen[] = [
   { name: 'expense report', route: '/expense', open: (page) => openPage(page, '/expense', /\/expense$/) },
   { name: 'order report', route: '/order-report', open: (page) => openPage(page, '/order-report', /\/order-report$/) },
   {
+    name: 'order transaction sheet',
+    open: async (page) => {
+      await top(page).getByRole('button', { name: /#/ }).first().click();
+      await expect(overlay(page).getByRole('heading')).toBeVisible();
+    },
+  },
+  {
     name: 'transaction report',
     route: '/transaction-report',
-    open: (page) => openPage(page, '/transaction-report', /\/transaction-report$/),
+    open: async (page) => {
+      await closeOverlay(page);
+      await openPage(page, '/transaction-report', /\/transaction-report$/);
+    },
   },
   { name: 'food report', route: '/food-report', open: (page) => openPage(page, '/food-report', /\/food-report$/) },
   { name: 'tax report', route: '/tax-report', open: (page) => openPage(page, '/tax-report', /\/tax-report$/) },
@@ -616,9 +652,17 @@ export const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'coupon date dialog',
+    open: async (page) => {
+      await top(page).locator('[data-checks="please_select_your_coupon_start_date"]').click();
+      await expect(overlay(page).locator('input[type=date]')).toBeVisible();
+    },
+  },
+  {
     name: 'campaigns',
     route: '/campaign',
     open: async (page) => {
+      await closeOverlay(page);
       await openPage(page, '/campaign', /\/campaign$/);
       await expect(top(page).getByText('Winter feast')).toBeVisible();
     },

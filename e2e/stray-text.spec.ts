@@ -26,8 +26,10 @@ const tableWords = new Set(
 // month and weekday names and the half of the day in dates and times ("dd MMM yyyy", "hh:mm a",
 // "Today at" in the chat), compact counts ("1.5K"), units ("80mm", "MB", the registration's
 // delivery-time unit), the multiplication sign of add-on lines, the example patterns of phone and
-// identity fields, and the names of the languages in the language chooser.
+// identity fields, the names of the languages in the language chooser, and the split payment of
+// an order's details, whose method name they show with blanks for its underscores.
 const FIXED_FORMS = [
+  /^partial payment$/g,
   /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/g,
   /\b[AP]M\b/g,
   /\b(Today|Yesterday|Mon|Tue|Wed|Thu|Fri|Sat|Sun) at\b/g,
@@ -41,6 +43,8 @@ const FIXED_FORMS = [
   /\bx+\b/g,
   /\b(English|Arabic|Spanish|Bengali)\b/g,
 ];
+
+const SERVER_KEY = /^[A-Za-z]+(_[A-Za-z]+)+$/;
 
 /** Every text the server sent, as its Latin words: what a screen shows of the server's data. */
 class ServerTexts {
@@ -71,6 +75,9 @@ class ServerTexts {
 
   private add(value: unknown): void {
     if (typeof value === 'string') {
+      // A key or term of the server ("bank_name", "Bank_Transfer") is for the app to translate:
+      // drawn as it came, or title-cased, it is still a stray text.
+      if (SERVER_KEY.test(value)) return;
       const text = phrase(value);
       if (text) this.texts.add(text);
     } else if (Array.isArray(value)) value.forEach((v) => this.add(v));

@@ -15,6 +15,7 @@ import { pageLoaders } from '@/app/pageLoaders';
 import { keepLoaded, loadedPage } from '@/app/loadedPages';
 import type { PageLoader } from '@/app/startPages';
 import { Messages, tr } from '@/util/Messages';
+import { focusIsLost, focusPageStart } from '@/helper/pageFocus';
 import { loadOverlayBoxes, onOverlayBoxes, overlayBoxes } from '@/app/overlayBoxes';
 import styles from './NavigatorHost.module.css';
 
@@ -174,12 +175,12 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
 
   useLayoutEffect(() => {
     const el = frame.current;
-    if (!el) return;
+    if (!el) return undefined;
     if (!visible) {
-      if (holder.parentNode !== el) return;
+      if (holder.parentNode !== el) return undefined;
       focused.current = holder.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
       holder.remove();
-      return;
+      return undefined;
     }
     for (const [target, [top, left]] of scrolled.current) {
       if (target !== el && !holder.contains(target)) scrolled.current.delete(target);
@@ -187,8 +188,19 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     }
     const again = focused.current;
     focused.current = null;
-    if (again?.isConnected && (document.activeElement === null || document.activeElement === document.body))
-      again.focus({ preventScroll: true });
+    if (again?.isConnected && focusIsLost()) again.focus({ preventScroll: true });
+    if (!focusIsLost()) return undefined;
+    // A page shown without a focus of its own gives it to its heading, or to its first control
+    // when it is drawn without one. A page still loading its code gives it to its heading once
+    // drawn (its controls may come first); a focus taken meanwhile (a dialog, a tap) is left alone.
+    const drawnAlready = holder.querySelector('[role="progressbar"]') === null;
+    if (focusPageStart(holder, !drawnAlready)) return undefined;
+    const drawn = new MutationObserver(() => {
+      if (!focusIsLost()) drawn.disconnect();
+      else if (focusPageStart(holder, true)) drawn.disconnect();
+    });
+    drawn.observe(holder, { childList: true, subtree: true });
+    return () => drawn.disconnect();
   }, [visible]);
   return { holder, attach };
 }

@@ -4,7 +4,8 @@
 import type { ComponentChildren, RefObject } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { Navigator, OverlayEntry } from '@/helper/Navigator';
-import { afterCommit, focusIsLost, focusPageHeading, lastFocusedElement, useCoveredPage, useOverlayKeys } from '@/helper/overlayFocus';
+import { afterCommit, focusPageHeading, lastFocusedElement, useCoveredPage, useOverlayKeys } from '@/helper/overlayFocus';
+import { focusIsLost } from '@/helper/pageFocus';
 import { tabbables } from '@/helper/tabbables';
 import { installOverlayBoxes } from '@/app/overlayBoxes';
 import styles from './NavigatorHost.module.css';
@@ -47,6 +48,23 @@ function nameOverlay(frame: HTMLElement): void {
  * opener is the control that held the focus, or held it last before the page under the
  * overlay became inert.
  */
+/** The opener of each overlay frame still drawn or just closed: where its own overlays fall back to. */
+const openers = new WeakMap<Element, Element | null>();
+
+/** The element to give the focus back to: the opener, else the opener of the overlay it sat in, and so on. */
+function focusReturn(opener: Element | null): HTMLElement | null {
+  let candidate = opener;
+  const seen = new Set<Element>();
+  while (candidate && !seen.has(candidate)) {
+    seen.add(candidate);
+    if (candidate instanceof HTMLElement && candidate.isConnected && !candidate.closest('[inert]')) return candidate;
+    // An opener that left with its sheet still has the sheet's frame among its ancestors.
+    const frame = candidate.closest('[data-entry]');
+    candidate = frame ? (openers.get(frame) ?? null) : null;
+  }
+  return null;
+}
+
 function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
   useLayoutEffect(() => {
     if (frameRef.current) nameOverlay(frameRef.current);
@@ -58,6 +76,7 @@ function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
     if (!frame) return undefined;
     const active = document.activeElement;
     const opener = active && active !== document.body && !frame.contains(active) ? active : lastFocusedElement();
+    openers.set(frame, opener);
     const first = frame.querySelector<HTMLElement>('[autofocus]') ?? tabbables(frame)[0];
     if (first) first.focus({ preventScroll: true });
     else {
@@ -68,7 +87,8 @@ function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
       // After this commit: the page under the overlay is no longer inert by then.
       afterCommit(() => {
         if (!focusIsLost()) return;
-        if (opener instanceof HTMLElement && opener.isConnected && !opener.closest('[inert]')) opener.focus({ preventScroll: true });
+        const back = focusReturn(opener);
+        if (back) back.focus({ preventScroll: true });
         else focusPageHeading();
       });
     };

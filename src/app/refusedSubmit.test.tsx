@@ -125,6 +125,29 @@ async function openWithdrawMethodForm(): Promise<void> {
   await screen.findByRole('textbox', { name: /account_number/i });
 }
 
+async function openSignIn(email: string, password: string): Promise<void> {
+  accountTestBed({ route: '/sign-in' });
+  const { SignInScreen } = await import('@/features/auth/screens/SignInScreen');
+  render(<SignInScreen />);
+  fireEvent.input(screen.getByRole('textbox', { name: /^email/ }), { target: { value: email } });
+  fireEvent.input(document.querySelector('input[type="password"]')!, { target: { value: password } });
+}
+
+async function signIn(): Promise<void> {
+  const login = screen.getByRole('button', { name: 'login' });
+  login.focus();
+  fireEvent.click(login);
+}
+
+/** The texts the control's description points at (a refusal's message is drawn from its data). */
+function description(control: HTMLElement): string[] {
+  const ids = control.getAttribute('aria-describedby')?.split(/\s+/) ?? [];
+  return ids.map((id) => {
+    const el = document.getElementById(id);
+    return el?.dataset.message ?? el?.textContent ?? '';
+  });
+}
+
 interface Row {
   form: string;
   refusal: string;
@@ -134,6 +157,8 @@ interface Row {
   focused: () => HTMLElement;
   /** The message of a refusal said in a snack bar. */
   message?: string;
+  /** The refused control is marked invalid and described by the snack bar's message. */
+  marked?: true;
 }
 
 const ROWS: Row[] = [
@@ -144,7 +169,7 @@ const ROWS: Row[] = [
       await openFood(food({ available_time_starts: null, price: null }));
     },
     submit: saveFood,
-    focused: () => screen.getByRole('button', { name: 'start_time *' }),
+    focused: () => screen.getByRole('textbox', { name: 'start_time *' }),
   },
   {
     form: 'food',
@@ -239,6 +264,7 @@ const ROWS: Row[] = [
     },
     focused: () => screen.getByRole('textbox', { name: /bank_name/i }),
     message: 'required_fields_can_not_be_empty',
+    marked: true,
   },
   {
     form: 'restaurant settings',
@@ -254,10 +280,26 @@ const ROWS: Row[] = [
     },
     focused: () => screen.getByRole('textbox', { name: /^gst_amount/ }),
   },
+  ...(
+    [
+      ['no e-mail address', '', 'demo-owner-1', /^email/, 'enter_email_address'],
+      ['an e-mail address that is none', 'owner@', 'demo-owner-1', /^email/, 'enter_a_valid_email_address'],
+      ['no password', 'owner@zelvo.test', '', 'password', 'enter_password'],
+    ] as const
+  ).map(([refusal, email, password, field, message]): Row => ({
+    form: 'sign-in',
+    refusal,
+    open: () => openSignIn(email, password),
+    submit: signIn,
+    focused: () =>
+      field === 'password' ? document.querySelector<HTMLElement>('input[type="password"]')! : screen.getByRole('textbox', { name: field }),
+    message,
+    marked: true,
+  })),
 ];
 
 describe('a refused submit', { timeout: 20_000 }, () => {
-  it.each(ROWS)('$form, $refusal: its control comes into view with the focus', async ({ open, submit, focused, message }) => {
+  it.each(ROWS)('$form, $refusal: its control comes into view with the focus', async ({ open, submit, focused, message, marked }) => {
     await open();
     await submit();
     const control = focused();
@@ -266,5 +308,19 @@ describe('a refused submit', { timeout: 20_000 }, () => {
     });
     expect(scrolled.at(-1)).toBe(control.closest('[data-field]') ?? control);
     if (message) expect(snackBarQueue.current?.message.text).toBe(message);
+    if (marked) {
+      expect(control.getAttribute('aria-invalid')).toBe('true');
+      expect(description(control)).toContain(message);
+    }
+  });
+
+  it('takes the mark away once the refused field is changed', async () => {
+    await openSignIn('owner@', 'demo-owner-1');
+    await signIn();
+    const email = screen.getByRole('textbox', { name: /^email/ });
+    await waitFor(() => expect(email.getAttribute('aria-invalid')).toBe('true'));
+    fireEvent.input(email, { target: { value: 'owner@zelvo.test' } });
+    expect(email.hasAttribute('aria-invalid')).toBe(false);
+    expect(description(email)).not.toContain('enter_a_valid_email_address');
   });
 });

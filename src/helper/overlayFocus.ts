@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import type { Navigator, OverlayEntry } from '@/helper/Navigator';
 import { tabbables } from '@/helper/tabbables';
+import { focusPageStart } from '@/helper/pageFocus';
 
 let lastFocused: Element | null = null;
 /** Focus hand-backs still to run; a host that goes away takes them along. */
@@ -17,16 +18,12 @@ function onFocusIn(event: FocusEvent): void {
 export function focusPageHeading(): void {
   const pages = document.querySelectorAll<HTMLElement>('[data-route]:not([inert])');
   const page = pages[pages.length - 1];
-  if (!page) return;
-  const target = page.querySelector<HTMLElement>('h1') ?? page.querySelector<HTMLElement>('main') ?? page;
+  if (!page || focusPageStart(page)) return;
+  // A page whose code is still loading takes the focus itself once drawn (see `NavigatorHost`).
+  if (page.querySelector('[role="progressbar"]')) return;
+  const target = page.querySelector<HTMLElement>('main') ?? page;
   if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
   target.focus({ preventScroll: true });
-}
-
-/** True when the focus was lost with the element that held it (it sits on the body). */
-export function focusIsLost(): boolean {
-  const active = document.activeElement;
-  return !active || active === document.body || !active.isConnected;
 }
 
 /** The control that held the focus last (the opener of an overlay whose page became inert). */

@@ -37,8 +37,8 @@ describe.each(['ar', 'ur', 'bn'])('the %s table', (code) => {
   const table = read(code);
 
   it('has a text of its own for every English text in words', () => {
-    // A phone number's example pattern, and the label the Spanish relative time looks up ("mes" + "s").
-    const alike = new Set(['mess', 'xxx-xxx-xxxxx']);
+    // A phone number's example pattern.
+    const alike = new Set(['xxx-xxx-xxxxx']);
     expect(
       Object.keys(english).filter((key) => /[A-Za-z]{3}/.test(english[key]) && table[key] === english[key] && !alike.has(key)),
     ).toEqual([]);

@@ -3,10 +3,19 @@ import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppConstants } from './AppConstants';
 import { Messages } from './Messages';
-import { paymentMethodLabel, paymentStatusLabel, serverTermKeys, withdrawFieldLabel, withdrawMethodLabel } from './serverTermLabels';
+import {
+  orderStatusLabel,
+  paymentMethodLabel,
+  paymentStatusLabel,
+  serverTermKeys,
+  withdrawFieldLabel,
+  withdrawMethodLabel,
+} from './serverTermLabels';
 
 const table = (code: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', '..', 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<string, string>;
+
+const tableText = (code: string, key: string) => table(code)[key];
 
 beforeEach(() => {
   Messages.setTables({ en_US: table('en'), ar_SA: table('ar') });
@@ -25,6 +34,8 @@ describe('server terms', () => {
     ['a status in another case', () => paymentStatusLabel('Completed'), 'مكتمل'],
     ['a withdraw method kind', () => withdrawMethodLabel('Bank_Transfer'), 'تحويل بنكي'],
     ['a withdraw field', () => withdrawFieldLabel('open_date'), 'تاريخ الفتح'],
+    ['a withdraw field on a method card', () => withdrawFieldLabel('phone_number'), tableText('ar', 'phone_number')],
+    ['an order status', () => orderStatusLabel('picked_up'), tableText('ar', 'picked_up')],
   ])('reads %s in the language', (_case, label, text) => {
     expect(label()).toBe(text);
   });

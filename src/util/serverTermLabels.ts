@@ -25,6 +25,20 @@ const PAYMENT_STATUSES: Record<string, string> = {
   canceled: 'canceled',
 };
 
+const ORDER_STATUSES: Record<string, string> = {
+  pending: 'pending',
+  confirmed: 'confirmed',
+  accepted: 'accepted',
+  processing: 'processing',
+  handover: 'handover',
+  picked_up: 'picked_up',
+  delivered: 'delivered',
+  canceled: 'canceled',
+  failed: 'failed',
+  refunded: 'refunded',
+  refund_requested: 'refund_requested',
+};
+
 const WITHDRAW_METHODS: Record<string, string> = {
   bank_transfer: 'bank_transfer',
   mobile_money: 'mobile_money',
@@ -41,9 +55,13 @@ const WITHDRAW_FIELDS: Record<string, string> = {
 };
 
 /** Every translation key the terms map to. */
-export const serverTermKeys: readonly string[] = [PAYMENT_METHODS, PAYMENT_STATUSES, WITHDRAW_METHODS, WITHDRAW_FIELDS].flatMap((terms) =>
-  Object.values(terms),
-);
+export const serverTermKeys: readonly string[] = [
+  PAYMENT_METHODS,
+  PAYMENT_STATUSES,
+  ORDER_STATUSES,
+  WITHDRAW_METHODS,
+  WITHDRAW_FIELDS,
+].flatMap((terms) => Object.values(terms));
 
 /** "partially_paid" → "Partially paid": a term the tables do not know, without its underscores. */
 export function unknownTermText(term: string): string {
@@ -63,6 +81,10 @@ export function paymentMethodLabel(method: string | null | undefined, otherwise:
 
 export function paymentStatusLabel(status: string | null | undefined, otherwise: (term: string) => string = unknownTermText): string {
   return label(PAYMENT_STATUSES, status, otherwise);
+}
+
+export function orderStatusLabel(status: string | null | undefined, otherwise: (term: string) => string = unknownTermText): string {
+  return label(ORDER_STATUSES, status, otherwise);
 }
 
 /** A withdraw method's name: the marketplace names its kinds ("Bank_Transfer") or gives its own name. */

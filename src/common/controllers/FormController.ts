@@ -1,7 +1,9 @@
 // A form's validation: every field inside a FormScope registers its check, and `validate` runs
 // them all, showing each field's message, and answers whether all passed.
 import { createContext } from 'preact';
+import { clearRefusalMarks, markRefused } from '@/common/widgets/refusalMarks';
 import { controlsDeclaring, revealFirst } from '@/common/widgets/revealField';
+import { tr } from '@/util/Messages';
 
 export interface FormFieldHandle {
   /** Runs the field's check, shows its message, answers whether it passed. */
@@ -46,7 +48,16 @@ export class FormController {
       valid = false;
       failed.push(field.element?.());
     }
-    if (!valid && reveal) revealFirst([...failed, ...failedRules.map((key) => controlsDeclaring(key)[0])]);
+    if (!valid && reveal) {
+      // A rule's message shows beside its control or in a snack bar; the control names it either way.
+      clearRefusalMarks();
+      const ruleControls = failedRules.map((key) => {
+        const control = controlsDeclaring(key)[0];
+        markRefused(control, tr(key));
+        return control;
+      });
+      revealFirst([...failed, ...ruleControls]);
+    }
     return valid;
   }
 

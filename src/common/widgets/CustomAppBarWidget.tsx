@@ -38,7 +38,8 @@ export function CustomAppBarWidget({
       </div>
       <div class={styles.titleBlock}>
         <div class={styles.titleRow}>
-          <h1 class={styles.title}>{title}</h1>
+          {/* An empty title draws no heading: the page names itself in its body then. */}
+          {title !== '' && <h1 class={styles.title}>{title}</h1>}
           {titleSuffix != null && <span class={styles.suffix}>{titleSuffix}</span>}
         </div>
         {subTitle && <p class={styles.subTitle}>{subTitle}</p>}

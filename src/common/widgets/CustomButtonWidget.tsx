@@ -27,6 +27,8 @@ export interface CustomButtonWidgetProps {
   transparent?: boolean;
   width?: number;
   type?: 'button' | 'submit';
+  /** Greyed by the caller, whose press then does nothing: told as disabled, still reached by Tab. */
+  inactive?: boolean;
 }
 
 export function CustomButtonWidget(props: CustomButtonWidgetProps) {
@@ -51,6 +53,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     transparent = false,
     width,
     type = 'button',
+    inactive = false,
   } = props;
   const enabled = onPressed != null;
   const background = !enabled
@@ -58,7 +61,8 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     : transparent
       ? 'transparent'
       : (color ?? 'var(--color-primary)');
-  const labelColor = textColor ?? (transparent ? 'var(--color-primary)' : 'var(--color-card)');
+  // Text in the theme's colour takes its text shade, which keeps 4.5:1 on the card.
+  const labelColor = textColor ?? (transparent ? 'var(--color-primary-text)' : 'var(--color-card)');
 
   const style: CSSProperties = {
     background,
@@ -86,7 +90,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
       style={style}
       // A busy button stays focusable, so the keyboard's focus is not dropped while it waits.
       disabled={!enabled && !isLoading}
-      aria-disabled={isLoading || undefined}
+      aria-disabled={isLoading || inactive || undefined}
       aria-busy={isLoading || undefined}
       onClick={(e) => {
         if (isLoading) {

@@ -15,8 +15,8 @@ describe('CustomTimePickerWidget', () => {
   function open() {
     const onTimeChanged = vi.fn();
     const { container } = render(<CustomTimePickerWidget title="Start" onTimeChanged={onTimeChanged} />);
-    fireEvent.click(screen.getByRole('button'));
-    return { onTimeChanged, input: container.querySelector('input')! };
+    fireEvent.click(screen.getByRole('textbox', { name: 'Start' }));
+    return { onTimeChanged, input: container.querySelector<HTMLInputElement>('input[type="time"]')! };
   }
 
   it('takes the time it opened with when the picker closes on it', () => {
@@ -31,5 +31,36 @@ describe('CustomTimePickerWidget', () => {
     fireEvent.change(input);
     fireEvent.blur(input);
     expect(onTimeChanged.mock.calls).toEqual([['14:30']]);
+  });
+
+  function typed(time?: string) {
+    const onTimeChanged = vi.fn();
+    render(<CustomTimePickerWidget title="Start" time={time} onTimeChanged={onTimeChanged} />);
+    return { onTimeChanged, entry: screen.getByRole('textbox', { name: 'Start' }) as HTMLInputElement };
+  }
+
+  it.each([
+    ['Enter', (entry: HTMLInputElement) => fireEvent.keyDown(entry, { key: 'Enter' })],
+    ['leaving the field', (entry: HTMLInputElement) => fireEvent.blur(entry)],
+  ])('takes a typed time on %s', (_how, confirm) => {
+    const { onTimeChanged, entry } = typed();
+    entry.focus();
+    fireEvent.input(entry, { target: { value: '7:05' } });
+    confirm(entry);
+    expect(onTimeChanged).toHaveBeenCalledExactlyOnceWith('07:05');
+    expect(entry.value).toMatch(/^07:05/);
+  });
+
+  it.each(['25:00', 'soon', ''])('keeps the chosen time when %j is typed', (text) => {
+    const { onTimeChanged, entry } = typed('09:30');
+    fireEvent.input(entry, { target: { value: text } });
+    fireEvent.keyDown(entry, { key: 'Enter' });
+    expect(onTimeChanged).not.toHaveBeenCalled();
+    expect(entry.value).toMatch(/^09:30/);
+  });
+
+  it('gives the form check its name on the field that takes the focus', () => {
+    render(<CustomTimePickerWidget title="Start" onTimeChanged={() => undefined} checks="pick_start_time" />);
+    expect(screen.getByRole('textbox', { name: 'Start' }).dataset.checks).toBe('pick_start_time');
   });
 });

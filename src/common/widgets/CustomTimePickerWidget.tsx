@@ -1,9 +1,11 @@
 // A time field with a floating title; a tap opens the browser's time picker, which starts at the
-// current time of day. The chosen time is reported as "HH:mm" and shown in the configured
-// 12- or 24-hour form.
+// current time of day. The field also takes a typed time (Enter or leaving it confirms), so the
+// time can be set by keyboard and screen reader; a text that is no time gives way to the chosen
+// one. The chosen time is reported as "HH:mm" and shown in the configured 12- or 24-hour form.
 import { useId, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { DateConverter } from '@/helper/DateConverter';
+import { readTypedTime } from '@/helper/typedTime';
 import { tr } from '@/util/Messages';
 import styles from './CustomTimePickerWidget.module.css';
 
@@ -33,6 +35,8 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
   // The time the picker was opened with, until the user picks another or the picker closes.
   const prefilled = useRef<string | null>(null);
   const titleId = useId();
+  // What the user is typing, while the field has the focus; null shows the chosen time.
+  const [draft, setDraft] = useState<string | null>(null);
 
   const open = () => {
     const input = inputRef.current;
@@ -55,6 +59,28 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
     onTimeChanged(picked);
   };
 
+  const confirmTyped = () => {
+    if (draft === null) return;
+    setDraft(null);
+    const typed = readTypedTime(draft);
+    if (typed !== null && typed !== chosen) report(typed);
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === 'Enter') {
+      e.preventDefault();
+      confirmTyped();
+    } else if (e.key === 'Escape' && draft !== null) {
+      e.stopPropagation();
+      setDraft(null);
+    }
+  };
+
+  // A touch would also raise the on-screen keyboard over the picker: a tap opens the picker alone.
+  const onPointerDown = (e: PointerEvent) => {
+    if (e.pointerType === 'touch' || e.pointerType === 'pen') e.preventDefault();
+  };
+
   const onChange = (e: Event) => {
     prefilled.current = null;
     report((e.currentTarget as HTMLInputElement).value);
@@ -69,21 +95,27 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
     if (opened !== null && value === opened) report(value);
   };
 
+  const shown = chosen ? shownTime(chosen) : '';
   return (
     <div class={styles.wrap}>
-      <button
-        type="button"
-        class={styles.box}
-        aria-labelledby={titleId}
-        aria-describedby={`${titleId}-value`}
-        data-checks={checks}
-        onClick={open}
-      >
-        <span id={`${titleId}-value`} class={chosen ? styles.time : styles.empty}>
-          {chosen ? <bdi dir="ltr">{shownTime(chosen)}</bdi> : ` - -  : - -  ${tr('min')}`}
-        </span>
+      <div class={styles.box} onClick={open}>
+        <input
+          class={styles.entry}
+          type="text"
+          dir="ltr"
+          autoComplete="off"
+          spellcheck={false}
+          aria-labelledby={titleId}
+          placeholder={` - -  : - -  ${tr('min')}`}
+          value={draft ?? shown}
+          data-checks={checks}
+          onPointerDown={onPointerDown}
+          onInput={(e) => setDraft((e.currentTarget as HTMLInputElement).value)}
+          onKeyDown={onKeyDown}
+          onBlur={confirmTyped}
+        />
         <Icon name="access_time_filled" size={20} class={styles.icon} />
-      </button>
+      </div>
       <span id={titleId} class={styles.title}>
         {title}
       </span>

@@ -7,7 +7,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import type { BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
 import { DialogButtons } from '@/common/widgets/DialogButtons';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import styles from './Dialog.module.css';
@@ -28,7 +28,7 @@ export function InputDialogWidget({ icon, title, description, onPressed, busyWat
   const submit = () => {
     const text = controller.text.trim();
     if (text) onPressed(text);
-    else showCustomSnackBar(tr('please_provide_processing_time'));
+    else showFormProblem('please_provide_processing_time');
   };
 
   return (
@@ -45,6 +45,7 @@ export function InputDialogWidget({ icon, title, description, onPressed, busyWat
         inputType="phone"
         inputAction="done"
         showLabelText={false}
+        checks="please_provide_processing_time"
         onSubmit={submit}
       />
       <div class={styles.gap} />

@@ -82,6 +82,8 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
   };
   return (
     <div class={styles.pickScreen}>
+      {/* The map fills the screen without a bar: its title is heard, not shown. */}
+      <h1 class="visually-hidden">{tr('pick_address')}</h1>
       <MapViewWidget
         class={styles.fill}
         label={tr('pick_address')}

@@ -9,6 +9,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useListenable } from '@/common/widgets/useListenable';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -42,7 +43,7 @@ export function ForgetPassScreen() {
     const address = email.text.trim();
     if (!address || controller.isForgotPasswordLoading) return;
     if (!EmailChecker.isValid(address)) {
-      showCustomSnackBar(tr('enter_a_valid_email_address'));
+      showFormProblem('enter_a_valid_email_address');
       return;
     }
     const result = await controller.forgotPassword(address);
@@ -70,6 +71,7 @@ export function ForgetPassScreen() {
                 focusNode={focus}
                 inputType="emailAddress"
                 inputAction="done"
+                checks="enter_a_valid_email_address"
                 prefixIcon={<Icon name="mail" size={20} />}
                 onSubmit={() => void requestCode()}
               />
@@ -90,6 +92,7 @@ export function ForgetPassScreen() {
             <CustomButtonWidget
               buttonText={tr('get_otp')}
               color={email.text.trim() ? 'var(--color-primary)' : 'color-mix(in srgb, var(--color-hint) 70%, transparent)'}
+              inactive={!email.text.trim()}
               onPressed={() => void requestCode()}
             />
           </SpinnerWhileBusy>

@@ -9,6 +9,7 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useListenable } from '@/common/widgets/useListenable';
 import { registry } from '@/helper/Registry';
@@ -65,7 +66,7 @@ export function NewPassScreen() {
           ? 'password_and_confirm_password_does_not_match'
           : null;
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFormProblem(problem);
       return;
     }
     if (fromPasswordChange) {
@@ -122,6 +123,7 @@ export function NewPassScreen() {
             inputType="visiblePassword"
             inputAction="next"
             nextFocus={form.confirmFocus}
+            checks="enter_password password_should_be"
             isPassword
             prefixIcon={<Icon name="lock" size={20} />}
             onChanged={onPasswordChanged}
@@ -136,6 +138,7 @@ export function NewPassScreen() {
             focusNode={form.confirmFocus}
             inputType="visiblePassword"
             inputAction="done"
+            checks="password_and_confirm_password_does_not_match"
             isPassword
             prefixIcon={<Icon name="lock" size={20} />}
             onSubmit={() => void submit()}
@@ -147,6 +150,7 @@ export function NewPassScreen() {
           <CustomButtonWidget
             buttonText={tr(fromPasswordChange ? 'save' : 'update')}
             color={filled ? 'var(--color-primary)' : 'rgb(157 167 188 / 70%)'}
+            inactive={!form.password.text.trim() && !form.confirm.text.trim()}
             onPressed={() => void submit()}
           />
         </SpinnerWhileBusy>

@@ -252,7 +252,7 @@ export function RestaurantRegistrationScreen() {
           <>
             <h2 class={styles.heading}>{tr('restaurant_name')}</h2>
             <section class={styles.card}>
-              <div class={styles.tabs} role="tablist">
+              <div class={styles.tabs} role="tablist" aria-label={tr('language')}>
                 {fields.languages.map((l, i) => (
                   <button
                     key={l.key}

@@ -7,6 +7,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { prefetchRoute } from '@/helper/prefetchRoute';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -89,7 +90,7 @@ export function SignInScreen() {
             ? 'password_should_be'
             : null;
     if (problem) {
-      showCustomSnackBar(tr(problem));
+      showFormProblem(problem);
       return;
     }
     const result = await auth.login(email, password, userType);
@@ -113,10 +114,12 @@ export function SignInScreen() {
       <main class={styles.content}>
         <div class={styles.brand}>
           <CustomAssetImageWidget image="assets/image/logo.png" width={50} height={50} alt="" />
-          <CustomAssetImageWidget image="assets/image/logo_name.png" width={150} fit="contain" alt="Zelvo Vurevi" />
+          <h1 class={styles.title}>
+            <CustomAssetImageWidget image="assets/image/logo_name.png" width={150} fit="contain" alt="Zelvo Vurevi" />
+          </h1>
         </div>
 
-        <div class={styles.tabs} role="tablist">
+        <div class={styles.tabs} role="tablist" aria-label={tr('login')}>
           {(['owner_login', 'employee_login'] as const).map((key, index) => (
             <button
               key={key}
@@ -140,6 +143,7 @@ export function SignInScreen() {
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
+          checks="enter_email_address enter_a_valid_email_address"
           prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
@@ -151,6 +155,7 @@ export function SignInScreen() {
           inputType="visiblePassword"
           inputAction="done"
           isPassword
+          checks="enter_password password_should_be"
           prefixIcon={<Icon name="lock" size={20} />}
           onSubmit={() => void login()}
         />

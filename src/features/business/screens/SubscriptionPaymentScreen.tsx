@@ -12,6 +12,7 @@ import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
 import { BusinessController, DIGITAL_PAYMENT_INDEX, FREE_TRIAL_INDEX } from '@/features/business/controllers/BusinessController';
 import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
+import { freeTrialText } from '@/features/business/domain/rules/freeTrialText';
 import styles from './SubscriptionScreens.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -70,7 +71,7 @@ export function SubscriptionPaymentScreen() {
             aria-pressed={business.paymentIndex === FREE_TRIAL_INDEX}
             onClick={() => business.setPaymentIndex(FREE_TRIAL_INDEX)}
           >
-            {`${tr('continue_with')} ${config.subscription_free_trial_days ?? ''} ${config.subscription_free_trial_type ?? ''} ${tr('days_free_trial')}`}
+            {freeTrialText(config.subscription_free_trial_days, config.subscription_free_trial_type)}
             {business.paymentIndex === FREE_TRIAL_INDEX && (
               <span class={styles.badge} data-testid="trial-check">
                 <Icon name="check" size={14} />

@@ -23,6 +23,7 @@ import { AuthController } from '@/session/controllers/AuthController';
 import { ChatController } from '@/features/chat/controllers/ChatController';
 import { User } from '@/features/chat/domain/models/User';
 import { ensureChatFeature } from '@/features/chat/registerChatFeature';
+import { ArrivingMessageAnnouncer } from '@/features/chat/widgets/ArrivingMessageAnnouncer';
 import { ChatInputArea } from '@/features/chat/widgets/ChatInputArea';
 import { ConversationDetailsShimmer } from '@/features/chat/widgets/ConversationDetailsShimmer';
 import { MessageBubbleWidget } from '@/features/chat/widgets/MessageBubbleWidget';
@@ -202,6 +203,7 @@ export function ChatScreen() {
     body = (
       <>
         <main class={styles.area}>{area}</main>
+        {model && <ArrivingMessageAnnouncer messages={messages} ownId={model.conversation?.sender?.id ?? null} />}
         {inputShown && <ChatInputArea notificationBody={notificationBody} user={user} conversationId={conversationId} index={index} />}
       </>
     );

@@ -220,7 +220,7 @@ export function ConversationScreen() {
               />
             )
           )}
-          <div class={styles.tabs} role="tablist">
+          <div class={styles.tabs} role="tablist" aria-label={tr('conversation_list')}>
             {TABS.map((tab) => (
               <button
                 key={tab}

@@ -228,7 +228,6 @@ export function AddCouponScreen() {
         </section>
         <section class={styles.card}>
           <CustomTextFieldWidget
-            key={`start:${fields.startDate.text}`}
             controller={fields.startDate}
             labelText={tr('start_date')}
             hintText={tr('start_date')}
@@ -240,7 +239,6 @@ export function AddCouponScreen() {
             suffixIcon={<PromotionIcon name="calendar" size={20} />}
           />
           <CustomTextFieldWidget
-            key={`end:${fields.endDate.text}`}
             controller={fields.endDate}
             labelText={tr('end_date')}
             hintText={tr('end_date')}

@@ -38,7 +38,8 @@ const PAGES: readonly (() => ComponentChild)[] = [
   // The restaurant and wallet pages come with their features.
   () => <RestaurantPageWidget />,
   () => <WalletPageWidget />,
-  () => <div />,
+  // The menu opens as a sheet; its page stays blank, named for a screen reader only.
+  () => <h1 class="visually-hidden">{tr('menu')}</h1>,
 ];
 
 export function DashboardScreen() {
@@ -85,7 +86,8 @@ export function DashboardScreen() {
 
   return (
     <div class={styles.screen}>
-      <div class={styles.pages} role="main">
+      {/* Each tab draws its own app bar and main region. */}
+      <div class={styles.pages} data-testid="dashboard-pages">
         {PAGES.map((render, i) =>
           built.has(i) ? (
             <div key={i} class={styles.page} hidden={i !== page}>

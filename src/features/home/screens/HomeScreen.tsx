@@ -132,22 +132,26 @@ export function HomeScreen() {
 
   return (
     <div class={styles.screen}>
-      {/* Straight to the orders or the bottom bar, past the figures and sections above them. */}
-      <SkipLinks
-        links={[
-          ...(profile && mayRunningOrders ? [{ target: RUNNING_ORDERS_ID, label: tr('ongoing_orders') }] : []),
-          { target: DASHBOARD_BAR_ID, label: tr('menu') },
-        ]}
-      />
       <header class={styles.appBar}>
         <CustomAssetImageWidget image="assets/image/logo.png" width={30} height={30} fit="contain" alt="" />
-        <CustomAssetImageWidget
-          image="assets/image/logo_name.png"
-          width={110}
-          height={22}
-          fit="contain"
-          alt="Zelvo Vurevi"
-          class={styles.name}
+        {/* The app's name is home's title. */}
+        <h1 class={styles.title}>
+          <CustomAssetImageWidget
+            image="assets/image/logo_name.png"
+            width={110}
+            height={22}
+            fit="contain"
+            alt="Zelvo Vurevi"
+            class={styles.name}
+          />
+        </h1>
+        {/* Straight to the orders or the bottom bar, past the figures and sections above them; next to the
+           title, which a newly opened home gives the focus to. */}
+        <SkipLinks
+          links={[
+            ...(profile && mayRunningOrders ? [{ target: RUNNING_ORDERS_ID, label: tr('ongoing_orders') }] : []),
+            { target: DASHBOARD_BAR_ID, label: tr('menu') },
+          ]}
         />
         <NotificationBellWidget />
       </header>
@@ -170,7 +174,7 @@ export function HomeScreen() {
         />
       )}
       <RefreshIndicatorWidget onRefresh={() => loadData()} class={styles.scroll}>
-        <div class={styles.content}>
+        <main class={styles.content}>
           {!profile && profileController.profileLoad.isFailed ? (
             <ErrorStateWidget onRetry={() => void loadData()} />
           ) : !profile ? (
@@ -205,7 +209,7 @@ export function HomeScreen() {
               {mayRunningOrders && <RunningOrdersCardWidget />}
             </>
           )}
-        </div>
+        </main>
       </RefreshIndicatorWidget>
     </div>
   );

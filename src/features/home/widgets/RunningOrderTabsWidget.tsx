@@ -19,7 +19,7 @@ export function RunningOrderTabsWidget({ orderController, rowRef, rowClass }: Ru
   if (!tabs) return null;
   return (
     <>
-      <div ref={rowRef} class={rowClass} role="tablist">
+      <div ref={rowRef} class={rowClass} role="tablist" aria-label={tr('ongoing_orders')}>
         {tabs.map((tab, i) => (
           <OrderButtonWidget key={tab.status} title={tr(tab.status)} index={i} orderController={orderController} fromHistory={false} />
         ))}

@@ -58,7 +58,7 @@ export function MenuScreen() {
   return (
     <div class={styles.sheet} aria-label={tr('menu')}>
       <div class={styles.handle} />
-      <div ref={box} class={styles.tiles} style={{ columnGap: `${TILE_GAP}px` }}>
+      <div ref={box} class={styles.tiles} style={{ columnGap: `${TILE_GAP}px`, '--menu-tile-gap': `${TILE_GAP}px` }}>
         {tiles.map((menu, i) => (
           <MenuButtonWidget key={menu.title} menu={menu} isProfile={i === 0} isLogout={i === tiles.length - 1} size={size} />
         ))}

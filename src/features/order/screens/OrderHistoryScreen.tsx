@@ -80,7 +80,7 @@ export function OrderHistoryScreen() {
     const orders = controller.historyOrders;
     body = (
       <>
-        <div class={styles.types} role="tablist">
+        <div class={styles.types} role="tablist" aria-label={tr('order_type')}>
           {TYPES.map((type, i) => (
             <button
               key={type}
@@ -102,7 +102,7 @@ export function OrderHistoryScreen() {
           <CountWidget title={tr('this_month')} count={profile.thisMonthOrderCount} />
         </div>
         <CustomCard class={styles.card} padding="var(--space-small)">
-          <div class={styles.chips} role="tablist">
+          <div class={styles.chips} role="tablist" aria-label={tr('status')}>
             {controller.historyStatusList.map((status, i) => (
               <OrderButtonWidget
                 key={status}
@@ -137,7 +137,7 @@ export function OrderHistoryScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('order_history')} isBackButtonExist={false} />
-      <div class={styles.body}>{body}</div>
+      <main class={styles.body}>{body}</main>
     </div>
   );
 }

@@ -13,7 +13,7 @@ import type { EntryCloser } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { convertAnimationPrice } from '@/common/widgets/convertAnimationPrice';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { Product } from '@/common/models/food/Product';
 import type { Variation } from '@/common/models/food/Variation';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';
@@ -222,7 +222,7 @@ function OptionGroup({
         <span class={[styles.badge, badge[1]].join(' ')}>{tr(badge[0])}</span>
       </legend>
       <p class={styles.hint} style={{ clear: 'both' }}>
-        {multi ? `${tr('select_minimum')} ${group.min} ${tr('and_up_to')} ${group.max} ${tr('options')}` : tr('select_one')}
+        {multi ? trArgs('select_minimum_and_up_to_options', { min: `${group.min}`, max: `${group.max}` }) : tr('select_one')}
       </p>
       {shown.map((option, o) => {
         const chosen = flags[o] === true;

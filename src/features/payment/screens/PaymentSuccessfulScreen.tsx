@@ -42,7 +42,8 @@ export function PaymentSuccessfulScreen() {
           fit="contain"
           color={success ? 'var(--color-primary)' : undefined}
         />
-        <p class={styles.text}>{tr(success ? 'your_payment_is_successfully_done' : 'your_payment_is_not_done')}</p>
+        {/* The app bar has no title here: the outcome is the page's heading. */}
+        <h1 class={styles.text}>{tr(success ? 'your_payment_is_successfully_done' : 'your_payment_is_not_done')}</h1>
         <CustomButtonWidget buttonText={tr('okay')} margin={10} onPressed={leave} />
       </main>
     </div>

@@ -100,7 +100,7 @@ export function WalletScreen() {
             />
             <WalletWidget title={tr('total_earning')} amount={profile.totalEarning} image="assets/image/total_withdraw_bg_icon.png" />
           </div>
-          <div class={styles.tabs} role="tablist">
+          <div class={styles.tabs} role="tablist" aria-label={tr('transaction')}>
             {TABS.map((key, i) => (
               <button
                 type="button"

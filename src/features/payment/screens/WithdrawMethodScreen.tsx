@@ -11,7 +11,7 @@ import { StringCasingExtension } from '@/helper/StringCasingExtension';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
-import { withdrawMethodLabel } from '@/util/serverTermLabels';
+import { withdrawFieldLabel, withdrawMethodLabel } from '@/util/serverTermLabels';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
 import { DisbursementHelper } from '@/features/payment/helper/DisbursementHelper';
@@ -59,7 +59,7 @@ export function WithdrawMethodScreen() {
               <article class={styles.methodCard} data-testid="saved-method">
                 <div class={styles.methodTop}>
                   <strong class={styles.methodName}>
-                    {tr('payment_method')} : {withdrawMethodLabel(method.methodName)}
+                    {tr('payment_method')} : <bdi>{withdrawMethodLabel(method.methodName)}</bdi>
                   </strong>
                   {method.isDefault === 1 ? (
                     <span class={styles.defaultChip}>{tr('default_method')}</span>
@@ -88,9 +88,12 @@ export function WithdrawMethodScreen() {
                 <hr class={styles.divider} />
                 {(method.methodFields ?? []).map((field, i) => (
                   <div class={styles.fieldLine} key={i}>
-                    <span class={styles.hint}>{StringCasingExtension.toTitleCase((field.userInput ?? '').replace(/_/g, ' '))}</span>
+                    <span class={styles.hint}>
+                      {withdrawFieldLabel(field.userInput, (name) => StringCasingExtension.toTitleCase(name.replace(/_/g, ' ')))}
+                    </span>
                     <span>{' :  '}</span>
-                    <strong class={styles.ellipsis}>{field.userData ?? 'N/A'}</strong>
+                    {/* A phone number or an account keeps its order in right-to-left text. */}
+                    <strong class={styles.ellipsis}>{field.userData != null ? <bdi>{field.userData}</bdi> : tr('n_a')}</strong>
                   </div>
                 ))}
                 <button

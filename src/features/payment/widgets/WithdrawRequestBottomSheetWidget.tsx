@@ -8,7 +8,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { realText } from '@/helper/numberText';
@@ -76,11 +76,11 @@ export function WithdrawRequestBottomSheetWidget() {
 
   const send = (): void => {
     if (amount.text.trim() === '') {
-      showCustomSnackBar(tr('enter_amount'));
+      showFormProblem('enter_amount');
       return;
     }
     if (amountTextOf(amount.text) === null) {
-      showCustomSnackBar(tr('enter_a_valid_amount'));
+      showFormProblem('enter_a_valid_amount');
       return;
     }
     const methodId = payment.selectedPaymentMethodId;
@@ -119,6 +119,7 @@ export function WithdrawRequestBottomSheetWidget() {
           inputType="number"
           inputAction="done"
           maxLines={1}
+          checks="enter_amount enter_a_valid_amount"
           onChanged={changed}
         />
         <CustomDropdownButton

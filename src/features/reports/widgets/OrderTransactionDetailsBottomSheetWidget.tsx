@@ -1,6 +1,6 @@
 // The whole money breakdown of one order of the order or campaign report.
 import { tr } from '@/util/Messages';
-import { paymentMethodLabel, paymentStatusLabel } from '@/util/serverTermLabels';
+import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '@/util/serverTermLabels';
 import type { Orders } from '@/features/reports/domain/models/OrderReportModel';
 import { paymentStatusTone, statusText } from '@/features/reports/domain/rules/reportTexts';
 import { TitleWithAmountWidget } from '@/features/reports/widgets/TitleWithAmountWidget';
@@ -37,7 +37,7 @@ export function OrderTransactionDetailsBottomSheetWidget({ row }: { row: Orders 
           <span class={styles.bold}>
             {tr('order')} # <bdi>{row.orderId ?? ''}</bdi>
           </span>{' '}
-          ({statusText(row.orderStatus)})
+          ({orderStatusLabel(row.orderStatus, statusText)})
         </p>
         <p>
           {tr('payment_status')} -{' '}

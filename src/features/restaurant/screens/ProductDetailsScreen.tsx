@@ -76,7 +76,7 @@ export function ProductDetailsScreen() {
         </div>
       ) : (
         <main class={screenKit.pane}>
-          <div class={styles.tabs} role="tablist">
+          <div class={styles.tabs} role="tablist" aria-label={tr('food_details')}>
             {TABS.map((key, i) => (
               <button
                 key={key}

@@ -127,11 +127,15 @@ function InfoBox({ text }: { text: string }) {
   );
 }
 
-function StatusRow({ label, value, onTap }: { label: string; value: boolean; onTap: () => void }) {
+/**
+ * A switch under its label ("status" unless given); it is named by the setting it switches (its
+ * section's title for a mere "status"), so that the page's switches differ.
+ */
+function StatusRow({ label, switches, value, onTap }: { label?: string; switches: string; value: boolean; onTap: () => void }) {
   return (
     <div class={styles.statusRow}>
-      <span>{label}</span>
-      <CustomToggleButtonWidget isActive={value} onTap={onTap} label={label} />
+      <span>{label ?? tr('status')}</span>
+      <CustomToggleButtonWidget isActive={value} onTap={onTap} label={switches} />
     </div>
   );
 }
@@ -401,7 +405,7 @@ export function RestaurantSettingsScreen() {
 
         {canConfigure && (
           <Section id="rs-availability" title={tr('restaurant_availability')} text={tr('restaurant_availability_description')}>
-            <StatusRow label={tr('status')} value={stored?.active === true} onTap={toggleAvailability} />
+            <StatusRow switches={tr('restaurant_availability')} value={stored?.active === true} onTap={toggleAvailability} />
           </Section>
         )}
 
@@ -608,7 +612,11 @@ export function RestaurantSettingsScreen() {
             <InfoBox
               text={tr('by_enabling_the_status_customer_will_get_the_option_for_choosing_extra_packaging_charge_when_placing_order')}
             />
-            <StatusRow label={tr('status')} value={controller.isExtraPackagingEnabled} onTap={() => controller.toggleExtraPackaging()} />
+            <StatusRow
+              switches={tr('packaging_charge_setup')}
+              value={controller.isExtraPackagingEnabled}
+              onTap={() => controller.toggleExtraPackaging()}
+            />
             {controller.isExtraPackagingEnabled && (
               <>
                 <CustomTextFieldWidget
@@ -702,7 +710,7 @@ export function RestaurantSettingsScreen() {
           <>
             <Section id="rs-custom-order" title={tr('custom_order')} text={tr('custom_order_description')}>
               <StatusRow
-                label={tr('status')}
+                switches={tr('custom_order')}
                 value={controller.customDateOrderEnabled === true}
                 onTap={() => controller.toggleCustomDateOrder()}
               />
@@ -756,7 +764,7 @@ export function RestaurantSettingsScreen() {
             </Section>
             <Section id="rs-free-delivery" title={tr('free_delivery')} text={tr('free_delivery_description')}>
               <StatusRow
-                label={tr('status')}
+                switches={tr('free_delivery')}
                 value={controller.freeDeliveryDistanceEnabled === true}
                 onTap={() => controller.toggleFreeDeliveryDistance()}
               />
@@ -792,7 +800,12 @@ export function RestaurantSettingsScreen() {
             <>
               <h3 class={styles.subTitle}>{tr('set_specific_time_for_your_restaurant')}</h3>
               <p class={styles.cardText}>{tr('set_specific_time_for_your_restaurant_description')}</p>
-              <StatusRow label={tr('same_time_for_every_day')} value={controller.isSameTimeForEveryDay} onTap={toggleSameTime} />
+              <StatusRow
+                label={tr('same_time_for_every_day')}
+                switches={tr('same_time_for_every_day')}
+                value={controller.isSameTimeForEveryDay}
+                onTap={toggleSameTime}
+              />
               <div class={styles.days}>
                 <OnDemandPartWidget
                   part={dailyTimeRows}

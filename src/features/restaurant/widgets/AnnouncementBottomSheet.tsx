@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -27,7 +27,7 @@ export function AnnouncementBottomSheet({
 
   const submit = (): void => {
     if (message === '') {
-      showCustomSnackBar(tr('enter_announcement'));
+      showFormProblem('enter_announcement');
       return;
     }
     void controller.updateAnnouncement(on ? 1 : 0, message, { close });
@@ -60,6 +60,7 @@ export function AnnouncementBottomSheet({
           rows={5}
           enterkeyhint="done"
           placeholder={tr('type_announcement')}
+          data-checks="enter_announcement"
           value={message}
           onInput={(e) => setMessage((e.currentTarget as HTMLTextAreaElement).value)}
         />

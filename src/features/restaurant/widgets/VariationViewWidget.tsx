@@ -195,7 +195,8 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
               key={unlimited ? 'unlimited' : 'counted'}
               controller={option.optionStockController}
               hintText={tr(unlimited ? 'unlimited' : 'stock *')}
-              labelText={tr(unlimited ? 'unlimited' : 'stock *')}
+              // The required mark comes with the field: the label is the bare word.
+              labelText={tr(unlimited ? 'unlimited' : 'stock')}
               isEnabled={!unlimited}
               required={!unlimited}
               inputType="phone"

@@ -79,7 +79,9 @@ export function SplashScreen() {
       <div class={drawnByPage ? `${styles.content} ${styles.entered}` : styles.content} role="main">
         <CustomAssetImageWidget image="assets/image/logo.png" width={140} height={140} fit="contain" alt="" />
         <div class={styles.gap20} />
-        <CustomAssetImageWidget image="assets/image/logo_name.png" width={230} fit="contain" alt={AppConstants.appName} />
+        <h1 class={styles.title}>
+          <CustomAssetImageWidget image="assets/image/logo_name.png" width={230} fit="contain" alt={AppConstants.appName} />
+        </h1>
         <div class={styles.gap10} />
         <p class={styles.suffix}>{tr('suffix_name')}</p>
         {failed && (

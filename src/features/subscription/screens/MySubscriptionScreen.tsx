@@ -96,7 +96,7 @@ export function MySubscriptionScreen() {
       )}
       {body === 'tabs' && (
         <>
-          <div class={styles.tabs} role="tablist">
+          <div class={styles.tabs} role="tablist" aria-label={tr('my_business_plan')}>
             {[model === 'commission' ? 'plan_details' : 'subscription_details', 'transaction'].map((key, i) => (
               <button key={key} type="button" role="tab" class={styles.tab} aria-selected={tab === i} onClick={() => setTab(i)}>
                 {tr(key)}

@@ -18,7 +18,7 @@ export function variationWarning(food: Product, flags: readonly (readonly (boole
     const min = toInt(group.min) ?? 0;
     if (multi && (required || chosen > 0) && chosen < min) {
       const max = toInt(group.max) ?? 0;
-      return `${tr('you_need_to_select_minimum')} ${min} ${tr('to_maximum')} ${max} ${tr('options_from')} ${group.name ?? ''} ${tr('variation')}`;
+      return trArgs('you_need_to_select_options_from_group', { min: String(min), max: String(max), name: group.name ?? '' });
     }
     if (foodOutOfStock) return tr('product_is_out_of_stock');
   }
