@@ -1,6 +1,5 @@
 // A form's validation: every field inside a FormScope registers its check, and `validate` runs
 // them all, showing each field's message, and answers whether all passed.
-import { createContext } from 'preact';
 import { clearRefusalMarks, markRefused } from '@/common/widgets/refusalMarks';
 import { controlsDeclaring, revealFirst } from '@/common/widgets/revealField';
 import { tr } from '@/util/Messages';
@@ -65,5 +64,3 @@ export class FormController {
     for (const field of this.fields) field.reset();
   }
 }
-
-export const FormControllerContext = createContext<FormController | null>(null);

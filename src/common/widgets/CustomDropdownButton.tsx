@@ -4,7 +4,7 @@
 import type { ComponentChild } from 'preact';
 import { createPortal } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
-import { FormControllerContext } from '@/common/controllers/FormController';
+import { FormControllerContext } from '@/common/controllers/FormControllerContext';
 import { Icon } from '@/common/widgets/Icon';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
 import { textOf, useListboxPicker } from '@/common/widgets/useListboxPicker';

@@ -4,7 +4,7 @@
 import type { ComponentChild, ComponentProps } from 'preact';
 import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { FocusNode } from '@/common/controllers/FocusNode';
-import { FormControllerContext } from '@/common/controllers/FormController';
+import { FormControllerContext } from '@/common/controllers/FormControllerContext';
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import type { Country } from '@/common/models/Country';
 import type { CodePickerWidget as CodePicker } from '@/common/widgets/CodePickerWidget';

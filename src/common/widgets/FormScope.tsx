@@ -1,7 +1,8 @@
 // The enclosing form of a set of fields: their checks run when the feature calls
 // `controller.validate()`; the browser's own validation and submission stay out of the way.
 import type { ComponentChildren, CSSProperties } from 'preact';
-import { FormControllerContext, type FormController } from '@/common/controllers/FormController';
+import type { FormController } from '@/common/controllers/FormController';
+import { FormControllerContext } from '@/common/controllers/FormControllerContext';
 
 export interface FormScopeProps {
   controller: FormController;
