@@ -96,12 +96,9 @@ export function appShellPlugin() {
       hash.update(files.join('\n'));
       const page = bundle['index.html'];
       if (page && page.type === 'asset') hash.update(page.source);
-      const start = [
-        base,
-        ...[...startShell(bundle, config.root, published, page?.type === 'asset' ? String(page.source) : '')]
-          .sort()
-          .map((name) => base + name),
-      ];
+      // The page as written: the bundler's copy of it is not in the bundle yet when this step runs.
+      const pageSource = readFileSync(path.join(config.root, 'index.html'), 'utf8');
+      const start = [base, ...[...startShell(bundle, config.root, published, pageSource)].sort().map((name) => base + name)];
       hash.update(start.join('\n'));
       const manifest = { version: hash.digest('hex').slice(0, 16), files, start };
       worker.code = worker.code.replaceAll('__SHELL_MANIFEST__', JSON.stringify(manifest));
