@@ -96,8 +96,10 @@ export function appShellPlugin() {
       hash.update(files.join('\n'));
       const page = bundle['index.html'];
       if (page && page.type === 'asset') hash.update(page.source);
-      // The page as written: the bundler's copy of it is not in the bundle yet when this step runs.
+      // The page as written: the bundler's copy of it is not in the bundle yet when this step runs,
+      // so the version follows the written page too.
       const pageSource = readFileSync(path.join(config.root, 'index.html'), 'utf8');
+      hash.update(pageSource);
       const start = [base, ...[...startShell(bundle, config.root, published, pageSource)].sort().map((name) => base + name)];
       hash.update(start.join('\n'));
       const manifest = { version: hash.digest('hex').slice(0, 16), files, start };
