@@ -102,20 +102,28 @@ export function VirtualListWidget<T>({
     const item = latest.current.items[index];
     return item === undefined ? undefined : latest.current.itemKey(item, index);
   };
-  const note = (row: HTMLElement, height: number): void => {
+  /** Keeps a row's height; true when it differs from the one the drawn part was worked out with. */
+  const note = (row: HTMLElement, height: number): boolean => {
     const key = keyOfRow(row);
-    if (key !== undefined && height > 0) heights.current.set(key, height);
+    if (key === undefined || height <= 0) return false;
+    const before = heights.current.get(key) ?? latest.current.estimatedItemHeight;
+    heights.current.set(key, height);
+    return before !== height;
   };
+  const scheduleRef = useRef(() => {});
   // Rows report their sizes when first laid out and whenever they change, after the browser's
   // own layout: reading them on every drawing would force a layout at each scroll step.
   const [rowSizes] = useState(() =>
     typeof ResizeObserver === 'function'
       ? new ResizeObserver((entries) => {
+          let changed = false;
           for (const entry of entries) {
             const row = entry.target as HTMLElement;
             const box = entry.borderBoxSize?.[0];
-            note(row, box ? box.blockSize : row.offsetHeight);
+            if (note(row, box ? box.blockSize : row.offsetHeight)) changed = true;
           }
+          // Items other than estimated may leave the visible part short of drawn items.
+          if (changed) scheduleRef.current();
         })
       : null,
   );
@@ -204,6 +212,7 @@ export function VirtualListWidget<T>({
         recompute.current();
       });
     };
+    scheduleRef.current = schedule;
     area.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
     const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
