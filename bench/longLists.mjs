@@ -9,7 +9,12 @@ const RECORDS = 10_000;
 const ELEMENT_TARGET = 3000;
 const LISTS = [
   { name: 'delivery men', route: '/delivery-man', read: '/api/v1/vendor/delivery-man/list' },
-  { name: 'customer reviews', route: '/customer-review', read: '/api/v1/vendor/product/reviews' },
+  {
+    name: 'customer reviews',
+    route: '/customer-review',
+    read: '/api/v1/vendor/product/reviews',
+    query: (restaurant) => `restaurant_id=${restaurant}&search=`,
+  },
   { name: 'add-ons', route: '/addons', read: '/api/v1/vendor/addon' },
   { name: 'disbursements', route: '/disbursement', read: '/api/v1/vendor/get-disbursement-report' },
 ];
@@ -47,8 +52,11 @@ try {
     vendorType: 'owner',
     'X-localization': 'en',
   };
+  const profile = await (await fetch(`${origin}/api/v1/vendor/profile`, { headers })).json();
+  const restaurant = profile.restaurants[0].id;
   for (const list of LISTS) {
-    const reply = await fetch(`${origin}${list.read}?limit=10&offset=1`, { headers });
+    const reply = await fetch(`${origin}${list.read}?${list.query?.(restaurant) ?? 'limit=10&offset=1'}`, { headers });
+    if (!reply.ok) throw new Error(`${list.read} answered ${reply.status}`);
     const body = grown(await reply.json(), RECORDS);
     standIn.heal();
     standIn.script('GET', list.read, { body });

@@ -9,6 +9,8 @@ import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListW
 const ITEM = 100;
 let scrolled = 0;
 let laidOut = true;
+// The area grows with its content and the page around it scrolls instead.
+let growing = false;
 // The first item's height once its content is laid out, which draws nothing anew.
 let firstItem = ITEM;
 const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 }));
@@ -20,11 +22,12 @@ function box(top: number, height: number): DOMRect {
 beforeEach(() => {
   scrolled = 0;
   laidOut = true;
+  growing = false;
   firstItem = ITEM;
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.area !== undefined) return box(0, laidOut ? 800 : 0);
+    if (this.dataset.area !== undefined) return growing ? box(-scrolled, 1000 * ITEM) : box(0, laidOut ? 800 : 0);
     return box(-scrolled, 0);
   });
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => (laidOut ? [box(0, 0)] : []) as unknown as DOMRectList);
@@ -163,6 +166,21 @@ describe('VirtualListWidget', () => {
     expect(drawn().slice(-3)).toEqual([16, 999, 1000]);
     expect(space()).toEqual(['0px', '0px']);
     expect(view.container.querySelector<HTMLElement>('li[aria-posinset="999"]')!.style.marginTop).toBe(`${982 * ITEM}px`);
+  });
+
+  it('follows the page around it when its own area grows with its content, drawing only what the window shows', async () => {
+    growing = true;
+    vi.stubGlobal('innerHeight', 800);
+    const { drawn } = draw();
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(drawn()).toHaveLength(16);
+    scrolled = 50_000;
+    await act(async () => {
+      document.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(drawn()[0]).toBe(493);
+    expect(drawn()).toHaveLength(24);
   });
 
   it('draws none of its items while its page rests, standing in for all of them, and draws those at its position again', async () => {

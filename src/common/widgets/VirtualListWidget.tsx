@@ -164,7 +164,12 @@ export function VirtualListWidget<T>({
     // Found once: reading styles on every scroll step would force the layout each frame.
     if (areaRef.current === undefined) areaRef.current = scrollParent(el);
     const area = areaRef.current;
-    const areaBox = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+    const box = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+    // An area that grows with its content (a page that scrolls as a whole around it) is seen only
+    // where the window shows it.
+    const shownTop = Math.max(box.top, 0);
+    const areaBox =
+      box.height === 0 ? box : { top: shownTop, height: Math.max(0, Math.min(box.top + box.height, window.innerHeight) - shownTop) };
     // Item positions count from the top of the space the first item stands in.
     const listBox = el.parentElement!.getBoundingClientRect();
     // No size: a hidden page. Its items stay as they are until it shows again.
@@ -203,7 +208,7 @@ export function VirtualListWidget<T>({
     const el = list.current;
     if (!el) return;
     if (areaRef.current === undefined) areaRef.current = scrollParent(el);
-    const area: HTMLElement | Window = areaRef.current ?? window;
+    const area = areaRef.current;
     let frame = 0;
     const schedule = () => {
       if (frame) return;
@@ -213,16 +218,22 @@ export function VirtualListWidget<T>({
       });
     };
     scheduleRef.current = schedule;
-    area.addEventListener('scroll', schedule, { passive: true });
+    // Its own area's scrolling or that of any area around it (the page, when the list's own area
+    // grows with its content) moves the visible part.
+    const onScroll = (event: Event): void => {
+      const target = event.target;
+      if (target === document || (target instanceof Node && target.contains(el))) schedule();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
     window.addEventListener('resize', schedule);
     const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
     if (sizes) {
       sizes.observe(el);
-      if (!(area instanceof Window)) sizes.observe(area);
+      if (area) sizes.observe(area);
     }
     return () => {
       cancelAnimationFrame(frame);
-      area.removeEventListener('scroll', schedule);
+      document.removeEventListener('scroll', onScroll, { capture: true });
       window.removeEventListener('resize', schedule);
       sizes?.disconnect();
     };
