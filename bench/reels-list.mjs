@@ -4,7 +4,8 @@
 //     cards are in the page, at 1× processor speed);
 //   - how many thumbnails the browser fetched with the first page shown (they load lazily: only
 //     those near the viewport), the most reel cards in the page at once while it is scrolled to
-//     its end (the window decides it) and whether each thumbnail was fetched once at most;
+//     its end (the window decides it) and whether each thumbnail was fetched once at most on the
+//     way down;
 //   - the DOM elements of the page with every reel loaded (the list is windowed);
 //   - the number of <video> elements in the list (none: videos open on demand).
 // Run: npm run bench:reels (exits non-zero when a target is missed)
@@ -114,6 +115,10 @@ try {
   const ms = median(later);
   rows.push([`median time to append a page (${later.length} pages)`, `${ms.toFixed(1)} ms`, '≤ 50 ms', ratio(ms, 50)]);
 
+  // Counted on the way down: cards drawn again on the way back fetch their thumbnails again when
+  // the storage host's replies carry no caching headers, as the stand-in's do.
+  const fetched = await thumbnailsFetched();
+  const requests = await thumbnailRequests();
   await page.evaluate(() => document.querySelector('[data-route="/reels"] main')?.scrollTo({ top: 0 }));
   await page.waitForTimeout(500);
   const facts = await page.evaluate(() => {
@@ -132,8 +137,6 @@ try {
     '≤ 10',
     ratio(firstPageThumbnails, 10),
   ]);
-  const fetched = await thumbnailsFetched();
-  const requests = await thumbnailRequests();
   rows.push([
     `most reel cards in the page at once, scrolling to the end (${facts.cards} at the top)`,
     String(mostCards),
@@ -141,7 +144,7 @@ try {
     ratio(mostCards, CARDS_AT_ONCE_TARGET),
   ]);
   rows.push([
-    `thumbnail requests through the whole list (${fetched} thumbnails)`,
+    `thumbnail requests scrolling down the whole list (${fetched} thumbnails)`,
     String(requests),
     `≤ ${fetched} (each once)`,
     ratio(requests, fetched),
