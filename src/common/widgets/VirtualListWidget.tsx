@@ -225,6 +225,7 @@ export function VirtualListWidget<T>({
       if (target === document || (target instanceof Node && target.contains(el))) schedule();
     };
     document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
     const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
     if (sizes) {
@@ -234,6 +235,7 @@ export function VirtualListWidget<T>({
     return () => {
       cancelAnimationFrame(frame);
       document.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
       sizes?.disconnect();
     };
