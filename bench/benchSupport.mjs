@@ -136,6 +136,30 @@ export function printTable(title, rows) {
   }
 }
 
+/** Tables begun but not printed yet: a run that fails part-way still shows what it measured. */
+const unprinted = new Set();
+process.on('exit', () => {
+  for (const t of [...unprinted]) t.print(' (the run stopped before the table was complete)');
+});
+
+/**
+ * A table printed as soon as its figures are in (`print()`), so that a later failure hides none
+ * of them; one that is never completed is printed with what it holds when the run ends.
+ */
+export function table(title) {
+  const rows = [];
+  const t = {
+    rows,
+    push: (row) => rows.push(row),
+    print(note = '') {
+      if (!unprinted.delete(t)) return;
+      printTable(title + note, rows);
+    },
+  };
+  unprinted.add(t);
+  return t;
+}
+
 /** The ratio column: "0.62 (met)" or "1.40 (MISSED)". */
 export function ratio(value, target) {
   if (target == null) return '';

@@ -4,23 +4,16 @@
 //     after the list has grown, at 1× processor speed);
 //   - the page's DOM elements with every food loaded (target 3,000) and the JS heap after a
 //     forced collection;
-//   - the share of frames over 50 ms while the whole list is scrolled at 4× processor slowdown;
+//   - the share of frames over 50 ms while the whole list is scrolled at 4× processor slowdown,
+//     beside the same share for the order history with 1,000 orders in the same run (target:
+//     within 1.5× of it, and 5 % at most);
 //   - a server that answers 10,000 foods where one page was asked: the DOM elements it leaves
-//     (target 3,000) and how long the main thread stays busy after the reply.
+//     (target 3,000) and the longest main-thread task from the reply's arrival on.
 // Run: npm run bench:foods (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { useManyFoods } from '../server/catalogueState.ts';
-import {
-  benchPort,
-  buildApp,
-  launchChromium,
-  median,
-  ownerSession,
-  printTable,
-  ratio,
-  scrollFrames,
-  storeSettings,
-} from './benchSupport.mjs';
+import { addBulkOrders } from '../server/bulkOrders.ts';
+import { benchPort, buildApp, launchChromium, median, ownerSession, ratio, scrollFrames, storeSettings, table } from './benchSupport.mjs';
 
 const TOTAL = 1000;
 const OVERSIZED = 10_000;
@@ -55,6 +48,24 @@ function watchAppends(area) {
   };
 }
 
+// Installed before the app: every long task, and the moment the first food-list reply arrived
+// (before its body is read), so that the drawing of what it brought counts.
+function watchFirstReply() {
+  window.__longTasks = [];
+  new PerformanceObserver((list) =>
+    window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, ms: e.duration }))),
+  ).observe({
+    type: 'longtask',
+    buffered: true,
+  });
+  const fetchNative = window.fetch;
+  window.fetch = async function (...args) {
+    const reply = await fetchNative.apply(this, args);
+    if (window.__replyAt === undefined && new URL(reply.url).pathname.endsWith('/get-products-list')) window.__replyAt = performance.now();
+    return reply;
+  };
+}
+
 async function openFoodList(context) {
   const page = await context.newPage();
   await page.goto(origin + '/');
@@ -64,11 +75,44 @@ async function openFoodList(context) {
   return page;
 }
 
+const HISTORY = '[data-testid="order-history-list"]';
+
+/** The order history's scrollable area with every page loaded, scrolled as the food list is. */
+async function historyFrames(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(origin + '/');
+  await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).click();
+  await page.locator(`${HISTORY} li[aria-setsize]`).first().waitFor({ timeout: 60_000 });
+  const area = await page.evaluateHandle((selector) => {
+    let node = document.querySelector(`${selector} li[aria-setsize]`).parentElement;
+    while (!['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    return node;
+  }, HISTORY);
+  const size = () =>
+    page.evaluate((selector) => Number(document.querySelector(`${selector} li[aria-setsize]`)?.getAttribute('aria-setsize')), HISTORY);
+  for (let last = 0, still = 0; still < 20;) {
+    await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await page.waitForTimeout(100);
+    const now = await size();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await area.evaluate(scrollFrames);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  return { frames, orders: await size().catch(() => NaN) };
+}
+
 const frameShare = (frames) => (100 * frames.filter((d) => d > 50).length) / frames.length;
 
-const rows = [];
+const rows = table(`Food list: ${TOTAL.toLocaleString('en')} foods in ${TOTAL / 10} pages`);
+const frameRows = table('Food list: scrolling at 4× CPU');
+const floodRows = table(`Food list: a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`);
 try {
   useManyFoods(standIn.state, TOTAL);
+  addBulkOrders(standIn.state.orders, { running: 0, finished: TOTAL });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(context, await ownerSession(origin));
   await context.addInitScript(watchAppends, AREA);
@@ -98,20 +142,35 @@ try {
   rows.push(['slowest page append', `${Math.max(...later).toFixed(1)} ms`, '', '']);
   const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
   rows.push([`DOM elements, all ${TOTAL} foods loaded`, String(elements), '≤ 3000', ratio(elements, 3000)]);
+  rows.print();
 
   // The whole list scrolled from top to end, a step each frame, on a 4× slower processor.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const frames = await page.locator(AREA).evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  rows.push([
+  frameRows.push([
     `frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`,
     `${frameShare(frames).toFixed(1)} %`,
     '≤ 5 %',
     ratio(frameShare(frames), 5),
   ]);
+  frameRows.push(['  median frame', `${median(frames).toFixed(1)} ms`, '', '']);
+  const history = await historyFrames(context);
+  const historyShare = frameShare(history.frames);
+  // A share of 0 would ask for none at all: one frame in a hundred is the least held against it.
+  const allowed = Math.max(1.5 * historyShare, 1);
+  frameRows.push([`the order history in the same run (${history.frames.length} frames)`, `${historyShare.toFixed(1)} %`, '', '']);
+  frameRows.push(['  its median frame', `${median(history.frames).toFixed(1)} ms`, '', '']);
+  frameRows.push([
+    "food list frames over 50 ms against the history's",
+    `${frameShare(frames).toFixed(1)} %`,
+    `≤ ${allowed.toFixed(1)} % (1.5 × the history's, at least 1 %)`,
+    ratio(frameShare(frames), allowed),
+  ]);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  rows.push(['JS heap after a forced collection', `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`, '', '']);
+  frameRows.push(['JS heap after a forced collection', `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`, '', '']);
+  frameRows.print();
   await context.close();
 
   // A server that ignores the page size: 10,000 foods in the reply to page 1.
@@ -127,36 +186,19 @@ try {
   });
   const flooded = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(flooded, await ownerSession(origin));
+  await flooded.addInitScript(watchFirstReply);
   const floodedPage = await openFoodList(flooded);
-  // Busy until a quiet stretch: the longest gap between two idle callbacks after the reply.
-  const busyMs = await floodedPage.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const start = performance.now();
-        let last = start;
-        let longest = 0;
-        const tick = () => {
-          const now = performance.now();
-          longest = Math.max(longest, now - last);
-          last = now;
-          if (now - start > 3000) resolve(longest);
-          else setTimeout(tick, 0);
-        };
-        setTimeout(tick, 0);
-      }),
+  await floodedPage.waitForTimeout(3000);
+  // The browser reports tasks of 50 ms and more; a reply drawn in shorter ones shows none.
+  const busyMs = await floodedPage.evaluate(() =>
+    Math.max(0, ...window.__longTasks.filter((t) => t.start + t.ms >= window.__replyAt).map((t) => t.ms)),
   );
   const floodedElements = await floodedPage.evaluate(() => document.getElementsByTagName('*').length);
-  rows.push([
-    `DOM elements after a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`,
-    String(floodedElements),
-    '≤ 3000',
-    ratio(floodedElements, 3000),
-  ]);
-  rows.push(['  longest main-thread task in the 3 s after it', `${Math.round(busyMs)} ms`, '', '']);
+  floodRows.push([`DOM elements after it`, String(floodedElements), '≤ 3000', ratio(floodedElements, 3000)]);
+  floodRows.push(['longest main-thread task from the reply on', busyMs === 0 ? 'none over 50 ms' : `${Math.round(busyMs)} ms`, '', '']);
+  floodRows.print();
   await flooded.close();
 } finally {
   await browser.close();
   await standIn.close();
 }
-
-printTable(`Food list: ${TOTAL.toLocaleString('en')} foods in ${TOTAL / 10} pages`, rows);

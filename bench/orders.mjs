@@ -8,7 +8,7 @@
 // Run: npm run bench:orders
 import { StandIn } from '../server/StandIn.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
-import { benchPort, buildApp, launchChromium, ownerSession, printTable, ratio, scrollFrames, storeSettings } from './benchSupport.mjs';
+import { benchPort, buildApp, launchChromium, ownerSession, ratio, scrollFrames, storeSettings, table } from './benchSupport.mjs';
 
 const distDir = buildApp('orders');
 const standIn = new StandIn({ distDir });
@@ -89,7 +89,8 @@ const FINISHED = ['delivered', 'refunded', 'canceled', 'failed', 'refund_request
 const runningTotal = orders.filter((o) => o.order_status === 'pending').length;
 const historyTotal = orders.filter((o) => FINISHED.includes(o.order_status) && o.subscription_id == null).length;
 
-const rows = [];
+const rows = table('Long lists: 1,000 running and 1,000 finished orders');
+const frameRows = table('Long lists: the order history scrolled at 4× CPU');
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(context, await ownerSession(origin));
@@ -134,6 +135,7 @@ try {
     '≤ 3000',
     ratio(elements, 3000),
   ]);
+  rows.print();
 
   // The full history scrolled from top to end, a step each frame, on a 4× slower processor.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -146,7 +148,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const slow = frames.filter((d) => d > 50).length;
   const share = (100 * slow) / frames.length;
-  rows.push([
+  frameRows.push([
     `frames over 50 ms scrolling the history at 4× CPU (${frames.length} frames)`,
     `${share.toFixed(1)} %`,
     '≤ 5 %',
@@ -155,11 +157,10 @@ try {
 
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
-  rows.push(['JS heap after a forced collection', `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`, '', '']);
+  frameRows.push(['JS heap after a forced collection', `${(heap.usedSize / 1024 / 1024).toFixed(1)} MB`, '', '']);
+  frameRows.print();
   await context.close();
 } finally {
   await browser.close();
   await standIn.close();
 }
-
-printTable('Long lists: 1,000 running and 1,000 finished orders', rows);

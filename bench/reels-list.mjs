@@ -3,7 +3,9 @@
 //   - the median time to append a page (from the reply's body in hand to the frame after the new
 //     cards are in the page, at 1× processor speed);
 //   - how many thumbnails the browser fetched with the first page shown (they load lazily: only
-//     those near the viewport), and after the whole list was scrolled (each once at most);
+//     those near the viewport), the most reel cards in the page at once while it is scrolled to
+//     its end (the window decides it) and whether each thumbnail was fetched once at most on the
+//     way down;
 //   - the DOM elements of the page with every reel loaded (the list is windowed);
 //   - the number of <video> elements in the list (none: videos open on demand).
 // Run: npm run bench:reels (exits non-zero when a target is missed)
@@ -17,12 +19,14 @@ import {
   launchChromium,
   median,
   ownerSession,
-  printTable,
   ratio,
   storeSettings,
+  table,
 } from './benchSupport.mjs';
 
 const TOTAL = 1000;
+/** What a windowed list draws near a phone's viewport, with room for its overscan. */
+const CARDS_AT_ONCE_TARGET = 60;
 const distDir = buildApp('reels');
 const standIn = new StandIn({ distDir });
 const seed = reelState(standIn.state).reels[0];
@@ -65,7 +69,7 @@ const scrollToEnd = () => {
   area?.scrollTo({ top: area.scrollHeight });
 };
 
-const rows = [];
+const rows = table('Reel list: 1,000 reels in 100 pages');
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(context, await ownerSession(origin));
@@ -92,9 +96,12 @@ try {
     page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/reel/thumb-')).length);
   const firstPageThumbnails = await thumbnailsFetched();
   const pages = TOTAL / 10;
+  const cardsNow = () => page.evaluate(() => document.querySelectorAll('[data-route="/reels"] article').length);
+  let mostCards = await cardsNow();
   for (let offset = 2; offset <= pages; offset++) {
     for (let tries = 0; ; tries++) {
       await page.evaluate(scrollToEnd);
+      mostCards = Math.max(mostCards, await cardsNow());
       try {
         await appended(offset, 2_000);
         break;
@@ -108,6 +115,10 @@ try {
   const ms = median(later);
   rows.push([`median time to append a page (${later.length} pages)`, `${ms.toFixed(1)} ms`, '≤ 50 ms', ratio(ms, 50)]);
 
+  // Counted on the way down: cards drawn again on the way back fetch their thumbnails again when
+  // the storage host's replies carry no caching headers, as the stand-in's do.
+  const fetched = await thumbnailsFetched();
+  const requests = await thumbnailRequests();
   await page.evaluate(() => document.querySelector('[data-route="/reels"] main')?.scrollTo({ top: 0 }));
   await page.waitForTimeout(500);
   const facts = await page.evaluate(() => {
@@ -126,9 +137,18 @@ try {
     '≤ 10',
     ratio(firstPageThumbnails, 10),
   ]);
-  const fetched = await thumbnailsFetched();
-  const requests = await thumbnailRequests();
-  rows.push([`thumbnails fetched through the whole list (${requests} requests)`, String(fetched), `≤ ${TOTAL}`, ratio(fetched, TOTAL)]);
+  rows.push([
+    `most reel cards in the page at once, scrolling to the end (${facts.cards} at the top)`,
+    String(mostCards),
+    `≤ ${CARDS_AT_ONCE_TARGET}`,
+    ratio(mostCards, CARDS_AT_ONCE_TARGET),
+  ]);
+  rows.push([
+    `thumbnail requests scrolling down the whole list (${fetched} thumbnails)`,
+    String(requests),
+    `≤ ${fetched} (each once)`,
+    ratio(requests, fetched),
+  ]);
   rows.push([
     `DOM elements, all ${TOTAL} reels loaded (${facts.cards} cards drawn)`,
     String(facts.elements),
@@ -136,10 +156,9 @@ try {
     ratio(facts.elements, 3000),
   ]);
   rows.push(['<video> elements in the list', String(facts.videos), '0', exactly(facts.videos, 0)]);
+  rows.print();
   await context.close();
 } finally {
   await browser.close();
   await standIn.close();
 }
-
-printTable('Reel list: 1,000 reels in 100 pages', rows);

@@ -7,7 +7,9 @@
 //   - throttled (4× processor slowdown, 400 ms latency, 400 kbit/s each way, compression as the
 //     stand-in serves it): the JavaScript as sent before the first decided screen (sign-in), the
 //     longest chain of requests in a row before it, its time against the link's floor for what it
-//     loaded, the first paint, sign-in to the dashboard's first orders, a signed-in start to the
+//     needed before the configuration's reply, what a first visit costs the link before signing
+//     in (the page's requests and the service worker's, counted by the server; target 400 KB),
+//     the first paint, sign-in to the dashboard's first orders, a signed-in start to the
 //     dashboard's first orders, the same page started again with the service worker warm, and a
 //     first visit's translation tables before the language chooser.
 // Exits non-zero when a target is missed.
@@ -24,10 +26,10 @@ import {
   launchChromium,
   median,
   ownerSession,
-  printTable,
   ratio,
   runsOption,
   storeSettings,
+  table,
   throttle,
 } from './benchSupport.mjs';
 
@@ -42,6 +44,8 @@ const CHAIN_TO_SIGN_IN = 4;
 /** The splash's pause before it decides. */
 const SPLASH_PAUSE_MS = 1000;
 const FLOOR_RATIO_TARGET = 1.05;
+/** What a first visit may cost a metered link before the user signs in: page and worker together. */
+const FIRST_VISIT_BYTES_TARGET = 400 * 1024;
 const runs = runsOption(5);
 const throttledRuns = runsOption(3);
 const distDir = buildApp('startup');
@@ -148,9 +152,20 @@ async function throttledPage(context) {
   return { page, requests };
 }
 
+/** Waits until the server has sent nothing for a while (the worker's install, the page's later files). */
+async function quietServer(page, stillMs = 2000) {
+  for (let last = standIn.sentBytes(), still = 0; still < stillMs;) {
+    await page.waitForTimeout(250);
+    const now = standIn.sentBytes();
+    still = now === last ? still + 250 : 0;
+    last = now;
+  }
+}
+
 async function throttledRun() {
   standIn.reset();
   const result = {};
+  const sentBefore = standIn.sentBytes();
   // A returning seller, signed out: the sign-in screen, then signing in.
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await storeSettings(context, { intro: false });
@@ -197,10 +212,21 @@ async function throttledRun() {
       js += await gzipBytes(new URL(r.url).pathname);
       sent += r.bytes;
     }
-    // The link's floor for what the screen loaded: every byte at the link's rate, the chain the
-    // page cannot avoid (page, entry, configuration) at its latency, and the splash's pause.
-    const floorMs = (allSent * 8) / THROTTLED.kbps + TRIPS_TO_SIGN_IN * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
-    Object.assign(result, { js, jsSent: sent, allSent, floorMs, floorRatio: result.signInMs / floorMs });
+    // The link's floor for the screen: the bytes needed before the configuration's reply at the
+    // link's rate (what arrives during the splash's pause costs no time of its own), the chain the
+    // page cannot avoid (page, entry, configuration) at its latency, and the pause.
+    const neededSent = untilSignIn.filter((r) => r.end <= (config?.end ?? Infinity)).reduce((sum, r) => sum + r.bytes, 0);
+    const floorMs = (neededSent * 8) / THROTTLED.kbps + TRIPS_TO_SIGN_IN * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
+    Object.assign(result, { js, jsSent: sent, allSent, neededSent, floorMs, floorRatio: result.signInMs / floorMs });
+
+    // Everything the first visit costs the link while the user has yet to sign in: the page's
+    // requests and the worker's (which no page throttling or page timing sees), as the server sent them.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await quietServer(page);
+    result.firstVisitBytes = standIn.sentBytes() - sentBefore;
+    result.firstVisitPageBytes = requests().reduce((sum, r) => sum + r.bytes, 0);
 
     const before = requests().length;
     const clickedAt = await page.evaluate(() => performance.now());
@@ -274,29 +300,35 @@ async function throttledRun() {
   return result;
 }
 
+const m = (samples, key) => median(samples.map((s) => s[key]));
+const tableOf = (title, rows) => {
+  const t = table(title);
+  for (const row of rows) t.push(row);
+  t.print();
+};
 const fast = [];
 const slow = [];
 try {
   for (let run = 0; run < runs; run++) fast.push(await unthrottledRun());
+  tableOf(`Start-up, unthrottled, median of ${runs} runs`, [
+    [
+      'JS before the first screen (as sent)',
+      kb(m(fast, 'js')),
+      `≤ ${kb(JS_FIRST_SCREEN_BUDGET)}`,
+      ratio(m(fast, 'js'), JS_FIRST_SCREEN_BUDGET),
+    ],
+    ['CSS before the first screen (as sent)', kb(m(fast, 'css')), '', ''],
+    ['navigation -> splash on screen', ms(m(fast, 'firstScreenMs')), '', ''],
+    ['navigation -> splash decision (includes the 1 s pause)', ms(m(fast, 'decisionMs')), '', ''],
+  ]);
+
   for (let run = 0; run < throttledRuns; run++) slow.push(await throttledRun());
 } finally {
   await browser.close();
   await standIn.close();
 }
 
-const m = (samples, key) => median(samples.map((s) => s[key]));
-printTable(`Start-up, unthrottled, median of ${runs} runs`, [
-  [
-    'JS before the first screen (as sent)',
-    kb(m(fast, 'js')),
-    `≤ ${kb(JS_FIRST_SCREEN_BUDGET)}`,
-    ratio(m(fast, 'js'), JS_FIRST_SCREEN_BUDGET),
-  ],
-  ['CSS before the first screen (as sent)', kb(m(fast, 'css')), '', ''],
-  ['navigation -> splash on screen', ms(m(fast, 'firstScreenMs')), '', ''],
-  ['navigation -> splash decision (includes the 1 s pause)', ms(m(fast, 'decisionMs')), '', ''],
-]);
-printTable(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
+tableOf(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
   [
     'JS before the sign-in screen (as sent: brotli and headers)',
     kb(m(slow, 'jsSent')),
@@ -318,12 +350,23 @@ printTable(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as serv
   ],
   ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
   ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
-  [`  the link's floor for it (${kb(m(slow, 'allSent'))} sent, ${TRIPS_TO_SIGN_IN} trips, the pause)`, ms(m(slow, 'floorMs')), '', ''],
+  [
+    `  the link's floor for it (${kb(m(slow, 'neededSent'))} of ${kb(m(slow, 'allSent'))} sent before the configuration's reply, ${TRIPS_TO_SIGN_IN} trips, the pause)`,
+    ms(m(slow, 'floorMs')),
+    '',
+    '',
+  ],
   [
     '  sign-in screen / its floor',
     m(slow, 'floorRatio').toFixed(2),
     `≤ ${FLOOR_RATIO_TARGET}`,
     ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET),
+  ],
+  [
+    `first visit: bytes sent to page and worker before signing in (page ${kb(m(slow, 'firstVisitPageBytes'))}, worker and the rest ${kb(m(slow, 'firstVisitBytes') - m(slow, 'firstVisitPageBytes'))})`,
+    kb(m(slow, 'firstVisitBytes')),
+    `≤ ${kb(FIRST_VISIT_BYTES_TARGET)}`,
+    ratio(m(slow, 'firstVisitBytes'), FIRST_VISIT_BYTES_TARGET),
   ],
   ['first visit: navigation -> language chooser', ms(m(slow, 'chooserMs')), '', ''],
   [

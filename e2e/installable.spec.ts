@@ -2,7 +2,7 @@
 // the network only for server data, and an offline start that shows the splash's own notice.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { returningUser } from './steps';
+import { OWNER, fillSignIn, returningUser } from './steps';
 
 /** The first visit: the worker installed and its shell kept. */
 async function firstVisit(page: Page): Promise<void> {
@@ -55,4 +55,27 @@ test("offline after the first visit, a start shows the splash's no-connection no
   await context.setOffline(false);
   await expect(page).toHaveURL(/\/sign-in$/);
   expect(standIn.requests('/api/v1/config').length).toBeGreaterThan(asked);
+});
+
+test('the first visit keeps only the start shell; a later screen is kept once a start has asked for it', async ({ page }) => {
+  await firstVisit(page);
+  const kept = () =>
+    page.evaluate(async () => {
+      const names = await caches.keys();
+      const cache = await caches.open(names.find((n) => n.startsWith('shell-'))!);
+      return (await cache.keys()).map((r) => new URL(r.url).pathname);
+    });
+  const first = await kept();
+  expect(first).toEqual(expect.arrayContaining(['/', '/assets/language/start/en.json', '/manifest.webmanifest']));
+  // Neither a whole translation table nor a sound: sign-in draws with the start table and rings nothing.
+  expect(first.filter((p) => /^\/assets\/(language\/[a-z]{2}\.json|sound\/)/.test(p))).toEqual([]);
+
+  // A start under the worker asks for the whole table once sign-in is on screen: it is kept then.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
+  await expect.poll(kept).toContain('/assets/language/en.json');
+  await fillSignIn(page, OWNER.email, OWNER.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect.poll(async () => (await kept()).length).toBeGreaterThan(first.length + 1);
 });

@@ -112,10 +112,16 @@ test('the search asks pages 1 to 3 of 60 once each, and an older answer loses to
   await page.getByRole('button', { name: 'Add more items' }).click();
   const field = page.getByRole('searchbox');
   await field.press('Enter');
+  const results = page.getByRole('list', { name: 'Add new item' });
+  // The area the results scroll in; only the rows near its visible part are drawn.
   const toEnd = () =>
-    page.getByRole('list', { name: 'Add new item' }).evaluate((el) => el.parentElement!.scrollTo(0, el.parentElement!.scrollHeight));
+    results.evaluate((el) => {
+      let area = el.parentElement!;
+      while (getComputedStyle(area).overflowY !== 'auto') area = area.parentElement!;
+      area.scrollTo(0, area.scrollHeight);
+    });
   for (const count of [25, 50, 60]) {
-    await expect(page.getByRole('list', { name: 'Add new item' }).getByRole('listitem')).toHaveCount(count);
+    await expect(results.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
     await toEnd();
   }
   await toEnd();

@@ -1,10 +1,12 @@
 // Build steps for the installable app: the service worker as "/sw.js" with the list of the
-// shell's files written into it, and a brotli and a gzip copy of every compressible file, so
+// app's files written into it (the start shell's marked: the worker fetches only those when it
+// installs), and a brotli and a gzip copy of every compressible file, so
 // that a host serves them without compressing on each request.
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { START_TABLE_DIR, startScreenChunks } from './startTranslationsPlugin.mjs';
 
 export const SERVICE_WORKER_ENTRY = 'sw';
 const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt|xml|map)$/;
@@ -21,6 +23,30 @@ function filesBelow(dir) {
     else out.push(full);
   }
   return out;
+}
+
+/**
+ * What the splash, the language chooser and sign-in need, below the base: the start screens' code
+ * and styles, the start translation tables and the published files (pictures, the web app
+ * manifest, its icons) that this code, these styles or the page name. A first visit on a metered
+ * link then costs the worker no more than what the page itself shows.
+ * @param {Record<string, any>} bundle @param {string} root @param {string[]} published @param {string} pageSource
+ * @returns {Set<string>}
+ */
+export function startShell(bundle, root, published, pageSource) {
+  const start = new Set();
+  const texts = [pageSource];
+  for (const file of startScreenChunks(bundle, root)) {
+    start.add(file);
+    const chunk = bundle[file];
+    texts.push(chunk.code);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) start.add(css);
+  }
+  for (const name of Object.keys(bundle)) if (name.startsWith(`${START_TABLE_DIR}/`) && !name.endsWith('.map')) start.add(name);
+  for (const css of start) if (css.endsWith('.css') && bundle[css]?.type === 'asset') texts.push(String(bundle[css].source));
+  const named = texts.join('\n');
+  for (const file of published) if (named.includes(file)) start.add(file);
+  return start;
 }
 
 /** @returns {import('vite').Plugin} */
@@ -70,7 +96,13 @@ export function appShellPlugin() {
       hash.update(files.join('\n'));
       const page = bundle['index.html'];
       if (page && page.type === 'asset') hash.update(page.source);
-      const manifest = { version: hash.digest('hex').slice(0, 16), files };
+      // The page as written: the bundler's copy of it is not in the bundle yet when this step runs,
+      // so the version follows the written page too.
+      const pageSource = readFileSync(path.join(config.root, 'index.html'), 'utf8');
+      hash.update(pageSource);
+      const start = [base, ...[...startShell(bundle, config.root, published, pageSource)].sort().map((name) => base + name)];
+      hash.update(start.join('\n'));
+      const manifest = { version: hash.digest('hex').slice(0, 16), files, start };
       worker.code = worker.code.replaceAll('__SHELL_MANIFEST__', JSON.stringify(manifest));
     },
     closeBundle() {

@@ -7,4 +7,5 @@ export declare function startTable(
   keys: Iterable<string>,
 ): Record<string, unknown>;
 export declare function keysNamedIn(code: string, known: Record<string, unknown>): Set<string>;
+export declare function startScreenChunks(bundle: Record<string, unknown>, root: string): Set<string>;
 export declare function startTranslationsPlugin(): Plugin;

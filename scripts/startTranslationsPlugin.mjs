@@ -72,6 +72,32 @@ export function keysNamedIn(code, known) {
   return found;
 }
 
+/**
+ * The code files the start screens need: the entry and each start screen's chunk, with every
+ * chunk they import. Empty for a bundle without the app's entry.
+ * @param {Record<string, any>} bundle @param {string} root
+ * @returns {Set<string>}
+ */
+export function startScreenChunks(bundle, root) {
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const entry = chunks.find((c) => c.isEntry && c.name === 'index');
+  const wanted = new Set();
+  if (!entry) return wanted;
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  const visit = (/** @type {string} */ file) => {
+    if (wanted.has(file) || !byFile.has(file)) return;
+    wanted.add(file);
+    for (const next of byFile.get(file).imports) visit(next);
+  };
+  visit(entry.fileName);
+  for (const screen of startScreenModules(root)) {
+    const chunk = chunks.find((c) => Object.keys(c.modules).some((id) => id.replace(/\?.*$/, '') === screen));
+    if (!chunk) throw new Error(`No chunk holds the start screen ${path.relative(root, screen)}`);
+    visit(chunk.fileName);
+  }
+  return wanted;
+}
+
 /** @returns {import('vite').Plugin} */
 export function startTranslationsPlugin() {
   let root = process.cwd();
@@ -96,22 +122,9 @@ export function startTranslationsPlugin() {
     },
     generateBundle(_options, bundle) {
       const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-      const entry = chunks.find((c) => c.isEntry && c.name === 'index');
-      if (!entry) return;
-      const screens = startScreenModules(root);
+      if (!chunks.some((c) => c.isEntry && c.name === 'index')) return;
       const byFile = new Map(chunks.map((c) => [c.fileName, c]));
-      const wanted = new Set();
-      const visit = (/** @type {string} */ file) => {
-        if (wanted.has(file) || !byFile.has(file)) return;
-        wanted.add(file);
-        for (const next of byFile.get(file).imports) visit(next);
-      };
-      visit(entry.fileName);
-      for (const screen of screens) {
-        const chunk = chunks.find((c) => Object.keys(c.modules).some((id) => id.replace(/\?.*$/, '') === screen));
-        if (!chunk) throw new Error(`No chunk holds the start screen ${path.relative(root, screen)}`);
-        visit(chunk.fileName);
-      }
+      const wanted = startScreenChunks(bundle, root);
       const tables = readTables(root);
       const fallback = tables[FALLBACK_LANGUAGE];
       const keys = new Set();

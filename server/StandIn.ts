@@ -4,7 +4,7 @@
 import http from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
+import type { AddressInfo, Socket } from 'node:net';
 import { contentSecurityPolicy, securityHeaders } from '../scripts/contentSecurityPolicy';
 import { GatewayStandIn } from './GatewayStandIn';
 import { recordGatewayPayment } from './routes/walletRoutes';
@@ -92,6 +92,8 @@ export class StandIn {
   private readonly router = new Router();
   private server?: http.Server;
   private readonly held = new Set<http.ServerResponse>();
+  private readonly sockets = new Set<Socket>();
+  private closedSocketBytes = 0;
   url = '';
   /** The payment gateway on an origin of its own; its checkout returns here. */
   readonly gateway = new GatewayStandIn({
@@ -140,11 +142,28 @@ export class StandIn {
         res.end(JSON.stringify({ message: 'Internal stand-in failure' }));
       });
     });
+    this.server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => {
+        this.sockets.delete(socket);
+        this.closedSocketBytes += socket.bytesWritten;
+      });
+    });
     await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
     const address = this.server.address() as AddressInfo;
     this.url = `http://${host}:${address.port}`;
     await this.gateway.listen(host);
     return this.url;
+  }
+
+  /**
+   * Every byte this server has written (headers and bodies as sent), whoever asked: a page, its
+   * service worker or anything else. Benchmarks read it to count what a visit costs the link.
+   */
+  sentBytes(): number {
+    let sum = this.closedSocketBytes;
+    for (const socket of this.sockets) sum += socket.bytesWritten;
+    return sum;
   }
 
   async close(): Promise<void> {

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import type { ComponentType } from 'preact';
-import { NavigatorHost } from './NavigatorHost';
+import { useContext } from 'preact/hooks';
+import { DRAWN_PAGES_BELOW_TOP, NavigatorHost } from './NavigatorHost';
+import { PageRestingContext } from '@/helper/NavigatorContext';
 import { Navigator, type EntryHandle } from '@/helper/Navigator';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -121,6 +123,38 @@ describe('pages', () => {
     expect(area.isConnected).toBe(true);
     expect(area.scrollTop).toBe(240);
     expect(document.activeElement).toBe(row);
+  });
+
+  it('let the pages beyond the top few rest, keeping what was typed, and wake them as they come near the top again', async () => {
+    const drawing = new Map<number, string>();
+    function Form() {
+      const page = usePage();
+      const resting = useContext(PageRestingContext);
+      const [text, setText] = useState('');
+      drawing.set(page.key, resting ? 'resting' : 'drawn');
+      return (
+        <label>
+          {page.key} {resting ? 'resting' : 'drawn'}
+          <input value={text} onInput={(e) => setText(e.currentTarget.value)} />
+        </label>
+      );
+    }
+    show({ '/': ready(Form), '/wallet': ready(Form), '/coupon': ready(Form) });
+    const home = await screen.findByRole('textbox');
+    fireEvent.input(home, { target: { value: 'typed before leaving' } });
+    const above = DRAWN_PAGES_BELOW_TOP + 2;
+    for (let i = 0; i < above; i++) await act(() => void nav.toNamed(i % 2 ? '/wallet' : '/coupon'));
+    await screen.findAllByText(/drawn/);
+    const states = () => nav.entries.map((entry) => drawing.get(entry.key));
+    // The top and the few under it stay drawn; the home page and the one above it rest.
+    expect(states()).toEqual([
+      ...Array(above + 1 - (DRAWN_PAGES_BELOW_TOP + 1)).fill('resting'),
+      ...Array(DRAWN_PAGES_BELOW_TOP + 1).fill('drawn'),
+    ]);
+    for (let i = 0; i < above; i++) await act(() => nav.back());
+    expect(states()).toEqual(['drawn']);
+    expect(screen.getByRole('textbox')).toBe(home);
+    expect((home as HTMLInputElement).value).toBe('typed before leaving');
   });
 
   it('shows the shared empty state for a screen still to come, whose back button goes back', async () => {

@@ -1,6 +1,7 @@
 // Draws the navigator's stack: every page (those below the top stay mounted but
-// hidden, so going back finds a screen as the user left it), and dialogs and
-// bottom sheets over their barriers, each above the entries it was opened on.
+// hidden, so going back finds a screen as the user left it; beyond the top few they
+// rest, their long lists drawing nothing until they come near the top again), and
+// dialogs and bottom sheets over their barriers, each above the entries it was opened on.
 import { Component, Fragment, createPortal, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
 import { memo } from '@/helper/memo';
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
@@ -9,7 +10,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
-import { EntryScopeContext, PageContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
+import { EntryScopeContext, PageContext, PageRestingContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
 import { RouteReadError } from '@/helper/RouteParams';
 import { pageLoaders } from '@/app/pageLoaders';
 import { keepLoaded, loadedPage } from '@/app/loadedPages';
@@ -26,7 +27,13 @@ export interface NavigatorHostProps {
   syncHistory?: boolean;
 }
 
-export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistory = true }: NavigatorHostProps) {
+/**
+ * Pages under the top that keep everything drawn, so that going back a step or two shows at once;
+ * the pages beyond them rest.
+ */
+export const DRAWN_PAGES_BELOW_TOP = 2;
+
+export function NavigatorHost({ navigator = nav, pages: pageTable = pageLoaders, syncHistory = true }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
   // The keyboard rules for dialogs and sheets come with their boxes' code.
@@ -39,9 +46,13 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
   const locale = Messages.locale;
   const language = locale ? `${locale.languageCode}_${locale.countryCode}#${Messages.version}` : '';
   let topPage = 0;
+  let pages = 0;
   entries.forEach((entry, i) => {
-    if (entry.kind === 'page') topPage = i;
+    if (entry.kind !== 'page') return;
+    topPage = i;
+    pages++;
   });
+  let below = pages;
   return (
     <>
       {boxes && <boxes.OverlayKeys navigator={navigator} />}
@@ -51,8 +62,9 @@ export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistor
             key={entry.key}
             entry={entry}
             navigator={navigator}
-            loader={pages[entry.name]}
+            loader={pageTable[entry.name]}
             visible={i === topPage}
+            resting={--below > DRAWN_PAGES_BELOW_TOP}
             layer={i + 1}
             language={language}
             waiting={navigator.awaitsDecision(entry.key)}
@@ -79,6 +91,8 @@ interface PageFrameProps {
   navigator: Navigator;
   loader: PageLoader | undefined;
   visible: boolean;
+  /** Deep below the top: its long lists draw nothing. */
+  resting: boolean;
   layer: number;
   /** The current language: a change draws the page again. */
   language: string;
@@ -86,7 +100,7 @@ interface PageFrameProps {
   waiting: boolean;
 }
 
-const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, layer, waiting }: PageFrameProps) {
+const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, resting, layer, waiting }: PageFrameProps) {
   const scope = useMemo<EntryScope>(() => ({ navigator, key: entry.key }), [navigator, entry.key]);
   const info = useMemo<PageInfo>(
     () => ({
@@ -114,21 +128,23 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, l
       {createPortal(
         <EntryScopeContext.Provider value={scope}>
           <PageContext.Provider value={info}>
-            {waiting ? (
-              <GuardWait
-                navigator={navigator}
-                entryKey={entry.key}
-                canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
-              />
-            ) : entry.reading.ok && loader ? (
-              <EntryBoundary
-                kind="page"
-                canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
-                onBroken={() => navigator.leaveBroken(entry.key)}
-              >
-                <LazyPage loader={loader} />
-              </EntryBoundary>
-            ) : null}
+            <PageRestingContext.Provider value={resting}>
+              {waiting ? (
+                <GuardWait
+                  navigator={navigator}
+                  entryKey={entry.key}
+                  canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
+                />
+              ) : entry.reading.ok && loader ? (
+                <EntryBoundary
+                  kind="page"
+                  canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
+                  onBroken={() => navigator.leaveBroken(entry.key)}
+                >
+                  <LazyPage loader={loader} />
+                </EntryBoundary>
+              ) : null}
+            </PageRestingContext.Provider>
           </PageContext.Provider>
         </EntryScopeContext.Provider>,
         holder,
@@ -159,7 +175,15 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     frame.current = el;
     if (el && shown.current && holder.parentNode !== el) el.appendChild(holder);
   }, []);
-  if (visible && frame.current && holder.parentNode !== frame.current) frame.current.appendChild(holder);
+  // The positions are given back as the page comes back, before its own content draws again: a
+  // list that rested draws the items at its position, not those at its top.
+  if (visible && frame.current && holder.parentNode !== frame.current) {
+    frame.current.appendChild(holder);
+    for (const [target, [top, left]] of scrolled.current) {
+      if (target !== frame.current && !holder.contains(target)) scrolled.current.delete(target);
+      else if (target.scrollTop !== top || target.scrollLeft !== left) target.scrollTo({ top, left });
+    }
+  }
 
   // Scroll positions as they happen: read while hiding, they would already be gone.
   useEffect(() => {
@@ -182,6 +206,7 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
       holder.remove();
       return undefined;
     }
+    // Again once its own content has drawn: a list drawn taller than before holds it only now.
     for (const [target, [top, left]] of scrolled.current) {
       if (target !== el && !holder.contains(target)) scrolled.current.delete(target);
       else if (target.scrollTop !== top || target.scrollLeft !== left) target.scrollTo({ top, left });

@@ -57,7 +57,6 @@ async function main(): Promise<void> {
   // A browser without a push service still starts: push messages are then absent for this run.
   let launchingNotification: NotificationBodyModel | null = null;
   try {
-    registerServiceWorker();
     await messaging.initialize();
     // The push handling loads when the worker first speaks to this page (a push, a tap, a ringing alarm).
     const workerMessages = browserWorkerMessages();
@@ -86,10 +85,11 @@ async function main(): Promise<void> {
 }
 
 /**
- * The table of every other screen and the whole translation table follow the splash's decision,
- * never delay the first screen: they are asked once the decided screen has been painted (the frame
- * after the decision, then a task of its own), so that neither their evaluation nor their
- * requests stand between the decision and the screen.
+ * The table of every other screen, the whole translation table and the service worker follow the
+ * splash's decision, never delay the first screen: they are asked once the decided screen has been
+ * painted (the frame after the decision, then a task of its own), so that neither their evaluation
+ * nor their requests stand between the decision and the screen. The worker then finds the start
+ * shell's code in the browser's cache instead of fetching it a second time.
  */
 function prefetchRouteTableAfterSplash(): void {
   const stop = nav.subscribe(() => {
@@ -99,6 +99,7 @@ function prefetchRouteTableAfterSplash(): void {
       setTimeout(() => {
         prefetchRouteTable();
         void loadActiveTranslationTables();
+        registerServiceWorker();
       }, 0),
     );
   });

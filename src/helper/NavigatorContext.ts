@@ -25,5 +25,11 @@ export interface PageInfo {
   readonly visible: boolean;
 }
 
+/**
+ * True for a page deep below the top: it keeps its components and their state, but its long
+ * lists draw none of their items until it comes near the top again.
+ */
+export const PageRestingContext = createContext(false);
+
 export const EntryScopeContext = createContext<EntryScope | null>(null);
 export const PageContext = createContext<PageInfo | null>(null);

@@ -72,7 +72,7 @@ describe("the worker's answer to navigations", () => {
     let now = 1_000;
     installShellPrecache(
       scope,
-      { version: 'v1', files: ['/', '/assets/index.js'] },
+      { version: 'v1', files: ['/', '/assets/index.js'], start: ['/', '/assets/index.js'] },
       { base: '/', isAppRoute: (p) => RouteHelper.isRouteName(p), store, now: () => now },
     );
     async function navigate(path: string, destination = 'document'): Promise<string | null> {
@@ -116,5 +116,91 @@ describe("the worker's answer to navigations", () => {
     await sw.tell({ kind: 'payment-return-expected' });
     await sw.tell({ kind: 'payment-ended' });
     expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
+  });
+});
+
+describe("the worker's copy of the app", () => {
+  function worker() {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const kept = new Map<string, Response>();
+    const network = vi.fn(async (request: Request) => {
+      const path = new URL(request.url).pathname;
+      return path.endsWith('.mp3') ? new Response('part', { status: 206 }) : new Response(`network ${path}`);
+    });
+    const cache = {
+      match: async (request: Request | string) => kept.get(typeof request === 'string' ? request : new URL(request.url).pathname)?.clone(),
+      put: async (request: Request, reply: Response) => void kept.set(new URL(request.url).pathname, reply),
+      addAll: vi.fn(async (requests: Request[]) => {
+        for (const request of requests) kept.set(new URL(request.url).pathname, await network(request));
+      }),
+    };
+    const scope = {
+      location: { origin: 'https://shop.test' },
+      caches: { open: async () => cache, keys: async () => [], delete: async () => true } as unknown as CacheStorage,
+      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+      fetch: network,
+    } as unknown as WorkerScope;
+    installShellPrecache(
+      scope,
+      {
+        version: 'v1',
+        files: [
+          '/',
+          '/assets/index-a1.js',
+          '/assets/sign-in-b2.js',
+          '/assets/language/start/en.json',
+          '/assets/dashboard-c3.js',
+          '/assets/sound/alarm.mp3',
+        ],
+        start: ['/', '/assets/index-a1.js', '/assets/language/start/en.json', '/assets/sign-in-b2.js'],
+      },
+      { base: '/', isAppRoute: (p) => RouteHelper.isRouteName(p), store: new MemoryWorkerStore() },
+    );
+    async function install(): Promise<Request[]> {
+      let work: Promise<unknown> = Promise.resolve();
+      listeners.get('install')!({ waitUntil: (w: Promise<unknown>) => (work = w) });
+      await work;
+      return cache.addAll.mock.calls.flatMap(([requests]) => requests);
+    }
+    async function get(path: string): Promise<string> {
+      let reply: Promise<Response> | null = null;
+      const work: Promise<unknown>[] = [];
+      const request = new Request(`https://shop.test${path}`);
+      listeners.get('fetch')!({
+        request,
+        respondWith: (r: Promise<Response>) => (reply = r),
+        waitUntil: (w: Promise<unknown>) => work.push(w),
+      });
+      const text = await (await reply!).text();
+      await Promise.all(work);
+      return text;
+    }
+    return { install, get, kept, network };
+  }
+
+  it('fetches only the start shell when it installs, the hashed files from the browser cache and the others past it', async () => {
+    const sw = worker();
+    const requests = await sw.install();
+    expect(requests.map((r) => [new URL(r.url).pathname, r.cache])).toEqual([
+      ['/', 'reload'],
+      ['/assets/index-a1.js', 'default'],
+      ['/assets/language/start/en.json', 'reload'],
+      ['/assets/sign-in-b2.js', 'default'],
+    ]);
+    expect(sw.kept.has('/assets/dashboard-c3.js')).toBe(false);
+  });
+
+  it.each([
+    ['a later screen of the app', '/assets/dashboard-c3.js', true],
+    ['a part of a sound', '/assets/sound/alarm.mp3', false],
+    ['a file that is not the app', '/map-tiles/1/2/3.png', false],
+  ])('keeps %s the first time a page asks for it: %s', async (_, path, keeps) => {
+    const sw = worker();
+    await sw.install();
+    await sw.get(path);
+    expect(sw.kept.has(path)).toBe(keeps);
+    const asked = sw.network.mock.calls.length;
+    await sw.get(path);
+    expect(sw.network.mock.calls.length).toBe(keeps ? asked : asked + 1);
   });
 });

@@ -1,6 +1,7 @@
-// The app shell's offline copy: the built entry, every route chunk, the styles, the translation
-// tables, the sounds and the pictures, fetched when the worker installs. A repeat start then takes
-// all of it from here and asks the network only for server data.
+// The app shell's offline copy. When the worker installs it fetches the start shell only (what
+// the splash, the language chooser and sign-in need): a first visit on a metered link costs no
+// more than what it shows. Every other file of the app is kept the first time a page asks for it,
+// so a repeat start takes what it used from here and asks the network only for server data.
 //
 // The worker shares its origin with the marketplace's own pages (payment start pages, gateways'
 // returns, the server's result pages): it answers a navigation with the shell only when it is a
@@ -10,12 +11,20 @@
 // result to the app's tabs and closes the window.)
 import type { WorkerStore } from '@/sw/workerTypes';
 
-/** What the build writes into the worker: the shell's files and a version that changes with them. */
+/** What the build writes into the worker: the app's files and a version that changes with them. */
 export interface ShellManifest {
   version: string;
-  /** Addresses below the app's base path; the first is the page itself. */
+  /** Every file of the app, as addresses below the app's base path; the first is the page itself. */
   files: string[];
+  /** The start shell, fetched at install; the page first. */
+  start: string[];
 }
+
+/**
+ * The bundler's files, straight under "assets/", carry a hash of their content in their names: a
+ * copy in the browser's own cache is as good as the network's. Published files live in folders.
+ */
+const HASHED = /\/assets\/[^/]+$/;
 
 // The parts of the worker scope used here (the page's type library has no worker types).
 interface ExtendableEvent extends Event {
@@ -97,12 +106,20 @@ export function installShellPrecache(
   { base, isAppRoute, store, now = Date.now }: ShellOptions,
 ): void {
   const cacheName = CACHE_PREFIX + manifest.version;
-  const page = manifest.files[0];
+  const page = manifest.start[0];
+  const appFiles = new Set(manifest.files);
 
   scope.addEventListener('install', (event) => {
     event.waitUntil(
-      // Past the HTTP cache: a stale copy of an unhashed file must not become the offline one.
-      scope.caches.open(cacheName).then((cache) => cache.addAll(manifest.files.map((file) => new Request(file, { cache: 'reload' })))),
+      scope.caches.open(cacheName).then((cache) =>
+        cache.addAll(
+          // A hashed file the page has just fetched comes from the browser's cache, not again over
+          // the link; an unhashed one past it, so that a stale copy does not become the offline one.
+          manifest.start.map(
+            (file) => new Request(new URL(file, scope.location.origin).href, { cache: HASHED.test(file) ? 'default' : 'reload' }),
+          ),
+        ),
+      ),
     );
   });
 
@@ -141,7 +158,16 @@ export function installShellPrecache(
       return;
     }
     if (isServerAddress(url.pathname, base)) return;
-    event.respondWith(scope.caches.open(cacheName).then(async (cache) => (await cache.match(request)) ?? scope.fetch(request)));
+    const answered = scope.caches.open(cacheName).then(async (cache) => {
+      const kept = await cache.match(request);
+      if (kept) return { reply: kept, keeping: Promise.resolve() };
+      const reply = await scope.fetch(request);
+      // Only the app's own files, whole (not a range of a sound), are kept for the next start.
+      const keep = reply.status === 200 && appFiles.has(url.pathname);
+      return { reply, keeping: keep ? cache.put(request, reply.clone()).catch(() => undefined) : Promise.resolve() };
+    });
+    event.respondWith(answered.then(({ reply }) => reply));
+    event.waitUntil(answered.then(({ keeping }) => keeping).catch(() => undefined));
   });
 
   scope.addEventListener('message', (event) => {

@@ -6,6 +6,8 @@ import styles from './CustomAssetImageWidget.module.css';
 
 export interface CustomAssetImageWidgetProps {
   image: string;
+  /** The same picture at twice the size, for screens of two or more device pixels per pixel. */
+  hiDensity?: string;
   height?: number;
   width?: number;
   fit?: ImageFit;
@@ -19,6 +21,7 @@ const maskSize: Record<ImageFit, string> = { cover: 'cover', contain: 'contain',
 
 export function CustomAssetImageWidget({
   image,
+  hiDensity,
   height,
   width,
   fit = 'cover',
@@ -47,6 +50,10 @@ export function CustomAssetImageWidget({
     <img
       class={[styles.picture, isVector ? styles.vector : '', className ?? ''].filter(Boolean).join(' ')}
       src={url}
+      srcset={hiDensity ? `${url} 1x, ${assetUrl(hiDensity)} 2x` : undefined}
+      // Its box is known before the picture arrives: nothing moves when it does.
+      width={width}
+      height={height}
       alt={alt}
       style={{ ...box, objectFit: fit, ...style }}
     />

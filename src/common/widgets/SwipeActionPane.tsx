@@ -79,7 +79,7 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
   // page's styles for every row a list draws.
   const shift = offset ? `translateX(${(isRtl() ? 1 : -1) * offset}px)` : undefined;
   return (
-    <div ref={rowRef} class={styles.row}>
+    <div ref={rowRef} class={uncovered ? `${styles.row} ${styles.uncovered}` : styles.row}>
       <div
         class={uncovered ? styles.pane : `${styles.pane} ${styles.covered}`}
         style={{ width: `${extentRatio * 100}%` }}

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
+import type { ComponentChild } from 'preact';
+import { PageRestingContext } from '@/helper/NavigatorContext';
 import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListWidget';
 
 // jsdom lays nothing out: the area is 800 px high, every item 100 px, and the list's top moves up
@@ -7,6 +9,8 @@ import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListW
 const ITEM = 100;
 let scrolled = 0;
 let laidOut = true;
+// The area grows with its content and the page around it scrolls instead.
+let growing = false;
 // The first item's height once its content is laid out, which draws nothing anew.
 let firstItem = ITEM;
 const items = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1 }));
@@ -18,11 +22,12 @@ function box(top: number, height: number): DOMRect {
 beforeEach(() => {
   scrolled = 0;
   laidOut = true;
+  growing = false;
   firstItem = ITEM;
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(0), 0));
   vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (this.dataset.area !== undefined) return box(0, laidOut ? 800 : 0);
+    if (this.dataset.area !== undefined) return growing ? box(-scrolled, 1000 * ITEM) : box(0, laidOut ? 800 : 0);
     return box(-scrolled, 0);
   });
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => (laidOut ? [box(0, 0)] : []) as unknown as DOMRectList);
@@ -37,12 +42,20 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-function draw(list = items, renderItem = (item: { id: number }) => <span>order {item.id}</span>) {
-  const view = render(
-    <div data-area style={{ overflowY: 'auto' }}>
-      <VirtualListWidget items={list} itemKey={(item) => item.id} estimatedItemHeight={ITEM} renderItem={renderItem} />
-    </div>,
+const defaultItem = (item: { id: number }): ComponentChild => <span>order {item.id}</span>;
+
+function listIn(list: typeof items, renderItem = defaultItem, resting = false) {
+  return (
+    <PageRestingContext.Provider value={resting}>
+      <div data-area style={{ overflowY: 'auto' }}>
+        <VirtualListWidget items={list} itemKey={(item) => item.id} estimatedItemHeight={ITEM} renderItem={renderItem} />
+      </div>
+    </PageRestingContext.Provider>
   );
+}
+
+function draw(list = items, renderItem = defaultItem) {
+  const view = render(listIn(list, renderItem));
   const area = view.container.querySelector<HTMLElement>('[data-area]')!;
   const drawn = () => Array.from(view.container.querySelectorAll('li')).map((li) => Number(li.getAttribute('aria-posinset')));
   const space = () => {
@@ -153,6 +166,73 @@ describe('VirtualListWidget', () => {
     expect(drawn().slice(-3)).toEqual([16, 999, 1000]);
     expect(space()).toEqual(['0px', '0px']);
     expect(view.container.querySelector<HTMLElement>('li[aria-posinset="999"]')!.style.marginTop).toBe(`${982 * ITEM}px`);
+  });
+
+  it('follows the page around it when its own area grows with its content, drawing only what the window shows', async () => {
+    growing = true;
+    vi.stubGlobal('innerHeight', 800);
+    const { drawn } = draw();
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(drawn()).toHaveLength(16);
+    scrolled = 50_000;
+    await act(async () => {
+      document.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(drawn()[0]).toBe(493);
+    expect(drawn()).toHaveLength(24);
+  });
+
+  it('draws none of its items while its page rests, standing in for all of them, and draws those at its position again', async () => {
+    const { view, area, drawn, space } = draw();
+    await scrollTo(area, 50_000);
+    const before = drawn();
+    view.rerender(listIn(items, defaultItem, true));
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(drawn()).toEqual([]);
+    expect(space()).toEqual(['0px', `${1000 * ITEM}px`]);
+    view.rerender(listIn(items, defaultItem, false));
+    expect(drawn()).toEqual(before);
+  });
+
+  it('measures an item when it is first drawn and when its size changes, never at a scroll step', async () => {
+    const observers: { observed: Set<Element>; report: (entries: Partial<ResizeObserverEntry>[]) => void }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        readonly observed = new Set<Element>();
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({
+            observed: this.observed,
+            report: (entries) => callback(entries as ResizeObserverEntry[], this as unknown as ResizeObserver),
+          });
+        }
+        observe(el: Element) {
+          this.observed.add(el);
+        }
+        unobserve(el: Element) {
+          this.observed.delete(el);
+        }
+        disconnect() {
+          this.observed.clear();
+        }
+      },
+    );
+    const heightReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+    const { view, area, drawn, space } = draw();
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    const rows = observers.find((o) => [...o.observed].some((el) => el.tagName === 'LI'))!;
+    expect([...rows.observed].map((li) => Number((li as HTMLElement).dataset.index) + 1)).toEqual(drawn());
+    // The first item grows after it was drawn: its observer says so.
+    const first = view.container.querySelector('li[aria-posinset="1"]')!;
+    rows.report([{ target: first, borderBoxSize: [{ blockSize: 3 * ITEM, inlineSize: 390 }] }]);
+    heightReads.mockClear();
+    await scrollTo(area, 50_000);
+    await scrollTo(area, 50_600);
+    expect(heightReads).not.toHaveBeenCalled();
+    expect(space()[0]).toBe(`${3 * ITEM + (drawn()[0] - 2) * ITEM}px`);
+    // Only the items drawn are watched.
+    expect([...rows.observed].map((li) => Number((li as HTMLElement).dataset.index) + 1)).toEqual(drawn());
   });
 
   it.each([

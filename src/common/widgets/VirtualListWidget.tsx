@@ -2,12 +2,16 @@
 // page: the others are stood in for by space of their measured (or, before their first drawing,
 // estimated) height, so the scroll position, the scroll bar and the end-of-list paging behave as
 // if all were there. A list whose area is hidden (a page below the top, a dashboard page not
-// shown) keeps the few items it had. The item holding the keyboard focus stays drawn, with its
+// shown) keeps the few items it had; on a page resting deep below the top it keeps none, only the
+// space they stand in, and draws them again from its items when the page comes back. Each item is
+// measured when it is first drawn and again only when its size changes (a resize observer tells),
+// never on every drawing or scroll step. The item holding the keyboard focus stays drawn, with its
 // neighbours, wherever the list is scrolled: dropping it would send the focus to the page, and
 // Tab and Shift+Tab from it reach the items beside it as in a list drawn in full.
 import type { ComponentChild } from 'preact';
-import { useLayoutEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '@/helper/memo';
+import { PageRestingContext } from '@/helper/NavigatorContext';
 import { Messages } from '@/util/Messages';
 
 export interface VirtualListWidgetProps<T> {
@@ -89,31 +93,83 @@ export function VirtualListWidget<T>({
   const gapRef = useRef<number | null>(null);
   const areaRef = useRef<HTMLElement | null | undefined>(undefined);
   const [focusedKey, setFocusedKey] = useState<string | number | null>(null);
+  const resting = useContext(PageRestingContext);
+  const restingRef = useRef(resting);
+  restingRef.current = resting;
 
-  // Read at every drawing and again before the drawn part moves: an item first drawn beyond the
-  // visible part takes its own height only once it comes near it, which draws nothing anew.
+  const keyOfRow = (row: HTMLElement): string | number | undefined => {
+    const index = Number(row.dataset.index);
+    const item = latest.current.items[index];
+    return item === undefined ? undefined : latest.current.itemKey(item, index);
+  };
+  /** Keeps a row's height; true when it differs from the one the drawn part was worked out with. */
+  const note = (row: HTMLElement, height: number): boolean => {
+    const key = keyOfRow(row);
+    if (key === undefined || height <= 0) return false;
+    const before = heights.current.get(key) ?? latest.current.estimatedItemHeight;
+    heights.current.set(key, height);
+    return before !== height;
+  };
+  const scheduleRef = useRef(() => {});
+  // Rows report their sizes when first laid out and whenever they change, after the browser's
+  // own layout: reading them on every drawing would force a layout at each scroll step.
+  const [rowSizes] = useState(() =>
+    typeof ResizeObserver === 'function'
+      ? new ResizeObserver((entries) => {
+          let changed = false;
+          for (const entry of entries) {
+            const row = entry.target as HTMLElement;
+            const box = entry.borderBoxSize?.[0];
+            if (note(row, box ? box.blockSize : row.offsetHeight)) changed = true;
+          }
+          // Items other than estimated may leave the visible part short of drawn items.
+          if (changed) scheduleRef.current();
+        })
+      : null,
+  );
+  const observed = useRef(new Set<Element>());
   const measure = useRef(() => {});
   measure.current = () => {
     const el = list.current;
     if (!el) return;
-    const { items: all, itemKey: keyOf } = latest.current;
-    for (const child of Array.from(el.children) as HTMLElement[]) {
-      const index = Number(child.dataset.index);
-      const item = all[index];
-      if (item === undefined || child.offsetHeight === 0) continue;
-      heights.current.set(keyOf(item, index), child.offsetHeight);
+    const rows = Array.from(el.children) as HTMLElement[];
+    if (!rowSizes) {
+      // Without an observer: read before the drawn part moves.
+      for (const row of rows) note(row, row.offsetHeight);
+      return;
+    }
+    const drawn = new Set<Element>(rows);
+    for (const row of observed.current) {
+      if (drawn.has(row)) continue;
+      rowSizes.unobserve(row);
+      observed.current.delete(row);
+    }
+    for (const row of rows) {
+      if (observed.current.has(row)) continue;
+      observed.current.add(row);
+      rowSizes.observe(row);
     }
   };
+  useLayoutEffect(() => () => rowSizes?.disconnect(), []);
 
   recompute.current = () => {
     const el = list.current;
     if (!el) return;
-    measure.current();
+    if (!rowSizes) measure.current();
     const { items: all, itemKey: keyOf, estimatedItemHeight: estimate, overscan: margin, range: current } = latest.current;
+    if (restingRef.current) {
+      if (current.start !== 0 || current.end !== 0) setRange({ start: 0, end: 0 });
+      return;
+    }
     // Found once: reading styles on every scroll step would force the layout each frame.
     if (areaRef.current === undefined) areaRef.current = scrollParent(el);
     const area = areaRef.current;
-    const areaBox = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+    const box = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
+    // An area that grows with its content (a page that scrolls as a whole around it) is seen only
+    // where the window shows it.
+    const shownTop = Math.max(box.top, 0);
+    const areaBox =
+      box.height === 0 ? box : { top: shownTop, height: Math.max(0, Math.min(box.top + box.height, window.innerHeight) - shownTop) };
     // Item positions count from the top of the space the first item stands in.
     const listBox = el.parentElement!.getBoundingClientRect();
     // No size: a hidden page. Its items stay as they are until it shows again.
@@ -145,14 +201,14 @@ export function VirtualListWidget<T>({
   // Each drawn item's height is kept for the space it stands for once it is not drawn.
   useLayoutEffect(() => measure.current());
 
-  // A page appended, a list replaced: the drawn part follows.
-  useLayoutEffect(() => recompute.current(), [items]);
+  // A page appended, a list replaced, the page resting or back near the top: the drawn part follows.
+  useLayoutEffect(() => recompute.current(), [items, resting]);
 
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
     if (areaRef.current === undefined) areaRef.current = scrollParent(el);
-    const area: HTMLElement | Window = areaRef.current ?? window;
+    const area = areaRef.current;
     let frame = 0;
     const schedule = () => {
       if (frame) return;
@@ -161,16 +217,25 @@ export function VirtualListWidget<T>({
         recompute.current();
       });
     };
-    area.addEventListener('scroll', schedule, { passive: true });
+    scheduleRef.current = schedule;
+    // Its own area's scrolling or that of any area around it (the page, when the list's own area
+    // grows with its content) moves the visible part.
+    const onScroll = (event: Event): void => {
+      const target = event.target;
+      if (target === document || (target instanceof Node && target.contains(el))) schedule();
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    window.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
     const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
     if (sizes) {
       sizes.observe(el);
-      if (!(area instanceof Window)) sizes.observe(area);
+      if (area) sizes.observe(area);
     }
     return () => {
       cancelAnimationFrame(frame);
-      area.removeEventListener('scroll', schedule);
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      window.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
       sizes?.disconnect();
     };
@@ -201,16 +266,18 @@ export function VirtualListWidget<T>({
     };
   }, []);
 
-  // The drawn items beyond the visible part cost no layout or paint until they come near it.
-  const offscreen = { contentVisibility: 'auto', containIntrinsicSize: `auto ${estimatedItemHeight}px` };
+  // Only the items near the visible part are drawn, so skipping the far ones (content-visibility)
+  // saves nothing and costs a visibility check of every item at each scroll step; containment
+  // keeps an item's layout its own instead.
+  const offscreen = { contain: 'layout style' };
   const gap = gapRef.current ?? 0;
   const space = (from: number, to: number): number => {
     let sum = 0;
     for (let i = from; i < to; i++) sum += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
     return sum;
   };
-  const focused = focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey);
-  const runs = drawnRuns(range, focused, items.length);
+  const focused = resting || focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey);
+  const runs = drawnRuns(resting ? { start: 0, end: 0 } : range, focused, items.length);
   const before = space(0, runs[0].start);
   const after = space(runs[runs.length - 1].end, items.length);
 

@@ -113,9 +113,16 @@ export function SignInScreen() {
     <div class={styles.screen}>
       <main class={styles.content}>
         <div class={styles.brand}>
-          <CustomAssetImageWidget image="assets/image/logo.png" width={50} height={50} alt="" />
+          <CustomAssetImageWidget image="assets/image/logo-50.webp" hiDensity="assets/image/logo-100.webp" width={50} height={50} alt="" />
           <h1 class={styles.title}>
-            <CustomAssetImageWidget image="assets/image/logo_name.png" width={150} fit="contain" alt="Zelvo Vurevi" />
+            <CustomAssetImageWidget
+              image="assets/image/logo_name-150.webp"
+              hiDensity="assets/image/logo_name-300.webp"
+              width={150}
+              height={29}
+              fit="contain"
+              alt="Zelvo Vurevi"
+            />
           </h1>
         </div>
 

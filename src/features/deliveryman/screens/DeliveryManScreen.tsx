@@ -6,6 +6,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
@@ -19,6 +20,9 @@ import listKit from '@/theme/list.module.css';
 import styles from './DeliveryManScreen.module.css';
 
 ensureDeliverymanFeature();
+
+/** A row's height before it is first drawn (the 50 px picture and the card's padding). */
+const DELIVERY_MAN_ROW_HEIGHT = 66;
 
 export function DeliveryManScreen() {
   const controller = useController(DeliveryManController);
@@ -57,9 +61,13 @@ export function DeliveryManScreen() {
         ) : list.length === 0 ? (
           <p class={styles.centre}>{tr('no_delivery_man_found')}</p>
         ) : (
-          <ul class={listKit.rows}>
-            {list.map((deliveryMan, i) => (
-              <li key={deliveryMan.id ?? `i${i}`} class={styles.card}>
+          <VirtualListWidget
+            items={list}
+            itemKey={(deliveryMan, i) => deliveryMan.id ?? `i${i}`}
+            estimatedItemHeight={DELIVERY_MAN_ROW_HEIGHT}
+            class={listKit.rows}
+            renderItem={(deliveryMan) => (
+              <div class={styles.card}>
                 <button
                   type="button"
                   class={styles.open}
@@ -90,9 +98,9 @@ export function DeliveryManScreen() {
                 >
                   <Icon name="delete" size={22} />
                 </button>
-              </li>
-            ))}
-          </ul>
+              </div>
+            )}
+          />
         )}
       </main>
       <button

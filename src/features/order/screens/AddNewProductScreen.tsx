@@ -25,8 +25,12 @@ import { QuantityButton } from '@/common/widgets/QuantityButton';
 import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 
 ensureOrderEditFeature();
+
+/** A search result's height before it is first drawn (the 70 px picture and the row's padding). */
+const RESULT_ROW_HEIGHT = 86;
 
 export function AddNewProductScreen() {
   const controller = useController(OrderEditController);
@@ -105,11 +109,14 @@ export function AddNewProductScreen() {
         ) : results.length === 0 ? (
           <p class={styles.empty}>{tr('no_item_found')}</p>
         ) : (
-          <ul class={listKit.rows} aria-label={tr('add_new_item')}>
-            {results.map((food, i) => (
-              <ResultRow key={`${food.id}-${i}`} food={food} controller={controller} searchPage={self} />
-            ))}
-          </ul>
+          <VirtualListWidget
+            items={results}
+            itemKey={(food, i) => `${food.id}-${i}`}
+            estimatedItemHeight={RESULT_ROW_HEIGHT}
+            class={listKit.rows}
+            label={tr('add_new_item')}
+            renderItem={(food) => <ResultRow food={food} controller={controller} searchPage={self} />}
+          />
         )}
         {controller.isSearchPaging && (
           <div class={styles.foot}>
@@ -138,7 +145,7 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
     else controller.increaseQuantity(false, controller.cartList[first], { cartIndex: first });
   };
   return (
-    <li class={styles.result}>
+    <div class={styles.result}>
       <button type="button" class={styles.open} disabled={!available} onClick={() => open(food)}>
         <span class={styles.picture}>
           <CustomImageWidget image={food.imageFullUrl} width={70} height={70} fit="cover" />
@@ -178,6 +185,6 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
           />
         )}
       </span>
-    </li>
+    </div>
   );
 }

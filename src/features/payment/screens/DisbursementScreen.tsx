@@ -3,6 +3,7 @@ import { useEffect } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { DateConverter } from '@/helper/DateConverter';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
@@ -19,6 +20,9 @@ import { PaymentInformationDialogWidget } from '@/features/payment/widgets/Payme
 import styles from './DisbursementScreens.module.css';
 
 ensureDisbursementFeature();
+
+/** A disbursement row's height before it is first drawn (amount and method over two lines). */
+const DISBURSEMENT_ROW_HEIGHT = 60;
 
 /** "dd MMM, yyyy" of a time stamp; empty for a missing or short one. */
 function disbursementDate(text: string | null): string {
@@ -78,28 +82,33 @@ export function DisbursementScreen() {
           {list.length === 0 ? (
             <p class={styles.noHistory}>{tr('no_history_available')}</p>
           ) : (
-            list.map((d, i) => (
-              <button
-                type="button"
-                class={styles.disbursementRow}
-                key={d.id ?? i}
-                data-testid="disbursement-row"
-                onClick={() => navigator.openDialog(() => <PaymentInformationDialogWidget disbursement={d} />)}
-              >
-                <span class={styles.rowMain}>
-                  <strong dir="ltr">{PriceConverter.convertPrice(d.disbursementAmount ?? 0)}</strong>
-                  <span class={styles.hint}>
-                    {d.withdrawMethod
-                      ? `${tr('payment_method')} : ${withdrawMethodLabel(d.withdrawMethod.methodName)}`
-                      : tr('payment_method_deleted')}
+            <VirtualListWidget
+              items={list}
+              itemKey={(d, i) => d.id ?? `i${i}`}
+              estimatedItemHeight={DISBURSEMENT_ROW_HEIGHT}
+              class={styles.disbursementRows}
+              renderItem={(d) => (
+                <button
+                  type="button"
+                  class={styles.disbursementRow}
+                  data-testid="disbursement-row"
+                  onClick={() => navigator.openDialog(() => <PaymentInformationDialogWidget disbursement={d} />)}
+                >
+                  <span class={styles.rowMain}>
+                    <strong dir="ltr">{PriceConverter.convertPrice(d.disbursementAmount ?? 0)}</strong>
+                    <span class={styles.hint}>
+                      {d.withdrawMethod
+                        ? `${tr('payment_method')} : ${withdrawMethodLabel(d.withdrawMethod.methodName)}`
+                        : tr('payment_method_deleted')}
+                    </span>
                   </span>
-                </span>
-                <span class={styles.rowSide}>
-                  <bdi>{disbursementDate(d.createdAt)}</bdi>
-                  <span class={styles.blueChip}>{tr(d.status ?? '')}</span>
-                </span>
-              </button>
-            ))
+                  <span class={styles.rowSide}>
+                    <bdi>{disbursementDate(d.createdAt)}</bdi>
+                    <span class={styles.blueChip}>{tr(d.status ?? '')}</span>
+                  </span>
+                </button>
+              )}
+            />
           )}
         </main>
       )}

@@ -21,6 +21,7 @@ import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import cardKit from '@/theme/card.module.css';
 import listKit from '@/theme/list.module.css';
@@ -32,6 +33,8 @@ ensureAddonFeature();
 
 const EDIT = 1;
 const DELETE = 2;
+/** An add-on card's height before it is first drawn (name, price, category and stock lines). */
+const ADDON_CARD_HEIGHT = 96;
 const loadDeleteSheet = () => import('@/features/restaurant/widgets/AddonDeleteBottomSheet');
 
 /**
@@ -75,17 +78,19 @@ export function AddonScreen() {
             {controller.addonCategoryList === null && controller.categoryLoad.isFailed && (
               <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
             )}
-            <ul class={`${listKit.cards} ${listKit.clearOfAdd}`}>
-              {list.map((addon, i) => (
-                <li key={addon.id ?? `i${i}`}>
-                  <AddonCard
-                    addon={addon}
-                    categories={controller.addonCategoryList}
-                    onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))}
-                  />
-                </li>
-              ))}
-            </ul>
+            <VirtualListWidget
+              items={list}
+              itemKey={(addon, i) => addon.id ?? `i${i}`}
+              estimatedItemHeight={ADDON_CARD_HEIGHT}
+              class={`${listKit.cards} ${listKit.clearOfAdd}`}
+              renderItem={(addon) => (
+                <AddonCard
+                  addon={addon}
+                  categories={controller.addonCategoryList}
+                  onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))}
+                />
+              )}
+            />
           </RefreshIndicatorWidget>
         )}
       </main>

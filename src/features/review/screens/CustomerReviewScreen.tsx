@@ -8,6 +8,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { SearchField } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useListenable } from '@/common/widgets/useListenable';
+import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -19,6 +20,9 @@ import styles from './CustomerReviewScreen.module.css';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 
 ensureReviewFeature();
+
+/** A review card's height before it is first drawn (food, customer, rating and a line of comment). */
+const REVIEW_CARD_HEIGHT = 140;
 
 function restaurantId(): number | null {
   return registry.find(ProfileController).profileModel?.firstRestaurant()?.id ?? null;
@@ -86,11 +90,13 @@ export function CustomerReviewScreen() {
         ) : list.length === 0 ? (
           <p class={styles.empty}>{tr('no_review_found')}</p>
         ) : (
-          <div class={styles.list}>
-            {list.map((review, i) => (
-              <ReviewCardWidget key={review.id ?? i} review={review} />
-            ))}
-          </div>
+          <VirtualListWidget
+            items={list}
+            itemKey={(review, i) => review.id ?? `i${i}`}
+            estimatedItemHeight={REVIEW_CARD_HEIGHT}
+            class={styles.rows}
+            renderItem={(review) => <ReviewCardWidget review={review} />}
+          />
         )}
       </main>
     </div>

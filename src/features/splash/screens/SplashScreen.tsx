@@ -77,10 +77,24 @@ export function SplashScreen() {
   return (
     <div class={styles.screen}>
       <div class={drawnByPage ? `${styles.content} ${styles.entered}` : styles.content} role="main">
-        <CustomAssetImageWidget image="assets/image/logo.png" width={140} height={140} fit="contain" alt="" />
+        <CustomAssetImageWidget
+          image="assets/image/logo-140.webp"
+          hiDensity="assets/image/logo-280.webp"
+          width={140}
+          height={140}
+          fit="contain"
+          alt=""
+        />
         <div class={styles.gap20} />
         <h1 class={styles.title}>
-          <CustomAssetImageWidget image="assets/image/logo_name.png" width={230} fit="contain" alt={AppConstants.appName} />
+          <CustomAssetImageWidget
+            image="assets/image/logo_name-230.webp"
+            hiDensity="assets/image/logo_name-460.webp"
+            width={230}
+            height={45}
+            fit="contain"
+            alt={AppConstants.appName}
+          />
         </h1>
         <div class={styles.gap10} />
         <p class={styles.suffix}>{tr('suffix_name')}</p>
