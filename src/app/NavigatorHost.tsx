@@ -8,6 +8,7 @@ import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
+import { ReadFailedOverlay } from '@/common/widgets/ReadFailedOverlay';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
 import { EntryScopeContext, PageContext, PageRestingContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
@@ -277,7 +278,7 @@ class EntryBoundary extends Component<EntryBoundaryProps, EntryBoundaryState> {
           <ErrorStateWidget onRetry={this.retry} />
         </div>
       ) : (
-        <OverlayFailure onRetry={this.retry} />
+        <ReadFailedOverlay onRetry={this.retry} />
       );
     }
     // A new attempt draws the entry afresh, without the state that made it fail.
@@ -327,18 +328,6 @@ function FailedPageBack() {
     <button type="button" class={styles.failedBack} aria-label={tr('back')} onClick={() => close()}>
       <Icon name="arrow_back_ios" size={22} />
     </button>
-  );
-}
-
-function OverlayFailure({ onRetry }: { onRetry: () => void }) {
-  const close = useCloseEntry();
-  return (
-    <div class={styles.failedOverlay}>
-      <ErrorStateWidget onRetry={onRetry} compact />
-      <button type="button" class={styles.closeFailed} onClick={() => close()}>
-        {tr('close')}
-      </button>
-    </div>
   );
 }
 
@@ -449,7 +438,7 @@ function OverlayBox({ entry, navigator }: { entry: OverlayEntry; navigator: Navi
     // Keyed like a box, so that Tab stays inside it.
     return (
       <div class={styles.dialog} data-entry={entry.key}>
-        <OverlayFailure onRetry={() => setFailed(false)} />
+        <ReadFailedOverlay onRetry={() => setFailed(false)} />
       </div>
     );
   }

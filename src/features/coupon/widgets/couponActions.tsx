@@ -1,16 +1,14 @@
 // What the coupon card's menu and its sheet start: the switch, the edit form and the delete sheet.
 import { CustomLoaderWidget } from '@/common/widgets/CustomLoaderWidget';
-import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
+import { ReadFailedOverlay } from '@/common/widgets/ReadFailedOverlay';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { useCloseEntry } from '@/helper/useCloseEntry';
 import { tr } from '@/util/Messages';
 import { CouponController } from '@/features/coupon/controllers/CouponController';
 import type { CouponBodyModel } from '@/features/coupon/domain/models/CouponBodyModel';
 import { CouponDeleteBottomSheet } from '@/features/coupon/widgets/CouponDeleteBottomSheet';
-import styles from './couponActions.module.css';
 
 /** Switches the coupon to `on`; the list is read again when the server agreed. */
 export async function switchCoupon(id: number, on: boolean): Promise<void> {
@@ -33,26 +31,14 @@ export async function editCouponFromServer(id: number): Promise<void> {
   }
   // Opening nothing would leave the tap unanswered: the failure shows, with a retry.
   const failed = nav.openDialog(() => (
-    <CouponReadFailed
+    <ReadFailedOverlay
+      title={tr('update_coupon')}
       onRetry={() => {
         failed.close();
         void editCouponFromServer(id);
       }}
     />
   ));
-}
-
-function CouponReadFailed({ onRetry }: { onRetry: () => void }) {
-  const close = useCloseEntry();
-  return (
-    <div class={styles.failed}>
-      <h2 class={styles.failedTitle}>{tr('update_coupon')}</h2>
-      <ErrorStateWidget compact onRetry={onRetry} />
-      <button type="button" class={styles.failedClose} onClick={() => close()}>
-        {tr('close')}
-      </button>
-    </div>
-  );
 }
 
 export function openCouponDelete(id: number): void {
