@@ -34,7 +34,7 @@ export interface NavigatorHostProps {
  */
 export const DRAWN_PAGES_BELOW_TOP = 2;
 
-export function NavigatorHost({ navigator = nav, pages: pageTable = pageLoaders, syncHistory = true }: NavigatorHostProps) {
+export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistory = true }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
   // The keyboard rules for dialogs and sheets come with their boxes' code.
@@ -47,13 +47,12 @@ export function NavigatorHost({ navigator = nav, pages: pageTable = pageLoaders,
   const locale = Messages.locale;
   const language = locale ? `${locale.languageCode}_${locale.countryCode}#${Messages.version}` : '';
   let topPage = 0;
-  let pages = 0;
+  let below = 0;
   entries.forEach((entry, i) => {
     if (entry.kind !== 'page') return;
     topPage = i;
-    pages++;
+    below++;
   });
-  let below = pages;
   return (
     <>
       {boxes && <boxes.OverlayKeys navigator={navigator} />}
@@ -63,7 +62,7 @@ export function NavigatorHost({ navigator = nav, pages: pageTable = pageLoaders,
             key={entry.key}
             entry={entry}
             navigator={navigator}
-            loader={pageTable[entry.name]}
+            loader={pages[entry.name]}
             visible={i === topPage}
             resting={--below > DRAWN_PAGES_BELOW_TOP}
             layer={i + 1}
