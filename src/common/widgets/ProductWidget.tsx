@@ -91,14 +91,18 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
     if (id != null) action?.(id);
   };
 
-  const actions = (
+  // A covered pane draws its buttons without their pictures: a long list brings a row in at
+  // every scroll step, and the buttons alone keep the keyboard's way to the actions.
+  const actions = (shown: boolean) => (
     <div class={styles.actions}>
       <button type="button" class={`${styles.action} ${styles.delete}`} aria-label={tr('delete')} onClick={guarded(onDelete)}>
-        <Icon name="delete" size={20} />
+        {shown && <Icon name="delete" size={20} />}
       </button>
-      <span class={styles.actionLine} aria-hidden="true" />
+      {shown && <span class={styles.actionLine} aria-hidden="true" />}
       <button type="button" class={`${styles.action} ${styles.edit}`} aria-label={tr('edit')} onClick={guarded(onEdit)}>
-        <CustomAssetImageWidget image="assets/image/pen_icon.png" width={16} height={16} fit="contain" color="var(--color-info)" />
+        {shown && (
+          <CustomAssetImageWidget image="assets/image/pen_icon.png" width={16} height={16} fit="contain" color="var(--color-info)" />
+        )}
       </button>
     </div>
   );

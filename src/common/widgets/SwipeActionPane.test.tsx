@@ -44,3 +44,22 @@ it('leaves a disabled row covered when its action takes the focus', () => {
   fireEvent.focusIn(screen.getByRole('button', { name: 'delete' }));
   expect(covered()).toBe(true);
 });
+
+it('draws the pictures of actions given as a function only while they show', () => {
+  render(
+    <SwipeActionPane
+      extentRatio={0.2}
+      actions={(shown) => (
+        <button type="button" aria-label="delete">
+          {shown && <span>bin</span>}
+        </button>
+      )}
+    >
+      <button type="button">Food 1</button>
+    </SwipeActionPane>,
+  );
+  const remove = screen.getByRole('button', { name: 'delete' });
+  expect(remove.textContent).toBe('');
+  fireEvent.focusIn(remove);
+  expect(remove.textContent).toBe('bin');
+});

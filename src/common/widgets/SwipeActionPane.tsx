@@ -7,7 +7,8 @@ import styles from './SwipeActionPane.module.css';
 
 export interface SwipeActionPaneProps {
   children: ComponentChildren;
-  actions: ComponentChild;
+  /** The pane's actions; as a function, told whether they show, so that a covered pane can leave out their pictures. */
+  actions: ComponentChild | ((shown: boolean) => ComponentChild);
   /** Width of the pane as a share of the row's width. */
   extentRatio: number;
   enabled?: boolean;
@@ -93,7 +94,7 @@ export function SwipeActionPane({ children, actions, extentRatio, enabled = true
           if (!(e.currentTarget as HTMLElement).contains(e.relatedTarget as Node | null)) setOffset(0);
         }}
       >
-        {actions}
+        {typeof actions === 'function' ? actions(uncovered) : actions}
       </div>
       <div
         class={`${styles.content} ${dragging ? styles.dragging : ''}`}

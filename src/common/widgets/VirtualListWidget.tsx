@@ -13,6 +13,7 @@ import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '@/helper/memo';
 import { PageRestingContext } from '@/helper/NavigatorContext';
 import { Messages } from '@/util/Messages';
+import styles from './VirtualListWidget.module.css';
 
 export interface VirtualListWidgetProps<T> {
   items: readonly T[];
@@ -267,9 +268,8 @@ export function VirtualListWidget<T>({
   }, []);
 
   // Only the items near the visible part are drawn, so skipping the far ones (content-visibility)
-  // saves nothing and costs a visibility check of every item at each scroll step; containment
-  // keeps an item's layout its own instead.
-  const offscreen = { contain: 'layout style' };
+  // saves nothing and costs a visibility check of every item at each scroll step; each item is
+  // contained instead (its class).
   const gap = gapRef.current ?? 0;
   const space = (from: number, to: number): number => {
     let sum = 0;
@@ -292,7 +292,8 @@ export function VirtualListWidget<T>({
               aria-posinset={start + i + 1}
               aria-setsize={items.length}
               // Between two runs, the first item of the later one stands where it would in the full list.
-              style={run > 0 && i === 0 ? { ...offscreen, marginTop: `${space(runs[run - 1].end, start)}px` } : offscreen}
+              class={styles.item}
+              style={run > 0 && i === 0 ? { marginTop: `${space(runs[run - 1].end, start)}px` } : undefined}
             >
               <Row item={item} index={start + i} render={renderItem} />
             </li>
