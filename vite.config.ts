@@ -71,6 +71,18 @@ export default defineConfig({
     contentSecurityPolicyMeta(),
     emojiData(),
   ],
+  css: {
+    modules: {
+      // A class is named by its own name and a hash of its style sheet, as by default, without the
+      // default's line number: it makes no name more distinct, and every name is written out in
+      // the script and the style sheet of each file that uses it.
+      generateScopedName(name: string, _file: string, css: string) {
+        let hash = 5381;
+        for (let i = 0; i < css.length; i++) hash = Math.imul(hash, 33) ^ css.charCodeAt(i);
+        return `_${name}_${(hash >>> 0).toString(36).slice(0, 5)}`;
+      },
+    },
+  },
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -192,6 +192,7 @@ export function routeChunks(root) {
   const starts = [path.join(root, 'src/app/main.tsx'), ...START_ROUTES.map(fileOf)];
   const hub = fileOf('/');
   const sharedIcons = path.join(root, 'src/common/widgets/sharedIcons.ts');
+  const formProblem = path.join(root, 'src/common/widgets/showFormProblem.ts');
   const later = [...new Set(screens.filter((s) => ![...START_ROUTES, '/', '/main'].includes(s.route)).map((s) => moduleFile(s.module)))];
   const publicScreens = new Set(screens.filter((s) => !s.session).map((s) => moduleFile(s.module)));
   /** @type {Map<string, string> | null} */
@@ -216,6 +217,12 @@ export function routeChunks(root) {
         // does not bring the dashboard's code.
         owner.set(sharedIcons, 'shared-icons');
         taken.add(sharedIcons);
+        // The marks of a refused submit join them: every later form shows them, and the sign-in
+        // screen asks for them only when it refuses one, by then with the table in hand.
+        for (const m of reach(formProblem, importsOf, taken)) {
+          owner.set(m, 'shared-icons');
+          taken.add(m);
+        }
         for (const m of reach(hub, importsOf, taken)) {
           owner.set(m, sharedWithPublic.has(m) ? 'dashboard-and-sign-in' : 'dashboard');
           if (!sharedWithPublic.has(m)) dashboard.add(m);

@@ -40,7 +40,10 @@ export type Transport = (url: string, init: RequestInit) => Promise<globalThis.R
 export type DebugLogger = (line: string) => void;
 
 export interface ApiClientOptions {
-  /** Where debug lines go; by default `console.debug` in development builds, nowhere otherwise. */
+  /**
+   * Where debug lines go in development builds and tests; by default `console.debug` in
+   * development builds. Production builds carry neither the lines nor their redaction.
+   */
   logger?: DebugLogger;
   /** Time limit of the four JSON methods; `ApiClient.timeoutMs` by default. */
   timeoutMs?: number;
@@ -93,7 +96,7 @@ export class ApiClient {
     this.transport = transport ?? globalThis.fetch.bind(globalThis);
     // Where the parser must come as a library, it is on its way before the first reply.
     jsonParserReady().catch(() => undefined);
-    this.log = options.logger ?? defaultLogger();
+    this.log = import.meta.env.DEV ? (options.logger ?? defaultLogger()) : null;
     this.jsonTimeout = options.timeoutMs ?? hookedTimeout('timeoutMs') ?? ApiClient.timeoutMs;
     this.multipartTimeout = options.multipartTimeoutMs ?? hookedTimeout('multipartTimeoutMs') ?? ApiClient.multipartTimeoutMs;
     this.updateHeader(
@@ -164,7 +167,7 @@ export class ApiClient {
   ): Promise<Response> {
     let form: FormData;
     try {
-      this.log?.(`====> API Call: ${this.redactUri(uri)}`);
+      if (import.meta.env.DEV) this.log?.(`====> API Call: ${redactUri(uri, this.currentToken)}`);
       form = new FormData();
       for (const [key, value] of Object.entries(body)) form.append(key, value);
       for (const part of multipartBody) {
@@ -175,11 +178,13 @@ export class ApiClient {
         if (files.length !== 1) throw new Error(`Document "${document.key}" must hold exactly one file`);
         appendFile(form, document.key, files[0]);
       }
-      this.log?.(
-        `====> API Body: ${this.redactText(JSON.stringify(redact(body)))} with ${multipartBody.length} files and ${multipartDocument.length} documents`,
-      );
+      if (import.meta.env.DEV)
+        this.log?.(
+          `====> API Body: ${redactText(JSON.stringify(redact(body)), this.currentToken)} with ${multipartBody.length} files and ${multipartDocument.length} documents`,
+        );
     } catch (error) {
-      this.log?.(this.redactText(`====> API Failed: ${this.redactUri(uri)}: ${String(error)}`));
+      if (import.meta.env.DEV)
+        this.log?.(redactText(`====> API Failed: ${redactUri(uri, this.currentToken)}: ${String(error)}`, this.currentToken));
       return noAnswer();
     }
     // The browser writes the multipart content type with its boundary.
@@ -195,8 +200,10 @@ export class ApiClient {
     headers: Record<string, string>,
     handleError: boolean,
   ): Promise<Response> {
-    this.log?.(`====> API Call: ${this.redactUri(uri)}`);
-    if (body !== undefined) this.log?.(`====> API Body: ${this.redactText(JSON.stringify(redact(body)))}`);
+    if (import.meta.env.DEV) {
+      this.log?.(`====> API Call: ${redactUri(uri, this.currentToken)}`);
+      if (body !== undefined) this.log?.(`====> API Body: ${redactText(JSON.stringify(redact(body)), this.currentToken)}`);
+    }
     // Server data is never taken from the HTTP cache, and a retry never waits behind a hung request.
     const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
     if (body !== undefined) init.body = JSON.stringify(body);
@@ -230,7 +237,8 @@ export class ApiClient {
       await jsonParserReady();
       return this.handleResponse(reply, bytes, phrase, uri, handleError);
     } catch (error) {
-      this.log?.(this.redactText(`====> API Failed: ${method} ${this.redactUri(uri)}: ${String(error)}`));
+      if (import.meta.env.DEV)
+        this.log?.(redactText(`====> API Failed: ${method} ${redactUri(uri, this.currentToken)}: ${String(error)}`, this.currentToken));
       const reply = noAnswer();
       // Writes hand the no-answer text to their callers, who show it; a read's caller only sees "nothing".
       if (!handleError || method !== 'GET') return reply;
@@ -263,7 +271,10 @@ export class ApiClient {
       const message = errorMessageOf(body);
       if (message !== undefined) response = { statusCode: status, statusText: message ?? phrase, body };
     }
-    this.log?.(`====> API Response: [${status}] ${this.redactUri(uri)}\n${this.redactText(loggableBody(body))}`);
+    if (import.meta.env.DEV)
+      this.log?.(
+        `====> API Response: [${status}] ${redactUri(uri, this.currentToken)}\n${redactText(loggableBody(body), this.currentToken)}`,
+      );
     if (handleError && status !== 200) {
       // A withdrawn session: at once, so that no request started from here on carries the token.
       if (status === 401) this.clearSession(this.languageCode);
@@ -272,16 +283,15 @@ export class ApiClient {
     }
     return response;
   }
+}
 
-  private redactUri(uri: string): string {
-    return this.redactText(uri.replace(/([?&][^=&#]*(?:password|token)[^=&#]*=)[^&#]*/gi, `$1${secretText}`));
-  }
+function redactUri(uri: string, token: string | null): string {
+  return redactText(uri.replace(/([?&][^=&#]*(?:password|token)[^=&#]*=)[^&#]*/gi, `$1${secretText}`), token);
+}
 
-  /** Last line of defence: the bearer token never appears in a debug line, whatever field carried it. */
-  private redactText(text: string): string {
-    const token = this.currentToken;
-    return token ? text.split(token).join(secretText) : text;
-  }
+/** Last line of defence: the bearer token never appears in a debug line, whatever field carried it. */
+function redactText(text: string, token: string | null): string {
+  return token ? text.split(token).join(secretText) : text;
 }
 
 /** The reply's reason phrase; HTTP/2 replies carry none, and the standard one stands in. */

@@ -21,8 +21,6 @@ const shapes = {
     stroke('M12 9a3 3 0 1 0 0 6 3 3 0 0 0 0-6z'),
     stroke('M4 4l16 16'),
   ],
-  delete: [fill('M8 3h8l1 2h4v2H3V5h4zM5 8h14l-1.2 12.2A2 2 0 0 1 15.8 22H8.2a2 2 0 0 1-2-1.8z')],
-  search: [stroke('M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20.5 20.5')],
   mail: [fill('M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2v.5l8 5 8-5V7zm16 2.8-8 5-8-5V17h16z')],
   lock: [
     fill(
@@ -30,7 +28,6 @@ const shapes = {
     ),
   ],
   check: [fill('M9.5 16.2 5.3 12l-1.4 1.4 5.6 5.6L21 7.5l-1.4-1.4z')],
-  location: [fill('M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z')],
 } satisfies Record<string, IconShape>;
 
 export type IconName = keyof typeof shapes | SharedIconName;

@@ -4,6 +4,9 @@ import { addSharedIcons } from './Icon';
 import { fill, stroke, type IconShape } from './IconSet';
 
 const shapes = {
+  delete: [fill('M8 3h8l1 2h4v2H3V5h4zM5 8h14l-1.2 12.2A2 2 0 0 1 15.8 22H8.2a2 2 0 0 1-2-1.8z')],
+  search: [stroke('M10.5 4a6.5 6.5 0 1 0 0 13 6.5 6.5 0 0 0 0-13zM15.5 15.5 20.5 20.5')],
+  location: [fill('M12 2a7 7 0 0 0-7 7c0 5.2 7 13 7 13s7-7.8 7-13a7 7 0 0 0-7-7zm0 9.5a2.5 2.5 0 1 1 0-5 2.5 2.5 0 0 1 0 5z')],
   arrow_forward: [stroke('M4 12h15M13 6l6 6-6 6')],
   expand_more: [stroke('M6 9.5l6 6 6-6')],
   arrow_drop_down: [fill('M7 10h10l-5 5.5z')],

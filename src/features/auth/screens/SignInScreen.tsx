@@ -7,7 +7,6 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { prefetchRoute } from '@/helper/prefetchRoute';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -90,7 +89,7 @@ export function SignInScreen() {
             ? 'password_should_be'
             : null;
     if (problem) {
-      showFormProblem(problem);
+      showSignInProblem(problem);
       return;
     }
     const result = await auth.login(email, password, userType);
@@ -196,5 +195,17 @@ export function SignInScreen() {
         )}
       </main>
     </div>
+  );
+}
+
+/**
+ * A refused sign-in marks its field as every form does. The marking comes with the later screens'
+ * route table, which loads right after this screen: the first screen does not carry it for the
+ * refusal alone. Should it not load, the message still shows.
+ */
+function showSignInProblem(problem: string): void {
+  import('@/common/widgets/showFormProblem').then(
+    ({ showFormProblem }) => showFormProblem(problem),
+    () => showCustomSnackBar(tr(problem)),
   );
 }

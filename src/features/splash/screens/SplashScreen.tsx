@@ -13,10 +13,11 @@ import { SplashController } from '@/features/splash/controllers/SplashController
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import type { RouteRecord } from '@/helper/RouteParams';
 import { ConnectivitySnackBarWidget } from '@/features/splash/widgets/ConnectivitySnackBarWidget';
+import { CONFIG_URI } from '@/features/splash/domain/repositories/earlyConfigRequest';
+import { pauseLeft } from '@/features/splash/domain/splashPause';
+import { replyArrivedAt } from '@/platform/replyArrival';
 import styles from './SplashScreen.module.css';
 
-/** The pause between a loaded configuration and the decision, so the brand is seen. */
-const SPLASH_DECISION_DELAY_MS = 1000;
 const CONNECTED_NOTICE_MS = 3000;
 
 export function SplashScreen() {
@@ -34,8 +35,10 @@ export function SplashScreen() {
   routeStep.current = async () => {
     if (mounted.current) setFailed(false);
     let loaded = false;
+    let arrivedAt: number | null = null;
     try {
       loaded = await controller.getConfigData();
+      arrivedAt = replyArrivedAt(CONFIG_URI);
     } catch (error) {
       console.warn('Loading the configuration failed', error);
     }
@@ -43,7 +46,7 @@ export function SplashScreen() {
       const launching = await notification;
       controller.prefetchDecision(launching);
       // Not cancelled when the splash closes: a decision for a route already on top does nothing.
-      await new Promise((resolve) => setTimeout(resolve, SPLASH_DECISION_DELAY_MS));
+      await new Promise((resolve) => setTimeout(resolve, pauseLeft(arrivedAt, performance.now())));
       await controller.routeFromSplash(launching);
     } else if (mounted.current) {
       setFailed(true);
