@@ -121,6 +121,9 @@ test('with 1,000 foods each page is asked once on the way to the end', async ({ 
     .toBe(1);
   const pages = listQueries(standIn).map((q) => Number(new URLSearchParams(q).get('offset')));
   expect(pages).toEqual(Array.from({ length: 100 }, (_, i) => i + 1));
+  // The cards drawn at the end stand in rows first drawn for other foods: each opens its own.
+  await page.getByRole('button', { name: 'Food 0998', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Food 0998' })).toBeVisible();
 });
 
 test('a search made with the list scrolled to its end starts at the top, and reaching its end pages on', async ({ page, standIn }) => {

@@ -263,3 +263,54 @@ describe('VirtualListWidget', () => {
     expect(drawnRuns(visible, focused, 100)).toEqual(runs);
   });
 });
+
+describe('VirtualListWidget reusing its rows', () => {
+  it('fills the rows of items that left with the items that come in, keeps the focused one, and measures a filled row again', async () => {
+    const observe = vi.fn();
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe = observe;
+        unobserve() {}
+        disconnect() {}
+      },
+    );
+    const view = render(
+      <div data-area style={{ overflowY: 'auto' }}>
+        <VirtualListWidget
+          items={items}
+          itemKey={(item) => item.id}
+          estimatedItemHeight={ITEM}
+          reuseRows
+          renderItem={(item) => <button type="button">open {item.id}</button>}
+        />
+      </div>,
+    );
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    const area = view.container.querySelector<HTMLElement>('[data-area]')!;
+    const rows = () => Array.from(view.container.querySelectorAll('li'));
+    const before = new Set(rows());
+    const focused = view.getByRole('button', { name: 'open 3' });
+    await act(async () => {
+      focused.focus();
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    observe.mockClear();
+    await scrollTo(area, 50_000);
+
+    expect(
+      rows()
+        .map((li) => Number(li.getAttribute('aria-posinset')))
+        .slice(0, 4),
+    ).toEqual([2, 3, 4, 493]);
+    expect(document.activeElement).toBe(focused);
+    expect(focused.textContent).toBe('open 3');
+    // Most rows now drawn are rows drawn before, filled with other items.
+    const reused = rows().filter((li) => before.has(li));
+    expect(reused.length).toBe(before.size);
+    expect(view.getByRole('button', { name: 'open 500' }).closest('li')!.getAttribute('aria-posinset')).toBe('500');
+    // A filled row is observed anew, so that its item's height is reported.
+    const filled = reused.filter((li) => !['2', '3', '4'].includes(li.getAttribute('aria-posinset')!));
+    expect(filled.every((li) => observe.mock.calls.some(([el]) => el === li))).toBe(true);
+  });
+});

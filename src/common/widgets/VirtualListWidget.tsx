@@ -26,6 +26,12 @@ export interface VirtualListWidgetProps<T> {
   label?: string;
   /** How far beyond the visible part items stay drawn, in pixels. */
   overscan?: number;
+  /**
+   * An item that comes in takes over the elements of one that left, which are filled with it
+   * instead of being made anew: for lists whose items are drawn alike and keep no state of their
+   * own that must stay with an item once it has left the drawn part.
+   */
+  reuseRows?: boolean;
 }
 
 /** Drawn before the list knows its area, and kept while the area has no size. */
@@ -84,6 +90,7 @@ export function VirtualListWidget<T>({
   class: className,
   label,
   overscan = 800,
+  reuseRows = false,
 }: VirtualListWidgetProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef(new Map<string | number, number>());
@@ -128,7 +135,8 @@ export function VirtualListWidget<T>({
         })
       : null,
   );
-  const observed = useRef(new Set<Element>());
+  /** The rows observed, with the item each stood for when it was (a reused row stands for another). */
+  const observed = useRef(new Map<Element, string | number | undefined>());
   const measure = useRef(() => {});
   measure.current = () => {
     const el = list.current;
@@ -140,14 +148,18 @@ export function VirtualListWidget<T>({
       return;
     }
     const drawn = new Set<Element>(rows);
-    for (const row of observed.current) {
+    for (const row of observed.current.keys()) {
       if (drawn.has(row)) continue;
       rowSizes.unobserve(row);
       observed.current.delete(row);
     }
     for (const row of rows) {
-      if (observed.current.has(row)) continue;
-      observed.current.add(row);
+      const key = keyOfRow(row);
+      if (observed.current.has(row) && observed.current.get(row) === key) continue;
+      // Observed anew, a row reports its size once laid out: one that now stands for another item
+      // may keep its size and would report nothing otherwise.
+      if (observed.current.has(row)) rowSizes.unobserve(row);
+      observed.current.set(row, key);
       rowSizes.observe(row);
     }
   };
@@ -278,6 +290,7 @@ export function VirtualListWidget<T>({
   };
   const focused = resting || focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey);
   const runs = drawnRuns(resting ? { start: 0, end: 0 } : range, focused, items.length);
+  const rowKey = useRowSlots(reuseRows, runs, items, itemKey);
   const before = space(0, runs[0].start);
   const after = space(runs[runs.length - 1].end, items.length);
 
@@ -287,7 +300,7 @@ export function VirtualListWidget<T>({
         {runs.flatMap(({ start, end }, run) =>
           items.slice(start, end).map((item, i) => (
             <li
-              key={itemKey(item, start + i)}
+              key={rowKey(item, start + i)}
               data-index={start + i}
               aria-posinset={start + i + 1}
               aria-setsize={items.length}
@@ -302,4 +315,30 @@ export function VirtualListWidget<T>({
       </ul>
     </div>
   );
+}
+
+/**
+ * The key each drawn row is given. Without reuse, its item's. With reuse, a slot: an item that
+ * stays drawn keeps its slot (and so its elements, the focus among them); one that comes in takes
+ * the slot of one that left.
+ */
+function useRowSlots<T>(
+  reuse: boolean,
+  runs: readonly Range[],
+  items: readonly T[],
+  itemKey: (item: T, index: number) => string | number,
+): (item: T, index: number) => string | number {
+  const slots = useRef({ of: new Map<string | number, number>(), free: [] as number[], count: 0 });
+  if (!reuse) return itemKey;
+  const drawn: (string | number)[] = [];
+  for (const { start, end } of runs) for (let i = start; i < end; i++) drawn.push(itemKey(items[i], i));
+  const kept = new Set(drawn);
+  const { of, free } = slots.current;
+  for (const [key, slot] of of) {
+    if (kept.has(key)) continue;
+    free.push(slot);
+    of.delete(key);
+  }
+  for (const key of drawn) if (!of.has(key)) of.set(key, free.pop() ?? slots.current.count++);
+  return (item, index) => `s${of.get(itemKey(item, index))}`;
 }

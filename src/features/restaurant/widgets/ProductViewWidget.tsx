@@ -77,6 +77,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
           items={list}
           itemKey={(food, i) => food.id ?? `i${i}`}
           estimatedItemHeight={FOOD_CARD_HEIGHT_ESTIMATE}
+          reuseRows
           class={styles.grid}
           renderItem={renderFood}
         />
