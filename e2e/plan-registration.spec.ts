@@ -1,6 +1,7 @@
 // The plan purchase at the end of registration: a restaurant that chose a package pays for it
 // (or starts its free trial) before it may sign in.
 import type { Page } from '@playwright/test';
+import type { StandIn } from '../server/StandIn';
 import { test, expect } from './fixtures';
 import { planVariants } from '../server/fixtures/planFixtures';
 import { fillSignIn, returningUser } from './steps';
@@ -55,6 +56,16 @@ async function gatewayChosen(page: Page): Promise<void> {
     .click();
 }
 
+/** Signed in to pay for the plan, the first gateway confirmed: its payment page, shown in its window. */
+async function paymentPageOpened(page: Page, standIn: StandIn, pages: 'gateway' | 'own-origin'): Promise<Page> {
+  standIn.state.paymentPages = pages;
+  await signInToPay(page, { underWorker: pages === 'own-origin' });
+  await gatewayChosen(page);
+  const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
+  await expect(gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' })).toBeVisible();
+  return gateway;
+}
+
 const planResult = (flag: string) =>
   new RegExp(`/subscription-success\\?flag=${flag}&from_subscription=true&restaurant_id=2&package_id=2$`);
 
@@ -64,13 +75,7 @@ for (const pages of ['gateway', 'own-origin'] as const) {
       page,
       standIn,
     }) => {
-      standIn.state.paymentPages = pages;
-      await signInToPay(page, { underWorker: pages === 'own-origin' });
-      await gatewayChosen(page);
-      const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
-      await expect(
-        gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' }),
-      ).toBeVisible();
+      const gateway = await paymentPageOpened(page, standIn, pages);
       await gateway.close();
       await expect(
         page.getByText("We don't know yet whether your payment went through. Sign in to see whether your plan is active."),
@@ -85,13 +90,7 @@ for (const pages of ['gateway', 'own-origin'] as const) {
       ['Cancel and return', 'cancel'],
     ] as const) {
       test(`${action} ends on the ${flag} result`, async ({ page, standIn }) => {
-        standIn.state.paymentPages = pages;
-        await signInToPay(page, { underWorker: pages === 'own-origin' });
-        await gatewayChosen(page);
-        const gateway = await gatewayWindow(page, () => page.getByRole('button', { name: 'Confirm' }).click());
-        await expect(
-          gateway.getByRole('heading', { name: pages === 'gateway' ? 'Demo card gateway' : 'Marketplace checkout' }),
-        ).toBeVisible();
+        const gateway = await paymentPageOpened(page, standIn, pages);
         expect(new URL(gateway.url()).origin).toBe(pages === 'gateway' ? standIn.gateway.url : standIn.url);
         await gateway.getByRole('link', { name: action }).click();
         await expect(page).toHaveURL(planResult(flag));

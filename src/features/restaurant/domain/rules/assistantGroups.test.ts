@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AiVariation } from '@/features/ai/domain/models/VariationDataModel';
-import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { editorRowView as seen } from '@/features/restaurant/testing/editorRowView';
 import { assistantVariationRow } from './assistantGroups';
-
-/** A row as the editor shows it. */
-const seen = (row: VariationModel) => ({
-  id: row.variationId,
-  name: row.nameController.text,
-  required: row.required,
-  single: row.isSingle,
-  min: row.minController.text,
-  max: row.maxController.text,
-  options: row.options.map((o) => [o.optionId, o.optionNameController.text, o.optionPriceController.text, o.optionStockController.text]),
-});
 
 describe("the assistant's option groups as editor rows", () => {
   const group = (g: Partial<AiVariation>): AiVariation => ({

@@ -2,19 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Product } from '@/common/models/food/Product';
 import { Variation } from '@/common/models/food/Variation';
 import { VariationOption } from '@/common/models/food/VariationOption';
-import type { VariationModel } from '@/features/restaurant/domain/models/VariationModel';
+import { editorRowView as seen } from '@/features/restaurant/testing/editorRowView';
 import { addonPositions, defaultTranslations, variationRows } from './foodFormFill';
-
-/** A row as the editor shows it: its texts and switches, ids kept. */
-const seen = (row: VariationModel) => ({
-  id: row.variationId,
-  name: row.nameController.text,
-  required: row.required,
-  single: row.isSingle,
-  min: row.minController.text,
-  max: row.maxController.text,
-  options: row.options.map((o) => [o.optionId, o.optionNameController.text, o.optionPriceController.text, o.optionStockController.text]),
-});
 
 describe('the stored option groups as editor rows', () => {
   it.each<[string, Partial<Variation>, Partial<ReturnType<typeof seen>>]>([
