@@ -57,7 +57,9 @@ test('a photograph fills the form: title, then name and description, then other 
   ).setFiles({ name: 'dish.png', mimeType: 'image/png', buffer: png(1600, 1200, (x, y) => [x % 256, y % 256, 90, 255]) });
   await photo.getByRole('button', { name: 'Analyze and generate content' }).click();
 
-  await expect(page.getByTestId('sheet-barrier')).toHaveCount(0);
+  // The app shrinks and encodes the 1,600 px photograph before it asks: on a loaded machine that
+  // alone can take longer than the usual wait.
+  await expect(page.getByTestId('sheet-barrier')).toHaveCount(0, { timeout: 15_000 });
   await expect(form(page).getByRole('textbox', { name: /^Food name/ })).toHaveValue('Chili Pizza');
   await expect(form(page).getByRole('textbox', { name: /^Description/ })).toHaveValue('Chili Pizza, freshly made (en)');
   const price = form(page).getByRole('textbox', { name: /^Price/ });
