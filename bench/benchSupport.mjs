@@ -75,6 +75,13 @@ export async function launchChromium() {
   });
 }
 
+/**
+ * A phone's screen: touch, so no hover styles apply. With a desktop's mouse, the pointer left where
+ * the last click was would hover whatever card scrolls under it at each step, which no phone does,
+ * and two lists compared would differ in where that click was.
+ */
+export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
+
 /** A budget phone on a slow link: 4× slower processor, 400 ms latency and 400 kbit/s each way. */
 export const THROTTLED = { cpuRate: 4, latencyMs: 400, kbps: 400 };
 

@@ -4,16 +4,27 @@
 //     after the list has grown, at 1× processor speed);
 //   - the page's DOM elements with every food loaded (target 3,000) and the JS heap after a
 //     forced collection;
-//   - the share of frames over 50 ms while the whole list is scrolled at 4× processor slowdown,
-//     beside the same share for the order history with 1,000 orders in the same run (target:
-//     within 1.5× of it, and 5 % at most);
+//   - the share of frames over 50 ms while the whole list is scrolled at 4× processor slowdown on
+//     a touch screen (no hover styles), beside the same share for the order history with 1,000
+//     orders in the same run (target: within 1.5× of it, and 5 % at most);
 //   - a server that answers 10,000 foods where one page was asked: the DOM elements it leaves
 //     (target 3,000) and the longest main-thread task from the reply's arrival on.
 // Run: npm run bench:foods (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { useManyFoods } from '../server/catalogueState.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
-import { benchPort, buildApp, launchChromium, median, ownerSession, ratio, scrollFrames, storeSettings, table } from './benchSupport.mjs';
+import {
+  benchPort,
+  buildApp,
+  launchChromium,
+  PHONE,
+  median,
+  ownerSession,
+  ratio,
+  scrollFrames,
+  storeSettings,
+  table,
+} from './benchSupport.mjs';
 
 const TOTAL = 1000;
 const OVERSIZED = 10_000;
@@ -113,7 +124,7 @@ const floodRows = table(`Food list: a reply of ${OVERSIZED.toLocaleString('en')}
 try {
   useManyFoods(standIn.state, TOTAL);
   addBulkOrders(standIn.state.orders, { running: 0, finished: TOTAL });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   await storeSettings(context, await ownerSession(origin));
   await context.addInitScript(watchAppends, AREA);
   const page = await openFoodList(context);
@@ -184,7 +195,7 @@ try {
       products: Array.from({ length: OVERSIZED }, (_, i) => ({ ...template, id: i + 1, name: `Food ${i + 1}` })),
     },
   });
-  const flooded = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const flooded = await browser.newContext(PHONE);
   await storeSettings(flooded, await ownerSession(origin));
   await flooded.addInitScript(watchFirstReply);
   const floodedPage = await openFoodList(flooded);

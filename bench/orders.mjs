@@ -8,7 +8,7 @@
 // Run: npm run bench:orders
 import { StandIn } from '../server/StandIn.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
-import { benchPort, buildApp, launchChromium, ownerSession, ratio, scrollFrames, storeSettings, table } from './benchSupport.mjs';
+import { benchPort, buildApp, launchChromium, PHONE, ownerSession, ratio, scrollFrames, storeSettings, table } from './benchSupport.mjs';
 
 const distDir = buildApp('orders');
 const standIn = new StandIn({ distDir });
@@ -92,7 +92,7 @@ const historyTotal = orders.filter((o) => FINISHED.includes(o.order_status) && o
 const rows = table('Long lists: 1,000 running and 1,000 finished orders');
 const frameRows = table('Long lists: the order history scrolled at 4× CPU');
 try {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext(PHONE);
   await storeSettings(context, await ownerSession(origin));
   await context.addInitScript(watchAppends, { running: RUNNING_LIST, history: HISTORY_LIST });
   const page = await context.newPage();

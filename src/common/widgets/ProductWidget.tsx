@@ -39,6 +39,12 @@ export interface ProductCardFood {
   variations?: readonly { values?: readonly { currentStock?: string | null }[] | null }[] | null;
 }
 
+/**
+ * A card's height as drawn with one line each of name, category and prices: its picture's 90
+ * pixels and its border. Lists take it for a card not drawn yet.
+ */
+export const PRODUCT_CARD_HEIGHT = 92;
+
 export interface ProductWidgetProps {
   product: ProductCardFood;
   /** The profile's first restaurant's "food_section": false blocks delete and edit. */
@@ -94,7 +100,7 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
   // A covered pane draws its buttons without their pictures: a long list brings a row in at
   // every scroll step, and the buttons alone keep the keyboard's way to the actions.
   const actions = (shown: boolean) => (
-    <div class={styles.actions}>
+    <>
       <button type="button" class={`${styles.action} ${styles.delete}`} aria-label={tr('delete')} onClick={guarded(onDelete)}>
         {shown && <Icon name="delete" size={20} />}
       </button>
@@ -104,7 +110,7 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
           <CustomAssetImageWidget image="assets/image/pen_icon.png" width={16} height={16} fit="contain" color="var(--color-info)" />
         )}
       </button>
-    </div>
+    </>
   );
 
   return (
@@ -116,7 +122,14 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
         onTap={() => void nav.toNamed(RouteHelper.getProductDetailsRoute(id))}
       >
         <div class={styles.picture}>
-          <CustomImageWidget image={product.imageFullUrl} width="100%" height="100%" fit="cover" alt={product.name ?? ''} />
+          <CustomImageWidget
+            image={product.imageFullUrl}
+            width="100%"
+            height="100%"
+            fit="cover"
+            alt={product.name ?? ''}
+            placeholderBehind
+          />
           <DiscountTagWidget discount={discount} discountType={discountType} />
           {!available && <NotAvailableWidget fontSize={8} opacity={0.3} color="#ffffff" />}
         </div>
@@ -126,25 +139,19 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
             <button type="button" class={styles.name}>
               {product.name ?? ''}
             </button>
-            <CustomAssetImageWidget
-              image={product.veg === 0 ? 'assets/image/non_veg.png' : 'assets/image/veg.png'}
-              width={11}
-              height={11}
-              fit="contain"
-              alt={tr(product.veg === 0 ? 'non_veg' : 'veg')}
+            <span
+              role="img"
+              aria-label={tr(product.veg === 0 ? 'non_veg' : 'veg')}
+              class={product.veg === 0 ? `${styles.vegMark} ${styles.nonVeg}` : styles.vegMark}
             />
           </div>
           <div class={styles.metaRow}>
             {category && (
-              <>
-                <span class={styles.category}>
-                  {tr('category')}: <span class={styles.hint}>{category}</span>
-                </span>
-                <span class={styles.separator} aria-hidden="true" />
-              </>
+              <span class={styles.category}>
+                {tr('category')}: <span class={styles.hint}>{category}</span>
+              </span>
             )}
             <span class={styles.rating}>
-              <Icon name="star" size={14} class={styles.star} />
               {(product.avgRating ?? 0).toFixed(1)}
               <span class={styles.hint}>({product.ratingCount ?? 0})</span>
             </span>

@@ -3,7 +3,7 @@
 import type { LoadState } from '@/common/controllers/LoadState';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
-import { ProductWidget } from '@/common/widgets/ProductWidget';
+import { PRODUCT_CARD_HEIGHT, ProductWidget } from '@/common/widgets/ProductWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { useController } from '@/helper/useController';
@@ -13,7 +13,6 @@ import type { Product } from '@/common/models/food/Product';
 import styles from './CategoryFoodList.module.css';
 
 const PLACEHOLDERS = 20;
-const FOOD_CARD_HEIGHT_ESTIMATE = 124;
 
 export interface CategoryFoodListProps {
   foods: Product[] | null;
@@ -44,7 +43,7 @@ export function CategoryFoodList({ foods, loading, load, onRetry }: CategoryFood
       <VirtualListWidget
         items={foods}
         itemKey={(food, i) => food.id ?? `i${i}`}
-        estimatedItemHeight={FOOD_CARD_HEIGHT_ESTIMATE}
+        estimatedItemHeight={PRODUCT_CARD_HEIGHT}
         class={styles.list}
         renderItem={(food) => <ProductWidget product={food} foodSection={foodSection} />}
       />

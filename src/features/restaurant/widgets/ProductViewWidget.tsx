@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'preact/hooks';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { PaginatedListViewWidget } from '@/common/widgets/PaginatedListViewWidget';
 import { ProductShimmerWidget } from '@/common/widgets/ProductShimmerWidget';
-import { ProductWidget } from '@/common/widgets/ProductWidget';
+import { PRODUCT_CARD_HEIGHT, ProductWidget } from '@/common/widgets/ProductWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { useController } from '@/helper/useController';
@@ -20,8 +20,6 @@ import { useEntryHandle } from '@/helper/useCloseEntry';
 import styles from './ProductViewWidget.module.css';
 
 const PLACEHOLDERS = 20;
-/** A food card's height before it is first drawn (image row, name, price, stock line). */
-const FOOD_CARD_HEIGHT_ESTIMATE = 124;
 const loadDeleteSheet = () => import('@/features/restaurant/widgets/ProductDeleteBottomSheet');
 
 export function ProductViewWidget({ scrollController }: { scrollController: RefObject<HTMLElement | null> }) {
@@ -76,7 +74,7 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
         <VirtualListWidget
           items={list}
           itemKey={(food, i) => food.id ?? `i${i}`}
-          estimatedItemHeight={FOOD_CARD_HEIGHT_ESTIMATE}
+          estimatedItemHeight={PRODUCT_CARD_HEIGHT}
           reuseRows
           class={styles.grid}
           renderItem={renderFood}
