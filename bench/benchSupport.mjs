@@ -76,9 +76,10 @@ export async function launchChromium() {
 }
 
 /**
- * A phone's screen: touch, so no hover styles apply. With a desktop's mouse, the pointer left where
- * the last click was would hover whatever card scrolls under it at each step, which no phone does,
- * and two lists compared would differ in where that click was.
+ * A phone's screen: touch, tapped (`locator.tap()`), so no hover styles apply and no pointer rests
+ * anywhere. A desktop's mouse, left where the last click was, would hover whatever card scrolls
+ * under it at each step, which no phone does, and two lists compared would differ in where that
+ * click was.
  */
 export const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true };
 

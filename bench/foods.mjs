@@ -80,8 +80,8 @@ function watchFirstReply() {
 async function openFoodList(context) {
   const page = await context.newPage();
   await page.goto(origin + '/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).click();
-  await page.locator('[data-tile="All Food"]').click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Menu' }).tap();
+  await page.locator('[data-tile="All Food"]').tap();
   await page.locator(`${AREA} li[aria-setsize]`).first().waitFor();
   return page;
 }
@@ -93,7 +93,7 @@ async function historyFrames(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(origin + '/');
-  await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).tap();
   await page.locator(`${HISTORY} li[aria-setsize]`).first().waitFor({ timeout: 60_000 });
   const area = await page.evaluateHandle((selector) => {
     let node = document.querySelector(`${selector} li[aria-setsize]`).parentElement;

@@ -99,10 +99,10 @@ try {
   const cdp = await context.newCDPSession(page);
 
   await page.goto(origin + '/');
-  await page.getByRole('button', { name: 'View All' }).click();
+  await page.getByRole('button', { name: 'View All' }).tap();
   const runningPages = await loadEveryPage(page, 'running', RUNNING_LIST, runningTotal);
   await page.goBack();
-  await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Orders' }).tap();
   const historyPages = await loadEveryPage(page, 'history', HISTORY_LIST, historyTotal);
 
   const appends = await page.evaluate(() => window.__appends);

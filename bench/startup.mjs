@@ -173,7 +173,11 @@ async function throttledRun() {
     const { page, requests } = await throttledPage(context);
     await page.goto(origin + '/', { waitUntil: 'commit' });
     result.signInMs = await waitFor(page, SIGN_IN_SHOWN);
-    result.firstPaintMs = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN);
+    // The page's splash fades in on the compositor, which the browser's first contentful paint
+    // does not count: that comes only with the app's own splash. The first paint is the page's.
+    [result.firstPaintMs, result.firstContentfulPaintMs] = await page.evaluate(() =>
+      ['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
+    );
     const seen = requests();
     const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
     result.tripsToDecision = sequentialTrips(seen, config);
@@ -218,6 +222,15 @@ async function throttledRun() {
     const neededSent = untilSignIn.filter((r) => r.end <= (config?.end ?? Infinity)).reduce((sum, r) => sum + r.bytes, 0);
     const floorMs = (neededSent * 8) / THROTTLED.kbps + TRIPS_TO_SIGN_IN * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
     Object.assign(result, { js, jsSent: sent, allSent, neededSent, floorMs, floorRatio: result.signInMs / floorMs });
+    // Where the time over the floor goes: what the browser does between the page and its entry's
+    // request, what the entry does before it asks for the configuration, and the drawing of the
+    // screen once the pause is over.
+    const inOrder = [...seen].sort((a, b) => a.start - b.start);
+    const documentReply = inOrder.find((r) => r.type === 'Document');
+    const entry = inOrder.find((r) => r.type === 'Script');
+    result.pageToEntryMs = (entry?.start ?? NaN) - (documentReply?.end ?? NaN);
+    result.entryToConfigMs = (config?.start ?? NaN) - (entry?.end ?? NaN);
+    result.pauseToScreenMs = result.signInMs - ((config?.end ?? NaN) + SPLASH_PAUSE_MS);
 
     // Everything the first visit costs the link while the user has yet to sign in: the page's
     // requests and the worker's (which no page throttling or page timing sees), as the server sent them.
@@ -349,6 +362,7 @@ tableOf(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served)
     ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN),
   ],
   ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
+  ["  first contentful paint as the browser counts it (the app's own splash)", ms(m(slow, 'firstContentfulPaintMs')), '', ''],
   ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
   [
     `  the link's floor for it (${kb(m(slow, 'neededSent'))} of ${kb(m(slow, 'allSent'))} sent before the configuration's reply, ${TRIPS_TO_SIGN_IN} trips, the pause)`,
@@ -356,6 +370,9 @@ tableOf(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served)
     '',
     '',
   ],
+  ["  the page's arrival -> its entry's request (the browser's)", ms(m(slow, 'pageToEntryMs')), '', ''],
+  ["  the entry's arrival -> the configuration's request", ms(m(slow, 'entryToConfigMs')), '', ''],
+  ['  the end of the pause -> the sign-in screen', ms(m(slow, 'pauseToScreenMs')), '', ''],
   [
     '  sign-in screen / its floor',
     m(slow, 'floorRatio').toFixed(2),

@@ -1,7 +1,7 @@
 // A picture among the app's assets. A tint paints the picture's shape in one colour through a
 // CSS mask (vector and raster alike), so an icon follows the theme.
 import type { CSSProperties } from 'preact';
-import { assetUrl, backgroundSize, type ImageFit } from '@/common/widgets/assetUrl';
+import { assetUrl, type ImageFit } from '@/common/widgets/assetUrl';
 import styles from './CustomAssetImageWidget.module.css';
 
 export interface CustomAssetImageWidgetProps {
@@ -16,6 +16,8 @@ export interface CustomAssetImageWidgetProps {
   class?: string;
   style?: CSSProperties;
 }
+
+const maskSize: Record<ImageFit, string> = { cover: 'cover', contain: 'contain', fill: '100% 100%', none: 'auto', 'scale-down': 'contain' };
 
 export function CustomAssetImageWidget({
   image,
@@ -32,7 +34,7 @@ export function CustomAssetImageWidget({
   const box = { width: width !== undefined ? `${width}px` : undefined, height: height !== undefined ? `${height}px` : undefined };
   const isVector = image.toLowerCase().endsWith('.svg');
   if (color) {
-    const mask = `url("${url}") center / ${backgroundSize[fit]} no-repeat`;
+    const mask = `url("${url}") center / ${maskSize[fit]} no-repeat`;
     return (
       <span
         class={[styles.tinted, className ?? ''].filter(Boolean).join(' ')}

@@ -38,24 +38,3 @@ describe('CustomImageWidget', () => {
     expect(sources(render(<CustomImageWidget image={address} />).container)).toHaveLength(2);
   });
 });
-
-describe('CustomImageWidget with the placeholder behind the picture', () => {
-  const frame = (container: Element) => container.firstElementChild as HTMLElement;
-
-  it('draws the placeholder as the frame, not as a picture, until the picture has loaded', () => {
-    const address = 'https://cdn.test/behind.png';
-    const { container } = render(<CustomImageWidget image={address} fit="cover" alt="Soup" placeholderBehind />);
-    expect(sources(container)).toEqual([address]);
-    expect(frame(container).style.background).toContain('placeholder.jpg');
-    expect(frame(container).getAttribute('role')).toBeNull();
-    fireEvent.load(container.querySelector('img')!);
-    expect(frame(container).style.background).toBe('');
-  });
-
-  it('stands as the named placeholder when there is no picture or it fails', () => {
-    const { container, getByRole } = render(<CustomImageWidget image={null} fit="cover" alt="Soup" placeholderBehind />);
-    expect(sources(container)).toEqual([]);
-    expect(getByRole('img', { name: 'Soup' })).toBe(frame(container));
-    expect(frame(container).style.background).toContain('placeholder.jpg');
-  });
-});

@@ -4,7 +4,7 @@
 // address from the server to an image source.
 import type { CSSProperties } from 'preact';
 import { useState } from 'preact/hooks';
-import { assetUrl, backgroundSize, PLACEHOLDER_IMAGE, type ImageFit } from '@/common/widgets/assetUrl';
+import { assetUrl, PLACEHOLDER_IMAGE, type ImageFit } from '@/common/widgets/assetUrl';
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import styles from './CustomImageWidget.module.css';
 
@@ -18,11 +18,6 @@ export interface CustomImageWidgetProps {
   alt?: string;
   class?: string;
   style?: CSSProperties;
-  /**
-   * The placeholder is the frame's own background instead of a picture of its own: for the cards
-   * of a long list, which brings one in at every scroll step. The frame's class gives it its shape.
-   */
-  placeholderBehind?: boolean;
 }
 
 type Phase = 'loading' | 'loaded' | 'failed';
@@ -45,7 +40,6 @@ export function CustomImageWidget({
   alt = '',
   class: className,
   style,
-  placeholderBehind = false,
 }: CustomImageWidgetProps) {
   const image = safeMediaUrl(address);
   const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>(() => ({ src: image, phase: firstPhase(image) }));
@@ -58,25 +52,15 @@ export function CustomImageWidget({
   };
   const objectFit = fit ?? 'scale-down';
 
-  const frameClass = [styles.frame, className ?? ''].filter(Boolean).join(' ');
-  const placeholderUrl = assetUrl(phase === 'failed' ? placeholder : PLACEHOLDER_IMAGE);
-  const box = { width: size(width), height: size(height) };
-  // A failed picture stands as its placeholder, and is named as the picture would have been.
-  const named = phase === 'failed' && alt !== '';
-
   return (
-    <span
-      class={frameClass}
-      role={placeholderBehind && named ? 'img' : undefined}
-      aria-label={placeholderBehind && named ? alt : undefined}
-      style={
-        placeholderBehind && phase !== 'loaded'
-          ? { ...box, background: `url("${placeholderUrl}") center / ${backgroundSize[objectFit]} no-repeat`, ...style }
-          : { ...box, ...style }
-      }
-    >
-      {!placeholderBehind && phase !== 'loaded' && (
-        <img class={styles.picture} src={placeholderUrl} alt={phase === 'failed' ? alt : ''} style={{ objectFit }} />
+    <span class={[styles.frame, className ?? ''].filter(Boolean).join(' ')} style={{ width: size(width), height: size(height), ...style }}>
+      {phase !== 'loaded' && (
+        <img
+          class={styles.picture}
+          src={assetUrl(phase === 'failed' ? placeholder : PLACEHOLDER_IMAGE)}
+          alt={phase === 'failed' ? alt : ''}
+          style={{ objectFit }}
+        />
       )}
       {image && phase !== 'failed' && (
         <img

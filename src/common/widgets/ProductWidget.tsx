@@ -14,6 +14,7 @@ import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
+import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import { tr } from '@/util/Messages';
 import styles from './ProductWidget.module.css';
 
@@ -122,14 +123,11 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
         onTap={() => void nav.toNamed(RouteHelper.getProductDetailsRoute(id))}
       >
         <div class={styles.picture}>
-          <CustomImageWidget
-            image={product.imageFullUrl}
-            width="100%"
-            height="100%"
-            fit="cover"
-            alt={product.name ?? ''}
-            placeholderBehind
-          />
+          {safeMediaUrl(product.imageFullUrl) ? (
+            <CustomImageWidget image={product.imageFullUrl} width="100%" height="100%" fit="cover" alt={product.name ?? ''} />
+          ) : (
+            <span role="img" aria-label={product.name ?? ''} class={styles.noPicture} />
+          )}
           <DiscountTagWidget discount={discount} discountType={discountType} />
           {!available && <NotAvailableWidget fontSize={8} opacity={0.3} color="#ffffff" />}
         </div>

@@ -6,12 +6,3 @@ export function assetUrl(path: string): string {
 export const PLACEHOLDER_IMAGE = 'assets/image/placeholder.jpg';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
-
-/** A picture's fit as a background or mask size ("scale-down" as "contain"). */
-export const backgroundSize: Record<ImageFit, string> = {
-  cover: 'cover',
-  contain: 'contain',
-  fill: '100% 100%',
-  none: 'auto',
-  'scale-down': 'contain',
-};
