@@ -79,4 +79,16 @@ describe('ProductWidget and its companions', () => {
     expect(screen.getByText('Lentil soup')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith('A food time cannot be read', expect.any(RangeError));
   });
+
+  it.each([
+    ['without a picture: the placeholder is its box, named as the picture', { imageFullUrl: null }, []],
+    ['an unsafe picture address counts as none', { imageFullUrl: 'javascript:alert(1)' }, []],
+    ['with a picture: the picture loads', { imageFullUrl: 'https://cdn.test/soup.png' }, ['https://cdn.test/soup.png']],
+  ])('%s, and the veg mark is named', (_case, picture, sources) => {
+    const { container } = render(<ProductWidget product={{ id: 3, name: 'Lentil soup', veg: 0, ...picture }} foodSection />);
+    const pictures = Array.from(container.querySelectorAll('img')).map((img) => img.getAttribute('src'));
+    expect(pictures.filter((src) => src?.startsWith('https:'))).toEqual(sources);
+    if (sources.length === 0) expect([pictures, screen.getByRole('img', { name: 'Lentil soup' }).tagName]).toEqual([[], 'SPAN']);
+    expect(screen.getByRole('img', { name: 'non_veg' })).toBeTruthy();
+  });
 });
