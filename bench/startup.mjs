@@ -11,12 +11,18 @@
 //     in (the page's requests and the service worker's, counted by the server; target 400 KB),
 //     the first paint, sign-in to the dashboard's first orders, a signed-in start to the
 //     dashboard's first orders, the same page started again with the service worker warm, and a
-//     first visit's translation tables before the language chooser.
+//     first visit's translation tables before the language chooser;
+//   - the same start with no code of the app's (throttled): the page, its pictures and style sheet
+//     as built, an entry of the same size that only asks what the app asks before its splash
+//     decides and, a pause after the configuration's reply, shows a "Login" button. What it takes
+//     over the link's floor is the browser's and the link's own; the rest is the app's.
 // Exits non-zero when a target is missed.
 // Run: npm run bench:startup [-- --runs 5]
-import { readFile } from 'node:fs/promises';
+import { randomBytes } from 'node:crypto';
+import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { StandIn } from '../server/StandIn.ts';
 import {
   THROTTLED,
@@ -162,6 +168,25 @@ async function quietServer(page, stillMs = 2000) {
   }
 }
 
+/**
+ * The link's floor for the sign-in screen: the bytes needed before the configuration's reply at
+ * the link's rate (what arrives during the splash's pause costs no time of its own), the chain the
+ * page cannot avoid (page, entry, configuration) at its latency, and the pause. Neither the
+ * worker's script (it installs beside the screen) nor the tab's icon (the browser asks for it
+ * again as the address changes) is any part of the screen: they count neither in its chains nor
+ * in its floor.
+ */
+async function screenFloor(page, seen, config, signInMs) {
+  const icons = new Set(
+    await page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"]')].map((l) => new URL(l.href).pathname)),
+  );
+  const besideTheScreen = (r) => new URL(r.url).pathname === '/sw.js' || (r.type === 'Other' && icons.has(new URL(r.url).pathname));
+  const untilSignIn = seen.filter((q) => q.end <= signInMs && !besideTheScreen(q));
+  const neededSent = untilSignIn.filter((r) => r.end <= (config?.end ?? Infinity)).reduce((sum, r) => sum + r.bytes, 0);
+  const floorMs = (neededSent * 8) / THROTTLED.kbps + TRIPS_TO_SIGN_IN * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
+  return { untilSignIn, neededSent, floorMs };
+}
+
 async function throttledRun() {
   standIn.reset();
   const result = {};
@@ -181,14 +206,7 @@ async function throttledRun() {
     const seen = requests();
     const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
     result.tripsToDecision = sequentialTrips(seen, config);
-    // Neither the worker's script (it installs beside the screen) nor the tab's icon (the browser
-    // asks for it again as the address changes) is any part of the screen: they count neither in
-    // its chains nor in its floor.
-    const icons = new Set(
-      await page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"]')].map((l) => new URL(l.href).pathname)),
-    );
-    const besideTheScreen = (r) => new URL(r.url).pathname === '/sw.js' || (r.type === 'Other' && icons.has(new URL(r.url).pathname));
-    const untilSignIn = seen.filter((q) => q.end <= result.signInMs && !besideTheScreen(q));
+    const { untilSignIn, neededSent, floorMs } = await screenFloor(page, seen, config, result.signInMs);
     // Every chain counts, not only the one to the configuration: the screen waits for its
     // longest (its code, its texts, what its code asks next).
     const deepest = untilSignIn.reduce(
@@ -216,11 +234,6 @@ async function throttledRun() {
       js += await gzipBytes(new URL(r.url).pathname);
       sent += r.bytes;
     }
-    // The link's floor for the screen: the bytes needed before the configuration's reply at the
-    // link's rate (what arrives during the splash's pause costs no time of its own), the chain the
-    // page cannot avoid (page, entry, configuration) at its latency, and the pause.
-    const neededSent = untilSignIn.filter((r) => r.end <= (config?.end ?? Infinity)).reduce((sum, r) => sum + r.bytes, 0);
-    const floorMs = (neededSent * 8) / THROTTLED.kbps + TRIPS_TO_SIGN_IN * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
     Object.assign(result, { js, jsSent: sent, allSent, neededSent, floorMs, floorRatio: result.signInMs / floorMs });
     // Where the time over the floor goes: what the browser does between the page and its entry's
     // request, what the entry does before it asks for the configuration, and the drawing of the
@@ -313,6 +326,52 @@ async function throttledRun() {
   return result;
 }
 
+/**
+ * The built page with its entry replaced by one of the same size (as sent) that does no work of
+ * the app's: it asks the configuration and the start table of texts, as the app does before its
+ * splash decides, and a pause after the configuration's reply shows a "Login" button. Its
+ * padding is random, so that it compresses no better than the app's code.
+ */
+async function buildCodelessPage(fromDir) {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'zelvo-vurevi-bench-startup-codeless-'));
+  await cp(fromDir, dir, { recursive: true });
+  const html = await readFile(path.join(dir, 'index.html'), 'utf8');
+  const entry = path.join(dir, html.match(/<script type="module"[^>]* src="([^"]+)"/)[1]);
+  const sentSize = (await readFile(entry + '.br')).length;
+  const code = `const config = fetch('/api/v1/config', { cache: 'no-store' });
+fetch('/assets/language/start/en.json');
+config.then((reply) => reply.text()).then(() => setTimeout(() => {
+  const screen = document.createElement('div');
+  screen.dataset.route = '/sign-in';
+  screen.append(Object.assign(document.createElement('button'), { textContent: 'Login' }));
+  document.body.append(screen);
+}, ${SPLASH_PAUSE_MS}));
+`;
+  // Random bytes in base64 carry six bits a character: brotli keeps about three quarters.
+  for (let length = Math.floor(sentSize / 0.76); ; length += 64) {
+    const script = `${code}/* ${randomBytes(Math.ceil((length * 3) / 4))
+      .toString('base64')
+      .slice(0, length)} */\n`;
+    const compressed = brotliCompressSync(script);
+    if (compressed.length < sentSize) continue;
+    await Promise.all([writeFile(entry, script), writeFile(entry + '.br', compressed), writeFile(entry + '.gz', gzipSync(script))]);
+    return dir;
+  }
+}
+
+/** The codeless page, throttled as the app: its "Login" against its own floor. */
+async function codelessRun(pageOrigin) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const { page, requests } = await throttledPage(context);
+  await page.goto(pageOrigin + '/', { waitUntil: 'commit' });
+  const signInMs = await waitFor(page, SIGN_IN_SHOWN);
+  const seen = requests();
+  const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
+  const { floorMs } = await screenFloor(page, seen, config, signInMs);
+  await context.close();
+  return { signInMs, floorMs, floorRatio: signInMs / floorMs };
+}
+
 const m = (samples, key) => median(samples.map((s) => s[key]));
 const tableOf = (title, rows) => {
   const t = table(title);
@@ -336,69 +395,98 @@ try {
   ]);
 
   for (let run = 0; run < throttledRuns; run++) slow.push(await throttledRun());
+
+  tableOf(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
+    [
+      'JS before the sign-in screen (as sent: brotli and headers)',
+      kb(m(slow, 'jsSent')),
+      `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`,
+      ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET),
+    ],
+    ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(slow, 'js')), '', ''],
+    [
+      'sequential round trips up to the configuration (page, entry, configuration)',
+      String(m(slow, 'tripsToDecision')),
+      '≤ 3',
+      ratio(m(slow, 'tripsToDecision'), 3),
+    ],
+    [
+      `longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`,
+      String(m(slow, 'tripsToSignIn')),
+      `≤ ${CHAIN_TO_SIGN_IN}`,
+      ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN),
+    ],
+    ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
+    ["  first contentful paint as the browser counts it (the app's own splash)", ms(m(slow, 'firstContentfulPaintMs')), '', ''],
+    ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
+    [
+      `  the link's floor for it (${kb(m(slow, 'neededSent'))} of ${kb(m(slow, 'allSent'))} sent before the configuration's reply, ${TRIPS_TO_SIGN_IN} trips, the pause)`,
+      ms(m(slow, 'floorMs')),
+      '',
+      '',
+    ],
+    ["  the page's arrival -> its entry's request (the browser's)", ms(m(slow, 'pageToEntryMs')), '', ''],
+    ["  the entry's arrival -> the configuration's request", ms(m(slow, 'entryToConfigMs')), '', ''],
+    ['  the end of the pause -> the sign-in screen', ms(m(slow, 'pauseToScreenMs')), '', ''],
+    [
+      '  sign-in screen / its floor',
+      m(slow, 'floorRatio').toFixed(2),
+      `≤ ${FLOOR_RATIO_TARGET}`,
+      ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET),
+    ],
+    [
+      `first visit: bytes sent to page and worker before signing in (page ${kb(m(slow, 'firstVisitPageBytes'))}, worker and the rest ${kb(m(slow, 'firstVisitBytes') - m(slow, 'firstVisitPageBytes'))})`,
+      kb(m(slow, 'firstVisitBytes')),
+      `≤ ${kb(FIRST_VISIT_BYTES_TARGET)}`,
+      ratio(m(slow, 'firstVisitBytes'), FIRST_VISIT_BYTES_TARGET),
+    ],
+    ['first visit: navigation -> language chooser', ms(m(slow, 'chooserMs')), '', ''],
+    [
+      `first visit: translation tables before the chooser (${kb(m(slow, 'chooserTableBytes'))} sent)`,
+      String(m(slow, 'chooserTables')),
+      '1',
+      exactly(m(slow, 'chooserTables'), 1),
+    ],
+    ['first visit: whole tables before the chooser', String(m(slow, 'chooserWholeTables')), '0', exactly(m(slow, 'chooserWholeTables'), 0)],
+    ['"Login" -> dashboard\'s first orders', ms(m(slow, 'signInToOrdersMs')), '', ''],
+    ['  requests in a row from "Login" to the first orders', String(m(slow, 'signInTrips')), '', ''],
+    ["signed-in start -> dashboard's first orders", ms(m(slow, 'signedInOrdersMs')), '', ''],
+    ['warm worker: first paint', ms(m(slow, 'warmFirstPaintMs')), '', ''],
+    ['warm worker: signed-in start -> first orders', ms(m(slow, 'warmOrdersMs')), '', ''],
+    [
+      'warm worker: shell files from the network',
+      String(m(slow, 'warmShellFromNetwork')),
+      '0',
+      exactly(m(slow, 'warmShellFromNetwork'), 0),
+    ],
+  ]);
+  if (slow.some((s) => s.warmShellFromNetwork > 0))
+    console.log('  shell files fetched with a warm worker:', [...new Set(slow.flatMap((s) => s.warmShellRequests))].join(', '));
+
+  // What the browser and the link take over the floor with no code of the app's at all.
+  const codelessDir = await buildCodelessPage(distDir);
+  const codeless = new StandIn({ distDir: codelessDir });
+  const codelessOrigin = await codeless.listen(benchPort());
+  const bare = [];
+  try {
+    for (let run = 0; run < throttledRuns; run++) bare.push(await codelessRun(codelessOrigin));
+  } finally {
+    await codeless.close();
+    await rm(codelessDir, { recursive: true, force: true });
+  }
+  tableOf(`Start-up, the same requests with no code of the app's (throttled), median of ${throttledRuns} runs`, [
+    ['navigation -> "Login" (includes the 1 s pause)', ms(m(bare, 'signInMs')), '', ''],
+    ["  the link's floor for it", ms(m(bare, 'floorMs')), '', ''],
+    ["  its time / its floor: the browser's and the link's own share", m(bare, 'floorRatio').toFixed(2), '', ''],
+    ["the app's sign-in screen / its floor, for comparison", m(slow, 'floorRatio').toFixed(2), '', ''],
+    [
+      "  the app's own time over the floor (the app's over-floor time less this page's)",
+      ms(m(slow, 'signInMs') - m(slow, 'floorMs') - (m(bare, 'signInMs') - m(bare, 'floorMs'))),
+      '',
+      '',
+    ],
+  ]);
 } finally {
   await browser.close();
   await standIn.close();
 }
-
-tableOf(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
-  [
-    'JS before the sign-in screen (as sent: brotli and headers)',
-    kb(m(slow, 'jsSent')),
-    `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`,
-    ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET),
-  ],
-  ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(slow, 'js')), '', ''],
-  [
-    'sequential round trips up to the configuration (page, entry, configuration)',
-    String(m(slow, 'tripsToDecision')),
-    '≤ 3',
-    ratio(m(slow, 'tripsToDecision'), 3),
-  ],
-  [
-    `longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`,
-    String(m(slow, 'tripsToSignIn')),
-    `≤ ${CHAIN_TO_SIGN_IN}`,
-    ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN),
-  ],
-  ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
-  ["  first contentful paint as the browser counts it (the app's own splash)", ms(m(slow, 'firstContentfulPaintMs')), '', ''],
-  ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
-  [
-    `  the link's floor for it (${kb(m(slow, 'neededSent'))} of ${kb(m(slow, 'allSent'))} sent before the configuration's reply, ${TRIPS_TO_SIGN_IN} trips, the pause)`,
-    ms(m(slow, 'floorMs')),
-    '',
-    '',
-  ],
-  ["  the page's arrival -> its entry's request (the browser's)", ms(m(slow, 'pageToEntryMs')), '', ''],
-  ["  the entry's arrival -> the configuration's request", ms(m(slow, 'entryToConfigMs')), '', ''],
-  ['  the end of the pause -> the sign-in screen', ms(m(slow, 'pauseToScreenMs')), '', ''],
-  [
-    '  sign-in screen / its floor',
-    m(slow, 'floorRatio').toFixed(2),
-    `≤ ${FLOOR_RATIO_TARGET}`,
-    ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET),
-  ],
-  [
-    `first visit: bytes sent to page and worker before signing in (page ${kb(m(slow, 'firstVisitPageBytes'))}, worker and the rest ${kb(m(slow, 'firstVisitBytes') - m(slow, 'firstVisitPageBytes'))})`,
-    kb(m(slow, 'firstVisitBytes')),
-    `≤ ${kb(FIRST_VISIT_BYTES_TARGET)}`,
-    ratio(m(slow, 'firstVisitBytes'), FIRST_VISIT_BYTES_TARGET),
-  ],
-  ['first visit: navigation -> language chooser', ms(m(slow, 'chooserMs')), '', ''],
-  [
-    `first visit: translation tables before the chooser (${kb(m(slow, 'chooserTableBytes'))} sent)`,
-    String(m(slow, 'chooserTables')),
-    '1',
-    exactly(m(slow, 'chooserTables'), 1),
-  ],
-  ['first visit: whole tables before the chooser', String(m(slow, 'chooserWholeTables')), '0', exactly(m(slow, 'chooserWholeTables'), 0)],
-  ['"Login" -> dashboard\'s first orders', ms(m(slow, 'signInToOrdersMs')), '', ''],
-  ['  requests in a row from "Login" to the first orders', String(m(slow, 'signInTrips')), '', ''],
-  ["signed-in start -> dashboard's first orders", ms(m(slow, 'signedInOrdersMs')), '', ''],
-  ['warm worker: first paint', ms(m(slow, 'warmFirstPaintMs')), '', ''],
-  ['warm worker: signed-in start -> first orders', ms(m(slow, 'warmOrdersMs')), '', ''],
-  ['warm worker: shell files from the network', String(m(slow, 'warmShellFromNetwork')), '0', exactly(m(slow, 'warmShellFromNetwork'), 0)],
-]);
-if (slow.some((s) => s.warmShellFromNetwork > 0))
-  console.log('  shell files fetched with a warm worker:', [...new Set(slow.flatMap((s) => s.warmShellRequests))].join(', '));
