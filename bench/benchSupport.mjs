@@ -123,6 +123,21 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/**
+ * The shares (%) of frames over `overMs` and of frames that took three display intervals or more,
+ * each frame counted at the whole intervals it spanned. Animation-frame times come a display
+ * interval apart give or take a fraction of a millisecond, so a frame of three intervals at 60 Hz
+ * reads 49.9, 50.0 or 50.1 ms as it falls: compared as read, about half of those frames would
+ * count as over 50 ms, at random.
+ */
+export function frameShares(frames, overMs = 50) {
+  const shortest = Math.min(...frames);
+  const interval = median(frames.filter((d) => d < shortest * 1.5));
+  const spans = frames.map((d) => Math.round(d / interval));
+  const share = (test) => (100 * spans.filter(test).length) / frames.length;
+  return { interval, over: share((n) => n * interval > overMs + interval / 4), threeOrMore: share((n) => n >= 3) };
+}
+
 /** Prints rows of [measure, value, target, ratio] as a table. */
 export function printTable(title, rows) {
   const header = ['measure', 'value', 'target', 'value / target'];

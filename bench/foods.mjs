@@ -16,6 +16,7 @@ import { addBulkOrders } from '../server/bulkOrders.ts';
 import {
   benchPort,
   buildApp,
+  frameShares,
   launchChromium,
   PHONE,
   median,
@@ -116,8 +117,6 @@ async function historyFrames(context) {
   return { frames, orders: await size().catch(() => NaN) };
 }
 
-const frameShare = (frames) => (100 * frames.filter((d) => d > 50).length) / frames.length;
-
 const rows = table(`Food list: ${TOTAL.toLocaleString('en')} foods in ${TOTAL / 10} pages`);
 const frameRows = table('Food list: scrolling at 4× CPU');
 const floodRows = table(`Food list: a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`);
@@ -159,24 +158,27 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const frames = await page.locator(AREA).evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const food = frameShares(frames);
   frameRows.push([
     `frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`,
-    `${frameShare(frames).toFixed(1)} %`,
+    `${food.over.toFixed(1)} %`,
     '≤ 5 %',
-    ratio(frameShare(frames), 5),
+    ratio(food.over, 5),
   ]);
+  frameRows.push(['  frames of three display intervals or more (50 ms at 60 Hz)', `${food.threeOrMore.toFixed(1)} %`, '', '']);
   frameRows.push(['  median frame', `${median(frames).toFixed(1)} ms`, '', '']);
   const history = await historyFrames(context);
-  const historyShare = frameShare(history.frames);
+  const { over: historyShare, threeOrMore: historyThreeOrMore } = frameShares(history.frames);
   // A share of 0 would ask for none at all: one frame in a hundred is the least held against it.
   const allowed = Math.max(1.5 * historyShare, 1);
   frameRows.push([`the order history in the same run (${history.frames.length} frames)`, `${historyShare.toFixed(1)} %`, '', '']);
+  frameRows.push(['  its frames of three display intervals or more', `${historyThreeOrMore.toFixed(1)} %`, '', '']);
   frameRows.push(['  its median frame', `${median(history.frames).toFixed(1)} ms`, '', '']);
   frameRows.push([
     "food list frames over 50 ms against the history's",
-    `${frameShare(frames).toFixed(1)} %`,
+    `${food.over.toFixed(1)} %`,
     `≤ ${allowed.toFixed(1)} % (1.5 × the history's, at least 1 %)`,
-    ratio(frameShare(frames), allowed),
+    ratio(food.over, allowed),
   ]);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');

@@ -8,7 +8,18 @@
 // Run: npm run bench:orders
 import { StandIn } from '../server/StandIn.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
-import { benchPort, buildApp, launchChromium, PHONE, ownerSession, ratio, scrollFrames, storeSettings, table } from './benchSupport.mjs';
+import {
+  benchPort,
+  buildApp,
+  frameShares,
+  launchChromium,
+  PHONE,
+  ownerSession,
+  ratio,
+  scrollFrames,
+  storeSettings,
+  table,
+} from './benchSupport.mjs';
 
 const distDir = buildApp('orders');
 const standIn = new StandIn({ distDir });
@@ -146,14 +157,14 @@ try {
   }, HISTORY_LIST);
   const frames = await area.evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const slow = frames.filter((d) => d > 50).length;
-  const share = (100 * slow) / frames.length;
+  const { over: share, threeOrMore } = frameShares(frames);
   frameRows.push([
     `frames over 50 ms scrolling the history at 4× CPU (${frames.length} frames)`,
     `${share.toFixed(1)} %`,
     '≤ 5 %',
     ratio(share, 5),
   ]);
+  frameRows.push(['  frames of three display intervals or more (50 ms at 60 Hz)', `${threeOrMore.toFixed(1)} %`, '', '']);
 
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
