@@ -120,10 +120,20 @@ test('the search asks pages 1 to 3 of 60 once each, and an older answer loses to
       while (getComputedStyle(area).overflowY !== 'auto') area = area.parentElement!;
       area.scrollTo(0, area.scrollHeight);
     });
-  for (const count of [25, 50, 60]) {
-    await expect(results.getByRole('listitem').first()).toHaveAttribute('aria-setsize', String(count));
-    await toEnd();
+  const size = async () => Number(await results.getByRole('listitem').first().getAttribute('aria-setsize'));
+  await expect.poll(size).toBe(25);
+  // Scrolled to the end as a user flicks it: the rows drawn there are measured as they come in and
+  // can push the end further down before the scroll is seen, so the flick is repeated.
+  for (const count of [50, 60]) {
+    await expect
+      .poll(async () => {
+        await toEnd();
+        return size();
+      })
+      .toBeGreaterThanOrEqual(count);
   }
+  await expect.poll(size).toBe(60);
+  await toEnd();
   await toEnd();
   const pages = () => standIn.requests(SEARCH, 'GET').map((r) => r.query);
   expect(pages()).toEqual(['name=&offset=1&limit=25', 'name=&offset=2&limit=25', 'name=&offset=3&limit=25']);
