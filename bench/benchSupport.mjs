@@ -135,7 +135,7 @@ export function frameShares(frames, overMs = 50) {
   const interval = median(frames.filter((d) => d < shortest * 1.5));
   const spans = frames.map((d) => Math.round(d / interval));
   const share = (test) => (100 * spans.filter(test).length) / frames.length;
-  return { interval, over: share((n) => n * interval > overMs + interval / 4), threeOrMore: share((n) => n >= 3) };
+  return { over: share((n) => n * interval > overMs + interval / 4), threeOrMore: share((n) => n >= 3) };
 }
 
 /** Prints rows of [measure, value, target, ratio] as a table. */
