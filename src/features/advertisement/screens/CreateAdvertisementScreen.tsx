@@ -1,38 +1,22 @@
 // The one form that creates, edits and copies an advertisement.
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
-import { h } from 'preact';
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
-import { CustomDropdownButton } from '@/common/widgets/CustomDropdownButton';
-import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { FormScope } from '@/common/widgets/FormScope';
 import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
-import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
-import { rangePickerTexts } from '@/common/widgets/rangePickerTexts';
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import { localCalendarDay } from '@/helper/shownDate';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
-import { Clock, systemClock } from '@/platform/Clock';
-import { showDialogOnDemand } from '@/common/widgets/openOnDemand';
-import { pickRangeOnDemand } from '@/common/widgets/pickRangeOnDemand';
 import { tr } from '@/util/Messages';
 import { contentLanguages } from '@/common/models/contentLanguages';
 import { ensureAdvertisementFeature } from '@/features/advertisement/registerAdvertisementFeature';
 import { AdvertisementController } from '@/features/advertisement/controllers/AdvertisementController';
-import {
-  formTextError,
-  hasNothingChanged,
-  modifyDateRange,
-  setUpTexts,
-  storedValidityText,
-} from '@/features/advertisement/domain/rules/adsForm';
+import { hasNothingChanged, setUpTexts, storedValidityText } from '@/features/advertisement/domain/rules/adsForm';
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import { CreateAdvertisementVideoViewShimmer } from '@/features/advertisement/widgets/CreateAdvertisementVideoViewShimmer';
 import { CustomCheckBox } from '@/features/advertisement/widgets/CustomCheckBox';
@@ -40,22 +24,11 @@ import { DottedVideoBorder } from '@/features/advertisement/widgets/DottedVideoB
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { VideoSurface } from '@/features/advertisement/widgets/VideoSurface';
 import screenKit from '@/theme/screen.module.css';
+import { AdsCategoryInfoSection, type AdsFormTexts } from './AdsCategoryInfoSection';
+import { AdsPreviewButton } from './AdsPreviewButton';
 import styles from './CreateAdvertisementScreen.module.css';
 
 ensureAdvertisementFeature();
-
-// The previews come when tapped, not with the form.
-const loadVideoPreview = () => import('@/features/advertisement/widgets/PreviewVideoDialogWidget').then((m) => m.PreviewVideoDialogWidget);
-const loadPromotionPreview = () =>
-  import('@/features/advertisement/widgets/PreviewProviderPromotionWidget').then((m) => m.PreviewProviderPromotionWidget);
-
-const now = () => (registry.isRegistered(Clock) ? registry.find(Clock) : systemClock).now();
-
-interface FormTexts {
-  validity: TextEditingController;
-  titles: TextEditingController[];
-  descriptions: TextEditingController[];
-}
 
 export function CreateAdvertisementScreen() {
   const args = useRouteArgs('/create-advertisement');
@@ -69,7 +42,7 @@ export function CreateAdvertisementScreen() {
   const [tab, setTab] = useState(0);
   const [, setRedraw] = useState(0);
   const redraw = () => setRedraw((n) => n + 1);
-  const texts = useMemo<FormTexts>(
+  const texts = useMemo<AdsFormTexts>(
     () => ({
       validity: new TextEditingController(),
       titles: languages.map(() => new TextEditingController()),
@@ -113,25 +86,6 @@ export function CreateAdvertisementScreen() {
     const offs = all.map((t) => t.subscribe(redraw));
     return () => offs.forEach((off) => off());
   }, [texts]);
-
-  const pickRange = async () => {
-    const today = now();
-    const range = await pickRangeOnDemand(
-      {
-        firstDate: new Date(today.getFullYear(), today.getMonth(), today.getDate()),
-        lastDate: new Date(3000, 0, 1),
-        currentDate: today,
-        initialDateRange: null,
-        ...rangePickerTexts(),
-      },
-      page,
-    );
-    if (range) {
-      controller.setDateRange(range);
-      texts.validity.text = modifyDateRange(range);
-    }
-    redraw();
-  };
 
   const nothingChanged = () =>
     advertisement !== null &&
@@ -179,104 +133,20 @@ export function CreateAdvertisementScreen() {
     redraw();
   };
 
-  const preview = () => {
-    const player = controller.videoPlayerController;
-    if (controller.pickedVideo && player?.isInitialized) player.pause();
-    const title = texts.titles[0]?.text ?? '';
-    const description = texts.descriptions[0]?.text ?? '';
-    if (controller.adsType === 'video_promotion') {
-      void showDialogOnDemand(loadVideoPreview, (PreviewVideoDialogWidget) => h(PreviewVideoDialogWidget, { title, description }), {
-        from: page,
-      });
-      return;
-    }
-    const c = registry.find(AdvertisementController);
-    const cover = c.pickedCoverImage ? URL.createObjectURL(c.pickedCoverImage) : '';
-    const profile = c.pickedProfileImage ? URL.createObjectURL(c.pickedProfileImage) : '';
-    const revoke = () => {
-      if (cover) URL.revokeObjectURL(cover);
-      if (profile) URL.revokeObjectURL(profile);
-    };
-    const shown = {
-      title,
-      description,
-      coverImageUrl: c.coverImageUrl,
-      profileImageUrl: c.profileImageUrl,
-      isRatingChecked: c.isRatingChecked,
-      isReviewChecked: c.isReviewChecked,
-    };
-    void showDialogOnDemand(
-      loadPromotionPreview,
-      (PreviewProviderPromotionWidget) =>
-        h(PreviewProviderPromotionWidget, { ...shown, pickedCoverImage: cover, pickedProfileImage: profile }),
-      { from: page },
-    ).then((dialog) => (dialog ? void dialog.result.then(revoke) : revoke()));
-  };
-
-  const language = languages[tab];
   const isVideo = controller.adsType === 'video_promotion';
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(isEdit ? 'update_advertisement' : 'new_advertisement')} />
       <main class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
-        <h2 class={styles.heading}>{tr('category_info')}</h2>
-        <FormScope controller={form} class={styles.card}>
-          <CustomDropdownButton
-            items={controller.adsTypeList}
-            selectedValue={controller.adsType || null}
-            hintText={tr('ads_type')}
-            isRequired={false}
-            showBorder
-            onChanged={(type) => controller.setAdsType(type)}
-          />
-          <CustomTextFieldWidget
-            key="validity"
-            hintText={tr('validity')}
-            labelText={tr('validity')}
-            controller={texts.validity}
-            required
-            readOnly
-            hideEnableText
-            onFocusChanged={false}
-            onTap={() => void pickRange()}
-            suffixIcon={<AdIcon name="date_range" size={20} />}
-            validator={(text) => {
-              if (text.trim() === '') return tr('enter_validity');
-              if (advertisement && controller.validateTimeRange(texts.validity)) return tr('enter_a_valid_date_range');
-              return null;
-            }}
-          />
-          <LanguageTabBar
-            labels={languages.map((l) => l.value ?? l.key ?? '')}
-            selected={tab}
-            label={tr('language')}
-            onSelect={(i) => {
-              setTab(i);
-              queueMicrotask(() => form.validate({ reveal: false }));
-            }}
-          />
-          <CustomTextFieldWidget
-            key={`title-${tab}`}
-            hintText={`${tr('title')} (${language?.value ?? ''})`}
-            labelText={`${tr('title')} (${language?.value ?? ''})`}
-            controller={texts.titles[tab]}
-            required
-            inputAction="next"
-            onChanged={() => form.validate({ reveal: false })}
-            validator={(text) => (formTextError(text, 'enter_title') ? tr('enter_title') : null)}
-          />
-          <CustomTextFieldWidget
-            key={`description-${tab}`}
-            hintText={`${tr('description')} ${language?.value ?? ''}`}
-            labelText={`${tr('description').replaceAll(':', '')}(${language?.value ?? ''})`}
-            controller={texts.descriptions[tab]}
-            required
-            maxLines={2}
-            maxLength={100}
-            onChanged={() => form.validate({ reveal: false })}
-            validator={(text) => (formTextError(text, 'enter_description') ? tr('enter_description') : null)}
-          />
-        </FormScope>
+        <AdsCategoryInfoSection
+          form={form}
+          texts={texts}
+          languages={languages}
+          tab={tab}
+          onTab={setTab}
+          advertisement={advertisement}
+          redraw={redraw}
+        />
         {controller.adsType === 'restaurant_promotion' && (
           <>
             <h2 class={styles.heading}>{tr('show_review_ratings')}</h2>
@@ -293,13 +163,7 @@ export function CreateAdvertisementScreen() {
         <div class={styles.card}>{isVideo ? <VideoMedia /> : <ImageMedia />}</div>
         <div class={styles.spacer} />
       </main>
-      <button type="button" class={styles.preview} onClick={preview} aria-label={tr('preview')}>
-        <CustomAssetImageWidget image="assets/image/preview.svg" width={100} height={100} fit="contain" alt="" />
-        <span class={styles.previewBadge}>
-          <AdIcon name="visibility" size={14} />
-          {tr('preview')}
-        </span>
-      </button>
+      <AdsPreviewButton texts={texts} />
       <footer class={styles.bottomBar}>
         <CustomButtonWidget buttonText={tr('reset')} color="var(--color-hint)" onPressed={reset} />
         <CustomButtonWidget buttonText={tr(isEdit ? 'update_ads' : 'create_ads')} isLoading={controller.isLoading} onPressed={submit} />
