@@ -4,6 +4,7 @@ import { errors, jsonBody, type ApiReply, type ApiRequest, type PartEntry, type 
 import type { State } from '../state';
 import { isReply, vendorSession } from '../vendorState';
 import { png } from '../pngImage';
+import { ASSIGNABLE } from '../orderStatuses';
 import {
   seedAvailable,
   seedDeliveryMen,
@@ -78,7 +79,6 @@ export const deliveryManFixtures = {
 
 const FIELDS = ['f_name', 'l_name', 'email', 'password', 'phone', 'identity_type', 'identity_number'];
 const MAX_BYTES = 2_000_000;
-const ASSIGNABLE = ['pending', 'confirmed', 'processing', 'accepted'];
 
 function host(req: ApiRequest): string {
   return `http://${req.headers['host'] ?? '127.0.0.1'}`;

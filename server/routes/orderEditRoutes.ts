@@ -4,6 +4,7 @@ import { errors, jsonBody, type ApiReply, type ApiRequest, type Router } from '.
 import type { Json } from '../orderState';
 import { searchFoods } from '../fixtures/orderEditFixtures';
 import { signedIn } from './signedIn';
+import { EDITABLE } from '../orderStatuses';
 
 const CART_KEYS = [
   'item_id',
@@ -17,7 +18,6 @@ const CART_KEYS = [
   'new_item',
 ];
 const LOG_KEYS = ['add_new_item', 'edited_item_quantity', 'delete_item'];
-const EDITABLE = ['pending', 'confirmed', 'accepted', 'processing'];
 
 function positive(text: string | null): number | null {
   return text !== null && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : null;

@@ -4,21 +4,10 @@
 import type { ApiReply, ApiRequest, PartEntry, Router } from '../Router';
 import { errors, jsonBody } from '../Router';
 import { type Json, type OrderState, type StoredOrder } from '../orderState';
+import { FINISHED, FINISHED_COUNTED, MOVES, RUNNING_STATUSES } from '../orderStatuses';
 import { isReply, vendorSession, type Session } from '../vendorState';
 
-export const RUNNING_STATUSES = ['pending', 'accepted', 'confirmed', 'processing', 'handover', 'picked_up'];
-const FINISHED_COUNTED = ['delivered', 'refunded', 'canceled', 'failed'];
-const FINISHED = [...FINISHED_COUNTED, 'refund_requested', 'refund_request_canceled'];
 const UPDATE_FIELDS = ['token', 'order_id', 'status', 'otp', 'processing_time', '_method'];
-
-/** Where a restaurant may move an order, by its current status. */
-const MOVES: Record<string, string[]> = {
-  pending: ['confirmed', 'canceled'],
-  accepted: ['processing', 'canceled'],
-  confirmed: ['processing', 'canceled'],
-  processing: ['handover', 'canceled'],
-  handover: ['delivered'],
-};
 
 type Handler = (req: ApiRequest, session: Session) => ApiReply;
 
@@ -106,10 +95,7 @@ function completedOrders(req: ApiRequest): ApiReply {
   return {
     status: 200,
     body: {
-      delivered: count('delivered'),
-      refunded: count('refunded'),
-      canceled: count('canceled'),
-      failed: count('failed'),
+      ...Object.fromEntries(FINISHED_COUNTED.map((s) => [s, count(s)])),
       total_size: selected.length,
       limit: String(paging.limit),
       offset: String(paging.offset),

@@ -1,8 +1,9 @@
-// The server sends payment methods, payment statuses, withdraw method kinds and withdraw field
-// names as keys ("cash_on_delivery", "partially_paid", "Bank_Transfer", "open_date"). The terms
-// it is known to send read in the user's language; any other keeps its screen's own rule for
-// server texts, so no key is ever shown as it was sent.
+// The server sends payment methods, payment statuses, order statuses, withdraw method kinds and
+// withdraw field names as keys ("cash_on_delivery", "partially_paid", "picked_up", "Bank_Transfer",
+// "open_date"). The terms it is known to send read in the user's language; any other keeps its
+// screen's own rule for server texts, so no key is ever shown as it was sent.
 import { tr } from '@/util/Messages';
+import { ORDER_STATUS_LISTS } from '@/util/orderStatuses';
 
 /** Server term (lower case) to translation key. */
 const PAYMENT_METHODS: Record<string, string> = {
@@ -25,19 +26,8 @@ const PAYMENT_STATUSES: Record<string, string> = {
   canceled: 'canceled',
 };
 
-const ORDER_STATUSES: Record<string, string> = {
-  pending: 'pending',
-  confirmed: 'confirmed',
-  accepted: 'accepted',
-  processing: 'processing',
-  handover: 'handover',
-  picked_up: 'picked_up',
-  delivered: 'delivered',
-  canceled: 'canceled',
-  failed: 'failed',
-  refunded: 'refunded',
-  refund_requested: 'refund_requested',
-};
+// Order statuses read their label keys from the one table of statuses.
+const ORDER_STATUSES = ORDER_STATUS_LISTS.labels;
 
 const WITHDRAW_METHODS: Record<string, string> = {
   bank_transfer: 'bank_transfer',

@@ -7,7 +7,7 @@ import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { Messages, tr } from '@/util/Messages';
-import { paymentMethodLabel } from '@/util/serverTermLabels';
+import { orderStatusLabel, paymentMethodLabel } from '@/util/serverTermLabels';
 import styles from './OrderWidget.module.css';
 
 /** The fields of an order the card reads; each may be missing from the server's record. */
@@ -68,7 +68,7 @@ export const OrderWidget = memo(
     const { id = null, orderAmount, orderStatus, paymentMethod, orderType, createdAt, detailsCount } = orderModel;
     const count = detailsCount ?? 0;
     const delivered = orderStatus === 'delivered';
-    const statusText = orderType === 'dine_in' && delivered ? tr('served') : orderStatus ? tr(orderStatus) : '';
+    const statusText = orderType === 'dine_in' && delivered ? tr('served') : orderStatusLabel(orderStatus, tr);
     const open = () => {
       const argument: OrderDetailsArgument = { orderModel, isRunningOrder, fromNotification: false, orderId: id ?? null };
       void nav.toNamed(RouteHelper.getOrderDetailsRoute(id ?? null), { arguments: argument });

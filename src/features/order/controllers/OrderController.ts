@@ -14,6 +14,7 @@ import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import type { OrderStatusCount } from '@/features/order/domain/models/OrderStatusCount';
 import { RunningOrderModel } from '@/features/order/domain/models/RunningOrderModel';
 import { RUNNING_TABS, runningTabCount } from '@/features/order/domain/rules/runningTabs';
+import { ORDER_STATUS_LISTS } from '@/util/orderStatuses';
 import { proofParts, statusChangeBody } from '@/features/order/domain/rules/statusChangeRequest';
 import type { OrderServiceInterface } from '@/features/order/domain/services/OrderServiceInterface';
 import { ProfileController } from '@/session/controllers/ProfileController';
@@ -65,7 +66,7 @@ export class OrderController extends Controller {
   /** Orders of the loaded history pages left out because they could not be read. */
   historyUnreadableCount = 0;
   orderTypeIndex = 0;
-  readonly historyStatusList: readonly string[] = ['all', 'delivered', 'refunded', 'canceled', 'failed'];
+  readonly historyStatusList: readonly string[] = ['all', ...ORDER_STATUS_LISTS.historyFilters];
   historyIndex = 0;
   deliveredCount: number | null = 0;
   refundedCount: number | null = 0;

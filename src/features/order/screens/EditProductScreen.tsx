@@ -18,6 +18,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
+import { orderStatusLabel } from '@/util/serverTermLabels';
 import { ensureOrderEditFeature } from '@/features/order/registerOrderEditFeature';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';
 import type { CartModel } from '@/features/order/domain/models/CartModel';
@@ -68,7 +69,7 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
     <div class={styles.screen}>
       <CustomAppBarWidget
         title={`${tr('edit_item')} # ${args.orderId}`}
-        subTitle={args.orderStatus ? `${tr('order_is')} ${tr(args.orderStatus)}` : null}
+        subTitle={args.orderStatus ? `${tr('order_is')} ${orderStatusLabel(args.orderStatus, tr)}` : null}
         onBackPressed={() => navigator.back()}
       />
       <main class={styles.body}>

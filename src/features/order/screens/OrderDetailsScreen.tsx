@@ -1,54 +1,35 @@
 // One order of the restaurant: general information, dine-in numbers, items, note, delivery and
 // customer data, delivery man, proof photos, payment and amounts, and at the foot the step that
 // moves it on. While the page is on screen it reads its order again every 10 seconds.
-import type { ComponentChild } from 'preact';
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
-import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
-import { CustomPhotoView } from '@/common/widgets/CustomPhotoView';
-import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { RefreshFailingNotice } from '@/common/widgets/LoadStateView';
-import { Icon } from '@/common/widgets/Icon';
 import type { OrderCardOrder, OrderDetailsArgument } from '@/common/widgets/OrderWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { DateConverter } from '@/helper/DateConverter';
 import type { Navigator } from '@/helper/Navigator';
-import { PriceConverter } from '@/helper/PriceConverter';
-import { registry } from '@/helper/Registry';
-import { ResponsiveHelper } from '@/helper/ResponsiveHelper';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { focusPageHeading } from '@/helper/overlayFocus';
 import { focusIsLost } from '@/helper/pageFocus';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
-import { Clock, systemClock } from '@/platform/Clock';
 import { tr } from '@/util/Messages';
+import { orderStatusLabel } from '@/util/serverTermLabels';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { etaWindowLabel } from '@/features/order/domain/rules/etaWindowLabel';
-import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
-import { dineInLimitMessage } from '@/features/order/domain/rules/dineInNumbers';
 import { isEditAllowed, orderControls } from '@/features/order/domain/rules/orderControls';
-import { shownDate as shown } from '@/helper/shownDate';
 import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 import { chooseOrderAction } from '@/features/order/domain/rules/orderStatusActions';
-import { BogoOrderItemWidget } from '@/features/order/widgets/BogoOrderItemWidget';
 import { OrderAmountSummaryWidget } from '@/features/order/widgets/OrderAmountSummaryWidget';
-import { AddressEditButton, ContactActions } from '@/features/order/widgets/OrderContactWidgets';
 import { OrderDetailsMenuWidget } from '@/features/order/widgets/OrderDetailsMenuWidget';
-import { OrderProductWidget } from '@/features/order/widgets/OrderProductWidget';
 import { OrderStatusActionWidget } from '@/features/order/widgets/OrderStatusActionWidget';
 import { OrderTotalRowWidget } from '@/features/order/widgets/OrderTotalRowWidget';
 import { ProofPhotoStripWidget } from '@/features/order/widgets/ProofPhotoStripWidget';
@@ -58,6 +39,14 @@ import { ProfileController } from '@/session/controllers/ProfileController';
 import type { SubscriptionModel } from '@/features/subscription/domain/models/SubscriptionModel';
 import screenKit from '@/theme/screen.module.css';
 import styles from './OrderDetailsScreen.module.css';
+import { OrderDetailsCustomerSection } from './OrderDetailsCustomerSection';
+import { OrderDetailsDeliveryInfoSection } from './OrderDetailsDeliveryInfoSection';
+import { OrderDetailsDeliveryManSection } from './OrderDetailsDeliveryManSection';
+import { OrderDetailsGeneralInfoSection } from './OrderDetailsGeneralInfoSection';
+import { OrderDetailsItemsSection } from './OrderDetailsItemsSection';
+import { OrderDetailsPaymentSection } from './OrderDetailsPaymentSection';
+import { OrderDetailsProofSection } from './OrderDetailsProofSection';
+import { OrderDetailsSetupSection } from './OrderDetailsSetupSection';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
@@ -86,20 +75,6 @@ function isDetailsArgument(value: unknown): value is OrderDetailsArgument {
 function readInputs(args: RouteArgs, argument: unknown): Inputs {
   if (isDetailsArgument(argument)) return { ...argument, fromNotification: false };
   return { orderModel: { id: args.orderId }, isRunningOrder: false, fromNotification: args.fromNotification, orderId: args.orderId };
-}
-
-function capitalised(text: string): string {
-  return text
-    .replace(/_/g, ' ')
-    .split(' ')
-    .map((word) => (word ? word[0].toUpperCase() + word.slice(1).toLowerCase() : word))
-    .join(' ');
-}
-
-function statusDotClass(status: string | null): string {
-  if (status === 'failed' || status === 'canceled' || status === 'refund_request_canceled') return styles.dotRed;
-  if (status === 'refund_requested') return styles.dotYellow;
-  return styles.dotGreen;
 }
 
 export function OrderDetailsScreen() {
@@ -214,7 +189,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   let subTitle: string | null = null;
   if (order && inputs.orderModel.orderStatus) {
     const served = inputs.orderModel.orderType === 'dine_in' && inputs.orderModel.orderStatus === 'delivered';
-    subTitle = `${tr('order_is')} ${served ? tr('served') : tr(order.orderStatus ?? inputs.orderModel.orderStatus)}`;
+    subTitle = `${tr('order_is')} ${served ? tr('served') : orderStatusLabel(order.orderStatus ?? inputs.orderModel.orderStatus, tr)}`;
   }
 
   const loaded = order !== null && items !== null && restaurant !== null;
@@ -301,12 +276,8 @@ function LoadedOrder({
   const controls = orderControls(order, restaurant);
   const controller = useController(OrderController);
   const config = useController(ConfigStore).configModel;
-  const clock = registry.isRegistered(Clock) ? registry.find(Clock) : systemClock;
-  const [itemsOpen, setItemsOpen] = useState(true);
 
-  const entries = groupBogoOrderDetails(items);
   const summary = orderAmountSummary(order, items, { additionalChargeName: config?.additional_charge_name ?? null, translate: tr });
-  const eta = etaWindowLabel(order, clock.now(), tr);
   const choice = chooseOrderAction({
     order,
     selfDelivery,
@@ -316,32 +287,7 @@ function LoadedOrder({
     photoStepSwitch: controller.deliveryImageStatus,
     isRunningOrder: inputs.isRunningOrder,
   });
-  const status = order.orderStatus;
-  const isDelivery = order.orderType === 'delivery';
-  const address = order.deliveryAddress;
   const method = paymentMethodLabel(order.paymentMethod, tr);
-
-  const saveDineIn = (): void => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const refusal = dineInLimitMessage(tableField.text, tokenField.text);
-    if (refusal) {
-      showCustomSnackBar(tr(refusal));
-      return;
-    }
-    void controller.addDineInTableAndTokenNumber(orderId, tableField.text, tokenField.text);
-  };
-
-  const openPhoto = (url: string): void => {
-    void navigator.dialog(() => <CustomPhotoView imageUrl={url} />);
-  };
-
-  const reference = order.orderReference;
-  const dineInDelivered = inputs.orderModel.orderStatus === 'delivered';
-  const addressParts = [
-    address?.road ? `${tr('street_number')} : ${address.road}` : '',
-    address?.house ? `${tr('house')} : ${address.house}` : '',
-    address?.floor ? `${tr('floor')} : ${address.floor}` : '',
-  ].filter(Boolean);
   const proofs = order.orderProofFullUrl ?? [];
 
   return (
@@ -349,127 +295,19 @@ function LoadedOrder({
       <main class={styles.body}>
         <div class={styles.column}>
           {(order.orderEditLogs ?? []).length > 0 && <EditHistoryLink orderId={orderId} />}
-          <SectionWidget title={tr('general_info')}>
-            <dl class={styles.rows}>
-              {/* Dates keep their own order inside right-to-left text. */}
-              <Row label={tr('order_date')} value={<bdi>{shown(DateConverter.dateTimeStringToDateTimeNewFormat, order.createdAt)}</bdi>} />
-              {order.scheduled === 1 && (
-                <Row
-                  label={`${tr('scheduled_at')}:`}
-                  value={<bdi>{shown(DateConverter.dateTimeStringToDateTime, order.scheduleAt)}</bdi>}
-                />
-              )}
-              {eta && (
-                <Row
-                  label={`${tr('estimated_delivery_time')}:`}
-                  value={
-                    <span class={styles.eta}>
-                      {eta.day && <span>{eta.day}</span>}
-                      <bdi>{eta.window}</bdi>
-                    </span>
-                  }
-                />
-              )}
-              <Row label={tr('order_type')} value={order.orderType ? tr(order.orderType) : ''} />
-              <Row label={tr('payment_status')} value={<span class={styles.chip}>{method}</span>} />
-              {order.deliveryType && <Row label={tr('delivery_type')} value={capitalised(order.deliveryType)} />}
-              {subscription && (
-                <>
-                  <Row
-                    label={`${tr('subscription_date')}:`}
-                    value={
-                      <>
-                        <bdi>{shown(DateConverter.convertDateToDate, subscription.startAt)}</bdi> -{' '}
-                        <bdi>{shown(DateConverter.convertDateToDate, subscription.endAt)}</bdi>
-                      </>
-                    }
-                  />
-                  <Row label={`${tr('subscription_type')}:`} value={subscription.type ? tr(subscription.type) : ''} />
-                </>
-              )}
-              <div class={styles.row}>
-                <dt>
-                  {tr('item')}: <span class={styles.count}>{items.length}</span>
-                </dt>
-                <dd class={styles.status}>
-                  <span class={`${styles.dot} ${statusDotClass(status)}`} aria-hidden="true" />
-                  {status === 'delivered' ? (
-                    <>
-                      {tr('delivered_at')} <bdi>{shown(DateConverter.dateTimeStringToDateTime, order.delivered)}</bdi>
-                    </>
-                  ) : status ? (
-                    tr(status)
-                  ) : (
-                    ''
-                  )}
-                </dd>
-              </div>
-              {order.cutlery !== null && order.orderType !== 'dine_in' && (
-                <Row label={`${tr('cutlery')}: `} value={tr(order.cutlery ? 'yes' : 'no')} />
-              )}
-              {order.unavailableItemNote && isDelivery && (
-                <Row label={`${tr('if_item_is_not_available')}: `} value={order.unavailableItemNote} />
-              )}
-              {order.deliveryInstruction && isDelivery && (
-                <Row label={`${tr('delivery_instruction')}: `} value={order.deliveryInstruction} />
-              )}
-            </dl>
-            {(order.bringChangeAmount ?? 0) > 0 && (
-              <p class={styles.change}>
-                {tr('please_bring')} <span dir="ltr">{PriceConverter.convertPrice(order.bringChangeAmount ?? 0)}</span>{' '}
-                {tr('in_change_for_the_customer_when_making_the_delivery')}
-              </p>
-            )}
-          </SectionWidget>
+          <OrderDetailsGeneralInfoSection order={order} itemCount={items.length} subscription={subscription} method={method} />
 
           {order.orderType === 'dine_in' && (
-            <SectionWidget title={tr('order_setup')}>
-              <div class={styles.setup}>
-                <CustomTextFieldWidget
-                  hintText={tr('table_number')}
-                  labelText={tr('table_number')}
-                  controller={tableField}
-                  isEnabled={!dineInDelivered}
-                  hideEnableText={dineInDelivered}
-                />
-                <CustomTextFieldWidget
-                  hintText={tr('token_number')}
-                  labelText={tr('token_number')}
-                  controller={tokenField}
-                  isEnabled={!dineInDelivered}
-                  hideEnableText={dineInDelivered}
-                />
-              </div>
-              {!dineInDelivered && (
-                <div class={styles.setupButton}>
-                  <CustomButtonWidget
-                    buttonText={tr(reference?.tableNumber || reference?.tokenNumber ? 'update' : 'save')}
-                    onPressed={saveDineIn}
-                    isLoading={controller.isLoading}
-                    takeMinimumWidth
-                  />
-                </div>
-              )}
-            </SectionWidget>
+            <OrderDetailsSetupSection
+              order={order}
+              orderId={orderId}
+              served={inputs.orderModel.orderStatus === 'delivered'}
+              tableField={tableField}
+              tokenField={tokenField}
+            />
           )}
 
-          <section class={styles.card}>
-            <button type="button" class={styles.tile} aria-expanded={itemsOpen} onClick={() => setItemsOpen(!itemsOpen)}>
-              <span class={styles.tileTitle}>
-                {tr('item_info')} <span class={styles.badge}>{entries.length}</span>
-              </span>
-              <Icon name="expand_more" size={20} class={itemsOpen ? styles.open : undefined} />
-            </button>
-            {itemsOpen && (
-              <ul class={styles.items}>
-                {entries.map((entry, i) => (
-                  <li key={isBogoOrderItemGroup(entry) ? `g-${entry.groupId}` : `i-${entry.id ?? i}`}>
-                    {isBogoOrderItemGroup(entry) ? <BogoOrderItemWidget group={entry} /> : <OrderProductWidget orderDetails={entry} />}
-                  </li>
-                ))}
-              </ul>
-            )}
-          </section>
+          <OrderDetailsItemsSection items={items} />
 
           {order.orderNote && (
             <SectionWidget title={tr('additional_note')}>
@@ -477,65 +315,19 @@ function LoadedOrder({
             </SectionWidget>
           )}
 
-          <SectionWidget
-            title={tr('delivery_information')}
-            titleWidget={controls.addressEdit && <AddressEditButton address={address} orderId={orderId} />}
-          >
-            <p class={styles.line}>
-              {tr('name')} : {address?.contactPersonName ?? ''} ({address?.contactPersonNumber ?? ''})
-            </p>
-            {addressParts.length > 0 && <p class={styles.parts}>{addressParts.join(' | ')}</p>}
-            <p class={styles.address}>
-              <Icon name="location" size={16} />
-              <span>{address?.address ?? ''}</span>
-            </p>
-          </SectionWidget>
+          <OrderDetailsDeliveryInfoSection order={order} orderId={orderId} addressEdit={controls.addressEdit} />
 
-          <SectionWidget title={`${tr('customer_details')}${order.isGuest ? ` (${tr('guest_user')})` : ''}`}>
-            <div class={styles.person}>
-              <CustomImageWidget image={order.customer?.imageFullUrl ?? ''} width={40} height={40} fit="cover" class={styles.avatar} />
-              {address === null ? (
-                <span>{tr('walking_customer')}</span>
-              ) : (
-                <div class={styles.personText}>
-                  <span class={styles.line}>{address.contactPersonName ?? ''}</span>
-                  <span class={styles.line}>{address.address ?? ''}</span>
-                  <CustomerAddressLine road={address.road} house={address.house} floor={address.floor} />
-                </div>
-              )}
-              <ContactActions
-                order={order}
-                party="customer"
-                phone={order.customer?.phone ?? null}
-                call={controls.customerCall}
-                chat={controls.customerChat}
-                directions={controls.directions}
-                refresh={refresh}
-              />
-            </div>
-          </SectionWidget>
+          <OrderDetailsCustomerSection order={order} controls={controls} refresh={refresh} />
 
           {order.deliveryMan && order.orderType !== 'dine_in' && (
-            <SectionWidget
-              title={tr('delivery_man_info')}
-              titleWidget={<DeliveryManAssignWidget order={order} restaurant={restaurant} navigator={navigator} variant="link" />}
-            >
-              <div class={styles.person}>
-                <CustomImageWidget image={order.deliveryMan.imageFullUrl ?? ''} width={40} height={40} fit="cover" class={styles.avatar} />
-                <div class={styles.personText}>
-                  <span class={styles.line}>{`${order.deliveryMan.fName ?? ''} ${order.deliveryMan.lName ?? ''}`}</span>
-                  <span class={styles.hintLine}>{order.deliveryMan.email ?? ''}</span>
-                </div>
-                <ContactActions
-                  order={order}
-                  party="deliveryMan"
-                  phone={order.deliveryMan.phone}
-                  call={controls.deliveryManContact}
-                  chat={controls.deliveryManContact}
-                  refresh={refresh}
-                />
-              </div>
-            </SectionWidget>
+            <OrderDetailsDeliveryManSection
+              order={order}
+              deliveryMan={order.deliveryMan}
+              restaurant={restaurant}
+              navigator={navigator}
+              contact={controls.deliveryManContact}
+              refresh={refresh}
+            />
           )}
 
           {showsDeliveryManAssign(order, restaurant, 'tile') && (
@@ -544,32 +336,9 @@ function LoadedOrder({
             </SectionWidget>
           )}
 
-          {status === 'delivered' && proofs.length > 0 && (
-            <SectionWidget title={tr('order_proof')}>
-              <div class={styles.proofs} style={{ gridTemplateColumns: `repeat(${ResponsiveHelper.isTab() ? 5 : 3}, 1fr)` }}>
-                {proofs.map((url) => (
-                  <button key={url} type="button" class={styles.proof} onClick={() => openPhoto(url)} aria-label={tr('order_proof')}>
-                    <CustomImageWidget image={url} width="100%" height="100%" fit="cover" />
-                  </button>
-                ))}
-              </div>
-            </SectionWidget>
-          )}
+          {order.orderStatus === 'delivered' && proofs.length > 0 && <OrderDetailsProofSection proofs={proofs} navigator={navigator} />}
 
-          <SectionWidget
-            title={tr('payment_method')}
-            titleWidget={
-              <span class={order.paymentStatus === 'paid' ? styles.paid : styles.unpaid}>
-                {order.paymentStatus ? tr(order.paymentStatus) : ''}
-              </span>
-            }
-            titleSpace
-          >
-            <p class={styles.method}>
-              <CustomAssetImageWidget image="assets/image/money.svg" width={20} height={20} fit="contain" />
-              <span>{method}</span>
-            </p>
-          </SectionWidget>
+          <OrderDetailsPaymentSection order={order} method={method} />
 
           <OrderAmountSummaryWidget order={order} summary={summary} />
         </div>
@@ -591,23 +360,6 @@ function LoadedOrder({
       </footer>
     </>
   );
-}
-
-function Row({ label, value }: { label: string; value: ComponentChild }) {
-  return (
-    <div class={styles.row}>
-      <dt>{label}</dt>
-      <dd>{value}</dd>
-    </div>
-  );
-}
-
-function CustomerAddressLine({ road, house, floor }: { road: string | null; house: string | null; floor: string | null }) {
-  let text = '';
-  if (road) text += `${tr('street_number')}: ${road}${house ? ', ' : ' '}`;
-  if (house) text += `${tr('house')}: ${house}${floor ? ', ' : ' '}`;
-  if (floor) text += `${tr('floor')}: ${floor}`;
-  return text ? <span class={styles.hintLine}>{text.trim()}</span> : null;
 }
 
 /** Opens the order's edit history; the sheet loads on the first tap. */

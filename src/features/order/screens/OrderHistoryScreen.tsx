@@ -10,6 +10,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { orderStatusLabel } from '@/util/serverTermLabels';
 import { OrderButtonWidget } from '@/features/order/widgets/OrderButtonWidget';
 import { OrderController } from '@/features/order/controllers/OrderController';
 import { CountWidget } from '@/features/order/widgets/CountWidget';
@@ -106,7 +107,7 @@ export function OrderHistoryScreen() {
             {controller.historyStatusList.map((status, i) => (
               <OrderButtonWidget
                 key={status}
-                title={tr(status)}
+                title={orderStatusLabel(status, tr)}
                 index={i}
                 orderController={controller}
                 fromHistory

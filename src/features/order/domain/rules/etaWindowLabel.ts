@@ -1,5 +1,6 @@
 import { calendarDaysBetween, formatDate, isValidDate, parseDate } from '@/helper/dateText';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
+import { ORDER_STATUS_LISTS } from '@/util/orderStatuses';
 
 export interface EtaLabel {
   /** "today", "tomorrow" (translated) or a day such as "05 Mar"; null when the start has no readable date. */
@@ -7,7 +8,7 @@ export interface EtaLabel {
   window: string;
 }
 
-const NO_ETA = new Set(['delivered', 'canceled', 'failed', 'refunded', 'refund_requested', 'refund_request_canceled']);
+const NO_ETA = new Set(ORDER_STATUS_LISTS.withoutEta);
 
 /** The estimated delivery window of a running order, with the day it starts on. */
 export function etaWindowLabel(order: OrderModel | null, now: Date, translate: (key: string) => string): EtaLabel | null {

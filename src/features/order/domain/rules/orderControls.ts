@@ -1,12 +1,14 @@
 // When each control of the order details page shows: the menu's edit entry, the address edit
-// icon, the contact actions and the directions button.
+// icon, the contact actions and the directions button. Which statuses allow each is read from
+// the status table.
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
+import { ORDER_STATUS_LISTS } from '@/util/orderStatuses';
 
-const EDITABLE = ['pending', 'confirmed', 'accepted', 'processing'];
-const ASSIGNABLE = ['pending', 'confirmed', 'processing', 'accepted'];
-const FINISHED = ['delivered', 'failed', 'canceled', 'refunded'];
-const DIRECTIONS = ['pending', 'confirmed', 'processing'];
+const EDITABLE = ORDER_STATUS_LISTS.allowing.edit;
+const ASSIGNABLE = ORDER_STATUS_LISTS.allowing.assign;
+const FINISHED = ORDER_STATUS_LISTS.finished;
+const DIRECTIONS = ORDER_STATUS_LISTS.allowing.directions;
 
 export function isEditAllowed(order: OrderModel, restaurant: Restaurant | null): boolean {
   return restaurant?.canEditOrder === true && EDITABLE.includes(order.orderStatus ?? '') && order.paymentMethod === 'cash_on_delivery';
