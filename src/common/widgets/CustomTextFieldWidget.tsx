@@ -1,7 +1,7 @@
 // The general text field of the forms: floating label with required mark and "non_changeable"
 // note, optional title, country code prefix for phone numbers, character filters (typed and
 // pasted text alike), password eye, validation message and character counter.
-import type { ComponentChild, ComponentProps } from 'preact';
+import type { ComponentChild, ComponentProps, RefObject } from 'preact';
 import { useContext, useEffect, useId, useRef, useState } from 'preact/hooks';
 import type { FocusNode } from '@/common/controllers/FocusNode';
 import { FormControllerContext } from '@/common/controllers/FormControllerContext';
@@ -108,28 +108,13 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
   const inputRef = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
   const [textHidden, setTextHidden] = useState(true);
   const [ownFocus, setOwnFocus] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const form = useContext(FormControllerContext);
-  const latest = useRef({ validator, controller });
-  latest.current = { validator, controller };
 
   useEffect(() => {
     focusNode?.attach(inputRef.current);
     return () => focusNode?.attach(null);
   }, [focusNode]);
 
-  useEffect(() => {
-    if (!form) return undefined;
-    return form.register({
-      validate: () => {
-        const message = latest.current.validator?.(latest.current.controller.text) ?? null;
-        setError(message);
-        return message == null;
-      },
-      reset: () => setError(null),
-      element: () => inputRef.current,
-    });
-  }, [form]);
+  const error = useFormCheck(validator, controller, inputRef);
 
   // An amount is never filtered: dropping a character would save another value than the one typed.
   const filter = inputType === 'phone' ? TextInputFilter.phone : digitsOnly && !isAmount ? TextInputFilter.digits : null;
@@ -192,16 +177,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
     },
   };
 
-  const classes = [
-    styles.box,
-    floating ? styles.floating : '',
-    hasLabel ? styles.labelled : '',
-    !isEnabled ? styles.disabled : '',
-    error ? styles.invalid : '',
-    maxLines > 1 ? styles.multi : '',
-  ]
-    .filter(Boolean)
-    .join(' ');
+  const classes = boxClasses(floating, hasLabel, isEnabled, error, maxLines > 1);
 
   return (
     <div class={styles.field} data-field>
@@ -211,68 +187,143 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
         </label>
       )}
       <div class={classes}>
-        {isPhone ? (
-          <div class={styles.phonePrefix}>
-            <div class={styles.picker}>
-              <CodePickerWidget
-                onChanged={onCountryChanged}
-                initialSelection={countryDialCode ?? undefined}
-                favorite={countryDialCode ? [countryDialCode] : []}
-                disabled={!isEnabled}
-              />
-            </div>
-            <span class={styles.bar} aria-hidden="true" />
-          </div>
-        ) : (
-          prefixIcon != null && (
-            <span class={styles.prefixIcon} style={{ color: focused ? 'var(--color-text)' : 'var(--color-disabled)' }}>
-              {prefixIcon}
-            </span>
-          )
-        )}
+        {prefixPart(isPhone, isEnabled, countryDialCode, onCountryChanged, prefixIcon, focused)}
         <div class={styles.inputWrap}>
-          {hasLabel && (
-            <label class={styles.label} for={id}>
-              {labelText}
-              {required && <span class={styles.mark}> *</span>}
-              {!isEnabled && !hideEnableText && <span class={styles.mark}>{` (${tr('non_changeable')})`}</span>}
-            </label>
-          )}
+          {hasLabel && labelPart(id, labelText, required, !isEnabled && !hideEnableText)}
           {maxLines > 1 ? (
             <textarea {...common} rows={maxLines} />
           ) : (
             <input {...common} type={TextFieldKinds.htmlType(inputType, hidden)} />
           )}
         </div>
-        {isPassword ? (
-          <button
-            type="button"
-            class={styles.eye}
-            aria-label={tr(hidden ? 'show_password' : 'hide_password')}
-            aria-pressed={!hidden}
-            onClick={() => setTextHidden(!textHidden)}
-          >
-            <Icon name={hidden ? 'visibility_off' : 'visibility'} size={22} />
-          </button>
-        ) : (
-          suffixIcon != null && (
-            <span class={styles.suffixIcon} style={{ color: suffixIconColor ?? 'var(--color-disabled)' }}>
-              {suffixIcon}
-            </span>
-          )
-        )}
+        {suffixPart(isPassword, hidden, () => setTextHidden(!textHidden), suffixIcon, suffixIconColor)}
       </div>
-      {(error || maxLength !== undefined) && (
-        <div class={styles.below}>
-          <span id={errorId} class={styles.error} role={error ? 'alert' : undefined}>
-            {error}
-          </span>
-          {maxLength !== undefined && (
-            <span class={styles.counter} aria-live="polite">
-              {text.length}/{maxLength}
-            </span>
-          )}
-        </div>
+      {(error || maxLength !== undefined) && belowPart(errorId, error, text.length, maxLength)}
+    </div>
+  );
+}
+
+/** The form's check of this field: registered with the form around it, its message shown below the field. */
+function useFormCheck(
+  validator: CustomTextFieldWidgetProps['validator'],
+  controller: TextEditingController,
+  inputRef: RefObject<HTMLElement | null>,
+): string | null {
+  const [error, setError] = useState<string | null>(null);
+  const form = useContext(FormControllerContext);
+  const latest = useRef({ validator, controller });
+  latest.current = { validator, controller };
+
+  useEffect(() => {
+    if (!form) return undefined;
+    return form.register({
+      validate: () => {
+        const message = latest.current.validator?.(latest.current.controller.text) ?? null;
+        setError(message);
+        return message == null;
+      },
+      reset: () => setError(null),
+      element: () => inputRef.current,
+    });
+  }, [form]);
+  return error;
+}
+
+function boxClasses(floating: boolean, hasLabel: boolean, isEnabled: boolean, error: string | null, multi: boolean): string {
+  return [
+    styles.box,
+    floating ? styles.floating : '',
+    hasLabel ? styles.labelled : '',
+    !isEnabled ? styles.disabled : '',
+    error ? styles.invalid : '',
+    multi ? styles.multi : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+}
+
+// The field's parts below are drawn by plain functions rather than components: the field is on
+// the first screens, and positional arguments cost the start-up code less than props objects.
+
+/** The floating label, with the required mark and the note of a field that cannot be changed. */
+function labelPart(id: string, text: string, required: boolean, nonChangeable: boolean): ComponentChild {
+  return (
+    <label class={styles.label} for={id}>
+      {text}
+      {required && <span class={styles.mark}> *</span>}
+      {nonChangeable && <span class={styles.mark}>{` (${tr('non_changeable')})`}</span>}
+    </label>
+  );
+}
+
+/** Before the text: the country code picker of a phone number, else the caller's icon. */
+function prefixPart(
+  isPhone: boolean,
+  isEnabled: boolean,
+  countryDialCode: string | null | undefined,
+  onCountryChanged: ((country: Country) => void) | undefined,
+  prefixIcon: ComponentChild,
+  focused: boolean,
+): ComponentChild {
+  return isPhone ? (
+    <div class={styles.phonePrefix}>
+      <div class={styles.picker}>
+        <CodePickerWidget
+          onChanged={onCountryChanged}
+          initialSelection={countryDialCode ?? undefined}
+          favorite={countryDialCode ? [countryDialCode] : []}
+          disabled={!isEnabled}
+        />
+      </div>
+      <span class={styles.bar} aria-hidden="true" />
+    </div>
+  ) : (
+    prefixIcon != null && (
+      <span class={styles.prefixIcon} style={{ color: focused ? 'var(--color-text)' : 'var(--color-disabled)' }}>
+        {prefixIcon}
+      </span>
+    )
+  );
+}
+
+/** After the text: the password's eye, else the caller's icon. */
+function suffixPart(
+  isPassword: boolean,
+  hidden: boolean,
+  toggleHidden: () => void,
+  suffixIcon: ComponentChild,
+  suffixIconColor: string | undefined,
+): ComponentChild {
+  return isPassword ? (
+    <button
+      type="button"
+      class={styles.eye}
+      aria-label={tr(hidden ? 'show_password' : 'hide_password')}
+      aria-pressed={!hidden}
+      onClick={toggleHidden}
+    >
+      <Icon name={hidden ? 'visibility_off' : 'visibility'} size={22} />
+    </button>
+  ) : (
+    suffixIcon != null && (
+      <span class={styles.suffixIcon} style={{ color: suffixIconColor ?? 'var(--color-disabled)' }}>
+        {suffixIcon}
+      </span>
+    )
+  );
+}
+
+/** Below the field: the check's message and the character counter. */
+function belowPart(errorId: string, error: string | null, length: number, maxLength: number | undefined): ComponentChild {
+  return (
+    <div class={styles.below}>
+      <span id={errorId} class={styles.error} role={error ? 'alert' : undefined}>
+        {error}
+      </span>
+      {maxLength !== undefined && (
+        <span class={styles.counter} aria-live="polite">
+          {length}/{maxLength}
+        </span>
       )}
     </div>
   );

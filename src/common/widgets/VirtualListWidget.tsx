@@ -13,6 +13,10 @@ import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '@/helper/memo';
 import { PageRestingContext } from '@/helper/NavigatorContext';
 import { Messages } from '@/util/Messages';
+import { useListFocusedRow } from '@/common/widgets/useListFocusedRow';
+import { useListRowMeasuring } from '@/common/widgets/useListRowMeasuring';
+import { useListScrollFollowing } from '@/common/widgets/useListScrollFollowing';
+import { itemsCovering, shownPart, type ItemRange } from '@/common/widgets/virtualListWindow';
 import styles from './VirtualListWidget.module.css';
 
 export interface VirtualListWidgetProps<T> {
@@ -55,16 +59,11 @@ const Row = memo(
   () => Messages.version,
 );
 
-interface Range {
-  start: number;
-  end: number;
-}
-
 /**
  * The runs of items to draw, in order: the visible part and the focused item with one neighbour on
  * either side, merged when they meet.
  */
-export function drawnRuns(visible: Range, focused: number, count: number): Range[] {
+export function drawnRuns(visible: ItemRange, focused: number, count: number): ItemRange[] {
   const start = Math.min(visible.start, count);
   const end = Math.min(visible.end, count);
   if (focused < 0 || focused >= count) return [{ start, end }];
@@ -94,76 +93,17 @@ export function VirtualListWidget<T>({
 }: VirtualListWidgetProps<T>) {
   const list = useRef<HTMLUListElement>(null);
   const heights = useRef(new Map<string | number, number>());
-  const [range, setRange] = useState<Range>({ start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
+  const [range, setRange] = useState<ItemRange>({ start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
   const latest = useRef({ items, itemKey, estimatedItemHeight, overscan, range });
   latest.current = { items, itemKey, estimatedItemHeight, overscan, range };
   const recompute = useRef(() => {});
   const gapRef = useRef<number | null>(null);
   const areaRef = useRef<HTMLElement | null | undefined>(undefined);
-  const [focusedKey, setFocusedKey] = useState<string | number | null>(null);
   const resting = useContext(PageRestingContext);
   const restingRef = useRef(resting);
   restingRef.current = resting;
 
-  const keyOfRow = (row: HTMLElement): string | number | undefined => {
-    const index = Number(row.dataset.index);
-    const item = latest.current.items[index];
-    return item === undefined ? undefined : latest.current.itemKey(item, index);
-  };
-  /** Keeps a row's height; true when it differs from the one the drawn part was worked out with. */
-  const note = (row: HTMLElement, height: number): boolean => {
-    const key = keyOfRow(row);
-    if (key === undefined || height <= 0) return false;
-    const before = heights.current.get(key) ?? latest.current.estimatedItemHeight;
-    heights.current.set(key, height);
-    return before !== height;
-  };
-  const scheduleRef = useRef(() => {});
-  // Rows report their sizes when first laid out and whenever they change, after the browser's
-  // own layout: reading them on every drawing would force a layout at each scroll step.
-  const [rowSizes] = useState(() =>
-    typeof ResizeObserver === 'function'
-      ? new ResizeObserver((entries) => {
-          let changed = false;
-          for (const entry of entries) {
-            const row = entry.target as HTMLElement;
-            const box = entry.borderBoxSize?.[0];
-            if (note(row, box ? box.blockSize : row.offsetHeight)) changed = true;
-          }
-          // Items other than estimated may leave the visible part short of drawn items.
-          if (changed) scheduleRef.current();
-        })
-      : null,
-  );
-  /** The rows observed, with the item each stood for when it was (a reused row stands for another). */
-  const observed = useRef(new Map<Element, string | number | undefined>());
-  const measure = useRef(() => {});
-  measure.current = () => {
-    const el = list.current;
-    if (!el) return;
-    const rows = Array.from(el.children) as HTMLElement[];
-    if (!rowSizes) {
-      // Without an observer: read before the drawn part moves.
-      for (const row of rows) note(row, row.offsetHeight);
-      return;
-    }
-    const drawn = new Set<Element>(rows);
-    for (const row of observed.current.keys()) {
-      if (drawn.has(row)) continue;
-      rowSizes.unobserve(row);
-      observed.current.delete(row);
-    }
-    for (const row of rows) {
-      const key = keyOfRow(row);
-      if (observed.current.has(row) && observed.current.get(row) === key) continue;
-      // Observed anew, a row reports its size once laid out: one that now stands for another item
-      // may keep its size and would report nothing otherwise.
-      if (observed.current.has(row)) rowSizes.unobserve(row);
-      observed.current.set(row, key);
-      rowSizes.observe(row);
-    }
-  };
-  useLayoutEffect(() => () => rowSizes?.disconnect(), []);
+  const { rowSizes, measure, scheduleRef } = useListRowMeasuring(list, heights, latest);
 
   recompute.current = () => {
     const el = list.current;
@@ -180,9 +120,7 @@ export function VirtualListWidget<T>({
     const box = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
     // An area that grows with its content (a page that scrolls as a whole around it) is seen only
     // where the window shows it.
-    const shownTop = Math.max(box.top, 0);
-    const areaBox =
-      box.height === 0 ? box : { top: shownTop, height: Math.max(0, Math.min(box.top + box.height, window.innerHeight) - shownTop) };
+    const areaBox = shownPart(box, window.innerHeight);
     // Item positions count from the top of the space the first item stands in.
     const listBox = el.parentElement!.getBoundingClientRect();
     // No size: a hidden page. Its items stay as they are until it shows again.
@@ -195,19 +133,7 @@ export function VirtualListWidget<T>({
     const gap = gapRef.current;
     const from = areaBox.top - listBox.top - margin;
     const to = areaBox.top + areaBox.height - listBox.top + margin;
-    let start = 0;
-    let y = 0;
-    while (start < all.length) {
-      const h = (heights.current.get(keyOf(all[start], start)) ?? estimate) + gap;
-      if (y + h > from) break;
-      y += h;
-      start++;
-    }
-    let end = start;
-    while (end < all.length && y < to) {
-      y += (heights.current.get(keyOf(all[end], end)) ?? estimate) + gap;
-      end++;
-    }
+    const { start, end } = itemsCovering(all, keyOf, heights.current, estimate, gap, from, to);
     if (start !== current.start || end !== current.end) setRange({ start, end });
   };
 
@@ -217,67 +143,9 @@ export function VirtualListWidget<T>({
   // A page appended, a list replaced, the page resting or back near the top: the drawn part follows.
   useLayoutEffect(() => recompute.current(), [items, resting]);
 
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
-    const area = areaRef.current;
-    let frame = 0;
-    const schedule = () => {
-      if (frame) return;
-      frame = requestAnimationFrame(() => {
-        frame = 0;
-        recompute.current();
-      });
-    };
-    scheduleRef.current = schedule;
-    // Its own area's scrolling or that of any area around it (the page, when the list's own area
-    // grows with its content) moves the visible part.
-    const onScroll = (event: Event): void => {
-      const target = event.target;
-      if (target === document || (target instanceof Node && target.contains(el))) schedule();
-    };
-    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
-    window.addEventListener('scroll', schedule, { passive: true });
-    window.addEventListener('resize', schedule);
-    const sizes = typeof ResizeObserver === 'function' ? new ResizeObserver(schedule) : null;
-    if (sizes) {
-      sizes.observe(el);
-      if (area) sizes.observe(area);
-    }
-    return () => {
-      cancelAnimationFrame(frame);
-      document.removeEventListener('scroll', onScroll, { capture: true });
-      window.removeEventListener('scroll', schedule);
-      window.removeEventListener('resize', schedule);
-      sizes?.disconnect();
-    };
-  }, []);
+  useListScrollFollowing(list, areaRef, scrollParent, scheduleRef, recompute);
 
-  // The item the focus is in, read from the document once the focus has settled: a focus that
-  // leaves the page (another window) stays where it was.
-  const focusSettled = useRef(0);
-  useLayoutEffect(() => {
-    const el = list.current;
-    if (!el) return;
-    const settle = () => {
-      clearTimeout(focusSettled.current);
-      focusSettled.current = window.setTimeout(() => {
-        let row: Element | null = document.activeElement;
-        while (row && row.parentElement !== el) row = row.parentElement;
-        const { items: all, itemKey: keyOf } = latest.current;
-        const index = row instanceof HTMLElement ? Number(row.dataset.index) : -1;
-        setFocusedKey(index >= 0 && index < all.length ? keyOf(all[index], index) : null);
-      }, 0);
-    };
-    el.addEventListener('focusin', settle);
-    el.addEventListener('focusout', settle);
-    return () => {
-      clearTimeout(focusSettled.current);
-      el.removeEventListener('focusin', settle);
-      el.removeEventListener('focusout', settle);
-    };
-  }, []);
+  const focusedKey = useListFocusedRow(list, latest);
 
   // Only the items near the visible part are drawn, so skipping the far ones (content-visibility)
   // saves nothing and costs a visibility check of every item at each scroll step; each item is
@@ -324,7 +192,7 @@ export function VirtualListWidget<T>({
  */
 function useRowSlots<T>(
   reuse: boolean,
-  runs: readonly Range[],
+  runs: readonly ItemRange[],
   items: readonly T[],
   itemKey: (item: T, index: number) => string | number,
 ): (item: T, index: number) => string | number {

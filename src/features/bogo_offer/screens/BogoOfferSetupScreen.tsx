@@ -1,11 +1,7 @@
 // One buy-one-get-one offer: join it by choosing the foods of both sides, look at the enrolment,
 // edit and resubmit it, answer the administration's invitation, withdraw the request or leave.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { ComponentChild } from 'preact';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useEntryHandle } from '@/helper/useCloseEntry';
@@ -16,26 +12,16 @@ import { useNavigator, usePage } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
-import { mapOfferInfo, type BogoOfferInfo } from '@/features/bogo_offer/domain/mapOfferInfo';
+import { mapOfferInfo } from '@/features/bogo_offer/domain/mapOfferInfo';
 import { isBogoOfferSetupArgument } from '@/features/bogo_offer/domain/openBogoOfferSetup';
-import {
-  BUY_PHRASE,
-  chooseBottomBar,
-  GET_PHRASE,
-  quantityProblem,
-  toJoinItem,
-  type BottomBar,
-} from '@/features/bogo_offer/domain/setupRules';
+import { chooseBottomBar, quantityProblem, toJoinItem, type BottomBar } from '@/features/bogo_offer/domain/setupRules';
 import { ensureBogoOfferFeature } from '@/features/bogo_offer/registerBogoOfferFeature';
-import { ItemQuantitySection } from '@/features/bogo_offer/widgets/ItemQuantitySection';
 import { LeaveBogoOfferConfirmationBottomSheet } from '@/features/bogo_offer/widgets/LeaveBogoOfferConfirmationBottomSheet';
-import { OfferDetailsView } from '@/features/bogo_offer/widgets/OfferDetailsView';
-import { OfferNotVisibleBottomSheet } from '@/features/bogo_offer/widgets/OfferNotVisibleBottomSheet';
-import { RejectAdminRequestBottomSheet } from '@/features/bogo_offer/widgets/RejectAdminRequestBottomSheet';
 import { createFieldKey } from '@/features/bogo_offer/widgets/SelectItemField';
 import { StatusAppBarWidget } from '@/features/bogo_offer/widgets/StatusAppBarWidget';
-import cardKit from '@/theme/card.module.css';
-import views from '@/features/bogo_offer/widgets/SetupViews.module.css';
+import { BogoOfferSetupBar } from '@/features/bogo_offer/screens/BogoOfferSetupBar';
+import { BogoOfferSetupBody, type SetupBodyView } from '@/features/bogo_offer/screens/BogoOfferSetupBody';
+import { useEnrolmentChanges } from '@/features/bogo_offer/screens/useEnrolmentChanges';
 import styles from './BogoOfferSetupScreen.module.css';
 
 ensureBogoOfferFeature();
@@ -69,9 +55,6 @@ function readInputs(args: RouteArgs, argument: unknown): Inputs {
   return { offerId: args.id, initialState: null, buyCount: null, getCount: null, fromNotification: args.fromNotification, expired: false };
 }
 
-const GREY = 'color-mix(in srgb, var(--color-disabled) 20%, transparent)';
-const RED = 'var(--bogo-leave)';
-
 export function BogoOfferSetupScreen() {
   const page = usePage();
   const inputs = useMemo(() => readInputs(page.args as RouteArgs, page.argument), [page.args, page.argument]);
@@ -83,8 +66,6 @@ export function BogoOfferSetupScreen() {
   const getFieldKey = useMemo(createFieldKey, []);
   const [isEditing, setEditing] = useState(false);
   const [isApproving, setApproving] = useState(false);
-  const lastEnrollmentState = useRef<string | null>(null);
-  const visibilityNoticeShown = useRef(false);
   const open = useRef(true);
 
   const needsOfferDetails = offerId !== null && (initialState !== null || fromNotification);
@@ -109,22 +90,7 @@ export function BogoOfferSetupScreen() {
     return () => void (open.current = false);
   }, []);
 
-  // After each drawing: a changed enrolment state ends editing (not the first one seen), and an
-  // offer hidden from customers shows its notice once per spell of being hidden.
-  useEffect(() => {
-    if (!details) return;
-    const state = details.enrollmentState;
-    if (state !== null && state !== lastEnrollmentState.current) {
-      const previous = lastEnrollmentState.current;
-      lastEnrollmentState.current = state;
-      if (previous !== null && isEditing && open.current) setEditing(false);
-    }
-    if (!details.isNotVisibleToCustomers) visibilityNoticeShown.current = false;
-    else if (!visibilityNoticeShown.current) {
-      visibilityNoticeShown.current = true;
-      if (open.current) showCustomBottomSheet(<OfferNotVisibleBottomSheet reasons={details.visibilityReasons ?? []} />);
-    }
-  });
+  useEnrolmentChanges(details, isEditing, setEditing, open);
 
   const onBack = () => (fromNotification ? void navigator.offAllNamed(RouteHelper.initial) : navigator.back());
   usePopInterceptor(() => {
@@ -180,141 +146,24 @@ export function BogoOfferSetupScreen() {
   // Without an offer id there is nothing to send to: the submit buttons stay inactive.
   const withId = (action: () => void) => (offerId === null ? null : action);
 
-  const button = (label: string, onPressed: (() => void) | null, look: { color?: string; text?: string; busy?: boolean } = {}) => (
-    <CustomButtonWidget
-      buttonText={tr(label)}
-      onPressed={onPressed}
-      color={look.color}
-      textColor={look.text}
-      isLoading={look.busy ?? false}
-    />
-  );
-  const grey = (label: string, onPressed: (() => void) | null, busy = false) =>
-    button(label, onPressed, { color: GREY, text: 'var(--color-text)', busy });
-  const red = (label: string, onPressed: (() => void) | null, busy = false) => button(label, onPressed, { color: RED, busy });
+  const bodyView: SetupBodyView = !needsOfferDetails
+    ? 'edit'
+    : detailsFailed
+      ? 'failed'
+      : loading
+        ? 'loading'
+        : isEditable
+          ? 'edit'
+          : 'details';
 
-  const editableBar = () => (
-    <>
-      {grey('reset', resetSelections)}
-      {isEditing
-        ? button(
-            'resubmit',
-            withId(() => void submit('resubmit')),
-            { busy: controller.isResubmitting },
-          )
-        : button(
-            'join',
-            withId(() => void submit('join')),
-            { busy: controller.isJoining },
-          )}
-    </>
-  );
-
-  const barOf = (bar: BottomBar): ComponentChild => {
-    switch (bar.kind) {
-      case 'editable':
-        return editableBar();
-      case 'leaveAndSubmit':
-        return (
-          <>
-            {red('leave', confirmLeave, controller.isLeaving)}
-            {button(
-              'resubmit',
-              withId(() => void submit('resubmit')),
-              { busy: controller.isResubmitting },
-            )}
-          </>
-        );
-      case 'leaveAndResubmitPrompt':
-        return (
-          <>
-            {red(bar.isCancelRequest ? 'cancel_request' : 'leave', confirmLeave, controller.isLeaving)}
-            {button(bar.rightLabel, startEditing)}
-          </>
-        );
-      case 'leaveOnly':
-        return red(bar.label, confirmLeave, controller.isLeaving);
-      case 'adminRequestPrompt':
-        return (
-          <>
-            {grey(
-              'reject',
-              () => void showCustomBottomSheet(<RejectAdminRequestBottomSheet onSubmit={(reason) => declineAdminRequest(reason)} />),
-              controller.isResponding && !isApproving,
-            )}
-            {button('approve', () => void approveAdminRequestAsIs(), { busy: isApproving })}
-          </>
-        );
-      case 'resubmitPrompt':
-        return (
-          <>
-            {bar.canRespond ? grey('cancel', () => declineAdminRequest(null), controller.isResponding) : grey('cancel', () => self.close())}
-            {button('edit_and_resubmit', startEditing)}
-          </>
-        );
-      case 'approved':
-        return (
-          <>
-            {grey('reset', () => {})}
-            {red('leave', confirmLeave, controller.isLeaving)}
-          </>
-        );
-    }
-  };
-
-  const editView = (source: BogoOfferInfo | null) =>
-    foodsFailed ? (
-      <div class={styles.body}>
-        <ErrorStateWidget onRetry={() => void bogo().getBogoOfferFoods()} />
-      </div>
-    ) : (
-      <div class={styles.body}>
-        <div class={styles.editPad}>
-          <section class={views.card}>
-            <h2 class={cardKit.title}>{tr('select_items_for_bogo_offer')}</h2>
-            <ItemQuantitySection
-              title={tr('buy_item')}
-              requiredCount={buyQuantity}
-              phraseKey={BUY_PHRASE}
-              fieldKey={buyFieldKey}
-              initialItems={isEditing ? (source?.buyItems ?? []) : []}
-            />
-            <ItemQuantitySection
-              title={tr('get_item')}
-              requiredCount={getQuantity}
-              phraseKey={GET_PHRASE}
-              fieldKey={getFieldKey}
-              initialItems={isEditing ? (source?.getItems ?? []) : []}
-            />
-          </section>
-        </div>
-      </div>
-    );
-
-  const body = !needsOfferDetails ? (
-    editView(null)
-  ) : detailsFailed ? (
-    <div class={styles.body}>
-      <ErrorStateWidget onRetry={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)} />
-    </div>
-  ) : loading ? (
-    <div class={`${styles.body} ${styles.centre}`}>
-      <ProgressIndicator label={tr('loading')} />
-    </div>
-  ) : isEditable ? (
-    editView(info)
-  ) : (
-    <div class={styles.body}>{info && <OfferDetailsView info={info} />}</div>
-  );
-
-  const bar: ComponentChild =
+  const bar: BottomBar | null =
     isExpired || (isEditable && foodsFailed)
       ? null
       : !needsOfferDetails
-        ? editableBar()
+        ? { kind: 'editable' }
         : loading || !details
           ? null
-          : barOf(chooseBottomBar(details, isEditing, isEditable));
+          : chooseBottomBar(details, isEditing, isEditable);
 
   return (
     <div class={styles.screen}>
@@ -323,8 +172,36 @@ export function BogoOfferSetupScreen() {
       ) : (
         <StatusAppBarWidget offerId={offerId} status={status} onBack={onBack} />
       )}
-      {body}
-      {bar !== null && <div class={styles.bar}>{bar}</div>}
+      <BogoOfferSetupBody
+        view={bodyView}
+        info={info}
+        foodsFailed={foodsFailed}
+        isEditing={isEditing}
+        buyQuantity={buyQuantity}
+        getQuantity={getQuantity}
+        buyFieldKey={buyFieldKey}
+        getFieldKey={getFieldKey}
+        onRetryDetails={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)}
+        onRetryFoods={() => void bogo().getBogoOfferFoods()}
+      />
+      {bar !== null && (
+        <div class={styles.bar}>
+          <BogoOfferSetupBar
+            bar={bar}
+            controller={controller}
+            isEditing={isEditing}
+            isApproving={isApproving}
+            onReset={resetSelections}
+            onJoin={withId(() => void submit('join'))}
+            onResubmit={withId(() => void submit('resubmit'))}
+            onLeave={confirmLeave}
+            onStartEditing={startEditing}
+            onApprove={() => void approveAdminRequestAsIs()}
+            onDecline={declineAdminRequest}
+            onClose={() => self.close()}
+          />
+        </div>
+      )}
     </div>
   );
 }
