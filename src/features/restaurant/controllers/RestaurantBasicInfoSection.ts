@@ -27,25 +27,28 @@ export class RestaurantBasicInfoSection {
   selectedImagePreviewType = 'large';
   tabIndex = 0;
 
-  /** `controller` holds the busy flag of the save and the logo and meta image it shares with the food form. */
-  constructor(
-    private readonly controller: RestaurantController,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  readonly #controller: RestaurantController;
+  readonly #service: RestaurantServiceInterface;
 
-  private update(): void {
-    this.controller.update();
+  /** `controller` holds the busy flag of the save and the logo and meta image it shares with the food form. */
+  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
+    this.#controller = controller;
+    this.#service = service;
   }
 
-  private get mediaPicker(): MediaPicker {
+  #update(): void {
+    this.#controller.update();
+  }
+
+  get #mediaPicker(): MediaPicker {
     if (!registry.isRegistered(MediaPicker)) registry.put(MediaPicker, new BrowserMediaPicker());
     return registry.find(MediaPicker);
   }
 
   initRestaurantBasicData(): void {
-    this.controller.pickedLogo = null;
+    this.#controller.pickedLogo = null;
     this.pickedCover = null;
-    this.controller.pickedMetaImage = null;
+    this.#controller.pickedMetaImage = null;
   }
 
   initMetaSeoData(data: MetaSeoData | null): void {
@@ -54,69 +57,69 @@ export class RestaurantBasicInfoSection {
 
   setMetaIndex(value: string): void {
     this.metaIndex = value;
-    this.update();
+    this.#update();
   }
 
   setNoFollow(value: string): void {
     this.noFollow = value;
-    this.update();
+    this.#update();
   }
 
   setNoImageIndex(value: string): void {
     this.noImageIndex = value;
-    this.update();
+    this.#update();
   }
 
   setNoArchive(value: string): void {
     this.noArchive = value;
-    this.update();
+    this.#update();
   }
 
   setNoSnippet(value: string): void {
     this.noSnippet = value;
-    this.update();
+    this.#update();
   }
 
   setMaxSnippet(value: string): void {
     this.maxSnippet = value;
-    this.update();
+    this.#update();
   }
 
   setMaxVideoPreview(value: string): void {
     this.maxVideoPreview = value;
-    this.update();
+    this.#update();
   }
 
   setMaxImagePreview(value: string): void {
     this.maxImagePreview = value;
-    this.update();
+    this.#update();
   }
 
   setImagePreviewType(value: string): void {
     this.selectedImagePreviewType = value;
-    this.update();
+    this.#update();
   }
 
   /** The logo is taken as picked; the cover goes through the size check. */
   async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
     if (isRemove) {
-      this.controller.pickedLogo = null;
+      this.#controller.pickedLogo = null;
       this.pickedCover = null;
       return;
     }
-    if (isLogo) this.controller.pickedLogo = imageOnly(await this.mediaPicker.pickImage({ source: 'gallery' }));
-    else this.pickedCover = await this.pickImageFromGallery();
-    this.update();
+    if (isLogo) this.#controller.pickedLogo = imageOnly(await this.#mediaPicker.pickImage({ source: 'gallery' }));
+    else this.pickedCover = await this.#pickImageFromGallery();
+    this.#update();
   }
 
   async pickMetaImage(): Promise<void> {
-    this.controller.pickedMetaImage = await this.pickImageFromGallery();
-    this.update();
+    this.#controller.pickedMetaImage = await this.#pickImageFromGallery();
+    this.#update();
   }
 
   /** A picked picture of at most 2,000,000 bytes; a larger one is refused with a message. */
-  private async pickImageFromGallery(): Promise<File | null> {
-    const file = imageOnly(await this.mediaPicker.pickImage({ source: 'gallery' }));
+  async #pickImageFromGallery(): Promise<File | null> {
+    const file = imageOnly(await this.#mediaPicker.pickImage({ source: 'gallery' }));
     if (file && file.size > 2_000_000) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
       return null;
@@ -127,7 +130,7 @@ export class RestaurantBasicInfoSection {
   setTabIndex(index: number): void {
     if (this.tabIndex === index) return;
     this.tabIndex = index;
-    this.update();
+    this.#update();
   }
 
   async updateRestaurantBasicInfo(
@@ -136,13 +139,13 @@ export class RestaurantBasicInfoSection {
     { close }: { close?: CloseSheet } = {},
   ): Promise<void> {
     await whileBusy(
-      this.controller,
+      this.#controller,
       'isLoading',
-      () => this.update(),
+      () => this.#update(),
       undefined,
       async () =>
         (await settingsActions())?.updateRestaurantBasicInfo(
-          settingsActionContext(this.controller, this.service),
+          settingsActionContext(this.#controller, this.#service),
           restaurant,
           translations,
           close,

@@ -18,17 +18,20 @@ export class RestaurantFoodDetailsSection {
   readonly detailsLoad = new LoadState();
 
   /** The food the details page shows. */
-  private detailsProductId: number | null = null;
-  private readonly switching = { status: false, recommended: false };
+  #detailsProductId: number | null = null;
+  readonly #switching = { status: false, recommended: false };
+
+  readonly #controller: RestaurantController;
+  readonly #service: RestaurantServiceInterface;
 
   /** `controller` holds the busy flag of the stock update and the food list a change reloads. */
-  constructor(
-    private readonly controller: RestaurantController,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
+    this.#controller = controller;
+    this.#service = service;
+  }
 
-  private update(): void {
-    this.controller.update();
+  #update(): void {
+    this.#controller.update();
   }
 
   /**
@@ -45,10 +48,10 @@ export class RestaurantFoodDetailsSection {
       setSwitches = false,
     }: { productClear?: boolean; willUpdate?: boolean; setSwitches?: boolean } = {},
   ): Promise<Product | null> {
-    this.detailsProductId = productId;
+    this.#detailsProductId = productId;
     if (willUpdate) {
       this.isDetailsLoading = true;
-      this.update();
+      this.#update();
     }
     if (productClear) {
       this.product = null;
@@ -56,7 +59,7 @@ export class RestaurantFoodDetailsSection {
     }
     const ticket = this.detailsLoad.start();
     try {
-      const food = await this.service.getProductDetails(productId);
+      const food = await this.#service.getProductDetails(productId);
       // An older answer (for this food or another) never replaces a newer one; without an answer
       // the caller gets the food held only when it is the one asked, never another food.
       if (!this.detailsLoad.finish(ticket, food !== null) || !food) return this.product?.id === productId ? this.product : null;
@@ -69,29 +72,29 @@ export class RestaurantFoodDetailsSection {
       }
       return this.product;
     } finally {
-      if (this.detailsProductId === productId) {
+      if (this.#detailsProductId === productId) {
         this.isDetailsLoading = false;
-        this.update();
+        this.#update();
       }
     }
   }
 
   async toggleAvailable(productId: number): Promise<void> {
-    await this.switchFlag(
+    await this.#switchFlag(
       'status',
       productId,
       this.isAvailable,
-      (status) => this.service.updateProductStatus(productId, status),
+      (status) => this.#service.updateProductStatus(productId, status),
       (on) => (this.isAvailable = on),
     );
   }
 
   async toggleRecommendedProduct(productId: number): Promise<void> {
-    await this.switchFlag(
+    await this.#switchFlag(
       'recommended',
       productId,
       this.isRecommended,
-      (status) => this.service.updateRecommendedProductStatus(productId, status),
+      (status) => this.#service.updateRecommendedProductStatus(productId, status),
       (on) => (this.isRecommended = on),
     );
   }
@@ -103,42 +106,42 @@ export class RestaurantFoodDetailsSection {
     optionStocks: readonly (readonly string[])[],
     { close }: { close?: CloseSheet } = {},
   ): Promise<void> {
-    if (this.controller.isLoading) return;
-    this.controller.isLoading = true;
-    this.update();
+    if (this.#controller.isLoading) return;
+    this.#controller.isLoading = true;
+    this.#update();
     try {
-      if (await this.service.updateProductStock(foodId, itemStock, product, optionStocks)) {
+      if (await this.#service.updateProductStock(foodId, itemStock, product, optionStocks)) {
         if (product.id != null) await this.getProductDetails(product.id, { productClear: false });
-        await this.controller.getProductList('all', '1', 'all');
+        await this.#controller.getProductList('all', '1', 'all');
         close?.();
         showCustomSnackBar(tr('stock_updated_successfully'), { isError: false });
       }
     } finally {
-      this.controller.isLoading = false;
-      this.update();
+      this.#controller.isLoading = false;
+      this.#update();
     }
   }
 
-  private async switchFlag(
+  async #switchFlag(
     which: 'status' | 'recommended',
     productId: number,
     current: boolean,
     send: (status: number) => Promise<boolean>,
     apply: (on: boolean) => void,
   ): Promise<void> {
-    if (this.switching[which]) return;
-    this.switching[which] = true;
+    if (this.#switching[which]) return;
+    this.#switching[which] = true;
     const status = current ? 0 : 1;
     try {
       if (await send(status)) {
-        void this.controller.getProductList('all', '1', 'all');
+        void this.#controller.getProductList('all', '1', 'all');
         // The food on the page may have changed meanwhile; the flag belongs to the one switched.
-        if (this.detailsProductId === productId) apply(status === 1);
+        if (this.#detailsProductId === productId) apply(status === 1);
         showCustomSnackBar(tr('food_status_updated_successfully'), { isError: false });
       }
     } finally {
-      this.switching[which] = false;
-      this.update();
+      this.#switching[which] = false;
+      this.#update();
     }
   }
 }

@@ -37,21 +37,24 @@ export class RestaurantFoodFormSection {
   availableTimeStarts: string | null = null;
   availableTimeEnds: string | null = null;
 
+  readonly #controller: RestaurantController;
+  readonly #service: RestaurantServiceInterface;
+
   /**
    * `controller` holds the picture, meta image, chip and busy flag this form shares with the other
    * sections, and the food details and list its save reloads.
    */
-  constructor(
-    private readonly controller: RestaurantController,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
+    this.#controller = controller;
+    this.#service = service;
+  }
 
-  private update(): void {
-    this.controller.update();
+  #update(): void {
+    this.#controller.update();
   }
 
   /** The assistant's fills load with its first request; code that cannot be fetched is reported, and nothing fills. */
-  private assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill') | null> {
+  #assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill') | null> {
     return codeForTap(loadAssistantFill, { current: false });
   }
 
@@ -61,32 +64,32 @@ export class RestaurantFoodFormSection {
 
   setTag(tag: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.tagList.push(tag);
-    if (willUpdate) this.update();
+    if (willUpdate) this.#update();
   }
 
   removeTag(index: number): void {
     this.tagList.splice(index, 1);
-    this.update();
+    this.#update();
   }
 
   setSelectedDiscountType(type: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.selectedDiscountType = type;
-    if (willUpdate) this.update();
+    if (willUpdate) this.#update();
   }
 
   setDiscountTypeIndex(index: number, notify: boolean): void {
     this.discountTypeIndex = index;
-    if (notify) this.update();
+    if (notify) this.#update();
   }
 
   setVeg(isVeg: boolean, notify: boolean): void {
     this.isVeg = isVeg;
-    if (notify) this.update();
+    if (notify) this.#update();
   }
 
   toggleHalal({ willUpdate = true }: WillUpdate = {}): void {
     this.isHalal = !this.isHalal;
-    if (willUpdate) this.update();
+    if (willUpdate) this.#update();
   }
 
   initSetup(): void {
@@ -95,16 +98,16 @@ export class RestaurantFoodFormSection {
 
   setAvailableTimeStarts(time: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.availableTimeStarts = time;
-    if (willUpdate) this.update();
+    if (willUpdate) this.#update();
   }
 
   setAvailableTimeEnds(time: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.availableTimeEnds = time;
-    if (willUpdate) this.update();
+    if (willUpdate) this.#update();
   }
 
   clearMetaImage(): void {
-    this.controller.pickedMetaImage = null;
+    this.#controller.pickedMetaImage = null;
   }
 
   /** Both suggestion loads start; the chosen names become the food's own. */
@@ -121,12 +124,12 @@ export class RestaurantFoodFormSection {
     const indexes: number[] = [];
     this.nutritionSuggestionList = suggestions;
     this.nutritionSuggestionIndexes = indexes;
-    const list = await this.service.getNutritionSuggestionList();
+    const list = await this.#service.getNutritionSuggestionList();
     if (list) {
       suggestions.push(...list);
       indexes.push(...suggestions.map((_, i) => i));
     }
-    this.update();
+    this.#update();
   }
 
   async getAllergicIngredientsSuggestionList(): Promise<void> {
@@ -134,44 +137,44 @@ export class RestaurantFoodFormSection {
     const indexes: number[] = [];
     this.allergicIngredientsSuggestionList = suggestions;
     this.allergicIngredientsSuggestionIndexes = indexes;
-    const list = await this.service.getAllergicIngredientsSuggestionList();
+    const list = await this.#service.getAllergicIngredientsSuggestionList();
     if (list) {
       suggestions.push(...list);
       indexes.push(...suggestions.map((_, i) => i));
     }
-    this.update();
+    this.#update();
   }
 
   setNutrition(name: string | null): void {
     this.selectedNutritionList.push(name);
-    this.update();
+    this.#update();
   }
 
   removeNutrition(index: number): void {
     this.selectedNutritionList.splice(index, 1);
-    this.update();
+    this.#update();
   }
 
   setSelectedNutritionIndex(index: number): void {
     if (!this.nutritionSuggestionIndexes?.includes(index)) return;
     this.selectedNutritionList.push(this.nutritionSuggestionList?.[index] ?? null);
-    this.update();
+    this.#update();
   }
 
   setAllergicIngredients(name: string | null): void {
     this.selectedAllergicIngredientsList.push(name);
-    this.update();
+    this.#update();
   }
 
   removeAllergicIngredients(index: number): void {
     this.selectedAllergicIngredientsList.splice(index, 1);
-    this.update();
+    this.#update();
   }
 
   setSelectedAllergicIngredientsIndex(index: number): void {
     if (!this.allergicIngredientsSuggestionIndexes?.includes(index)) return;
     this.selectedAllergicIngredientsList.push(this.allergicIngredientsSuggestionList?.[index] ?? null);
-    this.update();
+    this.#update();
   }
 
   /**
@@ -181,8 +184,8 @@ export class RestaurantFoodFormSection {
    */
   async getAttributeList(product: Product | null): Promise<void> {
     this.discountTypeIndex = 0;
-    this.controller.categoryIndex = 0;
-    this.controller.pickedLogo = null;
+    this.#controller.categoryIndex = 0;
+    this.#controller.pickedLogo = null;
     const chosen: number[] = [];
     this.selectedAddonIndexes = chosen;
     const ids = await registry.find(AddonList).getAddonList();
@@ -194,19 +197,19 @@ export class RestaurantFoodFormSection {
     const chosen = (this.selectedAddonIndexes ??= []);
     if (chosen.includes(index)) return;
     chosen.push(index);
-    if (notify) this.update();
+    if (notify) this.#update();
   }
 
   removeAddon(index: number): void {
     this.selectedAddonIndexes?.splice(index, 1);
-    this.update();
+    this.#update();
   }
 
   // ------------------------------------------------------------ filling from the assistant
 
   /** Replaces the option groups with the assistant's, once its answer arrives. */
   async generateAndSetVariationData(description: string, name: string): Promise<void> {
-    await (await this.assistantFill())?.fillVariations(this.controller, description, name);
+    await (await this.#assistantFill())?.fillVariations(this.#controller, description, name);
   }
 
   /**
@@ -220,7 +223,7 @@ export class RestaurantFoodFormSection {
     price: TextEditingController,
     name: string,
   ): Promise<void> {
-    await (await this.assistantFill())?.fillOtherData(this.controller, description, name, { discount, maxQuantity, price });
+    await (await this.#assistantFill())?.fillOtherData(this.#controller, description, name, { discount, maxQuantity, price });
   }
 
   /**
@@ -228,8 +231,8 @@ export class RestaurantFoodFormSection {
    * screen, then the other data and the groups side by side. `closes` closes the two sheets.
    */
   async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
-    if (!this.controller.pickedLogo) return;
-    await (await this.assistantFill())?.fillFromImage(this.controller, form, closes);
+    if (!this.#controller.pickedLogo) return;
+    await (await this.#assistantFill())?.fillFromImage(this.#controller, form, closes);
   }
 
   // ------------------------------------------------------------ save
@@ -246,12 +249,12 @@ export class RestaurantFoodFormSection {
     removedVariationOptionIds: readonly number[],
     { closes }: { closes?: EntryCloser } = {},
   ): Promise<boolean> {
-    const controller = this.controller;
+    const controller = this.#controller;
     controller.isLoading = true;
-    this.update();
+    this.#update();
     try {
       const { joinedText } = await import('@/features/restaurant/domain/rules/foodFormRules');
-      const saved = await this.service.addProduct({
+      const saved = await this.#service.addProduct({
         product,
         image: controller.pickedLogo,
         isAdd,
@@ -273,7 +276,7 @@ export class RestaurantFoodFormSection {
       return true;
     } finally {
       controller.isLoading = false;
-      this.update();
+      this.#update();
     }
   }
 }

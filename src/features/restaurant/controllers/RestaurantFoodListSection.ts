@@ -38,28 +38,31 @@ export class RestaurantFoodListSection {
   /** The first page of the last list request failed: the list shows a retry. */
   productListFailed = false;
 
-  private readonly paging = new PagingState();
+  readonly #paging = new PagingState();
   /** The category and search of the last first page; further pages continue them. */
-  private listCategoryId: number | null = 0;
-  private listSearch = '';
+  #listCategoryId: number | null = 0;
+  #listSearch = '';
+
+  readonly #controller: RestaurantController;
+  readonly #service: RestaurantServiceInterface;
 
   /** `controller` holds the busy flag and the chip this list shares with the other sections. */
-  constructor(
-    private readonly controller: RestaurantController,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
+    this.#controller = controller;
+    this.#service = service;
+  }
 
   /**
    * The category feature loads with the first list that shows categories; code that cannot be
    * fetched is reported, and answers null. Each call waits for the code itself: two lists asking at
    * once both get it.
    */
-  private get categories(): Promise<CategoryController | null> {
+  get #categories(): Promise<CategoryController | null> {
     return codeForTap(loadCategories, { current: false });
   }
 
-  private update(): void {
-    this.controller.update();
+  #update(): void {
+    this.#controller.update();
   }
 
   /**
@@ -75,36 +78,36 @@ export class RestaurantFoodListSection {
   ): Promise<boolean> {
     let ticket: PageTicket | null;
     if (page === '1') {
-      ticket = this.paging.reset();
+      ticket = this.#paging.reset();
       this.offset = 1;
       this.selectedFoodType = type;
       this.selectedStockType = stockType;
       this.productList = null;
       this.productListFailed = false;
       this.unreadableProducts = 0;
-      this.listCategoryId = categoryId;
-      this.listSearch = search ?? '';
-      if (isUpdate) this.update();
+      this.#listCategoryId = categoryId;
+      this.#listSearch = search ?? '';
+      if (isUpdate) this.#update();
     } else {
       const number = Number(page);
-      ticket = /^\d+$/.test(page) ? this.paging.ask(number) : null;
+      ticket = /^\d+$/.test(page) ? this.#paging.ask(number) : null;
       if (!ticket) {
-        if (this.controller.isLoading) {
-          this.controller.isLoading = false;
-          this.update();
+        if (this.#controller.isLoading) {
+          this.#controller.isLoading = false;
+          this.#update();
         }
         return false;
       }
       this.offset = number;
     }
     // A further page continues the search of its first page.
-    const query = search ?? (ticket.page === 1 ? '' : this.listSearch);
-    const reply = await this.paging.run(
+    const query = search ?? (ticket.page === 1 ? '' : this.#listSearch);
+    const reply = await this.#paging.run(
       ticket,
-      () => this.service.getProductList(page, type, stockType, categoryId, query),
+      () => this.#service.getProductList(page, type, stockType, categoryId, query),
       (p) => p.totalSize,
     );
-    if (!this.paging.isCurrent(ticket)) return true;
+    if (!this.#paging.isCurrent(ticket)) return true;
     if (reply) {
       this.productList = [...(ticket.page === 1 ? [] : (this.productList ?? [])), ...(reply.products ?? [])];
       this.unreadableProducts += reply.unreadable;
@@ -113,9 +116,9 @@ export class RestaurantFoodListSection {
       this.productListFailed = true;
     }
     // A failed page is forgotten, so reaching the end again asks it anew.
-    this.offset = Math.max(1, this.paging.offset);
-    this.controller.isLoading = false;
-    this.update();
+    this.offset = Math.max(1, this.#paging.offset);
+    this.#controller.isLoading = false;
+    this.#update();
     return reply !== null;
   }
 
@@ -124,82 +127,82 @@ export class RestaurantFoodListSection {
    * so that foods of another selection never join the list.
    */
   loadNextPage(page: number): Promise<boolean> {
-    if (!this.productList || this.controller.isLoading) return Promise.resolve(false);
+    if (!this.productList || this.#controller.isLoading) return Promise.resolve(false);
     this.offset = page;
     this.showBottomLoader();
-    return this.getProductList(this.selectedFoodType, String(page), this.selectedStockType, { categoryId: this.listCategoryId });
+    return this.getProductList(this.selectedFoodType, String(page), this.selectedStockType, { categoryId: this.#listCategoryId });
   }
 
   /** The first page again with the filters and category of the failed one. */
   retryProductList(): Promise<boolean> {
     return this.getProductList(this.selectedFoodType, '1', this.selectedStockType, {
-      categoryId: this.listCategoryId,
-      search: this.listSearch,
+      categoryId: this.#listCategoryId,
+      search: this.#listSearch,
     });
   }
 
   showBottomLoader(): void {
-    this.controller.isLoading = true;
-    this.update();
+    this.#controller.isLoading = true;
+    this.#update();
   }
 
   setCategory(index: number): void {
-    this.controller.categoryIndex = index;
+    this.#controller.categoryIndex = index;
     this.filterCategoryId = this.categoryIdList?.[index] ?? 0;
     void this.getProductList('all', '1', 'all', { categoryId: index === 0 ? 0 : this.filterCategoryId });
-    this.update();
+    this.#update();
   }
 
   resetCategorySelection(): void {
-    this.controller.categoryIndex = 0;
+    this.#controller.categoryIndex = 0;
     this.filterCategoryId = 0;
   }
 
   clearSearch(): void {
     void this.getProductList('all', '1', 'all', { search: '' });
-    this.update();
+    this.#update();
   }
 
   updateSelectedFoodType(type: string): void {
     this.selectedFoodType = type;
-    this.update();
+    this.#update();
   }
 
   updateSelectedStockType(type: string): void {
     this.selectedStockType = type;
-    this.update();
+    this.#update();
   }
 
   /** Reloads page 1 with the chosen filters and chip, then closes the filter sheet whatever came back. */
   async applyFilters({ isClearFilter = false, close }: { isClearFilter?: boolean; close?: CloseSheet } = {}): Promise<void> {
     if (isClearFilter) this.isClearFilterLoading = true;
-    else this.controller.isLoading = true;
-    this.update();
+    else this.#controller.isLoading = true;
+    this.#update();
     try {
-      const chip = this.controller.categoryIndex;
+      const chip = this.#controller.categoryIndex;
       const categoryId = chip === 0 ? 0 : (this.categoryIdList?.[chip] ?? 0);
       await this.getProductList(this.selectedFoodType, '1', this.selectedStockType, { categoryId });
     } finally {
       close?.();
       if (isClearFilter) this.isClearFilterLoading = false;
-      else this.controller.isLoading = false;
-      this.update();
+      else this.#controller.isLoading = false;
+      this.#update();
     }
   }
 
   async deleteProduct(productId: number, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.controller.isLoading) return;
-    this.controller.isLoading = true;
-    this.update();
+    if (this.#controller.isLoading) return;
+    this.#controller.isLoading = true;
+    this.#update();
     try {
-      if (await this.service.deleteProduct(productId)) {
+      if (await this.#service.deleteProduct(productId)) {
         close?.();
         showCustomSnackBar(tr('product_deleted_successfully'), { isError: false });
         await this.getProductList('all', '1', 'all');
       }
     } finally {
-      this.controller.isLoading = false;
-      this.update();
+      this.#controller.isLoading = false;
+      this.#update();
     }
   }
 
@@ -209,15 +212,15 @@ export class RestaurantFoodListSection {
     const ticket = this.reelProductLoad.start();
     this.isReelProductLoading = true;
     this.reelProductList = null;
-    this.update();
+    this.#update();
     let page: ProductModel | null = null;
     try {
-      page = await this.service.getAllProductList();
+      page = await this.#service.getAllProductList();
     } finally {
       if (this.reelProductLoad.finish(ticket, page !== null)) {
         if (page) this.reelProductList = page.products ?? [];
         this.isReelProductLoading = false;
-        this.update();
+        this.#update();
       }
     }
   }
@@ -227,22 +230,22 @@ export class RestaurantFoodListSection {
    * when the categories, or their code, could not be fetched).
    */
   async getRestaurantCategories({ isUpdate = true }: { isUpdate?: boolean } = {}): Promise<void> {
-    const categories = await this.categories;
+    const categories = await this.#categories;
     if (categories && !categories.categoryList) await categories.getCategoryList();
     const { names, ids } = categoryChips(categories?.categoryList);
     this.categoryNameList = names;
     this.categoryIdList = ids;
     this.categoriesFailed = !categories?.categoryList;
-    if (isUpdate) this.update();
+    if (isUpdate) this.#update();
   }
 
   showTitle(): void {
     this.isTitleVisible = true;
-    this.update();
+    this.#update();
   }
 
   hideTitle(): void {
     this.isTitleVisible = false;
-    this.update();
+    this.#update();
   }
 }

@@ -11,14 +11,18 @@ export class RestaurantOptionGroupsSection {
   /** The option groups of the form; absent until the form opens. */
   variationList: VariationModel[] | null = null;
 
+  readonly #update: () => void;
+
   /** `update` redraws the controller's screens. */
-  constructor(private readonly update: () => void) {}
+  constructor(update: () => void) {
+    this.#update = update;
+  }
 
   /** Unlimited stock asks for no option stock: the option groups' stocks empty. */
   setStockTypeIndex(index: number, notify: boolean): void {
     this.stockTypeIndex = index;
-    if (index === 0) this.emptyOptionStocks();
-    if (notify) this.update();
+    if (index === 0) this.#emptyOptionStocks();
+    if (notify) this.#update();
   }
 
   setEmptyVariationList(): void {
@@ -27,42 +31,42 @@ export class RestaurantOptionGroupsSection {
 
   setExistingVariation(variations: readonly Variation[] | null): void {
     this.variationList = variationRows(variations);
-    if (this.stockTypeIndex === 0) this.emptyOptionStocks();
+    if (this.stockTypeIndex === 0) this.#emptyOptionStocks();
   }
 
-  private emptyOptionStocks(): void {
+  #emptyOptionStocks(): void {
     for (const row of this.variationList ?? []) for (const option of row.options) option.optionStockController.text = '';
   }
 
   addVariation(): void {
     (this.variationList ??= []).push(new VariationModel(null, undefined, false, true, undefined, undefined, [new Option()]));
-    this.update();
+    this.#update();
   }
 
   addOptionVariation(variationIndex: number): void {
     this.variationList?.[variationIndex]?.options.push(new Option());
-    this.update();
+    this.#update();
   }
 
   removeOptionVariation(variationIndex: number, optionIndex: number): void {
     this.variationList?.[variationIndex]?.options.splice(optionIndex, 1);
-    this.update();
+    this.#update();
   }
 
   removeVariation(variationIndex: number): void {
     this.variationList?.splice(variationIndex, 1);
-    this.update();
+    this.#update();
   }
 
   changeSelectVariationType(variationIndex: number): void {
     const row = this.variationList?.[variationIndex];
     if (row) row.isSingle = !row.isSingle;
-    this.update();
+    this.#update();
   }
 
   setVariationRequired(variationIndex: number): void {
     const row = this.variationList?.[variationIndex];
     if (row) row.required = !row.required;
-    this.update();
+    this.#update();
   }
 }

@@ -9,26 +9,29 @@ export class RestaurantReviewsSection {
   readonly reviewLoad = new LoadState();
 
   /** The food whose summary is held. */
-  private reviewProductId: number | null = null;
+  #reviewProductId: number | null = null;
+
+  readonly #update: () => void;
+  readonly #service: RestaurantServiceInterface;
 
   /** `update` redraws the controller's screens. */
-  constructor(
-    private readonly update: () => void,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  constructor(update: () => void, service: RestaurantServiceInterface) {
+    this.#update = update;
+    this.#service = service;
+  }
 
   /** The summary of one food; the summary of another food is cleared as soon as this one is asked. */
   async getProductReviewList(productId: number): Promise<void> {
-    if (this.reviewProductId !== productId) {
+    if (this.#reviewProductId !== productId) {
       this.productReviewModel = null;
       this.reviewLoad.reset();
     }
-    this.reviewProductId = productId;
+    this.#reviewProductId = productId;
     const ticket = this.reviewLoad.start();
-    const summary = await this.service.getProductReviewList(productId);
+    const summary = await this.#service.getProductReviewList(productId);
     if (!this.reviewLoad.finish(ticket, summary !== null)) return;
     // A failed re-read keeps the summary shown.
     if (summary) this.productReviewModel = summary;
-    this.update();
+    this.#update();
   }
 }

@@ -13,14 +13,17 @@ export class RestaurantSchedulesSection {
   isSameTimeForEveryDay = false;
   alwaysOpenOrSpecificTime = 0;
 
-  /** `controller` is what the saves write their outcome into. */
-  constructor(
-    private readonly controller: RestaurantController,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  readonly #controller: RestaurantController;
+  readonly #service: RestaurantServiceInterface;
 
-  private update(): void {
-    this.controller.update();
+  /** `controller` is what the saves write their outcome into. */
+  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
+    this.#controller = controller;
+    this.#service = service;
+  }
+
+  #update(): void {
+    this.#controller.update();
   }
 
   /**
@@ -35,12 +38,12 @@ export class RestaurantSchedulesSection {
 
   setAlwaysOpenOrSpecificTime(value: number): void {
     this.alwaysOpenOrSpecificTime = value;
-    this.update();
+    this.#update();
   }
 
   setIsSameTimeForEveryDay(value: boolean): void {
     this.isSameTimeForEveryDay = value;
-    this.update();
+    this.#update();
   }
 
   /**
@@ -55,7 +58,7 @@ export class RestaurantSchedulesSection {
     const actions = await settingsActions();
     if (actions) {
       return actions.openingClosingStatus(
-        settingsActionContext(this.controller, this.service),
+        settingsActionContext(this.#controller, this.#service),
         previousAlwaysOpen,
         previousSameTime,
         close,
@@ -65,23 +68,23 @@ export class RestaurantSchedulesSection {
     close?.();
     this.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
     this.isSameTimeForEveryDay = previousSameTime;
-    this.update();
+    this.#update();
   }
 
   /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
   async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    return this.whileSaving(
-      async () => (await settingsActions())?.addSchedule(settingsActionContext(this.controller, this.service), slot, close) ?? false,
+    return this.#whileSaving(
+      async () => (await settingsActions())?.addSchedule(settingsActionContext(this.#controller, this.#service), slot, close) ?? false,
     );
   }
 
   async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
-    return this.whileSaving(
-      async () => (await settingsActions())?.deleteSchedule(settingsActionContext(this.controller, this.service), id, close) ?? false,
+    return this.#whileSaving(
+      async () => (await settingsActions())?.deleteSchedule(settingsActionContext(this.#controller, this.#service), id, close) ?? false,
     );
   }
 
-  private whileSaving(run: () => Promise<boolean>): Promise<boolean> {
-    return whileBusy(this, 'scheduleLoading', () => this.update(), false, run);
+  #whileSaving(run: () => Promise<boolean>): Promise<boolean> {
+    return whileBusy(this, 'scheduleLoading', () => this.#update(), false, run);
   }
 }

@@ -16,18 +16,21 @@ export class RestaurantVatTaxSection {
   selectedVatTaxIdList: number[] = [];
   selectedTaxRateList: number[] = [];
 
+  readonly #update: () => void;
+  readonly #service: RestaurantServiceInterface;
+
   /** `update` redraws the controller's screens. */
-  constructor(
-    private readonly update: () => void,
-    private readonly service: RestaurantServiceInterface,
-  ) {}
+  constructor(update: () => void, service: RestaurantServiceInterface) {
+    this.#update = update;
+    this.#service = service;
+  }
 
   /** Keeps the old list when the load fails. */
   async getVatTaxList(): Promise<void> {
-    const list = await this.service.getVatTaxList();
+    const list = await this.#service.getVatTaxList();
     if (list) this.vatTaxList = list;
     this.vatTaxFailed = this.vatTaxList === null;
-    this.update();
+    this.#update();
   }
 
   clearVatTax(): void {
@@ -61,7 +64,7 @@ export class RestaurantVatTaxSection {
     this.selectedVatTaxNameList.push(name);
     this.selectedVatTaxIdList.push(id);
     this.selectedTaxRateList.push(rate ?? 0);
-    this.update();
+    this.#update();
   }
 
   /** The three lists stay aligned: the rate goes from the position the name had. */
@@ -77,6 +80,6 @@ export class RestaurantVatTaxSection {
     }
     const i = this.selectedVatTaxIdList.indexOf(id);
     if (i >= 0) this.selectedVatTaxIdList.splice(i, 1);
-    this.update();
+    this.#update();
   }
 }

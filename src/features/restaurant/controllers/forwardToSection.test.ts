@@ -1,13 +1,27 @@
 import { describe, expect, it } from 'vitest';
-import { forwardToSection } from '@/features/restaurant/controllers/forwardToSection';
+import { forwardToSection, type SectionApi } from '@/features/restaurant/controllers/forwardToSection';
 
 class CounterSection {
   count = 0;
   readonly items: string[] = [];
+  #secret = 'own';
+
+  get doubled(): number {
+    return this.count * 2;
+  }
 
   add(by = 1): number {
     this.count += by;
     return this.count;
+  }
+
+  #reset(): void {
+    this.count = 0;
+  }
+
+  reveal(): string {
+    this.#reset();
+    return this.#secret;
   }
 }
 
@@ -15,44 +29,48 @@ class LabelSection {
   label = 'none';
 }
 
-const COUNTER = ['count', 'items', 'add'] as const;
-const LABEL = ['label'] as const;
-
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-interface Host extends Pick<CounterSection, (typeof COUNTER)[number]>, Pick<LabelSection, (typeof LABEL)[number]> {}
+interface Host extends SectionApi<CounterSection>, SectionApi<LabelSection> {}
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 class Host {
-  readonly section = new CounterSection();
+  readonly counter = new CounterSection();
   readonly labels = new LabelSection();
-  static {
-    forwardToSection(this, (h) => h.section, CounterSection, COUNTER);
-    forwardToSection(this, (h) => h.labels, LabelSection, LABEL);
+
+  constructor() {
+    forwardToSection(this, this.counter);
+    forwardToSection(this, this.labels);
   }
 }
 
 describe('forwardToSection', () => {
-  it("reads and writes the section's fields through the host", () => {
+  it("reads and writes the section's fields through the host, each host its own sections", () => {
     const host = new Host();
     host.count = 4;
     host.items.push('a');
-    expect(host.section.count).toBe(4);
-    expect(host.section.items).toEqual(['a']);
-    host.section.count = 7;
-    expect(host.count).toBe(7);
     host.label = 'two';
-    expect(host.labels.label).toBe('two');
+    expect([host.counter.count, host.counter.items, host.labels.label, host.doubled]).toEqual([4, ['a'], 'two', 8]);
+    host.counter.count = 7;
+    expect(host.count).toBe(7);
     expect(new Host().label).toBe('none');
   });
 
-  it('calls a method on the section with its arguments, as the section', () => {
+  it('calls a method on the section with its arguments, as the section; private members stay the section’s', () => {
     const host = new Host();
-    expect(host.add()).toBe(1);
-    expect(host.add(5)).toBe(6);
-    expect(host.section.count).toBe(6);
-    expect(Object.keys(host)).toEqual(['section', 'labels']);
+    expect([host.add(), host.add(5), host.counter.count]).toEqual([1, 6, 6]);
+    expect(host.reveal()).toBe('own');
+    expect(host.count).toBe(0);
+    expect(['secret', '#secret', 'reset', 'constructor'].filter((name) => Object.prototype.hasOwnProperty.call(host, name))).toEqual([]);
+    expect(Object.keys(host)).toEqual(['counter', 'labels']);
   });
 
   it('refuses a name that the host already answers for', () => {
-    expect(() => forwardToSection(Host, (h) => h.labels, LabelSection, ['label'])).toThrow('Host.label is answered twice');
+    expect(() => forwardToSection(new Host(), new LabelSection())).toThrow('Host.label is answered twice');
+    class Redrawing {
+      update(): void {}
+    }
+    class UpdateSection {
+      update = 1;
+    }
+    expect(() => forwardToSection(new Redrawing(), new UpdateSection())).toThrow('Redrawing.update is answered twice');
   });
 });

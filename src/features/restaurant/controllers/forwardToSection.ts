@@ -1,37 +1,29 @@
-// A controller made of sections keeps its callers' names: each name a section answers for is put
-// on the controller's prototype, so that `controller.x` reads and writes the section's field `x`
-// and `controller.f(…)` calls the section's method `f`. The controller's type names the same list
-// (`Pick<Section, (typeof names)[number]>`), so a name cannot be declared without being forwarded.
+// A controller made of sections keeps its callers' names: each public member of a section answers
+// on the controller too, so that `controller.x` reads and writes the section's field `x` and
+// `controller.f(…)` calls the section's method `f`. A section keeps what is its own alone in
+// `#private` members, which are not forwarded. The controller's type takes the same members
+// (`SectionApi<Section>`).
 
-type AnyClass<T> = abstract new (...args: never[]) => T;
+/** The members a section shows on its controller: its public fields, accessors and methods. */
+export type SectionApi<S> = Pick<S, keyof S>;
 
-export function forwardToSection<C extends object, S extends object>(
-  controllerClass: AnyClass<C>,
-  sectionOf: (controller: C) => S,
-  sectionClass: AnyClass<S>,
-  names: readonly (keyof S & string)[],
-): void {
-  for (const name of names) {
-    if (Object.prototype.hasOwnProperty.call(controllerClass.prototype, name)) {
-      throw new Error(`${controllerClass.name}.${name} is answered twice`);
-    }
-    const isMethod = typeof Object.getOwnPropertyDescriptor(sectionClass.prototype, name)?.value === 'function';
-    const property: PropertyDescriptor = isMethod
-      ? {
-          writable: true,
-          value(this: C, ...args: unknown[]): unknown {
-            const section = sectionOf(this);
-            return (section[name] as (...args: unknown[]) => unknown).apply(section, args);
-          },
-        }
-      : {
-          get(this: C): unknown {
-            return sectionOf(this)[name];
-          },
-          set(this: C, value: S[keyof S & string]) {
-            sectionOf(this)[name] = value;
-          },
-        };
-    Object.defineProperty(controllerClass.prototype, name, { ...property, configurable: true, enumerable: false });
+/**
+ * Makes every public member of `section` (an instance of a class of its own, extending none) answer
+ * on `controller`; a name the controller already answers for is refused.
+ */
+export function forwardToSection(controller: object, section: object): void {
+  const prototype = Object.getPrototypeOf(section) as object;
+  const members = section as Record<string, (...args: unknown[]) => unknown>;
+  for (const name of [...Object.keys(section), ...Object.getOwnPropertyNames(prototype)]) {
+    if (name === 'constructor') continue;
+    if (name in controller) throw new Error(`${controller.constructor.name}.${name} is answered twice`);
+    const isMethod = typeof Object.getOwnPropertyDescriptor(prototype, name)?.value === 'function';
+    Object.defineProperty(
+      controller,
+      name,
+      isMethod
+        ? { writable: true, value: (...args: unknown[]) => members[name](...args) }
+        : { get: () => members[name], set: (value: (...args: unknown[]) => unknown) => (members[name] = value) },
+    );
   }
 }

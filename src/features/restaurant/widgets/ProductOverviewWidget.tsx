@@ -1,6 +1,8 @@
 // The overview tab of a food: header, switches, description, general information, price,
 // option groups with their stock, add-ons, tags, nutrition, allergies and taxes.
-// Its cards are components of their own (`ProductOverview…`).
+// Its header and option groups are components of their own (`ProductOverview…`).
+import type { ComponentChildren } from 'preact';
+import { CustomToggleButtonWidget } from '@/common/widgets/CustomToggleButtonWidget';
 import { ReadMoreText } from '@/common/widgets/ReadMoreText';
 import { realText } from '@/helper/numberText';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -9,18 +11,30 @@ import { tr } from '@/util/Messages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import type { Product } from '@/common/models/food/Product';
 import { ProductOverviewCard } from '@/features/restaurant/widgets/ProductOverviewCard';
-import { ProductOverviewGeneralInfo } from '@/features/restaurant/widgets/ProductOverviewGeneralInfo';
 import { ProductOverviewHeader } from '@/features/restaurant/widgets/ProductOverviewHeader';
-import { ProductOverviewPrices } from '@/features/restaurant/widgets/ProductOverviewPrices';
-import { ProductOverviewSwitches } from '@/features/restaurant/widgets/ProductOverviewSwitches';
 import { ProductOverviewVariations } from '@/features/restaurant/widgets/ProductOverviewVariations';
 import screenKit from '@/theme/screen.module.css';
 import styles from './ProductOverviewWidget.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
 
+function Row({ label, value }: { label: string; value: ComponentChildren }) {
+  return (
+    <div class={styles.infoRow}>
+      <span class={styles.infoLabel}>{label}</span>
+      <span class={styles.infoValue}>{value}</span>
+    </div>
+  );
+}
+
+const divider = <hr class={styles.divider} />;
+
 export function ProductOverviewWidget({ product, isCampaign }: { product: Product; isCampaign: boolean }) {
   const controller = useController(RestaurantController);
   const config = useController(ConfigStore).configModel;
+  const price = product.price ?? 0;
+  const id = product.id;
+  const first = product.categoryIds?.[0];
+  const second = product.categoryIds?.[1];
   const restaurantCategory =
     config?.restaurant_category_status === true && product.restaurantCategoryId != null && product.restaurantCategoryName != null;
   const groups = product.variations ?? [];
@@ -29,7 +43,26 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
   return (
     <div class={screenKit.column}>
       <ProductOverviewHeader product={product} isCampaign={isCampaign} currency={config?.currency_symbol ?? ''} />
-      <ProductOverviewSwitches controller={controller} id={product.id} />
+
+      <ProductOverviewCard>
+        <div class={styles.switchRow}>
+          <span>{tr('available')}</span>
+          <CustomToggleButtonWidget
+            isActive={controller.isAvailable}
+            label={tr('available')}
+            onTap={() => id != null && void controller.toggleAvailable(id)}
+          />
+        </div>
+        {divider}
+        <div class={styles.switchRow}>
+          <span>{tr('recommended')}</span>
+          <CustomToggleButtonWidget
+            isActive={controller.isRecommended}
+            label={tr('recommended')}
+            onTap={() => id != null && void controller.toggleRecommendedProduct(id)}
+          />
+        </div>
+      </ProductOverviewCard>
 
       <ProductOverviewCard title={tr('description')}>
         <div dir="auto">
@@ -37,8 +70,51 @@ export function ProductOverviewWidget({ product, isCampaign }: { product: Produc
         </div>
       </ProductOverviewCard>
 
-      <ProductOverviewGeneralInfo product={product} restaurantCategory={restaurantCategory} />
-      <ProductOverviewPrices product={product} />
+      <ProductOverviewCard title={tr('general_info')}>
+        {first?.categoryName && (
+          <>
+            <Row label={tr('category')} value={first.categoryName} />
+            {divider}
+          </>
+        )}
+        {second?.categoryName && (
+          <>
+            <Row label={tr('sub_category')} value={second.categoryName} />
+            {divider}
+          </>
+        )}
+        {restaurantCategory && (
+          <>
+            <Row label={tr('restaurant_category')} value={product.restaurantCategoryName} />
+            {divider}
+          </>
+        )}
+        <Row label={tr('food_type')} value={tr(product.veg === 0 ? 'non_veg' : 'veg')} />
+        {product.isHalal === 1 && product.halalTagStatus === 1 && (
+          <>
+            {divider}
+            <Row label={tr('halal_tag')} value={tr('yes')} />
+          </>
+        )}
+      </ProductOverviewCard>
+
+      <ProductOverviewCard title={tr('price_information')}>
+        <Row label={tr('price')} value={<bdi dir="ltr">{PriceConverter.convertPrice(price)}</bdi>} />
+        {divider}
+        <Row label={tr('discount_type')} value={product.discountType ? tr(product.discountType) : ''} />
+        {divider}
+        <Row
+          label={tr('discount_amount')}
+          value={
+            <bdi dir="ltr">
+              {product.discountType === 'percent'
+                ? `${realText(product.discount ?? 0)} %`
+                : PriceConverter.convertPrice(product.discount ?? 0)}
+            </bdi>
+          }
+        />
+      </ProductOverviewCard>
+
       {groups.length > 0 && <ProductOverviewVariations product={product} />}
 
       {(product.addOns?.length ?? 0) > 0 && (
