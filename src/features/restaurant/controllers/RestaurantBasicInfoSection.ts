@@ -7,13 +7,14 @@ import { tr } from '@/util/Messages';
 import { BrowserMediaPicker, MediaPicker } from '@/platform/MediaPicker';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { CloseSheet } from '@/features/restaurant/controllers/RestaurantController';
 import { settingsActionContext, settingsActions } from '@/features/restaurant/controllers/settingsActionsOnDemand';
 import { whileBusy } from '@/features/restaurant/controllers/whileBusy';
 import { imageOnly, metaSeoChoices } from '@/features/restaurant/domain/rules/basicInfoChoices';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
-export class RestaurantBasicInfoSection {
+/** Its controller holds the busy flag of the save and the logo and meta image it shares with the food form. */
+export class RestaurantBasicInfoSection extends RestaurantSection {
   pickedCover: File | null = null;
   metaIndex: string | null = 'index';
   noFollow: string | null = null;
@@ -27,28 +28,15 @@ export class RestaurantBasicInfoSection {
   selectedImagePreviewType = 'large';
   tabIndex = 0;
 
-  readonly #controller: RestaurantController;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `controller` holds the busy flag of the save and the logo and meta image it shares with the food form. */
-  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
-    this.#controller = controller;
-    this.#service = service;
-  }
-
-  #update(): void {
-    this.#controller.update();
-  }
-
   get #mediaPicker(): MediaPicker {
     if (!registry.isRegistered(MediaPicker)) registry.put(MediaPicker, new BrowserMediaPicker());
     return registry.find(MediaPicker);
   }
 
   initRestaurantBasicData(): void {
-    this.#controller.pickedLogo = null;
+    this.controller.pickedLogo = null;
     this.pickedCover = null;
-    this.#controller.pickedMetaImage = null;
+    this.controller.pickedMetaImage = null;
   }
 
   initMetaSeoData(data: MetaSeoData | null): void {
@@ -57,64 +45,64 @@ export class RestaurantBasicInfoSection {
 
   setMetaIndex(value: string): void {
     this.metaIndex = value;
-    this.#update();
+    this.update();
   }
 
   setNoFollow(value: string): void {
     this.noFollow = value;
-    this.#update();
+    this.update();
   }
 
   setNoImageIndex(value: string): void {
     this.noImageIndex = value;
-    this.#update();
+    this.update();
   }
 
   setNoArchive(value: string): void {
     this.noArchive = value;
-    this.#update();
+    this.update();
   }
 
   setNoSnippet(value: string): void {
     this.noSnippet = value;
-    this.#update();
+    this.update();
   }
 
   setMaxSnippet(value: string): void {
     this.maxSnippet = value;
-    this.#update();
+    this.update();
   }
 
   setMaxVideoPreview(value: string): void {
     this.maxVideoPreview = value;
-    this.#update();
+    this.update();
   }
 
   setMaxImagePreview(value: string): void {
     this.maxImagePreview = value;
-    this.#update();
+    this.update();
   }
 
   setImagePreviewType(value: string): void {
     this.selectedImagePreviewType = value;
-    this.#update();
+    this.update();
   }
 
   /** The logo is taken as picked; the cover goes through the size check. */
   async pickImage(isLogo: boolean, isRemove: boolean): Promise<void> {
     if (isRemove) {
-      this.#controller.pickedLogo = null;
+      this.controller.pickedLogo = null;
       this.pickedCover = null;
       return;
     }
-    if (isLogo) this.#controller.pickedLogo = imageOnly(await this.#mediaPicker.pickImage({ source: 'gallery' }));
+    if (isLogo) this.controller.pickedLogo = imageOnly(await this.#mediaPicker.pickImage({ source: 'gallery' }));
     else this.pickedCover = await this.#pickImageFromGallery();
-    this.#update();
+    this.update();
   }
 
   async pickMetaImage(): Promise<void> {
-    this.#controller.pickedMetaImage = await this.#pickImageFromGallery();
-    this.#update();
+    this.controller.pickedMetaImage = await this.#pickImageFromGallery();
+    this.update();
   }
 
   /** A picked picture of at most 2,000,000 bytes; a larger one is refused with a message. */
@@ -130,7 +118,7 @@ export class RestaurantBasicInfoSection {
   setTabIndex(index: number): void {
     if (this.tabIndex === index) return;
     this.tabIndex = index;
-    this.#update();
+    this.update();
   }
 
   async updateRestaurantBasicInfo(
@@ -139,13 +127,13 @@ export class RestaurantBasicInfoSection {
     { close }: { close?: CloseSheet } = {},
   ): Promise<void> {
     await whileBusy(
-      this.#controller,
+      this.controller,
       'isLoading',
-      () => this.#update(),
+      () => this.update(),
       undefined,
       async () =>
         (await settingsActions())?.updateRestaurantBasicInfo(
-          settingsActionContext(this.#controller, this.#service),
+          settingsActionContext(this.controller, this.service),
           restaurant,
           translations,
           close,

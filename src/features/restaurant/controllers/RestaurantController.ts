@@ -61,19 +61,18 @@ export class RestaurantController extends Controller {
 
   constructor(service: RestaurantServiceInterface) {
     super();
-    const update = (): void => this.update();
     // The food list: paging, search, chip, filters, deletion, categories; the reel editor's foods.
     forwardToSection(this, new RestaurantFoodListSection(this, service));
     // One food on its details page: its load, its switches, the stock update.
     forwardToSection(this, new RestaurantFoodDetailsSection(this, service));
     // The review summary of that food.
-    forwardToSection(this, new RestaurantReviewsSection(update, service));
+    forwardToSection(this, new RestaurantReviewsSection(this, service));
     // The food form: its choices, the assistant's fills, the save.
     forwardToSection(this, new RestaurantFoodFormSection(this, service));
     // The food form's stock type and option groups.
-    forwardToSection(this, new RestaurantOptionGroupsSection(update));
+    forwardToSection(this, new RestaurantOptionGroupsSection(this, service));
     // The VAT/tax choice of the food and add-on forms.
-    forwardToSection(this, new RestaurantVatTaxSection(update, service));
+    forwardToSection(this, new RestaurantVatTaxSection(this, service));
     // The business settings and the announcement.
     forwardToSection(this, new RestaurantSettingsSection(this, service));
     // The opening mode and the opening slots.

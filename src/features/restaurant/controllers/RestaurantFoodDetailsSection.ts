@@ -5,11 +5,12 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { tr } from '@/util/Messages';
 import type { Product } from '@/common/models/food/Product';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { CloseSheet } from '@/features/restaurant/controllers/RestaurantController';
 import { defaultTranslations } from '@/features/restaurant/domain/rules/foodFormFill';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
-export class RestaurantFoodDetailsSection {
+/** Its controller holds the busy flag of the stock update and the food list a change reloads. */
+export class RestaurantFoodDetailsSection extends RestaurantSection {
   isDetailsLoading = false;
   isAvailable = true;
   isRecommended = true;
@@ -20,19 +21,6 @@ export class RestaurantFoodDetailsSection {
   /** The food the details page shows. */
   #detailsProductId: number | null = null;
   readonly #switching = { status: false, recommended: false };
-
-  readonly #controller: RestaurantController;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `controller` holds the busy flag of the stock update and the food list a change reloads. */
-  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
-    this.#controller = controller;
-    this.#service = service;
-  }
-
-  #update(): void {
-    this.#controller.update();
-  }
 
   /**
    * Loads one food into `product`. With `productClear` false the food held stays on screen until
@@ -51,7 +39,7 @@ export class RestaurantFoodDetailsSection {
     this.#detailsProductId = productId;
     if (willUpdate) {
       this.isDetailsLoading = true;
-      this.#update();
+      this.update();
     }
     if (productClear) {
       this.product = null;
@@ -59,7 +47,7 @@ export class RestaurantFoodDetailsSection {
     }
     const ticket = this.detailsLoad.start();
     try {
-      const food = await this.#service.getProductDetails(productId);
+      const food = await this.service.getProductDetails(productId);
       // An older answer (for this food or another) never replaces a newer one; without an answer
       // the caller gets the food held only when it is the one asked, never another food.
       if (!this.detailsLoad.finish(ticket, food !== null) || !food) return this.product?.id === productId ? this.product : null;
@@ -74,7 +62,7 @@ export class RestaurantFoodDetailsSection {
     } finally {
       if (this.#detailsProductId === productId) {
         this.isDetailsLoading = false;
-        this.#update();
+        this.update();
       }
     }
   }
@@ -84,7 +72,7 @@ export class RestaurantFoodDetailsSection {
       'status',
       productId,
       this.isAvailable,
-      (status) => this.#service.updateProductStatus(productId, status),
+      (status) => this.service.updateProductStatus(productId, status),
       (on) => (this.isAvailable = on),
     );
   }
@@ -94,7 +82,7 @@ export class RestaurantFoodDetailsSection {
       'recommended',
       productId,
       this.isRecommended,
-      (status) => this.#service.updateRecommendedProductStatus(productId, status),
+      (status) => this.service.updateRecommendedProductStatus(productId, status),
       (on) => (this.isRecommended = on),
     );
   }
@@ -106,19 +94,19 @@ export class RestaurantFoodDetailsSection {
     optionStocks: readonly (readonly string[])[],
     { close }: { close?: CloseSheet } = {},
   ): Promise<void> {
-    if (this.#controller.isLoading) return;
-    this.#controller.isLoading = true;
-    this.#update();
+    if (this.controller.isLoading) return;
+    this.controller.isLoading = true;
+    this.update();
     try {
-      if (await this.#service.updateProductStock(foodId, itemStock, product, optionStocks)) {
+      if (await this.service.updateProductStock(foodId, itemStock, product, optionStocks)) {
         if (product.id != null) await this.getProductDetails(product.id, { productClear: false });
-        await this.#controller.getProductList('all', '1', 'all');
+        await this.controller.getProductList('all', '1', 'all');
         close?.();
         showCustomSnackBar(tr('stock_updated_successfully'), { isError: false });
       }
     } finally {
-      this.#controller.isLoading = false;
-      this.#update();
+      this.controller.isLoading = false;
+      this.update();
     }
   }
 
@@ -134,14 +122,14 @@ export class RestaurantFoodDetailsSection {
     const status = current ? 0 : 1;
     try {
       if (await send(status)) {
-        void this.#controller.getProductList('all', '1', 'all');
+        void this.controller.getProductList('all', '1', 'all');
         // The food on the page may have changed meanwhile; the flag belongs to the one switched.
         if (this.#detailsProductId === productId) apply(status === 1);
         showCustomSnackBar(tr('food_status_updated_successfully'), { isError: false });
       }
     } finally {
       this.#switching[which] = false;
-      this.#update();
+      this.update();
     }
   }
 }

@@ -11,14 +11,18 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { tr } from '@/util/Messages';
 import { AddonList } from '@/features/restaurant/domain/AddonList';
 import { addonPositions } from '@/features/restaurant/domain/rules/foodFormFill';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import type { ImageFillFields, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { ImageFillFields } from '@/features/restaurant/controllers/RestaurantController';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
 const loadAssistantFill = () => import('@/features/restaurant/controllers/assistantFill');
 
 type WillUpdate = { willUpdate?: boolean };
 
-export class RestaurantFoodFormSection {
+/**
+ * Its controller holds the picture, meta image, chip and busy flag this form shares with the other
+ * sections, and the food details and list its save reloads.
+ */
+export class RestaurantFoodFormSection extends RestaurantSection {
   tagList: (string | null)[] = [];
   nutritionSuggestionList: (string | null)[] | null = null;
   nutritionSuggestionIndexes: number[] | null = null;
@@ -37,22 +41,6 @@ export class RestaurantFoodFormSection {
   availableTimeStarts: string | null = null;
   availableTimeEnds: string | null = null;
 
-  readonly #controller: RestaurantController;
-  readonly #service: RestaurantServiceInterface;
-
-  /**
-   * `controller` holds the picture, meta image, chip and busy flag this form shares with the other
-   * sections, and the food details and list its save reloads.
-   */
-  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
-    this.#controller = controller;
-    this.#service = service;
-  }
-
-  #update(): void {
-    this.#controller.update();
-  }
-
   /** The assistant's fills load with its first request; code that cannot be fetched is reported, and nothing fills. */
   #assistantFill(): Promise<typeof import('@/features/restaurant/controllers/assistantFill') | null> {
     return codeForTap(loadAssistantFill, { current: false });
@@ -64,32 +52,32 @@ export class RestaurantFoodFormSection {
 
   setTag(tag: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.tagList.push(tag);
-    if (willUpdate) this.#update();
+    if (willUpdate) this.update();
   }
 
   removeTag(index: number): void {
     this.tagList.splice(index, 1);
-    this.#update();
+    this.update();
   }
 
   setSelectedDiscountType(type: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.selectedDiscountType = type;
-    if (willUpdate) this.#update();
+    if (willUpdate) this.update();
   }
 
   setDiscountTypeIndex(index: number, notify: boolean): void {
     this.discountTypeIndex = index;
-    if (notify) this.#update();
+    if (notify) this.update();
   }
 
   setVeg(isVeg: boolean, notify: boolean): void {
     this.isVeg = isVeg;
-    if (notify) this.#update();
+    if (notify) this.update();
   }
 
   toggleHalal({ willUpdate = true }: WillUpdate = {}): void {
     this.isHalal = !this.isHalal;
-    if (willUpdate) this.#update();
+    if (willUpdate) this.update();
   }
 
   initSetup(): void {
@@ -98,16 +86,16 @@ export class RestaurantFoodFormSection {
 
   setAvailableTimeStarts(time: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.availableTimeStarts = time;
-    if (willUpdate) this.#update();
+    if (willUpdate) this.update();
   }
 
   setAvailableTimeEnds(time: string | null, { willUpdate = true }: WillUpdate = {}): void {
     this.availableTimeEnds = time;
-    if (willUpdate) this.#update();
+    if (willUpdate) this.update();
   }
 
   clearMetaImage(): void {
-    this.#controller.pickedMetaImage = null;
+    this.controller.pickedMetaImage = null;
   }
 
   /** Both suggestion loads start; the chosen names become the food's own. */
@@ -124,12 +112,12 @@ export class RestaurantFoodFormSection {
     const indexes: number[] = [];
     this.nutritionSuggestionList = suggestions;
     this.nutritionSuggestionIndexes = indexes;
-    const list = await this.#service.getNutritionSuggestionList();
+    const list = await this.service.getNutritionSuggestionList();
     if (list) {
       suggestions.push(...list);
       indexes.push(...suggestions.map((_, i) => i));
     }
-    this.#update();
+    this.update();
   }
 
   async getAllergicIngredientsSuggestionList(): Promise<void> {
@@ -137,44 +125,44 @@ export class RestaurantFoodFormSection {
     const indexes: number[] = [];
     this.allergicIngredientsSuggestionList = suggestions;
     this.allergicIngredientsSuggestionIndexes = indexes;
-    const list = await this.#service.getAllergicIngredientsSuggestionList();
+    const list = await this.service.getAllergicIngredientsSuggestionList();
     if (list) {
       suggestions.push(...list);
       indexes.push(...suggestions.map((_, i) => i));
     }
-    this.#update();
+    this.update();
   }
 
   setNutrition(name: string | null): void {
     this.selectedNutritionList.push(name);
-    this.#update();
+    this.update();
   }
 
   removeNutrition(index: number): void {
     this.selectedNutritionList.splice(index, 1);
-    this.#update();
+    this.update();
   }
 
   setSelectedNutritionIndex(index: number): void {
     if (!this.nutritionSuggestionIndexes?.includes(index)) return;
     this.selectedNutritionList.push(this.nutritionSuggestionList?.[index] ?? null);
-    this.#update();
+    this.update();
   }
 
   setAllergicIngredients(name: string | null): void {
     this.selectedAllergicIngredientsList.push(name);
-    this.#update();
+    this.update();
   }
 
   removeAllergicIngredients(index: number): void {
     this.selectedAllergicIngredientsList.splice(index, 1);
-    this.#update();
+    this.update();
   }
 
   setSelectedAllergicIngredientsIndex(index: number): void {
     if (!this.allergicIngredientsSuggestionIndexes?.includes(index)) return;
     this.selectedAllergicIngredientsList.push(this.allergicIngredientsSuggestionList?.[index] ?? null);
-    this.#update();
+    this.update();
   }
 
   /**
@@ -184,8 +172,8 @@ export class RestaurantFoodFormSection {
    */
   async getAttributeList(product: Product | null): Promise<void> {
     this.discountTypeIndex = 0;
-    this.#controller.categoryIndex = 0;
-    this.#controller.pickedLogo = null;
+    this.controller.categoryIndex = 0;
+    this.controller.pickedLogo = null;
     const chosen: number[] = [];
     this.selectedAddonIndexes = chosen;
     const ids = await registry.find(AddonList).getAddonList();
@@ -197,19 +185,19 @@ export class RestaurantFoodFormSection {
     const chosen = (this.selectedAddonIndexes ??= []);
     if (chosen.includes(index)) return;
     chosen.push(index);
-    if (notify) this.#update();
+    if (notify) this.update();
   }
 
   removeAddon(index: number): void {
     this.selectedAddonIndexes?.splice(index, 1);
-    this.#update();
+    this.update();
   }
 
   // ------------------------------------------------------------ filling from the assistant
 
   /** Replaces the option groups with the assistant's, once its answer arrives. */
   async generateAndSetVariationData(description: string, name: string): Promise<void> {
-    await (await this.#assistantFill())?.fillVariations(this.#controller, description, name);
+    await (await this.#assistantFill())?.fillVariations(this.controller, description, name);
   }
 
   /**
@@ -223,7 +211,7 @@ export class RestaurantFoodFormSection {
     price: TextEditingController,
     name: string,
   ): Promise<void> {
-    await (await this.#assistantFill())?.fillOtherData(this.#controller, description, name, { discount, maxQuantity, price });
+    await (await this.#assistantFill())?.fillOtherData(this.controller, description, name, { discount, maxQuantity, price });
   }
 
   /**
@@ -231,8 +219,8 @@ export class RestaurantFoodFormSection {
    * screen, then the other data and the groups side by side. `closes` closes the two sheets.
    */
   async generateAndSetDataFromImage(form: ImageFillFields, { closes = [] }: { closes?: readonly EntryCloser[] } = {}): Promise<void> {
-    if (!this.#controller.pickedLogo) return;
-    await (await this.#assistantFill())?.fillFromImage(this.#controller, form, closes);
+    if (!this.controller.pickedLogo) return;
+    await (await this.#assistantFill())?.fillFromImage(this.controller, form, closes);
   }
 
   // ------------------------------------------------------------ save
@@ -249,12 +237,12 @@ export class RestaurantFoodFormSection {
     removedVariationOptionIds: readonly number[],
     { closes }: { closes?: EntryCloser } = {},
   ): Promise<boolean> {
-    const controller = this.#controller;
+    const controller = this.controller;
     controller.isLoading = true;
-    this.#update();
+    this.update();
     try {
       const { joinedText } = await import('@/features/restaurant/domain/rules/foodFormRules');
-      const saved = await this.#service.addProduct({
+      const saved = await this.service.addProduct({
         product,
         image: controller.pickedLogo,
         isAdd,
@@ -276,7 +264,7 @@ export class RestaurantFoodFormSection {
       return true;
     } finally {
       controller.isLoading = false;
-      this.#update();
+      this.update();
     }
   }
 }

@@ -8,13 +8,14 @@ import { tr } from '@/util/Messages';
 import type { CategoryController } from '@/features/category/controllers/CategoryController';
 import type { Product } from '@/common/models/food/Product';
 import type { ProductModel } from '@/common/models/food/ProductModel';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import type { CloseSheet, ProductListOptions, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { CloseSheet, ProductListOptions } from '@/features/restaurant/controllers/RestaurantController';
 import { categoryChips } from '@/features/restaurant/domain/rules/categoryChips';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
 const loadCategories = () => import('@/features/category/registerCategoryFeature').then((m) => m.categoryController());
 
-export class RestaurantFoodListSection {
+/** Its controller holds the busy flag and the chip this list shares with the other sections. */
+export class RestaurantFoodListSection extends RestaurantSection {
   /** The merged pages of the food list; absent while the first page loads. */
   productList: Product[] | null = null;
   reelProductList: Product[] | null = null;
@@ -43,15 +44,6 @@ export class RestaurantFoodListSection {
   #listCategoryId: number | null = 0;
   #listSearch = '';
 
-  readonly #controller: RestaurantController;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `controller` holds the busy flag and the chip this list shares with the other sections. */
-  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
-    this.#controller = controller;
-    this.#service = service;
-  }
-
   /**
    * The category feature loads with the first list that shows categories; code that cannot be
    * fetched is reported, and answers null. Each call waits for the code itself: two lists asking at
@@ -59,10 +51,6 @@ export class RestaurantFoodListSection {
    */
   get #categories(): Promise<CategoryController | null> {
     return codeForTap(loadCategories, { current: false });
-  }
-
-  #update(): void {
-    this.#controller.update();
   }
 
   /**
@@ -87,14 +75,14 @@ export class RestaurantFoodListSection {
       this.unreadableProducts = 0;
       this.#listCategoryId = categoryId;
       this.#listSearch = search ?? '';
-      if (isUpdate) this.#update();
+      if (isUpdate) this.update();
     } else {
       const number = Number(page);
       ticket = /^\d+$/.test(page) ? this.#paging.ask(number) : null;
       if (!ticket) {
-        if (this.#controller.isLoading) {
-          this.#controller.isLoading = false;
-          this.#update();
+        if (this.controller.isLoading) {
+          this.controller.isLoading = false;
+          this.update();
         }
         return false;
       }
@@ -104,7 +92,7 @@ export class RestaurantFoodListSection {
     const query = search ?? (ticket.page === 1 ? '' : this.#listSearch);
     const reply = await this.#paging.run(
       ticket,
-      () => this.#service.getProductList(page, type, stockType, categoryId, query),
+      () => this.service.getProductList(page, type, stockType, categoryId, query),
       (p) => p.totalSize,
     );
     if (!this.#paging.isCurrent(ticket)) return true;
@@ -117,8 +105,8 @@ export class RestaurantFoodListSection {
     }
     // A failed page is forgotten, so reaching the end again asks it anew.
     this.offset = Math.max(1, this.#paging.offset);
-    this.#controller.isLoading = false;
-    this.#update();
+    this.controller.isLoading = false;
+    this.update();
     return reply !== null;
   }
 
@@ -127,7 +115,7 @@ export class RestaurantFoodListSection {
    * so that foods of another selection never join the list.
    */
   loadNextPage(page: number): Promise<boolean> {
-    if (!this.productList || this.#controller.isLoading) return Promise.resolve(false);
+    if (!this.productList || this.controller.isLoading) return Promise.resolve(false);
     this.offset = page;
     this.showBottomLoader();
     return this.getProductList(this.selectedFoodType, String(page), this.selectedStockType, { categoryId: this.#listCategoryId });
@@ -142,67 +130,67 @@ export class RestaurantFoodListSection {
   }
 
   showBottomLoader(): void {
-    this.#controller.isLoading = true;
-    this.#update();
+    this.controller.isLoading = true;
+    this.update();
   }
 
   setCategory(index: number): void {
-    this.#controller.categoryIndex = index;
+    this.controller.categoryIndex = index;
     this.filterCategoryId = this.categoryIdList?.[index] ?? 0;
     void this.getProductList('all', '1', 'all', { categoryId: index === 0 ? 0 : this.filterCategoryId });
-    this.#update();
+    this.update();
   }
 
   resetCategorySelection(): void {
-    this.#controller.categoryIndex = 0;
+    this.controller.categoryIndex = 0;
     this.filterCategoryId = 0;
   }
 
   clearSearch(): void {
     void this.getProductList('all', '1', 'all', { search: '' });
-    this.#update();
+    this.update();
   }
 
   updateSelectedFoodType(type: string): void {
     this.selectedFoodType = type;
-    this.#update();
+    this.update();
   }
 
   updateSelectedStockType(type: string): void {
     this.selectedStockType = type;
-    this.#update();
+    this.update();
   }
 
   /** Reloads page 1 with the chosen filters and chip, then closes the filter sheet whatever came back. */
   async applyFilters({ isClearFilter = false, close }: { isClearFilter?: boolean; close?: CloseSheet } = {}): Promise<void> {
     if (isClearFilter) this.isClearFilterLoading = true;
-    else this.#controller.isLoading = true;
-    this.#update();
+    else this.controller.isLoading = true;
+    this.update();
     try {
-      const chip = this.#controller.categoryIndex;
+      const chip = this.controller.categoryIndex;
       const categoryId = chip === 0 ? 0 : (this.categoryIdList?.[chip] ?? 0);
       await this.getProductList(this.selectedFoodType, '1', this.selectedStockType, { categoryId });
     } finally {
       close?.();
       if (isClearFilter) this.isClearFilterLoading = false;
-      else this.#controller.isLoading = false;
-      this.#update();
+      else this.controller.isLoading = false;
+      this.update();
     }
   }
 
   async deleteProduct(productId: number, { close }: { close?: CloseSheet } = {}): Promise<void> {
-    if (this.#controller.isLoading) return;
-    this.#controller.isLoading = true;
-    this.#update();
+    if (this.controller.isLoading) return;
+    this.controller.isLoading = true;
+    this.update();
     try {
-      if (await this.#service.deleteProduct(productId)) {
+      if (await this.service.deleteProduct(productId)) {
         close?.();
         showCustomSnackBar(tr('product_deleted_successfully'), { isError: false });
         await this.getProductList('all', '1', 'all');
       }
     } finally {
-      this.#controller.isLoading = false;
-      this.#update();
+      this.controller.isLoading = false;
+      this.update();
     }
   }
 
@@ -212,15 +200,15 @@ export class RestaurantFoodListSection {
     const ticket = this.reelProductLoad.start();
     this.isReelProductLoading = true;
     this.reelProductList = null;
-    this.#update();
+    this.update();
     let page: ProductModel | null = null;
     try {
-      page = await this.#service.getAllProductList();
+      page = await this.service.getAllProductList();
     } finally {
       if (this.reelProductLoad.finish(ticket, page !== null)) {
         if (page) this.reelProductList = page.products ?? [];
         this.isReelProductLoading = false;
-        this.#update();
+        this.update();
       }
     }
   }
@@ -236,16 +224,16 @@ export class RestaurantFoodListSection {
     this.categoryNameList = names;
     this.categoryIdList = ids;
     this.categoriesFailed = !categories?.categoryList;
-    if (isUpdate) this.#update();
+    if (isUpdate) this.update();
   }
 
   showTitle(): void {
     this.isTitleVisible = true;
-    this.#update();
+    this.update();
   }
 
   hideTitle(): void {
     this.isTitleVisible = false;
-    this.#update();
+    this.update();
   }
 }

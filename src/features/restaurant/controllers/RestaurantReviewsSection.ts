@@ -1,24 +1,15 @@
 // The review summary of the food on the details page.
 import { LoadState } from '@/common/controllers/LoadState';
 import type { FoodReviewModel } from '@/features/restaurant/domain/models/FoodReviewModel';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
-export class RestaurantReviewsSection {
+export class RestaurantReviewsSection extends RestaurantSection {
   productReviewModel: FoodReviewModel | null = null;
   /** The review summary's load: a failed first load shows the error state with retry. */
   readonly reviewLoad = new LoadState();
 
   /** The food whose summary is held. */
   #reviewProductId: number | null = null;
-
-  readonly #update: () => void;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `update` redraws the controller's screens. */
-  constructor(update: () => void, service: RestaurantServiceInterface) {
-    this.#update = update;
-    this.#service = service;
-  }
 
   /** The summary of one food; the summary of another food is cleared as soon as this one is asked. */
   async getProductReviewList(productId: number): Promise<void> {
@@ -28,10 +19,10 @@ export class RestaurantReviewsSection {
     }
     this.#reviewProductId = productId;
     const ticket = this.reviewLoad.start();
-    const summary = await this.#service.getProductReviewList(productId);
+    const summary = await this.service.getProductReviewList(productId);
     if (!this.reviewLoad.finish(ticket, summary !== null)) return;
     // A failed re-read keeps the summary shown.
     if (summary) this.productReviewModel = summary;
-    this.#update();
+    this.update();
   }
 }

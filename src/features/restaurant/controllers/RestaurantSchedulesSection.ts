@@ -2,29 +2,17 @@
 // the opening slots of each day. Each change is saved at once.
 import { Schedules } from '@/session/domain/models/Schedules';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { CloseSheet } from '@/features/restaurant/controllers/RestaurantController';
 import { settingsActionContext, settingsActions } from '@/features/restaurant/controllers/settingsActionsOnDemand';
 import { whileBusy } from '@/features/restaurant/controllers/whileBusy';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
-export class RestaurantSchedulesSection {
+/** Its controller is what the saves write their outcome into. */
+export class RestaurantSchedulesSection extends RestaurantSection {
   scheduleList: Schedules[] = [];
   scheduleLoading = false;
   isSameTimeForEveryDay = false;
   alwaysOpenOrSpecificTime = 0;
-
-  readonly #controller: RestaurantController;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `controller` is what the saves write their outcome into. */
-  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
-    this.#controller = controller;
-    this.#service = service;
-  }
-
-  #update(): void {
-    this.#controller.update();
-  }
 
   /**
    * Takes only the slots, the opening mode and the same-time flag from the stored restaurant:
@@ -38,12 +26,12 @@ export class RestaurantSchedulesSection {
 
   setAlwaysOpenOrSpecificTime(value: number): void {
     this.alwaysOpenOrSpecificTime = value;
-    this.#update();
+    this.update();
   }
 
   setIsSameTimeForEveryDay(value: boolean): void {
     this.isSameTimeForEveryDay = value;
-    this.#update();
+    this.update();
   }
 
   /**
@@ -58,7 +46,7 @@ export class RestaurantSchedulesSection {
     const actions = await settingsActions();
     if (actions) {
       return actions.openingClosingStatus(
-        settingsActionContext(this.#controller, this.#service),
+        settingsActionContext(this.controller, this.service),
         previousAlwaysOpen,
         previousSameTime,
         close,
@@ -68,23 +56,23 @@ export class RestaurantSchedulesSection {
     close?.();
     this.alwaysOpenOrSpecificTime = previousAlwaysOpen ? 1 : 0;
     this.isSameTimeForEveryDay = previousSameTime;
-    this.#update();
+    this.update();
   }
 
   /** Adds a slot given with "HH:mm" times; on success it joins the list with the server's id. */
   async addSchedule(slot: Schedules, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
     return this.#whileSaving(
-      async () => (await settingsActions())?.addSchedule(settingsActionContext(this.#controller, this.#service), slot, close) ?? false,
+      async () => (await settingsActions())?.addSchedule(settingsActionContext(this.controller, this.service), slot, close) ?? false,
     );
   }
 
   async deleteSchedule(id: number, { close }: { close?: CloseSheet } = {}): Promise<boolean> {
     return this.#whileSaving(
-      async () => (await settingsActions())?.deleteSchedule(settingsActionContext(this.#controller, this.#service), id, close) ?? false,
+      async () => (await settingsActions())?.deleteSchedule(settingsActionContext(this.controller, this.service), id, close) ?? false,
     );
   }
 
   #whileSaving(run: () => Promise<boolean>): Promise<boolean> {
-    return whileBusy(this, 'scheduleLoading', () => this.#update(), false, run);
+    return whileBusy(this, 'scheduleLoading', () => this.update(), false, run);
   }
 }

@@ -8,13 +8,14 @@ import { tr } from '@/util/Messages';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 import type { CuisineModel } from '@/session/domain/models/CuisineModel';
 import { chooseCuisine, dropChosenCuisine } from '@/session/domain/cuisineChoice';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
-import type { CloseSheet, RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import type { CloseSheet } from '@/features/restaurant/controllers/RestaurantController';
 import { settingsActionContext, settingsActions } from '@/features/restaurant/controllers/settingsActionsOnDemand';
 import { whileBusy } from '@/features/restaurant/controllers/whileBusy';
 import { chosenCuisinePositions, cuisineIdsToSend, storedBusinessSettings } from '@/features/restaurant/domain/rules/settingsChoices';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
-export class RestaurantSettingsSection {
+/** Its controller holds the busy flag of the saves and the opening slots a fill takes. */
+export class RestaurantSettingsSection extends RestaurantSection {
   instantOrder = false;
   scheduleOrder = false;
   /**
@@ -50,23 +51,10 @@ export class RestaurantSettingsSection {
   /** Bumped by every fill: the cuisine and suggestion answers of an older fill are dropped. */
   #fillGeneration = 0;
 
-  readonly #controller: RestaurantController;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `controller` holds the busy flag of the saves and the opening slots a fill takes. */
-  constructor(controller: RestaurantController, service: RestaurantServiceInterface) {
-    this.#controller = controller;
-    this.#service = service;
-  }
-
-  #update(): void {
-    this.#controller.update();
-  }
-
   setOrderStatus(instantOrder: boolean, scheduleOrder: boolean): void {
     this.instantOrder = instantOrder;
     this.scheduleOrder = scheduleOrder;
-    this.#update();
+    this.update();
   }
 
   /** Copies the restaurant's stored settings into the controller and starts the two list loads. */
@@ -75,7 +63,7 @@ export class RestaurantSettingsSection {
     const generation = ++this.#fillGeneration;
     void this.#loadRestaurantCuisines(restaurant, generation);
     void this.#loadCharacteristicSuggestions(generation);
-    this.#controller.initScheduleData(restaurant);
+    this.controller.initScheduleData(restaurant);
   }
 
   async #loadRestaurantCuisines(restaurant: Restaurant, generation: number): Promise<void> {
@@ -83,33 +71,33 @@ export class RestaurantSettingsSection {
     this.cuisineListReady = false;
     this.cuisineLoad.reset();
     const ticket = this.cuisineLoad.start();
-    const model = await this.#service.getCuisineList();
+    const model = await this.service.getCuisineList();
     if (generation !== this.#fillGeneration || !this.cuisineLoad.finish(ticket, model !== null)) return;
     if (model) {
       this.cuisineModel = model;
       this.selectedCuisineIndexes.push(...chosenCuisinePositions(model.cuisines ?? [], restaurant.cuisine ?? []));
       this.cuisineListReady = true;
     }
-    this.#update();
+    this.update();
   }
 
   /** Asks the cuisine list of the settings' fill again, after it failed. */
   retryCuisines(restaurant: Restaurant): Promise<void> {
     const loading = this.#loadRestaurantCuisines(restaurant, this.#fillGeneration);
-    this.#update();
+    this.update();
     return loading;
   }
 
   async #loadCharacteristicSuggestions(generation: number): Promise<void> {
     this.characteristicSuggestionList = [];
     this.characteristicSuggestionIndexes = [];
-    const list = await this.#service.getCharacteristicSuggestionList();
+    const list = await this.service.getCharacteristicSuggestionList();
     if (generation !== this.#fillGeneration) return;
     if (list) {
       this.characteristicSuggestionList = [...list];
       this.characteristicSuggestionIndexes = list.map((_, i) => i);
     }
-    this.#update();
+    this.update();
   }
 
   /**
@@ -123,62 +111,62 @@ export class RestaurantSettingsSection {
 
   toggleGst(): void {
     this.isGstEnabled = !this.isGstEnabled;
-    this.#update();
+    this.update();
   }
 
   toggleFreeDeliveryDistance(): void {
     this.freeDeliveryDistanceEnabled = !(this.freeDeliveryDistanceEnabled ?? false);
-    this.#update();
+    this.update();
   }
 
   toggleCustomDateOrder(): void {
     this.customDateOrderEnabled = !(this.customDateOrderEnabled ?? false);
-    this.#update();
+    this.update();
   }
 
   toggleHalalTag(): void {
     this.isHalalEnabled = !this.isHalalEnabled;
-    this.#update();
+    this.update();
   }
 
   toggleCutlery(): void {
     this.isCutleryEnabled = !(this.isCutleryEnabled ?? false);
-    this.#update();
+    this.update();
   }
 
   toggleSubscriptionOrder(): void {
     this.isSubscriptionOrderEnabled = !(this.isSubscriptionOrderEnabled ?? false);
-    this.#update();
+    this.update();
   }
 
   toggleDineIn(): void {
     this.isDineInEnabled = !(this.isDineInEnabled ?? false);
-    this.#update();
+    this.update();
   }
 
   toggleExtraPackaging(): void {
     this.isExtraPackagingEnabled = !this.isExtraPackagingEnabled;
-    this.#update();
+    this.update();
   }
 
   setRestVeg(value: boolean): void {
     this.isRestVeg = value;
-    this.#update();
+    this.update();
   }
 
   setRestNonVeg(value: boolean): void {
     this.isRestNonVeg = value;
-    this.#update();
+    this.update();
   }
 
   setExtraPackagingSelectedValue(value: number): void {
     this.extraPackagingSelectedValue = value;
-    this.#update();
+    this.update();
   }
 
   setTimeType(type: string, { shouldUpdate = true }: { shouldUpdate?: boolean } = {}): void {
     this.selectedTimeType = type;
-    if (shouldUpdate) this.#update();
+    if (shouldUpdate) this.update();
   }
 
   /** True (refused) when both would be off, after saying so. */
@@ -201,78 +189,78 @@ export class RestaurantSettingsSection {
   // A refused switch still signals, so that it springs back on screen.
   setHomeDelivery(value: boolean): void {
     if (!this.checkDeliveryWarning(value, this.isTakeAwayEnabled)) this.isDeliveryEnabled = value;
-    this.#update();
+    this.update();
   }
 
   setTakeAway(value: boolean): void {
     if (!this.checkDeliveryWarning(this.isDeliveryEnabled, value)) this.isTakeAwayEnabled = value;
-    this.#update();
+    this.update();
   }
 
   setInstantOrder(value: boolean): void {
     if (!this.checkOrderWarning(value, this.scheduleOrder)) this.instantOrder = value;
-    this.#update();
+    this.update();
   }
 
   setScheduleOrder(value: boolean): void {
     if (!this.checkOrderWarning(this.instantOrder, value)) this.scheduleOrder = value;
-    this.#update();
+    this.update();
   }
 
   setShowSaveButtonInstruction(): void {
     this.showSaveButtonInstruction = false;
-    this.#update();
+    this.update();
   }
 
   setRestaurantTag(tag: string): void {
     this.restaurantTagList.push(tag);
-    this.#update();
+    this.update();
   }
 
   removeRestaurantTag(position: number): void {
     this.restaurantTagList.splice(position, 1);
-    this.#update();
+    this.update();
   }
 
   setCharacteristics(text: string): void {
     this.selectedCharacteristicsList.push(text);
-    this.#update();
+    this.update();
   }
 
   setSelectedCharacteristicsIndex(position: number): void {
     if (!this.characteristicSuggestionIndexes.includes(position)) return;
     this.selectedCharacteristicsList.push(this.characteristicSuggestionList[position]);
-    this.#update();
+    this.update();
   }
 
   removeCharacteristic(position: number): void {
     this.selectedCharacteristicsList.splice(position, 1);
-    this.#update();
+    this.update();
   }
 
   setSelectedCuisineIndex(position: number): void {
-    if (chooseCuisine(this.selectedCuisineIndexes, position)) this.#update();
+    if (chooseCuisine(this.selectedCuisineIndexes, position)) this.update();
   }
 
   removeCuisine(position: number): void {
     dropChosenCuisine(this.selectedCuisineIndexes, position);
-    this.#update();
+    this.update();
   }
 
   /** Saves the business settings; on success the profile is reloaded and the screen closed. */
   async updateRestaurant(restaurant: Restaurant, cuisineIds: readonly string[], { close }: { close?: CloseSheet } = {}): Promise<void> {
     await this.#whileSaving(async () =>
-      (await settingsActions())?.updateRestaurant(settingsActionContext(this.#controller, this.#service), restaurant, cuisineIds, close),
+      (await settingsActions())?.updateRestaurant(settingsActionContext(this.controller, this.service), restaurant, cuisineIds, close),
     );
   }
 
   async updateAnnouncement(status: number, message: string, { close }: { close?: CloseSheet } = {}): Promise<void> {
     await this.#whileSaving(async () =>
-      (await settingsActions())?.updateAnnouncement(settingsActionContext(this.#controller, this.#service), status, message, close),
+      (await settingsActions())?.updateAnnouncement(settingsActionContext(this.controller, this.service), status, message, close),
     );
   }
 
   #whileSaving(run: () => Promise<void>): Promise<void> {
-    return whileBusy(this.#controller, 'isLoading', () => this.#update(), undefined, run);
+    return whileBusy(this.controller, 'isLoading', () => this.update(), undefined, run);
   }
 }

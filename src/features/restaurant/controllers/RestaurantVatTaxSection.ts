@@ -2,9 +2,9 @@
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 import type { VatTaxModel } from '@/features/restaurant/domain/models/VatTaxModel';
-import type { RestaurantServiceInterface } from '@/features/restaurant/domain/services/RestaurantServiceInterface';
+import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
 
-export class RestaurantVatTaxSection {
+export class RestaurantVatTaxSection extends RestaurantSection {
   /** The server's VAT/tax list; absent until loaded. */
   vatTaxList: VatTaxModel[] | null = null;
   /** The VAT/tax list could not be read and none is held: the pickers offer a retry. */
@@ -16,21 +16,12 @@ export class RestaurantVatTaxSection {
   selectedVatTaxIdList: number[] = [];
   selectedTaxRateList: number[] = [];
 
-  readonly #update: () => void;
-  readonly #service: RestaurantServiceInterface;
-
-  /** `update` redraws the controller's screens. */
-  constructor(update: () => void, service: RestaurantServiceInterface) {
-    this.#update = update;
-    this.#service = service;
-  }
-
   /** Keeps the old list when the load fails. */
   async getVatTaxList(): Promise<void> {
-    const list = await this.#service.getVatTaxList();
+    const list = await this.service.getVatTaxList();
     if (list) this.vatTaxList = list;
     this.vatTaxFailed = this.vatTaxList === null;
-    this.#update();
+    this.update();
   }
 
   clearVatTax(): void {
@@ -64,7 +55,7 @@ export class RestaurantVatTaxSection {
     this.selectedVatTaxNameList.push(name);
     this.selectedVatTaxIdList.push(id);
     this.selectedTaxRateList.push(rate ?? 0);
-    this.#update();
+    this.update();
   }
 
   /** The three lists stay aligned: the rate goes from the position the name had. */
@@ -80,6 +71,6 @@ export class RestaurantVatTaxSection {
     }
     const i = this.selectedVatTaxIdList.indexOf(id);
     if (i >= 0) this.selectedVatTaxIdList.splice(i, 1);
-    this.#update();
+    this.update();
   }
 }

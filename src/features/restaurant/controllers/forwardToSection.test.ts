@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { forwardToSection, type SectionApi } from '@/features/restaurant/controllers/forwardToSection';
 
-class CounterSection {
+abstract class Section {
+  protected get kind(): string {
+    return 'section';
+  }
+
+  protected describe(): string {
+    return this.kind;
+  }
+}
+
+class CounterSection extends Section {
   count = 0;
   readonly items: string[] = [];
   #secret = 'own';
@@ -21,7 +31,7 @@ class CounterSection {
 
   reveal(): string {
     this.#reset();
-    return this.#secret;
+    return `${this.describe()} ${this.#secret}`;
   }
 }
 
@@ -54,12 +64,12 @@ describe('forwardToSection', () => {
     expect(new Host().label).toBe('none');
   });
 
-  it('calls a method on the section with its arguments, as the section; private members stay the section’s', () => {
+  it('calls a method on the section with its arguments, as the section; private and inherited members stay the section’s', () => {
     const host = new Host();
     expect([host.add(), host.add(5), host.counter.count]).toEqual([1, 6, 6]);
-    expect(host.reveal()).toBe('own');
+    expect(host.reveal()).toBe('section own');
     expect(host.count).toBe(0);
-    expect(['secret', '#secret', 'reset', 'constructor'].filter((name) => Object.prototype.hasOwnProperty.call(host, name))).toEqual([]);
+    expect(['secret', '#secret', 'reset', 'kind', 'describe'].filter((name) => name in host)).toEqual([]);
     expect(Object.keys(host)).toEqual(['counter', 'labels']);
   });
 

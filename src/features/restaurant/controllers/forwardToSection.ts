@@ -8,8 +8,9 @@
 export type SectionApi<S> = Pick<S, keyof S>;
 
 /**
- * Makes every public member of `section` (an instance of a class of its own, extending none) answer
- * on `controller`; a name the controller already answers for is refused.
+ * Makes every public member of `section` answer on `controller`: the fields it holds and the methods
+ * and accessors its own class declares (not those it inherits). A name the controller already
+ * answers for is refused.
  */
 export function forwardToSection(controller: object, section: object): void {
   const prototype = Object.getPrototypeOf(section) as object;
