@@ -1,15 +1,10 @@
 // Creates or edits one add-on: a name per content language, price, stock type and stock,
 // add-on category and, where VAT/tax is chosen per food, its VAT/tax entries.
+// Its cards are sections of their own (`addon/`).
 import { useEffect, useState } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
-import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
-import { LanguageTabBar } from '@/common/widgets/LanguageTabBar';
-import { TaxChips } from '@/common/widgets/TaxChips';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { realText } from '@/helper/numberText';
@@ -19,10 +14,13 @@ import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { AddonController } from '@/features/restaurant/controllers/AddonController';
 import { AddOns } from '@/common/models/food/AddOns';
-import { addonFormError, buildAddon, STOCK_TYPES, stockTypeIndexOf } from '@/features/restaurant/domain/models/addonForm';
+import { addonFormError, buildAddon, stockTypeIndexOf } from '@/features/restaurant/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { contentLanguages } from '@/common/models/contentLanguages';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
+import { AddAddonCategorySection } from '@/features/restaurant/screens/addon/AddAddonCategorySection';
+import { AddAddonNameSection } from '@/features/restaurant/screens/addon/AddAddonNameSection';
+import { AddAddonStockSection } from '@/features/restaurant/screens/addon/AddAddonStockSection';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AddAddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
@@ -102,137 +100,15 @@ export function AddAddonScreen() {
     else void controller.addAddon(record, { close });
   };
 
-  const language = languages[tab];
   const symbol = config()?.currency_symbol ?? '';
-  const categoryNames = controller.addonCategoryList?.map((c) => c.name ?? '') ?? null;
-  const categoryEntries: DropdownButtonEntry[] | null =
-    categoryNames?.map((name) => ({ value: name, child: <span>{name}</span>, height: 48 })) ?? null;
-  const vatEntries: DropdownButtonEntry[] | null =
-    restaurant.vatTaxList?.map((t) => ({
-      value: t.name ?? '',
-      height: 48,
-      child: (
-        <span class={styles.vatEntry}>
-          {t.name} (<bdi>{realText(t.taxRate)}</bdi>%)
-          {restaurant.selectedVatTaxNameList.includes(t.name ?? '') && <Icon name="check" size={16} class={styles.check} />}
-        </span>
-      ),
-    })) ?? null;
 
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr(addon ? 'update_addon' : 'add_new_addons')} />
       <main class={`${screenKit.scrollBody} ${screenKit.column}`}>
-        <section class={styles.card}>
-          <LanguageTabBar labels={languages.map((l) => l.value ?? '')} selected={tab} onSelect={setTab} label={tr('language')} />
-          <CustomTextFieldWidget
-            key={tab}
-            controller={fields.names[tab]}
-            labelText={tr('name')}
-            hintText={`${tr('name')} (${language?.value ?? ''}) *`}
-            capitalization="words"
-            inputAction="next"
-            checks="enter_addon_name"
-          />
-          <div class={styles.gap} />
-          <CustomTextFieldWidget
-            controller={fields.price}
-            labelText={`${tr('price')} (${symbol})`}
-            hintText={`${tr('price')} (${symbol})`}
-            required
-            isAmount
-            inputType="number"
-            inputAction="done"
-            checks="enter_addon_price"
-          />
-        </section>
-        <section class={styles.card}>
-          <p class={styles.caption} id="addon-stock-type">
-            {tr('stock_type')}
-            <span class={styles.required}> *</span>
-          </p>
-          <div class={styles.radios} role="radiogroup" aria-labelledby="addon-stock-type">
-            {STOCK_TYPES.map((key, i) => (
-              <label key={key} class={styles.radio}>
-                <input
-                  type="radio"
-                  name="addon-stock-type"
-                  checked={restaurant.stockTypeIndex === i}
-                  onChange={() => restaurant.setStockTypeIndex(i, true)}
-                />
-                {tr(key)}
-              </label>
-            ))}
-          </div>
-          {restaurant.stockTypeIndex !== 0 && (
-            <>
-              <div class={styles.gap} />
-              <CustomTextFieldWidget
-                controller={fields.stock}
-                labelText={tr(restaurant.stockTypeIndex === 1 ? 'limited_stock' : 'daily_stock')}
-                hintText={tr('eg_18')}
-                inputType="number"
-                digitsOnly
-                inputAction="done"
-                checks="enter_the_addon_stock"
-              />
-            </>
-          )}
-        </section>
-        <section class={styles.card}>
-          {controller.categoryLoad.isFailed ? (
-            <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
-          ) : (
-            <CustomDropdownButton
-              dropdownItems={categoryEntries}
-              showBorder
-              hintText={tr('select_category')}
-              isRequired={false}
-              checks="select_addon_category"
-              selectedValue={controller.selectedAddonCategoryName}
-              onChanged={(name) => {
-                controller.setAddonCategoryName(name);
-                controller.setAddonCategoryId(controller.addonCategoryList?.find((c) => (c.name ?? '') === name)?.id ?? null);
-              }}
-            />
-          )}
-          {productWise && (
-            <>
-              <div class={styles.gap} />
-              {restaurant.vatTaxList === null && restaurant.vatTaxFailed ? (
-                // Without the list no tax can be chosen, and the save is refused ("select_vat_tax").
-                <div data-checks="select_vat_tax">
-                  <ErrorStateWidget compact onRetry={() => void loadTaxes()} />
-                </div>
-              ) : (
-                <CustomDropdownButton
-                  dropdownItems={vatEntries}
-                  showBorder
-                  hintText={tr('select_vat_tax')}
-                  isRequired={false}
-                  checks="select_vat_tax"
-                  selectedValue={restaurant.selectedVatTaxName}
-                  onChanged={(name) => {
-                    const entry = restaurant.vatTaxList?.find((t) => t.name === name);
-                    if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
-                  }}
-                />
-              )}
-              <TaxChips
-                dense
-                names={restaurant.selectedVatTaxNameList}
-                rates={restaurant.selectedTaxRateList}
-                onRemove={(i) =>
-                  restaurant.removeVatTax(
-                    restaurant.selectedVatTaxNameList[i],
-                    restaurant.selectedVatTaxIdList[i],
-                    restaurant.selectedTaxRateList[i],
-                  )
-                }
-              />
-            </>
-          )}
-        </section>
+        <AddAddonNameSection languages={languages} tab={tab} setTab={setTab} names={fields.names} price={fields.price} symbol={symbol} />
+        <AddAddonStockSection restaurant={restaurant} stock={fields.stock} />
+        <AddAddonCategorySection controller={controller} restaurant={restaurant} productWise={productWise} loadTaxes={loadTaxes} />
       </main>
       <footer class={styles.bar}>
         <CustomButtonWidget
