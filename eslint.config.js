@@ -81,6 +81,12 @@ export default tseslint.config(
     rules: { 'zelvo/feature-neighbours': 'error' },
   },
   {
+    // A screen or controller that grows past this is split into sections a reader can take alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: { 'max-lines-per-function': ['error', { max: 200 }] },
+  },
+  {
     files: ['**/*.config.{js,ts}'],
     rules: { 'no-restricted-syntax': 'off' },
   },
