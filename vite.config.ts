@@ -14,8 +14,8 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 const standInPort = Number(process.env.STANDIN_PORT ?? 8787);
 const standIn = `http://127.0.0.1:${standInPort}`;
 // Keys starting with "^" are patterns: a plain "/payment" prefix would also take the app's own
-// routes "/payment" and "/payment-history".
-const proxied = ['/api/', '^/payment/', '^/payment-(success|fail|cancel)$', '/storage/'];
+// routes "/payment" and "/payment-history". "/__stand-in/" carries the stand-in's messages.
+const proxied = ['/api/', '^/payment/', '^/payment-(success|fail|cancel)$', '/storage/', '/__stand-in/'];
 
 /** Writes the policy into the built index.html (the dev server, with its injected helpers, goes without). */
 function contentSecurityPolicyMeta(): Plugin {

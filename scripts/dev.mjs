@@ -5,6 +5,8 @@ import { createServer } from 'vite';
 
 const standInPort = process.env.STANDIN_PORT ?? '8787';
 process.env.STANDIN_PORT = standInPort;
+// The app's server is the stand-in: without a push key its messages come from there.
+process.env.VITE_STAND_IN = '1';
 const vite = await createServer({ logLevel: 'warn', server: { host: '127.0.0.1' } });
 await vite.listen();
 const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;

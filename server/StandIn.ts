@@ -11,6 +11,8 @@ import { recordGatewayPayment } from './routes/walletRoutes';
 import { routes } from './routes/index';
 import { Router, type ApiRequest, type ApiReply, type PartEntry } from './Router';
 import { seedState, type State } from './state';
+import { placeOrder } from './orderState';
+import { listeningDevices, MESSAGES_PATH, MessageStreams, NEW_ORDER_PATH, newOrderMessage } from './standInMessages';
 
 export interface LoggedRequest {
   method: string;
@@ -69,7 +71,12 @@ export interface StandInOptions {
   distDir?: string;
   /** Print one line per request (without headers or bodies). */
   verbose?: boolean;
+  /** Told of every order placed on demand, however it was asked for. */
+  onNewOrder?: (placed: { orderId: number; reached: number }) => void;
 }
+
+/** The paths that are the stand-in's own, neither the marketplace's interface nor the app. */
+const STAND_IN_PATHS = '/__stand-in/';
 
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,6 +102,8 @@ export class StandIn {
   private readonly sockets = new Set<Socket>();
   private closedSocketBytes = 0;
   url = '';
+  /** The streams that carry messages to apps built without a push key (`npm start`). */
+  readonly messages = new MessageStreams();
   /** The payment gateway on an origin of its own; its checkout returns here. */
   readonly gateway = new GatewayStandIn({
     returnBase: () => this.url,
@@ -133,6 +142,17 @@ export class StandIn {
     return this.log.filter((r) => r.path === pathname && (!method || r.method === method.toUpperCase()));
   }
 
+  /**
+   * A customer places an order with the restaurant: it joins the pending orders, and its message
+   * goes to the devices the accounts registered. Gives the order's id and the streams it reached.
+   */
+  placeNewOrder(now: Date = new Date()): { orderId: number; reached: number } {
+    const orderId = Number(placeOrder(this.state.orders, now).order.id);
+    const placed = { orderId, reached: this.messages.send(listeningDevices(this.state), newOrderMessage(orderId)) };
+    this.options.onNewOrder?.(placed);
+    return placed;
+  }
+
   async listen(port = 0, host = '127.0.0.1'): Promise<string> {
     this.server = http.createServer((req, res) => {
       for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
@@ -169,6 +189,7 @@ export class StandIn {
   async close(): Promise<void> {
     for (const res of this.held) res.destroy();
     this.held.clear();
+    this.messages.close();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
     await this.gateway.close();
   }
@@ -181,6 +202,10 @@ export class StandIn {
     const method = (req.method ?? 'GET').toUpperCase();
     const body = await readBody(req);
 
+    if (pathname.startsWith(STAND_IN_PATHS)) {
+      this.serveOwnPath(method, pathname, query, res);
+      return;
+    }
     if (!this.router.owns(pathname)) {
       await this.serveStatic(pathname, req, res);
       return;
@@ -224,6 +249,21 @@ export class StandIn {
     }
     const reply = await this.router.dispatch(request);
     send(res, reply);
+  }
+
+  /** The stand-in's own paths: the message stream and the order placed on demand. */
+  private serveOwnPath(method: string, pathname: string, query: string, res: http.ServerResponse): void {
+    if (pathname === MESSAGES_PATH && method === 'GET') {
+      if (!this.messages.open(new URLSearchParams(query).get('device'), res))
+        send(res, { status: 400, body: { errors: [{ code: 'device', message: 'The device field is required.' }] } });
+    } else if (pathname === NEW_ORDER_PATH && method === 'POST') {
+      const { orderId, reached } = this.placeNewOrder();
+      send(res, { status: 201, body: { order_id: orderId, reached } });
+    } else if (pathname === MESSAGES_PATH || pathname === NEW_ORDER_PATH) {
+      send(res, { status: 405, body: { errors: [{ code: 'method', message: `Method ${method} not allowed` }] } });
+    } else {
+      send(res, { status: 404, body: { errors: [{ code: 'not_found', message: `No route for ${pathname}` }] } });
+    }
   }
 
   private takeScript(method: string, pathname: string): ScriptedReply | undefined {

@@ -1,6 +1,9 @@
-// Runs the stand-in from the command line: `tsx server/main.ts [--dist dist] [--port 8080]`.
+// Runs the stand-in from the command line: `tsx server/main.ts [--dist dist] [--port 8080]
+// [--new-order-every <minutes>]`.
+import { createInterface } from 'node:readline';
 import { StandIn } from './StandIn';
 import { fixture } from './fixtures';
+import { NEW_ORDER_PATH } from './standInMessages';
 
 const args = process.argv.slice(2);
 const option = (name: string): string | undefined => {
@@ -14,7 +17,23 @@ const host = option('--host') ?? '127.0.0.1';
 // "--payment-pages gateway" sends payments to the gateway's own origin, "own-origin" to a page of
 // the stand-in outside "/payment/"; the default is the start page under "/payment/".
 const paymentPages = option('--payment-pages');
-const standIn = new StandIn({ distDir, verbose: args.includes('--verbose') });
+const orderEvery = option('--new-order-every');
+const orderMinutes = orderEvery === undefined ? null : Number(orderEvery);
+if (orderMinutes !== null && !(Number.isFinite(orderMinutes) && orderMinutes > 0)) {
+  console.error(`--new-order-every takes a number of minutes above 0, not "${orderEvery}".`);
+  process.exit(1);
+}
+// Each order placed on demand (a key here, the request or the timer) is told here.
+const standIn = new StandIn({
+  distDir,
+  verbose: args.includes('--verbose'),
+  onNewOrder: ({ orderId, reached }) => {
+    const apps = reached === 1 ? '1 app' : `${reached} apps`;
+    console.log(
+      `New order ${orderId} placed; ${reached > 0 ? `its message reached ${apps}` : 'no signed-in app listens, so nothing rings'}.`,
+    );
+  },
+});
 if (paymentPages === 'gateway' || paymentPages === 'own-origin') standIn.state.paymentPages = paymentPages;
 const url = await standIn.listen(port, host);
 // The development server serves the app itself and proxies the API here.
@@ -36,3 +55,16 @@ for (const type of ['owner', 'employee']) {
   const demo = accounts.find((a) => a.vendor_type === type);
   if (demo) console.log(`Sign in on the "${tabs[type]}" tab with ${demo.email} / ${demo.password}`);
 }
+
+// A customer's new order on demand: it joins the pending orders and rings in every signed-in app
+// whose build has no push key (the one `npm start` and `npm run dev` build).
+if (appUrl || distDir) {
+  const keyHint = process.stdin.isTTY ? 'type n and Enter here, or ' : '';
+  console.log(`A new order: ${keyHint}POST ${url}${NEW_ORDER_PATH}`);
+}
+// Line by line, not raw keys: Ctrl+C keeps stopping the server.
+if (process.stdin.isTTY)
+  createInterface({ input: process.stdin, terminal: false }).on('line', (line) => {
+    if (line.trim().toLowerCase() === 'n') standIn.placeNewOrder();
+  });
+if (orderMinutes !== null) setInterval(() => standIn.placeNewOrder(), orderMinutes * 60_000);

@@ -111,6 +111,23 @@ export function invoiceOrders(now: Date = new Date()): StoredOrder[] {
   return receipts.orders.map((overrides) => storedOrder(overrides, data, receipts.details, by));
 }
 
+/**
+ * A customer's order placed at `now`: the first seeded pending order once more, under the next
+ * free id, its times moved so that it was placed at that moment. It joins the running orders.
+ */
+export function placeOrder(state: OrderState, now: Date = new Date()): StoredOrder {
+  const data = fixture<OrderFixture>('orders.json');
+  const template = data.orders.find((o) => o.order_status === 'pending' && o.subscription_id == null);
+  if (!template) throw new Error('The seeded orders hold no plain pending order to place again');
+  const m = DATE_TIME.exec(String(data.base.created_at))!;
+  const placedAt = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
+  const by = Math.floor((wallClock(now) - placedAt) / 60_000) * 60_000;
+  const id = state.orders.reduce((top, o) => Math.max(top, Number(o.order.id) || 0), 0) + 1;
+  const placed = storedOrder({ ...template, id }, data, data.details, by);
+  state.orders.push(placed);
+  return placed;
+}
+
 /** One fixture order over the base record, its times moved by `by`, with its items. */
 function storedOrder(overrides: Json, data: OrderFixture, detailsById: Record<string, Json[]>, by: number): StoredOrder {
   const order: Json = { ...structuredClone(data.base), ...overrides };

@@ -17,4 +17,7 @@ installShellPrecache(self as unknown as WorkerScope, __SHELL_MANIFEST__, {
 });
 
 const pushScope = self as unknown as PushWorkerScope;
-installPushHandlers(pushScope, new WorkerAlarm(pushScope, indexedDbWorkerStore), indexedDbWorkerStore);
+// A build whose server is the stand-in takes the stand-in's messages from its pages.
+installPushHandlers(pushScope, new WorkerAlarm(pushScope, indexedDbWorkerStore), indexedDbWorkerStore, Date.now, {
+  pagePushes: import.meta.env.VITE_STAND_IN === '1',
+});

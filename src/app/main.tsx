@@ -16,6 +16,7 @@ import { setRoutePrefetcher } from '@/helper/prefetchRoute';
 import { setPlanPagesLoader } from '@/session/domain/PlanGate';
 import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
+import { StandInCloudMessaging, USES_STAND_IN_MESSAGES } from '@/platform/StandInCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
@@ -36,8 +37,12 @@ async function main(): Promise<void> {
     ensureSubscriptionFeature();
   });
   setPictureRefusedHandler(() => showCustomSnackBar(tr('please_upload_an_image')));
-  // The platform layers the features are built with.
-  const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
+  // The platform layers the features are built with. A build whose server is the stand-in takes
+  // its messages from there (a real build keeps Web Push only).
+  const messaging = registry.put(
+    CloudMessaging,
+    USES_STAND_IN_MESSAGES ? new StandInCloudMessaging(browserWorkerMessages()) : new BrowserCloudMessaging(browserWorkerMessages()),
+  );
 
   let tables;
   try {

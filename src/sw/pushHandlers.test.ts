@@ -141,6 +141,38 @@ describe('push events', () => {
     ]);
   });
 
+  describe("a stand-in's message handed over by a page", () => {
+    const handed = (data: unknown) => ({ data: { kind: 'stand-in-push', data }, source: null, ports: [] });
+    const order = { type: 'new_order', order_id: '57', title: 'New order placed' };
+
+    it.each([
+      ['in front it goes to that tab', [{ visible: true, focused: true }], [{ kind: 'push', data: order }], []],
+      [
+        'out of front it rings and shows the message',
+        [{ visible: false }],
+        [{ kind: 'alarm', running: true, ring: true }],
+        ['256', 'push'],
+      ],
+    ])('as a push: %s', async (_case, tabs, told, tags) => {
+      const w = fakeWorker(tabs);
+      installPushHandlers(w.scope, w.alarm, w.store, Date.now, { pagePushes: true });
+      await w.dispatch('message', handed(order));
+      expect(w.told.get('t0')).toEqual(told);
+      expect(w.notifications.map((n) => n.tag)).toEqual(tags);
+    });
+
+    it.each([
+      ['a build whose server is not the stand-in', false, order],
+      ['a message that is no flat map of texts', true, { type: 'new_order', order_id: ['57'] }],
+    ])('is refused by %s', async (_case, pagePushes, data) => {
+      const w = fakeWorker([{ visible: true, focused: true }]);
+      installPushHandlers(w.scope, w.alarm, w.store, Date.now, { pagePushes });
+      await w.dispatch('message', handed(data));
+      expect(w.told.get('t0')).toEqual([]);
+      expect(w.notifications).toEqual([]);
+    });
+  });
+
   it('keeps a tap for the app it opens, taken once and only while fresh', async () => {
     let now = 1_000_000;
     const w = fakeWorker();

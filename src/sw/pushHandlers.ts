@@ -41,8 +41,38 @@ interface KeptTap {
   at: number;
 }
 
-export function installPushHandlers(scope: PushWorkerScope, alarm: WorkerAlarm, store: WorkerStore, now: () => number = Date.now): void {
+export interface PushHandlerOptions {
+  /**
+   * Takes the pushes that a page hands over ("stand-in-push"): a build whose server is the local
+   * stand-in has no push service, and the stand-in's messages reach a page instead.
+   */
+  pagePushes?: boolean;
+}
+
+export function installPushHandlers(
+  scope: PushWorkerScope,
+  alarm: WorkerAlarm,
+  store: WorkerStore,
+  now: () => number = Date.now,
+  { pagePushes = false }: PushHandlerOptions = {},
+): void {
   const tabs = () => scope.clients.matchAll({ type: 'window', includeUncontrolled: true });
+
+  /** A push for a page in front goes to that page; otherwise the alarm rings for an order and the message shows. */
+  const receive = async (message: PushData): Promise<void> => {
+    const front = (await tabs()).find((c) => c.visibilityState === 'visible' && c.focused);
+    if (front) {
+      post(front, { kind: 'push', data: message });
+      return;
+    }
+    await myBackgroundMessageHandler(message, alarm);
+    const notice: NotificationData = { push: message };
+    await scope.registration.showNotification(plainText(message.title ?? ''), {
+      tag: PUSH_TAG,
+      body: plainText(message.body ?? ''),
+      data: notice,
+    });
+  };
 
   scope.addEventListener('push', (event) => {
     let data: PushData | null = null;
@@ -51,25 +81,7 @@ export function installPushHandlers(scope: PushWorkerScope, alarm: WorkerAlarm, 
     } catch {
       data = null;
     }
-    if (!data) return;
-    const message = data;
-    keepAlive(
-      event,
-      (async () => {
-        const front = (await tabs()).find((c) => c.visibilityState === 'visible' && c.focused);
-        if (front) {
-          post(front, { kind: 'push', data: message });
-          return;
-        }
-        await myBackgroundMessageHandler(message, alarm);
-        const notice: NotificationData = { push: message };
-        await scope.registration.showNotification(plainText(message.title ?? ''), {
-          tag: PUSH_TAG,
-          body: plainText(message.body ?? ''),
-          data: notice,
-        });
-      })(),
-    );
+    if (data) keepAlive(event, receive(data));
   });
 
   scope.addEventListener('notificationclick', (event) => {
@@ -106,8 +118,12 @@ export function installPushHandlers(scope: PushWorkerScope, alarm: WorkerAlarm, 
   });
 
   scope.addEventListener('message', (event) => {
-    const request = event.data as { kind?: unknown } | null;
+    const request = event.data as { kind?: unknown; data?: unknown } | null;
     if (request?.kind === 'alarm-query' && event.source) keepAlive(event, alarm.query(event.source));
+    if (request?.kind === 'stand-in-push' && pagePushes) {
+      const data = readPushData(request.data);
+      if (data) keepAlive(event, receive(data));
+    }
     if (request?.kind === 'take-initial') {
       const port = event.ports[0];
       keepAlive(

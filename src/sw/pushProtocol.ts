@@ -38,7 +38,12 @@ export type PageToWorker =
   /** The app's own tab goes to a payment page: the server's result page that brings it back starts the app. */
   | { kind: 'payment-return-expected' }
   /** The payment that was expected back has ended: the server's result pages are the server's again. */
-  | { kind: 'payment-ended' };
+  | { kind: 'payment-ended' }
+  /**
+   * A message of the local stand-in, which a page of a build without push key receives in place of
+   * the push service: the worker handles it as the push it stands for.
+   */
+  | { kind: 'stand-in-push'; data: unknown };
 
 /** How long a kept tap may wait for the app it opened. */
 export const INITIAL_MESSAGE_MAX_AGE_MS = 2 * 60 * 1000;

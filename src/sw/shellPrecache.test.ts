@@ -204,3 +204,37 @@ describe("the worker's copy of the app", () => {
     expect(sw.network.mock.calls.length).toBe(keeps ? asked : asked + 1);
   });
 });
+
+describe("the worker's activation", () => {
+  it.each([
+    ['its own copy and a foreign cache', ['shell-v2', 'photos'], []],
+    ['the copies of older builds', ['shell-v1', 'shell-v2', 'shell-v0'], ['shell-v1', 'shell-v0']],
+  ])('with %s, removes only the copies of other builds', async (_case, names, removed) => {
+    const listeners = new Map<string, (event: unknown) => void>();
+    const deleted: string[] = [];
+    const claim = vi.fn(async () => undefined);
+    const scope = {
+      location: { origin: 'https://shop.test' },
+      caches: {
+        keys: async () => names,
+        delete: async (name: string) => {
+          deleted.push(name);
+          return true;
+        },
+      } as unknown as CacheStorage,
+      addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
+      fetch: vi.fn(),
+      clients: { claim },
+    } as unknown as WorkerScope;
+    installShellPrecache(
+      scope,
+      { version: 'v2', files: ['/'], start: ['/'] },
+      { base: '/', isAppRoute: () => true, store: new MemoryWorkerStore() },
+    );
+    let work: Promise<unknown> = Promise.resolve();
+    listeners.get('activate')!({ waitUntil: (w: Promise<unknown>) => (work = w) });
+    await work;
+    expect(deleted).toEqual(removed);
+    expect(claim).toHaveBeenCalledOnce();
+  });
+});

@@ -353,6 +353,18 @@ describe('status changes', () => {
     expect(showCustomSnackBar).toHaveBeenCalledWith('order_status_updated', { isError: false });
   });
 
+  it('an empty 200 is a yes: the dialog closes with true, the page is left, the running orders are read again', async () => {
+    fake.script('POST', UPDATE, { rawBody: '', headers: { 'Content-Type': 'application/json' } });
+    fake.script('GET', CURRENT, runningPage([]));
+    const details = navigator.openNamed('/language');
+    const dialog = navigator.openDialog<boolean>(() => null);
+    expect(await controller.updateOrderStatus(42, 'confirmed', { closes: dialog, thenLeaves: details })).toBe(true);
+    expect(await dialog.result).toBe(true);
+    expect(await details.result).toBeUndefined();
+    expect(fake.requestsTo('GET', CURRENT)).toHaveLength(1);
+    expect(showCustomSnackBar).toHaveBeenCalledWith('order_status_updated', { isError: false });
+  });
+
   it('delivered carries the typed code and the proof photos in pick order', async () => {
     fake.script('POST', UPDATE, { body: { message: 'ok' } });
     fake.script('GET', CURRENT, runningPage([]));

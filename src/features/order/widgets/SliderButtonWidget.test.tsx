@@ -59,6 +59,27 @@ describe('SliderButtonWidget', () => {
     expect(knobOffset()).toMatch(/translateX\(-?0px\)/);
   });
 
+  // The knob starts at the reading direction's start: in right-to-left it sits at the right end and
+  // is drawn moving left, never off the track.
+  const END = TRACK - KNOB;
+  it.each<[string, boolean, number, number, number]>([
+    ['left to right, beyond half', true, 200, 200, END],
+    ['left to right, past the end', true, 400, END, END],
+    ['left to right, the wrong way', true, -100, 0, 0],
+    ['right to left, beyond half', false, -200, -200, -END],
+    ['right to left, past the end', false, -400, -END, -END],
+    ['right to left, the wrong way', false, 100, 0, 0],
+  ])('%s: the knob is drawn where the drag takes it and where the release leaves it', (_name, isLtr, dx, dragged, released) => {
+    show(isLtr);
+    const track = screen.getByTestId('slider-button');
+    const drawn = () => Number(/^translateX\((-?[\d.]+)px\)$/.exec(knobOffset())?.[1]);
+    fireEvent.pointerDown(track, { clientX: 150, pointerId: 1 });
+    fireEvent.pointerMove(track, { clientX: 150 + dx, pointerId: 1 });
+    expect(drawn()).toBe(dragged);
+    fireEvent.pointerUp(track, { clientX: 150 + dx, pointerId: 1 });
+    expect(drawn()).toBe(released);
+  });
+
   it('completes only 300 ms after the knob has slid out, and can be swiped again', async () => {
     const action = show(true);
     drag(200);

@@ -25,6 +25,19 @@ describe('OrderRepository', () => {
     expect(fake.requests).toHaveLength(0);
   });
 
+  // A 200 is the server's yes whatever its body; only its message, when it sends one, is shown.
+  it.each([
+    ['an empty 200', { rawBody: '', headers: { 'Content-Type': 'application/json' } }, true, null],
+    ['a 200 with no JSON', { rawBody: 'OK', headers: { 'Content-Type': 'text/plain' } }, true, null],
+    ['a 200 with its message', { body: { message: 'Order confirmed' } }, true, 'Order confirmed'],
+    ['a refusal', { status: 403, body: { errors: [{ code: 'order', message: 'Not yours' }] } }, false, 'Not yours'],
+  ])('a status change answered with %s', async (_reply, reply, isSuccess, message) => {
+    const { fake, repository } = make();
+    fake.script('POST', '/api/v1/vendor/update-order-status', reply);
+    const result = await repository.updateOrderStatus(new UpdateStatusModel({ orderId: 7, status: 'confirmed' }), []);
+    expect([result.isSuccess, result.message]).toEqual([isSuccess, message]);
+  });
+
   it('encodes the status it is given', async () => {
     const { fake, repository } = make();
     fake.script('GET', '/api/v1/vendor/completed-orders', { body: { total_size: 0, orders: [] } });

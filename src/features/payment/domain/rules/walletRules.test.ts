@@ -218,6 +218,10 @@ describe('bank information checks', () => {
   ])('%s', (_name, entered, start, problem) => {
     expect(bankInfoProblem(entered, start)).toBe(problem);
   });
+
+  it.each(['bankName', 'branch', 'holderName', 'accountNo'] as const)('a change of %s alone is a change', (field) => {
+    expect(bankInfoProblem({ ...opened, [field]: `${opened[field]} 2` }, opened)).toBeNull();
+  });
 });
 
 describe('saving a withdraw method', () => {

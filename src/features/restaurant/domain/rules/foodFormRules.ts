@@ -2,7 +2,7 @@
 // save and the texts the save request carries.
 import { FOOD_IMAGE_PROBLEM } from '@/features/restaurant/domain/rules/foodFormChecks';
 import { realText } from '@/helper/numberText';
-import { readAmountText } from '@/helper/readAmountText';
+import { amountTextOf, readAmountText } from '@/helper/readAmountText';
 import { STOCK_TYPES } from '@/features/restaurant/domain/models/addonForm';
 import type { Language } from '@/common/models/config/Language';
 import type { ProductSave } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
@@ -162,7 +162,8 @@ export function variationsFromRows(rows: readonly VariationModel[]): Variation[]
           (option) =>
             new VariationOption({
               label: option.optionNameController.text.trim(),
-              optionPrice: option.optionPriceController.text.trim(),
+              // Typed in the user's digits and decimal mark; the server reads Western digits and a point.
+              optionPrice: amountTextOf(option.optionPriceController.text) ?? option.optionPriceController.text.trim(),
               totalStock: option.optionStockController.text.trim() || '0',
               optionId: option.optionId,
             }),
