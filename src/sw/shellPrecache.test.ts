@@ -123,9 +123,13 @@ describe("the worker's copy of the app", () => {
   function worker() {
     const listeners = new Map<string, (event: unknown) => void>();
     const kept = new Map<string, Response>();
+    /** Files the host has lost: it answers them with its index page, as some hosts do. */
+    const lost = new Set<string>();
     const network = vi.fn(async (request: Request) => {
       const path = new URL(request.url).pathname;
-      return path.endsWith('.mp3') ? new Response('part', { status: 206 }) : new Response(`network ${path}`);
+      if (path.endsWith('.mp3')) return new Response('part', { status: 206, headers: { 'Content-Type': 'audio/mpeg' } });
+      if (lost.has(path)) return new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+      return new Response(`network ${path}`, { headers: { 'Content-Type': typeOf(path) } });
     });
     const cache = {
       match: async (request: Request | string) => kept.get(typeof request === 'string' ? request : new URL(request.url).pathname)?.clone(),
@@ -136,7 +140,14 @@ describe("the worker's copy of the app", () => {
     };
     const scope = {
       location: { origin: 'https://shop.test' },
-      caches: { open: async () => cache, keys: async () => [], delete: async () => true } as unknown as CacheStorage,
+      caches: {
+        open: async () => cache,
+        keys: async () => [],
+        delete: async () => {
+          kept.clear();
+          return true;
+        },
+      } as unknown as CacheStorage,
       addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
       fetch: network,
     } as unknown as WorkerScope;
@@ -175,7 +186,7 @@ describe("the worker's copy of the app", () => {
       await Promise.all(work);
       return text;
     }
-    return { install, get, kept, network };
+    return { install, get, kept, network, lost };
   }
 
   it('fetches only the start shell when it installs, the hashed files from the browser cache and the others past it', async () => {
@@ -188,6 +199,28 @@ describe("the worker's copy of the app", () => {
       ['/assets/sign-in-b2.js', 'default'],
     ]);
     expect(sw.kept.has('/assets/dashboard-c3.js')).toBe(false);
+  });
+
+  it.each([
+    ['a start script', '/assets/sign-in-b2.js'],
+    ['the start table of texts', '/assets/language/start/en.json'],
+  ])('does not install when the host answers %s with its index page, and keeps no copy', async (_case, path) => {
+    const sw = worker();
+    sw.lost.add(path);
+    await expect(sw.install()).rejects.toThrow(path);
+    expect(sw.kept.size).toBe(0);
+  });
+
+  it.each([
+    ['a script', '/assets/dashboard-c3.js'],
+    ['a table of texts', '/assets/language/start/en.json'],
+  ])('does not keep %s that the host answered with its index page', async (_case, path) => {
+    const sw = worker();
+    await sw.install();
+    sw.kept.delete(path);
+    sw.lost.add(path);
+    expect(await sw.get(path)).toBe('<!doctype html>');
+    expect(sw.kept.has(path)).toBe(false);
   });
 
   it.each([
@@ -204,3 +237,10 @@ describe("the worker's copy of the app", () => {
     expect(sw.network.mock.calls.length).toBe(keeps ? asked : asked + 1);
   });
 });
+
+function typeOf(path: string): string {
+  if (path.endsWith('.js')) return 'text/javascript; charset=utf-8';
+  if (path.endsWith('.json')) return 'application/json; charset=utf-8';
+  if (path.endsWith('.png')) return 'image/png';
+  return 'text/html; charset=utf-8';
+}

@@ -60,6 +60,19 @@ const CACHE_PREFIX = 'shell-';
 export const PAYMENT_RETURN_KEY = 'payment_return_expected';
 const PAYMENT_RETURN_LIFETIME_MS = 60 * 60 * 1000;
 
+/**
+ * What a reply must be to be kept under a file's name: a script a script, a style sheet a style
+ * sheet, the page a page, and no other file a page (a host that answers a missing file with its
+ * index page would otherwise leave the page under the script's name for every later start).
+ */
+export function replyFitsFile(pathname: string, contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (/\.m?js$/.test(pathname)) return type === 'text/javascript' || type === 'application/javascript';
+  if (/\.css$/.test(pathname)) return type === 'text/css';
+  if (pathname.endsWith('/') || /\.html$/.test(pathname)) return type === 'text/html';
+  return type !== 'text/html';
+}
+
 /** The server's result pages that end a payment. */
 const RESULT_PAGE = /^\/payment-(success|fail|cancel)$/;
 
@@ -110,16 +123,25 @@ export function installShellPrecache(
   const appFiles = new Set(manifest.files);
 
   scope.addEventListener('install', (event) => {
+    // A hashed file the page has just fetched comes from the browser's cache, not again over the
+    // link; an unhashed one past it, so that a stale copy does not become the offline one.
+    const requests = manifest.start.map(
+      (file) => new Request(new URL(file, scope.location.origin).href, { cache: HASHED.test(file) ? 'default' : 'reload' }),
+    );
     event.waitUntil(
-      scope.caches.open(cacheName).then((cache) =>
-        cache.addAll(
-          // A hashed file the page has just fetched comes from the browser's cache, not again over
-          // the link; an unhashed one past it, so that a stale copy does not become the offline one.
-          manifest.start.map(
-            (file) => new Request(new URL(file, scope.location.origin).href, { cache: HASHED.test(file) ? 'default' : 'reload' }),
-          ),
-        ),
-      ),
+      scope.caches.open(cacheName).then(async (cache) => {
+        await cache.addAll(requests);
+        // A start file answered with something else: this build does not install (the one
+        // before goes on), and a later visit tries again.
+        for (const request of requests) {
+          const kept = await cache.match(request);
+          const path = new URL(request.url).pathname;
+          if (!kept || !replyFitsFile(path, kept.headers.get('Content-Type'))) {
+            await scope.caches.delete(cacheName);
+            throw new Error(`The host answered ${path} with ${kept?.headers.get('Content-Type') ?? 'nothing'}`);
+          }
+        }
+      }),
     );
   });
 
@@ -162,8 +184,9 @@ export function installShellPrecache(
       const kept = await cache.match(request);
       if (kept) return { reply: kept, keeping: Promise.resolve() };
       const reply = await scope.fetch(request);
-      // Only the app's own files, whole (not a range of a sound), are kept for the next start.
-      const keep = reply.status === 200 && appFiles.has(url.pathname);
+      // Only the app's own files, whole (not a range of a sound) and of their own type, are kept
+      // for the next start.
+      const keep = reply.status === 200 && appFiles.has(url.pathname) && replyFitsFile(url.pathname, reply.headers.get('Content-Type'));
       return { reply, keeping: keep ? cache.put(request, reply.clone()).catch(() => undefined) : Promise.resolve() };
     });
     event.respondWith(answered.then(({ reply }) => reply));
