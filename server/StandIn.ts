@@ -100,6 +100,7 @@ export class StandIn {
     returnBase: () => this.url,
     openerPolicy: () => this.state.gatewayOpenerPolicy,
     paid: (params) => recordGatewayPayment(this.state, params),
+    openerTakeover: () => this.state.gatewayOpenerTakeover,
   });
 
   constructor(private readonly options: StandInOptions = {}) {
