@@ -9,6 +9,9 @@ import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { expect } from './fixtures';
+import type { StandIn } from '../server/StandIn';
+import { walletVariants } from '../server/fixtures/walletVariants';
+import { OWNER, returningUser, signIn } from './steps';
 
 /** Runs the tap that starts a payment and returns the gateway's window it opens. */
 export async function gatewayWindow(page: Page, tap: () => Promise<void>): Promise<Page> {
@@ -17,6 +20,19 @@ export async function gatewayWindow(page: Page, tap: () => Promise<void>): Promi
   const popup = await opened;
   await popup.waitForLoadState('domcontentloaded');
   return popup;
+}
+
+/** Signed in with $ 150.00 to pay, on the gateway sheet with PayPal chosen; the gateway on its own origin. */
+export async function onWalletGatewaySheet(page: Page, standIn: StandIn, { underWorker = false } = {}): Promise<void> {
+  walletVariants.payable(standIn.state);
+  walletVariants.payNowButton(standIn.state);
+  standIn.state.paymentPages = 'gateway';
+  await returningUser(page);
+  await signIn(page, OWNER);
+  if (underWorker) await reloadUnderServiceWorker(page);
+  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('radio', { name: 'PayPal' }).click();
 }
 
 /** Reloads once the service worker is active, so that it answers this page's navigations. */

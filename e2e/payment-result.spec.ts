@@ -4,10 +4,8 @@
 // watches, a first visit without a worker, and a tab whose next code file a new build removed.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { walletVariants } from '../server/fixtures/walletVariants';
 import { openMenu, OWNER, returningUser, signIn } from './steps';
-import { gatewayWindow, reloadUnderServiceWorker } from './gateway';
-import type { StandIn } from '../server/StandIn';
+import { gatewayWindow, onWalletGatewaySheet } from './gateway';
 
 test.use({ permissions: ['notifications'] });
 
@@ -15,18 +13,7 @@ const NOT_KNOWN = "We don't know yet whether your payment went through";
 const PAID = 'Your payment is successfully done';
 const NOT_DONE = 'Your payment is not done';
 
-/** Signed in with $ 150.00 to pay, on the gateway sheet with PayPal chosen; the gateway on its own origin. */
-async function onGatewaySheet(page: Page, standIn: StandIn, { underWorker = false } = {}): Promise<void> {
-  walletVariants.payable(standIn.state);
-  walletVariants.payNowButton(standIn.state);
-  standIn.state.paymentPages = 'gateway';
-  await returningUser(page);
-  await signIn(page, OWNER);
-  if (underWorker) await reloadUnderServiceWorker(page);
-  await page.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  await page.getByRole('radio', { name: 'PayPal' }).click();
-}
+const onGatewaySheet = onWalletGatewaySheet;
 
 const openGateway = (page: Page) => gatewayWindow(page, () => page.getByRole('button', { name: 'Select' }).click());
 
@@ -86,7 +73,11 @@ test('a reload of the app while the gateway window is open: the reloaded tab sti
   await onGatewaySheet(page, standIn);
   const gateway = await openGateway(page);
   await expect(gateway.getByRole('heading', { name: 'Demo card gateway' })).toBeVisible();
+  // While the window is open the browser asks before the tab leaves; the user reloads all the same.
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => void (asked.push(dialog.type()), dialog.accept()));
   await page.reload();
+  expect(asked).toEqual(['beforeunload']);
   // Started again without the window's handle: what the server knows, while it waits.
   await expect(page.getByText(NOT_KNOWN)).toBeVisible();
   await gateway.getByRole('link', { name: 'Return with wallet success' }).click();

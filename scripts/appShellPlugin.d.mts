@@ -1,4 +1,4 @@
 import type { Plugin } from 'vite';
 
 export declare const SERVICE_WORKER_ENTRY: string;
-export declare function appShellPlugin(): Plugin;
+export declare function appShellPlugin(): Plugin[];

@@ -49,11 +49,56 @@ export function startShell(bundle, root, published, pageSource) {
   return start;
 }
 
-/** @returns {import('vite').Plugin} */
+/** The files of the public folder, as names below it. */
+function publishedFiles(config) {
+  const publicDir = config.publicDir;
+  return publicDir ? filesBelow(publicDir).map((file) => path.relative(publicDir, file).split(path.sep).join('/')) : [];
+}
+
+/** @returns {import('vite').Plugin[]} */
 export function appShellPlugin() {
   /** @type {import('vite').ResolvedConfig} */
   let config;
-  return {
+  /** What the first step found for the second: the page as written and the start shell's files. */
+  const shared = { pageSource: '', start: new Set() };
+  /** @type {import('vite').Plugin} */
+  const manifest = {
+    name: 'zelvo-app-shell-manifest',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const worker = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry && file.name === SERVICE_WORKER_ENTRY);
+        if (!worker || worker.type !== 'chunk') return;
+        const base = config.base;
+        const hash = createHash('sha256');
+        // The emoji panel's data (over 400 KB) loads when the panel first opens, not with the shell.
+        const built = Object.keys(bundle).filter(
+          (name) => name !== worker.fileName && !name.endsWith('.map') && name !== 'index.html' && !name.startsWith('assets/emoji/'),
+        );
+        const published = publishedFiles(config);
+        // Unhashed files change the version through their content.
+        for (const name of published) hash.update(readFileSync(path.join(config.publicDir, name)));
+        const files = [base, ...[...built, ...published].sort().map((name) => base + name)];
+        hash.update(files.join('\n'));
+        const page = bundle['index.html'];
+        if (page && page.type === 'asset') hash.update(page.source);
+        // The page as written, too: the version follows it whether or not the bundler's copy of
+        // it is in the bundle.
+        hash.update(shared.pageSource);
+        // Only what is written: the page's own step has dropped the entry's file where it only
+        // imports the shell's chunk (the page then names that chunk). A listed file that is never
+        // written would be missing on the host, and the worker would not install.
+        const written = [...shared.start].filter((name) => name in bundle || published.includes(name));
+        const start = [base, ...written.sort().map((name) => base + name)];
+        hash.update(start.join('\n'));
+        const manifest = { version: hash.digest('hex').slice(0, 16), files, start };
+        worker.code = worker.code.replaceAll('__SHELL_MANIFEST__', JSON.stringify(manifest));
+      },
+    },
+  };
+  /** @type {import('vite').Plugin} */
+  const shell = {
     name: 'zelvo-app-shell',
     apply: 'build',
     config(user) {
@@ -75,35 +120,11 @@ export function appShellPlugin() {
     configResolved(resolved) {
       config = resolved;
     },
+    // The start shell is read from the bundle as the bundler made it (its entry names the shell's
+    // chunks); the manifest step above writes the worker's lists once the bundle is final.
     generateBundle(_options, bundle) {
-      const worker = Object.values(bundle).find((file) => file.type === 'chunk' && file.isEntry && file.name === SERVICE_WORKER_ENTRY);
-      if (!worker || worker.type !== 'chunk') return;
-      const base = config.base;
-      const hash = createHash('sha256');
-      // The emoji panel's data (over 400 KB) loads when the panel first opens, not with the shell.
-      const built = Object.keys(bundle).filter(
-        (name) => name !== worker.fileName && !name.endsWith('.map') && name !== 'index.html' && !name.startsWith('assets/emoji/'),
-      );
-      const publicDir = config.publicDir;
-      const published = publicDir
-        ? filesBelow(publicDir).map((file) => {
-            // Unhashed files change the version through their content.
-            hash.update(readFileSync(file));
-            return path.relative(publicDir, file).split(path.sep).join('/');
-          })
-        : [];
-      const files = [base, ...[...built, ...published].sort().map((name) => base + name)];
-      hash.update(files.join('\n'));
-      const page = bundle['index.html'];
-      if (page && page.type === 'asset') hash.update(page.source);
-      // The page as written: the bundler's copy of it is not in the bundle yet when this step runs,
-      // so the version follows the written page too.
-      const pageSource = readFileSync(path.join(config.root, 'index.html'), 'utf8');
-      hash.update(pageSource);
-      const start = [base, ...[...startShell(bundle, config.root, published, pageSource)].sort().map((name) => base + name)];
-      hash.update(start.join('\n'));
-      const manifest = { version: hash.digest('hex').slice(0, 16), files, start };
-      worker.code = worker.code.replaceAll('__SHELL_MANIFEST__', JSON.stringify(manifest));
+      shared.pageSource = readFileSync(path.join(config.root, 'index.html'), 'utf8');
+      shared.start = startShell(bundle, config.root, publishedFiles(config), shared.pageSource);
     },
     closeBundle() {
       const outDir = path.resolve(config.root, config.build.outDir);
@@ -127,4 +148,5 @@ export function appShellPlugin() {
       }
     },
   };
+  return [shell, manifest];
 }

@@ -109,6 +109,7 @@ export class StandIn {
     returnBase: () => this.url,
     openerPolicy: () => this.state.gatewayOpenerPolicy,
     paid: (params) => recordGatewayPayment(this.state, params),
+    openerTakeover: () => this.state.gatewayOpenerTakeover,
   });
 
   constructor(private readonly options: StandInOptions = {}) {
@@ -306,6 +307,13 @@ export class StandIn {
     try {
       if (!(await stat(file)).isFile()) file = path.join(root, 'index.html');
     } catch {
+      // A file of the build that is not there (an older build's script, removed by a newer one)
+      // is missing, not a page: a page in its place would be taken for the script.
+      if (file.startsWith(path.join(root, 'assets') + path.sep)) {
+        res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+        res.end('Not found');
+        return;
+      }
       // Every other address is a page of the app: a cold start through the splash.
       file = path.join(root, 'index.html');
     }

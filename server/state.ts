@@ -21,6 +21,18 @@ export interface State {
   paymentPages: PaymentPages;
   /** The "Cross-Origin-Opener-Policy" the gateway's pages send; none when null. */
   gatewayOpenerPolicy: string | null;
+  /** A hostile checkout: its page sends the window's opener elsewhere (see `OpenerTakeover`); none when null. */
+  gatewayOpenerTakeover: OpenerTakeover | null;
+}
+
+/**
+ * What a hostile checkout page does to the tab that opened its window, `delayMs` after it loads:
+ * sends it to a look-alike sign-in page on the gateway's host, or to the marketplace's own wallet
+ * result address.
+ */
+export interface OpenerTakeover {
+  delayMs: number;
+  to: 'look-alike' | 'wallet-success';
 }
 
 /**
@@ -42,5 +54,6 @@ export function seedState(): State {
     promotions: seedPromotions(),
     paymentPages: 'start',
     gatewayOpenerPolicy: null,
+    gatewayOpenerTakeover: null,
   };
 }

@@ -52,6 +52,18 @@ describe('static files of the built app', () => {
     expect((await get(pathname)).headers.get('cache-control')).toBe(cacheControl);
   });
 
+  it.each([
+    // An older build's hashed script, removed by a newer build.
+    ['/assets/c-Gone123.js', 404, 'text/plain'],
+    ['/assets/language/xx.json', 404, 'text/plain'],
+    // A page of the app is a cold start through the splash.
+    ['/order-details?id=3', 200, 'text/html'],
+  ])('answers %s with %i (%s)', async (pathname, status, type) => {
+    const reply = await get(pathname);
+    expect(reply.status).toBe(status);
+    expect(reply.headers.get('content-type')).toMatch(new RegExp(`^${type}`));
+  });
+
   it('answers a revalidation of an unchanged file with 304', async () => {
     const first = await get('/assets/language/en.json');
     const again = await get('/assets/language/en.json', { 'If-None-Match': first.headers.get('etag')! });

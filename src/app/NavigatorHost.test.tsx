@@ -70,6 +70,22 @@ describe('pages', () => {
     expect(screen.getByRole('button').textContent).toBe('/ 0 visible');
   });
 
+  it.each([
+    ['whose file is gone', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))],
+    // The bundler's preload lets an import through empty once a reload for a new build is on its way.
+    ['that delivers no screen', () => Promise.resolve(undefined as unknown as ComponentType)],
+    ['that delivers a module record', () => Promise.resolve({ WalletScreen: Counter } as unknown as ComponentType)],
+  ])('a screen %s shows the shared error with a retry that loads it again', async (_case, broken: PageLoader) => {
+    let attempts = 0;
+    show({ '/': () => (++attempts === 1 ? broken() : Promise.resolve(Counter)) });
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe('something_went_wrongretry');
+    expect(document.body.textContent).not.toContain('[object');
+    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect((await screen.findByRole('button', { name: '/ 0 visible' })).textContent).toBe('/ 0 visible');
+    expect(attempts).toBe(2);
+  });
+
   it('draw at once, without a loading state, when their code was fetched ahead', async () => {
     const loader = ready(Counter);
     await loadPage(loader);

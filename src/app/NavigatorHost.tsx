@@ -14,7 +14,7 @@ import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper
 import { EntryScopeContext, PageContext, PageRestingContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
 import { RouteReadError } from '@/helper/RouteParams';
 import { pageLoaders } from '@/app/pageLoaders';
-import { keepLoaded, loadedPage } from '@/app/loadedPages';
+import { keepLoaded, loadedPage, screenOf } from '@/app/loadedPages';
 import type { PageLoader } from '@/app/startPages';
 import { Messages, tr } from '@/util/Messages';
 import { focusIsLost, focusPageStart } from '@/helper/pageFocus';
@@ -342,16 +342,21 @@ function LazyPage({ loader }: { loader: PageLoader }) {
   useEffect(() => {
     if (state.kind === 'ready') return undefined;
     let current = true;
-    loader().then(
-      (Page) => {
-        keepLoaded(loader, Page);
-        if (current) setState({ kind: 'ready', Page });
-      },
-      (error: unknown) => {
-        console.warn('A screen could not be loaded', error);
-        if (current) setState({ kind: 'failed' });
-      },
-    );
+    const failed = (error: unknown) => {
+      console.warn('A screen could not be loaded', error);
+      if (current) setState({ kind: 'failed' });
+    };
+    loader().then((delivered) => {
+      let Page: ComponentType;
+      try {
+        Page = screenOf(delivered);
+      } catch (error) {
+        failed(error);
+        return;
+      }
+      keepLoaded(loader, Page);
+      if (current) setState({ kind: 'ready', Page });
+    }, failed);
     return () => {
       current = false;
     };
@@ -367,19 +372,12 @@ function LazyPage({ loader }: { loader: PageLoader }) {
     );
   }
   return (
-    <div class={styles.centre}>
-      <p>{tr('something_went_wrong')}</p>
-      <button
-        type="button"
-        class={styles.retry}
-        onClick={() => {
-          setState({ kind: 'loading' });
-          setAttempt((n) => n + 1);
-        }}
-      >
-        {tr('retry')}
-      </button>
-    </div>
+    <ErrorStateWidget
+      onRetry={() => {
+        setState({ kind: 'loading' });
+        setAttempt((n) => n + 1);
+      }}
+    />
   );
 }
 

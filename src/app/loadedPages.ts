@@ -15,10 +15,22 @@ export function keepLoaded(loader: PageLoader, Page: ComponentType): void {
   loaded.set(loader, Page);
 }
 
+/**
+ * What a loader delivered, when it is a screen. A module whose file could not be had can resolve
+ * to nothing (the bundler's preload lets the import through once a reload for a new build is
+ * under way): that is a failed load, never something to draw.
+ */
+export function screenOf(delivered: unknown): ComponentType {
+  if (typeof delivered !== 'function') throw new TypeError('The screen module held no screen');
+  return delivered as ComponentType;
+}
+
 /** Runs the loader ahead of its page and keeps what it delivers. */
 export function loadPage(loader: PageLoader): Promise<ComponentType> {
-  return loader().then((Page) => {
-    keepLoaded(loader, Page);
-    return Page;
-  });
+  return loader()
+    .then(screenOf)
+    .then((Page) => {
+      keepLoaded(loader, Page);
+      return Page;
+    });
 }

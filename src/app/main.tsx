@@ -21,6 +21,7 @@ import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
+import { installReloadForNewBuild } from '@/platform/reloadForNewBuild';
 import { Messages, tr } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
@@ -30,6 +31,10 @@ import { StartFailure } from '@/app/StartFailure';
 
 async function main(): Promise<void> {
   const root = document.getElementById('app')!;
+  // A new release removes the code files of the one before, under an open tab: the tab reloads
+  // once when one is gone. From the start, since the start itself may load code on demand (a
+  // payment's return, which a window reaches under the old release's worker).
+  installReloadForNewBuild();
   setRoutePrefetcher(prefetchPage);
   ApiChecker.messageReporter = showCustomSnackBar;
   setPlanPagesLoader(async () => {

@@ -7,7 +7,6 @@ import { registry } from '@/helper/Registry';
 import { BrowserLinkOpener } from '@/platform/BrowserLinkOpener';
 import { LinkOpener } from '@/platform/LinkOpener';
 import { mediaPicker } from '@/platform/MediaPicker';
-import { installReloadForNewBuild } from '@/platform/reloadForNewBuild';
 // The later screens open dialogs and sheets: their boxes come with the table too.
 import '@/app/OverlayBoxFrames';
 // So do the shared icons that no first screen draws, and the reason phrases of failed replies.
@@ -19,9 +18,6 @@ export type { PageLoader };
 // Only later screens pick pictures: the picker comes with their table, which loads after the first
 // screen, rather than with the start or with each screen that picks.
 mediaPicker();
-// The later screens' code is what a new release removes under an open tab: the tab reloads once
-// when one of their files is gone (the start screens' files came with the page).
-installReloadForNewBuild();
 // Only later screens open outside addresses (web pages, the dialler, mail).
 if (!registry.isRegistered(LinkOpener)) registry.put(LinkOpener, new BrowserLinkOpener());
 

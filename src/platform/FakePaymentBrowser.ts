@@ -10,8 +10,12 @@ export class FakePaymentBrowser implements PaymentBrowser {
   refusesWindows = false;
   /** The browser does not let the app close the window it opened. */
   refusesClose = false;
+  /** The user closes the window prepared at the tap before the link comes. */
+  preparedClosedByUser = false;
   /** Addresses the app's own tab went to. */
   readonly leftTo: string[] = [];
+  /** The id of each payment opened, in order. */
+  readonly paymentIds: string[] = [];
   private callbacks: PaymentBrowserCallbacks | null = null;
   private window: { isOpen: boolean } = { isOpen: false };
 
@@ -24,11 +28,17 @@ export class FakePaymentBrowser implements PaymentBrowser {
   }
 
   open(url: string, callbacks: PaymentBrowserCallbacks): PaymentBrowserWindow {
+    const paymentId = `payment-${this.paymentIds.length + 1}`;
+    this.paymentIds.push(paymentId);
+    if (this.preparedClosedByUser) {
+      queueMicrotask(() => callbacks.onClosedBeforeStart?.());
+      return { paymentId, isOpen: false, close: () => true };
+    }
     this.opened.push(url);
     this.callbacks = callbacks;
     const state = { isOpen: !this.refusesWindows };
     this.window = state;
-    if (this.refusesWindows) void Promise.resolve(callbacks.onLeaveApp?.()).then(() => this.leftTo.push(url));
+    if (this.refusesWindows) void Promise.resolve(callbacks.onLeaveApp?.(paymentId)).then(() => this.leftTo.push(url));
     const close = () => {
       if (!state.isOpen) return true;
       if (this.refusesClose) return false;
@@ -38,6 +48,7 @@ export class FakePaymentBrowser implements PaymentBrowser {
       return true;
     };
     return {
+      paymentId,
       get isOpen() {
         return state.isOpen;
       },
@@ -57,6 +68,11 @@ export class FakePaymentBrowser implements PaymentBrowser {
   /** The page asks to navigate; returns the decision. */
   navigate(url: string): NavigationDecision | undefined {
     return this.window.isOpen ? this.callbacks?.shouldOverrideUrlLoading(url) : undefined;
+  }
+
+  /** The tab that went to the page is back from it by Back, as it was left. */
+  backFromPage(): void {
+    this.callbacks?.onBackFromPage?.();
   }
 
   /** The user closes the window. */

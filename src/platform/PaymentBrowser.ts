@@ -13,13 +13,25 @@ export interface PaymentBrowserCallbacks {
   /** The window has closed: by the user, by the page itself, or by `close()`. */
   onExit?(): void;
   /**
-   * The browser has no window to offer and the app's own tab is about to go to the page: what the
-   * app needs to finish on its return must be kept now.
+   * The browser has no window to offer and the app's own tab is about to go to the page (under
+   * the payment id given): what the app needs to finish on its return must be kept now.
    */
-  onLeaveApp?(): void | Promise<void>;
+  onLeaveApp?(paymentId: string): void | Promise<void>;
+  /**
+   * The app's tab, gone to the page, is back as it was left (the browser's Back restored it from
+   * its page cache), not on a result page: the payment's result is not known.
+   */
+  onBackFromPage?(): void;
+  /**
+   * The window opened at the tap was closed before the link came: the user gave the payment up,
+   * and nothing opens (no second window, not the app's own tab).
+   */
+  onClosedBeforeStart?(): void;
 }
 
 export interface PaymentBrowserWindow {
+  /** The payment's id, which only its own window knows besides the app. */
+  readonly paymentId: string;
   readonly isOpen: boolean;
   /** Closes the window; false when the browser would not let the app close it (it stays watched). */
   close(): boolean;
@@ -33,7 +45,10 @@ export interface PaymentBrowser {
   prepare(): void;
   /** The tap's payment ended without a page to show (a refusal, no answer): the prepared window goes. */
   discardPrepared(): void;
-  /** Opens an http(s) address; any other address opens nothing and the window reports its exit. */
+  /**
+   * Opens an http(s) address in the window prepared at the tap, or else in a new one; any other
+   * address opens nothing and the window reports its exit.
+   */
   open(url: string, callbacks: PaymentBrowserCallbacks): PaymentBrowserWindow;
 }
 

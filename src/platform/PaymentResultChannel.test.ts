@@ -74,7 +74,7 @@ describe('the result hand-over', () => {
     vi.useFakeTimers();
     const bus = broadcastBus();
     const resultPage = paymentResultChannel({ BroadcastChannel: bus.BroadcastChannel });
-    const taken = announcePaymentResult(resultPage, success, { waitMs: 1500 });
+    const taken = announcePaymentResult(resultPage, success, { id: 'p1', waitMs: 1500 });
     await vi.advanceTimersByTimeAsync(1500);
     await expect(taken).resolves.toBe(false);
     expect(bus.open()).toBe(0);

@@ -1,8 +1,9 @@
 // How a payment's result page tells the app's tabs of the origin what it says. The window that
 // shows the page may be one the app can no longer see (a gateway that sends its own opener
 // policy puts it out of reach; a reload forgets the handle), so the page does not rely on being
-// watched: it announces the result to every tab, and the tab that waits for a payment answers
-// that it took it. A BroadcastChannel carries both; where there is none, a storage event does.
+// watched: it announces the result under its payment's id to every tab, and the tab that waits
+// for that payment, and only that one, answers that it took it. A BroadcastChannel carries both;
+// where there is none, a storage event does.
 
 export type PaymentStatus = 'success' | 'fail' | 'cancel';
 
@@ -12,6 +13,7 @@ export interface PaymentResult {
   isWalletPayment: boolean;
 }
 
+/** `id` is the payment's: a result belongs to the payment whose window showed it. */
 export type PaymentChannelMessage =
   { kind: 'payment-result'; id: string; result: PaymentResult } | { kind: 'payment-result-taken'; id: string };
 
@@ -112,21 +114,15 @@ function browserPlatform(): ChannelPlatform {
   return { BroadcastChannel: typeof BroadcastChannel === 'function' ? BroadcastChannel : undefined, storage, events: window };
 }
 
-/** A fresh id for one announcement, so that its answer is told from another's. */
-export function announcementId(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
-    ? crypto.randomUUID()
-    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
-}
-
 /**
- * Announces a result page's result and waits up to `waitMs` for a tab that takes it. True when
- * one did: the payment then ends there, and the window that showed the page may go.
+ * Announces the result of payment `id` and waits up to `waitMs` for the tab that waits for that
+ * payment to take it. True when it did: the payment then ends there, and the window that showed
+ * the page may go.
  */
 export function announcePaymentResult(
   channel: PaymentResultChannel,
   result: PaymentResult,
-  { waitMs = 1500, id = announcementId() }: { waitMs?: number; id?: string } = {},
+  { id, waitMs = 1500 }: { id: string; waitMs?: number },
 ): Promise<boolean> {
   return new Promise((resolve) => {
     let done = false;

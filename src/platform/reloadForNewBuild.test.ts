@@ -1,5 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
-import { installReloadForNewBuild } from './reloadForNewBuild';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installReloadForNewBuild, UPDATE_WAIT_MS } from './reloadForNewBuild';
 
 function tab(now: { t: number }, serviceWorker?: Partial<ServiceWorkerContainer>) {
   const events = new EventTarget();
@@ -38,4 +38,18 @@ describe('a tab whose code file is gone', () => {
     await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
     expect(update).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['never settles', () => new Promise<undefined>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('update failed'))],
+  ])('reloads within a few seconds when the look for the new build %s', async (_case, update) => {
+    vi.useFakeTimers();
+    const { missFile, reload } = tab({ t: 100_000 }, { getRegistration: async () => ({ update }) as never });
+    missFile();
+    await vi.advanceTimersByTimeAsync(UPDATE_WAIT_MS);
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(UPDATE_WAIT_MS).toBeLessThanOrEqual(5_000);
+  });
 });
+
+afterEach(() => vi.useRealTimers());

@@ -1,10 +1,13 @@
 // A tab of an older build that asks for a code file a newer build has removed cannot go on: it
 // reloads once at the same address (the address bar mirrors the top page), which brings it the
 // new build. The worker is asked to look for the new build first: while one installs or waits, the
-// worker answers the reload from the network instead of the old shell. A second failure soon after
-// is the new build's own: it shows.
+// worker answers the reload from the network instead of the old shell. That look is given a few
+// seconds, not more (a worker's update can hang); the tab reloads then all the same. A second
+// failure soon after is the new build's own: it shows.
 const RELOADED_KEY = 'reloaded_for_new_build';
 const AGAIN_AFTER_MS = 30_000;
+/** How long the reload waits for the worker's look for the new build. */
+export const UPDATE_WAIT_MS = 3_000;
 
 export interface ReloadPlatform {
   win: Pick<Window, 'addEventListener'> & { location: Pick<Location, 'reload'>; navigator: Pick<Navigator, 'serviceWorker'> };
@@ -22,8 +25,9 @@ export function installReloadForNewBuild({ win = window, session = sessionStorag
       return;
     }
     event.preventDefault();
-    void Promise.resolve(win.navigator.serviceWorker?.getRegistration())
-      .then((registration) => registration?.update())
+    const update = Promise.resolve(win.navigator.serviceWorker?.getRegistration()).then((registration) => registration?.update());
+    const waited = new Promise((resolve) => setTimeout(resolve, UPDATE_WAIT_MS));
+    void Promise.race([update, waited])
       .catch(() => undefined)
       .finally(() => win.location.reload());
   });

@@ -35,10 +35,10 @@ export type PageToWorker =
   | { kind: 'alarm-query' }
   /** The tap that opened this app, taken once; answered on the message's port. */
   | { kind: 'take-initial' }
-  /** The app's own tab goes to a payment page: the server's result page that brings it back starts the app. */
-  | { kind: 'payment-return-expected' }
-  /** The payment that was expected back has ended: the server's result pages are the server's again. */
-  | { kind: 'payment-ended' }
+  /** Payment `id` has started: while it waits, the server's result pages start the app, which tells whose result it is. */
+  | { kind: 'payment-return-expected'; id: string }
+  /** Payment `id` has ended: once no payment waits, the server's result pages are the server's again. */
+  | { kind: 'payment-ended'; id: string }
   /**
    * A message of the local stand-in, which a page of a build without push key receives in place of
    * the push service: the worker handles it as the push it stands for.

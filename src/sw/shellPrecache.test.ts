@@ -55,18 +55,27 @@ describe('navigationAnswer', () => {
 describe("the worker's answer to navigations", () => {
   function worker({ newer = false } = {}) {
     const listeners = new Map<string, (event: unknown) => void>();
-    const network = vi.fn(async (request: Request) => new Response(`network ${new URL(request.url).pathname}`));
+    const missing = new Set<string>();
+    const network = vi.fn(async (request: Request) => {
+      const path = new URL(request.url).pathname;
+      return missing.has(path) ? new Response('Not found', { status: 404 }) : new Response(`network ${path}`);
+    });
     const shellPage = new Response('shell');
+    const update = vi.fn(async () => undefined);
     const scope = {
       location: { origin: 'https://shop.test' },
       caches: {
-        open: async () => ({ match: async () => shellPage.clone() }),
+        // The shell's page is kept; no other file is yet.
+        open: async () => ({
+          match: async (asked: unknown) => (typeof asked === 'string' ? shellPage.clone() : undefined),
+          put: async () => undefined,
+        }),
         keys: async () => [],
         delete: async () => true,
       } as unknown as CacheStorage,
       addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
       fetch: network,
-      registration: { installing: null, waiting: newer ? {} : null },
+      registration: { installing: null, waiting: newer ? {} : null, update },
     } as unknown as WorkerScope;
     const store = new MemoryWorkerStore();
     let now = 1_000;
@@ -86,7 +95,15 @@ describe("the worker's answer to navigations", () => {
       listeners.get('message')!({ data: message, waitUntil: (w: Promise<unknown>) => (work = w) });
       await work;
     }
-    return { navigate, tell, store, later: (ms: number) => (now += ms) };
+    /** A page asks for one of the app's files, which the host answers with `status`. */
+    async function fetchFile(path: string, status: number): Promise<number> {
+      if (status === 404) missing.add(path);
+      let reply: Promise<Response> | null = null;
+      const request = new Request(`https://shop.test${path}`);
+      listeners.get('fetch')!({ request, respondWith: (r: Promise<Response>) => (reply = r), waitUntil: () => undefined });
+      return ((await reply!) as Response).status;
+    }
+    return { navigate, tell, fetchFile, store, later: (ms: number) => (now += ms), updates: () => update.mock.calls.length };
   }
 
   it("answers the app's window on an app route with the shell and leaves frames and other pages alone", async () => {
@@ -96,25 +113,54 @@ describe("the worker's answer to navigations", () => {
     expect(await sw.navigate('/checkout/pay')).toBeNull();
   });
 
-  it('starts the app on a result page once after the app said its tab leaves for a payment, and only within the hour', async () => {
+  it('starts the app on the result pages while a payment waits, whoever visits them, and only within its hour', async () => {
     const sw = worker();
     expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
-    await sw.tell({ kind: 'payment-return-expected' });
-    expect(await sw.navigate('/payment-success?ref=1')).toBe('shell');
-    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
-    await sw.tell({ kind: 'payment-return-expected' });
+    await sw.tell({ kind: 'payment-return-expected', id: 'a1' });
+    // A visit (another tab's, say) does not use the payment's mark up: the app there ends nothing.
+    expect(await sw.navigate('/payment-fail?ref=1')).toBe('shell');
+    expect(await sw.navigate('/payment-success')).toBe('shell');
     sw.later(3_600_001);
-    expect(await sw.navigate('/payment-fail')).toBe('network /payment-fail');
+    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
   });
 
   it("answers the app's routes from the network while a newer build waits, so that a reload gets the new build", async () => {
     expect(await worker({ newer: true }).navigate('/sign-in')).toBe('network /sign-in');
   });
 
-  it('leaves the result pages to the server again once the payment has ended without one', async () => {
+  it('answers from the network once the host has lost one of its files, before it has seen the newer worker', async () => {
     const sw = worker();
-    await sw.tell({ kind: 'payment-return-expected' });
-    await sw.tell({ kind: 'payment-ended' });
+    await sw.tell({ kind: 'payment-return-expected', id: 'a1' });
+    expect(await sw.navigate('/sign-in')).toBe('shell');
+    expect(await sw.fetchFile('/assets/index.js', 404)).toBe(404);
+    expect(await sw.navigate('/sign-in')).toBe('network /sign-in');
+    expect(await sw.navigate('/payment-success')).toBe('network /');
+    expect(sw.updates()).toBe(1);
+  });
+
+  it("answers a result page with the newer build's page from the network while a payment waits and a newer build waits", async () => {
+    const sw = worker({ newer: true });
+    await sw.tell({ kind: 'payment-return-expected', id: 'a1' });
+    expect(await sw.navigate('/payment-success?ref=1')).toBe('network /');
+  });
+
+  it('gives the result pages back to the server when the last waiting payment ends, not at the end of another', async () => {
+    const sw = worker();
+    await Promise.all([sw.tell({ kind: 'payment-return-expected', id: 'a1' }), sw.tell({ kind: 'payment-return-expected', id: 'b2' })]);
+    await sw.tell({ kind: 'payment-ended', id: 'a1' });
+    await sw.tell({ kind: 'payment-ended', id: 'zz' });
+    expect(await sw.navigate('/payment-success')).toBe('shell');
+    await sw.tell({ kind: 'payment-ended', id: 'b2' });
+    expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
+  });
+
+  it.each([
+    ['no id', { kind: 'payment-return-expected' }],
+    ['an empty id', { kind: 'payment-return-expected', id: '' }],
+    ['an id that is no text', { kind: 'payment-return-expected', id: 7 }],
+  ])('takes no mark from a message with %s', async (_case, message) => {
+    const sw = worker();
+    await sw.tell(message);
     expect(await sw.navigate('/payment-success')).toBe('network /payment-success');
   });
 });
@@ -123,9 +169,13 @@ describe("the worker's copy of the app", () => {
   function worker() {
     const listeners = new Map<string, (event: unknown) => void>();
     const kept = new Map<string, Response>();
+    /** Files the host has lost: it answers them with its index page, as some hosts do. */
+    const lost = new Set<string>();
     const network = vi.fn(async (request: Request) => {
       const path = new URL(request.url).pathname;
-      return path.endsWith('.mp3') ? new Response('part', { status: 206 }) : new Response(`network ${path}`);
+      if (path.endsWith('.mp3')) return new Response('part', { status: 206, headers: { 'Content-Type': 'audio/mpeg' } });
+      if (lost.has(path)) return new Response('<!doctype html>', { headers: { 'Content-Type': 'text/html; charset=utf-8' } });
+      return new Response(`network ${path}`, { headers: { 'Content-Type': typeOf(path) } });
     });
     const cache = {
       match: async (request: Request | string) => kept.get(typeof request === 'string' ? request : new URL(request.url).pathname)?.clone(),
@@ -136,7 +186,14 @@ describe("the worker's copy of the app", () => {
     };
     const scope = {
       location: { origin: 'https://shop.test' },
-      caches: { open: async () => cache, keys: async () => [], delete: async () => true } as unknown as CacheStorage,
+      caches: {
+        open: async () => cache,
+        keys: async () => [],
+        delete: async () => {
+          kept.clear();
+          return true;
+        },
+      } as unknown as CacheStorage,
       addEventListener: (type: string, listener: (event: unknown) => void) => listeners.set(type, listener),
       fetch: network,
     } as unknown as WorkerScope;
@@ -175,7 +232,7 @@ describe("the worker's copy of the app", () => {
       await Promise.all(work);
       return text;
     }
-    return { install, get, kept, network };
+    return { install, get, kept, network, lost };
   }
 
   it('fetches only the start shell when it installs, the hashed files from the browser cache and the others past it', async () => {
@@ -188,6 +245,28 @@ describe("the worker's copy of the app", () => {
       ['/assets/sign-in-b2.js', 'default'],
     ]);
     expect(sw.kept.has('/assets/dashboard-c3.js')).toBe(false);
+  });
+
+  it.each([
+    ['a start script', '/assets/sign-in-b2.js'],
+    ['the start table of texts', '/assets/language/start/en.json'],
+  ])('does not install when the host answers %s with its index page, and keeps no copy', async (_case, path) => {
+    const sw = worker();
+    sw.lost.add(path);
+    await expect(sw.install()).rejects.toThrow(path);
+    expect(sw.kept.size).toBe(0);
+  });
+
+  it.each([
+    ['a script', '/assets/dashboard-c3.js'],
+    ['a table of texts', '/assets/language/start/en.json'],
+  ])('does not keep %s that the host answered with its index page', async (_case, path) => {
+    const sw = worker();
+    await sw.install();
+    sw.kept.delete(path);
+    sw.lost.add(path);
+    expect(await sw.get(path)).toBe('<!doctype html>');
+    expect(sw.kept.has(path)).toBe(false);
   });
 
   it.each([
@@ -238,3 +317,10 @@ describe("the worker's activation", () => {
     expect(claim).toHaveBeenCalledOnce();
   });
 });
+
+function typeOf(path: string): string {
+  if (path.endsWith('.js')) return 'text/javascript; charset=utf-8';
+  if (path.endsWith('.json')) return 'application/json; charset=utf-8';
+  if (path.endsWith('.png')) return 'image/png';
+  return 'text/html; charset=utf-8';
+}

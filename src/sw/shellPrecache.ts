@@ -6,9 +6,9 @@
 // The worker shares its origin with the marketplace's own pages (payment start pages, gateways'
 // returns, the server's result pages): it answers a navigation with the shell only when it is a
 // top-level load of one of the app's routes. Frames and every other page of the origin go to the
-// network untouched. (A worker cannot tell one top-level window from another: a payment window
-// that comes back to a result page while a payment is expected gets the app, which hands the
-// result to the app's tabs and closes the window.)
+// network untouched. (A worker cannot tell one top-level window from another: while a payment
+// waits, every result page gets the app, which reads in its own window's store whose payment it
+// is: the payment's window hands the result over, any other shows its own outcome and ends nothing.)
 import type { WorkerStore } from '@/sw/workerTypes';
 
 /** What the build writes into the worker: the app's files and a version that changes with them. */
@@ -47,18 +47,34 @@ export interface WorkerScope {
   /** Absent in the tests' scopes that do not need it. */
   readonly clients?: { claim(): Promise<void> };
   /** The worker's registration: a newer build installing or waiting behind this one shows there. */
-  readonly registration?: { readonly installing: unknown; readonly waiting: unknown };
+  readonly registration?: { readonly installing: unknown; readonly waiting: unknown; update?(): Promise<unknown> };
 }
 
 const CACHE_PREFIX = 'shell-';
 
 /**
- * Kept, with the moment it runs out, when the app starts a payment (in a window of its own, or in
- * its own tab where the browser refused one): the server's result page that ends it then starts
- * the app, which hands the result to the app's tabs. The payment's end removes it.
+ * The payments that wait, by id, each with the moment it runs out: kept when the app starts a
+ * payment (in a window of its own, or in its own tab where the browser refused one), so that the
+ * server's result page that ends it starts the app. Each goes with its own payment's end (a
+ * result, Back from the gateway, sign-out, a newer payment in the same tab), not with a visit.
  */
 export const PAYMENT_RETURN_KEY = 'payment_return_expected';
 const PAYMENT_RETURN_LIFETIME_MS = 60 * 60 * 1000;
+
+type ExpectedReturns = Record<string, number>;
+
+/**
+ * What a reply must be to be kept under a file's name: a script a script, a style sheet a style
+ * sheet, the page a page, and no other file a page (a host that answers a missing file with its
+ * index page would otherwise leave the page under the script's name for every later start).
+ */
+export function replyFitsFile(pathname: string, contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  if (/\.m?js$/.test(pathname)) return type === 'text/javascript' || type === 'application/javascript';
+  if (/\.css$/.test(pathname)) return type === 'text/css';
+  if (pathname.endsWith('/') || /\.html$/.test(pathname)) return type === 'text/html';
+  return type !== 'text/html';
+}
 
 /** The server's result pages that end a payment. */
 const RESULT_PAGE = /^\/payment-(success|fail|cancel)$/;
@@ -110,16 +126,25 @@ export function installShellPrecache(
   const appFiles = new Set(manifest.files);
 
   scope.addEventListener('install', (event) => {
+    // A hashed file the page has just fetched comes from the browser's cache, not again over the
+    // link; an unhashed one past it, so that a stale copy does not become the offline one.
+    const requests = manifest.start.map(
+      (file) => new Request(new URL(file, scope.location.origin).href, { cache: HASHED.test(file) ? 'default' : 'reload' }),
+    );
     event.waitUntil(
-      scope.caches.open(cacheName).then((cache) =>
-        cache.addAll(
-          // A hashed file the page has just fetched comes from the browser's cache, not again over
-          // the link; an unhashed one past it, so that a stale copy does not become the offline one.
-          manifest.start.map(
-            (file) => new Request(new URL(file, scope.location.origin).href, { cache: HASHED.test(file) ? 'default' : 'reload' }),
-          ),
-        ),
-      ),
+      scope.caches.open(cacheName).then(async (cache) => {
+        await cache.addAll(requests);
+        // A start file answered with something else: this build does not install (the one
+        // before goes on), and a later visit tries again.
+        for (const request of requests) {
+          const kept = await cache.match(request);
+          const path = new URL(request.url).pathname;
+          if (!kept || !replyFitsFile(path, kept.headers.get('Content-Type'))) {
+            await scope.caches.delete(cacheName);
+            throw new Error(`The host answered ${path} with ${kept?.headers.get('Content-Type') ?? 'nothing'}`);
+          }
+        }
+      }),
     );
   });
 
@@ -149,12 +174,17 @@ export function installShellPrecache(
     if (request.mode === 'navigate') {
       const answer = navigationAnswer(url.pathname, request.destination, base, isAppRoute);
       // A newer build is on its way: its page comes from the network (this build's files may be
-      // gone there), until it takes over; offline, this build's shell.
-      const newer = scope.registration?.installing || scope.registration?.waiting;
-      if (answer === 'shell' && newer) event.respondWith(scope.fetch(request).catch(() => shell()));
-      else if (answer === 'shell') event.respondWith(shell());
+      // gone there), until it takes over; offline, this build's shell. A result page is no page
+      // of the app on the host: the app's own page is asked for in its place.
+      const newer = releaseGone || scope.registration?.installing || scope.registration?.waiting;
+      const newerShell = (asked: Request) => scope.fetch(asked).catch(() => shell());
+      if (answer === 'shell') event.respondWith(newer ? newerShell(request) : shell());
       else if (answer === 'shell-when-return-expected')
-        event.respondWith(takeExpectedReturn().then((expected) => (expected ? shell() : scope.fetch(request))));
+        event.respondWith(
+          paymentWaits().then((waits) =>
+            !waits ? scope.fetch(request) : newer ? newerShell(new Request(new URL(page, scope.location.origin).href)) : shell(),
+          ),
+        );
       return;
     }
     if (isServerAddress(url.pathname, base)) return;
@@ -162,28 +192,61 @@ export function installShellPrecache(
       const kept = await cache.match(request);
       if (kept) return { reply: kept, keeping: Promise.resolve() };
       const reply = await scope.fetch(request);
-      // Only the app's own files, whole (not a range of a sound), are kept for the next start.
-      const keep = reply.status === 200 && appFiles.has(url.pathname);
+      if (reply.status === 404 && appFiles.has(url.pathname)) releaseReplaced();
+      // Only the app's own files, whole (not a range of a sound) and of their own type, are kept
+      // for the next start.
+      const keep = reply.status === 200 && appFiles.has(url.pathname) && replyFitsFile(url.pathname, reply.headers.get('Content-Type'));
       return { reply, keeping: keep ? cache.put(request, reply.clone()).catch(() => undefined) : Promise.resolve() };
     });
     event.respondWith(answered.then(({ reply }) => reply));
     event.waitUntil(answered.then(({ keeping }) => keeping).catch(() => undefined));
   });
 
+  /**
+   * The host no longer has a file of this build: a newer build has replaced it there. Until this
+   * worker ends, the app's pages come from the network (the reload of a tab that missed the file
+   * gets the newer build even before this worker has seen it), and the newer worker is looked for.
+   */
+  let releaseGone = false;
+  function releaseReplaced(): void {
+    if (releaseGone) return;
+    releaseGone = true;
+    void scope.registration?.update?.().catch(() => undefined);
+  }
+
   scope.addEventListener('message', (event) => {
-    const message = event.data as { kind?: unknown } | null;
-    if (message?.kind === 'payment-return-expected')
-      event.waitUntil(store.set(PAYMENT_RETURN_KEY, now() + PAYMENT_RETURN_LIFETIME_MS).catch(() => undefined));
-    else if (message?.kind === 'payment-ended') event.waitUntil(store.delete(PAYMENT_RETURN_KEY).catch(() => undefined));
+    const message = event.data as { kind?: unknown; id?: unknown } | null;
+    const id = message?.id;
+    if (typeof id !== 'string' || id === '' || id.length > 64) return;
+    if (message?.kind === 'payment-return-expected') event.waitUntil(changeReturns((r) => (r[id] = now() + PAYMENT_RETURN_LIFETIME_MS)));
+    else if (message?.kind === 'payment-ended') event.waitUntil(changeReturns((r) => delete r[id]));
   });
 
-  /** Whether the app's tab is expected back from a payment page; the expectation is used once. */
-  async function takeExpectedReturn(): Promise<boolean> {
+  // One change at a time: two messages read and wrote the same record.
+  let changing: Promise<unknown> = Promise.resolve();
+  function changeReturns(change: (returns: ExpectedReturns) => unknown): Promise<unknown> {
+    changing = changing.then(async () => {
+      const returns = await expectedReturns();
+      change(returns);
+      await (Object.keys(returns).length > 0 ? store.set(PAYMENT_RETURN_KEY, returns) : store.delete(PAYMENT_RETURN_KEY));
+    });
+    changing = changing.catch(() => undefined);
+    return changing;
+  }
+
+  /** The payments still in their time, read from the store (what ran out is left out). */
+  async function expectedReturns(): Promise<ExpectedReturns> {
+    const kept = await store.get<unknown>(PAYMENT_RETURN_KEY);
+    const returns: ExpectedReturns = {};
+    if (typeof kept !== 'object' || kept === null) return returns;
+    for (const [id, until] of Object.entries(kept)) if (typeof until === 'number' && until > now()) returns[id] = until;
+    return returns;
+  }
+
+  /** Whether a payment that the app started waits for its result page. */
+  async function paymentWaits(): Promise<boolean> {
     try {
-      const until = await store.get<number>(PAYMENT_RETURN_KEY);
-      if (until === undefined) return false;
-      await store.delete(PAYMENT_RETURN_KEY);
-      return typeof until === 'number' && until > now();
+      return Object.keys(await expectedReturns()).length > 0;
     } catch {
       return false;
     }

@@ -7,6 +7,7 @@ import { isSendableToken } from '@/api/sendableToken';
 import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
 import { isJsonObject } from '@/helper/JsonReader';
 import type { PackageModel } from '@/session/domain/models/PackageModel';
+import { runSignOutSteps } from '@/session/signOutSteps';
 
 export type UserType = 'owner' | 'employee';
 
@@ -63,6 +64,7 @@ export class AuthController extends Controller {
    */
   clearSharedData(): Promise<boolean> {
     this.profile?.clearProfile();
+    runSignOutSteps();
     return this.authService.clearSharedData();
   }
 

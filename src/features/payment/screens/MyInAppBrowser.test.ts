@@ -8,12 +8,18 @@ import { FakePaymentBrowser } from '@/platform/FakePaymentBrowser';
 import type { LinkOpener } from '@/platform/LinkOpener';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Preferences } from '@/platform/Preferences';
-import type { PaymentChannelMessage, PaymentResultChannel } from '@/platform/PaymentResultChannel';
+import { memoryPaymentResultChannel, type MemoryPaymentResultChannel } from '@/platform/MemoryPaymentResultChannel';
+import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { runSignOutSteps } from '@/session/signOutSteps';
 import { MyInAppBrowser } from './MyInAppBrowser';
+import { keepUnclaimedResult } from './paymentFollower';
+import { endPaymentReturn, keepPaymentReturn, readPaymentReturn } from './paymentReturn';
 import { resumePayment } from './resumePayment';
 
 const base = 'https://shop.test';
 const link = 'https://shop.test/payment/start?order=7';
+/** A payment id as a window's store holds it. */
+const WINDOW_ID = '0123456789abcdef0123456789abcdef';
 
 describe('MyInAppBrowser.resultOf', () => {
   it.each([
@@ -183,16 +189,16 @@ describe('MyInAppBrowser without a result page', () => {
   );
 
   it('a result handed over after the window was lost still ends on the result screen', () => {
-    const channel = memoryChannel();
+    const channel = memoryPaymentResultChannel();
     void navigator.toNamed(RouteHelper.wallet);
     void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
     new MyInAppBrowser(null, false, null, { browser, navigator, serverBase: base, isWalletPayment: true, channel }).open(link);
     browser.closeByUser();
     expect(splitRoute(navigator.currentRoute).name).toBe('/wallet');
-    channel.fromOtherTab({ kind: 'payment-result', id: 'a', result: { status: 'success', isWalletPayment: true } });
+    channel.fromOtherTab({ kind: 'payment-result', id: 'payment-1', result: { status: 'success', isWalletPayment: true } });
     expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
-    expect(channel.posted).toEqual([{ kind: 'payment-result-taken', id: 'a' }]);
-    channel.fromOtherTab({ kind: 'payment-result', id: 'b', result: { status: 'fail', isWalletPayment: true } });
+    expect(channel.posted).toEqual([{ kind: 'payment-result-taken', id: 'payment-1' }]);
+    channel.fromOtherTab({ kind: 'payment-result', id: 'payment-1', result: { status: 'fail', isWalletPayment: true } });
     expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
   });
 
@@ -206,7 +212,7 @@ describe('MyInAppBrowser without a result page', () => {
   });
 
   it('a window the browser will not close stays followed: a payment made there after leaving still shows', () => {
-    const channel = memoryChannel();
+    const channel = memoryPaymentResultChannel();
     browser.refusesClose = true;
     void navigator.toNamed(RouteHelper.wallet);
     void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
@@ -214,14 +220,16 @@ describe('MyInAppBrowser without a result page', () => {
     inApp.open(link);
     expect(inApp.close()).toBe('left-open');
     navigator.back();
-    channel.fromOtherTab({ kind: 'payment-result', id: 'a', result: { status: 'success', isWalletPayment: true } });
+    channel.fromOtherTab({ kind: 'payment-result', id: 'payment-1', result: { status: 'success', isWalletPayment: true } });
     expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
   });
 
-  const keep = (isSubscription: boolean, road: 'tab' | 'window') =>
+  const keep = (isSubscription: boolean, road: 'tab' | 'window', { id = 'kept-1', session = null as string | null } = {}) =>
     window.sessionStorage.setItem(
       'payment_return',
       JSON.stringify({
+        id,
+        session,
         restaurantId: isSubscription ? 2 : null,
         packageId: isSubscription ? 5 : null,
         isSubscriptionPayment: isSubscription,
@@ -262,10 +270,12 @@ describe('MyInAppBrowser without a result page', () => {
 
   it('a result page in a window of its own hands the result over and closes when a tab took it', async () => {
     keep(false, 'window');
+    window.sessionStorage.setItem('payment_window', WINDOW_ID);
     const closeWindow = vi.fn();
     const waiting = new BroadcastChannel('zelvo-payment-result');
     waiting.onmessage = (event) => {
-      if (event.data.kind === 'payment-result') waiting.postMessage({ kind: 'payment-result-taken', id: event.data.id });
+      if (event.data.kind === 'payment-result' && event.data.id === WINDOW_ID)
+        waiting.postMessage({ kind: 'payment-result-taken', id: event.data.id });
     };
     try {
       expect(await resumePayment(navigator, 'https://shop.test/success?flag=success', { serverBase: base, closeWindow })).toBe(true);
@@ -273,26 +283,173 @@ describe('MyInAppBrowser without a result page', () => {
       waiting.close();
     }
     expect(closeWindow).toHaveBeenCalledTimes(1);
-    // What the window held of the payment (its opener's copy) ends with it.
+    // What the window held of its opener's store (another payment's record) goes, and so does its mark.
     expect(window.sessionStorage.getItem('payment_return')).toBeNull();
+    expect(window.sessionStorage.getItem('payment_window')).toBeNull();
   });
 
   it('a tab with no payment waiting is no payment start', async () => {
     expect(await resumePayment(navigator, 'https://shop.test/wallet', { serverBase: base })).toBe(false);
     expect(navigator.currentRoute).toBe('/');
   });
-});
 
-/** The channel between tabs, played by the test: what another tab sends, and what this one posted. */
-function memoryChannel() {
-  const listeners = new Set<(m: PaymentChannelMessage) => void>();
-  const posted: PaymentChannelMessage[] = [];
-  const channel: PaymentResultChannel = {
-    post: (m) => void posted.push(m),
-    listen(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-  };
-  return Object.assign(channel, { posted, fromOtherTab: (m: PaymentChannelMessage) => [...listeners].forEach((l) => l(m)) });
-}
+  describe('every result belongs to its own payment', () => {
+    let channel: MemoryPaymentResultChannel;
+    let session: string | null;
+    const success = { status: 'success', isWalletPayment: true } as const;
+    const fail = { status: 'fail', isWalletPayment: true } as const;
+
+    beforeEach(() => {
+      channel = memoryPaymentResultChannel();
+      session = 'owner-session';
+      snackBarQueue.clear();
+    });
+
+    /** A collected-cash payment started from the wallet, its record kept as the payment page keeps it. */
+    function pay(): MyInAppBrowser {
+      if (splitRoute(navigator.currentRoute).name !== RouteHelper.wallet) void navigator.toNamed(RouteHelper.wallet);
+      void navigator.toNamed(RouteHelper.getPaymentRoute(null, link, null, false, null));
+      const inApp = new MyInAppBrowser(null, false, null, {
+        browser,
+        navigator,
+        serverBase: base,
+        isWalletPayment: true,
+        channel,
+        session: () => session,
+        keepForReturn: (payment) => keepPaymentReturn(payment, { tellWorker: async () => undefined }),
+        endReturn: (id) => endPaymentReturn({ tellWorker: async () => undefined }, id),
+      });
+      inApp.open(link);
+      return inApp;
+    }
+
+    it.each([
+      ['another tab', 'payment-of-another-tab'],
+      ['a result address opened elsewhere', 'no-payment'],
+    ])("a result of %s ends nothing here and leaves this payment's window open", (_case, id) => {
+      pay();
+      channel.fromOtherTab({ kind: 'payment-result', id, result: success });
+      expect(splitRoute(navigator.currentRoute).name).toBe(RouteHelper.payment);
+      expect(browser.isOpen).toBe(true);
+      expect(browser.closeCount).toBe(0);
+      expect(channel.posted).toEqual([]);
+    });
+
+    it("a window lost before a new payment started never ends it: its result is nobody's, the new window's ends it", () => {
+      const first = pay();
+      browser.closeByUser();
+      expect(splitRoute(navigator.currentRoute).name).toBe(RouteHelper.wallet);
+      pay();
+      channel.fromOtherTab({ kind: 'payment-result', id: 'payment-1', result: fail });
+      first.onLoadStart('https://shop.test/payment-fail');
+      expect(splitRoute(navigator.currentRoute).name).toBe(RouteHelper.payment);
+      channel.fromOtherTab({ kind: 'payment-result', id: 'payment-2', result: success });
+      expect(navigator.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
+      expect(channel.posted).toEqual([{ kind: 'payment-result-taken', id: 'payment-2' }]);
+    });
+
+    it("a result that comes in another account's session, or after sign-out, is not taken", () => {
+      pay();
+      browser.closeByUser();
+      session = 'staff-session';
+      channel.fromOtherTab({ kind: 'payment-result', id: 'payment-1', result: success });
+      browser.load('https://shop.test/payment-success');
+      expect(splitRoute(navigator.currentRoute).name).toBe(RouteHelper.wallet);
+      expect(channel.posted).toEqual([]);
+    });
+
+    it('sign-out ends the kept payment: its record, its follower and its window go, and nothing of it is taken any more', async () => {
+      const inApp = pay();
+      await Promise.resolve();
+      expect(readPaymentReturn()?.id).toBe('payment-1');
+      expect(readPaymentReturn()?.session).toBe('owner-session');
+      runSignOutSteps();
+      expect(readPaymentReturn()).toBeNull();
+      expect(channel.listening()).toBe(0);
+      expect(browser.isOpen).toBe(false);
+      inApp.onLoadStart('https://shop.test/success?flag=success');
+      expect(splitRoute(navigator.currentRoute).name).toBe(RouteHelper.payment);
+    });
+
+    it('a window closed before the link came: the payment is not started, nothing is kept, the user can start again', async () => {
+      browser.preparedClosedByUser = true;
+      pay();
+      await Promise.resolve();
+      expect(navigator.currentRoute).toBe('/wallet');
+      expect(browser.opened).toEqual([]);
+      expect(browser.leftTo).toEqual([]);
+      expect(readPaymentReturn()).toBeNull();
+      expect(channel.listening()).toBe(0);
+      expect(snackBarQueue.current?.message.text).toBe('payment_not_started');
+      browser.preparedClosedByUser = false;
+      pay();
+      expect(browser.opened).toEqual([link]);
+    });
+
+    it('the tab that went to the gateway itself, back by Back from the page cache: not known yet, nothing kept', async () => {
+      browser.refusesWindows = true;
+      pay();
+      await Promise.resolve();
+      expect(readPaymentReturn()?.road).toBe('tab');
+      browser.backFromPage();
+      expect(navigator.currentRoute).toBe('/wallet');
+      expect(readPaymentReturn()).toBeNull();
+    });
+
+    const kept = (road: 'tab' | 'window', keptSession: string | null = 'owner-session') =>
+      keepPaymentReturn(
+        {
+          id: 'kept-1',
+          session: keptSession,
+          restaurantId: null,
+          packageId: null,
+          isSubscriptionPayment: false,
+          isWalletPayment: true,
+          serverBase: base,
+          road,
+        },
+        { tellWorker: async () => undefined },
+      );
+    const resume = (address: string) => resumePayment(navigator, address, { serverBase: base, session: () => session });
+
+    it.each(['https://shop.test/payment-success', 'https://shop.test/success?flag=success'])(
+      'a result address loaded in a tab that waits for a window (%s) is not that window: the tab still waits',
+      async (address) => {
+        await kept('window');
+        expect(await resume(address)).toBe(true);
+        expect(navigator.currentRoute).toBe('/wallet');
+        expect(readPaymentReturn()?.id).toBe('kept-1');
+        await vi.waitFor(() => expect(snackBarQueue.current?.message.text).toBe('payment_result_not_known_yet'));
+      },
+    );
+
+    it("a tab reloaded during the hand-over ends on the result its window kept, and on no other payment's", async () => {
+      await kept('window');
+      keepUnclaimedResult('another-payment', success);
+      keepUnclaimedResult('kept-1', fail);
+      expect(await resume('https://shop.test/')).toBe(true);
+      expect(navigator.currentRoute).toBe('/success?status=fail&is_wallet_payment=true');
+      expect(readPaymentReturn()).toBeNull();
+    });
+
+    it('a tab back from its own trip to the gateway without a result ends the payment as not known yet', async () => {
+      await kept('tab');
+      expect(await resume('https://shop.test/')).toBe(true);
+      expect(navigator.currentRoute).toBe('/wallet');
+      expect(readPaymentReturn()).toBeNull();
+      // A result address loaded there later is no longer this payment's.
+      const later = new Navigator({ initialRoute: RouteHelper.initial });
+      expect(await resumePayment(later, 'https://shop.test/success?flag=success', { serverBase: base, session: () => session })).toBe(true);
+      expect(later.currentRoute).toBe('/success?status=success&is_wallet_payment=true');
+    });
+
+    it("a payment kept in another account's session ends unseen: the start goes on as any other", async () => {
+      await kept('window', 'owner-session');
+      session = 'staff-session';
+      keepUnclaimedResult('kept-1', success);
+      expect(await resume('https://shop.test/')).toBe(false);
+      expect(navigator.currentRoute).toBe('/');
+      expect(readPaymentReturn()).toBeNull();
+    });
+  });
+});

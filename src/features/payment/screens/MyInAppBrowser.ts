@@ -1,9 +1,10 @@
 // The payment browser as the payment page drives it: it watches every page that starts loading
 // and, at the first of the server's result pages, closes the window and opens the app's result
-// screen. The result page also hands its result to the app's tabs itself (the window may be out of
-// the app's sight: a gateway's opener policy, a reload), so the payment also ends from that
-// message. A window lost without a result is no result: the app says that it does not know yet and
-// shows what the server knows, and still takes a late result. Later results are ignored. What
+// screen. The result page also hands its result over itself, under the payment's id (the window
+// may be out of the app's sight: a gateway's opener policy, a reload), so the payment also ends
+// from that message, and from no other payment's. A window lost without a result is no result:
+// the app says that it does not know yet and shows what the server knows, and still takes a late
+// result until another payment starts or the session ends. Later results are ignored. What
 // ending the payment needs is kept in the session store while it waits.
 import type { Navigator } from '@/helper/Navigator';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -12,8 +13,11 @@ import { safeAppLink } from '@/platform/appLink';
 import { safeLink, type LinkOpener } from '@/platform/LinkOpener';
 import { isWebAddress, type NavigationDecision, type PaymentBrowser, type PaymentBrowserWindow } from '@/platform/PaymentBrowser';
 import type { PaymentResult, PaymentResultChannel, PaymentStatus } from '@/platform/PaymentResultChannel';
-import type { PaymentReturn } from './paymentReturn';
-import { followPayment } from './paymentFollower';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { onSignOut } from '@/session/signOutSteps';
+import { tr } from '@/util/Messages';
+import { currentSession, endPaymentReturn, type PaymentReturn } from './paymentReturn';
+import { followPayment, stopFollowingPayment } from './paymentFollower';
 import { showWhatTheServerKnows } from './paymentNotKnown';
 
 export type { PaymentResult, PaymentStatus };
@@ -41,8 +45,10 @@ export interface MyInAppBrowserOptions {
   isWalletPayment?: boolean;
   /** Keeps what ending the payment needs beyond this page (a reload, the tab's own trip to the gateway). */
   keepForReturn?: (payment: Omit<PaymentReturn, 'savedAt'>) => Promise<void>;
-  /** The payment ended: what `keepForReturn` kept goes. */
-  endReturn?: () => void;
+  /** Payment `id` ended: what `keepForReturn` kept goes. */
+  endReturn?: (id: string) => void;
+  /** The session of this tab now (`sessionTag`); a result reaches the payment only in the session that started it. */
+  session?: () => string | null;
   /** Where result pages hand their results over; none where only the window is watched. */
   channel?: PaymentResultChannel | null;
   /** The window went out of sight without a result; by default the app re-reads what the server knows. */
@@ -60,13 +66,16 @@ const WALLET_RESULT_PATH = '/success';
 const WALLET_FLAGS: readonly string[] = ['success', 'fail', 'cancel'];
 
 export class MyInAppBrowser {
+  /** The payment this tab runs now; a new one supersedes it. */
+  private static current: MyInAppBrowser | null = null;
   /** True until the first result has been handled or the user has left with the window closed. */
   canRedirect = true;
   private window: PaymentBrowserWindow | null = null;
-  private leftApp = false;
   private lost = false;
   private closing = false;
   private stopFollowing: (() => void) | null = null;
+  /** The session the payment was started in. */
+  private startedIn: string | null = null;
 
   constructor(
     readonly restaurantId: number | null,
@@ -102,22 +111,47 @@ export class MyInAppBrowser {
     return null;
   }
 
+  /**
+   * Ends whatever payment this tab runs or keeps: its window is followed no more, nothing it
+   * kept stays. Sign-out runs it.
+   */
+  static endKeptPayment(): void {
+    const current = MyInAppBrowser.current;
+    current?.supersede();
+    // A window still in the app's hands goes too: nothing stays payable for the next session.
+    current?.window?.close();
+    MyInAppBrowser.current = null;
+    stopFollowingPayment();
+    endPaymentReturn();
+  }
+
   /** Opens the payment page; false when the address is not a web address (nothing opens then). */
   open(url: string): boolean {
     if (!isWebAddress(url)) {
       this.options.browser.discardPrepared();
       return false;
     }
+    // A payment started earlier, its window lost or left open, is no longer this tab's.
+    MyInAppBrowser.current?.supersede();
+    MyInAppBrowser.current = this;
+    this.startedIn = this.session();
     this.onBrowserCreated();
-    this.window = this.options.browser.open(url, {
+    const opened = this.options.browser.open(url, {
       onLoadStart: (address) => this.onLoadStart(address),
       shouldOverrideUrlLoading: (address) => this.shouldOverrideUrlLoading(address),
       onExit: () => this.onExit(),
-      onLeaveApp: () => this.keepForReturn('tab'),
+      onLeaveApp: (paymentId) => this.keepForReturn('tab', paymentId),
+      onBackFromPage: () => this.backWithoutResult(),
+      onClosedBeforeStart: () => this.notStarted(),
     });
-    if (!this.leftApp && this.canRedirect) {
-      void this.keepForReturn('window');
-      if (this.options.channel) this.stopFollowing = followPayment(this.options.channel, (result) => this.handle(result));
+    this.window = opened;
+    if (opened.isOpen && this.canRedirect) {
+      void this.keepForReturn('window', opened.paymentId);
+      if (this.options.channel) {
+        this.stopFollowing = followPayment(this.options.channel, opened.paymentId, (result) => this.handle(result), {
+          belongs: () => this.belongs(),
+        });
+      }
     }
     return true;
   }
@@ -178,18 +212,30 @@ export class MyInAppBrowser {
   private onExit(): void {
     if (!this.canRedirect || this.lost || this.closing) return;
     this.lost = true;
-    (this.options.onLost ?? ((facts) => showWhatTheServerKnows(this.options.navigator, facts)))(this.facts);
+    this.tellNotKnown();
     this.options.toldNotKnown?.();
   }
 
-  private keepForReturn(road: PaymentReturn['road']): Promise<void> {
-    if (road === 'tab') {
-      this.leftApp = true;
-      this.canRedirect = false;
-    }
+  /** The result is not known yet: what the server knows shows. */
+  private tellNotKnown(): void {
+    (this.options.onLost ?? ((facts) => showWhatTheServerKnows(this.options.navigator, facts)))(this.facts);
+  }
+
+  private keepForReturn(road: PaymentReturn['road'], id: string): Promise<void> {
+    // The tab itself goes: its return starts the app afresh.
+    if (road === 'tab') this.canRedirect = false;
     const keep = this.options.keepForReturn;
     if (!keep) return Promise.resolve();
-    return keep({ ...this.facts, serverBase: this.options.serverBase, road });
+    return keep({ ...this.facts, id, session: this.startedIn, serverBase: this.options.serverBase, road });
+  }
+
+  private session(): string | null {
+    return (this.options.session ?? currentSession)();
+  }
+
+  /** The payment is still this session's: a result after sign-out, or in another account's session, is not. */
+  private belongs(): boolean {
+    return this.session() === this.startedIn;
   }
 
   private redirect(address: string): void {
@@ -200,16 +246,41 @@ export class MyInAppBrowser {
 
   private handle(result: PaymentResult): void {
     if (!this.canRedirect) return;
+    // Started in another session: it ends unseen.
+    if (!this.belongs()) {
+      this.end();
+      return;
+    }
     this.end();
     this.window?.close();
     MyInAppBrowser.finish(this.options.navigator, result, this.facts);
   }
 
   private end(): void {
+    this.supersede();
+    if (this.window) this.options.endReturn?.(this.window.paymentId);
+    if (MyInAppBrowser.current === this) MyInAppBrowser.current = null;
+  }
+
+  /** Another payment took this one's place (or the session ended): nothing of this one is taken any more. */
+  private supersede(): void {
     this.canRedirect = false;
     this.stopFollowing?.();
     this.stopFollowing = null;
-    this.options.endReturn?.();
+  }
+
+  /** The tab went to the gateway itself and is back without a result (Back): the payment ends, not known yet. */
+  private backWithoutResult(): void {
+    this.end();
+    this.tellNotKnown();
+  }
+
+  /** The user closed the window prepared at the tap before the link came: the payment page goes. */
+  private notStarted(): void {
+    if (!this.canRedirect) return;
+    this.end();
+    if (splitRoute(this.options.navigator.currentRoute).name === RouteHelper.payment) this.options.navigator.back();
+    showCustomSnackBar(tr('payment_not_started'), { isError: false });
   }
 
   /** Leaves the payment page for the result screen of `payment`. */
@@ -227,3 +298,6 @@ export class MyInAppBrowser {
     }
   }
 }
+
+// A payment belongs to the session that started it.
+onSignOut(MyInAppBrowser.endKeptPayment);

@@ -47,7 +47,7 @@ export function PaymentScreen() {
         // The collected-cash payment names no gateway in its route.
         isWalletPayment: paymentMethod === 'null',
         keepForReturn: (payment) => keepPaymentReturn(payment),
-        endReturn: () => endPaymentReturn(),
+        endReturn: (id) => endPaymentReturn({}, id),
         toldNotKnown: () => markPaymentReturnTold(),
         channel: paymentResultChannel(),
       });

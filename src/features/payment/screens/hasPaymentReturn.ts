@@ -14,3 +14,32 @@ export function hasPaymentReturn(session: Storage | undefined = globalThis.sessi
 export function mayBePaymentResult(location: string): boolean {
   return /^\/payment-(success|fail|cancel)([?#]|$)/.test(location) || /^\/success\?(?:[^#]*&)?flag=/.test(location);
 }
+
+const RESULT_START_KEY = 'payment_result_start';
+
+/**
+ * The result address this start is about: the one it came to, else one an earlier start came to
+ * and could not finish (the payment code's file was gone: the tab reloads, at the page the
+ * address bar shows by then, not at the result address). Kept until `forgetPaymentResultStart`.
+ */
+export function paymentResultStart(location: string, session: Storage | undefined = globalThis.sessionStorage): string | null {
+  try {
+    if (mayBePaymentResult(location)) {
+      session?.setItem(RESULT_START_KEY, location);
+      return location;
+    }
+    const kept = session?.getItem(RESULT_START_KEY) ?? null;
+    return kept !== null && mayBePaymentResult(kept) ? kept : null;
+  } catch {
+    return mayBePaymentResult(location) ? location : null;
+  }
+}
+
+/** The payment code has read the start's result address. */
+export function forgetPaymentResultStart(session: Storage | undefined = globalThis.sessionStorage): void {
+  try {
+    session?.removeItem(RESULT_START_KEY);
+  } catch {
+    // Nothing kept.
+  }
+}

@@ -1,7 +1,10 @@
 // What the app keeps in the session store while a payment it started waits for its result, in
 // either road: the gateway in a window of its own, or the app's own tab gone to the gateway (the
 // browser gave no window). A reload of the tab, or its return from the gateway, reads it there and
-// finishes the payment: from the result the result page hands over, else from the server.
+// finishes the payment: from the result its own window hands over, else from the server. The
+// record names its payment (the id its window knows) and the session it was started in.
+import { registry } from '@/helper/Registry';
+import { AuthController } from '@/session/controllers/AuthController';
 import type { PageToWorker } from '@/sw/pushProtocol';
 
 import { PAYMENT_RETURN_STORE_KEY as STORE_KEY } from './hasPaymentReturn';
@@ -14,6 +17,10 @@ const WORKER_WAIT_MS = 5_000;
 export type PaymentRoad = 'window' | 'tab';
 
 export interface PaymentReturn {
+  /** The payment's id; only its own window (or this tab, on the tab's road) knows it. */
+  id: string;
+  /** The session the payment was started in (`sessionTag`); null for a plan bought before any sign-in. */
+  session: string | null;
   restaurantId: number | null;
   isSubscriptionPayment: boolean;
   packageId: number | null;
@@ -36,21 +43,48 @@ export interface PaymentReturnStores {
 }
 
 /**
+ * The session a payment belongs to, named without its secret: a digest of its token (53 bits of
+ * cyrb53), null without a session. Another account's session, or a later one, names another.
+ */
+export function sessionTag(token: string | null | undefined): string | null {
+  if (!token) return null;
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let i = 0; i < token.length; i++) {
+    const c = token.charCodeAt(i);
+    h1 = Math.imul(h1 ^ c, 2654435761);
+    h2 = Math.imul(h2 ^ c, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/** The session of this tab now. */
+export function currentSession(): string | null {
+  return registry.isRegistered(AuthController) ? sessionTag(registry.find(AuthController).getUserToken()) : null;
+}
+
+/**
  * Keeps the payment until its result and tells the service worker that a result page is coming:
- * the worker then answers that page with the app, which hands the result over.
+ * the worker then answers that page with the app, which tells whose result it is. A payment this
+ * tab kept before ends: its window, if it ever decides, is followed no more.
  */
 export async function keepPaymentReturn(
   payment: Omit<PaymentReturn, 'savedAt' | 'road'> & { road?: PaymentRoad },
   stores: PaymentReturnStores = {},
 ): Promise<void> {
   const now = (stores.now ?? Date.now)();
+  const tell = stores.tellWorker ?? tellServiceWorker;
+  const before = readPaymentReturn(stores);
+  if (before && before.id !== payment.id) void tell({ kind: 'payment-ended', id: before.id }).catch(() => undefined);
   try {
     (stores.session ?? sessionStorage).setItem(STORE_KEY, JSON.stringify({ ...payment, road: payment.road ?? 'tab', savedAt: now }));
   } catch {
     // A store that refuses writes: the payment still ends in this tab while it lives.
   }
   try {
-    await (stores.tellWorker ?? tellServiceWorker)({ kind: 'payment-return-expected' });
+    await tell({ kind: 'payment-return-expected', id: payment.id });
   } catch {
     // Without a worker the result page still brings the tab back; "/success" starts the app.
   }
@@ -67,14 +101,30 @@ export function markPaymentReturnTold(stores: PaymentReturnStores = {}): void {
   }
 }
 
-/** The payment ended with a result, or the user left it with its window closed: nothing waits any more. */
-export function endPaymentReturn(stores: PaymentReturnStores = {}): void {
+/**
+ * Payment `id` ended (a result, the user left it with its window closed, sign-out): nothing waits
+ * for it any more. Without an id, whatever this tab keeps ends.
+ */
+export function endPaymentReturn(stores: PaymentReturnStores = {}, id?: string): void {
+  const kept = readPaymentReturn(stores);
+  if (kept && (id === undefined || kept.id === id)) {
+    try {
+      (stores.session ?? sessionStorage).removeItem(STORE_KEY);
+    } catch {
+      // Nothing kept.
+    }
+  }
+  const ended = id ?? kept?.id;
+  if (ended !== undefined) void (stores.tellWorker ?? tellServiceWorker)({ kind: 'payment-ended', id: ended }).catch(() => undefined);
+}
+
+/** A copy of another page's record (what a window holds of its opener's store): dropped, nothing told. */
+export function forgetCopiedPaymentReturn(session: Storage = sessionStorage): void {
   try {
-    (stores.session ?? sessionStorage).removeItem(STORE_KEY);
+    session.removeItem(STORE_KEY);
   } catch {
     // Nothing kept.
   }
-  void (stores.tellWorker ?? tellServiceWorker)({ kind: 'payment-ended' }).catch(() => undefined);
 }
 
 /**
@@ -140,16 +190,20 @@ export function takePaymentReturn(stores: PaymentReturnStores = {}): PaymentRetu
 function readRecord(value: unknown): PaymentReturn | null {
   if (typeof value !== 'object' || value === null) return null;
   const v = value as Record<string, unknown>;
+  // A record of the build before named no payment and no session: it belongs to none.
+  if (typeof v.id !== 'string' || v.id === '' || v.id.length > 64) return null;
+  if (v.session !== null && typeof v.session !== 'string') return null;
   const id = (x: unknown) => (x === null ? null : Number.isSafeInteger(x) ? (x as number) : undefined);
   const restaurantId = id(v.restaurantId);
   const packageId = id(v.packageId);
   if (restaurantId === undefined || packageId === undefined) return null;
   if (typeof v.isSubscriptionPayment !== 'boolean' || typeof v.isWalletPayment !== 'boolean') return null;
   if (typeof v.serverBase !== 'string' || typeof v.savedAt !== 'number') return null;
-  // A record kept by the build before knew only the tab's road.
-  const road = v.road === undefined ? 'tab' : v.road;
+  const road = v.road;
   if (road !== 'tab' && road !== 'window') return null;
   const payment: PaymentReturn = {
+    id: v.id,
+    session: v.session as string | null,
     restaurantId,
     packageId,
     isSubscriptionPayment: v.isSubscriptionPayment,

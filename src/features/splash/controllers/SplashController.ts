@@ -11,7 +11,7 @@ import { systemClock, type Clock } from '@/platform/Clock';
 import { AppConstants } from '@/util/AppConstants';
 import { AuthController } from '@/session/controllers/AuthController';
 import { ProfileController } from '@/session/controllers/ProfileController';
-import { hasPaymentReturn, mayBePaymentResult } from '@/features/payment/screens/hasPaymentReturn';
+import { forgetPaymentResultStart, hasPaymentReturn, paymentResultStart } from '@/features/payment/screens/hasPaymentReturn';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
@@ -148,11 +148,13 @@ export class SplashController extends Controller {
    * waits for a payment (reloaded, or back from the gateway) finishes it.
    */
   private async resumedPayment(route: string): Promise<boolean> {
-    if (!hasPaymentReturn() && !mayBePaymentResult(this.navigator.initialLocation)) return false;
     if (route !== RouteHelper.initial && route !== RouteHelper.signIn) return false;
+    const resultStart = paymentResultStart(this.navigator.initialLocation);
+    if (!hasPaymentReturn() && !resultStart) return false;
     const { resumePayment } = await import('@/features/payment/screens/resumePayment');
+    forgetPaymentResultStart();
     const base = (import.meta.env.BASE_URL ?? '/').replace(/\/+$/, '');
-    const address = new URL(base + this.navigator.initialLocation, window.location.origin).href;
+    const address = new URL(base + (resultStart ?? this.navigator.initialLocation), window.location.origin).href;
     return resumePayment(this.navigator, address, { serverBase: import.meta.env.VITE_BASE_URL || window.location.origin });
   }
 
