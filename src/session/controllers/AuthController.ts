@@ -7,6 +7,7 @@ import { isSendableToken } from '@/api/sendableToken';
 import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
 import { isJsonObject } from '@/helper/JsonReader';
 import type { PackageModel } from '@/session/domain/models/PackageModel';
+import { debugLog } from '@/util/debugLog';
 
 export type UserType = 'owner' | 'employee';
 
@@ -72,7 +73,7 @@ export class AuthController extends Controller {
    */
   async dropUnsendableSession(): Promise<boolean> {
     if (!this.isLoggedIn() || isSendableToken(this.getUserToken())) return false;
-    console.warn('The stored session token cannot be sent; signing out');
+    debugLog('warn', 'The stored session token cannot be sent; signing out');
     await this.clearSharedData();
     return true;
   }
