@@ -8,28 +8,42 @@ import { featureNeighboursPlugin } from './scripts/eslint/featureNeighbours.js';
 const root = path.dirname(fileURLToPath(import.meta.url));
 
 /**
- * The layer table of CONVENTIONS.md: files of one layer import nothing of the layers above them,
- * statically or on demand. Tests and test beds may mount what they test with.
+ * The layer table of CONVENTIONS.md, bottom first: a file of one layer imports nothing of the layers
+ * above it, in any form or spelling (the rule judges the file an import resolves to). A file
+ * `src/x.ts` stands with the folder `src/x/`: the service worker `src/sw.ts` is in the base layer.
+ * The interface kit's page (`src/kit/`, development only) stands beside the shell.
  */
-function layerRules(name, files, above, message) {
-  const group = above.flatMap((layer) => [`@/${layer}/*`, `**/${layer}/**`]);
-  const upward = `^(@\\/|(\\.\\.?\\/)+)(${above.join('|')})\\/`;
-  return [
-    {
-      name: `layers/${name}`,
-      files,
-      ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-      rules: {
-        'no-restricted-imports': ['error', { patterns: [{ group, message }] }],
-        'no-restricted-syntax': [
-          'error',
-          { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' },
-          { selector: `ImportExpression[source.value=/${upward}/]`, message },
-        ],
-      },
-    },
-  ];
-}
+const layers = [
+  {
+    name: 'base',
+    folders: ['api', 'helper', 'interface', 'platform', 'sw', 'theme', 'util'],
+    message:
+      'A base layer imports only the other base layers; what it needs of the kit, a controller or the shell is handed down (an installer the shell calls, a callback, a record below).',
+  },
+  {
+    name: 'shared',
+    folders: ['common'],
+    message: 'The shared layer imports only the base layers; pass what it needs in from above (a callback, a token, a record below both).',
+  },
+  {
+    name: 'session',
+    folders: ['session'],
+    message: 'The session layer knows no feature and not the shell; the shell installs what it needs of them.',
+  },
+  {
+    name: 'feature',
+    folders: ['features'],
+    message: 'A feature does not import the shell; the shell installs what a feature needs (see src/app).',
+  },
+  { name: 'shell', folders: ['app', 'kit'], message: '' },
+];
+
+const zelvoPlugin = featureNeighboursPlugin({
+  conventionsFile: path.resolve(root, 'CONVENTIONS.md'),
+  srcDir: path.resolve(root, 'src'),
+  tsconfigFile: path.resolve(root, 'tsconfig.json'),
+  layers,
+});
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'playwright-report/**', 'test-results/**', 'public/**'] },
@@ -46,39 +60,13 @@ export default tseslint.config(
       'no-restricted-syntax': ['error', { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' }],
     },
   },
-  ...layerRules(
-    'base',
-    ['src/{api,helper,interface,platform,sw,theme,util}/**/*.{ts,tsx}'],
-    ['common', 'session', 'features', 'app'],
-    'A base layer imports only the other base layers; what it needs of the kit, a controller or the shell is handed down (an installer the shell calls, a callback, a record below).',
-  ),
-  ...layerRules(
-    'shared',
-    ['src/common/**/*.{ts,tsx}'],
-    ['session', 'features', 'app'],
-    'The shared layer imports only the base layers; pass what it needs in from above (a callback, a token, a record below both).',
-  ),
-  ...layerRules(
-    'session',
-    ['src/session/**/*.{ts,tsx}'],
-    ['features', 'app'],
-    'The session layer knows no feature and not the shell; the shell installs what it needs of them.',
-  ),
-  ...layerRules(
-    'feature',
-    ['src/features/**/*.{ts,tsx}'],
-    ['app'],
-    'A feature does not import the shell; the shell installs what a feature needs (see src/app).',
-  ),
   {
-    // A feature imports only the features its row of CONVENTIONS.md's table names; the table has
-    // no circle. Loading another feature's part on demand (`import()`) is left to review.
-    files: ['src/features/**/*.{ts,tsx}'],
+    // Every layer, and every feature against CONVENTIONS.md's table. Tests and test beds may mount
+    // what they test with.
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
-    plugins: {
-      zelvo: featureNeighboursPlugin({ conventionsFile: path.resolve(root, 'CONVENTIONS.md'), srcDir: path.resolve(root, 'src') }),
-    },
-    rules: { 'zelvo/feature-neighbours': 'error' },
+    plugins: { zelvo: zelvoPlugin },
+    rules: { 'zelvo/layers': 'error', 'zelvo/feature-neighbours': 'error' },
   },
   {
     // A screen or controller that grows past this is split into sections a reader can take alone.

@@ -11,7 +11,8 @@ export default defineConfig({
   testDir: './e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: Math.max(2, Math.min(8, os.cpus().length - 1)),
+  // One browser per worker; E2E_WORKERS sets fewer on a small or shared machine (`--workers` too).
+  workers: Number(process.env.E2E_WORKERS) > 0 ? Number(process.env.E2E_WORKERS) : Math.max(2, Math.min(8, os.cpus().length - 1)),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   // On CI a test that fails once under the machine's load runs once more; the report still names

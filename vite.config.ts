@@ -8,6 +8,7 @@ import { startTranslationsPlugin } from './scripts/startTranslationsPlugin.mjs';
 import { startChunksPlugin } from './scripts/startChunks.mjs';
 import { routeChunksPlugin } from './scripts/routeChunks.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { normalisedServerBase } from './scripts/serverBase.ts';
 
 // The stand-in server listens here during `npm run dev`; the dev server proxies
 // the API and the payment pages to it so that the app and server share one origin.
@@ -26,7 +27,7 @@ function contentSecurityPolicyMeta(): Plugin {
     apply: 'build',
     configResolved(config) {
       const env = loadEnv(config.mode, config.envDir ?? process.cwd(), 'VITE_');
-      serverBase = env.VITE_BASE_URL;
+      serverBase = normalisedServerBase(env.VITE_BASE_URL);
       tileUrl = env.VITE_MAP_TILE_URL;
     },
     transformIndexHtml: {
@@ -37,6 +38,19 @@ function contentSecurityPolicyMeta(): Plugin {
         const charset = /<meta charset="[^"]*"\s*\/?>/i;
         return charset.test(html) ? html.replace(charset, (tag) => `${tag}\n    ${meta}`) : html.replace(/<head>/i, `<head>\n    ${meta}`);
       },
+    },
+  };
+}
+
+/** The server base as the app joins request paths to it: "https://host/" becomes "https://host". */
+function serverBaseSetting(): Plugin {
+  return {
+    name: 'server-base',
+    config(user, { mode }) {
+      const base = loadEnv(mode, user.envDir || process.cwd(), 'VITE_').VITE_BASE_URL;
+      const normalised = normalisedServerBase(base);
+      if (normalised === base) return;
+      return { define: { 'import.meta.env.VITE_BASE_URL': JSON.stringify(normalised) } };
     },
   };
 }
@@ -64,6 +78,7 @@ export default defineConfig({
   // The start tables come before the app shell's step, which lists every file for the worker.
   plugins: [
     preact(),
+    serverBaseSetting(),
     startTranslationsPlugin(),
     startChunksPlugin(),
     routeChunksPlugin(),
@@ -99,11 +114,12 @@ export default defineConfig({
     // visit its bytes on the slow link.
     modulePreload: { polyfill: false },
     rollupOptions: {
-      // Short chunk names: the route table carries the file list of every route's chunks for
-      // preloading and every chunk names the chunks it imports, so each character of a name costs
-      // bytes on every route. Seven hash characters are the fewest the bundler accepts here.
+      // A chunk is named after what it holds (its largest screen or module, `scripts/routeChunks.mjs`),
+      // kept short: the route table carries the file list of every route's chunks for preloading
+      // and every chunk names the chunks it imports, so each character of a name costs bytes on
+      // every route. Seven hash characters are the fewest the bundler accepts here.
       output: {
-        chunkFileNames: 'assets/c-[hash:7].js',
+        chunkFileNames: 'assets/[name]-[hash:7].js',
         assetFileNames: 'assets/a-[hash:7][extname]',
       },
     },

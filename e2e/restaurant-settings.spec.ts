@@ -3,6 +3,7 @@ import { test, expect } from './fixtures';
 import type { StandIn } from '../server/StandIn';
 import { useSettingsRestaurant } from '../server/restaurantSettingsState';
 import { OWNER, openMenu, returningUser, signIn } from './steps';
+import { BUSINESS_SETUP_KEYS, DELIVERY_CHARGE_KEYS } from '../src/features/restaurant/domain/rules/businessSetupKeys';
 
 const SETUP = '/api/v1/vendor/update-business-setup';
 const STATUS = '/api/v1/vendor/opening-closing-status';
@@ -80,36 +81,7 @@ test('switches wait for update, the opening mode and slots are saved at once, an
   const sent = standIn.requests(SETUP);
   expect(sent).toHaveLength(1);
   const body = sent[0].json as Record<string, string>;
-  expect(Object.keys(body)).toEqual([
-    '_method',
-    'schedule_order',
-    'characteristics',
-    'minimum_order',
-    'delivery',
-    'take_away',
-    'gst_status',
-    'gst',
-    'veg',
-    'non_veg',
-    'cuisine_ids',
-    'order_subscription_active',
-    'cutlery',
-    'instant_order',
-    'extra_packaging_status',
-    'extra_packaging_amount',
-    'is_extra_packaging_active',
-    'is_dine_in_active',
-    'schedule_advance_dine_in_booking_duration',
-    'schedule_advance_dine_in_booking_duration_time_format',
-    'customer_date_order_sratus',
-    'customer_order_date',
-    'free_delivery',
-    'tags',
-    'halal_tag_status',
-    'minimum_delivery_charge',
-    'maximum_delivery_charge',
-    'per_km_delivery_charge',
-  ]);
+  expect(Object.keys(body)).toEqual([...BUSINESS_SETUP_KEYS, ...DELIVERY_CHARGE_KEYS]);
   expect(body).toMatchObject({
     minimum_order: '10.0',
     take_away: '0',

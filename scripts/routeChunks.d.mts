@@ -14,3 +14,10 @@ export declare function planScreenGroups(graph: {
   apart?: ReadonlySet<string>;
 }): Map<string, number>;
 export declare function routeChunksPlugin(): Plugin;
+export declare function moduleLabel(id: string): string;
+export declare function groupNames(
+  plan: Map<string, number>,
+  pieces: ReadonlySet<string>,
+  sizeOf: (id: string) => number,
+  taken?: Iterable<string>,
+): Map<number, string>;

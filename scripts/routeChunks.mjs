@@ -30,6 +30,8 @@ export const HEAVY_SCREEN = 20 * 1024;
 export const HEAVY_WEIGHT = 4;
 
 const START_ROUTES = ['/splash', '/sign-in', '/language'];
+/** The names of the start's files (`startChunks.mjs`). */
+const FIXED_NAMES = ['shell', 'sign-in', 'language', 'language-shared'];
 
 /**
  * Groups the modules the screens import (beyond `taken`, the modules already in other files) into
@@ -182,6 +184,59 @@ export function planScreenGroups({ screens, importsOf, sizeOf, taken, inHandAt, 
   return plan;
 }
 
+/** The longest name a file takes from what it holds: every importer writes it out. */
+const NAME_LENGTH = 16;
+
+/** A file's name after one module it holds: a package by its name, our own module by its file name. */
+export function moduleLabel(id) {
+  const file = id
+    .replace(/\0/g, '')
+    .replace(/[?#].*$/, '')
+    .split(path.sep)
+    .join('/');
+  const inPackage = file.lastIndexOf('node_modules/');
+  const packagePath = inPackage < 0 ? null : file.slice(inPackage + 'node_modules/'.length).split('/');
+  const name = packagePath
+    ? packagePath
+        .slice(0, packagePath[0].startsWith('@') ? 2 : 1)
+        .join('-')
+        .replace(/^@/, '')
+    : path.posix.basename(file).replace(/\.[^.]*$/, '');
+  // The role a name ends with (a screen, a sheet, a controller) says little of what the file holds.
+  const role = /(Screen|Widget|BottomSheet|Feature|Controller|Repository|Model)$/;
+  let subject = name.replace(/^register(?=[A-Z])/, '');
+  while (role.test(subject) && subject.replace(role, '') !== '') subject = subject.replace(role, '');
+  return subject.replace(/[^A-Za-z0-9_-]/g, '-').slice(0, NAME_LENGTH) || 'part';
+}
+
+/**
+ * A name for each planned file, from what it holds: its largest piece (a screen, or a sheet, page
+ * part or reader loaded on demand), else its largest module. Two files never share a name, nor
+ * take one of `taken`: the bundler would make one file of them.
+ * @param {Map<string, number>} plan @param {ReadonlySet<string>} pieces @param {(id: string) => number} sizeOf
+ * @param {Iterable<string>} taken
+ * @returns {Map<number, string>}
+ */
+export function groupNames(plan, pieces, sizeOf, taken = []) {
+  /** @type {Map<number, string[]>} */
+  const members = new Map();
+  for (const [id, group] of plan) members.set(group, [...(members.get(group) ?? []), id]);
+  const used = new Set(taken);
+  const names = new Map();
+  for (const group of [...members.keys()].sort((a, b) => a - b)) {
+    const ids = members.get(group);
+    const own = ids.filter((id) => pieces.has(id));
+    const pool = own.length > 0 ? own : ids;
+    const largest = pool.reduce((a, b) => (sizeOf(b) > sizeOf(a) || (sizeOf(b) === sizeOf(a) && b < a) ? b : a));
+    const label = moduleLabel(largest);
+    let name = label;
+    for (let n = 2; used.has(name); n++) name = `${label}-${n}`;
+    used.add(name);
+    names.set(group, name);
+  }
+  return names;
+}
+
 /**
  * @param {string} root
  * @returns {import('rolldown').CodeSplittingGroup}
@@ -255,15 +310,10 @@ export function routeChunks(root) {
         const contextOf = (from) => common(pieceCode.filter((code) => code.has(from)));
         const inHand = new Map(onDemand.map((m) => [m, common(importers.get(m).map(contextOf))]));
         const inHandAt = (m) => inHand.get(m) ?? new Set();
-        for (const [m, group] of planScreenGroups({
-          screens: [...later, ...onDemand],
-          importsOf,
-          sizeOf,
-          taken,
-          inHandAt,
-          apart: dashboard,
-        }))
-          owner.set(m, `screens-${group}`);
+        const pieces = [...later, ...onDemand];
+        const plan = planScreenGroups({ screens: pieces, importsOf, sizeOf, taken, inHandAt, apart: dashboard });
+        const names = groupNames(plan, new Set(pieces), sizeOf, [...owner.values(), ...FIXED_NAMES]);
+        for (const [m, group] of plan) owner.set(m, names.get(group));
       }
       return owner.get(id) ?? null;
     },

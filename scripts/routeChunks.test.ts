@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { planScreenGroups } from './routeChunks.mjs';
+import { groupNames, moduleLabel, planScreenGroups } from './routeChunks.mjs';
 
 /** A module graph from "module: imports" lines and the sizes of its modules (source bytes). */
 function graph(imports: Record<string, string[]>, sizes: Record<string, number>, taken: string[] = []) {
@@ -65,5 +65,38 @@ describe('planScreenGroups', () => {
       apart: new Set(['dash']),
     });
     expect(plan.get('x') === plan.get('d1')).toBe(merged);
+  });
+});
+
+describe('the names of the planned files', () => {
+  it.each([
+    ['/app/src/features/order/screens/OrderDetailsScreen.tsx', 'OrderDetails'],
+    ['/app/src/features/deliveryman/widgets/AvailableDeliveryManBottomSheetWidget.tsx', 'AvailableDeliver'],
+    ['/app/src/features/ai/registerAiFeature.ts', 'Ai'],
+    ['/app/src/features/payment/widgets/Wallet.module.css', 'Wallet-module'],
+    ['/app/node_modules/leaflet/dist/leaflet-src.js', 'leaflet'],
+    ['/app/node_modules/@scope/lib/index.mjs?commonjs-es-import', 'scope-lib'],
+    ['\0/app/src/helper/Screen.ts', 'Screen'],
+  ])('names a file holding %s after %s', (id, name) => {
+    expect(moduleLabel(id)).toBe(name);
+  });
+
+  it('names each file after its largest piece, else its largest module, and never gives two files one name', () => {
+    const plan = new Map([
+      ['/s/features/a/OrderScreen.tsx', 0],
+      ['/s/features/a/bigHelper.ts', 0],
+      ['/s/common/x/Order.ts', 1],
+      ['/s/common/x/small.ts', 2],
+      ['/s/common/x/large.ts', 2],
+      ['/s/common/y/dashboard.ts', 3],
+    ]);
+    const sizes: Record<string, number> = { '/s/features/a/bigHelper.ts': BIG, '/s/common/x/large.ts': 500 };
+    const names = groupNames(plan, new Set(['/s/features/a/OrderScreen.tsx']), (id) => sizes[id] ?? 100, ['dashboard']);
+    expect([...names]).toEqual([
+      [0, 'Order'],
+      [1, 'Order-2'],
+      [2, 'large'],
+      [3, 'dashboard-2'],
+    ]);
   });
 });

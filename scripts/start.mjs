@@ -5,6 +5,14 @@
 // its messages from the stand-in, so a new order rings. It goes to a folder of its own, never to
 // "dist/", which stays the build to deploy and to test.
 import { spawn, spawnSync } from 'node:child_process';
+import { commandLineProblem } from '../server/commandLine.mjs';
+
+// The stand-in's options are checked before the build, which takes a while.
+const problem = commandLineProblem(process.argv.slice(2));
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
 
 const port = process.env.PORT ?? '8080';
 const outDir = 'node_modules/.zelvo-vurevi-start';

@@ -1,15 +1,18 @@
 // Runs the stand-in from the command line: `tsx server/main.ts [--dist dist] [--port 8080]
-// [--new-order-every <minutes>]`.
+// [--new-order-every <minutes>] [--payment-pages start|gateway|own-origin]`.
 import { createInterface } from 'node:readline';
 import { StandIn } from './StandIn';
 import { fixture } from './fixtures';
 import { NEW_ORDER_PATH } from './standInMessages';
+import { commandLineProblem, optionValue } from './commandLine.mjs';
 
 const args = process.argv.slice(2);
-const option = (name: string): string | undefined => {
-  const i = args.indexOf(name);
-  return i >= 0 ? args[i + 1] : undefined;
-};
+const problem = commandLineProblem(args);
+if (problem) {
+  console.error(problem);
+  process.exit(1);
+}
+const option = (name: string): string | undefined => optionValue(args, name);
 const port = Number(option('--port') ?? process.env.PORT ?? 8080);
 const distDir = option('--dist');
 const host = option('--host') ?? '127.0.0.1';
@@ -19,10 +22,6 @@ const host = option('--host') ?? '127.0.0.1';
 const paymentPages = option('--payment-pages');
 const orderEvery = option('--new-order-every');
 const orderMinutes = orderEvery === undefined ? null : Number(orderEvery);
-if (orderMinutes !== null && !(Number.isFinite(orderMinutes) && orderMinutes > 0)) {
-  console.error(`--new-order-every takes a number of minutes above 0, not "${orderEvery}".`);
-  process.exit(1);
-}
 // Each order placed on demand (a key here, the request or the timer) is told here.
 const standIn = new StandIn({
   distDir,

@@ -3,6 +3,8 @@
 import { fixture } from '../fixtures';
 import { errors, jsonBody, type ApiReply, type ApiRequest, type PartEntry, type Router } from '../Router';
 import { isReply, vendorSession } from '../vendorState';
+// A plain list of keys, shared with the app: it imports nothing.
+import { BUSINESS_SETUP_KEYS, DELIVERY_CHARGE_KEYS } from '../../src/features/restaurant/domain/rules/businessSetupKeys';
 
 interface CuisineFixture {
   Cuisines: { id: number; name: string; status: number }[];
@@ -11,34 +13,6 @@ interface CuisineFixture {
 
 const catalogue = (): CuisineFixture => fixture<CuisineFixture>('cuisines.json');
 
-const SETUP_KEYS = [
-  '_method',
-  'schedule_order',
-  'characteristics',
-  'minimum_order',
-  'delivery',
-  'take_away',
-  'gst_status',
-  'gst',
-  'veg',
-  'non_veg',
-  'cuisine_ids',
-  'order_subscription_active',
-  'cutlery',
-  'instant_order',
-  'extra_packaging_status',
-  'extra_packaging_amount',
-  'is_extra_packaging_active',
-  'is_dine_in_active',
-  'schedule_advance_dine_in_booking_duration',
-  'schedule_advance_dine_in_booking_duration_time_format',
-  'customer_date_order_sratus',
-  'customer_order_date',
-  'free_delivery',
-  'tags',
-  'halal_tag_status',
-];
-const CHARGE_KEYS = ['minimum_delivery_charge', 'maximum_delivery_charge', 'per_km_delivery_charge'];
 const FLAG_KEYS = [
   'schedule_order',
   'delivery',
@@ -138,10 +112,10 @@ function applySetup(restaurant: Record<string, unknown>, body: Record<string, st
 
 function setupError(body: Record<string, unknown>): ApiReply | null {
   const keys = Object.keys(body);
-  const charges = CHARGE_KEYS.filter((k) => keys.includes(k));
+  const charges: string[] = DELIVERY_CHARGE_KEYS.filter((k) => keys.includes(k));
   if (charges.length !== 0 && charges.length !== 3)
     return errors(422, ['delivery_charge', 'The three delivery charges go all together or not at all.']);
-  const bad = orderError(keys, charges.length ? [...SETUP_KEYS, ...CHARGE_KEYS] : SETUP_KEYS);
+  const bad = orderError(keys, charges.length ? [...BUSINESS_SETUP_KEYS, ...DELIVERY_CHARGE_KEYS] : [...BUSINESS_SETUP_KEYS]);
   if (bad) return bad;
   const notText = keys.filter((k) => typeof body[k] !== 'string');
   if (notText.length) return errors(422, ...notText.map((k): [string, string] => [k, `The ${k} field must be a string.`]));

@@ -4,6 +4,7 @@ import { ApiChecker } from '@/api/ApiChecker';
 import type { Response } from '@/api/ApiClient';
 import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
+import { debugLog } from '@/util/debugLog';
 
 /** The reply's body with each number as written; throws on text that is not JSON. */
 export function bodyKeepingNumbers(response: Response): unknown {
@@ -24,7 +25,7 @@ export function readObjectReply<T>(response: Response, fromJson: (json: JsonObje
 
 /** Logs why `what` could not be read and says so once on screen; gives null. */
 export function unreadableReply(what: string, error: unknown): null {
-  console.error(`${what} could not be read:`, error instanceof Error ? error.message : error);
+  debugLog('error', `${what} could not be read:`, error instanceof Error ? error.message : error);
   ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
   return null;
 }

@@ -17,6 +17,7 @@
 // Both parses read each number's text as the server wrote it: from the browser's own parser
 // where it hands the reviver a number's source text, else from a number-preserving parser
 // library that loads on demand (`jsonParserReady`) and stays off the start-up path.
+import { debugLog } from '@/util/debugLog';
 
 /** A number as the server wrote it, digits kept ("2.0", an integer beyond 2^53, "1e400"). */
 export class WrittenNumber {
@@ -211,7 +212,7 @@ export function readElements<T>(list: readonly unknown[], name: string, fromJson
       items.push(fromJson(requireObject(element, `${name}[${i}]`)));
     } catch (error) {
       unreadable++;
-      console.debug(`"${name}[${i}]" left out:`, error instanceof Error ? error.message : error);
+      debugLog('debug', `"${name}[${i}]" left out:`, error instanceof Error ? error.message : error);
     }
   });
   return { items, unreadable };

@@ -6,6 +6,7 @@
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
 import { Messages, type TranslationTables } from '@/util/Messages';
+import { debugLog } from '@/util/debugLog';
 
 /** Where the build writes the start tables, one per language code. */
 export const START_TABLE_DIR = 'assets/language/start';
@@ -47,7 +48,7 @@ export async function loadStartTranslationTables(preferences: Preferences): Prom
   try {
     return { [tableName(language)]: readTable(await assetReader(path), path) };
   } catch (error) {
-    console.info('No start table; loading the whole tables', error instanceof Error ? error.message : error);
+    debugLog('info', 'No start table; loading the whole tables', error instanceof Error ? error.message : error);
     const codes = startupLanguageCodes(preferences);
     const tables = await loadTranslationTables(assetReader, codes);
     for (const c of codes) wholeTables.set(c, Promise.resolve(pick(tables, [c])));
@@ -81,7 +82,7 @@ export async function loadWholeTranslationTables(languageCodes: readonly string[
       Messages.setTables(inListOrder({ ...Messages.tables, ...loaded }));
     return true;
   } catch (error) {
-    console.warn('Loading the translation tables failed', error);
+    debugLog('warn', 'Loading the translation tables failed', error);
     return false;
   }
 }

@@ -14,6 +14,7 @@ export function KitButtonsGroup() {
       <div class={styles.row}>
         <CustomButtonWidget buttonText="Add" icon={<Icon name="edit" size={18} />} onPressed={() => {}} takeMinimumWidth height={40} />
         <CustomButtonWidget buttonText="Bordered" onPressed={() => {}} transparent isBorder takeMinimumWidth height={40} />
+        <CustomButtonWidget buttonText="Cancel" onPressed={() => {}} variant="cancel" takeMinimumWidth height={40} />
         <CustomButtonWidget
           buttonText="Fixed 180"
           onPressed={() => {}}

@@ -20,6 +20,7 @@ import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import { findPromotionsForPush } from '@/app/push/pushNeighbours';
 import { findChatForPush } from '@/common/models/PushReceivers';
+import { debugLog } from '@/util/debugLog';
 
 type Data = Record<string, string | undefined>;
 
@@ -59,7 +60,7 @@ export class NotificationHelper {
   /** The foreground handler: one message in front. */
   static async onMessage(message: PushMessage, local: LocalNotifications): Promise<void> {
     const data: Data = message.data;
-    console.debug('onMessage: ', data);
+    debugLog('debug', 'onMessage: ', data);
     if (data.type === 'maintenance') {
       void registry.find(SplashController).getConfigData();
       return;

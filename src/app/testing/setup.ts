@@ -1,5 +1,5 @@
 // Shared set-up of the unit and screen tests.
-import { afterAll, afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { configure } from '@testing-library/preact';
 // In the app the dialog and sheet boxes come with the later screens' table; screens under test
 // open their dialogs with them in hand, as there.
@@ -7,6 +7,19 @@ import '@/app/OverlayBoxFrames';
 import '@/common/widgets/sharedIcons';
 import '@/api/httpStatusPhrases';
 import { jsonParserReady } from '@/helper/JsonReader';
+import { setDebugLogSink } from '@/util/debugLog';
+
+// The app's diagnostic lines stay off the test output, which then shows only the results; a test
+// that listens for one (a spy on the console method) still hears it.
+setDebugLogSink((level, args) => {
+  if (vi.isMockFunction(console[level])) console[level](...args);
+});
+
+// jsdom plays no media: its `load()` and `pause()` do nothing but print that they are not
+// implemented. Here they do nothing quietly, as a browser's do on an element without a source.
+for (const method of typeof HTMLMediaElement === 'undefined' ? [] : (['load', 'pause'] as const)) {
+  Object.defineProperty(HTMLMediaElement.prototype, method, { configurable: true, writable: true, value: () => undefined });
+}
 
 // Node's own parser gives the reviver no number texts: the library that keeps them loads first.
 await jsonParserReady();

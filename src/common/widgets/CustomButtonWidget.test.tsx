@@ -28,4 +28,16 @@ describe('CustomButtonWidget', () => {
     render(<CustomButtonWidget buttonText="Send Request" onPressed={null} />);
     expect(screen.getByRole('button').hasAttribute('disabled')).toBe(true);
   });
+
+  it('in the cancel variant, leaves its fill and text to the style sheet unless the caller names them', () => {
+    render(
+      <>
+        <CustomButtonWidget buttonText="No" variant="cancel" onPressed={() => {}} />
+        <CustomButtonWidget buttonText="Reset" variant="cancel" color="var(--color-error)" onPressed={() => {}} />
+      </>,
+    );
+    const [plain, coloured] = screen.getAllByRole('button');
+    expect(plain.getAttribute('style')).not.toMatch(/background|(^|;\s*)color:/);
+    expect(coloured.getAttribute('style')).toContain('var(--color-error)');
+  });
 });

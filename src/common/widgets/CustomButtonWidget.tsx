@@ -29,6 +29,8 @@ export interface CustomButtonWidgetProps {
   type?: 'button' | 'submit';
   /** Greyed by the caller, whose press then does nothing: told as disabled, still reached by Tab. */
   inactive?: boolean;
+  /** `cancel`: the quiet button beside an action, which closes or goes back without doing it. */
+  variant?: 'cancel';
 }
 
 export function CustomButtonWidget(props: CustomButtonWidgetProps) {
@@ -54,15 +56,18 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     width,
     type = 'button',
     inactive = false,
+    variant,
   } = props;
   const enabled = onPressed != null;
+  // The cancel look comes from the style sheet (`.cancel`), unless the caller names colours.
+  const cancel = variant === 'cancel';
   const background = !enabled
     ? (buttonDisabledColor ?? 'var(--color-hint)')
     : transparent
       ? 'transparent'
-      : (color ?? 'var(--color-primary)');
+      : (color ?? (cancel ? undefined : 'var(--color-primary)'));
   // Text in the theme's colour takes its text shade, which keeps 4.5:1 on the card.
-  const labelColor = textColor ?? (transparent ? 'var(--color-primary-text)' : 'var(--color-card)');
+  const labelColor = textColor ?? (transparent ? 'var(--color-primary-text)' : cancel ? undefined : 'var(--color-card)');
 
   const style: CSSProperties = {
     background,
@@ -86,7 +91,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
   return (
     <button
       type={type}
-      class={`${styles.button} ${sizing}`}
+      class={`${styles.button} ${sizing}${cancel ? ` ${styles.cancel}` : ''}`}
       style={style}
       // A busy button stays focusable, so the keyboard's focus is not dropped while it waits.
       disabled={!enabled && !isLoading}

@@ -8,6 +8,7 @@ import type { AuthServiceInterface } from '@/session/domain/services/AuthService
 import { isJsonObject } from '@/helper/JsonReader';
 import type { PackageModel } from '@/session/domain/models/PackageModel';
 import { runSignOutSteps } from '@/session/signOutSteps';
+import { debugLog } from '@/util/debugLog';
 
 export type UserType = 'owner' | 'employee';
 
@@ -74,7 +75,7 @@ export class AuthController extends Controller {
    */
   async dropUnsendableSession(): Promise<boolean> {
     if (!this.isLoggedIn() || isSendableToken(this.getUserToken())) return false;
-    console.warn('The stored session token cannot be sent; signing out');
+    debugLog('warn', 'The stored session token cannot be sent; signing out');
     await this.clearSharedData();
     return true;
   }

@@ -1,5 +1,6 @@
 import { isJsonObject, strictInt, strictList, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Product } from './Product';
+import { debugLog } from '@/util/debugLog';
 
 /** One page of the food list. */
 export class ProductModel {
@@ -31,7 +32,7 @@ export class ProductModel {
           page.products.push(Product.fromJson(element));
         } catch (error) {
           page.unreadable++;
-          console.warn('A food could not be read:', error instanceof Error ? error.message : error);
+          debugLog('warn', 'A food could not be read:', error instanceof Error ? error.message : error);
         }
       }
     }

@@ -220,13 +220,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
         </div>
       </main>
       <footer class={styles.bottom}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          radius={10}
-          color="color-mix(in srgb, var(--color-disabled) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => navigator.back()}
-        />
+        <CustomButtonWidget buttonText={tr('cancel')} radius={10} variant="cancel" onPressed={() => navigator.back()} />
         <CustomButtonWidget buttonText={tr('update')} radius={10} isLoading={controller.isUpdateLoading} onPressed={() => void submit()} />
       </footer>
     </div>

@@ -62,8 +62,7 @@ export function ConfirmationBottomSheet({
         {isNotNowButton && (
           <CustomButtonWidget
             buttonText={tr('not_now')}
-            color="color-mix(in srgb, var(--color-hint) 20%, transparent)"
-            textColor="color-mix(in srgb, var(--color-text) 80%, transparent)"
+            variant="cancel"
             onPressed={() => {
               if (!registry.find(AdvertisementController).isLoading) close();
             }}

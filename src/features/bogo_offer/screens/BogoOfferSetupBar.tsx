@@ -7,7 +7,6 @@ import type { BogoOfferController } from '@/features/bogo_offer/controllers/Bogo
 import type { BottomBar } from '@/features/bogo_offer/domain/setupRules';
 import { RejectAdminRequestBottomSheet } from '@/features/bogo_offer/widgets/RejectAdminRequestBottomSheet';
 
-const GREY = 'color-mix(in srgb, var(--color-disabled) 20%, transparent)';
 const RED = 'var(--bogo-leave)';
 
 export interface BogoOfferSetupBarProps {
@@ -30,17 +29,16 @@ export function BogoOfferSetupBar(props: BogoOfferSetupBarProps) {
   const { bar, controller, isEditing, isApproving, onReset, onJoin, onResubmit, onLeave, onStartEditing, onApprove, onDecline, onClose } =
     props;
 
-  const button = (label: string, onPressed: (() => void) | null, look: { color?: string; text?: string; busy?: boolean } = {}) => (
+  const button = (label: string, onPressed: (() => void) | null, look: { color?: string; cancel?: boolean; busy?: boolean } = {}) => (
     <CustomButtonWidget
       buttonText={tr(label)}
       onPressed={onPressed}
       color={look.color}
-      textColor={look.text}
+      variant={look.cancel ? 'cancel' : undefined}
       isLoading={look.busy ?? false}
     />
   );
-  const grey = (label: string, onPressed: (() => void) | null, busy = false) =>
-    button(label, onPressed, { color: GREY, text: 'var(--color-text)', busy });
+  const grey = (label: string, onPressed: (() => void) | null, busy = false) => button(label, onPressed, { cancel: true, busy });
   const red = (label: string, onPressed: (() => void) | null, busy = false) => button(label, onPressed, { color: RED, busy });
 
   switch (bar.kind) {

@@ -12,12 +12,7 @@ export function LeaveBogoOfferConfirmationBottomSheet({ onConfirm }: { onConfirm
       <CustomAssetImageWidget image="assets/image/warning.png" width={60} height={60} fit="contain" />
       <h2 class={styles.title}>{tr('are_you_sure_to_leave')}</h2>
       <div class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('no')}
-          color="color-mix(in srgb, var(--color-disabled) 20%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('no')} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget
           buttonText={tr('yes')}
           color="var(--bogo-leave)"

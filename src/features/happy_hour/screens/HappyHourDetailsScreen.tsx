@@ -199,12 +199,7 @@ function ActionBar({ happyHour: h, busy, leave }: { happyHour: HappyHourModel; b
           onPressed={busy ? null : () => HappyHourActionHelper.deny(h)}
         />
       ) : (
-        <CustomButtonWidget
-          buttonText={tr(key === 'cancel' ? 'close' : 'cancel')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={leave}
-        />
+        <CustomButtonWidget buttonText={tr(key === 'cancel' ? 'close' : 'cancel')} variant="cancel" onPressed={leave} />
       )}
       <CustomButtonWidget
         buttonText={tr(key)}

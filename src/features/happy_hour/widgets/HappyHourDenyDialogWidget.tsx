@@ -30,12 +30,7 @@ function HappyHourDenyDialogWidget({ onConfirm }: { onConfirm: (reason: string |
       />
       <div class={dialogStyles.gap} />
       <div class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('cancel')} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget
           buttonText={tr('deny')}
           color="var(--color-error)"

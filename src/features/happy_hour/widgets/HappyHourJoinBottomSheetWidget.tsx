@@ -36,12 +36,7 @@ function HappyHourJoinBottomSheetWidget({ onConfirm }: { onConfirm: () => void }
         </p>
       </div>
       <div class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('reset')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('reset')} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget
           buttonText={tr('okay')}
           onPressed={() => {

@@ -90,13 +90,7 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
         </button>
       </main>
       <footer class={styles.bottom}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          radius={10}
-          color="color-mix(in srgb, var(--color-disabled) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => self.close()}
-        />
+        <CustomButtonWidget buttonText={tr('cancel')} radius={10} variant="cancel" onPressed={() => self.close()} />
         <CustomButtonWidget buttonText={tr('update')} radius={10} isLoading={controller.isLoading} onPressed={update} />
       </footer>
     </div>

@@ -34,13 +34,7 @@ export function OrderEditConfirmationBottomSheet({ orderId, orderStatus, orderIt
       </h2>
       <p class={styles.text}>{tr('order_edit_description')}</p>
       <div class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('no')}
-          radius={10}
-          color="color-mix(in srgb, var(--color-disabled) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('no')} radius={10} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget buttonText={tr('yes')} radius={10} onPressed={yes} />
       </div>
     </section>

@@ -23,13 +23,7 @@ export function ProductDeleteConfirmationBottomSheet({ cartIndex }: { cartIndex:
       </h2>
       <p class={styles.text}>{tr('if_once_you_delete_this_food_this_will_remove_from_food_list')}</p>
       <div class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          radius={10}
-          color="color-mix(in srgb, var(--color-disabled) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('cancel')} radius={10} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget
           buttonText={tr('delete')}
           radius={10}

@@ -50,12 +50,7 @@ export function AccountDeleteBottomSheet() {
           <SpinnerWhileBusy busy={controller.isUpdating} spinner={<ProgressIndicator color="var(--color-error)" />}>
             <CustomButtonWidget buttonText={tr('yes')} color="var(--color-error)" onPressed={() => void controller.deleteVendor(sheet)} />
           </SpinnerWhileBusy>
-          <CustomButtonWidget
-            buttonText={tr('no')}
-            color="color-mix(in srgb, var(--color-hint) 50%, transparent)"
-            textColor="var(--color-text)"
-            onPressed={() => close()}
-          />
+          <CustomButtonWidget buttonText={tr('no')} variant="cancel" onPressed={() => close()} />
         </div>
       )}
     </div>

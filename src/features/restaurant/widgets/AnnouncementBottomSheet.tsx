@@ -68,8 +68,7 @@ export function AnnouncementBottomSheet({
       <div class={parts.buttons}>
         <CustomButtonWidget
           buttonText={tr('reset')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
+          variant="cancel"
           onPressed={() => {
             setMessage('');
             setOn(false);

@@ -65,12 +65,7 @@ function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Cho
         <CustomTimePickerWidget title={tr('close_time')} time={chosen.end} onTimeChanged={(t) => (chosen.end = t)} />
       </div>
       <SpinnerWhileBusy busy={controller.scheduleLoading} class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('cancel')} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
       </SpinnerWhileBusy>
     </div>

@@ -47,8 +47,7 @@ export function FilterDataBottomSheet() {
       <div class={parts.buttons}>
         <CustomButtonWidget
           buttonText={tr('clear_filter')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
+          variant="cancel"
           isLoading={controller.isClearFilterLoading}
           onPressed={() => {
             controller.updateSelectedFoodType('all');

@@ -89,12 +89,7 @@ export function SettingConfirmationBottomSheet({ title, description, onYes }: Se
       </h2>
       <p class={styles.description}>{description}</p>
       <div class={parts.buttons} style={{ alignSelf: 'stretch' }}>
-        <CustomButtonWidget
-          buttonText={tr('no')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('no')} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget buttonText={tr('yes')} onPressed={onYes} />
       </div>
     </section>

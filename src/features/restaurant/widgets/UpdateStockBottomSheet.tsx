@@ -61,12 +61,7 @@ export function UpdateStockBottomSheet({ product }: { product: Product }) {
         ))}
       </div>
       <div class={parts.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-        />
+        <CustomButtonWidget buttonText={tr('cancel')} variant="cancel" onPressed={() => close()} />
         <CustomButtonWidget
           buttonText={tr('update')}
           isLoading={controller.isLoading}

@@ -9,6 +9,7 @@ import { ADS_STATUS_KEYS } from '@/features/advertisement/models/AdvertisementMo
 import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import { AdvertisementModel } from '@/features/advertisement/models/AdvertisementModel';
 import type { AdvertisementRepositoryInterface } from '@/features/advertisement/domain/repositories/AdvertisementRepositoryInterface';
+import { debugLog } from '@/util/debugLog';
 
 const BASE = '/api/v1/vendor/advertisement';
 
@@ -19,7 +20,7 @@ function readBody<T>(response: Response, fromJson: (json: JsonObject) => T, what
     if (!isJsonObject(response.body)) throw new TypeError('the body is not an object');
     return fromJson(response.body);
   } catch (error) {
-    console.error(`An advertisement ${what} could not be read:`, error instanceof Error ? error.message : error);
+    debugLog('error', `An advertisement ${what} could not be read:`, error instanceof Error ? error.message : error);
     ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
     return null;
   }

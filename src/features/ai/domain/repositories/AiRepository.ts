@@ -8,6 +8,7 @@ import { TitleDesModel } from '@/features/ai/domain/models/TitleDesModel';
 import { TitleSuggestionModel } from '@/features/ai/domain/models/TitleSuggestionModel';
 import { VariationDataModel } from '@/features/ai/domain/models/VariationDataModel';
 import type { AiRepositoryInterface } from './AiRepositoryInterface';
+import { debugLog } from '@/util/debugLog';
 
 /** Each value encoded as a query component, in the given order. */
 function query(pairs: [string, string][]): string {
@@ -70,7 +71,7 @@ export class AiRepository implements AiRepositoryInterface {
       if (!isJsonObject(response.body)) throw new TypeError('The answer is not an object');
       return fromJson(response.body);
     } catch (error) {
-      console.error('An assistant answer could not be read:', error instanceof Error ? error.message : error);
+      debugLog('error', 'An assistant answer could not be read:', error instanceof Error ? error.message : error);
       ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
       return null;
     }

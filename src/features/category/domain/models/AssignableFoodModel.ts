@@ -1,6 +1,7 @@
 // One page of the foods that can be assigned to an own category.
 import { isJsonObject, strictInt, strictList, strictObject, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
+import { debugLog } from '@/util/debugLog';
 
 export class CategoryInfo {
   id: number | null = null;
@@ -71,7 +72,7 @@ export class AssignableFoodModel {
           if (!isJsonObject(element)) throw new TypeError('a food is not an object');
           page.foods.push(AssignableFood.fromJson(element));
         } catch (error) {
-          console.warn('An assignable food could not be read:', error instanceof Error ? error.message : error);
+          debugLog('warn', 'An assignable food could not be read:', error instanceof Error ? error.message : error);
         }
       }
     }

@@ -1,22 +1,15 @@
-import type { MultipartBody, Response } from '@/api/ApiClient';
+import type { MultipartBody } from '@/api/ApiClient';
 import { token } from '@/helper/Registry';
-import type { UserType } from '@/helper/UserType';
 import type { Conversation } from '@/features/chat/domain/models/Conversation';
-import type { ConversationsModel } from '@/features/chat/domain/models/ConversationsModel';
+import type { ChatRepositoryInterface } from '@/features/chat/domain/repositories/ChatRepositoryInterface';
 
-export interface ChatServiceInterface {
-  getConversationList(offset: number, type: string): Promise<ConversationsModel | null>;
-  searchConversationList(name: string): Promise<ConversationsModel | null>;
-  getMessages(offset: number, id: number | null, userType: UserType, conversationId: number | null): Promise<Response>;
+/** The conversation reads and the send are the repository's own; the service adds its two rules. */
+export interface ChatServiceInterface extends Pick<
+  ChatRepositoryInterface,
+  'getConversationList' | 'searchConversationList' | 'getMessages' | 'sendMessage'
+> {
   checkSender(conversations: Conversation[] | null | undefined): boolean;
   processImages(images: File[], documents: File[], video: File | null): MultipartBody[];
-  sendMessage(
-    message: string,
-    files: MultipartBody[],
-    conversationId: number | null,
-    receiverId: number | null,
-    receiverType: UserType,
-  ): Promise<Response>;
 }
 
 export const ChatServiceInterface = token<ChatServiceInterface>('ChatServiceInterface');

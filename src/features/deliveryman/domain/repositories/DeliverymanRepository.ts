@@ -10,6 +10,7 @@ import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/domain/repositories/DeliverymanRepositoryInterface';
 import { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import { debugLog } from '@/util/debugLog';
 
 const BASE = '/api/v1/vendor/delivery-man';
 
@@ -86,7 +87,7 @@ function readList<T>(response: Response, pick: (body: unknown) => unknown, fromJ
   if (response.statusCode !== 200) return null;
   const list = pick(response.body);
   if (!Array.isArray(list)) {
-    console.error('A delivery-man reply could not be read: it holds no list');
+    debugLog('error', 'A delivery-man reply could not be read: it holds no list');
     ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
     return null;
   }
@@ -96,7 +97,7 @@ function readList<T>(response: Response, pick: (body: unknown) => unknown, fromJ
       if (!isJsonObject(element)) throw new TypeError('not an object');
       items.push(fromJson(element));
     } catch (error) {
-      console.warn(`Delivery-man list entry ${i} left out:`, error instanceof Error ? error.message : error);
+      debugLog('warn', `Delivery-man list entry ${i} left out:`, error instanceof Error ? error.message : error);
     }
   });
   return items;

@@ -1,22 +1,14 @@
 import { token } from '@/helper/Registry';
-import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
-import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/domain/repositories/DeliverymanRepositoryInterface';
 
-export interface DeliverymanServiceInterface {
+/** Forwards the repository's calls; the list and the removal under the names the controller uses. */
+export interface DeliverymanServiceInterface extends Pick<
+  DeliverymanRepositoryInterface,
+  'addDeliveryMan' | 'getAvailableDeliveryManList' | 'getDeliveryManReviews' | 'updateDeliveryManStatus' | 'assignDeliveryMan'
+> {
   getDeliveryManList(): Promise<DeliveryManModel[] | null>;
-  addDeliveryMan(
-    deliveryMan: DeliveryManModel,
-    password: string,
-    profileImage: File | null,
-    identityImages: File[],
-    isAdd: boolean,
-  ): Promise<boolean>;
-  getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null>;
-  getDeliveryManReviews(id: number): Promise<ReviewModel[] | null>;
-  updateDeliveryManStatus(id: number, status: number): Promise<boolean>;
   deleteDeliveryMan(id: number): Promise<boolean>;
-  assignDeliveryMan(deliveryManId: number, orderId: number): Promise<boolean>;
 }
 
 export const DeliverymanServiceInterface = token<DeliverymanServiceInterface>('DeliverymanServiceInterface');

@@ -16,6 +16,7 @@ import { PaginatedOrderModel } from '@/features/order/domain/models/PaginatedOrd
 import type { UpdateStatusModel } from '@/features/order/domain/models/UpdateStatusModel';
 import type { OrderItemsReply, OrderRepositoryInterface } from '@/features/order/domain/repositories/OrderRepositoryInterface';
 import { loadOrderItemRecords, loadedOrderItemRecords } from '@/features/order/domain/repositories/orderItemRecords';
+import { debugLog } from '@/util/debugLog';
 
 const PAGE_LIMIT = 10;
 const BLUETOOTH_KEY = 'bluetooth_mac_address';
@@ -143,7 +144,7 @@ export class OrderRepository extends RepositoryBase<unknown> implements OrderRep
       if (!isJsonObject(response.body)) throw new TypeError('The reply is not an object');
       return fromJson(response.body);
     } catch (error) {
-      console.error('An order reply could not be read:', error instanceof Error ? error.message : error);
+      debugLog('error', 'An order reply could not be read:', error instanceof Error ? error.message : error);
       if (!quiet) ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
       return null;
     }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Restaurant } from '@/session/domain/models/Restaurant';
+import { BUSINESS_SETUP_KEYS } from '@/features/restaurant/domain/rules/businessSetupKeys';
 import {
   businessSettingsError,
   businessSetupBody,
@@ -115,33 +116,7 @@ describe('the business-setup body', () => {
       ['sea food', ' grill '],
       ['Family friendly'],
     );
-    expect(Object.keys(body)).toEqual([
-      '_method',
-      'schedule_order',
-      'characteristics',
-      'minimum_order',
-      'delivery',
-      'take_away',
-      'gst_status',
-      'gst',
-      'veg',
-      'non_veg',
-      'cuisine_ids',
-      'order_subscription_active',
-      'cutlery',
-      'instant_order',
-      'extra_packaging_status',
-      'extra_packaging_amount',
-      'is_extra_packaging_active',
-      'is_dine_in_active',
-      'schedule_advance_dine_in_booking_duration',
-      'schedule_advance_dine_in_booking_duration_time_format',
-      'customer_date_order_sratus',
-      'customer_order_date',
-      'free_delivery',
-      'tags',
-      'halal_tag_status',
-    ]);
+    expect(Object.keys(body)).toEqual(BUSINESS_SETUP_KEYS);
     expect(Object.values(body).every((v) => typeof v === 'string')).toBe(true);
     expect(body).toMatchObject({
       _method: 'put',

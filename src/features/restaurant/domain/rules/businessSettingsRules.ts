@@ -3,6 +3,12 @@
 import { realText } from '@/helper/numberText';
 import { readAmountText, type FieldRefusal } from '@/helper/readAmountText';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
+import {
+  BUSINESS_SETUP_KEYS,
+  DELIVERY_CHARGE_KEYS,
+  type BusinessSetupKey,
+  type DeliveryChargeKey,
+} from '@/features/restaurant/domain/rules/businessSetupKeys';
 
 /** An amount as the field holds it; null when empty or when it does not read exactly as one. */
 export function readAmount(text: string): number | null {
@@ -152,7 +158,7 @@ export function businessSetupBody(
   tags: readonly string[],
   characteristics: readonly string[],
 ): Record<string, string> {
-  const body: Record<string, string> = {
+  const values: Record<BusinessSetupKey, string> = {
     _method: 'put',
     schedule_order: flag(r.scheduleOrder),
     characteristics: joinWithoutBlanks(characteristics),
@@ -179,10 +185,14 @@ export function businessSetupBody(
     tags: joinWithoutBlanks(tags),
     halal_tag_status: flag(r.halalTagStatus),
   };
+  const body: Record<string, string> = Object.fromEntries(BUSINESS_SETUP_KEYS.map((key) => [key, values[key]]));
   if (r.minimumShippingCharge != null && r.maximumShippingCharge != null && r.perKmShippingCharge != null) {
-    body['minimum_delivery_charge'] = realText(r.minimumShippingCharge);
-    body['maximum_delivery_charge'] = realText(r.maximumShippingCharge);
-    body['per_km_delivery_charge'] = realText(r.perKmShippingCharge);
+    const charges: Record<DeliveryChargeKey, string> = {
+      minimum_delivery_charge: realText(r.minimumShippingCharge),
+      maximum_delivery_charge: realText(r.maximumShippingCharge),
+      per_km_delivery_charge: realText(r.perKmShippingCharge),
+    };
+    for (const key of DELIVERY_CHARGE_KEYS) body[key] = charges[key];
   }
   return body;
 }

@@ -1,6 +1,7 @@
 // One page of plan transactions. A transaction's "id" and the page's "offset" are texts.
 import { strictBool, strictInt, strictObject, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
 import { readListOf } from '@/helper/readList';
+import { Translations } from '@/common/models/Translations';
 
 function nested<T>(json: JsonObject, key: string, fromJson: (j: JsonObject) => T): T | null {
   const value = strictObject(json, key);
@@ -16,57 +17,18 @@ function withList(
   return json;
 }
 
-export class TransactionTranslations {
-  constructor(
-    readonly id: number | null = null,
-    readonly translationableType: string | null = null,
-    readonly translationableId: number | null = null,
-    readonly locale: string | null = null,
-    readonly key: string | null = null,
-    readonly value: string | null = null,
-    readonly createdAt: string | null = null,
-    readonly updatedAt: string | null = null,
-  ) {}
-
-  static fromJson(json: JsonObject): TransactionTranslations {
-    return new TransactionTranslations(
-      strictInt(json, 'id'),
-      strictString(json, 'translationable_type'),
-      strictInt(json, 'translationable_id'),
-      strictString(json, 'locale'),
-      strictString(json, 'key'),
-      strictString(json, 'value'),
-      strictString(json, 'created_at'),
-      strictString(json, 'updated_at'),
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      translationable_type: this.translationableType,
-      translationable_id: this.translationableId,
-      locale: this.locale,
-      key: this.key,
-      value: this.value,
-      created_at: this.createdAt,
-      updated_at: this.updatedAt,
-    };
-  }
-}
-
 export class TransactionPackage {
   constructor(
     readonly id: number | null = null,
     readonly packageName: string | null = null,
-    readonly translations: TransactionTranslations[] | null = null,
+    readonly translations: Translations[] | null = null,
   ) {}
 
   static fromJson(json: JsonObject): TransactionPackage {
     return new TransactionPackage(
       strictInt(json, 'id'),
       strictString(json, 'package_name'),
-      readListOf(json, 'translations', TransactionTranslations.fromJson),
+      readListOf(json, 'translations', Translations.fromJson),
     );
   }
 
@@ -81,7 +43,7 @@ export class TransactionRestaurant {
     readonly name: string | null = null,
     readonly gstStatus: boolean | null = null,
     readonly gstCode: string | null = null,
-    readonly translations: TransactionTranslations[] | null = null,
+    readonly translations: Translations[] | null = null,
   ) {}
 
   static fromJson(json: JsonObject): TransactionRestaurant {
@@ -90,7 +52,7 @@ export class TransactionRestaurant {
       strictString(json, 'name'),
       strictBool(json, 'gst_status'),
       strictString(json, 'gst_code'),
-      readListOf(json, 'translations', TransactionTranslations.fromJson),
+      readListOf(json, 'translations', Translations.fromJson),
     );
   }
 
