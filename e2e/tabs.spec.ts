@@ -13,12 +13,23 @@ async function twoTabs(context: BrowserContext, first: Page): Promise<Page> {
   const second = await context.newPage();
   await second.goto('/');
   await expect(second.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
+  // Both have read what their pages show: what follows is the test's.
+  await Promise.all([first.waitForLoadState('networkidle'), second.waitForLoadState('networkidle')]);
   return second;
 }
 
 /** The requests logged from `from` on that carried the session `token`. */
 const carrying = (standIn: StandIn, token: string, from: number) =>
   standIn.log.slice(from).filter((r) => r.headers['authorization'] === `Bearer ${token}`);
+
+/** Where the log goes past the sign-out: the signing-out tab's withdrawal of the device is its last request under the session. */
+function pastSignOut(standIn: StandIn, from: number): number {
+  const at = standIn.log.findIndex(
+    (r, i) => i >= from && r.path === '/api/v1/vendor/update-fcm-token' && (r.json as { fcm_token?: string }).fcm_token === '@',
+  );
+  expect(at).toBeGreaterThanOrEqual(0);
+  return at + 1;
+}
 
 test.beforeEach(async ({ context }) => {
   await context.addInitScript(() => {
@@ -52,8 +63,7 @@ test('a sign-out in one tab ends the session in the other: its withdraw reaches 
   await expect(sheet).toHaveCount(0);
   await expect(other.getByText('Request sent successfully')).toHaveCount(0);
   expect(standIn.requests('/api/v1/vendor/request-withdraw')).toHaveLength(0);
-  // Only the signing-out tab's own withdrawal of the device went with the old session.
-  expect(carrying(standIn, owner, from).map((r) => r.path)).toEqual(['/api/v1/vendor/update-fcm-token']);
+  expect(carrying(standIn, owner, pastSignOut(standIn, from))).toEqual([]);
 });
 
 test('another account signed in in one tab is taken up by the other, which never sends the old token again', async ({
@@ -78,7 +88,7 @@ test('another account signed in in one tab is taken up by the other, which never
   await expect(other.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
   const staff = sessionToken(standIn, STAFF.email);
   await expect.poll(() => carrying(standIn, staff, from).length).toBeGreaterThan(2);
-  expect(carrying(standIn, owner, from).map((r) => r.path)).toEqual(['/api/v1/vendor/update-fcm-token']);
+  expect(carrying(standIn, owner, pastSignOut(standIn, from))).toEqual([]);
   expect(carrying(standIn, staff, from).every((r) => r.headers['vendortype'] === 'employee')).toBe(true);
 });
 

@@ -399,21 +399,41 @@ describe('a session that ends', () => {
   it.each([
     ['signed out', null],
     ['signed in as another account', 'tok2'],
-  ])('sends nothing under the old session once another tab has %s, and tells the tab', async (_case, stored) => {
+  ])('sends nothing under the old session once another tab has %s, and tells the tab, which follows', async (_case, stored) => {
     const preferences = new MemoryPreferences(signedIn);
     const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
-    const followed = vi.fn(() => expect(api.token).toBe('tok1'));
-    api.onStoredSessionChanged = followed;
+    // The tab has not followed yet (a fresh start is on its way): every request is refused.
+    api.onStoredSessionChanged = vi.fn();
     preferences.changeInOtherTab('multivendor_restaurant_token', stored);
 
     expect(await api.postData('/api/v1/vendor/withdraw-request', { amount: 500 })).toEqual(reported);
+    expect(await api.getData('/api/v1/vendor/profile')).toEqual(reported);
     expect(fake.requests).toHaveLength(0);
-    expect(followed).toHaveBeenCalledTimes(1);
-    expect(api.token).toBeNull();
+    expect(api.onStoredSessionChanged).toHaveBeenCalledTimes(2);
 
+    // Once it has followed a sign-out, its requests go without a session.
+    api.clearSession('es');
     fake.script('GET', '/api/v1/config', { body: {} });
     await api.getData('/api/v1/config');
     expect(fake.lastRequest!.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('drops its token itself when nobody follows the store for it', async () => {
+    const preferences = new MemoryPreferences(signedIn);
+    const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
+    preferences.changeInOtherTab('multivendor_restaurant_token', null);
+    expect(await api.getData('/api/v1/vendor/profile')).toEqual(reported);
+    expect([api.token, fake.requests.length]).toEqual([null, 0]);
+  });
+
+  it('signs out no session stored by another tab at a 401 to a request this tab sent without one', async () => {
+    const preferences = new MemoryPreferences({ language_code: 'es' });
+    const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
+    fake.script('GET', '/a', { ...refusal, delayMs: 50 });
+    const pending = api.getData('/a');
+    preferences.changeInOtherTab('multivendor_restaurant_token', 'tok2');
+    expect(await pending).toEqual(reported);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
   });
 
   it('drops an answer whose session another tab ended while it was on its way, before its 401 signs anybody out', async () => {

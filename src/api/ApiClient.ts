@@ -317,14 +317,18 @@ export class ApiClient {
 
   /**
    * Whether the session this tab works under is still the stored one. When another tab has
-   * signed out or in, the tab is told (it follows the store) and drops its token at once:
-   * no request of this tab carries the old session again.
+   * signed out or in, the tab is told and follows the store; without anyone to tell, the client
+   * drops its token itself. No request of this tab goes under the old session again.
    */
   private holdsStoredSession(): boolean {
-    if (this.currentToken === null || this.preferences.getString(AppConstants.token) === this.currentToken) return true;
-    this.onStoredSessionChanged?.();
-    this.clearSession(this.languageCode);
+    if (this.currentToken === null || this.storedToken() === this.currentToken) return true;
+    if (this.onStoredSessionChanged) this.onStoredSessionChanged();
+    else this.clearSession(this.languageCode);
     return false;
+  }
+
+  private storedToken(): string | null {
+    return this.preferences.getString(AppConstants.token);
   }
 
   /** The session a request was sent under has ended since: signed out here or elsewhere. */
@@ -361,7 +365,10 @@ export class ApiClient {
       );
     // A refused session signs out whatever call it came from, also one that judges its failures
     // itself (a quiet re-read); a request that carried no session (the sign-in) is only refused.
+    // A request sent without the session the device holds (this tab has not yet followed another
+    // tab's sign-in) says nothing of that session: it is not signed out.
     const sessionRefused = status === 401 && (handleError || sentUnder !== null);
+    if (sessionRefused && sentUnder === null && this.storedToken() !== null) return reportedFailure();
     if (sessionRefused) {
       // At once, so that no request started from here on carries the token.
       this.clearSession(this.languageCode);
@@ -401,8 +408,15 @@ function reportedFailure(): Response {
 /** Sends one request; `moved` tells that bytes moved (uploads), restarting the time limit. */
 type Send = (url: string, signal: AbortSignal, moved: () => void) => Promise<globalThis.Response>;
 
-/** The upload transport's code loads with the first upload: no start screen uploads anything. */
-const xhrUploadOnDemand: UploadTransport = (url, request) => import('@/api/xhrUpload').then((m) => m.xhrUpload()(url, request));
+/**
+ * The upload transport's code loads with the first upload: no start screen uploads anything. The
+ * upload runs outside the import, so that its own failure never reads as a code file that failed
+ * to load (which reloads the page).
+ */
+const xhrUploadOnDemand: UploadTransport = async (url, request) => {
+  const { xhrUpload } = await import('@/api/xhrUpload');
+  return xhrUpload()(url, request);
+};
 
 /** Uploads through a fetch-like transport: no progress is known until the answer. */
 function uploadThrough(transport: Transport): UploadTransport {

@@ -18,7 +18,10 @@ export const FileStore = token<FileStore>('FileStore');
  * carry, removes the files, but only the invoice dialog writes them.
  */
 export function browserFileStoreOnDemand(): FileStore {
-  const store = () => import('@/platform/BrowserFileStore').then((m) => new m.BrowserFileStore());
+  const store = async (): Promise<FileStore> => {
+    const { BrowserFileStore } = await import('@/platform/BrowserFileStore');
+    return new BrowserFileStore();
+  };
   return {
     save: (name, bytes) => store().then((s) => s.save(name, bytes)),
     open: (name) => store().then((s) => s.open(name)),

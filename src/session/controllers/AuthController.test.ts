@@ -251,14 +251,16 @@ describe('AuthController.followStoredSession', () => {
     const bed = signInBed({ preferences: signedIn, route: '/' });
     await bed.profile.getProfile();
 
+    const before = bed.server.requests.length;
     bed.preferences.changeInOtherTab('multivendor_restaurant_token', 'tok-staff');
     bed.preferences.changeInOtherTab('login_user_type', 'employee');
-    await bed.profile.getProfile();
+    // Until the page goes, nothing more is sent: neither under the old session nor without one.
+    expect(await bed.profile.getProfile()).toBeNull();
 
     expect(bed.restart.coldStarts).toBe(1);
-    expect(bed.apiClient.token).toBeNull();
+    expect(bed.profile.profileModel).toBeNull();
+    expect(bed.server.requests.length).toBe(before);
     expect(bed.preferences.getString('multivendor_restaurant_token')).toBe('tok-staff');
-    expect(bed.server.requests.filter((r) => r.headers['Authorization'] === 'Bearer tok-1')).toHaveLength(1);
   });
 
   it('follows the store at the next request when the news of the change has not arrived yet', async () => {

@@ -36,6 +36,8 @@ export class AuthController extends Controller {
   specialCharCheck = false;
   /** The packages last fetched; none before the first fetch and after a failed one. */
   packageModel: PackageModel | null = null;
+  /** A fresh start under another tab's session is under way. */
+  private restarting = false;
 
   constructor(
     private readonly authService: AuthServiceInterface,
@@ -84,10 +86,16 @@ export class AuthController extends Controller {
   followStoredSession(): void {
     const change = this.authService.storedSessionChange();
     if (change === 'unchanged') return;
-    this.authService.forgetSessionInThisTab();
     this.profile?.clearProfile();
-    if (change === 'signed-out') void nav.offAllNamed(RouteHelper.signIn);
-    else this.coldStart();
+    if (change === 'signed-out') {
+      this.authService.forgetSessionInThisTab();
+      void nav.offAllNamed(RouteHelper.signIn);
+    } else if (!this.restarting) {
+      // The old token stays with the client until the page goes, so that the client refuses
+      // every request meanwhile: none goes under the old session, nor without one.
+      this.restarting = true;
+      this.coldStart();
+    }
   }
 
   /**
