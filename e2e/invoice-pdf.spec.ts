@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { PDFDocument } from 'pdf-lib';
 import { configVariants } from '../server/fixtures/configVariants';
 import { test, expect } from './fixtures';
-import { OWNER, openRoute, returningUser, signIn } from './steps';
+import { OWNER, openRoute, returningUser, signIn, signOutThroughMenu } from './steps';
 
 test.use({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 });
 
@@ -58,4 +58,24 @@ test('with no decimals configured the receipt prints whole amounts, the add-on p
   const receipt = page.getByRole('dialog').getByTestId('invoice-receipt');
   await expect(receipt).toContainText('Add-ons: Cheese X 2 = 1.5');
   await expect(receipt.getByText('Total amount').locator('..')).toHaveText(/Total amount\$ 27$/);
+});
+
+test('a sign-out removes the downloaded invoices from the device', async ({ page }) => {
+  await returningUser(page);
+  await signIn(page, OWNER);
+  await openRoute(page, '/order-details?id=100101&from_notification=false');
+  await expect(page.getByText('General info')).toBeVisible();
+  await download(page);
+  expect(await documents(page)).toEqual(['invoice-100101.pdf']);
+
+  await page.goBack();
+  await signOutThroughMenu(page);
+  const folders = () =>
+    page.evaluate(async () => {
+      const names: string[] = [];
+      const root = (await navigator.storage.getDirectory()) as unknown as { keys(): AsyncIterable<string> };
+      for await (const name of root.keys()) names.push(name);
+      return names;
+    });
+  await expect.poll(folders).not.toContain('documents');
 });

@@ -81,4 +81,19 @@ describe('ApiChecker.checkApi', () => {
     expect(fake.lastRequest!.headers).toMatchObject({ 'X-localization': 'es', vendorType: '' });
     expect(fake.lastRequest!.headers).not.toHaveProperty('Authorization');
   });
+
+  it('on a 401 to a quiet re-read signs out just the same, with nothing shown', async () => {
+    const preferences = new MemoryPreferences({ multivendor_restaurant_token: 'tok1', login_user_type: 'owner' });
+    const fake = new FakeTransport().script('GET', '/api/v1/vendor/order', {
+      status: 401,
+      body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] },
+    });
+    const api = new ApiClient('', preferences, fake.transport, { logger: () => undefined });
+    registry.put(Preferences, preferences);
+
+    expect(await api.getData('/api/v1/vendor/order?order_id=100103', { handleError: false })).toEqual({ statusCode: null, statusText: '' });
+    await vi.waitFor(() => expect(preferences.containsKey('multivendor_restaurant_token')).toBe(false));
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/sign-in');
+    expect(showCustomSnackBar).not.toHaveBeenCalled();
+  });
 });

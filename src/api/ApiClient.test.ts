@@ -37,7 +37,12 @@ describe('shared headers', () => {
     ['from the stored session', signedIn, undefined, ['ar', 'Bearer tok1', 'owner']],
     ['after a sign-out reset', signedIn, (c: ApiClient) => c.updateHeader(null, 'es', null), ['es', null, '']],
     ['after clearSession', signedIn, (c: ApiClient) => c.clearSession('bn'), ['bn', null, '']],
-    ['with a deprecated language code', {}, (c: ApiClient) => c.updateHeader('t', 'iw', 'employee'), ['he', 'Bearer t', 'employee']],
+    [
+      'with a deprecated language code',
+      { multivendor_restaurant_token: 't' },
+      (c: ApiClient) => c.updateHeader('t', 'iw', 'employee'),
+      ['he', 'Bearer t', 'employee'],
+    ],
   ] as const)('%s', async (_case, stored, change, [language, authorization, vendorType]) => {
     const api = client(stored);
     change?.(api);
@@ -345,5 +350,143 @@ describe('debug output', () => {
   it('writes nothing at construction', () => {
     client({ multivendor_restaurant_token: 't' });
     expect(lines).toEqual([]);
+  });
+});
+
+describe('a session that ends', () => {
+  const signedIn = { multivendor_restaurant_token: 'tok1', login_user_type: 'owner', language_code: 'es' };
+  const refusal = { status: 401, body: { errors: [{ code: 'auth-001', message: 'Unauthorized.' }] } };
+
+  it.each([
+    ['a quiet read', (api: ApiClient) => api.getData('/a', { handleError: false })],
+    ['a write that judges its failures', (api: ApiClient) => api.postData('/a', {}, { handleError: false })],
+    ['a delete that judges its failures', (api: ApiClient) => api.deleteData('/a', { handleError: false })],
+    ['an upload that judges its failures', (api: ApiClient) => api.postMultipartData('/a', {}, [], [], { handleError: false })],
+  ])('is signed out by a 401 to %s, and the caller gets nothing to show', async (_case, call) => {
+    for (const method of ['GET', 'POST', 'DELETE']) fake.script(method, '/a', refusal);
+    const api = client(signedIn);
+    expect(await call(api)).toEqual(reported);
+    expect(ApiChecker.checkApi).toHaveBeenCalledTimes(1);
+    expect(ApiChecker.checkApi).toHaveBeenCalledWith(expect.objectContaining({ statusCode: 401 }));
+    expect(api.token).toBeNull();
+  });
+
+  it('hands a 401 to a request that carried no session (the sign-in) back unchanged', async () => {
+    fake.script('POST', '/api/v1/auth/vendor/login', {
+      status: 401,
+      body: { errors: [{ code: 'auth-001', message: 'Invalid credential.' }] },
+    });
+    expect(await client().postData('/api/v1/auth/vendor/login', {}, { handleError: false })).toMatchObject({
+      statusCode: 401,
+      statusText: 'Invalid credential.',
+    });
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an answer', { delayMs: 50, body: { message: 'Status updated' } }, (api: ApiClient) => api.postData('/a', {}, { handleError: false })],
+    ['no answer', { delayMs: 50, noAnswer: true }, (api: ApiClient) => api.postData('/a', {})],
+    ['an upload', { delayMs: 50, body: { message: 'Reel created' } }, (api: ApiClient) => api.postMultipartData('/a', {}, [], [])],
+  ])('drops %s that arrives after a sign-out, as a failure already dealt with', async (_case, reply, call) => {
+    fake.script('POST', '/a', reply);
+    const api = client(signedIn);
+    const pending = call(api);
+    api.clearSession('es');
+    expect(await pending).toEqual(reported);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['signed out', null],
+    ['signed in as another account', 'tok2'],
+  ])('sends nothing under the old session once another tab has %s, and tells the tab, which follows', async (_case, stored) => {
+    const preferences = new MemoryPreferences(signedIn);
+    const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
+    // The tab has not followed yet (a fresh start is on its way): every request is refused.
+    api.onStoredSessionChanged = vi.fn();
+    preferences.changeInOtherTab('multivendor_restaurant_token', stored);
+
+    expect(await api.postData('/api/v1/vendor/withdraw-request', { amount: 500 })).toEqual(reported);
+    expect(await api.getData('/api/v1/vendor/profile')).toEqual(reported);
+    expect(fake.requests).toHaveLength(0);
+    expect(api.onStoredSessionChanged).toHaveBeenCalledTimes(2);
+
+    // Once it has followed a sign-out, its requests go without a session.
+    api.clearSession('es');
+    fake.script('GET', '/api/v1/config', { body: {} });
+    await api.getData('/api/v1/config');
+    expect(fake.lastRequest!.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('drops its token itself when nobody follows the store for it', async () => {
+    const preferences = new MemoryPreferences(signedIn);
+    const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
+    preferences.changeInOtherTab('multivendor_restaurant_token', null);
+    expect(await api.getData('/api/v1/vendor/profile')).toEqual(reported);
+    expect([api.token, fake.requests.length]).toEqual([null, 0]);
+  });
+
+  it('signs out no session stored by another tab at a 401 to a request this tab sent without one', async () => {
+    const preferences = new MemoryPreferences({ language_code: 'es' });
+    const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
+    fake.script('GET', '/a', { ...refusal, delayMs: 50 });
+    const pending = api.getData('/a');
+    preferences.changeInOtherTab('multivendor_restaurant_token', 'tok2');
+    expect(await pending).toEqual(reported);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+  });
+
+  it('drops an answer whose session another tab ended while it was on its way, before its 401 signs anybody out', async () => {
+    const preferences = new MemoryPreferences(signedIn);
+    const api = new ApiClient('https://shop.test', preferences, fake.transport, { logger: () => undefined });
+    api.onStoredSessionChanged = vi.fn();
+    fake.script('GET', '/a', { ...refusal, delayMs: 50 });
+    const pending = api.getData('/a');
+    // The other tab signed in as another account; its session must stay stored.
+    preferences.changeInOtherTab('multivendor_restaurant_token', 'tok2');
+    expect(await pending).toEqual(reported);
+    expect(ApiChecker.checkApi).not.toHaveBeenCalled();
+    expect(api.onStoredSessionChanged).toHaveBeenCalledTimes(1);
+    expect(preferences.getString('multivendor_restaurant_token')).toBe('tok2');
+  });
+});
+
+describe('an upload ends on silence, not on length', () => {
+  const video = [{ key: 'video', file: new File([new Uint8Array(64)], 'reel.mp4') }];
+
+  function uploader(limitMs: number): ApiClient {
+    return new ApiClient('https://shop.test', new MemoryPreferences(), fake.transport, {
+      logger: () => undefined,
+      multipartTimeoutMs: limitMs,
+      uploadTransport: fake.upload,
+    });
+  }
+
+  async function runFor<T>(promise: Promise<T>, ms: number): Promise<{ done: boolean; value?: T }> {
+    let state: { done: boolean; value?: T } = { done: false };
+    void promise.then((value) => (state = { done: true, value }));
+    await vi.advanceTimersByTimeAsync(ms);
+    return state;
+  }
+
+  it('goes on for as long as bytes move, telling how far it has got', async () => {
+    vi.useFakeTimers();
+    fake.script('POST', '/upload', { sending: { forMs: 5_000, everyMs: 500 }, delayMs: 900, body: { message: 'Reel created' } });
+    const shares: number[] = [];
+    const pending = uploader(1_000).postMultipartData('/upload', {}, video, [], { onProgress: (sent, total) => shares.push(sent / total) });
+    expect(await runFor(pending, 5_900)).toMatchObject({ done: true, value: { statusCode: 200, body: { message: 'Reel created' } } });
+    expect(shares).toEqual([0.1, 0.2, 0.3, 0.4, 0.5, 0.6, 0.7, 0.8, 0.9, 1]);
+  });
+
+  it.each([
+    ['stalls part-way', { sending: { forMs: 600, everyMs: 200 }, hang: true }, 600],
+    ['is sent whole but never answered', { sending: { forMs: 400, everyMs: 200 }, hang: true }, 400],
+    ['moves no byte at all', { hang: true }, 0],
+  ])('ends with the no-answer reply a time limit after its last byte when it %s', async (_case, reply, lastByteAt) => {
+    vi.useFakeTimers();
+    fake.script('POST', '/upload', reply);
+    const pending = uploader(1_000).postMultipartData('/upload', {}, video, []);
+    expect((await runFor(pending, lastByteAt + 999)).done).toBe(false);
+    expect(await runFor(pending, 1)).toEqual({ done: true, value: noAnswer });
   });
 });

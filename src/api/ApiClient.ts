@@ -37,6 +37,23 @@ export interface MultipartDocument {
 
 export type Transport = (url: string, init: RequestInit) => Promise<globalThis.Response>;
 
+/** How far a multipart upload has got: bytes of the request body sent, of `total`. */
+export type UploadProgress = (sent: number, total: number) => void;
+
+/** One multipart upload as its transport sends it. */
+export interface UploadRequest {
+  headers: Record<string, string>;
+  body: FormData;
+  signal: AbortSignal;
+  /** Request bytes have gone out (`total` 0 when unknown). */
+  onSent: UploadProgress;
+  /** Reply bytes have come in. */
+  onReceived: () => void;
+}
+
+/** Sends a multipart POST and reports its bytes as they move (fetch cannot tell an upload's progress). */
+export type UploadTransport = (url: string, request: UploadRequest) => Promise<globalThis.Response>;
+
 export type DebugLogger = (line: string) => void;
 
 export interface ApiClientOptions {
@@ -47,8 +64,13 @@ export interface ApiClientOptions {
   logger?: DebugLogger;
   /** Time limit of the four JSON methods; `ApiClient.timeoutMs` by default. */
   timeoutMs?: number;
-  /** Time limit of multipart uploads; `ApiClient.multipartTimeoutMs` by default. */
+  /** How long a multipart upload may go without a byte moving; `ApiClient.multipartTimeoutMs` by default. */
   multipartTimeoutMs?: number;
+  /**
+   * What multipart uploads go through: by default XMLHttpRequest, or, where a transport is
+   * injected (tests), that transport, which reports no progress.
+   */
+  uploadTransport?: UploadTransport;
 }
 
 /**
@@ -74,7 +96,10 @@ const currentLanguageCodes: Readonly<Record<string, string>> = { iw: 'he', in: '
 export class ApiClient {
   /** The four JSON methods give up after this long. */
   static readonly timeoutMs = 60_000;
-  /** Multipart uploads (photos from a slow phone line) get longer, but they too end. */
+  /**
+   * A multipart upload (a video from a slow phone line) goes on while its bytes move; it ends after
+   * this long without a byte sent or received, which once all is sent is the time the answer may take.
+   */
   static readonly multipartTimeoutMs = 180_000;
   /** The status text of the reply given when no complete answer arrived (status 1). */
   static readonly noAnswerText = 'Connection to API server failed due to internet connection';
@@ -82,18 +107,28 @@ export class ApiClient {
   private mainHeaders: Record<string, string> = {};
   private currentToken: string | null = null;
   private readonly transport: Transport;
+  private readonly uploadTransport: UploadTransport;
   /** None in production builds: the lines (bodies of a thousand orders) are then never built. */
   private readonly log: DebugLogger | null;
   private readonly jsonTimeout: number;
   private readonly multipartTimeout: number;
 
+  /**
+   * Told when the stored session is found to be no longer the one this tab works under (another
+   * tab signed out, or another account signed in): the session installs how the tab follows.
+   */
+  onStoredSessionChanged: (() => void) | null = null;
+
   constructor(
     private readonly baseUrl: string,
-    preferences: Preferences,
+    private readonly preferences: Preferences,
     transport?: Transport,
     options: ApiClientOptions = {},
   ) {
     this.transport = transport ?? globalThis.fetch.bind(globalThis);
+    // Without XMLHttpRequest (outside a browser) uploads go through fetch, without progress.
+    this.uploadTransport =
+      options.uploadTransport ?? (transport || typeof XMLHttpRequest !== 'function' ? uploadThrough(this.transport) : xhrUploadOnDemand);
     // Where the parser must come as a library, it is on its way before the first reply.
     jsonParserReady().catch(() => undefined);
     this.log = import.meta.env.DEV ? (options.logger ?? defaultLogger()) : null;
@@ -163,7 +198,7 @@ export class ApiClient {
     body: Record<string, string>,
     multipartBody: MultipartBody[],
     multipartDocument: MultipartDocument[],
-    opts: { handleError?: boolean } = {},
+    opts: { handleError?: boolean; onProgress?: UploadProgress } = {},
   ): Promise<Response> {
     let form: FormData;
     try {
@@ -190,7 +225,19 @@ export class ApiClient {
     // The browser writes the multipart content type with its boundary.
     const headers = { ...this.mainHeaders };
     delete headers['Content-Type'];
-    return this.exchange('POST', uri, { method: 'POST', headers, body: form }, this.multipartTimeout, opts.handleError ?? true);
+    const { onProgress } = opts;
+    const send: Send = (url, signal, moved) =>
+      this.uploadTransport(url, {
+        headers,
+        body: form,
+        signal,
+        onSent: (sent, total) => {
+          moved();
+          onProgress?.(sent, total);
+        },
+        onReceived: moved,
+      });
+    return this.exchange('POST', uri, send, this.multipartTimeout, opts.handleError ?? true);
   }
 
   private sendJson(
@@ -207,46 +254,86 @@ export class ApiClient {
     // Server data is never taken from the HTTP cache, and a retry never waits behind a hung request.
     const init: RequestInit = { method, headers: { ...headers }, cache: 'no-store' };
     if (body !== undefined) init.body = JSON.stringify(body);
-    return this.exchange(method, uri, init, this.jsonTimeout, handleError);
+    return this.exchange(method, uri, (url, signal) => this.transport(url, { ...init, signal }), this.jsonTimeout, handleError);
   }
 
   /**
-   * One request under a time limit. No complete answer in time (a dropped connection, a network
-   * that is gone, a reply that never ends) gives the status-1 reply; when the caller leaves
-   * failures to the client, that is reported once like any other failure.
+   * One request, ended after `limitMs` without progress: a JSON request's only progress is its
+   * complete answer, so its limit runs from the start; an upload's runs anew whenever a byte moves
+   * (`moved`). No complete answer in time (a dropped connection, a network that is gone, a reply
+   * that never ends) gives the status-1 reply; when the caller leaves failures to the client, that
+   * is reported once like any other failure.
+   *
+   * A request goes only under the session the device holds, and its reply counts only while that
+   * session lasts: a reply that arrives after a sign-out, here or in another tab, is dropped as an
+   * already-reported failure, so nothing of the old session is shown or kept under the next.
    */
-  private async exchange(method: string, uri: string, init: RequestInit, timeoutMs: number, handleError: boolean): Promise<Response> {
+  private async exchange(method: string, uri: string, send: Send, limitMs: number, handleError: boolean): Promise<Response> {
+    if (!this.holdsStoredSession()) return reportedFailure();
+    const sentUnder = this.currentToken;
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let giveUp: (error: Error) => void = () => undefined;
+    const silence = new Promise<never>((_, reject) => (giveUp = reject));
+    let settled = false;
+    const moved = (): void => {
+      if (settled) return;
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        abort.abort();
+        giveUp(new Error(`No progress for ${limitMs / 1000} s`));
+      }, limitMs);
+    };
     try {
-      const deadline = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => {
-          abort.abort();
-          reject(new Error(`No complete reply within ${timeoutMs / 1000} s`));
-        }, timeoutMs);
-      });
+      moved();
       const exchange = (async () => {
-        const reply = await this.transport(this.baseUrl + uri, { ...init, signal: abort.signal });
+        const reply = await send(this.baseUrl + uri, abort.signal, moved);
         return { reply, bytes: new Uint8Array(await reply.arrayBuffer()) };
       })();
-      // Once the deadline has won, a late failure of the exchange is of no interest.
+      // Once the time limit has won, a late failure of the exchange is of no interest.
       exchange.catch(() => undefined);
-      const { reply, bytes } = await Promise.race([exchange, deadline]);
+      const { reply, bytes } = await Promise.race([exchange, silence]);
+      settled = true;
+      if (this.sessionEndedSince(sentUnder)) return reportedFailure();
       let phrase = replyPhrase(reply);
       if (phrase instanceof Promise) phrase = await phrase;
       await jsonParserReady();
-      return this.handleResponse(reply, bytes, phrase, uri, handleError);
+      return this.handleResponse(reply, bytes, phrase, uri, handleError, sentUnder);
     } catch (error) {
+      settled = true;
       if (import.meta.env.DEV)
         this.log?.(redactText(`====> API Failed: ${method} ${redactUri(uri, this.currentToken)}: ${String(error)}`, this.currentToken));
+      if (this.sessionEndedSince(sentUnder)) return reportedFailure();
       const reply = noAnswer();
       // Writes hand the no-answer text to their callers, who show it; a read's caller only sees "nothing".
       if (!handleError || method !== 'GET') return reply;
       ApiChecker.checkApi(reply);
-      return { statusCode: null, statusText: '' };
+      return reportedFailure();
     } finally {
+      settled = true;
       clearTimeout(timer);
     }
+  }
+
+  /**
+   * Whether the session this tab works under is still the stored one. When another tab has
+   * signed out or in, the tab is told and follows the store; without anyone to tell, the client
+   * drops its token itself. No request of this tab goes under the old session again.
+   */
+  private holdsStoredSession(): boolean {
+    if (this.currentToken === null || this.storedToken() === this.currentToken) return true;
+    if (this.onStoredSessionChanged) this.onStoredSessionChanged();
+    else this.clearSession(this.languageCode);
+    return false;
+  }
+
+  private storedToken(): string | null {
+    return this.preferences.getString(AppConstants.token);
+  }
+
+  /** The session a request was sent under has ended since: signed out here or elsewhere. */
+  private sessionEndedSince(sentUnder: string | null): boolean {
+    return sentUnder !== null && (sentUnder !== this.currentToken || !this.holdsStoredSession());
   }
 
   /** Decoding, normalisation and reporting shared by all five methods; throws only on an undecodable body. */
@@ -256,6 +343,7 @@ export class ApiClient {
     phrase: string | null,
     uri: string,
     handleError: boolean,
+    sentUnder: string | null,
   ): Response {
     const text = decodeBody(bytes, reply.headers.get('Content-Type'));
     let body: unknown = text;
@@ -275,11 +363,19 @@ export class ApiClient {
       this.log?.(
         `====> API Response: [${status}] ${redactUri(uri, this.currentToken)}\n${redactText(loggableBody(body), this.currentToken)}`,
       );
-    if (handleError && status !== 200) {
-      // A withdrawn session: at once, so that no request started from here on carries the token.
-      if (status === 401) this.clearSession(this.languageCode);
+    // A refused session signs out whatever call it came from, also one that judges its failures
+    // itself (a quiet re-read); a request that carried no session (the sign-in) is only refused.
+    // A request sent without the session the device holds (this tab has not yet followed another
+    // tab's sign-in) says nothing of that session: it is not signed out.
+    const sessionRefused = status === 401 && (handleError || sentUnder !== null);
+    if (sessionRefused && sentUnder === null && this.storedToken() !== null) return reportedFailure();
+    if (sessionRefused) {
+      // At once, so that no request started from here on carries the token.
+      this.clearSession(this.languageCode);
+    }
+    if (sessionRefused || (handleError && status !== 200)) {
       ApiChecker.checkApi(response);
-      return { statusCode: null, statusText: '' };
+      return reportedFailure();
     }
     return response;
   }
@@ -302,6 +398,29 @@ function replyPhrase(reply: globalThis.Response): string | null | Promise<string
 
 function noAnswer(): Response {
   return { statusCode: 1, statusText: ApiClient.noAnswerText };
+}
+
+/** The reply of a failure the client has already dealt with: the caller shows nothing. */
+function reportedFailure(): Response {
+  return { statusCode: null, statusText: '' };
+}
+
+/** Sends one request; `moved` tells that bytes moved (uploads), restarting the time limit. */
+type Send = (url: string, signal: AbortSignal, moved: () => void) => Promise<globalThis.Response>;
+
+/**
+ * The upload transport's code loads with the first upload: no start screen uploads anything. The
+ * upload runs outside the import, so that its own failure never reads as a code file that failed
+ * to load (which reloads the page).
+ */
+const xhrUploadOnDemand: UploadTransport = async (url, request) => {
+  const { xhrUpload } = await import('@/api/xhrUpload');
+  return xhrUpload()(url, request);
+};
+
+/** Uploads through a fetch-like transport: no progress is known until the answer. */
+function uploadThrough(transport: Transport): UploadTransport {
+  return (url, { headers, body, signal }) => transport(url, { method: 'POST', headers, body, signal });
 }
 
 function defaultLogger(): DebugLogger | null {

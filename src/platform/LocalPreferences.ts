@@ -6,10 +6,27 @@ import type { Preferences } from '@/platform/Preferences';
 /** The part of the Web Storage API the store needs; tests hand in a map-backed one. */
 export type TextStorage = Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>;
 
+/** Where the changes other tabs make arrive: the key changed, or null when all were cleared. */
+export type OtherTabChanges = (listener: (key: string | null) => void) => () => void;
+
+/** The browser tells every other tab of the origin of a change to its localStorage. */
+function storageEventsOf(win: Window, storage: Storage): OtherTabChanges {
+  return (listener) => {
+    const onStorage = (event: StorageEvent): void => {
+      if (event.storageArea === storage) listener(event.key);
+    };
+    win.addEventListener('storage', onStorage);
+    return () => win.removeEventListener('storage', onStorage);
+  };
+}
+
 let instance: Promise<LocalPreferences> | null = null;
 
 export class LocalPreferences implements Preferences {
-  constructor(private readonly storage: TextStorage) {}
+  constructor(
+    private readonly storage: TextStorage,
+    private readonly otherTabChanges: OtherTabChanges = () => () => undefined,
+  ) {}
 
   /** The one store of the page; fails when the browser refuses localStorage (start-up fails with it). */
   static getInstance(): Promise<LocalPreferences> {
@@ -17,7 +34,7 @@ export class LocalPreferences implements Preferences {
       const storage = window.localStorage;
       // Reading throws in a page whose storage is blocked: better now than at the first setting.
       storage.getItem('language_code');
-      return new LocalPreferences(storage);
+      return new LocalPreferences(storage, storageEventsOf(window, storage));
     });
     instance.catch(() => (instance = null));
     return instance;
@@ -67,6 +84,10 @@ export class LocalPreferences implements Preferences {
   remove(key: string): Promise<boolean> {
     this.storage.removeItem(key);
     return Promise.resolve(true);
+  }
+
+  watchOtherTabs(listener: (key: string | null) => void): () => void {
+    return this.otherTabChanges(listener);
   }
 
   private read(key: string): unknown {

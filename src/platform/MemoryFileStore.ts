@@ -12,6 +12,10 @@ export class MemoryFileStore implements FileStore {
     this.files.set(name, bytes);
   }
 
+  async clear(): Promise<void> {
+    this.files.clear();
+  }
+
   async open(name: string): Promise<void> {
     if (this.failOpen || !this.files.has(name)) throw new Error('NotFoundError');
     this.opened.push(name);

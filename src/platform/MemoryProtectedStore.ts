@@ -3,6 +3,8 @@ import type { ProtectedStore } from '@/platform/ProtectedStore';
 
 export class MemoryProtectedStore implements ProtectedStore {
   private readonly values = new Map<string, string>();
+  /** The store refuses to keep anything (full, or blocked). */
+  refuseWrites = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.values.set(key, value);
@@ -13,6 +15,7 @@ export class MemoryProtectedStore implements ProtectedStore {
   }
 
   write(key: string, value: string): Promise<boolean> {
+    if (this.refuseWrites) return Promise.resolve(false);
     this.values.set(key, value);
     return Promise.resolve(true);
   }

@@ -13,6 +13,11 @@ export interface Preferences {
   setStringList(key: string, value: string[]): Promise<boolean>;
   containsKey(key: string): boolean;
   remove(key: string): Promise<boolean>;
+  /**
+   * Calls `listener` with the key whenever another tab of the app changes a setting (null: all
+   * were cleared); this tab's own writes are not reported. Returns the unsubscribe.
+   */
+  watchOtherTabs(listener: (key: string | null) => void): () => void;
 }
 
 export const Preferences = token<Preferences>('Preferences');

@@ -12,8 +12,11 @@ import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { mediaPickerOnDemand } from '@/platform/mediaPickerOnDemand';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
+import { AppRestart, browserAppRestart } from '@/platform/AppRestart';
+import { browserFileStoreOnDemand, FileStore } from '@/platform/FileStore';
 import { Permissions } from '@/platform/Permissions';
 import { browserProtectedStoreOnDemand, ProtectedStore } from '@/platform/ProtectedStore';
+import { AppConstants } from '@/util/AppConstants';
 import { AuthController } from '@/session/controllers/AuthController';
 import { AuthRepository } from '@/session/domain/repositories/AuthRepository';
 import { AuthRepositoryInterface } from '@/session/domain/repositories/AuthRepositoryInterface';
@@ -36,9 +39,11 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   const messaging = platform(CloudMessaging, () => new BrowserCloudMessaging(browserWorkerMessages()));
   const protectedStore = platform(ProtectedStore, () => browserProtectedStoreOnDemand());
   platform(Permissions, () => new BrowserPermissions());
+  const files = platform(FileStore, () => browserFileStoreOnDemand());
+  const restart = platform(AppRestart, () => browserAppRestart);
   const devices = registry.put(DeviceTokenRegistration, new DeviceTokenRegistration(apiClient, preferences, messaging));
 
-  registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences, protectedStore, devices));
+  registry.put(AuthRepositoryInterface, new AuthRepository(apiClient, preferences, protectedStore, devices, files));
   registry.put(ProfileRepositoryInterface, new ProfileRepository(apiClient, preferences, devices));
 
   registry.put(
@@ -53,12 +58,16 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   registry.lazyPut(
     AuthController,
     () =>
-      new AuthController(registry.find(AuthServiceInterface), {
-        clearProfile: () => {
-          if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clearProfile();
+      new AuthController(
+        registry.find(AuthServiceInterface),
+        {
+          clearProfile: () => {
+            if (registry.isRegistered(ProfileController)) registry.find(ProfileController).clearProfile();
+          },
+          getProfile: () => registry.find(ProfileController).getProfile(),
         },
-        getProfile: () => registry.find(ProfileController).getProfile(),
-      }),
+        () => restart.coldStart(),
+      ),
   );
   const media = mediaPickerOnDemand();
   registry.lazyPut(
@@ -69,6 +78,13 @@ export const registerAccount: FeatureRow = ({ apiClient, preferences }) => {
   // A sign-in under way hides the buttons of the shared dialogs, as the other writes do.
   DialogBusyWatchers.add('confirmation', AuthController, (c) => c.isLoading);
   ApiChecker.signOutHandler = () => registry.find(AuthController).clearSharedData();
+  // Every tab follows the stored session: at another tab's sign-out or sign-in, and whenever a
+  // request finds the store changed before the news of it has arrived.
+  const follow = (): void => registry.find(AuthController).followStoredSession();
+  preferences.watchOtherTabs((key) => {
+    if (key === AppConstants.token || key === null) follow();
+  });
+  apiClient.onStoredSessionChanged = follow;
   // A typed address opens no more than the menus would show. Before the first profile the guard
   // cannot tell: the page asked for waits for the profile (with a retry while it fails).
   routeGuards.setPermissionChecker((permission) => registry.find(ProfileController).modulePermission?.allows(permission) ?? null);

@@ -5,8 +5,13 @@
 //   const api = new ApiClient('', new MemoryPreferences(), fake.transport);
 //   ... fake.requestsTo('POST', '/api/v1/auth/vendor/login')[0].json
 //
+// Multipart uploads that tell their progress go through `fake.upload`:
+//
+//   new ApiClient('', preferences, fake.transport, { uploadTransport: fake.upload });
+//   fake.script('POST', '/api/v1/vendor/reel/store', { sending: { forMs: 5000, everyMs: 500 } });
+//
 // Delays use timers, so Vitest's fake timers control them.
-import type { Transport } from '@/api/ApiClient';
+import type { Transport, UploadTransport } from '@/api/ApiClient';
 
 export interface FakeReply {
   /** HTTP status; 200 by default. */
@@ -26,6 +31,11 @@ export interface FakeReply {
   hang?: boolean;
   /** How many requests this reply serves before the next one queued for the path; 1 by default. */
   times?: number;
+  /**
+   * Through `upload`: the request's body takes this long to send, its progress told every
+   * `everyMs` (default 100); the reply (or `hang`, a stall once sent) follows.
+   */
+  sending?: { forMs: number; everyMs?: number };
 }
 
 export interface RecordedPart {
@@ -65,6 +75,17 @@ export class FakeTransport {
   /** The function to hand to `ApiClient`. */
   readonly transport: Transport = (url, init) => this.answer(url, init);
 
+  /** The upload transport to hand to `ApiClient` (`uploadTransport`): as `transport`, with progress. */
+  readonly upload: UploadTransport = (url, { headers, body, signal, onSent }) =>
+    this.answer(url, { method: 'POST', headers, body, signal }, async (sending) => {
+      const everyMs = sending.everyMs ?? 100;
+      const total = 1000;
+      for (let elapsed = everyMs; elapsed <= sending.forMs; elapsed += everyMs) {
+        await waitFor(everyMs, signal);
+        onSent(Math.round((total * elapsed) / sending.forMs), total);
+      }
+    });
+
   /** Queues a reply for a method and path; a path without "?" matches whatever query the request has. */
   script(method: string, path: string, reply: FakeReply = {}): this {
     this.scripts.push({ method: method.toUpperCase(), path, reply, left: reply.times ?? 1 });
@@ -80,7 +101,11 @@ export class FakeTransport {
     return this.requests[this.requests.length - 1];
   }
 
-  private async answer(url: string, init: RequestInit): Promise<Response> {
+  private async answer(
+    url: string,
+    init: RequestInit,
+    send?: (sending: NonNullable<FakeReply['sending']>) => Promise<void>,
+  ): Promise<Response> {
     const method = (init.method ?? 'GET').toUpperCase();
     const path = url.startsWith(this.baseUrl) ? url.slice(this.baseUrl.length) : url;
     this.requests.push(record(method, url, path, init));
@@ -88,6 +113,7 @@ export class FakeTransport {
     if (!script) throw new TypeError(`FakeTransport: nothing scripted for ${method} ${path}`);
     script.left -= 1;
     const { reply } = script;
+    if (reply.sending && send) await send(reply.sending);
     if (reply.noAnswer) throw new TypeError('Failed to fetch');
     if (reply.hang) await waitFor(Infinity, init.signal);
     else if (reply.delayMs) await waitFor(reply.delayMs, init.signal);

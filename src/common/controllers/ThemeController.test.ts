@@ -21,6 +21,20 @@ describe('ThemeController', () => {
     expect(restarted.darkTheme).toBe(true);
   });
 
+  it('follows a theme chosen in another tab, without storing it again', async () => {
+    const preferences = new MemoryPreferences({ theme: false });
+    const root = document.createElement('html');
+    const controller = new ThemeController(preferences, assets, root);
+    await controller.loaded;
+    let updates = 0;
+    controller.subscribe(() => updates++);
+
+    preferences.changeInOtherTab('theme', true);
+    expect([controller.darkTheme, root.dataset.theme, updates]).toEqual([true, 'dark', 1]);
+    preferences.changeInOtherTab('theme', false);
+    expect([controller.darkTheme, root.dataset.theme, updates]).toEqual([false, 'light', 2]);
+  });
+
   it('asks for both map styles before either answers, and keeps each in its place', async () => {
     const asked: string[] = [];
     const answers: Record<string, (text: string) => void> = {};

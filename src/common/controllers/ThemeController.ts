@@ -35,6 +35,13 @@ export class ThemeController extends Controller {
     super();
     this.apply();
     this.loaded = this.load(readAsset);
+    // A theme chosen in another tab is this tab's too.
+    preferences.watchOtherTabs((key) => {
+      if (key !== THEME_KEY && key !== null) return;
+      this.dark = this.preferences.getBool(THEME_KEY) ?? false;
+      this.apply();
+      this.update();
+    });
   }
 
   get darkTheme(): boolean {

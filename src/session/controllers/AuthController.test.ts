@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/helper/Navigator';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
@@ -112,6 +112,23 @@ describe('AuthController.login', () => {
     expect(bed.messaging.topicLog).toEqual(['subscribe:maintenance_mode_restaurant_app']);
   });
 
+  it.each([
+    ['an ordinary sign-in', { token: 'tok-1', zone_wise_topic: 'zone_1' }],
+    ['a plan to settle', { subscribed: { restaurant_id: 2, token: 'tok-2' } }],
+  ])('takes up no session the full storage cannot keep (%s), and says so', async (_case, body) => {
+    const bed = signInBed({ preferences: { login_user_type: 'employee' } });
+    bed.server.script('POST', LOGIN, { body });
+    bed.preferences.storageFull = true;
+
+    const result = await bed.auth.login('owner@zelvo.test', 'demo-owner-1', 'owner');
+
+    expect(result).toMatchObject({ isSuccess: false, message: 'sign_in_not_kept_storage_full' });
+    expect(['multivendor_restaurant_token', 'login_user_type'].some((k) => bed.preferences.containsKey(k))).toBe(false);
+    expect(bed.apiClient.token).toBeNull();
+    expect(bed.server.requests.map((r) => r.path)).toEqual([LOGIN]);
+    expect([nav.currentRoute, bed.auth.isLoading]).toEqual(['/sign-in', false]);
+  });
+
   it('keeps no password or token in its debug output', async () => {
     const bed = signInBed();
     bed.server.script('POST', LOGIN, { body: { token: 'tok-secret', zone_wise_topic: 'z' } });
@@ -164,6 +181,24 @@ describe('AuthController.clearSharedData', () => {
     expect(bed.apiClient.token).toBeNull();
   });
 
+  it("removes the account's files and the order editor's cart, and keeps the device's settings", async () => {
+    const bed = signInBed({
+      preferences: {
+        multivendor_restaurant_token: 'tok-1',
+        cart_list: ['{"food_id":1}'],
+        bluetooth_mac_address: 'AA:BB',
+        language_code: 'ar',
+      },
+    });
+    await bed.files.save('Invoice_100101.pdf', new Uint8Array([37, 80, 68, 70]));
+
+    await bed.auth.clearSharedData();
+
+    expect([...bed.files.files.keys()]).toEqual([]);
+    expect(bed.preferences.containsKey('cart_list')).toBe(false);
+    expect([bed.preferences.getString('bluetooth_mac_address'), bed.preferences.getString('language_code')]).toEqual(['AA:BB', 'ar']);
+  });
+
   it('drops a profile reply that arrives after the sign-out', async () => {
     const bed = accountTestBed({ preferences: { multivendor_restaurant_token: 'tok-1', login_user_type: 'owner' } });
     bed.server.script('GET', PROFILE, { body: ownerProfile, delayMs: 20 });
@@ -193,6 +228,59 @@ describe('AuthController.clearSharedData', () => {
   });
 });
 
+describe('AuthController.followStoredSession', () => {
+  const signedIn = { multivendor_restaurant_token: 'tok-1', login_user_type: 'owner', zone_topic: 'zone_1' };
+
+  it('follows a sign-out in another tab: token and profile gone, sign-in alone, nothing sent from here', async () => {
+    const bed = signInBed({ preferences: signedIn, route: '/' });
+    await bed.profile.getProfile();
+    void nav.toNamed('/wallet');
+    const before = bed.server.requests.length;
+
+    bed.preferences.changeInOtherTab('multivendor_restaurant_token', null);
+    await Promise.resolve();
+
+    expect(bed.apiClient.token).toBeNull();
+    expect(bed.profile.profileModel).toBeNull();
+    expect(nav.entries.map((e) => (e.kind === 'page' ? e.route : e.kind))).toEqual(['/sign-in']);
+    expect(bed.server.requests.length).toBe(before);
+    expect([bed.restart.coldStarts, bed.messaging.topicLog]).toEqual([0, []]);
+  });
+
+  it("starts afresh under another account's session stored in another tab, never sending the old token", async () => {
+    const bed = signInBed({ preferences: signedIn, route: '/' });
+    await bed.profile.getProfile();
+
+    const before = bed.server.requests.length;
+    bed.preferences.changeInOtherTab('multivendor_restaurant_token', 'tok-staff');
+    bed.preferences.changeInOtherTab('login_user_type', 'employee');
+    // Until the page goes, nothing more is sent: neither under the old session nor without one.
+    expect(await bed.profile.getProfile()).toBeNull();
+
+    expect(bed.restart.coldStarts).toBe(1);
+    expect(bed.profile.profileModel).toBeNull();
+    expect(bed.server.requests.length).toBe(before);
+    expect(bed.preferences.getString('multivendor_restaurant_token')).toBe('tok-staff');
+  });
+
+  it('follows the store at the next request when the news of the change has not arrived yet', async () => {
+    const bed = signInBed({ preferences: signedIn, route: '/' });
+    bed.preferences.changeInOtherTab('multivendor_restaurant_token', null, { told: false });
+
+    expect(await bed.profile.getProfile()).toBeNull();
+
+    expect(bed.server.requestsTo('GET', PROFILE)).toHaveLength(0);
+    expect(nav.currentRoute).toBe('/sign-in');
+  });
+
+  it('changes nothing for another setting or its own session', async () => {
+    const bed = signInBed({ preferences: signedIn, route: '/' });
+    bed.preferences.changeInOtherTab('notification_count', 3);
+    bed.preferences.changeInOtherTab('multivendor_restaurant_token', 'tok-1');
+    expect([bed.apiClient.token, nav.currentRoute, bed.restart.coldStarts]).toEqual(['tok-1', '/', 0]);
+  });
+});
+
 describe('remembered sign-in', () => {
   it('keeps the password in the protected store only', async () => {
     const bed = accountTestBed();
@@ -207,6 +295,20 @@ describe('remembered sign-in', () => {
     expect(JSON.stringify(localStorage)).not.toContain('demo-owner-1');
 
     await bed.auth.clearUserCredentials();
+    expect([await bed.auth.getUserPassword(), bed.auth.getUserNumber()]).toEqual(['', '']);
+  });
+
+  it.each([
+    ['the protected store refuses', (bed: ReturnType<typeof accountTestBed>) => (bed.protectedStore.refuseWrites = true)],
+    ['the preferences refuse', (bed: ReturnType<typeof accountTestBed>) => (bed.preferences.storageFull = true)],
+  ])('says so when %s it, and keeps no half of it', async (_case, refuse) => {
+    const bed = accountTestBed({ preferences: { user_number: 'former@zelvo.test' } });
+    await bed.protectedStore.write('user_password', 'former-password');
+    refuse(bed);
+
+    bed.auth.saveUserCredentials('owner@zelvo.test', 'demo-owner-1', 'owner');
+    await vi.waitFor(() => expect(snackBarQueue.current?.message.text).toBe('sign_in_not_remembered'));
+
     expect([await bed.auth.getUserPassword(), bed.auth.getUserNumber()]).toEqual(['', '']);
   });
 });

@@ -1,6 +1,10 @@
 // The session and sign-in state shared by the sign-in, password and registration screens.
 import { writeSucceeded } from '@/api/writeSucceeded';
+import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { Controller } from '@/helper/Controller';
+import { nav } from '@/helper/Navigator';
+import { RouteHelper } from '@/helper/RouteHelper';
+import { tr } from '@/util/Messages';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { ApiResponse } from '@/api/ApiClient';
 import { isSendableToken } from '@/api/sendableToken';
@@ -18,6 +22,9 @@ export interface SessionProfile {
   getProfile(): Promise<unknown>;
 }
 
+/** Starts the app afresh from its first page (a page load: nothing of this run stays in memory). */
+export type ColdStart = () => void;
+
 export class AuthController extends Controller {
   isLoading = false;
   /** 0 owner, 1 employee. */
@@ -31,10 +38,13 @@ export class AuthController extends Controller {
   specialCharCheck = false;
   /** The packages last fetched; none before the first fetch and after a failed one. */
   packageModel: PackageModel | null = null;
+  /** A fresh start under another tab's session is under way. */
+  private restarting = false;
 
   constructor(
     private readonly authService: AuthServiceInterface,
     private readonly profile: SessionProfile | null = null,
+    private readonly coldStart: ColdStart = () => undefined,
   ) {
     super();
   }
@@ -70,6 +80,28 @@ export class AuthController extends Controller {
   }
 
   /**
+   * Follows the stored session when another tab changed it. Signed out there: this tab forgets
+   * its session and its profile and shows the sign-in screen alone, as after its own sign-out.
+   * Another session stored there (another account, or a new sign-in): this tab starts afresh
+   * under it, as a newly opened tab would, so that nothing the old account read in this run
+   * (pages, lists, forms) is shown or sent under the new one.
+   */
+  followStoredSession(): void {
+    const change = this.authService.storedSessionChange();
+    if (change === 'unchanged') return;
+    this.profile?.clearProfile();
+    if (change === 'signed-out') {
+      this.authService.forgetSessionInThisTab();
+      void nav.offAllNamed(RouteHelper.signIn);
+    } else if (!this.restarting) {
+      // The old token stays with the client until the page goes, so that the client refuses
+      // every request meanwhile: none goes under the old session, nor without one.
+      this.restarting = true;
+      this.coldStart();
+    }
+  }
+
+  /**
    * A stored token that no request can carry (stored by an older build, or edited) would keep
    * every request failing: the device is signed out instead. True when it was.
    */
@@ -96,9 +128,14 @@ export class AuthController extends Controller {
     return this.authService.getUserPassword();
   }
 
-  /** Started, not waited for. */
+  /** Started, not waited for; a sign-in the device cannot remember says so. */
   saveUserCredentials(email: string, password: string, userType: string): void {
-    void this.authService.saveUserCredentials(email, password, userType).catch(() => undefined);
+    void this.authService
+      .saveUserCredentials(email, password, userType)
+      .catch(() => false)
+      .then((kept) => {
+        if (!kept) showCustomSnackBar(tr('sign_in_not_remembered'));
+      });
   }
 
   clearUserCredentials(): Promise<boolean> {

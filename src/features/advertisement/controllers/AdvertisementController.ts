@@ -1,6 +1,6 @@
 // One controller for the advertisement list, the advertisement shown in full and the form.
 import type { ComponentChild } from 'preact';
-import type { MultipartBody } from '@/api/ApiClient';
+import type { MultipartBody, UploadProgress } from '@/api/ApiClient';
 import { Controller } from '@/helper/Controller';
 import { FormController } from '@/common/controllers/FormController';
 import { LoadState } from '@/common/controllers/LoadState';
@@ -60,6 +60,8 @@ export class AdvertisementController extends Controller {
   readonly detailsLoad = new LoadState();
   /** Busy with a delete, a status change or a form request. */
   isLoading = false;
+  /** The share of the form's upload sent so far (0 to 1), while it runs; null otherwise. */
+  uploadShare: number | null = null;
   readonly pauseNoteController = new TextEditingController();
   readonly pauseNoteFormKey = new FormController();
 
@@ -309,7 +311,11 @@ export class AdvertisementController extends Controller {
 
   /** Stores a new advertisement; a success closes `form` (when it is still the top page). */
   submitNewAdvertisement(texts: AdsTexts, form: EntryCloser): Promise<void> {
-    return this.send(form, () => this.service.submitNewAdvertisement(this.fields(null, this.rangeText(), texts), this.allFiles()), 'sheet');
+    return this.send(
+      form,
+      (progress) => this.service.submitNewAdvertisement(this.fields(null, this.rangeText(), texts), this.allFiles(), progress),
+      'sheet',
+    );
   }
 
   /** Updates an advertisement with the validity text as shown; only media picked here travel. */
@@ -319,7 +325,7 @@ export class AdvertisementController extends Controller {
     const files = pickedAdsFiles(this);
     return this.send(
       form,
-      () => this.service.editAdvertisement(this.fields(String(id), validity.text, texts), String(id), files),
+      (progress) => this.service.editAdvertisement(this.fields(String(id), validity.text, texts), String(id), files, progress),
       async () => {
         await this.getAdvertisementList('1', this.selectedStatus);
         await this.getAdvertisementDetails(id);
@@ -331,21 +337,28 @@ export class AdvertisementController extends Controller {
   copyAddAdvertisement(id: number, texts: AdsTexts, form: EntryCloser): Promise<void> {
     return this.send(
       form,
-      () => this.service.copyAddAdvertisement(this.fields(String(id), this.rangeText(), texts), this.allFiles()),
+      (progress) => this.service.copyAddAdvertisement(this.fields(String(id), this.rangeText(), texts), this.allFiles(), progress),
       'sheet',
     );
   }
 
   private async send(
     form: EntryCloser,
-    request: () => Promise<{ statusCode: number | null; statusText: string | null }>,
+    request: (progress: UploadProgress) => Promise<{ statusCode: number | null; statusText: string | null }>,
     after: 'sheet' | (() => Promise<void>),
   ): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
+    this.uploadShare = 0;
     this.update();
+    const progress: UploadProgress = (sent, total) => {
+      if (total <= 0 || this.uploadShare === null) return;
+      this.uploadShare = sent / total;
+      this.update();
+    };
     try {
-      const response = await request();
+      const response = await request(progress);
+      this.uploadShare = null;
       if (response.statusCode !== 200) {
         showCustomSnackBar(response.statusText);
         return;
@@ -360,6 +373,7 @@ export class AdvertisementController extends Controller {
       }
     } finally {
       this.isLoading = false;
+      this.uploadShare = null;
       this.update();
     }
   }

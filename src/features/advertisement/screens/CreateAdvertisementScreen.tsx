@@ -5,6 +5,7 @@ import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { UploadProgressWidget } from '@/common/widgets/UploadProgressWidget';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { AdIcon } from '@/features/advertisement/widgets/AdIcon';
 import { useEntryHandle } from '@/helper/useCloseEntry';
@@ -164,6 +165,7 @@ export function CreateAdvertisementScreen() {
         <div class={styles.spacer} />
       </main>
       <AdsPreviewButton texts={texts} />
+      <UploadProgressWidget share={controller.uploadShare} />
       <footer class={styles.bottomBar}>
         <CustomButtonWidget buttonText={tr('reset')} color="var(--color-hint)" onPressed={reset} />
         <CustomButtonWidget buttonText={tr(isEdit ? 'update_ads' : 'create_ads')} isLoading={controller.isLoading} onPressed={submit} />

@@ -7,7 +7,10 @@ import { registry } from '@/helper/Registry';
 import { routeGuards } from '@/helper/RouteGuards';
 import { CloudMessaging } from '@/platform/CloudMessaging';
 import { MediaPicker } from '@/platform/MediaPicker';
+import { AppRestart } from '@/platform/AppRestart';
+import { FileStore } from '@/platform/FileStore';
 import { MemoryCloudMessaging } from '@/platform/MemoryCloudMessaging';
+import { MemoryFileStore } from '@/platform/MemoryFileStore';
 import { MemoryPreferences, type PreferenceValue } from '@/platform/MemoryPreferences';
 import { MemoryProtectedStore } from '@/platform/MemoryProtectedStore';
 import { Preferences } from '@/platform/Preferences';
@@ -34,7 +37,11 @@ export function accountTestBed(options: AccountTestBedOptions = {}) {
   const apiClient = new ApiClient('', preferences, server.transport, { logger: (line) => debugLines.push(line) });
   const messaging = new MemoryCloudMessaging(options.deviceToken ?? null);
   const protectedStore = new MemoryProtectedStore();
+  const files = new MemoryFileStore();
+  const restart = { coldStarts: 0, coldStart: () => void restart.coldStarts++ };
   registry.put(Preferences, preferences);
+  registry.put(FileStore, files);
+  registry.put(AppRestart, restart);
   registry.put(ApiClient, apiClient);
   registry.put(CloudMessaging, messaging);
   registry.put(ProtectedStore, protectedStore);
@@ -48,6 +55,8 @@ export function accountTestBed(options: AccountTestBedOptions = {}) {
     preferences,
     messaging,
     protectedStore,
+    files,
+    restart,
     apiClient,
     debugLines,
     auth: registry.find(AuthController),

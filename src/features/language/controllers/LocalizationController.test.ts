@@ -92,6 +92,24 @@ describe('LocalizationController', () => {
     expect(reloads.reload).toHaveBeenCalledTimes(reloadCount);
   });
 
+  it('follows a language applied in another tab: texts, direction, header and reloads, storing nothing', async () => {
+    const c = controller({ language_code: 'en', country_code: 'US' }, true);
+    preferences.changeInOtherTab('language_code', 'ar');
+    c.followStoredLanguage();
+    expect([c.locale, c.isLtr, document.documentElement.dir, tr('next'), await nextRequestLanguage()]).toEqual([
+      arabic,
+      false,
+      'rtl',
+      'التالي',
+      'ar',
+    ]);
+    expect(reloads.reload).toHaveBeenCalledTimes(1);
+    // The other tab stores the country next: nothing changes again.
+    preferences.changeInOtherTab('country_code', 'SA');
+    c.followStoredLanguage();
+    expect(reloads.reload).toHaveBeenCalledTimes(1);
+  });
+
   it('caches the stored language, not the previewed one, when the sheet opens without a pick', async () => {
     const c = controller({ language_code: 'es', country_code: 'ES' });
     c.setLanguage(arabic, { fromBottomSheet: true });

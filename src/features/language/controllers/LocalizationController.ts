@@ -61,14 +61,29 @@ export class LocalizationController extends Controller {
    * direction and server header switch, but nothing is stored or reloaded.
    */
   setLanguage(locale: Locale, { fromBottomSheet = false }: { fromBottomSheet?: boolean } = {}): void {
+    this.apply(locale, { store: !fromBottomSheet, reload: !fromBottomSheet });
+  }
+
+  /**
+   * Applies the language another tab stored (its table already loaded), as that tab did, without
+   * storing it again. The language list gives the country: the other tab stores the two codes
+   * one after the other.
+   */
+  followStoredLanguage(): void {
+    const stored = this.languageService.getLocaleFromSharedPref();
+    const listed = AppConstants.languages.find((l) => l.languageCode === stored.languageCode);
+    const locale = listed ? localeOf(listed) : stored;
+    if (locale.languageCode === this._locale.languageCode && locale.countryCode === this._locale.countryCode) return;
+    this.apply(locale, { store: false, reload: true });
+  }
+
+  private apply(locale: Locale, { store, reload }: { store: boolean; reload: boolean }): void {
     applyToLookupAndLayout(locale);
     this._locale = locale;
     this._isLtr = locale.languageCode !== 'ar';
     this.languageService.updateHeader(locale);
-    if (!fromBottomSheet) {
-      this.saveLanguage(locale);
-      if (this.reloads.isLoggedIn()) this.reloads.reload();
-    }
+    if (store) this.saveLanguage(locale);
+    if (reload && this.reloads.isLoggedIn()) this.reloads.reload();
     this.update();
   }
 

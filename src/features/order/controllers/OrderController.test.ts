@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiChecker } from '@/api/ApiChecker';
 import { ApiClient } from '@/api/ApiClient';
 import { FakeTransport, type FakeReply } from '@/api/testing/FakeTransport';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -385,16 +386,27 @@ describe('status changes', () => {
     ]);
   });
 
-  it("a failure closes the dialog with false, shows the server's text, and reloads nothing; a 401 does not sign out", async () => {
-    fake.script('POST', UPDATE, { status: 401, body: { errors: [{ code: 'auth', message: 'Unauthorized.' }] } });
+  it("a failure closes the dialog with false, shows the server's text, and reloads nothing", async () => {
+    fake.script('POST', UPDATE, { status: 403, body: { errors: [{ code: 'auth', message: 'Not allowed.' }] } });
     const dialog = navigator.openDialog<boolean>(() => null);
     expect(
       await controller.updateOrderStatus(42, 'confirmed', { closes: dialog, thenLeaves: navigator.closerOf(navigator.entries[0].key) }),
     ).toBe(false);
     expect(await dialog.result).toBe(false);
-    expect(showCustomSnackBar).toHaveBeenCalledWith('Unauthorized.');
+    expect(showCustomSnackBar).toHaveBeenCalledWith('Not allowed.');
     expect(fake.requestsTo('GET', CURRENT)).toHaveLength(0);
     expect(preferences.getString('multivendor_restaurant_token')).toBe('secret-token');
+  });
+
+  it('a 401 signs out and shows no message of its own', async () => {
+    const signOut = vi.spyOn(ApiChecker, 'signOutHandler').mockResolvedValue(true);
+    fake.script('POST', UPDATE, { status: 401, body: { errors: [{ code: 'auth', message: 'Unauthorized.' }] } });
+    const dialog = navigator.openDialog<boolean>(() => null);
+    expect(await controller.updateOrderStatus(42, 'confirmed', { closes: dialog })).toBe(false);
+    expect(await dialog.result).toBe(false);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(showCustomSnackBar).not.toHaveBeenCalledWith('Unauthorized.');
+    signOut.mockRestore();
   });
 
   it('no answer shows the connection failure', async () => {

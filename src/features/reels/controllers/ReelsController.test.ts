@@ -245,6 +245,22 @@ describe('ReelsController.submitReel', () => {
     expect(controller.isSubmitting).toBe(false);
   });
 
+  it('tells how far the upload has got while it runs, and nothing once it has ended', async () => {
+    vi.useFakeTimers();
+    const uploader = new ApiClient('', new MemoryPreferences(), fake.transport, { uploadTransport: fake.upload });
+    controller = new ReelsController(new ReelService(new ReelRepository(uploader)));
+    fake.script('POST', '/api/v1/vendor/reel/store', { sending: { forMs: 400, everyMs: 200 }, delayMs: 100, body: {} });
+    fake.script('GET', LIST, { body: page(1, 1, 1) });
+    const shares: (number | null)[] = [];
+    controller.subscribe(() => {
+      if (shares.at(-1) !== controller.uploadShare) shares.push(controller.uploadShare);
+    });
+    const submitting = controller.submitReel(args);
+    await vi.advanceTimersByTimeAsync(500);
+    await submitting;
+    expect(shares).toEqual([0, 0.5, 1, null]);
+  });
+
   it('leaves the editor only while it is still on top', async () => {
     fake.script('POST', '/api/v1/vendor/reel/store', { body: { message: 'Saved' }, times: 2 });
     fake.script('GET', LIST, { body: page(1, 1, 1), times: 2 });

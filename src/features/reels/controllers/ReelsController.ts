@@ -1,6 +1,6 @@
 // The restaurant's reel list: status tab, sort, paging, the delayed search, the reel actions, and
 // the sending of a new or edited reel.
-import type { ApiResponse, MultipartBody } from '@/api/ApiClient';
+import type { ApiResponse, MultipartBody, UploadProgress } from '@/api/ApiClient';
 import { Controller } from '@/helper/Controller';
 import { LoadState } from '@/common/controllers/LoadState';
 import { PagingState } from '@/common/controllers/PagingState';
@@ -48,6 +48,8 @@ export class ReelsController extends Controller {
   readonly sortKeys = ['latest', 'most_viewed', 'most_liked', 'oldest'] as const;
   sortIndex = 0;
   isSubmitting = false;
+  /** The share of the reel's upload sent so far (0 to 1), while it runs; null otherwise. */
+  uploadShare: number | null = null;
   /** Page 1 of the current reset failed: the screen offers a retry instead of its spinner. */
   listFailed = false;
   /** Reels of the pages held that could not be read. */
@@ -222,6 +224,7 @@ export class ReelsController extends Controller {
   async submitReel(args: SubmitReelArgs): Promise<void> {
     if (this.isSubmitting) return;
     this.isSubmitting = true;
+    this.uploadShare = 0;
     this.update();
     try {
       const files: MultipartBody[] = [];
@@ -229,7 +232,14 @@ export class ReelsController extends Controller {
       if (args.video) files.push({ key: 'video', file: args.video });
       const fields = reelFields({ ...args, descriptions: args.descriptionControllers.map((c) => c.text) });
       const isUpdate = args.reelId !== null;
-      const reply = isUpdate ? await this.service.updateReel(fields, files) : await this.service.storeReel(fields, files);
+      const progress: UploadProgress = (sent, total) => {
+        if (total <= 0 || !this.isSubmitting) return;
+        this.uploadShare = sent / total;
+        this.update();
+      };
+      const reply = isUpdate
+        ? await this.service.updateReel(fields, files, progress)
+        : await this.service.storeReel(fields, files, progress);
       if (reply.statusCode === 200) {
         void this.getReelsList('1', this.statusKey);
         const leaves = args.leaves;
@@ -245,6 +255,7 @@ export class ReelsController extends Controller {
       }
     } finally {
       this.isSubmitting = false;
+      this.uploadShare = null;
       this.update();
     }
   }

@@ -5,6 +5,7 @@ import { FormController } from '@/common/controllers/FormController';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { UploadProgressWidget } from '@/common/widgets/UploadProgressWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useEntryHandle } from '@/helper/useCloseEntry';
@@ -182,6 +183,7 @@ export function AddReelScreen() {
             shown={shown}
           />
         </div>
+        <UploadProgressWidget share={reels.uploadShare} />
         <div class={styles.bottomBar}>
           <CustomButtonWidget buttonText={tr('reset')} onPressed={reset} color="var(--color-disabled)" textColor="var(--color-text)" />
           <CustomButtonWidget

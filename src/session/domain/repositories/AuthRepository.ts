@@ -1,10 +1,11 @@
 // The session: sign-in request, the stored session keys, device registration, remembered sign-in.
 import type { ApiClient, ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import { RepositoryBase } from '@/interface/RepositoryBase';
+import type { FileStore } from '@/platform/FileStore';
 import type { Preferences } from '@/platform/Preferences';
 import type { ProtectedStore } from '@/platform/ProtectedStore';
 import { AppConstants } from '@/util/AppConstants';
-import type { AuthRepositoryInterface } from '@/session/domain/repositories/AuthRepositoryInterface';
+import type { AuthRepositoryInterface, StoredSessionChange } from '@/session/domain/repositories/AuthRepositoryInterface';
 import {
   TOPIC_MAINTENANCE,
   WITHDRAWN_DEVICE_TOKEN,
@@ -22,6 +23,8 @@ export const AuthKeys = {
   registrationNotice: 'zelvo_seller_registration',
   languageCode: AppConstants.languageCode,
   notification: AppConstants.notification,
+  /** The order editor's copy of its cart: an order of the account. */
+  orderEditCart: 'cart_list',
 } as const;
 
 export class AuthRepository extends RepositoryBase<unknown> implements AuthRepositoryInterface {
@@ -30,6 +33,8 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
     private readonly preferences: Preferences,
     private readonly protectedStore: ProtectedStore,
     private readonly devices: DeviceTokenRegistration,
+    /** The account's documents (invoice PDFs). */
+    private readonly files: FileStore,
   ) {
     super();
   }
@@ -38,11 +43,22 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
     return this.apiClient.postData('/api/v1/auth/vendor/login', { email, password, vendor_type: userType }, { handleError: false });
   }
 
+  /**
+   * Stores the session, then hands it to the client. A session the store refuses (storage full)
+   * is not taken up at all: what was written of it goes again, and the result is false.
+   */
   async saveUserToken(token: string, zoneTopic: string | null, userType: string): Promise<boolean> {
+    const kept =
+      (await this.preferences.setString(AuthKeys.zoneTopic, zoneTopic ?? '')) &&
+      (await this.preferences.setString(AuthKeys.userType, userType)) &&
+      (await this.preferences.setString(AuthKeys.token, token));
+    if (!kept) {
+      await this.preferences.remove(AuthKeys.token);
+      await this.preferences.remove(AuthKeys.userType);
+      return false;
+    }
     this.apiClient.updateHeader(token, this.preferences.getString(AuthKeys.languageCode), userType);
-    await this.preferences.setString(AuthKeys.zoneTopic, zoneTopic ?? '');
-    await this.preferences.setString(AuthKeys.userType, userType);
-    return this.preferences.setString(AuthKeys.token, token);
+    return true;
   }
 
   /**
@@ -60,16 +76,40 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
     });
   }
 
+  /** Sign-out, step by step. The other tabs follow the removed token (`storedSessionChange`). */
   async clearSharedData(): Promise<boolean> {
     // The withdrawal leaves with the session's headers; then no later request carries them.
     void this.devices.send(WITHDRAWN_DEVICE_TOKEN).catch(() => undefined);
-    this.apiClient.clearSession(this.preferences.getString(AuthKeys.languageCode));
+    this.forgetSessionInThisTab();
     const zoneTopic = this.preferences.getString(AuthKeys.zoneTopic);
     if (zoneTopic) this.devices.unsubscribe(zoneTopic);
     await this.preferences.remove(AuthKeys.token);
     await this.preferences.remove(AuthKeys.userAddress);
     await this.preferences.remove(AuthKeys.userType);
+    await this.removeAccountData();
     return true;
+  }
+
+  /** This tab stops working under its session; the store is left as it is. */
+  forgetSessionInThisTab(): void {
+    this.apiClient.clearSession(this.preferences.getString(AuthKeys.languageCode));
+  }
+
+  /** How the stored session stands against the one this tab works under. */
+  storedSessionChange(): StoredSessionChange {
+    const stored = this.preferences.getString(AuthKeys.token);
+    if (stored === this.apiClient.token) return 'unchanged';
+    return stored === null ? 'signed-out' : 'other-session';
+  }
+
+  /** What the account kept on the device beside its session: its documents and the order editor's cart. */
+  private async removeAccountData(): Promise<void> {
+    await this.preferences.remove(AuthKeys.orderEditCart);
+    try {
+      await this.files.clear();
+    } catch (error) {
+      console.warn('The account files could not be removed', error);
+    }
   }
 
   isLoggedIn(): boolean {
@@ -92,11 +132,18 @@ export class AuthRepository extends RepositoryBase<unknown> implements AuthRepos
     return (await this.protectedStore.read(AuthKeys.userPassword)) ?? '';
   }
 
-  /** The password goes to the protected store only; the e-mail and user type to the preferences. */
-  async saveUserCredentials(email: string, password: string, userType: string): Promise<void> {
-    await this.protectedStore.write(AuthKeys.userPassword, password);
-    await this.preferences.setString(AuthKeys.userNumber, email);
-    await this.preferences.setString(AuthKeys.rememberedUserType, userType);
+  /**
+   * The password goes to the protected store only; the e-mail and user type to the preferences.
+   * False when a store refused: then nothing stays remembered, so that no e-mail is paired with
+   * another sign-in's password.
+   */
+  async saveUserCredentials(email: string, password: string, userType: string): Promise<boolean> {
+    const kept =
+      (await this.protectedStore.write(AuthKeys.userPassword, password).catch(() => false)) &&
+      (await this.preferences.setString(AuthKeys.userNumber, email)) &&
+      (await this.preferences.setString(AuthKeys.rememberedUserType, userType));
+    if (!kept) await this.clearUserCredentials();
+    return kept;
   }
 
   async clearUserCredentials(): Promise<boolean> {

@@ -2,17 +2,25 @@ import type { ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 
+/**
+ * The stored session against this tab's: the same, removed by another tab, or another session
+ * (another account, or a new sign-in) stored by another tab.
+ */
+export type StoredSessionChange = 'unchanged' | 'signed-out' | 'other-session';
+
 export interface AuthRepositoryInterface extends RepositoryInterface<unknown> {
   login(email: string, password: string, userType: string): Promise<ApiResponse>;
   saveUserToken(token: string, zoneTopic: string | null, userType: string): Promise<boolean>;
   updateToken(): Promise<ApiResponse>;
   clearSharedData(): Promise<boolean>;
+  forgetSessionInThisTab(): void;
+  storedSessionChange(): StoredSessionChange;
   isLoggedIn(): boolean;
   getUserType(): string;
   getUserToken(): string;
   getUserNumber(): string;
   getUserPassword(): Promise<string>;
-  saveUserCredentials(email: string, password: string, userType: string): Promise<void>;
+  saveUserCredentials(email: string, password: string, userType: string): Promise<boolean>;
   clearUserCredentials(): Promise<boolean>;
   getIsRestaurantRegistration(): boolean;
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;

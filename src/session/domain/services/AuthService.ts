@@ -5,7 +5,7 @@ import { ResponseModel } from '@/common/models/ResponseModel';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { isJsonObject, strictInt, toText, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
-import type { AuthRepositoryInterface } from '@/session/domain/repositories/AuthRepositoryInterface';
+import type { AuthRepositoryInterface, StoredSessionChange } from '@/session/domain/repositories/AuthRepositoryInterface';
 import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
 
 /** What a successful sign-in goes on to do outside the session itself. */
@@ -31,10 +31,11 @@ export class AuthService implements AuthServiceInterface {
     const body = isJsonObject(response.body) ? response.body : null;
     const subscribed = body && isJsonObject(body['subscribed']) ? body['subscribed'] : null;
     if (body && !subscribed) {
-      return (await this.startSession(body, userType)) ? new ResponseModel(true, 'successful') : somethingWentWrong();
+      return (await this.startSession(body, userType)) ?? new ResponseModel(true, 'successful');
     }
     if (subscribed && subscribed['package_id'] == null) {
-      if (!(await this.startSession(subscribed, userType))) return somethingWentWrong();
+      const refused = await this.startSession(subscribed, userType);
+      if (refused) return refused;
       this.effects.open('/my-subscription?from_notification=true');
       return null;
     }
@@ -48,15 +49,18 @@ export class AuthService implements AuthServiceInterface {
 
   /**
    * Stores the session of a reply holding a text "token", registers the device and fetches the
-   * profile. A reply without one, or with one no request header can carry, stores nothing.
+   * profile; null when it did. A reply without a token, or with one no request header can carry,
+   * stores nothing; a session the device's storage refuses is not taken up, and says so.
    */
-  private async startSession(source: JsonObject, userType: string): Promise<boolean> {
+  private async startSession(source: JsonObject, userType: string): Promise<ResponseModel | null> {
     const token = source['token'];
-    if (typeof token !== 'string' || !isSendableToken(token)) return false;
-    await this.repository.saveUserToken(token, toText(source['zone_wise_topic']), userType);
+    if (typeof token !== 'string' || !isSendableToken(token)) return somethingWentWrong();
+    if (!(await this.repository.saveUserToken(token, toText(source['zone_wise_topic']), userType))) {
+      return new ResponseModel(false, tr('sign_in_not_kept_storage_full'));
+    }
     // The push registration and the profile need only the session, not each other's answer.
     await Promise.all([this.repository.updateToken(), this.effects.fetchProfile()]);
-    return true;
+    return null;
   }
 
   saveUserToken(token: string, zoneTopic: string | null, userType: string): Promise<boolean> {
@@ -69,6 +73,14 @@ export class AuthService implements AuthServiceInterface {
 
   clearSharedData(): Promise<boolean> {
     return this.repository.clearSharedData();
+  }
+
+  forgetSessionInThisTab(): void {
+    this.repository.forgetSessionInThisTab();
+  }
+
+  storedSessionChange(): StoredSessionChange {
+    return this.repository.storedSessionChange();
   }
 
   isLoggedIn(): boolean {
@@ -91,7 +103,7 @@ export class AuthService implements AuthServiceInterface {
     return this.repository.getUserPassword();
   }
 
-  saveUserCredentials(email: string, password: string, userType: string): Promise<void> {
+  saveUserCredentials(email: string, password: string, userType: string): Promise<boolean> {
     return this.repository.saveUserCredentials(email, password, userType);
   }
 

@@ -1,4 +1,5 @@
 import type { ApiResponse, MultipartDocument } from '@/api/ApiClient';
+import type { StoredSessionChange } from '@/session/domain/repositories/AuthRepositoryInterface';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import { token } from '@/helper/Registry';
 
@@ -9,12 +10,15 @@ export interface AuthServiceInterface {
   saveUserToken(token: string, zoneTopic: string | null, userType: string): Promise<boolean>;
   updateToken(): Promise<ApiResponse>;
   clearSharedData(): Promise<boolean>;
+  forgetSessionInThisTab(): void;
+  storedSessionChange(): StoredSessionChange;
   isLoggedIn(): boolean;
   getUserType(): string;
   getUserToken(): string;
   getUserNumber(): string;
   getUserPassword(): Promise<string>;
-  saveUserCredentials(email: string, password: string, userType: string): Promise<void>;
+  /** False when the sign-in could not be remembered (a store refused). */
+  saveUserCredentials(email: string, password: string, userType: string): Promise<boolean>;
   clearUserCredentials(): Promise<boolean>;
   getIsRestaurantRegistration(): boolean;
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;

@@ -1,6 +1,6 @@
 // The advertisement endpoints of the server.
 import { ApiChecker } from '@/api/ApiChecker';
-import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
+import type { ApiClient, MultipartBody, Response, UploadProgress } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -56,16 +56,16 @@ export class AdvertisementRepository extends RepositoryBase<unknown> implements 
     return response.statusCode === 200;
   }
 
-  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
-    return this.apiClient.postMultipartData(`${BASE}/store`, fields, files, []);
+  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response> {
+    return this.apiClient.postMultipartData(`${BASE}/store`, fields, files, [], { onProgress });
   }
 
-  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[]): Promise<Response> {
+  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response> {
     if (!/^[1-9]\d*$/.test(id)) return Promise.resolve({ statusCode: null, statusText: '' });
-    return this.apiClient.postMultipartData(`${BASE}/update/${id}`, fields, files, []);
+    return this.apiClient.postMultipartData(`${BASE}/update/${id}`, fields, files, [], { onProgress });
   }
 
-  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
-    return this.apiClient.postMultipartData(`${BASE}/copy-add-post`, fields, files, []);
+  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response> {
+    return this.apiClient.postMultipartData(`${BASE}/copy-add-post`, fields, files, [], { onProgress });
   }
 }

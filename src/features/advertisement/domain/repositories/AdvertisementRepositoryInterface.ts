@@ -1,4 +1,4 @@
-import type { MultipartBody, Response } from '@/api/ApiClient';
+import type { MultipartBody, Response, UploadProgress } from '@/api/ApiClient';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
@@ -9,9 +9,9 @@ export interface AdvertisementRepositoryInterface extends RepositoryInterface<un
   get(id: number | null): Promise<AdsDetailsModel | null>;
   delete(args: { id: number | null }): Promise<boolean>;
   changeAdvertisementStatus(id: number, note: string, status: string): Promise<boolean>;
-  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response>;
-  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[]): Promise<Response>;
-  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response>;
+  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response>;
+  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response>;
+  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response>;
 }
 
 export const AdvertisementRepositoryInterface = token<AdvertisementRepositoryInterface>('AdvertisementRepositoryInterface');

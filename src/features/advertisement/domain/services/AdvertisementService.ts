@@ -1,4 +1,4 @@
-import type { MultipartBody, Response } from '@/api/ApiClient';
+import type { MultipartBody, Response, UploadProgress } from '@/api/ApiClient';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import type { AdvertisementModel } from '@/features/advertisement/models/AdvertisementModel';
 import type { AdvertisementRepositoryInterface } from '@/features/advertisement/domain/repositories/AdvertisementRepositoryInterface';
@@ -23,15 +23,15 @@ export class AdvertisementService implements AdvertisementServiceInterface {
     return this.repository.changeAdvertisementStatus(id, note, status);
   }
 
-  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
-    return this.repository.submitNewAdvertisement(fields, files);
+  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response> {
+    return this.repository.submitNewAdvertisement(fields, files, onProgress);
   }
 
-  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[]): Promise<Response> {
-    return this.repository.editAdvertisement(fields, id, files);
+  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response> {
+    return this.repository.editAdvertisement(fields, id, files, onProgress);
   }
 
-  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response> {
-    return this.repository.copyAddAdvertisement(fields, files);
+  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response> {
+    return this.repository.copyAddAdvertisement(fields, files, onProgress);
   }
 }

@@ -1,4 +1,4 @@
-import type { MultipartBody, Response } from '@/api/ApiClient';
+import type { MultipartBody, Response, UploadProgress } from '@/api/ApiClient';
 import { token } from '@/helper/Registry';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import type { AdvertisementModel } from '@/features/advertisement/models/AdvertisementModel';
@@ -8,9 +8,9 @@ export interface AdvertisementServiceInterface {
   getAdvertisementDetails(id: number): Promise<AdsDetailsModel | null>;
   deleteAdvertisement(id: number): Promise<boolean>;
   changeAdvertisementStatus(id: number, note: string, status: string): Promise<boolean>;
-  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response>;
-  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[]): Promise<Response>;
-  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[]): Promise<Response>;
+  submitNewAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response>;
+  editAdvertisement(fields: Record<string, string>, id: string, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response>;
+  copyAddAdvertisement(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<Response>;
 }
 
 export const AdvertisementServiceInterface = token<AdvertisementServiceInterface>('AdvertisementServiceInterface');

@@ -1,5 +1,5 @@
 // The restaurant's reels on the server.
-import type { ApiClient, ApiResponse, MultipartBody } from '@/api/ApiClient';
+import type { ApiClient, ApiResponse, MultipartBody, UploadProgress } from '@/api/ApiClient';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import { ReelsModel } from '@/features/reels/domain/models/ReelsModel';
@@ -38,11 +38,11 @@ export class ReelRepository extends RepositoryBase<unknown> implements ReelRepos
     return this.apiClient.postData(`${BASE}/delete?reel_id=${reelId}`, { _method: 'DELETE' });
   }
 
-  storeReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse> {
-    return this.apiClient.postMultipartData(`${BASE}/store`, fields, files, [], { handleError: false });
+  storeReel(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData(`${BASE}/store`, fields, files, [], { handleError: false, onProgress });
   }
 
-  updateReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse> {
-    return this.apiClient.postMultipartData(`${BASE}/update`, fields, files, [], { handleError: false });
+  updateReel(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<ApiResponse> {
+    return this.apiClient.postMultipartData(`${BASE}/update`, fields, files, [], { handleError: false, onProgress });
   }
 }

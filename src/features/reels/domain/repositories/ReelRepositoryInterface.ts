@@ -1,4 +1,4 @@
-import type { ApiResponse, MultipartBody } from '@/api/ApiClient';
+import type { ApiResponse, MultipartBody, UploadProgress } from '@/api/ApiClient';
 import { token } from '@/helper/Registry';
 import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
@@ -9,8 +9,8 @@ export interface ReelRepositoryInterface extends RepositoryInterface<unknown> {
   getReelDetails(reelId: number): Promise<ReelDetailsModel | null>;
   changeReelStatus(reelId: number, status: number): Promise<ApiResponse>;
   deleteReel(reelId: number): Promise<ApiResponse>;
-  storeReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse>;
-  updateReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse>;
+  storeReel(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<ApiResponse>;
+  updateReel(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<ApiResponse>;
 }
 
 export const ReelRepositoryInterface = token<ReelRepositoryInterface>('ReelRepositoryInterface');

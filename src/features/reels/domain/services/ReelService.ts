@@ -1,5 +1,5 @@
 // Passes every reel call through to the repository.
-import type { ApiResponse, MultipartBody } from '@/api/ApiClient';
+import type { ApiResponse, MultipartBody, UploadProgress } from '@/api/ApiClient';
 import type { ReelDetailsModel } from '@/features/reels/domain/models/ReelDetailsModel';
 import type { ReelsModel } from '@/features/reels/domain/models/ReelsModel';
 import type { ReelRepositoryInterface } from '@/features/reels/domain/repositories/ReelRepositoryInterface';
@@ -29,11 +29,11 @@ export class ReelService implements ReelServiceInterface {
     return this.repository.deleteReel(reelId);
   }
 
-  storeReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse> {
-    return this.repository.storeReel(fields, files);
+  storeReel(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<ApiResponse> {
+    return this.repository.storeReel(fields, files, onProgress);
   }
 
-  updateReel(fields: Record<string, string>, files: MultipartBody[]): Promise<ApiResponse> {
-    return this.repository.updateReel(fields, files);
+  updateReel(fields: Record<string, string>, files: MultipartBody[], onProgress?: UploadProgress): Promise<ApiResponse> {
+    return this.repository.updateReel(fields, files, onProgress);
   }
 }
