@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nav } from '@/helper/Navigator';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
+import { onSignOut } from '@/session/signOutSteps';
 
 const LOGIN = '/api/v1/auth/vendor/login';
 const FCM = '/api/v1/vendor/update-fcm-token';
@@ -245,6 +246,18 @@ describe('AuthController.followStoredSession', () => {
     expect(nav.entries.map((e) => (e.kind === 'page' ? e.route : e.kind))).toEqual(['/sign-in']);
     expect(bed.server.requests.length).toBe(before);
     expect([bed.restart.coldStarts, bed.messaging.topicLog]).toEqual([0, []]);
+  });
+
+  it('ends what this tab kept for the account (a waiting payment) when another tab signs out', async () => {
+    const bed = signInBed({ preferences: signedIn, route: '/' });
+    await bed.profile.getProfile();
+    const keptPaymentEnds = vi.fn();
+    onSignOut(keptPaymentEnds);
+
+    bed.preferences.changeInOtherTab('multivendor_restaurant_token', null);
+    await Promise.resolve();
+
+    expect(keptPaymentEnds).toHaveBeenCalledOnce();
   });
 
   it("starts afresh under another account's session stored in another tab, never sending the old token", async () => {

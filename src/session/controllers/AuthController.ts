@@ -91,6 +91,7 @@ export class AuthController extends Controller {
     if (change === 'unchanged') return;
     this.profile?.clearProfile();
     if (change === 'signed-out') {
+      runSignOutSteps();
       this.authService.forgetSessionInThisTab();
       void nav.offAllNamed(RouteHelper.signIn);
     } else if (!this.restarting) {
