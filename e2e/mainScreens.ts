@@ -8,6 +8,7 @@ import { OWNER, openRoute } from './steps';
 import type { RouteName } from '../src/helper/RouteHelper';
 import type { StandIn } from '../server/StandIn';
 import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtures';
+import { inAnyLanguage } from './languageTables';
 
 export interface Screen {
   name: string;
@@ -330,7 +331,7 @@ export const SCREENS: Screen[] = [
     name: 'announcement sheet',
     open: async (page) => {
       await top(page)
-        .getByRole('button', { name: /create|إنشاء/i })
+        .getByRole('button', { name: inAnyLanguage('create', false) })
         .click();
       await expect(overlay(page).locator('textarea')).toBeVisible();
     },
@@ -386,7 +387,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       // The stray-text walk marks every text of the table with a leading sign.
       await top(page)
-        .getByRole('button', { name: /^\u2e28?(Withdraw|سحب)$/ })
+        .getByRole('button', { name: inAnyLanguage('withdraw') })
         .click();
       await expect(overlay(page).getByRole('combobox')).toBeVisible();
     },
@@ -752,7 +753,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await openOrder(page, EDIT_ORDER_ID);
       await top(page)
-        .getByRole('button', { name: /Edit delivery address|تعديل عنوان التوصيل/ })
+        .getByRole('button', { name: inAnyLanguage('edit_delivery_address') })
         .click();
       await expect(page).toHaveURL(/\/edit-delivery-address\?/);
     },

@@ -11,7 +11,7 @@ export interface NotAvailableWidgetProps {
 export function NotAvailableWidget({ fontSize = 8, opacity = 0.3, color = '#ffffff' }: NotAvailableWidgetProps) {
   return (
     <span class={styles.veil} style={{ background: `rgb(0 0 0 / ${opacity * 100}%)` }}>
-      <span class={styles.text} style={{ fontSize: `${fontSize}px`, color }}>
+      <span class={styles.text} style={{ fontSize: `${fontSize / 16}rem`, color }}>
         {tr('not_available_now_break')}
       </span>
     </span>
