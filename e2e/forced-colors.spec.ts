@@ -5,6 +5,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { prepareWalk, walkScreens } from './mainScreens';
+import { readPng } from './png';
 
 /** What a screenshot holds: its colours (those covering a few pixels at least) and a print of every pixel. */
 interface Picture {
@@ -12,42 +13,25 @@ interface Picture {
   print: string;
 }
 
-/** Reads screenshots in a blank page of the browser, which decodes them. */
-class PictureReader {
-  private scratch: Page | null = null;
-
-  constructor(private readonly page: Page) {}
-
-  /** Reads the part `crop` (x, y, width, height) of a screenshot, or all of it. */
-  async read(png: Buffer, blanks: number[][] = [], crop?: number[]): Promise<Picture> {
-    this.scratch ??= await this.page.context().newPage();
-    return this.scratch.evaluate(
-      async ({ b64, blanks, crop }) => {
-        const bytes = Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
-        const whole = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
-        const [x, y, w, h] = (crop ?? [0, 0, whole.width, whole.height]).map(Math.round);
-        const bitmap = { width: Math.max(1, w), height: Math.max(1, h) };
-        const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
-        const context = canvas.getContext('2d')!;
-        context.drawImage(whole, x, y, bitmap.width, bitmap.height, 0, 0, bitmap.width, bitmap.height);
-        // The parts left out (texts) are painted over in one colour that no system colour is.
-        context.fillStyle = 'rgb(1 2 3)';
-        for (const [x, y, w, h] of blanks) context.fillRect(Math.floor(x), Math.floor(y), Math.ceil(w) + 1, Math.ceil(h) + 1);
-        const data = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-        const counts = new Map<string, number>();
-        let hash = 2166136261;
-        for (let i = 0; i < data.length; i += 4) {
-          if (data[i] === 1 && data[i + 1] === 2 && data[i + 2] === 3) continue;
-          const key = `${data[i] >> 4},${data[i + 1] >> 4},${data[i + 2] >> 4}`;
-          counts.set(key, (counts.get(key) ?? 0) + 1);
-          hash = Math.imul(hash ^ ((data[i] << 16) | (data[i + 1] << 8) | data[i + 2]), 16777619);
-        }
-        const colours = [...counts].filter(([, n]) => n >= 4);
-        return { colours: colours.map(([key]) => key).sort(), print: `${bitmap.width}x${bitmap.height}:${hash >>> 0}` };
-      },
-      { b64: png.toString('base64'), blanks, crop },
-    );
+/** The picture of a part `crop` (x, y, width, height) of a screenshot, or of all of it, less the boxes `blanks` (texts). */
+function picture(png: Buffer, blanks: number[][] = [], crop?: number[]): Picture {
+  const pixels = readPng(png);
+  const [x0, y0, w, h] = (crop ?? [0, 0, pixels.width, pixels.height]).map(Math.round);
+  const left = blanks.map(([x, y, bw, bh]) => [Math.floor(x), Math.floor(y), Math.ceil(x + bw), Math.ceil(y + bh)]);
+  const counts = new Map<string, number>();
+  let hash = 2166136261;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      if (left.some(([l, t, r, b]) => x >= l && x <= r && y >= t && y <= b)) continue;
+      const i = ((y0 + y) * pixels.width + x0 + x) * 4;
+      const [r, g, b] = [pixels.data[i], pixels.data[i + 1], pixels.data[i + 2]];
+      const key = `${r >> 4},${g >> 4},${b >> 4}`;
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+      hash = Math.imul(hash ^ ((r << 16) | (g << 8) | b), 16777619);
+    }
   }
+  const colours = [...counts].filter(([, n]) => n >= 4).map(([key]) => key);
+  return { colours: colours.sort(), print: `${w}x${h}:${hash >>> 0}` };
 }
 
 interface Probe {
@@ -60,7 +44,7 @@ interface Probe {
   list?: string;
   /** Text boxes inside the probe, relative to it, left out of its picture. */
   texts: number[][];
-  /** Its box on the screen when it lies wholly inside it: it is read from one screenshot of the screen. */
+  /** Its box when it lies wholly on the screen, which one screenshot holds; else null. */
   box: number[] | null;
 }
 
@@ -103,6 +87,10 @@ function markProbes(page: Page): Promise<Probe[]> {
     const controls = root.querySelectorAll('button, a[href], [role=button], [role=menuitem]');
     for (const el of controls) {
       if (!shown(el) || (el as HTMLElement).innerText.trim() !== '' || el.closest('[role=switch],[role=tab]')) continue;
+      // A button under another part (the actions behind a row that swipes open) is not on show.
+      const r = el.getBoundingClientRect();
+      const atCentre = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+      if (atCentre && !el.contains(atCentre)) continue;
       probes.push({ id: mark(el), name: name(el), kind: 'icon button', texts: [] });
     }
     for (const sw of root.querySelectorAll('[role=switch]')) {
@@ -159,33 +147,27 @@ interface Seen {
   picture: Picture;
 }
 
-async function look(page: Page, reader: PictureReader, screen: string, switches: Map<string, Seen[]>): Promise<Finding[]> {
+async function look(page: Page, screen: string, switches: Map<string, Seen[]>): Promise<Finding[]> {
   const findings: Finding[] = [];
   const tabs = new Map<string, Partial<Record<Probe['kind'], Picture>>>();
   const counts = { icons: 0, switches: 0, tabs: 0 };
-  const probes = await markProbes(page);
-  const screenShot = await page.screenshot({ animations: 'disabled', caret: 'hide' });
+  // Controls on the screen as it stands: scrolling to the others would move what the next row opens.
+  const probes = (await markProbes(page)).filter((p) => p.box);
+  const screenShot = await page.screenshot({ caret: 'hide' });
   for (const probe of probes) {
-    const shot = probe.box
-      ? screenShot
-      : await page
-          .locator(`[data-probe="${probe.id}"]`)
-          .screenshot({ animations: 'disabled', caret: 'hide', timeout: 5_000 })
-          .catch(() => null);
-    if (!shot) continue;
-    const picture = await reader.read(shot, probe.texts, probe.box ?? undefined);
+    const seen = picture(screenShot, probe.texts, probe.box!);
     if (probe.kind === 'icon button') {
       counts.icons++;
-      if (picture.colours.length < 2) findings.push({ screen, fault: 'icon button draws nothing', control: probe.name });
+      if (seen.colours.length < 2) findings.push({ screen, fault: 'icon button draws nothing', control: probe.name });
     } else if (probe.kind === 'switch') {
       counts.switches++;
-      if (picture.colours.length < 2) findings.push({ screen, fault: 'switch draws nothing', control: probe.name });
+      if (seen.colours.length < 2) findings.push({ screen, fault: 'switch draws nothing', control: probe.name });
       const list = switches.get(probe.size!) ?? [];
-      list.push({ screen, name: probe.name, checked: probe.checked!, picture });
+      list.push({ screen, name: probe.name, checked: probe.checked!, picture: seen });
       switches.set(probe.size!, list);
     } else {
       const entry = tabs.get(probe.list!) ?? {};
-      entry[probe.kind] = picture;
+      entry[probe.kind] = seen;
       tabs.set(probe.list!, entry);
     }
   }
@@ -194,13 +176,13 @@ async function look(page: Page, reader: PictureReader, screen: string, switches:
     if (selected && other && selected.colours.join(' ') === other.colours.join(' '))
       findings.push({ screen, fault: 'selected tab marked by its text alone', control: `tab list ${counts.tabs}` });
   }
-  drawn.icons += counts.icons;
-  drawn.switches += counts.switches;
-  drawn.tabs += counts.tabs;
+  totals.icons += counts.icons;
+  totals.switches += counts.switches;
+  totals.tabs += counts.tabs;
   return findings;
 }
 
-const drawn = { icons: 0, switches: 0, tabs: 0 };
+const totals = { icons: 0, switches: 0, tabs: 0 };
 
 test.use({ actionTimeout: 15_000 });
 
@@ -209,9 +191,8 @@ test.beforeEach(({ context, standIn }) => prepareWalk(context, standIn));
 test('every screen keeps its controls drawn in forced colours', async ({ page, standIn }) => {
   test.setTimeout(600_000);
   await page.emulateMedia({ forcedColors: 'active' });
-  const reader = new PictureReader(page);
   const switches = new Map<string, Seen[]>();
-  const findings = await walkScreens(page, standIn, (screen) => look(page, reader, screen, switches));
+  const findings = await walkScreens(page, standIn, (screen) => look(page, screen, switches));
   expect(await page.evaluate(() => matchMedia('(forced-colors: active)').matches)).toBe(true);
 
   // An on and an off switch of one kind never look the same.
@@ -226,7 +207,7 @@ test('every screen keeps its controls drawn in forced colours', async ({ page, s
         findings.push({ screen: a.screen, fault: `on switch drawn as the off one of ${twin.screen}`, control: `${a.name} (${size})` });
     }
   }
-  const summary = `${drawn.icons} icon buttons, ${drawn.switches} switches (${pairs} kinds seen on and off), ${drawn.tabs} tab lists; ${findings.length} findings`;
+  const summary = `${totals.icons} icon buttons, ${totals.switches} switches (${pairs} kinds seen on and off), ${totals.tabs} tab lists; ${findings.length} findings`;
   test.info().annotations.push({ type: 'forced colours', description: summary });
   console.log(`forced colours: ${summary}`);
   for (const kind of new Set(findings.map((f) => f.fault))) console.log(`  ${kind}: ${findings.filter((f) => f.fault === kind).length}`);

@@ -41,7 +41,11 @@ export async function openPage(page: Page, route: string, path: RegExp): Promise
 /** Drags the swipe control of the page on top across its whole track, in the layout's direction. */
 export async function swipe(page: Page): Promise<void> {
   const track = (await top(page).getByTestId('slider-button').boundingBox())!;
-  const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
+  // The control's own direction: it follows the language's, which the page's may not (Urdu).
+  const rtl =
+    (await top(page)
+      .getByTestId('slider-button')
+      .evaluate((el) => getComputedStyle(el).direction)) === 'rtl';
   const y = track.y + track.height / 2;
   const [from, to] = rtl ? [track.x + track.width - 20, track.x + 5] : [track.x + 20, track.x + track.width - 5];
   await page.mouse.move(from, y);
