@@ -57,7 +57,10 @@ for (const { code, country } of LANGUAGES) {
     await setTextSize(page, 32);
     await startIn(page, code, country);
     const found = await walkScreens(page, standIn, async (screen) => (await textFaults(page)).map((f) => ({ screen, ...f })));
-    expect(await page.evaluate(() => getComputedStyle(document.documentElement).fontSize)).toBe('32px');
+    // The page's text follows the setting: its body text (0.875 of the default) is twice its usual 14 px.
+    expect(
+      await page.evaluate(() => [getComputedStyle(document.documentElement).fontSize, getComputedStyle(document.body).fontSize]),
+    ).toEqual(['32px', '28px']);
     report(`large text ${code}`, found);
     expect(found).toEqual([]);
   });
