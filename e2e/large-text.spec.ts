@@ -29,6 +29,18 @@ async function startIn(page: Page, code: string, country: string): Promise<void>
   );
 }
 
+/** Three letters of each language's script, of unlike widths in any real font. */
+const LETTERS: Record<string, string> = { en: 'ilW', es: 'ilW', ar: 'ابم', ur: 'اٹم', bn: 'কিম' };
+
+/** The widths of the language's letters as the page's font draws them: one width for all is a missing font's box. */
+function letterWidths(page: Page, letters: string): Promise<number[]> {
+  return page.evaluate((sample) => {
+    const context = document.createElement('canvas').getContext('2d')!;
+    context.font = `16px ${getComputedStyle(document.body).fontFamily}`;
+    return [...sample].map((letter) => Math.round(context.measureText(letter).width * 10));
+  }, letters);
+}
+
 type Found = TextFault & { screen: string };
 
 /** The faults by kind, with the number of screens they stand on: the figures the walk reports. */
@@ -57,6 +69,8 @@ for (const { code, country } of LANGUAGES) {
     await setTextSize(page, 32);
     await startIn(page, code, country);
     const found = await walkScreens(page, standIn, async (screen) => (await textFaults(page)).map((f) => ({ screen, ...f })));
+    // The machine has a font for the language: boxes in place of letters would be measured instead.
+    expect(new Set(await letterWidths(page, LETTERS[code])).size, `a font that draws ${code}`).toBeGreaterThan(1);
     // The page's text follows the setting: its body text (0.875 of the default) is twice its usual 14 px.
     expect(
       await page.evaluate(() => [getComputedStyle(document.documentElement).fontSize, getComputedStyle(document.body).fontSize]),
