@@ -8,6 +8,7 @@ import { OWNER, openRoute } from './steps';
 import type { RouteName } from '../src/helper/RouteHelper';
 import type { StandIn } from '../server/StandIn';
 import { EDIT_ORDER_ID, editableOrder } from '../server/fixtures/orderEditFixtures';
+import { inAnyLanguage } from './languageTables';
 
 export interface Screen {
   name: string;
@@ -40,7 +41,11 @@ export async function openPage(page: Page, route: string, path: RegExp): Promise
 /** Drags the swipe control of the page on top across its whole track, in the layout's direction. */
 export async function swipe(page: Page): Promise<void> {
   const track = (await top(page).getByTestId('slider-button').boundingBox())!;
-  const rtl = (await page.evaluate(() => document.documentElement.dir)) === 'rtl';
+  // The control's own direction: it follows the language's, which the page's may not (Urdu).
+  const rtl =
+    (await top(page)
+      .getByTestId('slider-button')
+      .evaluate((el) => getComputedStyle(el).direction)) === 'rtl';
   const y = track.y + track.height / 2;
   const [from, to] = rtl ? [track.x + track.width - 20, track.x + 5] : [track.x + 20, track.x + track.width - 5];
   await page.mouse.move(from, y);
@@ -330,7 +335,7 @@ export const SCREENS: Screen[] = [
     name: 'announcement sheet',
     open: async (page) => {
       await top(page)
-        .getByRole('button', { name: /create|إنشاء/i })
+        .getByRole('button', { name: inAnyLanguage('create', false) })
         .click();
       await expect(overlay(page).locator('textarea')).toBeVisible();
     },
@@ -386,7 +391,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       // The stray-text walk marks every text of the table with a leading sign.
       await top(page)
-        .getByRole('button', { name: /^\u2e28?(Withdraw|سحب)$/ })
+        .getByRole('button', { name: inAnyLanguage('withdraw') })
         .click();
       await expect(overlay(page).getByRole('combobox')).toBeVisible();
     },
@@ -752,7 +757,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await openOrder(page, EDIT_ORDER_ID);
       await top(page)
-        .getByRole('button', { name: /Edit delivery address|تعديل عنوان التوصيل/ })
+        .getByRole('button', { name: inAnyLanguage('edit_delivery_address') })
         .click();
       await expect(page).toHaveURL(/\/edit-delivery-address\?/);
     },

@@ -22,6 +22,18 @@ function ensureChromium() {
   process.exit(1);
 }
 
+// The large-text walk measures Bengali words, which without a Bengali font are drawn as boxes.
+function ensureBengaliFont() {
+  const found = spawnSync('sh', ['-c', 'fc-list :lang=bn | grep -q .']);
+  if (found.status === 0) return;
+  if (process.getuid?.() === 0) {
+    run('install fonts', 'sh', ['-c', 'apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-noto-core']);
+    return;
+  }
+  console.error('No Bengali font: install one with "sudo apt-get install -y fonts-noto-core".');
+  process.exit(1);
+}
+
 const only = process.argv[2];
 if (!only || only === 'static') {
   run('type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']);
@@ -36,6 +48,7 @@ if (!only || only === 'unit') {
 if (!only || only === 'e2e') {
   run('build', 'npx', ['vite', 'build']);
   ensureChromium();
+  ensureBengaliFont();
   run('end-to-end tests', 'npx', ['playwright', 'test']);
 }
 console.log('\nAll checks passed.');

@@ -76,7 +76,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     borderRadius: `${radius}px`,
     border: isBorder ? `1px solid ${borderColor ?? 'var(--color-primary)'}` : 'none',
     margin: cssLength(margin),
-    fontSize: `${fontSize}px`,
+    fontSize: `${fontSize / 16}rem`,
     fontWeight,
   };
   let sizing = styles.full;

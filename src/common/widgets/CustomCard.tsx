@@ -5,6 +5,7 @@ import styles from './CustomCard.module.css';
 
 export interface CustomCardProps {
   children: ComponentChildren;
+  /** The card's least height in px: it grows with larger text. */
   height?: number;
   radius?: number;
   margin?: CssLength;
@@ -35,7 +36,7 @@ export function CustomCard({
     <div
       class={[styles.card, showShadow ? styles.shadow : '', className ?? ''].filter(Boolean).join(' ')}
       style={{
-        height: height !== undefined ? `${height}px` : undefined,
+        minHeight: height !== undefined ? `${height}px` : undefined,
         borderRadius: `${radius}px`,
         margin: cssLength(margin),
         padding: cssLength(padding),

@@ -14,7 +14,7 @@ export function DiscountTagWidget({ discount, discountType }: DiscountTagWidgetP
   if (discount == null || !(discount > 0)) return null;
   const unit = discountType === 'percent' ? '%' : (currentFormatSettings().currencySymbol() ?? '');
   return (
-    <span class={styles.tag} style={{ fontSize: `${ResponsiveHelper.isMobile() ? 8 : 12}px` }}>
+    <span class={styles.tag} style={{ fontSize: `${ResponsiveHelper.isMobile() ? 0.5 : 0.75}rem` }}>
       <bdi dir="ltr">{`${realText(discount)}${unit}`}</bdi> {tr('off')}
     </span>
   );

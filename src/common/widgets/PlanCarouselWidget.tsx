@@ -72,7 +72,7 @@ export function PlanCarouselWidget({ children, fraction, onCardChanged, handle, 
       onScroll={() => changed(centred())}
     >
       {items.map((item, i) => (
-        <div key={i} role="listitem" class={styles.card} style={{ width: single ? '100%' : `${fraction * 100}%` }}>
+        <div key={i} role="listitem" class={styles.card} style={{ '--card-width': single ? '100%' : `${fraction * 100}%` }}>
           {item}
         </div>
       ))}

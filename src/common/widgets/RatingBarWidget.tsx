@@ -37,7 +37,7 @@ export function RatingBarWidget({ rating, size, ratingCount }: RatingBarWidgetPr
         );
       })}
       {ratingCount != null && (
-        <span class={styles.count} style={{ fontSize: `${size * 0.8}px` }}>
+        <span class={styles.count} style={{ fontSize: `${size / 20}rem` }}>
           ({ratingCount})
         </span>
       )}

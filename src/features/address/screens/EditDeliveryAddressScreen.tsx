@@ -27,7 +27,7 @@ import { DeliveryAddress } from '@/features/order/domain/models/DeliveryAddress'
 import { ensureAddressFeature } from '@/features/address/registerAddressFeature';
 import { AddressController, isUsableAddress } from '@/features/address/controllers/AddressController';
 import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchDialog';
-import { FullscreenIcon } from '@/features/address/widgets/MapIcons';
+import { MapIcon } from '@/features/address/widgets/MapIcons';
 import type { PickMapArgs } from '@/features/address/screens/PickMapScreen';
 import styles from './AddressScreens.module.css';
 
@@ -213,7 +213,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
                 aria-label={tr('full_screen')}
                 onClick={openPick}
               >
-                <FullscreenIcon size={30} />
+                <MapIcon name="fullscreen" size={30} />
               </button>
             </MapViewWidget>
           </div>

@@ -16,7 +16,7 @@ import { tr } from '@/util/Messages';
 import { ensureAddressFeature } from '@/features/address/registerAddressFeature';
 import { AddressController, isUsableAddress } from '@/features/address/controllers/AddressController';
 import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchDialog';
-import { MyLocationIcon } from '@/features/address/widgets/MapIcons';
+import { MapIcon } from '@/features/address/widgets/MapIcons';
 import { PermissionDialog } from '@/features/address/widgets/PermissionDialog';
 import styles from './AddressScreens.module.css';
 
@@ -102,7 +102,7 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
           aria-label={tr('my_location')}
           onClick={() => void checkPermission(() => void controller.getCurrentLocation(false, map.current))}
         >
-          <MyLocationIcon size={24} />
+          <MapIcon name="my_location" size={24} />
         </button>
         <div class={styles.pickButton}>
           <CustomButtonWidget

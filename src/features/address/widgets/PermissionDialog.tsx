@@ -1,6 +1,6 @@
 // Shown when the location permission was refused for good: the way to the settings.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
-import { AddLocationIcon } from '@/features/address/widgets/MapIcons';
+import { MapIcon } from '@/features/address/widgets/MapIcons';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { BrowserPermissions } from '@/platform/BrowserPermissions';
@@ -16,7 +16,7 @@ export function PermissionDialog() {
   const close = useCloseEntry();
   return (
     <section class={styles.permission} role="document" aria-labelledby="permission-text">
-      <AddLocationIcon size={100} class={styles.permissionIcon} />
+      <MapIcon name="add_location" size={100} class={styles.permissionIcon} />
       <p id="permission-text">{tr('you_denied_location_permission')}</p>
       <div>
         <CustomButtonWidget

@@ -55,7 +55,7 @@ export function OfferDetailsView({ info }: { info: BogoOfferInfo }) {
           trimExpandedText={` ${tr('see_less')}`}
           moreStyle={LINK}
           lessStyle={LINK}
-          style={{ fontSize: '12px', color: 'var(--color-hint-text)' }}
+          style={{ fontSize: '0.75rem', color: 'var(--color-hint-text)' }}
         />
         <div>
           <InfoRow label={tr('offer_created')} value={info.joinedText} divider isDate />

@@ -5,6 +5,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import cardKit from '@/theme/card.module.css';
+import largeText from '@/theme/largeText.module.css';
 import styles from './CategoryCard.module.css';
 
 export function CategoryCard({ category }: { category: CategoryModel }) {
@@ -18,7 +19,7 @@ export function CategoryCard({ category }: { category: CategoryModel }) {
       onClick={() => void navigator.toNamed(RouteHelper.getCategoryProductRoute(category.id, category.name ?? ''))}
     >
       <CustomImageWidget image={category.imageFullUrl} width={65} height={60} fit="cover" class={styles.image} />
-      <span class={cardKit.texts}>
+      <span class={`${cardKit.texts} ${largeText.roomy}`}>
         <span class={styles.name}>{(category.name ?? '').trim()}</span>
         <span class={styles.hint}>
           {childes < 1 ? (

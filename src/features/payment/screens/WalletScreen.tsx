@@ -16,7 +16,7 @@ import { ProfileController } from '@/session/controllers/ProfileController';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
 import { AdjustWidget } from '@/features/payment/widgets/AdjustWidget';
-import { FilterIcon } from '@/features/payment/widgets/FilterIcon';
+import { PaymentIcon } from '@/features/payment/widgets/PaymentIcon';
 import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
 import { PaymentHistoryRowWidget } from '@/features/payment/widgets/PaymentHistoryRowWidget';
 import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
@@ -120,7 +120,7 @@ export function WalletScreen() {
               <StatusFilterMenuWidget
                 child={
                   <span class={styles.filter}>
-                    <FilterIcon size={16} />
+                    <PaymentIcon name="filter" size={16} />
                     {tr('filter')}
                   </span>
                 }

@@ -6,7 +6,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature';
-import { FilterIcon } from '@/features/payment/widgets/FilterIcon';
+import { PaymentIcon } from '@/features/payment/widgets/PaymentIcon';
 import { StatusFilterMenuWidget } from '@/features/payment/widgets/StatusFilterMenuWidget';
 import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
@@ -36,7 +36,7 @@ export function WithdrawRequestHistoryScreen() {
           <StatusFilterMenuWidget
             child={
               <span class={styles.filterButton} aria-label={tr('filter')}>
-                <FilterIcon />
+                <PaymentIcon name="filter" size={18} />
               </span>
             }
           />

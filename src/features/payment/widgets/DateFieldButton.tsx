@@ -4,7 +4,7 @@ import type { TextEditingController } from '@/common/controllers/TextEditingCont
 import { showSingleDatePicker } from '@/common/widgets/showSingleDatePicker';
 import { DateConverter } from '@/helper/DateConverter';
 import { tr } from '@/util/Messages';
-import { CalendarIcon } from '@/features/payment/widgets/CalendarIcon';
+import { PaymentIcon } from '@/features/payment/widgets/PaymentIcon';
 import styles from './DateFieldButton.module.css';
 
 const LAST_DATE = new Date(2100, 0, 1);
@@ -20,7 +20,7 @@ export function DateFieldButton({ field, onPicked }: { field: TextEditingControl
   };
   return (
     <button type="button" class={styles.calendar} aria-label={tr('select_date')} onClick={() => void pick()}>
-      <CalendarIcon />
+      <PaymentIcon name="calendar" size={20} />
     </button>
   );
 }

@@ -1,6 +1,7 @@
 // The owner's personal data: names, phone number and picture. The e-mail address is shown only.
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ComponentChildren } from 'preact';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -186,7 +187,7 @@ export function UpdateProfileScreen() {
             <div class={styles.emailBox}>
               <span class={styles.emailLabel}>{tr('email')}</span>
               <Icon name="mail" size={20} />
-              <span class={styles.emailText}>{form.email.text}</span>
+              <span class={styles.emailText}>{breakableEmail(form.email.text)}</span>
               <CustomToolTip message={tr('email_can_not_be_edited')} preferredDirection="up" />
             </div>
           </div>
@@ -199,4 +200,10 @@ export function UpdateProfileScreen() {
       </div>
     </div>
   );
+}
+
+/** The address with a line break allowed after its "@", where a long one is best broken. */
+function breakableEmail(email: string): ComponentChildren {
+  const at = email.indexOf('@');
+  return at < 0 ? email : [email.slice(0, at + 1), <wbr key="at" />, email.slice(at + 1)];
 }

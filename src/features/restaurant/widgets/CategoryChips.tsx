@@ -1,5 +1,6 @@
 // The category chips over a food list: grey placeholders until the names are built, then "all"
 // and each category; a tap reloads the list for that chip. Also the filter mark the lists share.
+import { IconSvg, fill } from '@/common/widgets/IconSet';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -39,10 +40,8 @@ export function CategoryChips({ placeholders }: { placeholders: number }) {
   );
 }
 
+const filterShape = [fill('M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z')];
+
 export function FilterIcon() {
-  return (
-    <svg width="18" height="18" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-      <path d="M3 5h18v2H3zm4 6h10v2H7zm3 6h4v2h-4z" />
-    </svg>
-  );
+  return <IconSvg shape={filterShape} size={18} />;
 }
