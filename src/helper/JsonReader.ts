@@ -141,13 +141,9 @@ export function parsePreservingNumbers(text: string): unknown {
  * The same parse keeps the view with every number as written for `writtenNumbersOf`.
  */
 export function parseServerJson(text: string): unknown {
-  if (!INEXACT_NUMBER.test(text)) {
-    const body: unknown = JSON.parse(text);
-    if (typeof body === 'object' && body !== null) writtenViews.set(body, body);
-    return body;
-  }
-  const written = parseWithSource(text);
-  const body = plainNumbers(written);
+  const inexact = INEXACT_NUMBER.test(text);
+  const written: unknown = inexact ? parseWithSource(text) : JSON.parse(text);
+  const body = inexact ? plainNumbers(written) : written;
   if (typeof body === 'object' && body !== null) writtenViews.set(body, written);
   return body;
 }
