@@ -12,12 +12,13 @@ import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { Messages } from '@/util/Messages';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
 import { ProfileController } from '@/session/controllers/ProfileController';
+import { trialEnded } from '@/session/domain/trialGate';
 import styles from './MyApp.module.css';
 
 export function MyApp() {
   const theme = useController(ThemeController);
   const profiles = useController(ProfileController);
-  const TrialWidgetOverlay = useTrialWidgetOverlay(profiles.profileModel?.subscription?.isTrial === 1);
+  const TrialWidgetOverlay = useTrialWidgetOverlay(trialEnded(profiles.profileModel));
   const localization = useController(LocalizationController);
   // A whole table arriving after the start table draws the pages again with its texts.
   useSyncExternalStore(Messages.subscribe, () => Messages.version);

@@ -12,8 +12,7 @@ import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { prefetchPage, prefetchRouteTable } from '@/app/pageLoaders';
-import { setRoutePrefetcher } from '@/helper/prefetchRoute';
-import { afterFirstScreenReads } from '@/helper/firstScreenReads';
+import { laterWork, setRoutePrefetcher } from '@/helper/prefetchRoute';
 import { setPlanPagesLoader } from '@/session/domain/PlanGate';
 import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
@@ -99,7 +98,7 @@ function prefetchRouteTableAfterSplash(): void {
     stop();
     requestAnimationFrame(() =>
       setTimeout(() =>
-        afterFirstScreenReads(() => {
+        laterWork(() => {
           prefetchRouteTable();
           void loadActiveTranslationTables();
           registerServiceWorker();

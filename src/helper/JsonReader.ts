@@ -72,13 +72,13 @@ export function jsonParserReady(): Promise<void> {
 
 /**
  * A number that a plain parse would not give back as written, where a JSON text can hold a
- * number: after "[", ":" or "," (or at the start) and before "]", "}" or "," (or at the end),
- * give or take white space. Its forms: a fraction ending in 0 ("2.0", "12.50"), an exponent,
- * sixteen digits or more (an integer beyond 2^53, more digits than a double keeps), six zeros
- * after "0." (written back with an exponent) and -0. Any other number reads back as written.
- * A text in quotes may match as well ("a,2.0,b"): that costs only the slower parse.
+ * number: after "[", ":" or "," (or at the start). Its forms: an exponent, six zeros after "0."
+ * (written back with an exponent), sixteen digits or more (an integer beyond 2^53, more digits
+ * than a double keeps), and, before "]", "}" or "," (or the end), a fraction ending in 0 ("2.0",
+ * "12.50") or -0. Any other number reads back as written. A text in quotes may match as well
+ * ("a,2.0,b"): that costs only the slower parse.
  */
-const INEXACT_NUMBER = /(?:^|[,:[])\s*(?:-?(?:\d+\.\d*0|\d+(?:\.\d+)?[eE][+-]?\d+|0\.0{6}\d*|[\d.]{16,})|-0)\s*(?:[,\]}]|$)/;
+const INEXACT_NUMBER = /(?:^|[,:[])\s*(?:-?(?:[\d.]+[eE]|0\.0{6}|[\d.]{16})|(?:-?\d+\.\d*|-)0\s*(?:[,\]}]|$))/;
 
 /** A number kept as written where its plain value would not say how it was written. */
 const asWritten = (n: number, written: string): number | WrittenNumber => (String(n) === written ? n : new WrittenNumber(written));

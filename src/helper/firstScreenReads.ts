@@ -3,7 +3,10 @@
 // one server, and the bytes share the link. A screen that reads its data when it opens holds that
 // work back from its first drawing until those reads have ended; the code of the later screens,
 // the worker and what a screen runs after its first drawing are asked through
-// `afterFirstScreenReads`, at once when no screen holds them.
+// `afterFirstScreenReads`, at once when no screen holds them. The shell, whose entry must stay
+// small, reaches it through `laterWork` (`prefetchRoute.ts`), which this module takes over when
+// a screen that holds loads it.
+import { setLaterWorkDeferrer } from '@/helper/prefetchRoute';
 
 /** A hold that is never let go (a drawing thrown away before it showed) ends after this long. */
 export const FIRST_READS_HOLD_MS = 15_000;
@@ -34,3 +37,5 @@ export function afterFirstScreenReads(run: () => void): void {
   if (holds > 0) waiting.push(run);
   else run();
 }
+
+setLaterWorkDeferrer(afterFirstScreenReads);
