@@ -1,21 +1,26 @@
-// Food list benchmark: the stand-in with 1,000 foods (100 pages). The restaurant's full food
-// list ("All Food" in the menu) is scrolled page by page to its end. Reports:
+// Food list benchmark: the stand-in with 1,000 foods (100 pages), each with a picture of its own
+// (the stand-in draws them). The restaurant's full food list ("All Food" in the menu) is scrolled
+// page by page to its end. Reports:
 //   - the median and slowest time to append a page (from the reply's body in hand to the frame
 //     after the list has grown, at 1× processor speed);
 //   - the page's DOM elements with every food loaded (target 3,000) and the JS heap after a
 //     forced collection;
-//   - the share of frames over 50 ms while the whole list is scrolled at 4× processor slowdown on
-//     a touch screen (no hover styles), beside the same share for the order history with 1,000
-//     orders in the same run (target: within 1.5× of it, and 5 % at most);
-//   - a server that answers 10,000 foods where one page was asked: the DOM elements it leaves
-//     (target 3,000) and the longest main-thread task from the reply's arrival on.
+//   - the share of frames of three display intervals or more while the whole list is scrolled at
+//     4× processor slowdown on a touch screen (no hover styles), its pictures arriving as it
+//     goes, beside the same share for the order history with 1,000 orders in the same run
+//     (target: within 1.5× of it, and 5 % at most);
+//   - a server that answers 10,000 foods, then 50,000, where one page was asked: the DOM elements
+//     it leaves (target 3,000), the longest main-thread task from the reply's arrival on at 1×
+//     processor speed (targets 200 ms and 1 s) and how often the reply's text was parsed (once,
+//     without a reviver: its numbers all read back as written).
 // Run: npm run bench:foods (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
-import { useManyFoods } from '../server/catalogueState.ts';
+import { foodPictureName, useManyFoods } from '../server/catalogueState.ts';
 import { addBulkOrders } from '../server/bulkOrders.ts';
 import {
   benchPort,
   buildApp,
+  exactly,
   frameShares,
   launchChromium,
   PHONE,
@@ -28,7 +33,13 @@ import {
 } from './benchSupport.mjs';
 
 const TOTAL = 1000;
-const OVERSIZED = 10_000;
+/** Foods in a reply that ignores the page size, and the longest task each may cause at 1× CPU. */
+const FLOODS = [
+  { foods: 10_000, longestTaskMs: 200 },
+  { foods: 50_000, longestTaskMs: 1000 },
+];
+/** A reply text at least this long is the food reply (nothing else the list asks for comes near). */
+const REPLY_TEXT = 100_000;
 const LIST = '/api/v1/vendor/get-products-list';
 const AREA = '[data-testid="food-list-area"]';
 const distDir = buildApp('foods');
@@ -60,10 +71,17 @@ function watchAppends(area) {
   };
 }
 
-// Installed before the app: every long task, and the moment the first food-list reply arrived
-// (before its body is read), so that the drawing of what it brought counts.
-function watchFirstReply() {
+// Installed before the app: every long task, the moment the first food-list reply arrived (before
+// its body is read), so that the drawing of what it brought counts, and each parse of a text as
+// long as that reply's.
+function watchFirstReply(replyText) {
   window.__longTasks = [];
+  window.__parses = [];
+  const parse = JSON.parse;
+  JSON.parse = function (text, ...reviver) {
+    if (typeof text === 'string' && text.length >= replyText) window.__parses.push({ reviver: typeof reviver[0] === 'function' });
+    return parse.call(this, text, ...reviver);
+  };
   new PerformanceObserver((list) =>
     window.__longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, ms: e.duration }))),
   ).observe({
@@ -117,11 +135,52 @@ async function historyFrames(context) {
   return { frames, orders: await size().catch(() => NaN) };
 }
 
-const rows = table(`Food list: ${TOTAL.toLocaleString('en')} foods in ${TOTAL / 10} pages`);
+/** A server that ignores the page size: `count` foods, each with its picture, in the reply to page 1. */
+async function flood(count, rows, longestTaskMs) {
+  const template = standIn.state.catalogue.foods[0];
+  standIn.script('GET', LIST, {
+    body: {
+      total_size: count,
+      limit: '10',
+      offset: '1',
+      products: Array.from({ length: count }, (_, i) => ({
+        ...template,
+        id: i + 1,
+        name: `Food ${i + 1}`,
+        image_full_url: `${origin}/storage/product/${foodPictureName(i + 1)}`,
+      })),
+    },
+  });
+  const flooded = await browser.newContext(PHONE);
+  await storeSettings(flooded, await ownerSession(origin));
+  await flooded.addInitScript(watchFirstReply, REPLY_TEXT);
+  const floodedPage = await openFoodList(flooded);
+  await floodedPage.waitForTimeout(3000);
+  // The browser reports tasks of 50 ms and more; a reply drawn in shorter ones shows none.
+  const busyMs = await floodedPage.evaluate(() =>
+    Math.max(0, ...window.__longTasks.filter((t) => t.start + t.ms >= window.__replyAt).map((t) => t.ms)),
+  );
+  const floodedElements = await floodedPage.evaluate(() => document.getElementsByTagName('*').length);
+  const parses = await floodedPage.evaluate(() => window.__parses);
+  rows.push([`DOM elements after it`, String(floodedElements), '≤ 3000', ratio(floodedElements, 3000)]);
+  rows.push([
+    'longest main-thread task from the reply on (1× CPU)',
+    busyMs === 0 ? 'none over 50 ms' : `${Math.round(busyMs)} ms`,
+    `≤ ${longestTaskMs} ms`,
+    ratio(busyMs, longestTaskMs),
+  ]);
+  rows.push(["parses of the reply's text", String(parses.length), '1', exactly(parses.length, 1)]);
+  const revived = parses.filter((p) => p.reviver).length;
+  rows.push(['  of them with a reviver (its numbers all read back as written)', String(revived), '0', exactly(revived, 0)]);
+  rows.print();
+  await flooded.close();
+}
+
+const rows = table(`Food list: ${TOTAL.toLocaleString('en')} foods with pictures in ${TOTAL / 10} pages`);
 const frameRows = table('Food list: scrolling at 4× CPU');
-const floodRows = table(`Food list: a reply of ${OVERSIZED.toLocaleString('en')} foods to one page`);
+const floodRows = FLOODS.map(({ foods }) => table(`Food list: a reply of ${foods.toLocaleString('en')} foods to one page`));
 try {
-  useManyFoods(standIn.state, TOTAL);
+  useManyFoods(standIn.state, TOTAL, { pictures: origin });
   addBulkOrders(standIn.state.orders, { running: 0, finished: TOTAL });
   const context = await browser.newContext(PHONE);
   await storeSettings(context, await ownerSession(origin));
@@ -160,25 +219,30 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const food = frameShares(frames);
   frameRows.push([
-    `frames over 50 ms scrolling the list at 4× CPU (${frames.length} frames)`,
-    `${food.over.toFixed(1)} %`,
+    `frames of three display intervals or more (50 ms at 60 Hz) scrolling the list at 4× CPU (${frames.length} frames)`,
+    `${food.threeOrMore.toFixed(1)} %`,
     '≤ 5 %',
-    ratio(food.over, 5),
+    ratio(food.threeOrMore, 5),
   ]);
-  frameRows.push(['  frames of three display intervals or more (50 ms at 60 Hz)', `${food.threeOrMore.toFixed(1)} %`, '', '']);
+  frameRows.push(['  frames over 50 ms (four intervals or more)', `${food.over.toFixed(1)} %`, '', '']);
   frameRows.push(['  median frame', `${median(frames).toFixed(1)} ms`, '', '']);
   const history = await historyFrames(context);
-  const { over: historyShare, threeOrMore: historyThreeOrMore } = frameShares(history.frames);
+  const { over: historyOver, threeOrMore: historyShare } = frameShares(history.frames);
   // A share of 0 would ask for none at all: one frame in a hundred is the least held against it.
   const allowed = Math.max(1.5 * historyShare, 1);
-  frameRows.push([`the order history in the same run (${history.frames.length} frames)`, `${historyShare.toFixed(1)} %`, '', '']);
-  frameRows.push(['  its frames of three display intervals or more', `${historyThreeOrMore.toFixed(1)} %`, '', '']);
+  frameRows.push([
+    `the order history in the same run: frames of three intervals or more (${history.frames.length} frames)`,
+    `${historyShare.toFixed(1)} %`,
+    '',
+    '',
+  ]);
+  frameRows.push(['  its frames over 50 ms', `${historyOver.toFixed(1)} %`, '', '']);
   frameRows.push(['  its median frame', `${median(history.frames).toFixed(1)} ms`, '', '']);
   frameRows.push([
-    "food list frames over 50 ms against the history's",
-    `${food.over.toFixed(1)} %`,
+    "food list frames of three intervals or more against the history's",
+    `${food.threeOrMore.toFixed(1)} %`,
     `≤ ${allowed.toFixed(1)} % (1.5 × the history's, at least 1 %)`,
-    ratio(food.over, allowed),
+    ratio(food.threeOrMore, allowed),
   ]);
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');
@@ -186,31 +250,7 @@ try {
   frameRows.print();
   await context.close();
 
-  // A server that ignores the page size: 10,000 foods in the reply to page 1.
-  const foods = standIn.state.catalogue.foods;
-  const template = foods[0];
-  standIn.script('GET', LIST, {
-    body: {
-      total_size: OVERSIZED,
-      limit: '10',
-      offset: '1',
-      products: Array.from({ length: OVERSIZED }, (_, i) => ({ ...template, id: i + 1, name: `Food ${i + 1}` })),
-    },
-  });
-  const flooded = await browser.newContext(PHONE);
-  await storeSettings(flooded, await ownerSession(origin));
-  await flooded.addInitScript(watchFirstReply);
-  const floodedPage = await openFoodList(flooded);
-  await floodedPage.waitForTimeout(3000);
-  // The browser reports tasks of 50 ms and more; a reply drawn in shorter ones shows none.
-  const busyMs = await floodedPage.evaluate(() =>
-    Math.max(0, ...window.__longTasks.filter((t) => t.start + t.ms >= window.__replyAt).map((t) => t.ms)),
-  );
-  const floodedElements = await floodedPage.evaluate(() => document.getElementsByTagName('*').length);
-  floodRows.push([`DOM elements after it`, String(floodedElements), '≤ 3000', ratio(floodedElements, 3000)]);
-  floodRows.push(['longest main-thread task from the reply on', busyMs === 0 ? 'none over 50 ms' : `${Math.round(busyMs)} ms`, '', '']);
-  floodRows.print();
-  await flooded.close();
+  for (const [i, { foods, longestTaskMs }] of FLOODS.entries()) await flood(foods, floodRows[i], longestTaskMs);
 } finally {
   await browser.close();
   await standIn.close();

@@ -3,7 +3,8 @@
 //   - the cost of appending pages 1, 10, 50 and 100 (from the reply's body in hand to the frame
 //     after the new cards are in the page, at 1× processor speed);
 //   - the page's DOM elements with every order of both lists loaded;
-//   - the share of frames over 50 ms while the full history is scrolled at 4× processor slowdown;
+//   - the share of frames of three display intervals or more while the full history is scrolled at
+//     4× processor slowdown (target 5 %);
 //   - the JavaScript heap after a forced collection.
 // Run: npm run bench:orders
 import { StandIn } from '../server/StandIn.ts';
@@ -157,14 +158,14 @@ try {
   }, HISTORY_LIST);
   const frames = await area.evaluate(scrollFrames);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  const { over: share, threeOrMore } = frameShares(frames);
+  const { over, threeOrMore } = frameShares(frames);
   frameRows.push([
-    `frames over 50 ms scrolling the history at 4× CPU (${frames.length} frames)`,
-    `${share.toFixed(1)} %`,
+    `frames of three display intervals or more (50 ms at 60 Hz) scrolling the history at 4× CPU (${frames.length} frames)`,
+    `${threeOrMore.toFixed(1)} %`,
     '≤ 5 %',
-    ratio(share, 5),
+    ratio(threeOrMore, 5),
   ]);
-  frameRows.push(['  frames of three display intervals or more (50 ms at 60 Hz)', `${threeOrMore.toFixed(1)} %`, '', '']);
+  frameRows.push(['  frames over 50 ms (four intervals or more)', `${over.toFixed(1)} %`, '', '']);
 
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = await cdp.send('Runtime.getHeapUsage');

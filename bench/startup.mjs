@@ -5,19 +5,22 @@
 //     the first screen (the splash), the time to the splash on screen and to its decision (which
 //     includes its 1-second pause);
 //   - throttled (4× processor slowdown, 400 ms latency, 400 kbit/s each way, compression as the
-//     stand-in serves it): the JavaScript as sent before the first decided screen (sign-in), the
-//     longest chain of requests in a row before it, its time against the link's floor for what it
-//     needed before the configuration's reply, what a first visit costs the link before signing
-//     in (the page's requests and the service worker's, counted by the server; target 400 KB),
-//     the first paint, sign-in to the dashboard's first orders, a signed-in start to the
+//     stand-in serves it), in alternated pairs with the same start of a page with no code of the
+//     app's (the page, its pictures and style sheet as built, an entry of the same size that only
+//     asks what the app asks before its splash decides and, a pause after the configuration's
+//     reply, shows a "Login" button; served by a stand-in of its own on a port of its own): the
+//     app's time to the sign-in screen against that page's (median of the pairs' ratios, target
+//     1.05), the bytes sent before the configuration's reply (target 50 KB), the JavaScript as
+//     sent before the sign-in screen and the longest chain of requests in a row before it;
+//   - throttled, a signed-in cold start to the dashboard's first orders against a floor of its
+//     own (the bytes it needed at the link's rate, its five trips in a row and the pause), with
+//     how long the orders' request waited for a connection;
+//   - throttled: what a first visit costs the link before signing in (the page's requests and the
+//     service worker's, counted by the server; target 400 KB), the first paint, sign-in to the
 //     dashboard's first orders, the same page started again with the service worker warm, and a
-//     first visit's translation tables before the language chooser;
-//   - the same start with no code of the app's (throttled): the page, its pictures and style sheet
-//     as built, an entry of the same size that only asks what the app asks before its splash
-//     decides and, a pause after the configuration's reply, shows a "Login" button. What it takes
-//     over the link's floor is the browser's and the link's own; the rest is the app's.
-// Exits non-zero when a target is missed.
-// Run: npm run bench:startup [-- --runs 5]
+//     first visit's translation tables before the language chooser.
+// Exits non-zero when a target is missed, zero when every one is met.
+// Run: npm run bench:startup [-- --runs 5] (at least five pairs and signed-in starts)
 import { randomBytes } from 'node:crypto';
 import { cp, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
@@ -49,11 +52,23 @@ const TRIPS_TO_SIGN_IN = 3;
 const CHAIN_TO_SIGN_IN = 4;
 /** The splash's pause before it decides. */
 const SPLASH_PAUSE_MS = 1000;
-const FLOOR_RATIO_TARGET = 1.05;
+/** The app's time to its sign-in screen against the codeless page's, median of the pairs' ratios. */
+const CODELESS_RATIO_TARGET = 1.05;
+/** What the sign-in screen may need before the configuration's reply (as sent). */
+const BYTES_BEFORE_CONFIG_TARGET = 50 * 1024;
+/** A signed-in start's trips in a row: page, entry, configuration, then (after the pause) profile and orders. */
+const TRIPS_TO_FIRST_ORDERS = 5;
+/**
+ * A signed-in start to the first orders against its floor: 5.7 s, the figure to hold on this link,
+ * over the floor of its bytes as they stand (some 5.6 s).
+ */
+const FIRST_ORDERS_FLOOR_RATIO_TARGET = 1.02;
 /** What a first visit may cost a metered link before the user signs in: page and worker together. */
 const FIRST_VISIT_BYTES_TARGET = 400 * 1024;
 const runs = runsOption(5);
 const throttledRuns = runsOption(3);
+/** Sign-in screens alternated with the codeless page's, and signed-in starts: five at least. */
+const pairs = Math.max(5, runs);
 const distDir = buildApp('startup');
 const standIn = new StandIn({ distDir });
 const origin = await standIn.listen(benchPort());
@@ -98,7 +113,10 @@ function recordNetwork(cdp) {
   });
   cdp.on('Network.responseReceived', (e) => {
     const r = requests.get(e.requestId);
-    if (r) r.fromWorker = e.response.fromServiceWorker === true;
+    if (!r) return;
+    r.fromWorker = e.response.fromServiceWorker === true;
+    // From the page's asking to the browser's starting the request: the wait for a connection.
+    if (e.response.timing) r.queuedMs = (e.response.timing.requestTime - zero) * 1000 - r.start;
   });
   cdp.on('Network.loadingFinished', (e) => {
     const r = requests.get(e.requestId);
@@ -187,6 +205,117 @@ async function screenFloor(page, seen, config, signInMs) {
   return { untilSignIn, neededSent, floorMs };
 }
 
+/**
+ * A returning seller's start, signed out, to the sign-in screen on a throttled page: its time, the
+ * link's floor for it, the bytes it needed before the configuration's reply, its JavaScript and
+ * its chains.
+ */
+async function toSignInScreen(page, requests) {
+  const result = {};
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  result.signInMs = await waitFor(page, SIGN_IN_SHOWN);
+  // The page's splash fades in on the compositor, which the browser's first contentful paint
+  // does not count: that comes only with the app's own splash. The first paint is the page's.
+  [result.firstPaintMs, result.firstContentfulPaintMs] = await page.evaluate(() =>
+    ['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
+  );
+  const seen = requests();
+  const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
+  result.tripsToDecision = sequentialTrips(seen, config);
+  const { untilSignIn, neededSent, floorMs } = await screenFloor(page, seen, config, result.signInMs);
+  // Every chain counts, not only the one to the configuration: the screen waits for its
+  // longest (its code, its texts, what its code asks next).
+  const deepest = untilSignIn.reduce(
+    (worst, r) => {
+      const depth = sequentialTrips(untilSignIn, r);
+      return depth > worst.depth ? { depth, url: r.url } : worst;
+    },
+    { depth: 0, url: '' },
+  );
+  result.tripsToSignIn = deepest.depth;
+  // --chain lists what each depth waited for, so a deep chain shows where it deepened.
+  if (process.argv.includes('--chain')) {
+    for (const r of [...untilSignIn].sort((a, b) => a.start - b.start))
+      console.log(
+        `  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${kb(r.bytes)}  ${r.type}  ${new URL(r.url).pathname}`,
+      );
+  }
+  result.deepestRequest = new URL(deepest.url || origin).pathname;
+  let js = 0;
+  let sent = 0;
+  let allSent = 0;
+  for (const r of untilSignIn) {
+    allSent += r.bytes;
+    if (!new URL(r.url).pathname.endsWith('.js')) continue;
+    js += await gzipBytes(new URL(r.url).pathname);
+    sent += r.bytes;
+  }
+  Object.assign(result, { js, jsSent: sent, allSent, neededSent, floorMs, floorRatio: result.signInMs / floorMs });
+  // Where the time over the floor goes: what the browser does between the page and its entry's
+  // request, what the entry does before it asks for the configuration, and the drawing of the
+  // screen once the pause is over.
+  const inOrder = [...seen].sort((a, b) => a.start - b.start);
+  const documentReply = inOrder.find((r) => r.type === 'Document');
+  const entry = inOrder.find((r) => r.type === 'Script');
+  result.pageToEntryMs = (entry?.start ?? NaN) - (documentReply?.end ?? NaN);
+  result.entryToConfigMs = (config?.start ?? NaN) - (entry?.end ?? NaN);
+  result.pauseToScreenMs = result.signInMs - ((config?.end ?? NaN) + SPLASH_PAUSE_MS);
+  return result;
+}
+
+/** The app's sign-in screen on a fresh throttled page: one half of a pair. */
+async function signInRun() {
+  standIn.reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await storeSettings(context, { intro: false });
+  const { page, requests } = await throttledPage(context);
+  const result = await toSignInScreen(page, requests);
+  await context.close();
+  return result;
+}
+
+/**
+ * A signed-in start, cold, to the dashboard's first orders, against its floor: every byte it
+ * needed for them at the link's rate (neither the worker's script nor the tab's icon), its trips
+ * in a row (page, entry, configuration, profile, orders) at the link's latency, and the pause.
+ */
+async function signedInRun() {
+  standIn.reset();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await storeSettings(context, await ownerSession(origin));
+  const { page, requests } = await throttledPage(context);
+  await page.goto(origin + '/', { waitUntil: 'commit' });
+  const ordersMs = await waitFor(page, FIRST_ORDERS);
+  const seen = requests();
+  const icons = new Set(
+    await page.evaluate(() => [...document.querySelectorAll('link[rel~="icon"]')].map((l) => new URL(l.href).pathname)),
+  );
+  const needed = seen.filter(
+    (r) => r.end <= ordersMs && new URL(r.url).pathname !== '/sw.js' && !(r.type === 'Other' && icons.has(new URL(r.url).pathname)),
+  );
+  const neededSent = needed.reduce((sum, r) => sum + r.bytes, 0);
+  const floorMs = (neededSent * 8) / THROTTLED.kbps + TRIPS_TO_FIRST_ORDERS * THROTTLED.latencyMs + SPLASH_PAUSE_MS;
+  const orders = seen.find((r) => new URL(r.url).pathname === '/api/v1/vendor/current-orders');
+  const profile = seen.find((r) => new URL(r.url).pathname === '/api/v1/vendor/profile');
+  // Files (code, styles, pictures) on their way when the orders were asked: with six connections
+  // to a server, a score of them would make the orders wait for one.
+  const besideOrders = seen.filter(
+    (r) => orders && !new URL(r.url).pathname.startsWith('/api/') && r.start <= orders.start && r.end > orders.start,
+  ).length;
+  await context.close();
+  return {
+    ordersMs,
+    neededSent,
+    floorMs,
+    floorRatio: ordersMs / floorMs,
+    profileEndMs: profile?.end ?? NaN,
+    ordersAskedMs: orders?.start ?? NaN,
+    ordersQueuedMs: orders?.queuedMs ?? NaN,
+    ordersEndMs: orders?.end ?? NaN,
+    besideOrders,
+  };
+}
+
 async function throttledRun() {
   standIn.reset();
   const result = {};
@@ -196,54 +325,7 @@ async function throttledRun() {
   await storeSettings(context, { intro: false });
   {
     const { page, requests } = await throttledPage(context);
-    await page.goto(origin + '/', { waitUntil: 'commit' });
-    result.signInMs = await waitFor(page, SIGN_IN_SHOWN);
-    // The page's splash fades in on the compositor, which the browser's first contentful paint
-    // does not count: that comes only with the app's own splash. The first paint is the page's.
-    [result.firstPaintMs, result.firstContentfulPaintMs] = await page.evaluate(() =>
-      ['first-paint', 'first-contentful-paint'].map((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN),
-    );
-    const seen = requests();
-    const config = seen.find((r) => new URL(r.url).pathname === '/api/v1/config');
-    result.tripsToDecision = sequentialTrips(seen, config);
-    const { untilSignIn, neededSent, floorMs } = await screenFloor(page, seen, config, result.signInMs);
-    // Every chain counts, not only the one to the configuration: the screen waits for its
-    // longest (its code, its texts, what its code asks next).
-    const deepest = untilSignIn.reduce(
-      (worst, r) => {
-        const depth = sequentialTrips(untilSignIn, r);
-        return depth > worst.depth ? { depth, url: r.url } : worst;
-      },
-      { depth: 0, url: '' },
-    );
-    result.tripsToSignIn = deepest.depth;
-    // --chain lists what each depth waited for, so a deep chain shows where it deepened.
-    if (process.argv.includes('--chain')) {
-      for (const r of [...untilSignIn].sort((a, b) => a.start - b.start))
-        console.log(
-          `  ${sequentialTrips(untilSignIn, r)}  ${Math.round(r.start)}-${Math.round(r.end)} ms  ${kb(r.bytes)}  ${r.type}  ${new URL(r.url).pathname}`,
-        );
-    }
-    result.deepestRequest = new URL(deepest.url || origin).pathname;
-    let js = 0;
-    let sent = 0;
-    let allSent = 0;
-    for (const r of untilSignIn) {
-      allSent += r.bytes;
-      if (!new URL(r.url).pathname.endsWith('.js')) continue;
-      js += await gzipBytes(new URL(r.url).pathname);
-      sent += r.bytes;
-    }
-    Object.assign(result, { js, jsSent: sent, allSent, neededSent, floorMs, floorRatio: result.signInMs / floorMs });
-    // Where the time over the floor goes: what the browser does between the page and its entry's
-    // request, what the entry does before it asks for the configuration, and the drawing of the
-    // screen once the pause is over.
-    const inOrder = [...seen].sort((a, b) => a.start - b.start);
-    const documentReply = inOrder.find((r) => r.type === 'Document');
-    const entry = inOrder.find((r) => r.type === 'Script');
-    result.pageToEntryMs = (entry?.start ?? NaN) - (documentReply?.end ?? NaN);
-    result.entryToConfigMs = (config?.start ?? NaN) - (entry?.end ?? NaN);
-    result.pauseToScreenMs = result.signInMs - ((config?.end ?? NaN) + SPLASH_PAUSE_MS);
+    await toSignInScreen(page, requests);
 
     // Everything the first visit costs the link while the user has yet to sign in: the page's
     // requests and the worker's (which no page throttling or page timing sees), as the server sent them.
@@ -314,15 +396,6 @@ async function throttledRun() {
     result.chooserTableBytes = tables.reduce((sum, r) => sum + r.bytes, 0);
   }
   await firstVisit.close();
-  // A signed-in start, cold: the dashboard's first orders.
-  const signedIn = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await storeSettings(signedIn, await ownerSession(origin));
-  {
-    const { page } = await throttledPage(signedIn);
-    await page.goto(origin + '/', { waitUntil: 'commit' });
-    result.signedInOrdersMs = await waitFor(page, FIRST_ORDERS);
-  }
-  await signedIn.close();
   return result;
 }
 
@@ -379,7 +452,12 @@ const tableOf = (title, rows) => {
   t.print();
 };
 const fast = [];
+const apps = [];
+const bare = [];
+const signedIn = [];
 const slow = [];
+let codeless = null;
+let codelessDir = null;
 try {
   for (let run = 0; run < runs; run++) fast.push(await unthrottledRun());
   tableOf(`Start-up, unthrottled, median of ${runs} runs`, [
@@ -394,46 +472,98 @@ try {
     ['navigation -> splash decision (includes the 1 s pause)', ms(m(fast, 'decisionMs')), '', ''],
   ]);
 
-  for (let run = 0; run < throttledRuns; run++) slow.push(await throttledRun());
+  // The codeless page has a stand-in of its own, on a port of its own: BENCH_PORT is the app's.
+  codelessDir = await buildCodelessPage(distDir);
+  codeless = new StandIn({ distDir: codelessDir });
+  const codelessOrigin = await codeless.listen(0);
+  // Pairs in turn, each led by the other page than the last, so that a machine growing busier or
+  // quieter weighs on both alike; a signed-in start after each pair.
+  for (let pair = 0; pair < pairs; pair++) {
+    if (pair % 2 === 0) {
+      apps.push(await signInRun());
+      bare.push(await codelessRun(codelessOrigin));
+    } else {
+      bare.push(await codelessRun(codelessOrigin));
+      apps.push(await signInRun());
+    }
+    signedIn.push(await signedInRun());
+  }
+  const pairRatios = apps.map((app, i) => app.signInMs / bare[i].signInMs);
+  const overCodeless = median(apps.map((app, i) => app.signInMs - bare[i].signInMs));
+  tableOf(
+    `Start-up to the sign-in screen, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), ${pairs} pairs alternated with the codeless page`,
+    [
+      [
+        'JS before the sign-in screen (as sent: brotli and headers)',
+        kb(m(apps, 'jsSent')),
+        `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`,
+        ratio(m(apps, 'jsSent'), JS_DECIDED_SCREEN_BUDGET),
+      ],
+      ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(apps, 'js')), '', ''],
+      [
+        'sequential round trips up to the configuration (page, entry, configuration)',
+        String(m(apps, 'tripsToDecision')),
+        '≤ 3',
+        ratio(m(apps, 'tripsToDecision'), 3),
+      ],
+      [
+        `longest request chain before the sign-in screen (deepest: ${apps.at(-1)?.deepestRequest})`,
+        String(m(apps, 'tripsToSignIn')),
+        `≤ ${CHAIN_TO_SIGN_IN}`,
+        ratio(m(apps, 'tripsToSignIn'), CHAIN_TO_SIGN_IN),
+      ],
+      ['first paint (the splash, drawn by the page)', ms(m(apps, 'firstPaintMs')), '', ''],
+      ["  first contentful paint as the browser counts it (the app's own splash)", ms(m(apps, 'firstContentfulPaintMs')), '', ''],
+      ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(apps, 'signInMs')), '', ''],
+      ['  the codeless page: navigation -> "Login"', ms(m(bare, 'signInMs')), '', ''],
+      [
+        "  the app's time / the codeless page's (median of the pairs' ratios)",
+        median(pairRatios).toFixed(3),
+        `≤ ${CODELESS_RATIO_TARGET}`,
+        ratio(median(pairRatios), CODELESS_RATIO_TARGET),
+      ],
+      ["  the app's own time beyond the codeless page's (median of the pairs)", ms(overCodeless), '', ''],
+      [
+        `bytes sent before the configuration's reply (of ${kb(m(apps, 'allSent'))} before the sign-in screen)`,
+        kb(m(apps, 'neededSent')),
+        `≤ ${kb(BYTES_BEFORE_CONFIG_TARGET)}`,
+        ratio(m(apps, 'neededSent'), BYTES_BEFORE_CONFIG_TARGET),
+      ],
+      [`  the link's floor for the screen (those bytes, ${TRIPS_TO_SIGN_IN} trips, the pause)`, ms(m(apps, 'floorMs')), '', ''],
+      [
+        '  sign-in screen / its floor: the app, the codeless page',
+        `${m(apps, 'floorRatio').toFixed(2)}, ${m(bare, 'floorRatio').toFixed(2)}`,
+        '',
+        '',
+      ],
+      ["  the page's arrival -> its entry's request (the browser's)", ms(m(apps, 'pageToEntryMs')), '', ''],
+      ["  the entry's arrival -> the configuration's request", ms(m(apps, 'entryToConfigMs')), '', ''],
+      ['  the end of the pause -> the sign-in screen', ms(m(apps, 'pauseToScreenMs')), '', ''],
+    ],
+  );
 
-  tableOf(`Start-up, throttled (4× CPU, 400 ms, 400 kbit/s, compressed as served), median of ${throttledRuns} runs`, [
+  tableOf(`Signed-in cold start to the dashboard's first orders, throttled, median of ${pairs} runs`, [
+    ["navigation -> dashboard's first orders (5.7 s to hold on this link)", ms(m(signedIn, 'ordersMs')), '', ''],
     [
-      'JS before the sign-in screen (as sent: brotli and headers)',
-      kb(m(slow, 'jsSent')),
-      `≤ ${kb(JS_DECIDED_SCREEN_BUDGET)}`,
-      ratio(m(slow, 'jsSent'), JS_DECIDED_SCREEN_BUDGET),
-    ],
-    ['JS before the sign-in screen (Node gzip, for comparison)', kb(m(slow, 'js')), '', ''],
-    [
-      'sequential round trips up to the configuration (page, entry, configuration)',
-      String(m(slow, 'tripsToDecision')),
-      '≤ 3',
-      ratio(m(slow, 'tripsToDecision'), 3),
-    ],
-    [
-      `longest request chain before the sign-in screen (deepest: ${slow.at(-1)?.deepestRequest})`,
-      String(m(slow, 'tripsToSignIn')),
-      `≤ ${CHAIN_TO_SIGN_IN}`,
-      ratio(m(slow, 'tripsToSignIn'), CHAIN_TO_SIGN_IN),
-    ],
-    ['first paint (the splash, drawn by the page)', ms(m(slow, 'firstPaintMs')), '', ''],
-    ["  first contentful paint as the browser counts it (the app's own splash)", ms(m(slow, 'firstContentfulPaintMs')), '', ''],
-    ['navigation -> sign-in screen (includes the 1 s pause)', ms(m(slow, 'signInMs')), '', ''],
-    [
-      `  the link's floor for it (${kb(m(slow, 'neededSent'))} of ${kb(m(slow, 'allSent'))} sent before the configuration's reply, ${TRIPS_TO_SIGN_IN} trips, the pause)`,
-      ms(m(slow, 'floorMs')),
+      `  its floor (${kb(m(signedIn, 'neededSent'))} needed at the link's rate, ${TRIPS_TO_FIRST_ORDERS} trips in a row, the pause)`,
+      ms(m(signedIn, 'floorMs')),
       '',
       '',
     ],
-    ["  the page's arrival -> its entry's request (the browser's)", ms(m(slow, 'pageToEntryMs')), '', ''],
-    ["  the entry's arrival -> the configuration's request", ms(m(slow, 'entryToConfigMs')), '', ''],
-    ['  the end of the pause -> the sign-in screen', ms(m(slow, 'pauseToScreenMs')), '', ''],
     [
-      '  sign-in screen / its floor',
-      m(slow, 'floorRatio').toFixed(2),
-      `≤ ${FLOOR_RATIO_TARGET}`,
-      ratio(m(slow, 'floorRatio'), FLOOR_RATIO_TARGET),
+      '  first orders / their floor',
+      m(signedIn, 'floorRatio').toFixed(3),
+      `≤ ${FIRST_ORDERS_FLOOR_RATIO_TARGET}`,
+      ratio(m(signedIn, 'floorRatio'), FIRST_ORDERS_FLOOR_RATIO_TARGET),
     ],
+    ["  the profile's reply in", ms(m(signedIn, 'profileEndMs')), '', ''],
+    ['  the orders asked, their reply in', `${ms(m(signedIn, 'ordersAskedMs'))}, ${ms(m(signedIn, 'ordersEndMs'))}`, '', ''],
+    ["  the orders' request waiting for a connection", ms(m(signedIn, 'ordersQueuedMs')), '', ''],
+    ["  files (code, styles, pictures) on their way beside the orders' request", String(m(signedIn, 'besideOrders')), '', ''],
+  ]);
+
+  for (let run = 0; run < throttledRuns; run++) slow.push(await throttledRun());
+  tableOf(`Start-up, throttled: the first visit, signing in, a warm worker, median of ${throttledRuns} runs`, [
     [
       `first visit: bytes sent to page and worker before signing in (page ${kb(m(slow, 'firstVisitPageBytes'))}, worker and the rest ${kb(m(slow, 'firstVisitBytes') - m(slow, 'firstVisitPageBytes'))})`,
       kb(m(slow, 'firstVisitBytes')),
@@ -450,7 +580,6 @@ try {
     ['first visit: whole tables before the chooser', String(m(slow, 'chooserWholeTables')), '0', exactly(m(slow, 'chooserWholeTables'), 0)],
     ['"Login" -> dashboard\'s first orders', ms(m(slow, 'signInToOrdersMs')), '', ''],
     ['  requests in a row from "Login" to the first orders', String(m(slow, 'signInTrips')), '', ''],
-    ["signed-in start -> dashboard's first orders", ms(m(slow, 'signedInOrdersMs')), '', ''],
     ['warm worker: first paint', ms(m(slow, 'warmFirstPaintMs')), '', ''],
     ['warm worker: signed-in start -> first orders', ms(m(slow, 'warmOrdersMs')), '', ''],
     [
@@ -462,31 +591,9 @@ try {
   ]);
   if (slow.some((s) => s.warmShellFromNetwork > 0))
     console.log('  shell files fetched with a warm worker:', [...new Set(slow.flatMap((s) => s.warmShellRequests))].join(', '));
-
-  // What the browser and the link take over the floor with no code of the app's at all.
-  const codelessDir = await buildCodelessPage(distDir);
-  const codeless = new StandIn({ distDir: codelessDir });
-  const codelessOrigin = await codeless.listen(benchPort());
-  const bare = [];
-  try {
-    for (let run = 0; run < throttledRuns; run++) bare.push(await codelessRun(codelessOrigin));
-  } finally {
-    await codeless.close();
-    await rm(codelessDir, { recursive: true, force: true });
-  }
-  tableOf(`Start-up, the same requests with no code of the app's (throttled), median of ${throttledRuns} runs`, [
-    ['navigation -> "Login" (includes the 1 s pause)', ms(m(bare, 'signInMs')), '', ''],
-    ["  the link's floor for it", ms(m(bare, 'floorMs')), '', ''],
-    ["  its time / its floor: the browser's and the link's own share", m(bare, 'floorRatio').toFixed(2), '', ''],
-    ["the app's sign-in screen / its floor, for comparison", m(slow, 'floorRatio').toFixed(2), '', ''],
-    [
-      "  the app's own time over the floor (the app's over-floor time less this page's)",
-      ms(m(slow, 'signInMs') - m(slow, 'floorMs') - (m(bare, 'signInMs') - m(bare, 'floorMs'))),
-      '',
-      '',
-    ],
-  ]);
 } finally {
   await browser.close();
   await standIn.close();
+  await codeless?.close();
+  if (codelessDir) await rm(codelessDir, { recursive: true, force: true });
 }

@@ -17,8 +17,12 @@ export function seedCatalogue(): CatalogueState {
   return { categories, foods, summaries };
 }
 
-/** Replaces the foods with `count` plain ones (ids 1 to count), for paging through long lists. */
-export function useManyFoods(state: { catalogue: CatalogueState }, count: number): void {
+/**
+ * Replaces the foods with `count` plain ones (ids 1 to count), for paging through long lists.
+ * With `pictures` (the stand-in's address) each has a picture of its own, which the stand-in
+ * draws (`foodPictureName`).
+ */
+export function useManyFoods(state: { catalogue: CatalogueState }, count: number, { pictures }: { pictures?: string } = {}): void {
   const template = state.catalogue.foods[state.catalogue.foods.length - 1];
   state.catalogue.foods = Array.from({ length: count }, (_, i) => ({
     ...template,
@@ -26,5 +30,11 @@ export function useManyFoods(state: { catalogue: CatalogueState }, count: number
     name: `Food ${String(i + 1).padStart(4, '0')}`,
     veg: i % 2,
     variations: [],
+    ...(pictures === undefined ? {} : { image_full_url: `${pictures}/storage/product/${foodPictureName(i + 1)}` }),
   }));
+}
+
+/** The file name of a food's generated picture, served under "/storage/product/". */
+export function foodPictureName(id: number): string {
+  return `food-${id}.png`;
 }

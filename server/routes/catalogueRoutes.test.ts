@@ -50,6 +50,20 @@ describe('the food list', () => {
     expect((await list(query)).status).toBe(422);
   });
 
+  it('draws a picture for each food that has one', async () => {
+    useManyFoods(standIn.state, 3, { pictures: standIn.url });
+    const { body } = await list('offset=1&limit=10&type=all&category_id=0&stock=all&search=');
+    const address = body.products[2].image_full_url as string;
+    expect(address).toBe(`${standIn.url}/storage/product/food-3.png`);
+    const picture = await fetch(address);
+    expect([picture.status, picture.headers.get('Content-Type'), (await picture.arrayBuffer()).byteLength > 1000]).toEqual([
+      200,
+      'image/png',
+      true,
+    ]);
+    expect((await fetch(`${standIn.url}/storage/product/other.png`)).status).toBe(404);
+  });
+
   it('pages through 1,000 foods', async () => {
     useManyFoods(standIn.state, 1000);
     const { body } = await list('offset=100&limit=10&type=all&category_id=0&stock=all&search=');

@@ -2,6 +2,7 @@
 // switches, the food review summaries and the marketplace's categories.
 import { errors, jsonBody, type ApiReply, type ApiRequest, type Router } from '../Router';
 import type { Json } from '../catalogueState';
+import { png } from '../pngImage';
 import { isReply, vendorSession } from '../vendorState';
 
 const LIST_KEYS = ['offset', 'limit', 'type', 'category_id', 'stock', 'search'];
@@ -183,4 +184,26 @@ export function catalogueRoutes(router: Router): void {
   router.get('/api/v1/vendor/product/recommended', signedIn(switchFlag('recommended')));
   router.get('/api/v1/products/reviews/:id', reviewSummary);
   router.get('/api/v1/categories', (req) => ({ status: 200, body: req.state.catalogue.categories }));
+  router.get('/storage/product/:name', (req) => {
+    const id = /^food-(\d+)\.png$/.exec(req.params['name'] ?? '')?.[1];
+    if (id === undefined) return { status: 404, body: { message: 'Not found' } };
+    return { status: 200, rawBody: foodPicture(Number(id) % FOOD_PICTURE_SHADES) as unknown as string, contentType: 'image/png' };
+  });
+}
+
+/** A food's picture as a photo for a 90 px card on a dense screen would come: 180 px, some 12 KB, in a few shades. */
+const FOOD_PICTURE_SHADES = 8;
+const foodPictures = new Map<number, Buffer>();
+function foodPicture(shade: number): Buffer {
+  let picture = foodPictures.get(shade);
+  if (!picture) {
+    picture = png(180, 180, (x, y) => [
+      230 - (y >> 2) * 2 - shade * 9,
+      110 + (x >> 2) * 2,
+      50 + (((x + y + shade * 40) >> 3) % 40) * 2,
+      255,
+    ]);
+    foodPictures.set(shade, picture);
+  }
+  return picture;
 }

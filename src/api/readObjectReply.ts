@@ -2,13 +2,16 @@
 // tell 2.0 from 2), and reported once to the user when it cannot be read.
 import { ApiChecker } from '@/api/ApiChecker';
 import type { Response } from '@/api/ApiClient';
-import { isJsonObject, parsePreservingNumbers, type JsonObject } from '@/helper/JsonReader';
+import { bodyWithWrittenNumbers, isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
 import { debugLog } from '@/util/debugLog';
 
-/** The reply's body with each number as written; throws on text that is not JSON. */
+/**
+ * The reply's body with each number as written; throws on text that is not JSON. A body the
+ * server client parsed already holds that view: its text is not parsed a second time.
+ */
 export function bodyKeepingNumbers(response: Response): unknown {
-  return typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+  return bodyWithWrittenNumbers(response.body, response.bodyString);
 }
 
 /** A 200 reply's object read by `fromJson`; null for any other reply, and for an unreadable one (reported once). */

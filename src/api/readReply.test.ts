@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiResponse } from '@/api/ApiClient';
+import { FakeTransport } from '@/api/testing/FakeTransport';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { queryOf } from '@/api/queryOf';
 import { readObjectReply } from '@/api/readObjectReply';
 import { readReply } from '@/api/readReply';
@@ -32,6 +34,33 @@ describe('readObjectReply', () => {
         'A record',
       ),
     ).toBe('2.0');
+  });
+
+  it.each([
+    ['{"id": 7, "price": 12.5}', '7'],
+    ['{"id": 2.0, "price": 12.5}', '2.0'],
+  ])("reads %s from the server client's reply without parsing its text again", async (text, id) => {
+    // Fresh modules, with the parser library watched: where the browser's parser gives no
+    // source text, the library parses in its place.
+    vi.resetModules();
+    const library = vi.fn();
+    vi.doMock('lossless-json', async () => {
+      const actual = await vi.importActual<typeof import('lossless-json')>('lossless-json');
+      library.mockImplementation(actual.parse);
+      return { ...actual, parse: library };
+    });
+    const { ApiClient } = await import('@/api/ApiClient');
+    const { readObjectReply: read } = await import('@/api/readObjectReply');
+    const { jsonParserReady, toText } = await import('@/helper/JsonReader');
+    await jsonParserReady();
+    const fake = new FakeTransport().script('GET', '/record', { rawBody: text, headers: { 'Content-Type': 'application/json' } });
+    const reply = await new ApiClient('', new MemoryPreferences(), fake.transport).getData('/record');
+    const plain = vi.spyOn(JSON, 'parse');
+    library.mockClear();
+    expect(read(reply, (json) => toText(json['id']), 'A record')).toBe(id);
+    // The client's one parse serves the record's reading too.
+    expect(plain.mock.calls.length + library.mock.calls.length).toBe(0);
+    vi.doUnmock('lossless-json');
   });
 
   it.each<[string, ApiResponse, number]>([

@@ -12,12 +12,13 @@ import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { Messages } from '@/util/Messages';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
 import { ProfileController } from '@/session/controllers/ProfileController';
+import { trialEnded } from '@/session/domain/trialGate';
 import styles from './MyApp.module.css';
 
 export function MyApp() {
   const theme = useController(ThemeController);
   const profiles = useController(ProfileController);
-  const TrialWidgetOverlay = useTrialWidgetOverlay(profiles.profileModel !== null);
+  const TrialWidgetOverlay = useTrialWidgetOverlay(trialEnded(profiles.profileModel));
   const localization = useController(LocalizationController);
   // A whole table arriving after the start table draws the pages again with its texts.
   useSyncExternalStore(Messages.subscribe, () => Messages.version);
@@ -47,16 +48,19 @@ export function MyApp() {
   );
 }
 
-/** The trial banner's code loads with the first profile: without one it shows nothing anyway. */
-function useTrialWidgetOverlay(profileLoaded: boolean): ComponentType | null {
+/**
+ * The trial banner's code loads with the first profile of a free trial: it shows nothing for any
+ * other, and at a start its code would come beside the first orders.
+ */
+function useTrialWidgetOverlay(onTrial: boolean): ComponentType | null {
   const [overlay, setOverlay] = useState<ComponentType | null>(null);
   useEffect(() => {
-    if (!profileLoaded || overlay) return;
+    if (!onTrial || overlay) return;
     void import('@/features/dashboard/widgets/TrialWidgetOverlay').then(
       (m) => setOverlay(() => m.TrialWidgetOverlay),
       // Without its code the banner stays away until the next sign-in tries again.
       (error: unknown) => console.warn('The trial banner could not load', error),
     );
-  }, [profileLoaded]);
+  }, [onTrial]);
   return overlay;
 }

@@ -12,7 +12,7 @@ import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { prefetchPage, prefetchRouteTable } from '@/app/pageLoaders';
-import { setRoutePrefetcher } from '@/helper/prefetchRoute';
+import { laterWork, setRoutePrefetcher } from '@/helper/prefetchRoute';
 import { setPlanPagesLoader } from '@/session/domain/PlanGate';
 import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
@@ -97,20 +97,23 @@ async function main(): Promise<void> {
 /**
  * The table of every other screen, the whole translation table and the service worker follow the
  * splash's decision, never delay the first screen: they are asked once the decided screen has been
- * painted (the frame after the decision, then a task of its own), so that neither their evaluation
- * nor their requests stand between the decision and the screen. The worker then finds the start
- * shell's code in the browser's cache instead of fetching it a second time.
+ * painted (the frame after the decision, then a task of its own) and the reads it opened with have
+ * ended (the dashboard's orders), so that neither their evaluation nor their requests stand
+ * between the decision and the screen with its data. The worker then finds the start shell's code
+ * in the browser's cache instead of fetching it a second time.
  */
 function prefetchRouteTableAfterSplash(): void {
   const stop = nav.subscribe(() => {
     if (splitRoute(nav.currentRoute).name === RouteHelper.splash) return;
     stop();
     requestAnimationFrame(() =>
-      setTimeout(() => {
-        prefetchRouteTable();
-        void loadActiveTranslationTables();
-        registerServiceWorker();
-      }, 0),
+      setTimeout(() =>
+        laterWork(() => {
+          prefetchRouteTable();
+          void loadActiveTranslationTables();
+          registerServiceWorker();
+        }),
+      ),
     );
   });
 }

@@ -21,13 +21,20 @@ import {
   toInt,
   toIntList,
   toReal,
+  isJsonObject,
   toText,
   toTextList,
+  writtenNumbersOf,
   type JsonObject,
 } from '@/helper/JsonReader';
 import { softObjectList } from '@/helper/softReaders';
 
 const read = (text: string) => parsePreservingNumbers(text) as JsonObject;
+/** The two views that keep each number as written: of a text, and of a body the server client parsed. */
+const asWritten = [
+  ['lossless', read],
+  ['reply body as written', (text: string) => writtenNumbersOf(parseServerJson(text)) as JsonObject],
+] as const;
 
 describe('strict readers', () => {
   type Reader = (json: JsonObject, key: string) => unknown;
@@ -56,9 +63,11 @@ describe('strict readers', () => {
     ['strictIntList', '[1,2]', [1, 2], strictIntList],
     ['strictIntList', '[1,2.0]', FAILS, strictIntList],
   ])('%s of %s', (_name, valueText, expected, reader) => {
-    const json = read(`{"k": ${valueText}}`);
-    if (expected === FAILS) expect(() => reader(json, 'k')).toThrow(JsonKindError);
-    else expect(reader(json, 'k')).toEqual(expected);
+    for (const [, view] of asWritten) {
+      const json = view(`{"k": ${valueText}}`);
+      if (expected === FAILS) expect(() => reader(json, 'k')).toThrow(JsonKindError);
+      else expect(reader(json, 'k')).toEqual(expected);
+    }
   });
 
   it.each(
@@ -174,10 +183,7 @@ describe('lenient readers', () => {
 describe('numbers that cannot be read exactly', () => {
   // Both parse paths (the client's reply body and the lossless one that tells 2 from 2.0) end
   // in the same readers, so every endpoint refuses the same numbers.
-  const paths = [
-    ['reply body', (text: string) => parseServerJson(text) as JsonObject],
-    ['lossless', (text: string) => parsePreservingNumbers(text) as JsonObject],
-  ] as const;
+  const paths = [['reply body', (text: string) => parseServerJson(text) as JsonObject], ...asWritten] as const;
   const FAILS = Symbol('fails');
 
   it.each(
@@ -215,5 +221,76 @@ describe('numbers that cannot be read exactly', () => {
       a: [1, 2.5, -0.25, 1000],
       b: { c: 9007199254740991 },
     });
+  });
+});
+
+describe('one parse per reply', () => {
+  // Each number in every place a JSON text can hold one: the view as written keeps its text,
+  // the reply body reads it as a plain number where that is exact.
+  it.each([
+    '7',
+    '2.0',
+    '12.50',
+    '2.05',
+    '-12.5',
+    '0',
+    '-0',
+    '-0.0',
+    '0.5',
+    '1e3',
+    '2E-7',
+    '0.000001',
+    '0.0000001',
+    '100',
+    '123456789012345',
+    '9007199254740991',
+    '9007199254740993',
+    '12345678901234567890123',
+    '0.1234567890123456789',
+    '1e400',
+  ])('%s', (written) => {
+    const places: [string, (body: unknown) => unknown[]][] = [
+      [
+        `{"k":[${written}, {"x" : ${written} }],"s":"${written}"}`,
+        (b) => [(b as { k: [unknown, JsonObject] }).k[0], (b as { k: [unknown, JsonObject] }).k[1]['x']],
+      ],
+      [`[${written}]`, (b) => [(b as unknown[])[0]]],
+      [` ${written} `, (b) => [b]],
+    ];
+    const readable = toReal(written) !== null && (toInt(written) !== null || !/^-?\d+$/.test(written));
+    for (const [text, numbers] of places) {
+      const body = parseServerJson(text);
+      for (const n of numbers(parsePreservingNumbers(text))) expect(toText(n)).toBe(written);
+      // A body that is a lone number is no record: only objects and lists keep a view.
+      if (Array.isArray(body) || isJsonObject(body)) for (const n of numbers(writtenNumbersOf(body))) expect(toText(n)).toBe(written);
+      for (const n of numbers(body)) {
+        if (readable) expect(n).toBe(Number(written));
+        else expect(() => strictReal({ n }, 'n')).toThrow(JsonKindError);
+      }
+      if (isJsonObject(body)) expect(body['s']).toBe(written);
+    }
+  });
+
+  it('parses a text whose numbers read back as written once, with no reviver, for both views', () => {
+    const text = JSON.stringify({
+      image_full_url: 'http://127.0.0.1:8080/storage/product/food-1.png',
+      created_at: '2026-01-05T10:00:00.000000Z',
+      slug: '64e5a1-2.0',
+      list: [1, 2.5, -0.25, 123456789012345],
+      price: 12.5,
+    });
+    const parse = vi.spyOn(JSON, 'parse');
+    const body = parseServerJson(text);
+    expect(writtenNumbersOf(body)).toBe(body);
+    expect(parse.mock.calls).toEqual([[text]]);
+  });
+
+  it('knows only the bodies it parsed', () => {
+    expect([writtenNumbersOf({ a: 1 }), writtenNumbersOf(JSON.parse('{"a":1}')), writtenNumbersOf(null), writtenNumbersOf(2)]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
   });
 });

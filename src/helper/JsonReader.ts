@@ -6,17 +6,20 @@
 // they accept numbers written as text and give null for anything they cannot read.
 //
 // A plain parse turns 2.0 into 2, so a record that must tell integers from reals
-// ("2.0 is not an integer") is read from `parsePreservingNumbers(bodyString)`; the strict
-// readers accept both plain numbers and the written numbers it produces.
+// ("2.0 is not an integer") reads the body with its numbers as written
+// (`parsePreservingNumbers`, or `writtenNumbersOf` for a body the server client parsed); the
+// strict readers accept both plain numbers and the written numbers it keeps.
 //
 // Every reply body goes through `parseServerJson` (the server client's one parse path):
 // numbers arrive as plain numbers, except the ones a plain parse would get wrong (integers
 // beyond 2^53, which it silently rounds, and numbers beyond the double range, which become
 // Infinity). Those stay written numbers, which every reader refuses, on every endpoint.
 //
-// Both parses read each number's text as the server wrote it: from the browser's own parser
-// where it hands the reviver a number's source text, else from a number-preserving parser
-// library that loads on demand (`jsonParserReady`) and stays off the start-up path.
+// Each reply is parsed once. Most texts hold no number that a plain parse would change (a
+// scan tells), and then the plain parse is both views at once. A text that may hold one is
+// parsed once with each number's source text, from the browser's own parser where it hands
+// the reviver a number's source text, else from a number-preserving parser library that loads
+// on demand (`jsonParserReady`) and stays off the start-up path.
 import { debugLog } from '@/util/debugLog';
 
 /** A number as the server wrote it, digits kept ("2.0", an integer beyond 2^53, "1e400"). */
@@ -30,7 +33,6 @@ export class WrittenNumber {
 
 const isWrittenNumber = (value: unknown): value is WrittenNumber => value instanceof WrittenNumber;
 
-type NumberReader = (written: string) => unknown;
 type ParserLibrary = typeof import('lossless-json');
 
 /** True where `JSON.parse` gives the reviver each value's source text. */
@@ -69,14 +71,46 @@ export function jsonParserReady(): Promise<void> {
   return libraryLoad;
 }
 
-function parseNumbersWith(text: string, readNumber: NumberReader): unknown {
+/**
+ * A number that a plain parse would not give back as written, where a JSON text can hold a
+ * number: after "[", ":" or "," (or at the start). Its forms: an exponent, six zeros after "0."
+ * (written back with an exponent), sixteen digits or more (an integer beyond 2^53, more digits
+ * than a double keeps), and, before "]", "}" or "," (or the end), a fraction ending in 0 ("2.0",
+ * "12.50") or -0. Any other number reads back as written. A text in quotes may match as well
+ * ("a,2.0,b"): that costs only the slower parse.
+ */
+const INEXACT_NUMBER = /(?:^|[,:[])\s*(?:-?(?:[\d.]+[eE]|0\.0{6}|[\d.]{16})|(?:-?\d+\.\d*|-)0\s*(?:[,\]}]|$))/;
+
+/** A number kept as written where its plain value would not say how it was written. */
+const asWritten = (n: number, written: string): number | WrittenNumber => (String(n) === written ? n : new WrittenNumber(written));
+
+/** The text parsed with every number that a plain parse would change kept as a `WrittenNumber`. */
+function parseWithSource(text: string): unknown {
   if (parsesWithSource) {
     return JSON.parse(text, (_key, value: unknown, context?: { source?: string }) =>
-      typeof value === 'number' && context?.source !== undefined ? readNumber(context.source) : value,
+      typeof value === 'number' && context?.source !== undefined ? asWritten(value, context.source) : value,
     );
   }
   if (!library) throw new Error('The JSON parser has not loaded yet (jsonParserReady)');
-  return library.parse(text, null, readNumber);
+  return library.parse(text, null, (written) => asWritten(Number(written), written));
+}
+
+/** The reply bodies `parseServerJson` gave, each with its view that keeps the numbers as written. */
+const writtenViews = new WeakMap<object, unknown>();
+
+/** The value with each written number that reads exactly as a plain number; unchanged parts are shared. */
+function plainNumbers(value: unknown): unknown {
+  if (isWrittenNumber(value)) return isReadableText(value.value) ? Number(value.value) : value;
+  if (typeof value !== 'object' || value === null) return value;
+  let copy: Record<string, unknown> | unknown[] | null = null;
+  for (const key of Object.keys(value)) {
+    const part = (value as Record<string, unknown>)[key];
+    const plain = plainNumbers(part);
+    if (plain === part) continue;
+    copy ??= Array.isArray(value) ? [...value] : { ...value };
+    (copy as Record<string, unknown>)[key] = plain;
+  }
+  return copy ?? value;
 }
 
 export type JsonObject = Record<string, unknown>;
@@ -93,21 +127,43 @@ export class JsonKindError extends Error {
   }
 }
 
-/** Parses JSON text keeping each number's written form (a `WrittenNumber`); throws on bad JSON. */
+/**
+ * Parses JSON text keeping each number's written form where a plain number would lose it (a
+ * `WrittenNumber`: "2.0", "1e3", an integer beyond 2^53); every other number is a plain number,
+ * which reads as its text would. Throws on bad JSON.
+ */
 export function parsePreservingNumbers(text: string): unknown {
-  return parseNumbersWith(text, (written) => new WrittenNumber(written));
+  return INEXACT_NUMBER.test(text) ? parseWithSource(text) : JSON.parse(text);
 }
 
 /**
  * Parses a reply body: plain numbers where they read exactly, written numbers (refused by
  * every reader) where a plain parse would round an integer or overflow; throws on bad JSON.
+ * The same parse keeps the view with every number as written for `writtenNumbersOf`.
  */
 export function parseServerJson(text: string): unknown {
-  return parseNumbersWith(text, (written) => {
-    const n = Number(written);
-    if (!Number.isFinite(n) || (isIntegerText(written) && !Number.isSafeInteger(n))) return new WrittenNumber(written);
-    return n;
-  });
+  const inexact = INEXACT_NUMBER.test(text);
+  const written: unknown = inexact ? parseWithSource(text) : JSON.parse(text);
+  const body = inexact ? plainNumbers(written) : written;
+  if (typeof body === 'object' && body !== null) writtenViews.set(body, written);
+  return body;
+}
+
+/**
+ * A body that `parseServerJson` gave, with its numbers as `parsePreservingNumbers` would give
+ * them, without parsing its text again; undefined for any other value.
+ */
+export function writtenNumbersOf(body: unknown): unknown {
+  return typeof body === 'object' && body !== null ? writtenViews.get(body) : undefined;
+}
+
+/**
+ * A reply's body with each number as written: the view the server client's parse kept, else its
+ * text parsed (`parsePreservingNumbers`, which throws on bad JSON); the body itself without a text.
+ */
+export function bodyWithWrittenNumbers(body: unknown, text: string | null | undefined): unknown {
+  if (typeof text !== 'string') return body;
+  return writtenNumbersOf(body) ?? parsePreservingNumbers(text);
 }
 
 /** True for a JSON object (not a list, not null). */

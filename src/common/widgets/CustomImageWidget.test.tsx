@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { options } from 'preact';
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { CustomImageWidget } from './CustomImageWidget';
+import styles from './CustomImageWidget.module.css';
 
 afterEach(cleanup);
 
@@ -21,20 +23,52 @@ describe('CustomImageWidget', () => {
     expect(sources(container)).toContain(address);
   });
 
-  it('draws a picture shown before at once, without the placeholder, and forgets one that failed', () => {
+  it('shows a picture that arrives without drawing the frame again, over the placeholder that keeps its box', () => {
+    const address = 'https://cdn.test/arrives.png';
+    const { container } = render(<CustomImageWidget image={address} width={90} height={90} />);
+    const before = Array.from(container.querySelectorAll('img'));
+    const drawings = drawingsOf(CustomImageWidget);
+    fireEvent.load(container.querySelector(`img[src="${address}"]`)!);
+    expect(drawings.stop()).toBe(0);
+    // The same elements in the same box: the picture took its shown class itself.
+    expect(Array.from(container.querySelectorAll('img'))).toEqual(before);
+    expect(before[0].classList.contains(styles.shown)).toBe(true);
+    expect(before[1].classList.contains(styles.network)).toBe(false);
+    expect((container.firstElementChild as HTMLElement).style.cssText).toBe('width: 90px; height: 90px;');
+  });
+
+  it('draws a picture shown before at once, without the fade, and forgets one that failed', () => {
     const address = 'https://cdn.test/seen.png';
     const first = render(<CustomImageWidget image={address} />);
     expect(sources(first.container)).toHaveLength(2);
     fireEvent.load(first.container.querySelector(`img[src="${address}"]`)!);
-    expect(sources(first.container)).toEqual([address]);
     first.unmount();
 
     const again = render(<CustomImageWidget image={address} />);
-    expect(sources(again.container)).toEqual([address]);
-    fireEvent.error(again.container.querySelector('img')!);
+    const picture = again.container.querySelector(`img[src="${address}"]`)!;
+    expect(picture.classList.contains(styles.shown)).toBe(true);
+    fireEvent.error(picture);
     expect(sources(again.container)).not.toContain(address);
     again.unmount();
 
-    expect(sources(render(<CustomImageWidget image={address} />).container)).toHaveLength(2);
+    const third = render(<CustomImageWidget image={address} />);
+    expect(sources(third.container)).toHaveLength(2);
+    expect(third.container.querySelector(`img[src="${address}"]`)!.classList.contains(styles.shown)).toBe(false);
   });
 });
+
+/** Counts the drawings of a component from now until `stop()`. */
+function drawingsOf(component: unknown): { stop: () => number } {
+  let count = 0;
+  const previous = options.diffed;
+  options.diffed = (vnode) => {
+    if (vnode.type === component) count++;
+    previous?.(vnode);
+  };
+  return {
+    stop: () => {
+      options.diffed = previous;
+      return count;
+    },
+  };
+}

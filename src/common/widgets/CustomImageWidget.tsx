@@ -20,17 +20,20 @@ export interface CustomImageWidgetProps {
   style?: CSSProperties;
 }
 
-type Phase = 'loading' | 'loaded' | 'failed';
-
 const size = (v: number | string | undefined) => (typeof v === 'number' ? `${v}px` : v);
 
 /**
  * Pictures that have loaded once. A long list draws a card again each time it comes back near
- * the visible part: such a picture stands at once, without the placeholder and the fade.
+ * the visible part: such a picture stands at once, without the fade.
  */
 const shownPictures = new Set<string>();
-const firstPhase = (image: string | null): Phase => (image && shownPictures.has(image) ? 'loaded' : 'loading');
 
+/**
+ * The frame's box is set before anything loads (its width and height, or its class), and the
+ * placeholder holds it: the picture lies over the placeholder, out of the flow, so nothing moves
+ * when it arrives. Its arrival draws nothing again: the picture takes its shown class itself, and
+ * the style sheet hides the placeholder behind it. Only a failure draws the frame again.
+ */
 export function CustomImageWidget({
   image: address,
   height,
@@ -42,40 +45,33 @@ export function CustomImageWidget({
   style,
 }: CustomImageWidgetProps) {
   const image = safeMediaUrl(address);
-  const [state, setState] = useState<{ src: string | null | undefined; phase: Phase }>(() => ({ src: image, phase: firstPhase(image) }));
-  // A new address starts over with the placeholder, unless its picture has been shown before.
-  const phase: Phase = !image ? 'failed' : state.src === image ? state.phase : firstPhase(image);
-  const settle = (next: Phase) => {
-    if (image && next === 'loaded') shownPictures.add(image);
-    else if (image) shownPictures.delete(image);
-    setState({ src: image, phase: next });
-  };
+  const [failed, setFailed] = useState<string | null>(null);
   const objectFit = fit ?? 'scale-down';
+  const loads = image !== null && failed !== image;
 
   return (
     <span class={[styles.frame, className ?? ''].filter(Boolean).join(' ')} style={{ width: size(width), height: size(height), ...style }}>
-      {phase !== 'loaded' && (
-        <img
-          class={styles.picture}
-          src={assetUrl(phase === 'failed' ? placeholder : PLACEHOLDER_IMAGE)}
-          alt={phase === 'failed' ? alt : ''}
-          style={{ objectFit }}
-        />
-      )}
-      {image && phase !== 'failed' && (
+      {loads && (
         <img
           key={image}
-          class={`${styles.picture} ${styles.network} ${phase === 'loaded' ? styles.shown : ''}`}
+          class={`${styles.picture} ${styles.network} ${shownPictures.has(image) ? styles.shown : ''}`}
           src={image}
           alt={alt}
           style={{ objectFit }}
           loading="lazy"
           decoding="async"
           referrerpolicy="no-referrer"
-          onLoad={() => settle('loaded')}
-          onError={() => settle('failed')}
+          onLoad={(event) => {
+            shownPictures.add(image);
+            event.currentTarget.classList.add(styles.shown);
+          }}
+          onError={() => {
+            shownPictures.delete(image);
+            setFailed(image);
+          }}
         />
       )}
+      <img class={styles.picture} src={assetUrl(loads ? PLACEHOLDER_IMAGE : placeholder)} alt={loads ? '' : alt} style={{ objectFit }} />
     </span>
   );
 }

@@ -3,6 +3,7 @@
 import { useEffect, useMemo, useState } from 'preact/hooks';
 import type { ComponentChild } from 'preact';
 import { registry } from '@/helper/Registry';
+import { afterFirstScreenReads } from '@/helper/firstScreenReads';
 import { useListenable } from '@/common/widgets/useListenable';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
@@ -57,10 +58,11 @@ export function DashboardScreen() {
   useEffect(() => {
     // A plan-ended sheet still pending from before asks its check again.
     if (PlanGate.trialEndSheetPending) void PlanGate.trialEndBottomSheet();
-    void import('@/features/payment/helper/dashboardWarning').then((m) => m.startDefaultMethodWarning());
-    // The order pages' item records follow once the first screen is drawn.
+    // Neither the payment warning nor the order pages' item records stand in the way of the first
+    // page's data: they follow it.
+    afterFirstScreenReads(() => void import('@/features/payment/helper/dashboardWarning').then((m) => m.startDefaultMethodWarning()));
     const idle = window.requestIdleCallback ?? ((run: () => void) => window.setTimeout(run, 1000));
-    idle(() => void loadOrderItemRecords());
+    afterFirstScreenReads(() => idle(() => void loadOrderItemRecords()));
     return () => controller.dispose();
   }, []);
 

@@ -1,12 +1,14 @@
 // The dashboard's home page: the vendor's figures and running orders under the app bar with the
 // bell, and a banner when a permission the new-order alerts need is missing.
-import { useEffect, useState } from 'preact/hooks';
+import { useLayoutEffect, useState } from 'preact/hooks';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
+import { holdForFirstScreenReads } from '@/helper/firstScreenReads';
+import { afterFirstReads } from '@/features/home/domain/afterFirstReads';
 import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
@@ -44,12 +46,15 @@ const REELS_ENTRY_HEIGHT = 71;
 const ADS_SECTION_HEIGHT = 104;
 const OFFER_CARD_HEIGHT = 105;
 
-// The invitations and warnings that only sometimes show come after the home's first paint, each
-// only when it shows.
-const loadReelsEntry = () => import('@/features/home/widgets/ReelsEntryWidget').then((m) => m.ReelsEntryWidget);
-const loadAdsSection = () => import('@/features/advertisement/widgets/AdsSectionWidget').then((m) => m.AdsSectionWidget);
-const loadBogoOfferCard = () => import('@/features/home/widgets/BogoOfferCardWidget').then((m) => m.BogoOfferCardWidget);
-const loadPermissionWarning = () => import('@/features/home/widgets/PermissionWarningWidget').then((m) => m.PermissionWarningWidget);
+// The invitations and warnings that only sometimes show come after the home's first paint and
+// its first reads, each only when it shows: asked beside the orders, their files would make the
+// orders wait.
+const loadReelsEntry = afterFirstReads(() => import('@/features/home/widgets/ReelsEntryWidget').then((m) => m.ReelsEntryWidget));
+const loadAdsSection = afterFirstReads(() => import('@/features/advertisement/widgets/AdsSectionWidget').then((m) => m.AdsSectionWidget));
+const loadBogoOfferCard = afterFirstReads(() => import('@/features/home/widgets/BogoOfferCardWidget').then((m) => m.BogoOfferCardWidget));
+const loadPermissionWarning = afterFirstReads(() =>
+  import('@/features/home/widgets/PermissionWarningWidget').then((m) => m.PermissionWarningWidget),
+);
 
 /**
  * The profile, the running orders and the notifications. None needs another's answer, so they
@@ -81,6 +86,8 @@ export function HomeScreen() {
   // The notification banner's place is known from the first paint, so the page does not move when it comes.
   const [notificationFlag, setNotificationFlag] = useState(() => !isMissing(notificationPermissionStatus()));
   const [batteryFlag, setBatteryFlag] = useState(true);
+  // From the first drawing on, what waits for the first reads waits for these.
+  const [firstReadsEnded] = useState(() => holdForFirstScreenReads());
 
   const checkPermission = async (): Promise<void> => {
     const profiles = registry.find(ProfileController);
@@ -106,7 +113,9 @@ export function HomeScreen() {
     await checkPermission();
   };
 
-  useEffect(() => {
+  // Before the first paint: the orders' request leaves as soon as the page is in the document, not
+  // after the whole dashboard has been painted on a slow phone.
+  useLayoutEffect(() => {
     if (isRefused(notificationPermissionStatus())) registry.find(ProfileController).setNotificationActive(false);
     let timer: ReturnType<typeof setTimeout> | null = null;
     const later = (): void => {
@@ -118,11 +127,13 @@ export function HomeScreen() {
       if (document.visibilityState === 'visible') later();
     };
     document.addEventListener('visibilitychange', onVisibility);
-    void loadData({ opening: true });
+    void loadData({ opening: true }).finally(firstReadsEnded);
     later();
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
       if (timer !== null) clearTimeout(timer);
+      // A page that is gone holds nothing back.
+      firstReadsEnded();
     };
   }, []);
 
@@ -133,11 +144,20 @@ export function HomeScreen() {
   return (
     <div class={styles.screen}>
       <header class={styles.appBar}>
-        <CustomAssetImageWidget image="assets/image/logo.png" width={30} height={30} fit="contain" alt="" />
+        {/* The pictures at the size drawn (twice that on dense screens). */}
+        <CustomAssetImageWidget
+          image="assets/image/logo-30.webp"
+          hiDensity="assets/image/logo-60.webp"
+          width={30}
+          height={30}
+          fit="contain"
+          alt=""
+        />
         {/* The app's name is home's title. */}
         <h1 class={styles.title}>
           <CustomAssetImageWidget
-            image="assets/image/logo_name.png"
+            image="assets/image/logo_name-110.webp"
+            hiDensity="assets/image/logo_name-220.webp"
             width={110}
             height={22}
             fit="contain"

@@ -1,6 +1,7 @@
 // Earnings and order count of a chosen period, read from the profile already held.
 import { useState } from 'preact/hooks';
 import { OnDemandWidget } from '@/common/widgets/OnDemandWidget';
+import { afterFirstReads } from '@/features/home/domain/afterFirstReads';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { PriceConverter } from '@/helper/PriceConverter';
@@ -10,8 +11,9 @@ import type { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { DashboardIcon } from '@/common/widgets/DashboardIcon';
 import styles from './BusinessAnalyticsWidget.module.css';
 
-// The period menu is the one popup of the first dashboard page; its code follows the first paint.
-const loadPeriodMenu = () => import('@/common/widgets/CustomPopupMenuButton').then((m) => m.CustomPopupMenuButton);
+// The period menu is the one popup of the first dashboard page; its code follows the first paint
+// and the page's first reads.
+const loadPeriodMenu = afterFirstReads(() => import('@/common/widgets/CustomPopupMenuButton').then((m) => m.CustomPopupMenuButton));
 
 const PERIODS: readonly { key: string; earning: (p: ProfileModel) => number | null; orders: (p: ProfileModel) => number | null }[] = [
   { key: 'all', earning: (p) => p.totalEarning, orders: (p) => p.orderCount },

@@ -3,7 +3,7 @@ import { writeSucceeded } from '@/api/writeSucceeded';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient } from '@/api/ApiClient';
 import { ResponseModel } from '@/common/models/ResponseModel';
-import { isJsonObject, parsePreservingNumbers, strictString, type JsonObject } from '@/helper/JsonReader';
+import { bodyWithWrittenNumbers, isJsonObject, strictString, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
@@ -46,7 +46,7 @@ export class ProfileRepository extends RepositoryBase<unknown> implements Profil
     try {
       const { ProfileModel } = await records;
       // Integers and reals are told apart by how the server wrote them.
-      const json = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+      const json = bodyWithWrittenNumbers(response.body, response.bodyString);
       if (!isJsonObject(json)) throw new TypeError('The profile reply is not an object');
       return ProfileModel.fromJson(json);
     } catch (error) {

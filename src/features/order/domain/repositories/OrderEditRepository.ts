@@ -3,7 +3,7 @@
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { ResponseModel } from '@/common/models/ResponseModel';
-import { isJsonObject, parsePreservingNumbers, strictString } from '@/helper/JsonReader';
+import { bodyWithWrittenNumbers, isJsonObject, strictString } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import { tr } from '@/util/Messages';
@@ -35,7 +35,7 @@ export class OrderEditRepository extends RepositoryBase<unknown> implements Orde
     if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
     let message: string | null = null;
     try {
-      const json = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+      const json = bodyWithWrittenNumbers(response.body, response.bodyString);
       message = isJsonObject(json) ? strictString(json, 'message') : null;
     } catch {
       message = null;
@@ -54,7 +54,7 @@ export class OrderEditRepository extends RepositoryBase<unknown> implements Orde
 function readPage(response: Response): ProductModel | null {
   if (response.statusCode !== 200) return null;
   try {
-    const body = typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
+    const body = bodyWithWrittenNumbers(response.body, response.bodyString);
     if (!isJsonObject(body)) throw new TypeError('The reply is not an object');
     return ProductModel.fromJson(body);
   } catch (error) {

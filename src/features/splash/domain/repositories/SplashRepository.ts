@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiChecker } from '@/api/ApiChecker';
 import { RepositoryBase } from '@/interface/RepositoryBase';
-import { isJsonObject, parsePreservingNumbers } from '@/helper/JsonReader';
+import { bodyWithWrittenNumbers, isJsonObject } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { AppConstants } from '@/util/AppConstants';
@@ -31,7 +31,7 @@ export class SplashRepository extends RepositoryBase<unknown> implements SplashR
     if (typeof response.bodyString !== 'string') return UNREADABLE_CONFIG;
     try {
       // Number texts kept: the record tells integers ("2") from reals ("2.0").
-      const body = parsePreservingNumbers(response.bodyString);
+      const body = bodyWithWrittenNumbers(response.body, response.bodyString);
       if (!isJsonObject(body)) return UNREADABLE_CONFIG;
       return ConfigModel.fromJson(body);
     } catch (error) {
