@@ -3,6 +3,8 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { flush, setVisibility } from '@/app/testing/screenTime';
 import { orderJson, itemsReply, orderTestbed, showPages, type OrderTestbed } from '@/app/testing/orderTestbed';
+import { Messages } from '@/util/Messages';
+import english from '../../../../public/assets/language/en.json';
 import { REFRESH_INTERVAL_MS } from './OrderDetailsScreen';
 
 const ORDER = '/api/v1/vendor/order';
@@ -190,5 +192,57 @@ describe("delivering with the customer's code", () => {
     if (submit) expect((screen.getByTestId('delivery-code') as HTMLInputElement).value).toBe('4711');
     expect(screen.queryByText('collect_money_from_customer')).toBeNull();
     expect(bed.navigator.currentRoute).toBe(RouteHelper.getOrderDetailsRoute(100101));
+  });
+});
+
+describe('the payment terms the server sends as keys', () => {
+  beforeEach(() => {
+    Messages.setTables({ en_US: english });
+    Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+  });
+  afterEach(() => {
+    Messages.setTables({});
+    Messages.setLocale(null);
+  });
+
+  const split = (rest: string) => ({
+    payment_method: 'partial_payment',
+    payments: [
+      { amount: 10, payment_method: 'wallet', payment_status: 'paid' },
+      { amount: 17, payment_method: rest, payment_status: 'unpaid' },
+    ],
+  });
+  // The method in the general info's chip and in the payment section, the status beside the
+  // section's title, and the rest of a split payment in the amounts.
+  it.each([
+    [
+      'known terms',
+      { ...split('wallet'), payment_status: 'partially_paid' },
+      'Partial payment',
+      'Partially paid',
+      'Due amount (Wallet payment)',
+    ],
+    ['known terms written otherwise', { payment_method: 'Wallet', payment_status: 'PAID' }, 'Wallet payment', 'Paid', null],
+    // Terms the tables do not know keep the page's rules: the method's words, the others as keys.
+    [
+      'terms the tables do not know',
+      { ...split('bank_cheque'), payment_status: 'on_hold' },
+      'Partial payment',
+      'on_hold',
+      'Due amount (bank_cheque)',
+    ],
+    ['a method the tables do not know', { payment_method: 'bank_cheque' }, 'bank cheque', 'Paid', null],
+  ])('%s', async (_case, payment, method, status, rest) => {
+    bed = orderTestbed();
+    bed.fake.script('GET', ORDER, { body: orderJson(payment), times: 5 });
+    bed.fake.script('GET', DETAILS, itemsReply());
+    await open();
+    const infoRow = screen.getByText('Payment status').closest('div')!;
+    expect(infoRow.querySelector('dd')!.textContent).toBe(method);
+    const title = screen.getByRole('heading', { name: 'Payment method' });
+    expect(title.nextElementSibling!.textContent).toBe(status);
+    expect(title.parentElement!.parentElement!.querySelector('p')!.textContent).toBe(method);
+    const summary = screen.getByRole('region', { name: 'Amount' });
+    expect([...summary.querySelectorAll('span')].map((s) => s.textContent).find((t) => t?.endsWith(')')) ?? null).toBe(rest);
   });
 });
