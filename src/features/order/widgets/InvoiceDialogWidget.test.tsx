@@ -5,10 +5,9 @@ import { registry } from '@/helper/Registry';
 import { putFixedFormatSettings } from '@/helper/testing/FixedFormatSettings';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { orderJson, orderTestbed } from '@/app/testing/orderTestbed';
+import { orderJson, orderTestbed, splitPayment } from '@/app/testing/orderTestbed';
 import { ProfileController } from '@/session/controllers/ProfileController';
-import { Messages } from '@/util/Messages';
-import english from '../../../../public/assets/language/en.json';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import seeded from '../../../../server/fixtures/orders.json';
 import invoiceFixture from '../../../../server/fixtures/invoice_orders.json';
 import { InvoiceDialogWidget } from './InvoiceDialogWidget';
@@ -120,34 +119,25 @@ describe('InvoiceDialogWidget', () => {
 });
 
 describe('the payment terms on the receipt', () => {
-  beforeEach(() => {
-    Messages.setTables({ en_US: english });
-    Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
-  });
-  afterEach(() => {
-    Messages.setTables({});
-    Messages.setLocale(null);
-  });
+  readInEnglish();
 
-  const split = (rest: string) => ({
-    payment_method: 'partial_payment',
-    payments: [
-      { amount: 10, payment_method: 'wallet', payment_status: 'paid' },
-      { amount: 17, payment_method: rest, payment_status: 'unpaid' },
-    ],
-  });
   // The method beside the order type, and the rest of a split payment; a term the tables do not
   // know keeps the receipt's rules: the order's method as a key, the rest's in words.
   it.each([
     ['the wallet', { payment_method: 'wallet' }, 'DeliveryWallet payment', null],
     [
       'a split payment with its rest paid digitally',
-      split('digital_payment'),
+      splitPayment('digital_payment'),
       'DeliveryPartial payment',
       'Due amount (Digital payment)17.00',
     ],
     ['a method the tables do not know', { payment_method: 'bank_cheque' }, 'Deliverybank_cheque', null],
-    ['a split payment whose rest the tables do not know', split('bank_cheque'), 'DeliveryPartial payment', 'Due amount (bank cheque)17.00'],
+    [
+      'a split payment whose rest the tables do not know',
+      splitPayment('bank_cheque'),
+      'DeliveryPartial payment',
+      'Due amount (bank cheque)17.00',
+    ],
   ])('%s', async (_case, payment, typeLine, restLine) => {
     const lines = await draw(orderJson(payment));
     expect(lines).toContain(typeLine);

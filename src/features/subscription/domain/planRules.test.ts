@@ -8,7 +8,7 @@ import { Subscription } from '@/session/domain/models/Subscription';
 import { restaurantJson, subscriptionJson } from '@/features/subscription/testing/planTestBed';
 import { cardAction, cardLabel, currentIndexOf, planStateOf } from './changePlanRules';
 import { myPlanBody } from './myPlanBody';
-import english from '../../../../public/assets/language/en.json';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import { daysLeft, paymentMethodText, planTypeLabel, showsAttention, subscriptionFeatureKeys } from './planDetails';
 
 beforeEach(() => Messages.setTables({}));
@@ -119,19 +119,14 @@ describe('plan details', () => {
     expect(planTypeLabel(type)).toEqual({ key, tone });
   });
 
-  it.each([
-    ['digital_payment', 'Digital payment'],
-    ['wallet', 'Wallet payment'],
-    // A method the tables do not know reads as words.
-    ['stripe_checkout', 'Stripe Checkout'],
-    [null, ''],
-  ])('writes the payment method %s as %s', (method, text) => {
-    Messages.setTables({ en_US: english });
-    Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
-    try {
-      expect(paymentMethodText(method)).toBe(text);
-    } finally {
-      Messages.setLocale(null);
-    }
+  describe('the payment method', () => {
+    readInEnglish();
+    it.each([
+      ['digital_payment', 'Digital payment'],
+      ['wallet', 'Wallet payment'],
+      // A method the tables do not know reads as words.
+      ['stripe_checkout', 'Stripe Checkout'],
+      [null, ''],
+    ])('%s reads %s', (method, text) => expect(paymentMethodText(method)).toBe(text));
   });
 });

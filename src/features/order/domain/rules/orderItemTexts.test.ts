@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Messages } from '@/util/Messages';
+import { describe, expect, it } from 'vitest';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
-import english from '../../../../../public/assets/language/en.json';
 import { addOnText, orderPaymentMethodText, variationText } from './orderItemTexts';
 
 const item = (json: Record<string, unknown>) => OrderDetailsModel.fromJson(json);
@@ -38,14 +37,7 @@ describe('ordered item texts', () => {
 });
 
 describe("an order's payment method", () => {
-  beforeEach(() => {
-    Messages.setTables({ en_US: english });
-    Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
-  });
-  afterEach(() => {
-    Messages.setTables({});
-    Messages.setLocale(null);
-  });
+  readInEnglish();
 
   it.each([
     ['cash_on_delivery', 'Cash on delivery'],
