@@ -37,10 +37,33 @@ async function dragMap(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Holds the requests `url` matches from now on, until `release`; `held` resolves at the first.
+ * Through the context, which also sees what the service worker fetches for the page.
+ */
+async function holdRequests(page: Page, url: RegExp) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let arrived!: () => void;
+  const held = new Promise<void>((resolve) => (arrived = resolve));
+  await page.context().route(url, async (route) => {
+    arrived();
+    await released;
+    await route.fallback();
+  });
+  return { held, release };
+}
+
 test('the pick map looks up zone and address, the search moves it, and the form sends the exact address', async ({ page, standIn }) => {
+  // The maps' code is still on its way when the user opens the pick map: the editor's small map is
+  // not made yet, and the pick must reach the editor all the same.
+  const mapsCode = await holdRequests(page, /\/assets\/LeafletMaps-[^/]+\.js$/);
   await openEditor(page);
   await top(page).getByRole('button', { name: 'Full screen' }).click();
   await expect(page).toHaveURL(/\/pick-map$/);
+  await mapsCode.held;
+  mapsCode.release();
+  await expect(top(page).locator('[data-testid=map-view].leaflet-container')).toBeVisible();
 
   // Moving the map asks the zone, then the address of the new centre.
   await dragMap(page);
@@ -49,9 +72,11 @@ test('the pick map looks up zone and address, the search moves it, and the form 
   // Outside every zone: the pick button stays off.
   await expect(top(page).getByRole('button', { name: 'Service not available in this area' })).toBeDisabled();
 
-  // The search: suggestions for the text, then the chosen place's details.
+  // The search: suggestions for the text, then the chosen place's details. The zone of the place,
+  // asked once the map has flown there, is held: until it answers, a tap on the busy button picks nothing.
   const search = top(page).getByRole('combobox', { name: 'Search' });
   await search.fill('gul');
+  const zone = await holdRequests(page, /\/api\/v1\/config\/get-zone-id\?/);
   await top(page)
     .getByRole('option', { name: /Gulshan Avenue/ })
     .click();
@@ -59,7 +84,15 @@ test('the pick map looks up zone and address, the search moves it, and the form 
     .poll(() => standIn.requests('/api/v1/config/place-api-details', 'GET').map((r) => r.query))
     .toEqual(['placeid=place-gulshan-avenue']);
   expect(standIn.requests('/api/v1/config/place-api-autocomplete', 'GET').map((r) => r.query)).toContain('search_text=gul');
+  await zone.held;
+  const busy = top(page).getByRole('button', { name: 'Loading' });
+  await expect(busy).toBeDisabled();
+  await busy.click({ force: true });
+  await expect(page).toHaveURL(/\/pick-map$/);
+  zone.release();
+  const lookups = () => standIn.requests(ZONE, 'GET').length + standIn.requests(GEOCODE, 'GET').length;
   await top(page).getByRole('button', { name: 'Pick address' }).click();
+  const lookupsAtPick = lookups();
   await expect(page).toHaveURL(/\/edit-delivery-address\?/);
   await expect(
     top(page)
@@ -99,6 +132,9 @@ test('the pick map looks up zone and address, the search moves it, and the form 
     floor: '2',
   });
   expect(Object.keys(sent[0].json as object)[0]).toBe('_method');
+  // The small map moved to the picked place without a look-up of its own, which would have put the
+  // geocoder's text in place of the chosen place's.
+  expect(lookups()).toBe(lookupsAtPick);
 });
 
 test('a location permission refused for good offers the settings instead of a lookup', async ({ page, standIn }) => {

@@ -26,10 +26,8 @@ const tableWords = new Set(
 // month and weekday names and the half of the day in dates and times ("dd MMM yyyy", "hh:mm a",
 // "Today at" in the chat), compact counts ("1.5K"), units ("80mm", "MB", the registration's
 // delivery-time unit), the multiplication sign of add-on lines, the example patterns of phone and
-// identity fields, the names of the languages in the language chooser, and the split payment of
-// an order's details, whose method name they show with blanks for its underscores.
+// identity fields, and the names of the languages in the language chooser.
 const FIXED_FORMS = [
-  /^partial payment$/g,
   /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/g,
   /\b[AP]M\b/g,
   /\b(Today|Yesterday|Mon|Tue|Wed|Thu|Fri|Sat|Sun) at\b/g,

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installReloadForNewBuild, UPDATE_WAIT_MS } from './reloadForNewBuild';
+import { installReloadForNewBuild, isModuleLoadFailure, UPDATE_WAIT_MS } from './reloadForNewBuild';
+
+const MISSING_CHUNK = new TypeError('Failed to fetch dynamically imported module: https://shop.example/assets/MediaPicker-Ab1.js');
 
 function tab(now: { t: number }, serviceWorker?: Partial<ServiceWorkerContainer>) {
   const events = new EventTarget();
@@ -10,12 +12,22 @@ function tab(now: { t: number }, serviceWorker?: Partial<ServiceWorkerContainer>
     session: { getItem: (k) => store.get(k) ?? null, setItem: (k, v) => void store.set(k, v) },
     now: () => now.t,
   });
+  /** What the bundler makes of `import(x).then(use)`: every rejection inside is reported first, and goes on unless taken. */
+  const preload = <T>(load: () => Promise<T>): Promise<T | undefined> =>
+    Promise.resolve().then(() =>
+      load().catch((error: unknown) => {
+        const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), { payload: error });
+        events.dispatchEvent(event);
+        if (!event.defaultPrevented) throw error;
+        return undefined;
+      }),
+    );
   const missFile = () => {
-    const event = new Event('vite:preloadError', { cancelable: true });
+    const event = Object.assign(new Event('vite:preloadError', { cancelable: true }), { payload: MISSING_CHUNK });
     events.dispatchEvent(event);
     return event.defaultPrevented;
   };
-  return { missFile, reload };
+  return { missFile, preload, reload };
 }
 
 describe('a tab whose code file is gone', () => {
@@ -49,6 +61,46 @@ describe('a tab whose code file is gone', () => {
     await vi.advanceTimersByTimeAsync(UPDATE_WAIT_MS);
     expect(reload).toHaveBeenCalledTimes(1);
     expect(UPDATE_WAIT_MS).toBeLessThanOrEqual(5_000);
+  });
+});
+
+describe('a failure of the work done with a module that loaded', () => {
+  it.each([
+    ['a permission refused', new DOMException('Permission denied', 'NotAllowedError')],
+    ['a picker cancelled', new Error('cancelled')],
+    ['an upload whose request failed', new TypeError('Failed to fetch')],
+    ['a rejection without an error', 'no file chosen'],
+  ])('%s reaches the caller and reloads nothing', async (_case, failure) => {
+    const { preload, reload } = tab({ t: 100_000 });
+    const picker = { pickImage: () => Promise.reject(failure) };
+    await expect(preload(() => Promise.resolve(picker).then((m) => m.pickImage()))).rejects.toBe(failure);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('a missing code file behind the same chain still reloads once', async () => {
+    const { preload, reload } = tab({ t: 100_000 });
+    await expect(preload(() => Promise.reject(MISSING_CHUNK).then(() => 'picked'))).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledTimes(1));
+    await expect(preload(() => Promise.reject(MISSING_CHUNK))).rejects.toBe(MISSING_CHUNK);
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('what counts as a code file that could not be had', () => {
+  it.each([
+    [new TypeError('Failed to fetch dynamically imported module: https://shop.example/assets/a.js'), true],
+    [new TypeError('error loading dynamically imported module: https://shop.example/assets/a.js'), true],
+    [new TypeError('Importing a module script failed.'), true],
+    [new Error('Unable to preload CSS for https://shop.example/assets/a.css'), true],
+    [new Error('Failed to fetch dynamically imported module: https://shop.example/assets/a.js'), false],
+    [new TypeError('Failed to fetch'), false],
+    [new TypeError("Cannot read properties of undefined (reading 'pickImage')"), false],
+    [new DOMException('The user aborted a request.', 'AbortError'), false],
+    [{ message: 'Failed to fetch dynamically imported module: x', name: 'TypeError' }, false],
+    [undefined, false],
+  ])('%s → %s', (error, expected) => {
+    expect(isModuleLoadFailure(error)).toBe(expected);
   });
 });
 

@@ -4,10 +4,29 @@
 // worker answers the reload from the network instead of the old shell. That look is given a few
 // seconds, not more (a worker's update can hang); the tab reloads then all the same. A second
 // failure soon after is the new build's own: it shows.
+//
+// The bundler reports every rejection of what it wraps around an import, and it wraps the calls
+// chained on it too (`import(x).then((m) => m.pick())`): a permission refused, a picker cancelled
+// or an upload that failed arrives here as well. Only a file that could not be had reloads; any
+// other failure goes on to the caller that asked for the work.
 const RELOADED_KEY = 'reloaded_for_new_build';
 const AGAIN_AFTER_MS = 30_000;
 /** How long the reload waits for the worker's look for the new build. */
 export const UPDATE_WAIT_MS = 3_000;
+
+/** The words of a failed module import in each browser, and of the bundler's failed style sheet. */
+const LOAD_FAILURES: readonly [string, RegExp][] = [
+  ['TypeError', /^Failed to fetch dynamically imported module\b/], // Chromium
+  ['TypeError', /^error loading dynamically imported module\b/], // Firefox
+  ['TypeError', /^Importing a module script failed\b/], // Safari
+  ['Error', /^Unable to preload CSS for /], // the bundler's preload of a style sheet
+];
+
+/** Whether an error is a code file or style sheet that could not be had, not a failure of the work done with one. */
+export function isModuleLoadFailure(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  return LOAD_FAILURES.some(([name, words]) => error.name === name && words.test(error.message));
+}
 
 export interface ReloadPlatform {
   win: Pick<Window, 'addEventListener'> & { location: Pick<Location, 'reload'>; navigator: Pick<Navigator, 'serviceWorker'> };
@@ -17,6 +36,7 @@ export interface ReloadPlatform {
 
 export function installReloadForNewBuild({ win = window, session = sessionStorage, now = Date.now }: Partial<ReloadPlatform> = {}): void {
   win.addEventListener('vite:preloadError', (event) => {
+    if (!isModuleLoadFailure(event.payload)) return;
     try {
       if (now() - Number(session.getItem(RELOADED_KEY)) < AGAIN_AFTER_MS) return;
       session.setItem(RELOADED_KEY, String(now()));

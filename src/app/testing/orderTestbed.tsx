@@ -73,6 +73,15 @@ export function showPages(navigator: Navigator): void {
   render(<NavigatorHost navigator={navigator} pages={{ ...routePages, '/': () => Promise.resolve(Home) }} syncHistory={false} />);
 }
 
+/** The payment fields of an order paid in part from the wallet, 10 paid and 17 left to pay by `rest`. */
+export const splitPayment = (rest: string): JsonObject => ({
+  payment_method: 'partial_payment',
+  payments: [
+    { amount: 10, payment_method: 'wallet', payment_status: 'paid' },
+    { amount: 17, payment_method: rest, payment_status: 'unpaid' },
+  ],
+});
+
 /** A full order record as the server sends it. */
 export function orderJson(changes: JsonObject = {}): JsonObject {
   return {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { LatLng } from '@/platform/Maps';
+import { LatLng, type MapView } from '@/platform/Maps';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { FakeGeolocation } from '@/platform/FakeGeolocation';
 import { ApiClient } from '@/api/ApiClient';
@@ -81,6 +81,84 @@ describe('AddressController', () => {
     expect(c.pickAddress).toBe('Gulshan Avenue');
     await c.updatePosition(camera(5, 6), false);
     expect(c.pickAddress).toBe('Geocoded');
+  });
+
+  describe('the editor takes the pick', () => {
+    const ORDER = { lat: 38.8985, lng: -77.038 };
+    const PLACE = { lat: 23.7806, lng: 90.4193 };
+
+    /** The editor's small map as the browser's behaves: a camera command reports its rest before it returns. */
+    function smallMap(c: AddressController) {
+      let camera = { target: ORDER, zoom: 17 };
+      const moves: LatLng[] = [];
+      const rest = () => c.updatePosition(camera, true);
+      const map = {
+        get camera() {
+          return camera;
+        },
+        moveCamera: (target: LatLng, zoom: number) => {
+          camera = { target, zoom };
+          moves.push(target);
+          void rest();
+        },
+      } as unknown as MapView;
+      /** The user drags the map to `target`. */
+      const drag = (target: LatLng) => {
+        camera = { target, zoom: 17 };
+        return rest();
+      };
+      return { map, moves, drag };
+    }
+
+    function editor() {
+      const lookups: string[] = [];
+      const service = {
+        getZone: async (lat: string) => (lookups.push(`zone ${lat}`), true),
+        getAddressFromGeocode: async (p: LatLng) => (lookups.push(`address ${p.lat}`), `Plot ${p.lat}`),
+      } as unknown as AddressServiceInterface;
+      const c = new AddressController(service);
+      c.updateAddress(new DeliveryAddress({ address: '14 Harbour Lane, Riverside', latitude: '38.8985', longitude: '-77.038' }));
+      c.setPickData();
+      const choose = () => {
+        c.pickPosition = PLACE;
+        c.pickAddress = 'Gulshan Avenue, Dhaka';
+        c.addAddressData();
+      };
+      return { c, lookups, choose };
+    }
+
+    it.each([
+      ['made before the pick map opened', true],
+      ['still loading when the pick is made', false],
+    ])('a small map %s shows the picked place, keeps its text without a look-up, and looks up the next drag', async (_case, early) => {
+      const { c, lookups, choose } = editor();
+      const { map, moves, drag } = smallMap(c);
+      if (early) c.smallMapCreated(map, LatLng.of(ORDER.lat, ORDER.lng));
+      choose();
+      if (!early) c.smallMapCreated(map, LatLng.of(ORDER.lat, ORDER.lng));
+      await tick();
+      expect(moves).toEqual([PLACE]);
+      expect([c.position, c.address, lookups]).toEqual([PLACE, 'Gulshan Avenue, Dhaka', []]);
+      await drag({ lat: 23.79, lng: 90.42 });
+      expect([c.address, lookups]).toEqual(['Plot 23.79', ['zone 23.79', 'address 23.79']]);
+    });
+
+    it('a small map made where the order is does not move, and its first drag is looked up', async () => {
+      const { c, lookups } = editor();
+      const { map, moves, drag } = smallMap(c);
+      c.smallMapCreated(map, LatLng.of(ORDER.lat, ORDER.lng));
+      await drag({ lat: 38.9, lng: -77.0 });
+      expect([moves, lookups]).toEqual([[], ['zone 38.9', 'address 38.9']]);
+    });
+
+    it('a small map that left is not moved by a later pick', () => {
+      const { c, choose } = editor();
+      const { map, moves } = smallMap(c);
+      c.smallMapCreated(map, LatLng.of(ORDER.lat, ORDER.lng));
+      c.smallMapGone(map);
+      choose();
+      expect([moves, c.mapController, c.address]).toEqual([[], null, 'Gulshan Avenue, Dhaka']);
+    });
   });
 
   it('a failed update stays and says why; a successful one closes the editor', async () => {

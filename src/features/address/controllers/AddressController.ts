@@ -114,11 +114,39 @@ export class AddressController extends Controller {
     return new DeliveryAddress({ addressType: 'others', address: text, latitude: realText(point.lat), longitude: realText(point.lng) });
   }
 
+  /**
+   * The editor takes the pick map's position and address, and its small map moves there without a
+   * look-up of its own. A small map still loading moves there once it is made (`smallMapCreated`).
+   */
   addAddressData(): void {
     this.position = this.pickPosition;
     this.address = this.pickAddress;
-    this.updateAddressData = false;
+    this.showPosition(this.mapController);
     this.update();
+  }
+
+  /**
+   * The editor's small map is ready, made at `start`. A position taken while it loaded (a pick, a
+   * place found) is where it belongs, and a move it still owes is made now.
+   */
+  smallMapCreated(map: MapView, start: LatLng): void {
+    this.mapController = map;
+    const at = LatLng.of(this.position.lat, this.position.lng);
+    if (!this.updateAddressData || at.lat !== start.lat || at.lng !== start.lng) this.showPosition(map);
+  }
+
+  /** The editor's small map left: a later pick must not move a map that is gone. */
+  smallMapGone(map: MapView): void {
+    if (this.mapController === map) this.mapController = null;
+  }
+
+  /**
+   * Moves the small map to `position`; the rest this move reports is ignored, so the address text
+   * stays. The switch is set before the move: a map may report that rest before the move returns.
+   */
+  private showPosition(map: MapView | null): void {
+    this.updateAddressData = false;
+    map?.moveCamera(LatLng.of(this.position.lat, this.position.lng), 17);
   }
 
   disableButton(): void {

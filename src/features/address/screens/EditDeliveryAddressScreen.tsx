@@ -76,6 +76,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
   const fields = useRef<Record<'address' | 'name' | 'phone' | 'street' | 'house' | 'floor', TextEditingController> | null>(null);
   const initial = useRef<LatLng | null>(null);
   const camera = useRef<CameraPosition | null>(null);
+  const smallMap = useRef<MapView | null>(null);
   const [country, setCountry] = useState<PhoneParts>(() => configuredCountry());
   if (!fields.current) {
     controller.updateAddress(address);
@@ -104,16 +105,23 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
   if (f.address.text !== controller.address) f.address.text = controller.address;
 
   const openPick = (): void => {
-    const argument: PickMapArgs = { mapController: controller.mapController };
+    const argument: PickMapArgs = { forEditor: true };
     void navigator.toNamed(RouteHelper.pickMap, { arguments: argument });
   };
   const created = (view: MapView): void => {
-    controller.mapController = view;
     view.onMove((c) => (camera.current = c));
     view.onIdle(() => void controller.updatePosition(camera.current, true));
     view.onMapTap(openPick);
+    smallMap.current = view;
+    controller.smallMapCreated(view, start);
     if (address.address == null) void controller.getCurrentLocation(true, view);
   };
+  useEffect(
+    () => () => {
+      if (smallMap.current) controller.smallMapGone(smallMap.current);
+    },
+    [],
+  );
   const searched = (position: LatLng | null): void => {
     if (!position) return;
     const at = { target: LatLng.of(position.lat, position.lng), zoom: 16 };

@@ -22,9 +22,13 @@ import styles from './AddressScreens.module.css';
 
 ensureAddressFeature();
 
-/** What the pick map is opened with: the editor's small map, moved to the picked point. */
+/**
+ * What the pick map is opened with: it was opened from the editor, which takes the pick. The editor's
+ * small map may still be loading when the pick map opens, so the pick reaches it through the
+ * controller, which holds that map once it is made.
+ */
 export interface PickMapArgs {
-  mapController: MapView | null;
+  forEditor: true;
 }
 
 /** Runs the action once the location may be read; a refusal says so, one for good offers the settings. */
@@ -39,7 +43,7 @@ export async function checkPermission(action: () => void): Promise<void> {
 }
 
 function readArgs(argument: unknown): PickMapArgs | null {
-  return typeof argument === 'object' && argument !== null && 'mapController' in argument ? (argument as PickMapArgs) : null;
+  return typeof argument === 'object' && argument !== null && 'forEditor' in argument ? (argument as PickMapArgs) : null;
 }
 
 export function PickMapScreen() {
@@ -47,10 +51,10 @@ export function PickMapScreen() {
   const navigator = useNavigator();
   const args = readArgs(page.argument);
   if (!args) return <LeavePage navigator={navigator} />;
-  return <PickMap editorMap={args.mapController} />;
+  return <PickMap />;
 }
 
-function PickMap({ editorMap }: { editorMap: MapView | null }) {
+function PickMap() {
   const controller = useController(AddressController);
   const dark = useController(ThemeController).darkTheme;
   const self = useEntryHandle();
@@ -71,10 +75,7 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
   };
   const pick = (): void => {
     if (controller.pickPosition.lat !== 0 && isUsableAddress(controller.pickAddress)) {
-      if (editorMap) {
-        editorMap.moveCamera(LatLng.of(controller.pickPosition.lat, controller.pickPosition.lng), 17);
-        controller.addAddressData();
-      }
+      controller.addAddressData();
       self.close();
     } else {
       showCustomSnackBar(tr('pick_an_address'));

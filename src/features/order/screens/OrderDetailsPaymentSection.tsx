@@ -1,6 +1,7 @@
 // How the order is paid, with its payment status in the title line.
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { tr } from '@/util/Messages';
+import { paymentStatusLabel } from '@/util/serverTermLabels';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { SectionWidget } from '@/features/order/widgets/SectionWidget';
 import styles from './OrderDetailsScreen.module.css';
@@ -10,9 +11,7 @@ export function OrderDetailsPaymentSection({ order, method }: { order: OrderMode
     <SectionWidget
       title={tr('payment_method')}
       titleWidget={
-        <span class={order.paymentStatus === 'paid' ? styles.paid : styles.unpaid}>
-          {order.paymentStatus ? tr(order.paymentStatus) : ''}
-        </span>
+        <span class={order.paymentStatus === 'paid' ? styles.paid : styles.unpaid}>{paymentStatusLabel(order.paymentStatus, tr)}</span>
       }
       titleSpace
     >

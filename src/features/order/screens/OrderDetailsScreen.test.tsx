@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { flush, setVisibility } from '@/app/testing/screenTime';
-import { orderJson, itemsReply, orderTestbed, showPages, type OrderTestbed } from '@/app/testing/orderTestbed';
+import { orderJson, itemsReply, orderTestbed, showPages, splitPayment, type OrderTestbed } from '@/app/testing/orderTestbed';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import { REFRESH_INTERVAL_MS } from './OrderDetailsScreen';
 
 const ORDER = '/api/v1/vendor/order';
@@ -115,19 +116,11 @@ describe('OrderDetailsScreen', () => {
 
 describe("delivering with the customer's code", () => {
   const UPDATE = '/api/v1/vendor/update-order-status';
-  const split = (rest: string) => ({
-    payment_method: 'partial_payment',
-    payments: [
-      { amount: 10, payment_method: 'wallet', payment_status: 'paid' },
-      { amount: 17, payment_method: rest, payment_status: 'unpaid' },
-    ],
-  });
-
   // Each row: the payment, and the cash the sheet asks for after the code (null: no cash sheet).
   it.each<[string, Record<string, unknown>, string | null]>([
     ['cash on delivery', { payment_method: 'cash_on_delivery' }, '27.00'],
-    ['a split payment with the rest in cash', split('cash_on_delivery'), '17.00'],
-    ['a split payment with the rest paid digitally', split('digital_payment'), null],
+    ['a split payment with the rest in cash', splitPayment('cash_on_delivery'), '17.00'],
+    ['a split payment with the rest paid digitally', splitPayment('digital_payment'), null],
     ['a digital payment', { payment_method: 'digital_payment' }, null],
   ])('%s: the cash sheet follows the code only when cash is due', async (_name, payment, cash) => {
     bed = orderTestbed({ config: { order_delivery_verification: true } });
@@ -190,5 +183,43 @@ describe("delivering with the customer's code", () => {
     if (submit) expect((screen.getByTestId('delivery-code') as HTMLInputElement).value).toBe('4711');
     expect(screen.queryByText('collect_money_from_customer')).toBeNull();
     expect(bed.navigator.currentRoute).toBe(RouteHelper.getOrderDetailsRoute(100101));
+  });
+});
+
+describe('the payment terms the server sends as keys', () => {
+  readInEnglish();
+
+  // The method in the general info's chip and in the payment section, the status beside the
+  // section's title, and the rest of a split payment in the amounts.
+  it.each([
+    [
+      'known terms',
+      { ...splitPayment('wallet'), payment_status: 'partially_paid' },
+      'Partial payment',
+      'Partially paid',
+      'Due amount (Wallet payment)',
+    ],
+    ['known terms written otherwise', { payment_method: 'Wallet', payment_status: 'PAID' }, 'Wallet payment', 'Paid', null],
+    // Terms the tables do not know keep the page's rules: the method's words, the others as keys.
+    [
+      'terms the tables do not know',
+      { ...splitPayment('bank_cheque'), payment_status: 'on_hold' },
+      'Partial payment',
+      'on_hold',
+      'Due amount (bank_cheque)',
+    ],
+    ['a method the tables do not know', { payment_method: 'bank_cheque' }, 'bank cheque', 'Paid', null],
+  ])('%s', async (_case, payment, method, status, rest) => {
+    bed = orderTestbed();
+    bed.fake.script('GET', ORDER, { body: orderJson(payment), times: 5 });
+    bed.fake.script('GET', DETAILS, itemsReply());
+    await open();
+    const infoRow = screen.getByText('Payment status').closest('div')!;
+    expect(infoRow.querySelector('dd')!.textContent).toBe(method);
+    const title = screen.getByRole('heading', { name: 'Payment method' });
+    expect(title.nextElementSibling!.textContent).toBe(status);
+    expect(title.parentElement!.parentElement!.querySelector('p')!.textContent).toBe(method);
+    const summary = screen.getByRole('region', { name: 'Amount' });
+    expect([...summary.querySelectorAll('span')].map((s) => s.textContent).find((t) => t?.endsWith(')')) ?? null).toBe(rest);
   });
 });

@@ -24,7 +24,7 @@ import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDeta
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { orderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
 import { isEditAllowed, orderControls } from '@/features/order/domain/rules/orderControls';
-import { paymentMethodLabel } from '@/features/order/domain/rules/orderItemTexts';
+import { orderPaymentMethodText } from '@/features/order/domain/rules/orderItemTexts';
 import type { RefreshControl } from '@/features/order/domain/orderContacts';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 import { chooseOrderAction } from '@/features/order/domain/rules/orderStatusActions';
@@ -287,7 +287,7 @@ function LoadedOrder({
     photoStepSwitch: controller.deliveryImageStatus,
     isRunningOrder: inputs.isRunningOrder,
   });
-  const method = paymentMethodLabel(order.paymentMethod, tr);
+  const method = orderPaymentMethodText(order.paymentMethod);
   const proofs = order.orderProofFullUrl ?? [];
 
   return (

@@ -5,8 +5,9 @@ import { registry } from '@/helper/Registry';
 import { putFixedFormatSettings } from '@/helper/testing/FixedFormatSettings';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { OrderModel } from '@/features/order/domain/models/OrderModel';
-import { orderJson, orderTestbed } from '@/app/testing/orderTestbed';
+import { orderJson, orderTestbed, splitPayment } from '@/app/testing/orderTestbed';
 import { ProfileController } from '@/session/controllers/ProfileController';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import seeded from '../../../../server/fixtures/orders.json';
 import invoiceFixture from '../../../../server/fixtures/invoice_orders.json';
 import { InvoiceDialogWidget } from './InvoiceDialogWidget';
@@ -85,7 +86,7 @@ describe('InvoiceDialogWidget', () => {
     const lines = await draw({ ...order, order_type: 'take_away' }, details);
     // The customer block: names, no address line for take-away, the contact number.
     expect(lines).toEqual(
-      expect.arrayContaining(['Guest user+12025550143', 'paid_by_wallet10.00', 'due_amount (cash on delivery)17.00', 'vat_tax 1.50']),
+      expect.arrayContaining(['Guest user+12025550143', 'paid_by_wallet10.00', 'due_amount (cash_on_delivery)17.00', 'vat_tax 1.50']),
     );
     expect(lines).not.toContainEqual(expect.stringMatching(/^referral_discount/));
   });
@@ -114,5 +115,32 @@ describe('InvoiceDialogWidget', () => {
   it('prints missing amounts empty rather than as 0', async () => {
     const lines = await draw(orderJson({ order_amount: null, dm_tips: null }), [{ id: 1, quantity: 1, food_details: { name: 'Tea' } }]);
     expect(lines).toEqual(expect.arrayContaining(['total_amount', 'delivery_man_tips', 'item_price', 'subtotal']));
+  });
+});
+
+describe('the payment terms on the receipt', () => {
+  readInEnglish();
+
+  // The method beside the order type, and the rest of a split payment; a term the tables do not
+  // know keeps the receipt's rules: the order's method as a key, the rest's in words.
+  it.each([
+    ['the wallet', { payment_method: 'wallet' }, 'DeliveryWallet payment', null],
+    [
+      'a split payment with its rest paid digitally',
+      splitPayment('digital_payment'),
+      'DeliveryPartial payment',
+      'Due amount (Digital payment)17.00',
+    ],
+    ['a method the tables do not know', { payment_method: 'bank_cheque' }, 'Deliverybank_cheque', null],
+    [
+      'a split payment whose rest the tables do not know',
+      splitPayment('bank_cheque'),
+      'DeliveryPartial payment',
+      'Due amount (bank cheque)17.00',
+    ],
+  ])('%s', async (_case, payment, typeLine, restLine) => {
+    const lines = await draw(orderJson(payment));
+    expect(lines).toContain(typeLine);
+    expect(lines.find((line) => line.startsWith('Due amount')) ?? null).toBe(restLine);
   });
 });

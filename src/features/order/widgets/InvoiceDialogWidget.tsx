@@ -6,11 +6,12 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
+import { paymentMethodLabel } from '@/util/serverTermLabels';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import { invoiceAddOnText, invoiceBoxWidth, invoiceTotals } from '@/features/order/domain/rules/invoiceLines';
 import { shownDate } from '@/helper/shownDate';
-import { variationText } from '@/features/order/domain/rules/orderItemTexts';
+import { orderPaymentMethodText, variationText } from '@/features/order/domain/rules/orderItemTexts';
 import type { ReceiptCapture } from '@/features/order/widgets/ReceiptCapture';
 import { PriceWidget } from '@/features/order/widgets/PriceWidget';
 import { ProfileController } from '@/session/controllers/ProfileController';
@@ -88,7 +89,7 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
 
           <div class={styles.spread}>
             <span>{order.orderType ? tr(order.orderType) : ''}</span>
-            <span>{order.paymentMethod ? tr(order.paymentMethod) : ''}</span>
+            <span>{paymentMethodLabel(order.paymentMethod, tr)}</span>
           </div>
           <Divider />
 
@@ -173,7 +174,7 @@ export function InvoiceDialogWidget({ order, items, capture }: InvoiceDialogWidg
               {priceLine(tr('paid_by_wallet'), payments[0]?.amount)}
               <Gap5 />
               {priceLine(
-                `${tr(second?.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} (${(second?.paymentMethod ?? '').replace(/_/g, ' ')})`,
+                `${tr(second?.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} (${orderPaymentMethodText(second?.paymentMethod)})`,
                 second?.amount,
               )}
               <Gap5 />

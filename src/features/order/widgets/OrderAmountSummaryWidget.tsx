@@ -1,6 +1,7 @@
 // The order's amounts, every one computed on the device from the order and its items.
 import { PriceConverter } from '@/helper/PriceConverter';
 import { tr } from '@/util/Messages';
+import { paymentMethodLabel } from '@/util/serverTermLabels';
 import type { OrderModel } from '@/features/order/domain/models/OrderModel';
 import type { OrderAmountSummary } from '@/features/order/domain/rules/orderAmountSummary';
 import styles from './OrderAmount.module.css';
@@ -42,7 +43,7 @@ export function OrderAmountSummaryWidget({ order, summary }: OrderAmountSummaryW
           </div>
           <div class={styles.line}>
             <span>
-              {tr(rest?.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} ({rest?.paymentMethod ? tr(rest.paymentMethod) : ''})
+              {tr(rest?.paymentStatus === 'paid' ? 'paid_by' : 'due_amount')} ({paymentMethodLabel(rest?.paymentMethod, tr)})
             </span>
             <span class={styles.amount} dir="ltr">
               {PriceConverter.convertPrice(rest?.amount ?? 0)}

@@ -1,6 +1,7 @@
 // The plan details panel's derived values.
 import { DateConverter } from '@/helper/DateConverter';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
+import { paymentMethodLabel } from '@/util/serverTermLabels';
 import type { Subscription } from '@/session/domain/models/Subscription';
 
 /** Whole calendar days from today to the expiry day; negative once it has passed. */
@@ -40,7 +41,7 @@ export function planTypeLabel(planType: string | null): { key: string; tone: 're
   }
 }
 
-/** "digital_payment" → "Digital Payment". */
+/** A payment method: one the tables know in the user's language, any other as words ("bank_cheque" → "Bank Cheque"). */
 export function paymentMethodText(method: string | null): string {
-  return method ? StringCasingExtension.toTitleCase(method.replaceAll('_', ' ')) : '';
+  return paymentMethodLabel(method, (m) => StringCasingExtension.toTitleCase(m.replaceAll('_', ' ')));
 }

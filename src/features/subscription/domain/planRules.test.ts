@@ -8,6 +8,7 @@ import { Subscription } from '@/session/domain/models/Subscription';
 import { restaurantJson, subscriptionJson } from '@/features/subscription/testing/planTestBed';
 import { cardAction, cardLabel, currentIndexOf, planStateOf } from './changePlanRules';
 import { myPlanBody } from './myPlanBody';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import { daysLeft, paymentMethodText, planTypeLabel, showsAttention, subscriptionFeatureKeys } from './planDetails';
 
 beforeEach(() => Messages.setTables({}));
@@ -118,7 +119,14 @@ describe('plan details', () => {
     expect(planTypeLabel(type)).toEqual({ key, tone });
   });
 
-  it('writes payment methods as words', () => {
-    expect([paymentMethodText('digital_payment'), paymentMethodText(null)]).toEqual(['Digital Payment', '']);
+  describe('the payment method', () => {
+    readInEnglish();
+    it.each([
+      ['digital_payment', 'Digital payment'],
+      ['wallet', 'Wallet payment'],
+      // A method the tables do not know reads as words.
+      ['stripe_checkout', 'Stripe Checkout'],
+      [null, ''],
+    ])('%s reads %s', (method, text) => expect(paymentMethodText(method)).toBe(text));
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { readInEnglish } from '@/util/testing/readInEnglish';
 import { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
-import { addOnText, paymentMethodLabel, variationText } from './orderItemTexts';
+import { addOnText, orderPaymentMethodText, variationText } from './orderItemTexts';
 
 const item = (json: Record<string, unknown>) => OrderDetailsModel.fromJson(json);
 
@@ -33,11 +34,18 @@ describe('ordered item texts', () => {
     ['the older form', { variation: [{ type: 'Large-Spicy', price: 1 }, { type: 'Other' }] }, 'Large-Spicy'],
     ['none', { variation: [] }, ''],
   ])('variations: %s', (_n, json, text) => expect(variationText(item(json))).toBe(text));
+});
+
+describe("an order's payment method", () => {
+  readInEnglish();
 
   it.each([
-    ['cash_on_delivery', '[cash_on_delivery]'],
-    ['wallet', '[wallet_payment]'],
-    ['partial_payment', 'partial payment'],
+    ['cash_on_delivery', 'Cash on delivery'],
+    ['wallet', 'Wallet payment'],
+    ['partial_payment', 'Partial payment'],
+    ['Offline_Payment', 'Offline payment'],
+    // A method the tables do not know keeps the page's rule: its words with blanks.
+    ['bank_cheque', 'bank cheque'],
     [null, ''],
-  ])('payment method %s reads %s', (method, label) => expect(paymentMethodLabel(method, (k) => `[${k}]`)).toBe(label));
+  ])('%s reads %s', (method, label) => expect(orderPaymentMethodText(method)).toBe(label));
 });

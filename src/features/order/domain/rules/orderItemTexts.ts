@@ -1,4 +1,5 @@
-// The add-on and variation lines of an ordered item.
+// The add-on and variation lines of an ordered item, and the order's payment method.
+import { paymentMethodLabel } from '@/util/serverTermLabels';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 
 /** "Cheese (2),  Sauce (1)". */
@@ -29,20 +30,7 @@ export function variationText(item: OrderDetailsModel): string {
   return item.oldVariation[0]?.type ?? '';
 }
 
-/** Method label keys; other methods show with blanks for "_". */
-export function paymentMethodLabel(method: string | null, translate: (key: string) => string): string {
-  switch (method) {
-    case null:
-      return '';
-    case 'cash_on_delivery':
-      return translate('cash_on_delivery');
-    case 'wallet':
-      return translate('wallet_payment');
-    case 'cash':
-      return translate('cash');
-    case 'digital_payment':
-      return translate('digital_payment');
-    default:
-      return method.replace(/_/g, ' ');
-  }
+/** A payment method: one the tables know in the user's language, any other with blanks for "_". */
+export function orderPaymentMethodText(method: string | null | undefined): string {
+  return paymentMethodLabel(method, (m) => m.replace(/_/g, ' '));
 }
