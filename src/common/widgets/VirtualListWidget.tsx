@@ -16,7 +16,7 @@ import { Messages } from '@/util/Messages';
 import { useListFocusedRow } from '@/common/widgets/useListFocusedRow';
 import { useListRowMeasuring } from '@/common/widgets/useListRowMeasuring';
 import { useListScrollFollowing } from '@/common/widgets/useListScrollFollowing';
-import { itemsCovering, shownPart, type ItemRange } from '@/common/widgets/virtualListWindow';
+import { ItemOffsets, itemsCovering, shownPart, type ItemRange } from '@/common/widgets/virtualListWindow';
 import styles from './VirtualListWidget.module.css';
 
 export interface VirtualListWidgetProps<T> {
@@ -102,8 +102,22 @@ export function VirtualListWidget<T>({
   const resting = useContext(PageRestingContext);
   const restingRef = useRef(resting);
   restingRef.current = resting;
+  const focusHint = useRef(-1);
 
-  const { rowSizes, measure, scheduleRef } = useListRowMeasuring(list, heights, latest);
+  // The heights in the order of the items, summed by prefix: built when the items change, kept up
+  // to date as rows are measured, so that no scroll step or drawing goes over the whole list.
+  const offsets = useRef<{ index: ItemOffsets; items: readonly T[]; estimate: number } | null>(null);
+  const offsetsFor = (all: readonly T[], keyOf: (item: T, index: number) => string | number, estimate: number): ItemOffsets => {
+    const built = offsets.current;
+    if (built && built.items === all && built.estimate === estimate) return built.index;
+    const index = new ItemOffsets(all.length, (i) => heights.current.get(keyOf(all[i], i)) ?? estimate);
+    offsets.current = { index, items: all, estimate };
+    return index;
+  };
+  const { rowSizes, measure, scheduleRef } = useListRowMeasuring(list, heights, latest, (index, height) => {
+    const built = offsets.current;
+    if (built && built.items === latest.current.items) built.index.setHeight(index, height);
+  });
 
   recompute.current = () => {
     const el = list.current;
@@ -133,7 +147,7 @@ export function VirtualListWidget<T>({
     const gap = gapRef.current;
     const from = areaBox.top - listBox.top - margin;
     const to = areaBox.top + areaBox.height - listBox.top + margin;
-    const { start, end } = itemsCovering(all, keyOf, heights.current, estimate, gap, from, to);
+    const { start, end } = itemsCovering(offsetsFor(all, keyOf, estimate), gap, from, to);
     if (start !== current.start || end !== current.end) setRange({ start, end });
   };
 
@@ -151,12 +165,9 @@ export function VirtualListWidget<T>({
   // saves nothing and costs a visibility check of every item at each scroll step; each item is
   // contained instead (its class).
   const gap = gapRef.current ?? 0;
-  const space = (from: number, to: number): number => {
-    let sum = 0;
-    for (let i = from; i < to; i++) sum += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
-    return sum;
-  };
-  const focused = resting || focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey);
+  const index = offsetsFor(items, itemKey, estimatedItemHeight);
+  const space = (from: number, to: number): number => index.topOf(to, gap) - index.topOf(from, gap);
+  const focused = resting || focusedKey === null ? -1 : focusedIndex(items, itemKey, focusedKey, focusHint);
   const runs = drawnRuns(resting ? { start: 0, end: 0 } : range, focused, items.length);
   const rowKey = useRowSlots(reuseRows, runs, items, itemKey);
   const before = space(0, runs[0].start);
@@ -183,6 +194,22 @@ export function VirtualListWidget<T>({
       </ul>
     </div>
   );
+}
+
+/**
+ * Where the focused item stands: looked for over the list only when it is not where it stood at
+ * the last drawing (the items changed), not at every scroll step.
+ */
+function focusedIndex<T>(
+  items: readonly T[],
+  itemKey: (item: T, index: number) => string | number,
+  key: string | number,
+  hint: { current: number },
+): number {
+  const last = hint.current;
+  if (last < 0 || last >= items.length || itemKey(items[last], last) !== key)
+    hint.current = items.findIndex((item, i) => itemKey(item, i) === key);
+  return hint.current;
 }
 
 /**
