@@ -12,6 +12,7 @@ import type { ComponentChild } from 'preact';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '@/helper/memo';
 import { PageRestingContext } from '@/helper/NavigatorContext';
+import { useKeptState } from '@/helper/pageKeeping';
 import { Messages } from '@/util/Messages';
 import { useListFocusedRow } from '@/common/widgets/useListFocusedRow';
 import { useListRowMeasuring } from '@/common/widgets/useListRowMeasuring';
@@ -92,8 +93,15 @@ export function VirtualListWidget<T>({
   reuseRows = false,
 }: VirtualListWidgetProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const heights = useRef(new Map<string | number, number>());
-  const [range, setRange] = useState<ItemRange>({ start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
+  // The heights measured and the part drawn outlast the page's resting: drawn again, the list
+  // stands as tall as before and draws the items it showed, where the page's scroll is put back.
+  const [kept] = useKeptState(`list:${className ?? ''}:${label ?? ''}:${estimatedItemHeight}`, () => ({
+    heights: new Map<string | number, number>(),
+    range: null as ItemRange | null,
+  }));
+  const heights = useRef(kept.heights);
+  const [range, setRange] = useState<ItemRange>(() => kept.range ?? { start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
+  kept.range = range;
   const latest = useRef({ items, itemKey, estimatedItemHeight, overscan, range });
   latest.current = { items, itemKey, estimatedItemHeight, overscan, range };
   const recompute = useRef(() => {});
@@ -128,9 +136,10 @@ export function VirtualListWidget<T>({
       if (current.start !== 0 || current.end !== 0) setRange({ start: 0, end: 0 });
       return;
     }
-    // Found once: reading styles on every scroll step would force the layout each frame.
-    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
-    const area = areaRef.current;
+    // Found once: reading styles on every scroll step would force the layout each frame. Not before
+    // the list stands in the document: a page drawn while hidden has no styles to read.
+    if (areaRef.current === undefined && el.isConnected) areaRef.current = scrollParent(el);
+    const area = areaRef.current ?? null;
     const box = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
     // An area that grows with its content (a page that scrolls as a whole around it) is seen only
     // where the window shows it.
