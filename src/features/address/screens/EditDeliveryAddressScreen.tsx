@@ -30,6 +30,7 @@ import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchD
 import { FullscreenIcon } from '@/features/address/widgets/MapIcons';
 import type { PickMapArgs } from '@/features/address/screens/PickMapScreen';
 import styles from './AddressScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAddressFeature();
 
@@ -76,6 +77,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
   const fields = useRef<Record<'address' | 'name' | 'phone' | 'street' | 'house' | 'floor', TextEditingController> | null>(null);
   const initial = useRef<LatLng | null>(null);
   const camera = useRef<CameraPosition | null>(null);
+  const located = useRef(false);
   const [country, setCountry] = useState<PhoneParts>(() => configuredCountry());
   if (!fields.current) {
     controller.updateAddress(address);
@@ -112,7 +114,9 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
     view.onMove((c) => (camera.current = c));
     view.onIdle(() => void controller.updatePosition(camera.current, true));
     view.onMapTap(openPick);
-    if (address.address == null) void controller.getCurrentLocation(true, view);
+    // Once: the map made again when the page comes back from deep in the stack stays where it was.
+    if (address.address == null && !located.current) void controller.getCurrentLocation(true, view);
+    located.current = true;
   };
   const searched = (position: LatLng | null): void => {
     if (!position) return;
@@ -151,6 +155,9 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
     });
     await controller.updateDeliveryAddress(sent, orderId, { closes: self });
   };
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const start = initial.current ?? { lat: 0, lng: 0 };
 
   return (
@@ -198,7 +205,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
             <MapViewWidget
               class={styles.fill}
               label={tr('address')}
-              options={{ camera: { target: start, zoom: 17 }, minZoom: 0, maxZoom: 16, zoomControls: true, dark }}
+              options={{ camera: camera.current ?? { target: start, zoom: 17 }, minZoom: 0, maxZoom: 16, zoomControls: true, dark }}
               dark={dark}
               pin={controller.isLoading ? 'spinner' : '/assets/image/pick_marker.png'}
               pinSize={[40, 40]}

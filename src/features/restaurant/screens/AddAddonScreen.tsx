@@ -26,6 +26,7 @@ import { RestaurantController } from '@/features/restaurant/controllers/Restaura
 import screenKit from '@/theme/screen.module.css';
 import styles from './AddAddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAddonFeature();
 
@@ -79,6 +80,9 @@ export function AddAddonScreen() {
     if (productWise && registry.find(RestaurantController).vatTaxList === null) void loadTaxes();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const save = (): void => {
     if (controller.isLoading) return;
     const form = {

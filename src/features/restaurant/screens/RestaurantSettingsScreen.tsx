@@ -45,6 +45,7 @@ import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantSettingsScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureRestaurantFeature();
 
@@ -274,6 +275,9 @@ export function RestaurantSettingsScreen() {
 
   const timeItems = useMemo(() => controller.timeTypeList.map((unit, i) => new DropdownItem<number>(i, <span>{tr(unit)}</span>)), []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const cuisines = controller.cuisineModel?.cuisines ?? [];
   const cuisineQuery = fields.cuisine.text.toLowerCase();
   const cuisineOffers = cuisineQuery

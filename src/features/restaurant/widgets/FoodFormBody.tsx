@@ -35,6 +35,7 @@ import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
+import { useKeptState } from '@/helper/pageKeeping';
 
 const loadAssistantSheet = () => import('@/features/restaurant/widgets/AiGeneratorBottomSheet');
 
@@ -89,8 +90,9 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const restaurant = useController(RestaurantController);
   const categories = useController(CategoryController);
   const leaves = useEntryHandle();
-  const [tab, setTab] = useState(0);
-  const [errors, setErrors] = useState({ start: false, end: false, image: false, submitted: false });
+  // The tab and the marks of a refused save are found again when the page comes back from deep in the stack.
+  const [tab, setTab] = useKeptState('food-form:tab', 0);
+  const [errors, setErrors] = useKeptState('food-form:errors', { start: false, end: false, image: false, submitted: false });
   const [saving, setSaving] = useState(false);
   const ai = useAssistant(flags.assistant);
   const shownTab = useRef(0);
