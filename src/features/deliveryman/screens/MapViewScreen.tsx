@@ -93,50 +93,50 @@ export function MapViewScreen() {
     const start = again?.target ?? positions.find((p) => p !== null) ?? { lat: 0, lng: 0 };
     const startZoom = again?.zoom ?? (positions.some((p) => p !== null) ? MAX_ZOOM : MIN_ZOOM);
     const cleanups: (() => void)[] = [];
-    // Drawn again deep below the top, the box has no size until the page shows: the map is laid
-    // out then, and the camera put back where it was.
-    let unplaced = again && box.clientWidth === 0 ? again : null;
+    const placeMap = async (map: MapView): Promise<void> => {
+      if (!alive) return map.destroy();
+      view.current = map;
+      cleanups.push(map.onCameraMove(() => setBubblePoint(bubbleRef.current ? map.pointOf(bubbleRef.current.position) : null)));
+      cleanups.push(map.onMapTap(() => showBubble(null)));
+      const icon = await convertAssetToUnit8List();
+      if (!alive) return;
+      const readable = positions.filter((p): p is LatLng => p !== null);
+      const bounds = boundsOf(readable);
+      if (bounds && !again) map.moveCamera(centreOf(bounds), fitZoom(map.boundsZoom(bounds)));
+      const markers: MapMarker[] = [];
+      positions.forEach((position, i) => {
+        if (!position) return;
+        markers.push({
+          id: `rider_${i}`,
+          position,
+          iconUrl: icon,
+          size: [30, 30],
+          anchor: [0.5, 0.5],
+          zIndex: 2,
+          onTap: () => showBubble({ position, image: deliveryMen[i].imageFullUrl }),
+        });
+      });
+      map.setMarkers(markers);
+    };
+    let made = false;
+    const make = (): void => {
+      made = true;
+      void mapsLayer()
+        .create(box, { center: start, zoom: startZoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomSnap: ZOOM_SNAP })
+        .then((map) => placeMap(map));
+    };
+    // Drawn again deep below the top, the box is out of the document until the page shows: the
+    // map is made once it stands in it, and laid out again as the box changes.
     const sizes =
       typeof ResizeObserver === 'function'
         ? new ResizeObserver(() => {
-            const map = view.current;
-            if (!map) return;
-            map.redraw();
-            if (unplaced && box.clientWidth > 0) {
-              map.moveCamera(unplaced.target, unplaced.zoom);
-              unplaced = null;
-            }
+            if (!made && box.isConnected) make();
+            else view.current?.redraw();
           })
         : null;
     sizes?.observe(box);
     cleanups.push(() => sizes?.disconnect());
-    void mapsLayer()
-      .create(box, { center: start, zoom: startZoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomSnap: ZOOM_SNAP })
-      .then(async (map) => {
-        if (!alive) return map.destroy();
-        view.current = map;
-        cleanups.push(map.onCameraMove(() => setBubblePoint(bubbleRef.current ? map.pointOf(bubbleRef.current.position) : null)));
-        cleanups.push(map.onMapTap(() => showBubble(null)));
-        const icon = await convertAssetToUnit8List();
-        if (!alive) return;
-        const readable = positions.filter((p): p is LatLng => p !== null);
-        const bounds = boundsOf(readable);
-        if (bounds && !again) map.moveCamera(centreOf(bounds), fitZoom(map.boundsZoom(bounds)));
-        const markers: MapMarker[] = [];
-        positions.forEach((position, i) => {
-          if (!position) return;
-          markers.push({
-            id: `rider_${i}`,
-            position,
-            iconUrl: icon,
-            size: [30, 30],
-            anchor: [0.5, 0.5],
-            zIndex: 2,
-            onTap: () => showBubble({ position, image: deliveryMen[i].imageFullUrl }),
-          });
-        });
-        map.setMarkers(markers);
-      });
+    if (box.isConnected || !sizes) make();
     return () => {
       alive = false;
       cancelAnimationFrame(stripAnimation.current);
