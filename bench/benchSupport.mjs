@@ -109,6 +109,16 @@ export async function ownerSession(origin) {
   return { multivendor_restaurant_token: token, login_user_type: 'owner', intro: false, zone_topic: '' };
 }
 
+/** The headers of the app's own reads for a session of `ownerSession`, for a benchmark reading the stand-in itself. */
+export function ownerHeaders(session) {
+  return {
+    Accept: 'application/json',
+    Authorization: `Bearer ${session.multivendor_restaurant_token}`,
+    vendorType: 'owner',
+    'X-localization': 'en',
+  };
+}
+
 /** Stored settings written before the app's own script runs (values as the app stores them: JSON). */
 export async function storeSettings(context, settings) {
   await context.addInitScript((values) => {

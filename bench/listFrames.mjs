@@ -10,6 +10,7 @@ import {
   grown,
   launchChromium,
   median,
+  ownerHeaders,
   ownerSession,
   PHONE,
   ratio,
@@ -49,12 +50,7 @@ async function scrollSteps(area, { frames, step }) {
 const rows = table(`List frames: script per scroll frame (${FRAMES} frames of ${STEP_PX} px, 4× processor slowdown, median of ${RUNS})`);
 try {
   const session = await ownerSession(origin);
-  const headers = {
-    Accept: 'application/json',
-    Authorization: `Bearer ${session.multivendor_restaurant_token}`,
-    vendorType: 'owner',
-    'X-localization': 'en',
-  };
+  const headers = ownerHeaders(session);
   const reply = await fetch(`${origin}${READ}?limit=10&offset=1`, { headers });
   if (!reply.ok) throw new Error(`${READ} answered ${reply.status}`);
   const seed = await reply.json();

@@ -3,7 +3,7 @@
 // each screen has drawn the reply (target 3,000: only the rows near the visible part are drawn).
 // Run: npx tsx bench/longLists.mjs (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
-import { benchPort, buildApp, grown, launchChromium, ownerSession, ratio, storeSettings, table } from './benchSupport.mjs';
+import { benchPort, buildApp, grown, launchChromium, ownerHeaders, ownerSession, ratio, storeSettings, table } from './benchSupport.mjs';
 
 const RECORDS = 10_000;
 const ELEMENT_TARGET = 3000;
@@ -27,12 +27,7 @@ const browser = await launchChromium();
 const rows = table(`Long lists: a reply of ${RECORDS.toLocaleString('en')} records to one read`);
 try {
   const session = await ownerSession(origin);
-  const headers = {
-    Accept: 'application/json',
-    Authorization: `Bearer ${session.multivendor_restaurant_token}`,
-    vendorType: 'owner',
-    'X-localization': 'en',
-  };
+  const headers = ownerHeaders(session);
   const profile = await (await fetch(`${origin}/api/v1/vendor/profile`, { headers })).json();
   const restaurant = profile.restaurants[0].id;
   for (const list of LISTS) {

@@ -10,7 +10,7 @@
 // Run: npm run bench:pages (or: npm run bench:pages -- --mix orders; exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
 import { addBulkOrders, BULK_RUNNING_FIRST_ID } from '../server/bulkOrders.ts';
-import { benchPort, buildApp, exactly, launchChromium, ownerSession, ratio, storeSettings, table } from './benchSupport.mjs';
+import { benchPort, buildApp, exactly, launchChromium, ownerHeaders, ownerSession, ratio, storeSettings, table } from './benchSupport.mjs';
 
 const DEPTHS = [20, 40, 60];
 const ELEMENT_TARGET = 1500;
@@ -29,11 +29,7 @@ const browser = await launchChromium();
 /** A record in a route as the app writes it: base64 of its JSON's UTF-8 (spaces, when given, make the text another). */
 const recordText = (json, spaces = 0) => Buffer.from(JSON.stringify(json, null, spaces), 'utf8').toString('base64');
 const session = await ownerSession(origin);
-const profile = await (
-  await fetch(`${origin}/api/v1/vendor/profile`, {
-    headers: { Accept: 'application/json', Authorization: `Bearer ${session.multivendor_restaurant_token}`, vendorType: 'owner' },
-  })
-).json();
+const profile = await (await fetch(`${origin}/api/v1/vendor/profile`, { headers: ownerHeaders(session) })).json();
 const restaurant = profile.restaurants[0];
 const food = standIn.state.catalogue.foods[0];
 const orderRoute = (n) => `/order-details?id=${BULK_RUNNING_FIRST_ID + n}&from_notification=false`;
