@@ -1,7 +1,7 @@
 // One order of the restaurant: general information, dine-in numbers, items, note, delivery and
 // customer data, delivery man, proof photos, payment and amounts, and at the foot the step that
 // moves it on. While the page is on top it reads its order again every 10 seconds.
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
@@ -139,7 +139,8 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
 
   // The refresh runs while the page is on top (a dialog or a sheet over it leaves it there) and the
   // application in front; a page opened over it, a chat among them, stops it until it comes back.
-  useEffect(() => {
+  // Started as the page is drawn on top again, not a frame later: its period counts from there.
+  useLayoutEffect(() => {
     let timer: ReturnType<typeof setInterval> | undefined;
     const stop = (): void => {
       if (timer !== undefined) clearInterval(timer);
