@@ -109,6 +109,16 @@ export async function ownerSession(origin) {
   return { multivendor_restaurant_token: token, login_user_type: 'owner', intro: false, zone_topic: '' };
 }
 
+/** The headers of the app's own reads for a session of `ownerSession`, for a benchmark reading the stand-in itself. */
+export function ownerHeaders(session) {
+  return {
+    Accept: 'application/json',
+    Authorization: `Bearer ${session.multivendor_restaurant_token}`,
+    vendorType: 'owner',
+    'X-localization': 'en',
+  };
+}
+
 /** Stored settings written before the app's own script runs (values as the app stores them: JSON). */
 export async function storeSettings(context, settings) {
   await context.addInitScript((values) => {
@@ -136,6 +146,25 @@ export function frameShares(frames, overMs = 50) {
   const spans = frames.map((d) => Math.round(d / interval));
   const share = (test) => (100 * spans.filter(test).length) / frames.length;
   return { over: share((n) => n * interval > overMs + interval / 4), threeOrMore: share((n) => n >= 3) };
+}
+
+/** The reply's longest list of records, grown to `count` records with ids of their own. */
+export function grown(body, count) {
+  let longest = null;
+  const visit = (value, set) => {
+    if (Array.isArray(value)) {
+      if (value.length > 0 && typeof value[0] === 'object' && (!longest || value.length > longest.list.length))
+        longest = { list: value, set };
+      value.forEach((v, i) => visit(v, (next) => (value[i] = next)));
+    } else if (value && typeof value === 'object') for (const key of Object.keys(value)) visit(value[key], (next) => (value[key] = next));
+  };
+  const root = { body };
+  visit(root.body, (next) => (root.body = next));
+  if (!longest) throw new Error('The reply holds no list of records');
+  const seed = longest.list;
+  longest.set(Array.from({ length: count }, (_, i) => ({ ...structuredClone(seed[i % seed.length]), id: i + 1 })));
+  for (const key of ['total_size', 'total']) if (root.body && typeof root.body === 'object' && key in root.body) root.body[key] = count;
+  return root.body;
 }
 
 /** Prints rows of [measure, value, target, ratio] as a table. */

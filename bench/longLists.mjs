@@ -3,7 +3,7 @@
 // each screen has drawn the reply (target 3,000: only the rows near the visible part are drawn).
 // Run: npx tsx bench/longLists.mjs (exits non-zero when a target is missed)
 import { StandIn } from '../server/StandIn.ts';
-import { benchPort, buildApp, launchChromium, ownerSession, ratio, storeSettings, table } from './benchSupport.mjs';
+import { benchPort, buildApp, grown, launchChromium, ownerHeaders, ownerSession, ratio, storeSettings, table } from './benchSupport.mjs';
 
 const RECORDS = 10_000;
 const ELEMENT_TARGET = 3000;
@@ -24,34 +24,10 @@ Object.assign(standIn.state.config, { disbursement_type: 'automated' });
 const origin = await standIn.listen(benchPort());
 const browser = await launchChromium();
 
-/** The reply's longest list of records, grown to `count` records with ids of their own. */
-function grown(body, count) {
-  let longest = null;
-  const visit = (value, set) => {
-    if (Array.isArray(value)) {
-      if (value.length > 0 && typeof value[0] === 'object' && (!longest || value.length > longest.list.length))
-        longest = { list: value, set };
-      value.forEach((v, i) => visit(v, (next) => (value[i] = next)));
-    } else if (value && typeof value === 'object') for (const key of Object.keys(value)) visit(value[key], (next) => (value[key] = next));
-  };
-  const root = { body };
-  visit(root.body, (next) => (root.body = next));
-  if (!longest) throw new Error('The reply holds no list of records');
-  const seed = longest.list;
-  longest.set(Array.from({ length: count }, (_, i) => ({ ...structuredClone(seed[i % seed.length]), id: i + 1 })));
-  for (const key of ['total_size', 'total']) if (root.body && typeof root.body === 'object' && key in root.body) root.body[key] = count;
-  return root.body;
-}
-
 const rows = table(`Long lists: a reply of ${RECORDS.toLocaleString('en')} records to one read`);
 try {
   const session = await ownerSession(origin);
-  const headers = {
-    Accept: 'application/json',
-    Authorization: `Bearer ${session.multivendor_restaurant_token}`,
-    vendorType: 'owner',
-    'X-localization': 'en',
-  };
+  const headers = ownerHeaders(session);
   const profile = await (await fetch(`${origin}/api/v1/vendor/profile`, { headers })).json();
   const restaurant = profile.restaurants[0].id;
   for (const list of LISTS) {

@@ -1,7 +1,8 @@
 // Draws the navigator's stack: every page (those below the top stay mounted but
 // hidden, so going back finds a screen as the user left it; beyond the top few they
-// rest, their long lists drawing nothing until they come near the top again), and
-// dialogs and bottom sheets over their barriers, each above the entries it was opened on.
+// rest: their screens keep their state but draw nothing until they come near the top
+// again), and dialogs and bottom sheets over their barriers, each above the entries
+// it was opened on.
 import { Component, Fragment, createPortal, type ComponentChild, type ComponentChildren, type ComponentType } from 'preact';
 import { memo } from '@/helper/memo';
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
@@ -11,7 +12,15 @@ import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ReadFailedOverlay } from '@/common/widgets/ReadFailedOverlay';
 import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav, type Navigator, type OverlayEntry, type PageEntry } from '@/helper/Navigator';
-import { EntryScopeContext, PageContext, PageRestingContext, type EntryScope, type PageInfo } from '@/helper/NavigatorContext';
+import {
+  EntryScopeContext,
+  PageContext,
+  PageKeepingContext,
+  PageRestingContext,
+  type EntryScope,
+  type PageInfo,
+} from '@/helper/NavigatorContext';
+import { PageKeeping } from '@/helper/pageKeeping';
 import { RouteReadError } from '@/helper/RouteParams';
 import { pageLoaders } from '@/app/pageLoaders';
 import { keepLoaded, loadedPage, screenOf } from '@/app/loadedPages';
@@ -30,11 +39,20 @@ export interface NavigatorHostProps {
 
 /**
  * Pages under the top that keep everything drawn, so that going back a step or two shows at once;
- * the pages beyond them rest.
+ * the pages beyond them rest, their screens drawing nothing.
  */
 export const DRAWN_PAGES_BELOW_TOP = 2;
 
-export function NavigatorHost({ navigator = nav, pages = pageLoaders, syncHistory = true }: NavigatorHostProps) {
+/**
+ * Draws the stack through a part of its own, which redraws as the stack changes. The element the
+ * shell drew for the host keeps the children of the drawing it was last used in; were that the
+ * stack's own, the pages of a stack since closed would stay held through it, trees and all.
+ */
+export function NavigatorHost(props: NavigatorHostProps) {
+  return <NavigatorStack {...props} />;
+}
+
+function NavigatorStack({ navigator = nav, pages = pageLoaders, syncHistory = true }: NavigatorHostProps) {
   useSyncExternalStore(navigator.subscribe, navigator.getVersion);
   useEffect(() => (syncHistory ? navigator.attachHistory(window) : undefined), [navigator, syncHistory]);
   // The keyboard rules for dialogs and sheets come with their boxes' code.
@@ -115,6 +133,9 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, r
     [entry, visible],
   );
   const { holder, attach } = usePageHolder(visible);
+  // Read by the components leaving as the page starts to rest: they leave for its return.
+  const [keeping] = useState(() => new PageKeeping());
+  keeping.resting = resting;
   return (
     <div
       ref={attach}
@@ -129,21 +150,23 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, r
         <EntryScopeContext.Provider value={scope}>
           <PageContext.Provider value={info}>
             <PageRestingContext.Provider value={resting}>
-              {waiting ? (
-                <GuardWait
-                  navigator={navigator}
-                  entryKey={entry.key}
-                  canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
-                />
-              ) : entry.reading.ok && loader ? (
-                <EntryBoundary
-                  kind="page"
-                  canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
-                  onBroken={() => navigator.leaveBroken(entry.key)}
-                >
-                  <LazyPage loader={loader} />
-                </EntryBoundary>
-              ) : null}
+              <PageKeepingContext.Provider value={keeping}>
+                {waiting ? (
+                  <GuardWait
+                    navigator={navigator}
+                    entryKey={entry.key}
+                    canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
+                  />
+                ) : entry.reading.ok && loader ? (
+                  <EntryBoundary
+                    kind="page"
+                    canLeave={navigator.entries.findIndex((e) => e.key === entry.key) > 0}
+                    onBroken={() => navigator.leaveBroken(entry.key)}
+                  >
+                    <LazyPage loader={loader} />
+                  </EntryBoundary>
+                ) : null}
+              </PageKeepingContext.Provider>
             </PageRestingContext.Provider>
           </PageContext.Provider>
         </EntryScopeContext.Provider>,
@@ -157,7 +180,9 @@ const PageFrame = memo(function PageFrame({ entry, navigator, loader, visible, r
  * A page's elements live in a holder of their own, taken out of the document while the page is
  * under the top: however many pages stand on each other, the document holds the top one's
  * elements only. The page's components stay mounted with their state; the scroll positions
- * and the focus it had are given back when it shows again.
+ * and the focus it had are given back when it shows again, to the elements standing where those
+ * stood when it was hidden if it has been drawn anew since (a page that rested). While hidden it
+ * holds them loosely: one element of a tree let go would keep the whole tree alive.
  */
 function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame: HTMLDivElement | null) => void } {
   const [holder] = useState(() => {
@@ -168,21 +193,30 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
   const frame = useRef<HTMLDivElement | null>(null);
   const shown = useRef(visible);
   shown.current = visible;
-  const scrolled = useRef(new Map<Element, [number, number]>());
-  const focused = useRef<HTMLElement | null>(null);
+  const scrolled = useRef(new Map<Element, ScrollPlace>());
+  const left = useRef<LeftPlaces | null>(null);
   // Put in place before the page's own layout effects run, so they measure a page in the document.
   const attach = useCallback((el: HTMLDivElement | null) => {
     frame.current = el;
     if (el && shown.current && holder.parentNode !== el) el.appendChild(holder);
   }, []);
+  const stillThere = (el: HTMLDivElement, target: Element | undefined): target is Element =>
+    target !== undefined && (target === el || holder.contains(target));
+  const giveScrollBack = (el: HTMLDivElement): void => {
+    for (const place of left.current?.places ?? []) {
+      const target = place.element.deref();
+      const now = stillThere(el, target) ? target : place.path && elementAt(holder, place.path);
+      if (now) scrolled.current.set(now, place);
+    }
+    for (const [target, place] of scrolled.current) {
+      if (target.scrollTop !== place.top || target.scrollLeft !== place.left) target.scrollTo({ top: place.top, left: place.left });
+    }
+  };
   // The positions are given back as the page comes back, before its own content draws again: a
   // list that rested draws the items at its position, not those at its top.
   if (visible && frame.current && holder.parentNode !== frame.current) {
     frame.current.appendChild(holder);
-    for (const [target, [top, left]] of scrolled.current) {
-      if (target !== frame.current && !holder.contains(target)) scrolled.current.delete(target);
-      else if (target.scrollTop !== top || target.scrollLeft !== left) target.scrollTo({ top, left });
-    }
+    giveScrollBack(frame.current);
   }
 
   // Scroll positions as they happen: read while hiding, they would already be gone.
@@ -191,7 +225,7 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     if (!el) return undefined;
     const note = (event: Event): void => {
       const target = event.target instanceof Document ? null : (event.target as Element);
-      if (target) scrolled.current.set(target, [target.scrollTop, target.scrollLeft]);
+      if (target) scrolled.current.set(target, { top: target.scrollTop, left: target.scrollLeft });
     };
     el.addEventListener('scroll', note, { capture: true, passive: true });
     return () => el.removeEventListener('scroll', note, { capture: true });
@@ -202,18 +236,25 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     if (!el) return undefined;
     if (!visible) {
       if (holder.parentNode !== el) return undefined;
-      focused.current = holder.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
+      // Where each scrolled element and the focus stand, for a page drawn anew before it shows.
+      const places: LeftPlace[] = [];
+      for (const [target, place] of scrolled.current) {
+        const path = target === el ? null : pathIn(holder, target);
+        if (target === el || path) places.push({ ...place, element: new WeakRef(target), path });
+      }
+      scrolled.current.clear();
+      const active = holder.contains(document.activeElement) ? (document.activeElement as HTMLElement) : null;
+      left.current = { places, focus: active && { element: new WeakRef(active), path: pathIn(holder, active) } };
       holder.remove();
       return undefined;
     }
     // Again once its own content has drawn: a list drawn taller than before holds it only now.
-    for (const [target, [top, left]] of scrolled.current) {
-      if (target !== el && !holder.contains(target)) scrolled.current.delete(target);
-      else if (target.scrollTop !== top || target.scrollLeft !== left) target.scrollTo({ top, left });
-    }
-    const again = focused.current;
-    focused.current = null;
-    if (again?.isConnected && focusIsLost()) again.focus({ preventScroll: true });
+    giveScrollBack(el);
+    const focus = left.current?.focus;
+    left.current = null;
+    const before = focus?.element.deref();
+    const again = before?.isConnected ? before : focus?.path && elementAt(holder, focus.path);
+    if (again instanceof HTMLElement && focusIsLost()) again.focus({ preventScroll: true });
     if (!focusIsLost()) return undefined;
     // A page shown without a focus of its own gives it to its heading, or to its first control
     // when it is drawn without one. A page still loading its code gives it to its heading once
@@ -228,6 +269,43 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     return () => drawn.disconnect();
   }, [visible]);
   return { holder, attach };
+}
+
+interface ScrollPlace {
+  top: number;
+  left: number;
+}
+
+/** A scrolled element of a hidden page, with where it stood in the holder (see `pathIn`). */
+interface LeftPlace extends ScrollPlace {
+  element: WeakRef<Element>;
+  path: readonly number[] | null;
+}
+
+interface LeftPlaces {
+  places: LeftPlace[];
+  focus: { element: WeakRef<HTMLElement>; path: readonly number[] | null } | null;
+}
+
+/** The way down from the holder to an element: its index among its siblings at each step. */
+function pathIn(holder: Element, target: Element): number[] | null {
+  const path: number[] = [];
+  for (let node = target; node !== holder;) {
+    const parent = node.parentElement;
+    if (!parent) return null;
+    path.unshift(Array.prototype.indexOf.call(parent.children, node));
+    node = parent;
+  }
+  return path;
+}
+
+function elementAt(holder: Element, path: readonly number[]): Element | null {
+  let node: Element | undefined = holder;
+  for (const index of path) {
+    node = node.children[index];
+    if (!node) return null;
+  }
+  return node;
 }
 
 interface EntryBoundaryProps {

@@ -2,6 +2,7 @@
 import { createContext } from 'preact';
 import type { Navigator } from '@/helper/Navigator';
 import type { RouteName } from '@/helper/RouteHelper';
+import type { PageKeeping } from '@/helper/pageKeeping';
 
 /** The entry a component is drawn in (a page, a dialog or a bottom sheet). */
 export interface EntryScope {
@@ -26,10 +27,14 @@ export interface PageInfo {
 }
 
 /**
- * True for a page deep below the top: it keeps its components and their state, but its long
- * lists draw none of their items until it comes near the top again.
+ * True for a page deep below the top: its screen keeps its state but draws nothing (see
+ * `usePageResting`), and a long list drawn all the same draws none of its items, until the page
+ * comes near the top again.
  */
 export const PageRestingContext = createContext(false);
+
+/** What the page keeps of the components its screen draws, while they are not drawn (see `useKeptState`). */
+export const PageKeepingContext = createContext<PageKeeping | null>(null);
 
 export const EntryScopeContext = createContext<EntryScope | null>(null);
 export const PageContext = createContext<PageInfo | null>(null);

@@ -44,15 +44,29 @@ export function MapViewWidget({
     let alive = true;
     const stopWheel = (e: WheelEvent): void => e.preventDefault();
     el.addEventListener('wheel', stopWheel, { passive: false });
-    const resize = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => view.current?.redraw());
+    let made = false;
+    const make = (): void => {
+      made = true;
+      void mapsLayer()
+        .create(el, options)
+        .then((map) => {
+          if (!alive) return map.dispose();
+          view.current = map;
+          created.current?.(map);
+        });
+    };
+    // A box drawn while its page is hidden (a page drawn again deep in the stack) is out of the
+    // document: the map is made once the box stands in it, since made before it would take a
+    // layout of its own in place of the box's.
+    const resize =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            if (!made && el.isConnected) make();
+            else view.current?.redraw();
+          });
     resize?.observe(el);
-    void mapsLayer()
-      .create(el, options)
-      .then((map) => {
-        if (!alive) return map.dispose();
-        view.current = map;
-        created.current?.(map);
-      });
+    if (el.isConnected || !resize) make();
     return () => {
       alive = false;
       resize?.disconnect();

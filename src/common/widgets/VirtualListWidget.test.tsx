@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
-import { PageRestingContext } from '@/helper/NavigatorContext';
+import { PageKeepingContext, PageRestingContext } from '@/helper/NavigatorContext';
+import { PageKeeping } from '@/helper/pageKeeping';
 import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListWidget';
 
 // jsdom lays nothing out: the area is 800 px high, every item 100 px, and the list's top moves up
@@ -312,5 +313,32 @@ describe('VirtualListWidget reusing its rows', () => {
     // A filled row is observed anew, so that its item's height is reported.
     const filled = reused.filter((li) => !['2', '3', '4'].includes(li.getAttribute('aria-posinset')!));
     expect(filled.every((li) => observe.mock.calls.some(([el]) => el === li))).toBe(true);
+  });
+});
+
+describe('VirtualListWidget drawn again after its page rested', () => {
+  it('stands as tall as before, with the heights it measured, and draws the items it showed, though hidden', async () => {
+    const keeping = new PageKeeping();
+    const inPage = (shown: boolean) => (
+      <PageKeepingContext.Provider value={keeping}>{shown ? listIn(items) : null}</PageKeepingContext.Provider>
+    );
+    const view = render(inPage(true));
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    firstItem = 3 * ITEM;
+    const area = view.container.querySelector<HTMLElement>('[data-area]')!;
+    await scrollTo(area, 50_000);
+    const drawn = () => Array.from(view.container.querySelectorAll('li')).map((li) => Number(li.getAttribute('aria-posinset')));
+    const before = drawn();
+    const space = (view.container.querySelector('ul')!.parentElement as HTMLElement).style.paddingTop;
+
+    keeping.resting = true;
+    view.rerender(inPage(false));
+    // Drawn again while its page is still hidden: nothing can be measured there.
+    laidOut = false;
+    keeping.resting = false;
+    view.rerender(inPage(true));
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    expect(drawn()).toEqual(before);
+    expect((view.container.querySelector('ul')!.parentElement as HTMLElement).style.paddingTop).toBe(space);
   });
 });

@@ -12,11 +12,12 @@ import type { ComponentChild } from 'preact';
 import { useContext, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { memo } from '@/helper/memo';
 import { PageRestingContext } from '@/helper/NavigatorContext';
+import { useKeptState } from '@/helper/pageKeeping';
 import { Messages } from '@/util/Messages';
 import { useListFocusedRow } from '@/common/widgets/useListFocusedRow';
 import { useListRowMeasuring } from '@/common/widgets/useListRowMeasuring';
 import { useListScrollFollowing } from '@/common/widgets/useListScrollFollowing';
-import { itemsCovering, shownPart, type ItemRange } from '@/common/widgets/virtualListWindow';
+import { ItemOffsets, itemsCovering, shownPart, type ItemRange } from '@/common/widgets/virtualListWindow';
 import styles from './VirtualListWidget.module.css';
 
 export interface VirtualListWidgetProps<T> {
@@ -92,8 +93,15 @@ export function VirtualListWidget<T>({
   reuseRows = false,
 }: VirtualListWidgetProps<T>) {
   const list = useRef<HTMLUListElement>(null);
-  const heights = useRef(new Map<string | number, number>());
-  const [range, setRange] = useState<ItemRange>({ start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
+  // The heights measured and the part drawn outlast the page's resting: drawn again, the list
+  // stands as tall as before and draws the items it showed, where the page's scroll is put back.
+  const [kept] = useKeptState(`list:${className ?? ''}:${label ?? ''}:${estimatedItemHeight}`, () => ({
+    heights: new Map<string | number, number>(),
+    range: null as ItemRange | null,
+  }));
+  const heights = useRef(kept.heights);
+  const [range, setRange] = useState<ItemRange>(() => kept.range ?? { start: 0, end: Math.min(items.length, INITIAL_ITEM_COUNT) });
+  kept.range = range;
   const latest = useRef({ items, itemKey, estimatedItemHeight, overscan, range });
   latest.current = { items, itemKey, estimatedItemHeight, overscan, range };
   const recompute = useRef(() => {});
@@ -102,8 +110,22 @@ export function VirtualListWidget<T>({
   const resting = useContext(PageRestingContext);
   const restingRef = useRef(resting);
   restingRef.current = resting;
+  const focusHint = useRef(-1);
 
-  const { rowSizes, measure, scheduleRef } = useListRowMeasuring(list, heights, latest);
+  // The heights in the order of the items, summed by prefix: built when the items change, kept up
+  // to date as rows are measured, so that no scroll step or drawing goes over the whole list.
+  const offsets = useRef<{ index: ItemOffsets; items: readonly T[]; estimate: number } | null>(null);
+  const offsetsFor = (all: readonly T[], keyOf: (item: T, index: number) => string | number, estimate: number): ItemOffsets => {
+    const built = offsets.current;
+    if (built && built.items === all && built.estimate === estimate) return built.index;
+    const index = new ItemOffsets(all.length, (i) => heights.current.get(keyOf(all[i], i)) ?? estimate);
+    offsets.current = { index, items: all, estimate };
+    return index;
+  };
+  const { rowSizes, measure, scheduleRef } = useListRowMeasuring(list, heights, latest, (index, height) => {
+    const built = offsets.current;
+    if (built && built.items === latest.current.items) built.index.setHeight(index, height);
+  });
 
   recompute.current = () => {
     const el = list.current;
@@ -114,9 +136,10 @@ export function VirtualListWidget<T>({
       if (current.start !== 0 || current.end !== 0) setRange({ start: 0, end: 0 });
       return;
     }
-    // Found once: reading styles on every scroll step would force the layout each frame.
-    if (areaRef.current === undefined) areaRef.current = scrollParent(el);
-    const area = areaRef.current;
+    // Found once: reading styles on every scroll step would force the layout each frame. Not before
+    // the list stands in the document: a page drawn while hidden has no styles to read.
+    if (areaRef.current === undefined && el.isConnected) areaRef.current = scrollParent(el);
+    const area = areaRef.current ?? null;
     const box = area ? area.getBoundingClientRect() : { top: 0, height: window.innerHeight };
     // An area that grows with its content (a page that scrolls as a whole around it) is seen only
     // where the window shows it.
@@ -133,7 +156,7 @@ export function VirtualListWidget<T>({
     const gap = gapRef.current;
     const from = areaBox.top - listBox.top - margin;
     const to = areaBox.top + areaBox.height - listBox.top + margin;
-    const { start, end } = itemsCovering(all, keyOf, heights.current, estimate, gap, from, to);
+    const { start, end } = itemsCovering(offsetsFor(all, keyOf, estimate), gap, from, to);
     if (start !== current.start || end !== current.end) setRange({ start, end });
   };
 
@@ -151,12 +174,9 @@ export function VirtualListWidget<T>({
   // saves nothing and costs a visibility check of every item at each scroll step; each item is
   // contained instead (its class).
   const gap = gapRef.current ?? 0;
-  const space = (from: number, to: number): number => {
-    let sum = 0;
-    for (let i = from; i < to; i++) sum += (heights.current.get(itemKey(items[i], i)) ?? estimatedItemHeight) + gap;
-    return sum;
-  };
-  const focused = resting || focusedKey === null ? -1 : items.findIndex((item, i) => itemKey(item, i) === focusedKey);
+  const index = offsetsFor(items, itemKey, estimatedItemHeight);
+  const space = (from: number, to: number): number => index.topOf(to, gap) - index.topOf(from, gap);
+  const focused = resting || focusedKey === null ? -1 : focusedIndex(items, itemKey, focusedKey, focusHint);
   const runs = drawnRuns(resting ? { start: 0, end: 0 } : range, focused, items.length);
   const rowKey = useRowSlots(reuseRows, runs, items, itemKey);
   const before = space(0, runs[0].start);
@@ -183,6 +203,22 @@ export function VirtualListWidget<T>({
       </ul>
     </div>
   );
+}
+
+/**
+ * Where the focused item stands: looked for over the list only when it is not where it stood at
+ * the last drawing (the items changed), not at every scroll step.
+ */
+function focusedIndex<T>(
+  items: readonly T[],
+  itemKey: (item: T, index: number) => string | number,
+  key: string | number,
+  hint: { current: number },
+): number {
+  const last = hint.current;
+  if (last < 0 || last >= items.length || itemKey(items[last], last) !== key)
+    hint.current = items.findIndex((item, i) => itemKey(item, i) === key);
+  return hint.current;
 }
 
 /**

@@ -19,10 +19,12 @@ export interface ListRowMeasuring {
   scheduleRef: RefObject<() => void>;
 }
 
+/** `measured` hears of each height kept, with the index of the row's item in the latest items. */
 export function useListRowMeasuring<T>(
   list: RefObject<HTMLUListElement | null>,
   heights: RefObject<Map<string | number, number>>,
   latest: RefObject<MeasuredRows<T>>,
+  measured: (index: number, height: number) => void,
 ): ListRowMeasuring {
   const keyOfRow = (row: HTMLElement): string | number | undefined => {
     const index = Number(row.dataset.index);
@@ -35,6 +37,7 @@ export function useListRowMeasuring<T>(
     if (key === undefined || height <= 0) return false;
     const before = heights.current.get(key) ?? latest.current.estimatedItemHeight;
     heights.current.set(key, height);
+    measured(Number(row.dataset.index), height);
     return before !== height;
   };
   const scheduleRef = useRef(() => {});

@@ -17,7 +17,7 @@ export function useListScrollFollowing(
   useLayoutEffect(() => {
     const el = list.current;
     if (!el) return;
-    if (areaRef.current === undefined) areaRef.current = findArea(el);
+    if (areaRef.current === undefined && el.isConnected) areaRef.current = findArea(el);
     const area = areaRef.current;
     let frame = 0;
     const schedule = () => {

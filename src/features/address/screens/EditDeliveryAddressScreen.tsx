@@ -30,6 +30,7 @@ import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchD
 import { MapIcon } from '@/features/address/widgets/MapIcons';
 import type { PickMapArgs } from '@/features/address/screens/PickMapScreen';
 import styles from './AddressScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAddressFeature();
 
@@ -77,6 +78,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
   const initial = useRef<LatLng | null>(null);
   const camera = useRef<CameraPosition | null>(null);
   const smallMap = useRef<MapView | null>(null);
+  const located = useRef(false);
   const [country, setCountry] = useState<PhoneParts>(() => configuredCountry());
   if (!fields.current) {
     controller.updateAddress(address);
@@ -114,7 +116,9 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
     view.onMapTap(openPick);
     smallMap.current = view;
     controller.smallMapCreated(view, start);
-    if (address.address == null) void controller.getCurrentLocation(true, view);
+    // Once: the map made again when the page comes back from deep in the stack stays where it was.
+    if (address.address == null && !located.current) void controller.getCurrentLocation(true, view);
+    located.current = true;
   };
   useEffect(
     () => () => {
@@ -159,6 +163,9 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
     });
     await controller.updateDeliveryAddress(sent, orderId, { closes: self });
   };
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const start = initial.current ?? { lat: 0, lng: 0 };
 
   return (
@@ -206,7 +213,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
             <MapViewWidget
               class={styles.fill}
               label={tr('address')}
-              options={{ camera: { target: start, zoom: 17 }, minZoom: 0, maxZoom: 16, zoomControls: true, dark }}
+              options={{ camera: camera.current ?? { target: start, zoom: 17 }, minZoom: 0, maxZoom: 16, zoomControls: true, dark }}
               dark={dark}
               pin={controller.isLoading ? 'spinner' : '/assets/image/pick_marker.png'}
               pinSize={[40, 40]}

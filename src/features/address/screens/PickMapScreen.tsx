@@ -19,6 +19,7 @@ import { LocationSearchDialog } from '@/features/address/widgets/LocationSearchD
 import { MapIcon } from '@/features/address/widgets/MapIcons';
 import { PermissionDialog } from '@/features/address/widgets/PermissionDialog';
 import styles from './AddressScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAddressFeature();
 
@@ -67,6 +68,9 @@ function PickMap() {
     controller.setPickData();
   }
   const start = useRef(LatLng.of(controller.position.lat, controller.position.lng)).current;
+  // Deep in the stack the page keeps its state here and draws nothing; its map comes back where it was.
+  const resting = usePageResting();
+  if (resting) return null;
   const created = (view: MapView): void => {
     map.current = view;
     view.onMoveStarted(() => controller.disableButton());
@@ -88,7 +92,7 @@ function PickMap() {
       <MapViewWidget
         class={styles.fill}
         label={tr('pick_address')}
-        options={{ camera: { target: start, zoom: 16 }, minZoom: 0, maxZoom: 16, dark }}
+        options={{ camera: camera.current ?? { target: start, zoom: 16 }, minZoom: 0, maxZoom: 16, dark }}
         dark={dark}
         pin={controller.isLoading ? 'spinner' : '/assets/image/pick_marker.png'}
         pinSize={[50, 50]}

@@ -30,6 +30,7 @@ import { openAdvertisementFormWith } from '@/features/advertisement/widgets/open
 import screenKit from '@/theme/screen.module.css';
 import cardKit from '@/theme/card.module.css';
 import styles from './AdvertisementDetailsScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAdvertisementFeature();
 
@@ -51,6 +52,9 @@ export function AdvertisementDetailsScreen() {
     load();
   }, [advertisementId, visible]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const back = () => {
     if (fromNotification) void navigator.offAllNamed(RouteHelper.initial);
     else if (navigator.canPop()) page.close();

@@ -22,6 +22,7 @@ import { EmptyAdsView } from '@/features/advertisement/widgets/EmptyAdsView';
 import { openCreateAdvertisement } from '@/features/advertisement/widgets/openAdvertisementForm';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AdvertisementListScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** An advertisement card's height before it is first drawn. */
 const AD_CARD_HEIGHT_ESTIMATE = 220;
@@ -40,6 +41,9 @@ export function AdvertisementListScreen() {
     void c.getAdvertisementList('1', 'all');
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const chooseChip = (index: number, key: string) => {
     controller.setStatusIndex(index);
     void controller.getAdvertisementList('1', key);

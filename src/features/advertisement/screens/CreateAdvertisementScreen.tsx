@@ -28,6 +28,7 @@ import screenKit from '@/theme/screen.module.css';
 import { AdsCategoryInfoSection, type AdsFormTexts } from './AdsCategoryInfoSection';
 import { AdsPreviewButton } from './AdsPreviewButton';
 import styles from './CreateAdvertisementScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAdvertisementFeature();
 
@@ -88,6 +89,9 @@ export function CreateAdvertisementScreen() {
     return () => offs.forEach((off) => off());
   }, [texts]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const nothingChanged = () =>
     advertisement !== null &&
     hasNothingChanged(

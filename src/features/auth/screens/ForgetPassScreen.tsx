@@ -21,6 +21,7 @@ import screenKit from '@/theme/screen.module.css';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensurePasswordRecoveryFeature();
 
@@ -39,6 +40,9 @@ export function ForgetPassScreen() {
     return () => cancelAnimationFrame(frame);
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const requestCode = async (): Promise<void> => {
     const address = email.text.trim();
     if (!address || controller.isForgotPasswordLoading) return;

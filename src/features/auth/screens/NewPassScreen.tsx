@@ -24,6 +24,7 @@ import { ProfileController } from '@/session/controllers/ProfileController';
 import screenKit from '@/theme/screen.module.css';
 import styles from './PasswordScreens.module.css';
 import { ensurePasswordRecoveryFeature } from '@/features/auth/registerPasswordRecovery';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensurePasswordRecoveryFeature();
 
@@ -45,6 +46,9 @@ export function NewPassScreen() {
     if (auth.showPassView) auth.showHidePass();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const onPasswordChanged = (text: string): void => {
     if (text !== '') {
       if (!auth.showPassView) auth.showHidePass();

@@ -33,6 +33,7 @@ import { RegistrationZoneSection } from './RegistrationZoneSection';
 import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantRegistrationScreen.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureLocationFeature();
 ensureRegistrationFeature();
@@ -104,6 +105,9 @@ export function RestaurantRegistrationScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   // The next step shows once its code is in hand (or failed to load: it then offers a retry).
   const forward = (next: number): void => {
     const part = next === 0.6 ? ownerStepPart : planStepPart;

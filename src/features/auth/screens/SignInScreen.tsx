@@ -19,6 +19,7 @@ import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { preloadProfileRecords } from '@/session/domain/repositories/ProfileRepository';
 import styles from './SignInScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** How long the screen shows before the registration-under-review notice opens. */
 const NOTICE_DELAY_MS = 1000;
@@ -71,6 +72,9 @@ export function SignInScreen() {
     };
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const isOwner = auth.ownerTypeIndex === 0;
   const registrationOpen = currentConfig()?.toggle_restaurant_registration === true;
 

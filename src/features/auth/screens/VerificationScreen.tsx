@@ -1,5 +1,5 @@
 // Second step of the password recovery: the four-digit code from the e-mail.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
@@ -9,7 +9,8 @@ import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
-import { useNavigator, useRouteArgs } from '@/helper/usePage';
+import { useNavigator, usePage, useRouteArgs } from '@/helper/usePage';
+import { usePageResting } from '@/helper/pageKeeping';
 import { tr } from '@/util/Messages';
 import { ForgotPasswordController } from '@/features/auth/controllers/ForgotPasswordController';
 import screenKit from '@/theme/screen.module.css';
@@ -25,27 +26,37 @@ export function VerificationScreen() {
   const { email } = useRouteArgs('/verification');
   const controller = useController(ForgotPasswordController);
   const navigator = useNavigator();
+  const { visible } = usePage();
+  // The wait is counted on the clock: the count goes on only while the page is on top, and a page
+  // coming back shows what is left of it.
+  const [resendAt, setResendAt] = useState(() => Date.now() + RESEND_WAIT_SECONDS * 1000);
   const [seconds, setSeconds] = useState(RESEND_WAIT_SECONDS);
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const address = email ?? '';
 
   const startCountdown = (): void => {
-    clearInterval(timer.current);
+    setResendAt(Date.now() + RESEND_WAIT_SECONDS * 1000);
     setSeconds(RESEND_WAIT_SECONDS);
-    timer.current = setInterval(() => {
-      setSeconds((left) => {
-        if (left <= 1) clearInterval(timer.current);
-        return Math.max(0, left - 1);
-      });
-    }, 1000);
   };
 
   useEffect(() => {
     controller.updateVerificationCode('', { canUpdate: false });
-    startCountdown();
-    return () => clearInterval(timer.current);
   }, []);
 
+  useEffect(() => {
+    if (!visible) return undefined;
+    const left = (): number => Math.max(0, Math.ceil((resendAt - Date.now()) / 1000));
+    setSeconds(left());
+    if (left() === 0) return undefined;
+    const timer = setInterval(() => {
+      setSeconds(left());
+      if (left() === 0) clearInterval(timer);
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [visible, resendAt]);
+
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const resend = async (): Promise<void> => {
     if (seconds > 0 || controller.isForgotPasswordLoading) return;
     const result = await controller.forgotPassword(address);

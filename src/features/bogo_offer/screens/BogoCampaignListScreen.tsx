@@ -18,6 +18,7 @@ import { ensureBogoOfferFeature } from '@/features/bogo_offer/registerBogoOfferF
 import { OfferCard } from '@/features/bogo_offer/widgets/OfferCard';
 import styles from './BogoCampaignListScreen.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureBogoOfferFeature();
 
@@ -39,6 +40,9 @@ export function BogoCampaignListScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const onScroll = (event: Event) => {
     if (arrivedAtEnd(event.currentTarget as HTMLElement)) registry.find(BogoOfferController).loadNextPage();
   };

@@ -60,6 +60,7 @@ export function BogoOfferSetupBody(props: BogoOfferSetupBodyProps) {
                 requiredCount={buyQuantity}
                 phraseKey={BUY_PHRASE}
                 fieldKey={buyFieldKey}
+                keepAs="bogo:buy-items"
                 initialItems={isEditing ? (info?.buyItems ?? []) : []}
               />
               <ItemQuantitySection
@@ -67,6 +68,7 @@ export function BogoOfferSetupBody(props: BogoOfferSetupBodyProps) {
                 requiredCount={getQuantity}
                 phraseKey={GET_PHRASE}
                 fieldKey={getFieldKey}
+                keepAs="bogo:get-items"
                 initialItems={isEditing ? (info?.getItems ?? []) : []}
               />
             </section>

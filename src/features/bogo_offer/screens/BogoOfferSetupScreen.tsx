@@ -23,6 +23,7 @@ import { BogoOfferSetupBar } from '@/features/bogo_offer/screens/BogoOfferSetupB
 import { BogoOfferSetupBody, type SetupBodyView } from '@/features/bogo_offer/screens/BogoOfferSetupBody';
 import { useEnrolmentChanges } from '@/features/bogo_offer/screens/useEnrolmentChanges';
 import styles from './BogoOfferSetupScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureBogoOfferFeature();
 
@@ -99,6 +100,9 @@ export function BogoOfferSetupScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const bogo = () => registry.find(BogoOfferController);
   const succeeded = () => {
     void bogo().getBogoOfferList('1');

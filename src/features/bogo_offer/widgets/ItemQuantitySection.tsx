@@ -13,9 +13,11 @@ export interface ItemQuantitySectionProps {
   phraseKey: string;
   fieldKey: SelectItemFieldKey;
   initialItems: readonly BogoSelectedFoodResult[];
+  /** The page's name for the side's choice (see `SelectItemField`). */
+  keepAs: string;
 }
 
-export function ItemQuantitySection({ title, requiredCount, phraseKey, fieldKey, initialItems }: ItemQuantitySectionProps) {
+export function ItemQuantitySection({ title, requiredCount, phraseKey, fieldKey, initialItems, keepAs }: ItemQuantitySectionProps) {
   return (
     <section class={styles.section} aria-label={title}>
       <h3 class={styles.sectionTitle}>{title}</h3>
@@ -26,7 +28,7 @@ export function ItemQuantitySection({ title, requiredCount, phraseKey, fieldKey,
         </span>
         <span>{requiredSentence(requiredCount, phraseKey)}</span>
       </p>
-      <SelectItemField requiredCount={requiredCount} initialItems={initialItems} fieldKey={fieldKey} />
+      <SelectItemField requiredCount={requiredCount} initialItems={initialItems} fieldKey={fieldKey} keepAs={keepAs} />
     </section>
   );
 }

@@ -11,6 +11,7 @@ import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { useAnchoredPosition } from '@/common/widgets/useAnchoredPosition';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { memo } from '@/helper/memo';
+import { useKeptState } from '@/helper/pageKeeping';
 import { useController } from '@/helper/useController';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
@@ -42,6 +43,8 @@ export interface SelectItemFieldProps {
   requiredCount: number;
   initialItems: readonly BogoSelectedFoodResult[];
   fieldKey: SelectItemFieldKey;
+  /** The page's name for the choice, which it keeps while it rests deep in the stack. */
+  keepAs: string;
 }
 
 // The food's sheet comes when a food is tapped, not with the offer page.
@@ -61,9 +64,9 @@ const FoodRow = memo(function FoodRow({ food, chosen, onTap }: { food: Product; 
   );
 });
 
-export function SelectItemField({ requiredCount, initialItems, fieldKey }: SelectItemFieldProps) {
+export function SelectItemField({ requiredCount, initialItems, fieldKey, keepAs }: SelectItemFieldProps) {
   const controller = useController(BogoOfferController);
-  const [selectedItems, setSelectedItems] = useState<readonly BogoSelectedFoodResult[]>(() => [...initialItems]);
+  const [selectedItems, setSelectedItems] = useKeptState<readonly BogoSelectedFoodResult[]>(keepAs, () => [...initialItems]);
   const [open, setOpen] = useState(false);
   const [searchText, setSearchText] = useState('');
   const search = useMemo(() => new TextEditingController(), []);

@@ -15,6 +15,7 @@ import { ensureBusinessFeature } from '@/features/business/registerBusinessFeatu
 import { freeTrialText } from '@/features/business/domain/rules/freeTrialText';
 import styles from './SubscriptionScreens.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureBusinessFeature();
 
@@ -60,6 +61,9 @@ export function SubscriptionPaymentScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <RegistrationHeader subtitle={tr('you_are_one_step_away_choose_your_business_plan')} progress={75} />

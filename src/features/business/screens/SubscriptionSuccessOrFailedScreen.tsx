@@ -8,6 +8,7 @@ import { tr } from '@/util/Messages';
 import { AuthController } from '@/session/controllers/AuthController';
 import { RegistrationHeader } from '@/features/business/screens/SubscriptionPaymentScreen';
 import styles from './SubscriptionScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 export function SubscriptionSuccessOrFailedScreen() {
   const { success, fromSubscription, restaurantId, packageId } = useRouteArgs('/subscription-success');
@@ -32,6 +33,9 @@ export function SubscriptionSuccessOrFailedScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <RegistrationHeader subtitle={tr(success ? 'registration_success' : 'transaction_failed')} progress={success ? 100 : 75} />

@@ -20,6 +20,7 @@ import { JoinCampaignBottomSheetWidget } from '@/features/campaign/widgets/JoinC
 import { campaignDay, campaignText, campaignTime } from '@/features/campaign/widgets/campaignDates';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignDetailsScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureCampaignFeature();
 
@@ -34,6 +35,9 @@ export function CampaignDetailsScreen() {
 
   const leave = useNotificationPageExit(fromNotification);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const list = controller.campaignList;
   // Looked up in the whole list: a filter chosen on the list screen must not hide the campaign.
   const campaign = list === null ? null : (controller.allCampaignList.find((c) => c.id === id) ?? null);

@@ -17,6 +17,7 @@ import { CampaignWidget } from '@/features/campaign/widgets/CampaignWidget';
 import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** A campaign card's height before it is first drawn. */
 const CAMPAIGN_CARD_HEIGHT_ESTIMATE = 150;
@@ -31,6 +32,9 @@ export function CampaignScreen() {
     void registry.find(CampaignController).getCampaignList();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const menu = FILTERS.map(
     (key, i) => new MenuItem(tr(key), null, i, key === 'joined' ? 'var(--color-success-text)' : 'var(--color-text)'),
   );

@@ -26,6 +26,7 @@ import { CategoryInfoBanner } from '@/features/category/widgets/CategoryInfoBann
 import cardKit from '@/theme/card.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AddMyCategoryScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureCategoryFeature();
 
@@ -85,6 +86,9 @@ export function AddMyCategoryScreen() {
   );
   useEffect(() => () => void (preview && URL.revokeObjectURL(preview)), [preview]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const submit = (): void => {
     const error = categoryFormError(names[0].text, controller.selectedPriority, controller.pickedCategoryImage !== null, category);
     if (error) {

@@ -12,6 +12,7 @@ import { CategoryFoodList } from '@/features/category/widgets/CategoryFoodList';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryProductScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureCategoryFeature();
 
@@ -31,6 +32,9 @@ export function CategoryProductScreen() {
     void categories.getCategoryItemList(categoryId, '1', { willUpdate: false });
   }, [categoryId]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const choose = (index: number): void => {
     controller.setSelectedSubCategoryIndex(index, true);
     if (index > 0) {

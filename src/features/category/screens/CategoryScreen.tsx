@@ -21,6 +21,7 @@ import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureCategoryFeature();
 
@@ -41,6 +42,9 @@ export function CategoryScreen() {
     if (isMyCategoryEnabled) void categories.getMyCategoryList({ search: '' });
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const changeTab = (next: number): void => {
     if (next === tab) return;
     setTab(next);

@@ -10,6 +10,7 @@ import { CategoryFoodList } from '@/features/category/widgets/CategoryFoodList';
 import { atListEnd } from '@/features/category/widgets/atListEnd';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryProductScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureCategoryFeature();
 
@@ -21,6 +22,9 @@ export function MyCategoryProductScreen() {
     void registry.find(CategoryController).getStoreCategoryItemList(categoryId, '1');
   }, [categoryId]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={categoryName} />

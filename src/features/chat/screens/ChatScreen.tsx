@@ -31,6 +31,7 @@ import { ChatIcon } from '@/features/chat/widgets/ChatIcon';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import styles from './ChatScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureChatFeature();
 
@@ -99,6 +100,9 @@ export function ChatScreen() {
   const messages = model?.messages ?? NO_MESSAGES;
   // Oldest first in the document, so that the newest stands at the bottom.
   const oldestFirst = useMemo(() => [...messages].reverse(), [messages]);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const receiver = model?.conversation?.receiver ?? null;
   const cfg = config();
   const phone = receiver?.phone ?? thread?.user?.phone ?? null;

@@ -30,6 +30,7 @@ import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import screenKit from '@/theme/screen.module.css';
 import styles from './ConversationScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** A conversation card's height before it is first drawn. */
 const THREAD_CARD_HEIGHT_ESTIMATE = 80;
@@ -80,6 +81,9 @@ export function ConversationScreen() {
     return chat.subscribe(align);
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const shown = controller.searchConversationModel ?? controller.conversationModel;
   const inSearch = controller.searchConversationModel != null;
   const cfg = config();

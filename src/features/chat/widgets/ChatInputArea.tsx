@@ -13,6 +13,7 @@ import { ChatIcon, type ChatIconName } from '@/features/chat/widgets/ChatIcon';
 import { EmojiPanel } from '@/features/chat/widgets/EmojiPanel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import styles from './ChatInputArea.module.css';
+import { useKeptState } from '@/helper/pageKeeping';
 
 export const MESSAGE_MAX_LENGTH = 250;
 const KEYBOARD_HEIGHT_PX = 150;
@@ -58,7 +59,8 @@ function fileName(file: File): string {
 
 export function ChatInputArea({ notificationBody, user, conversationId, index }: ChatInputAreaProps) {
   const chat = useController(ChatController);
-  const [text, setText] = useState('');
+  // What is typed stays while the page rests deep in the stack.
+  const [text, setText] = useKeptState('chat:text', '');
   const [menuOpen, setMenuOpen] = useState(false);
   const field = useRef<HTMLTextAreaElement | null>(null);
   const keyboardWasOpen = useRef(false);

@@ -26,6 +26,7 @@ import { CouponLimitsSection } from '@/features/coupon/screens/CouponLimitsSecti
 import { CouponTitleSection } from '@/features/coupon/screens/CouponTitleSection';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AddCouponScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureCouponFeature();
 
@@ -55,6 +56,9 @@ export function AddCouponScreen() {
     return true;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const selfDelivery = profile.profileModel?.restaurants?.[0]?.selfDeliverySystem === 1;
   // A restaurant without its own delivery makes discount coupons only.
   const typeIndex = selfDelivery ? controller.couponTypeIndex : 0;

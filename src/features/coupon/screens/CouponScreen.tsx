@@ -27,6 +27,7 @@ import { couponDate, couponPicture } from '@/features/coupon/widgets/couponTexts
 import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CouponScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** A coupon card's height before it is first drawn. */
 const COUPON_CARD_HEIGHT_ESTIMATE = 140;
@@ -48,6 +49,9 @@ export function CouponScreen() {
     void registry.find(CouponController).getCouponList();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const list = controller.couponList;
   return (
     <div class={screenKit.fixedPage}>

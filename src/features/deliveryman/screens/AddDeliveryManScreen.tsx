@@ -19,6 +19,7 @@ import { DeliveryManIdentitySection } from '@/features/deliveryman/screens/Deliv
 import { DeliveryManInfoSection } from '@/features/deliveryman/screens/DeliveryManInfoSection';
 import { DeliveryManPictureSection } from '@/features/deliveryman/screens/DeliveryManPictureSection';
 import styles from './AddDeliveryManScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDeliverymanFeature();
 
@@ -58,6 +59,9 @@ export function AddDeliveryManScreen() {
     if (urls.length > 0) void c.saveIdentityImages(urls);
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const onPassword = (text: string): void => {
     const a = auth();
     if (!a) return;

@@ -21,6 +21,7 @@ import { readDeliveryManRecord } from '@/features/deliveryman/domain/routeRecord
 import { AmountCardWidget } from '@/features/deliveryman/widgets/AmountCardWidget';
 import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import styles from './DeliveryManDetailsScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDeliverymanFeature();
 
@@ -61,6 +62,9 @@ export function DeliveryManDetailsScreen() {
     };
   }, [rowAttempt]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const askToggle = (): void => {
     const suspended = registry.find(DeliveryManController).isSuspended;
     void navigator.dialog(

@@ -18,6 +18,7 @@ import type { DeliveryManModel } from '@/features/deliveryman/domain/models/Deli
 import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import listKit from '@/theme/list.module.css';
 import styles from './DeliveryManScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDeliverymanFeature();
 
@@ -32,6 +33,9 @@ export function DeliveryManScreen() {
     void registry.find(DeliveryManController).getDeliveryManList();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const askDelete = (deliveryMan: DeliveryManModel): void => {
     void navigator.dialog(
       () => (

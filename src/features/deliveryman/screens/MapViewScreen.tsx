@@ -6,8 +6,9 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { registry } from '@/helper/Registry';
 import { useRouteArgs } from '@/helper/usePage';
+import { usePageResting } from '@/helper/pageKeeping';
 import { mapsLayer } from '@/platform/mapsLayer';
-import type { LatLng, MapMarker, MapView } from '@/platform/Maps';
+import type { CameraPosition, LatLng, MapMarker, MapView } from '@/platform/Maps';
 import { tr } from '@/util/Messages';
 import { ensureDeliverymanFeature } from '@/features/deliveryman/registerDeliverymanFeature';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
@@ -75,51 +76,76 @@ export function MapViewScreen() {
     showBubble({ position, image: deliveryMen[index].imageFullUrl });
   };
 
-  // Opening: the selection belongs to this map; the camera starts on the first readable position.
+  // Opening: the selection belongs to this map.
   useEffect(() => {
     registry.find(DeliveryManController).selectDeliveryManInMap(null, { canUpdate: false });
+  }, []);
+
+  // The map lives in its box, so it goes while the page rests deep in the stack and comes back
+  // with the camera where it was; first made, it starts on the first readable position.
+  const resting = usePageResting();
+  const keptCamera = useRef<CameraPosition | null>(null);
+  useEffect(() => {
     const box = mapBox.current;
-    if (!box) return;
+    if (resting || !box) return;
     let alive = true;
-    const start = positions.find((p) => p !== null) ?? { lat: 0, lng: 0 };
-    const startZoom = positions.some((p) => p !== null) ? MAX_ZOOM : MIN_ZOOM;
+    const again = keptCamera.current;
+    const start = again?.target ?? positions.find((p) => p !== null) ?? { lat: 0, lng: 0 };
+    const startZoom = again?.zoom ?? (positions.some((p) => p !== null) ? MAX_ZOOM : MIN_ZOOM);
     const cleanups: (() => void)[] = [];
-    void mapsLayer()
-      .create(box, { center: start, zoom: startZoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomSnap: ZOOM_SNAP })
-      .then(async (map) => {
-        if (!alive) return map.destroy();
-        view.current = map;
-        cleanups.push(map.onCameraMove(() => setBubblePoint(bubbleRef.current ? map.pointOf(bubbleRef.current.position) : null)));
-        cleanups.push(map.onMapTap(() => showBubble(null)));
-        const icon = await convertAssetToUnit8List();
-        if (!alive) return;
-        const readable = positions.filter((p): p is LatLng => p !== null);
-        const bounds = boundsOf(readable);
-        if (bounds) map.moveCamera(centreOf(bounds), fitZoom(map.boundsZoom(bounds)));
-        const markers: MapMarker[] = [];
-        positions.forEach((position, i) => {
-          if (!position) return;
-          markers.push({
-            id: `rider_${i}`,
-            position,
-            iconUrl: icon,
-            size: [30, 30],
-            anchor: [0.5, 0.5],
-            zIndex: 2,
-            onTap: () => showBubble({ position, image: deliveryMen[i].imageFullUrl }),
-          });
+    const placeMap = async (map: MapView): Promise<void> => {
+      if (!alive) return map.destroy();
+      view.current = map;
+      cleanups.push(map.onCameraMove(() => setBubblePoint(bubbleRef.current ? map.pointOf(bubbleRef.current.position) : null)));
+      cleanups.push(map.onMapTap(() => showBubble(null)));
+      const icon = await convertAssetToUnit8List();
+      if (!alive) return;
+      const readable = positions.filter((p): p is LatLng => p !== null);
+      const bounds = boundsOf(readable);
+      if (bounds && !again) map.moveCamera(centreOf(bounds), fitZoom(map.boundsZoom(bounds)));
+      const markers: MapMarker[] = [];
+      positions.forEach((position, i) => {
+        if (!position) return;
+        markers.push({
+          id: `rider_${i}`,
+          position,
+          iconUrl: icon,
+          size: [30, 30],
+          anchor: [0.5, 0.5],
+          zIndex: 2,
+          onTap: () => showBubble({ position, image: deliveryMen[i].imageFullUrl }),
         });
-        map.setMarkers(markers);
       });
+      map.setMarkers(markers);
+    };
+    let made = false;
+    const make = (): void => {
+      made = true;
+      void mapsLayer()
+        .create(box, { center: start, zoom: startZoom, minZoom: MIN_ZOOM, maxZoom: MAX_ZOOM, zoomSnap: ZOOM_SNAP })
+        .then((map) => placeMap(map));
+    };
+    // Drawn again deep below the top, the box is out of the document until the page shows: the
+    // map is made once it stands in it, and laid out again as the box changes.
+    const sizes =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            if (!made && box.isConnected) make();
+            else view.current?.redraw();
+          })
+        : null;
+    sizes?.observe(box);
+    cleanups.push(() => sizes?.disconnect());
+    if (box.isConnected || !sizes) make();
     return () => {
       alive = false;
       cancelAnimationFrame(stripAnimation.current);
       for (const c of cleanups) c();
+      if (view.current) keptCamera.current = view.current.camera;
       view.current?.destroy();
       view.current = null;
-      bubbleRef.current = null;
     };
-  }, []);
+  }, [resting]);
 
   // The strip opens on its first page without moving the camera.
   useEffect(() => {
@@ -157,6 +183,8 @@ export function MapViewScreen() {
     stripAnimation.current = requestAnimationFrame(step);
   };
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  if (resting) return null;
   const chosen = (deliveryMan: DeliveryManListModel): void => {
     const index = deliveryMen.findIndex((e) => e.id === deliveryMan.id);
     if (index < 0) return;

@@ -25,6 +25,7 @@ import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourF
 import screenKit from '@/theme/screen.module.css';
 import styles from './HappyHourDetailsScreen.module.css';
 import { HappyHourTimeRange } from '@/features/happy_hour/widgets/HappyHourTimeRange';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureHappyHourFeature();
 
@@ -46,6 +47,9 @@ export function HappyHourDetailsScreen() {
 
   const leave = useNotificationPageExit(fromNotification);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   // Until this screen's own happy hour arrives, an earlier one is not shown.
   const shown = controller.happyHourDetails?.id === id ? controller.happyHourDetails : null;
   const state = shown?.enrollmentState;

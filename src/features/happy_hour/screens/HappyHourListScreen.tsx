@@ -20,6 +20,7 @@ import { ensureHappyHourFeature } from '@/features/happy_hour/registerHappyHourF
 import { HappyHourCardWidget } from '@/features/happy_hour/widgets/HappyHourCardWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './HappyHourListScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** A happy-hour card's height before it is first drawn. */
 const HAPPY_HOUR_CARD_HEIGHT_ESTIMATE = 130;
@@ -45,6 +46,9 @@ export function HappyHourListScreen() {
     void HappyHourActionHelper.showAdminRequest();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const list = controller.happyHourList;
   const busy = controller.actionInProgressId !== null;
   return (

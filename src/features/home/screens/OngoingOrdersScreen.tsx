@@ -2,7 +2,7 @@
 // the status chips kept in view and pull-to-refresh. It loads nothing on opening: it shows what
 // the order controller holds.
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { useEffect, useLayoutEffect, useRef } from 'preact/hooks';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomCard } from '@/common/widgets/CustomCard';
 import { OrderShimmerWidget } from '@/common/widgets/OrderShimmerWidget';
@@ -19,6 +19,7 @@ import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget'
 import styles from './OngoingOrdersScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { useOpeningEffect, usePageResting } from '@/helper/pageKeeping';
 
 ensureOrderFeature();
 
@@ -26,9 +27,13 @@ function OrderPart() {
   const controller = useController(OrderController);
   const chips = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    registry.find(OrderController).runningOffset = 1;
-  }, []);
+  useOpeningEffect(
+    'ongoing-orders:offset',
+    () => {
+      registry.find(OrderController).runningOffset = 1;
+    },
+    [],
+  );
 
   // After every redraw of this part: bring the selected chip near the middle of the screen.
   useLayoutEffect(() => {
@@ -87,6 +92,9 @@ export function OngoingOrdersScreen() {
   const profile = useController(ProfileController);
   const permission = profile.modulePermission;
   const allowed = permission?.allows('regular_order') === true || permission?.allows('subscription_order') === true;
+  // Deep in the stack the page draws nothing; the orders stay with their controller.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('ongoing_orders')} />

@@ -8,6 +8,7 @@ import { tr } from '@/util/Messages';
 import { sanitizeDocument } from '@/features/html/domain/sanitizeDocument';
 import styles from './HtmlViewerScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** Every link tap leaves through the link layer, which opens only web, dialler and mail addresses. */
 function onDocumentClick(event: MouseEvent): void {
@@ -20,6 +21,9 @@ function onDocumentClick(event: MouseEvent): void {
 
 export function HtmlViewerScreen() {
   const { isPrivacyPolicy } = useRouteArgs('/privacy-policy', '/terms-and-condition');
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const config = currentConfig();
   const html = sanitizeDocument(isPrivacyPolicy ? config?.privacy_policy : config?.terms_and_conditions);
   return (

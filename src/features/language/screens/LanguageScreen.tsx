@@ -14,12 +14,16 @@ import { localeOf, LocalizationController } from '../controllers/LocalizationCon
 import { LanguageCardWidget } from '../widgets/LanguageCardWidget';
 import listStyles from '../widgets/LanguageList.module.css';
 import styles from './LanguageScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 export function LanguageScreen() {
   const { fromMenu } = useRouteArgs('/language');
   const navigator = useNavigator();
   const localization = useController(LocalizationController);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const next = async () => {
     const index = localization.selectedLanguageIndex;
     const language = localization.languages[index];

@@ -19,6 +19,7 @@ import { ensureNotificationFeature } from '@/features/notification/registerNotif
 import { NotificationDialogWidget } from '@/features/notification/widgets/NotificationDialogWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './NotificationScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** A notification row's height before it is first drawn. */
 const NOTIFICATION_ROW_HEIGHT_ESTIMATE = 73;
@@ -53,6 +54,9 @@ export function NotificationScreen() {
     return navigator.canPop();
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const open = (n: NotificationModel): void => {
     if (n.data?.type === 'happy_hour' && n.data.data_id !== null)
       void navigator.toNamed(RouteHelper.getHappyHourDetailsRoute(n.data.data_id));

@@ -98,6 +98,8 @@ export class OrderController extends Controller {
   private readonly orderLoads = new Map<number, LoadState>();
   private readonly itemLoads = new Map<number, LoadState>();
   private readSequence = 0;
+  /** Per order id, the details pages showing it: its records are dropped when the last one closes. */
+  private readonly keptOrders = new Map<number, number>();
   /** The order most recently opened on a visible details page. */
   openOrderId: number | null = null;
 
@@ -321,6 +323,28 @@ export class OrderController extends Controller {
     return this.subscriptions.get(orderId) ?? null;
   }
 
+  /**
+   * A details page shows this order: its record, items and subscription stay until the last page
+   * showing it has closed; a read still on its way then is dropped as it arrives.
+   */
+  keepOrder(orderId: number): () => void {
+    this.keptOrders.set(orderId, (this.keptOrders.get(orderId) ?? 0) + 1);
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      const left = (this.keptOrders.get(orderId) ?? 1) - 1;
+      if (left > 0) {
+        this.keptOrders.set(orderId, left);
+        return;
+      }
+      this.keptOrders.delete(orderId);
+      for (const records of [this.orders, this.items, this.subscriptions, this.orderReads, this.itemReads, this.orderLoads, this.itemLoads])
+        records.delete(orderId);
+      if (this.openOrderId === orderId) this.openOrderId = null;
+    };
+  }
+
   /** The details page of this order is the one on top: the sheets and other screens act on it. */
   claimOpenOrder(orderId: number): void {
     if (this.openOrderId === orderId) return;
@@ -412,10 +436,13 @@ export class OrderController extends Controller {
     }
   }
 
-  /** After a successful step: the profile's counters, the order and the running list are read again. */
+  /**
+   * After a successful step: the profile's counters, the order (while a page shows it: a step may
+   * have closed it) and the running list are read again.
+   */
   refreshAfterStep(orderId: number): void {
     if (registry.isRegistered(ProfileController)) void registry.find(ProfileController).getProfile();
-    void this.setOrderDetails(OrderModel.withId(orderId));
+    if (this.keptOrders.has(orderId)) void this.setOrderDetails(OrderModel.withId(orderId));
     void this.getCurrentOrders();
   }
 

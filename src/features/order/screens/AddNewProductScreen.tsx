@@ -26,6 +26,7 @@ import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureOrderEditFeature();
 
@@ -72,6 +73,9 @@ export function AddNewProductScreen() {
   // A tap on the back arrow takes the focus off the field before its click arrives, so whether
   // the field held the keyboard is read as the tap begins.
   const fieldHeldFocus = useRef(false);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const noteFocusAtTap = (): void => {
     fieldHeldFocus.current = document.activeElement === field.current;
   };

@@ -31,6 +31,7 @@ import { QuantityButton } from '@/common/widgets/QuantityButton';
 import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureOrderEditFeature();
 
@@ -58,6 +59,9 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
     controller.prepareCartList(args.orderItems);
     controller.setHistoryLogList({ willUpdate: false });
   }
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const cart = controller.cartList;
   const update = (): void => {
     if (controller.isLoading) return;

@@ -1,6 +1,6 @@
 // The ordered items in a card that folds away; offers bought together show as one group.
-import { useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
+import { useKeptState } from '@/helper/pageKeeping';
 import { tr } from '@/util/Messages';
 import type { OrderDetailsModel } from '@/features/order/domain/models/OrderDetailsModel';
 import { groupBogoOrderDetails, isBogoOrderItemGroup } from '@/features/order/domain/rules/groupBogoOrderDetails';
@@ -9,7 +9,8 @@ import { OrderProductWidget } from '@/features/order/widgets/OrderProductWidget'
 import styles from './OrderDetailsScreen.module.css';
 
 export function OrderDetailsItemsSection({ items }: { items: OrderDetailsModel[] }) {
-  const [open, setOpen] = useState(true);
+  // Folded away, it is found folded when the page comes back from deep in the stack.
+  const [open, setOpen] = useKeptState('order-items:open', true);
   const entries = groupBogoOrderDetails(items);
   return (
     <section class={styles.card}>

@@ -1,7 +1,7 @@
 // One order of the restaurant: general information, dine-in numbers, items, note, delivery and
 // customer data, delivery man, proof photos, payment and amounts, and at the foot the step that
-// moves it on. While the page is on screen it reads its order again every 10 seconds.
-import { useEffect, useMemo, useRef } from 'preact/hooks';
+// moves it on. While the page is on top it reads its order again every 10 seconds.
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
@@ -16,6 +16,7 @@ import { focusPageHeading } from '@/helper/overlayFocus';
 import { focusIsLost } from '@/helper/pageFocus';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { usePageResting } from '@/helper/pageKeeping';
 import { tr } from '@/util/Messages';
 import { orderStatusLabel } from '@/util/serverTermLabels';
 import { LocalizationController } from '@/features/language/controllers/LocalizationController';
@@ -116,9 +117,31 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
     if (visible) controller.claimOpenOrder(orderId);
   }, [visible, orderId, controller]);
 
+  // Once per opening of the page; the order's records stay with the controller while it is open.
   useEffect(() => {
-    let timer: ReturnType<typeof setInterval> | undefined;
     let live = true;
+    const release = controller.keepOrder(orderId);
+    if (controller.deliveryImageStatus) controller.changeDeliveryImageStatus({ willUpdate: false });
+    void controller.pickPrescriptionImage({ isCamera: false, isRemove: true });
+    void controller.setOrderDetails(OrderModel.withId(orderId)).then(() => {
+      if (!live) return;
+      const reference = controller.orderFor(orderId)?.orderReference;
+      tableField.text = reference?.tableNumber ?? '';
+      tokenField.text = reference?.tokenNumber ?? '';
+    });
+    if (!profileController.profileModel) void profileController.getProfile();
+    void controller.getOrderDetails(orderId);
+    return () => {
+      live = false;
+      release();
+    };
+  }, [orderId]);
+
+  // The refresh runs while the page is on top (a dialog or a sheet over it leaves it there) and the
+  // application in front; a page opened over it, a chat among them, stops it until it comes back.
+  // Started as the page is drawn on top again, not a frame later: its period counts from there.
+  useLayoutEffect(() => {
+    let timer: ReturnType<typeof setInterval> | undefined;
     const stop = (): void => {
       if (timer !== undefined) clearInterval(timer);
       timer = undefined;
@@ -132,7 +155,7 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
     // Always a full period before the first tick, also after coming back.
     const start = (): void => {
       stop();
-      timer = setInterval(tick, REFRESH_INTERVAL_MS);
+      if (visible) timer = setInterval(tick, REFRESH_INTERVAL_MS);
     };
     const onVisibility = (): void => {
       if (document.visibilityState === 'hidden') stop();
@@ -141,27 +164,14 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
     document.addEventListener('visibilitychange', onVisibility);
     refresh.start = start;
     refresh.stop = stop;
-
-    if (controller.deliveryImageStatus) controller.changeDeliveryImageStatus({ willUpdate: false });
-    void controller.pickPrescriptionImage({ isCamera: false, isRemove: true });
-    void controller.setOrderDetails(OrderModel.withId(orderId)).then(() => {
-      if (!live) return;
-      const reference = controller.orderFor(orderId)?.orderReference;
-      tableField.text = reference?.tableNumber ?? '';
-      tokenField.text = reference?.tokenNumber ?? '';
-    });
-    if (!profileController.profileModel) void profileController.getProfile();
-    void controller.getOrderDetails(orderId);
     if (document.visibilityState !== 'hidden') start();
     return () => {
-      live = false;
       document.removeEventListener('visibilitychange', onVisibility);
       stop();
       // A chat that closes after the page has gone must not start its refresh again.
       refresh.start = () => undefined;
     };
-    // Once per opening of the page.
-  }, [orderId]);
+  }, [orderId, visible]);
 
   const leave = (): void => {
     if (inputs.fromNotification) void navigator.offAllNamed(RouteHelper.initial);
@@ -182,6 +192,9 @@ function OrderDetailsPage({ inputs, orderId, visible, navigator }: PageProps) {
   useEffect(() => {
     if (visibleNow.current && !navigator.isOverlayOpen && focusIsLost()) focusPageHeading();
   }, [status, navigator]);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const restaurant = profileController.profileModel?.firstRestaurant() ?? null;
   const subscription = order?.subscriptionId != null ? controller.subscriptionFor(orderId) : null;
 

@@ -20,6 +20,7 @@ import { DisbursementController } from '@/features/payment/controllers/Disbursem
 import { addMethodBody } from '@/features/payment/helper/addMethodBody';
 import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import styles from './DisbursementScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDisbursementFeature();
 
@@ -34,6 +35,9 @@ export function AddWithDrawMethodScreen() {
     void controller.setMethod({ initCall: true, willUpdate: false }).then(() => redraw((n) => n + 1));
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const methods = controller.methodList;
   const chosen = methods?.[controller.selectedMethodIndex];
 

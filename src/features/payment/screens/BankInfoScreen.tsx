@@ -13,6 +13,7 @@ import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature'
 import { AddBankBottomSheetWidget } from '@/features/payment/widgets/AddBankBottomSheetWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './BankInfoScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensurePaymentFeature();
 
@@ -37,6 +38,9 @@ export function BankInfoScreen() {
     }
   }, [profileController.profileModel]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const profile = profileController.profileModel;
   const openSheet = (initial: BankValues): void => {
     void navigator.bottomSheet(() => <AddBankBottomSheetWidget initial={initial} />);

@@ -6,11 +6,15 @@ import { tr } from '@/util/Messages';
 import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import { SubMenuCardWidget } from '@/features/payment/widgets/SubMenuCardWidget';
 import styles from './DisbursementScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDisbursementFeature();
 
 export function DisbursementMenuScreen() {
   const navigator = useNavigator();
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('disbursement')} />

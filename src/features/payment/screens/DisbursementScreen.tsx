@@ -18,6 +18,7 @@ import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFea
 import { DisbursementStatusCardWidget } from '@/features/payment/widgets/DisbursementStatusCardWidget';
 import { PaymentInformationDialogWidget } from '@/features/payment/widgets/PaymentInformationDialogWidget';
 import styles from './DisbursementScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDisbursementFeature();
 
@@ -42,6 +43,9 @@ export function DisbursementScreen() {
     void controller.getDisbursementReport();
   }, []);
   const signedIn = registry.isRegistered(AuthController) && registry.find(AuthController).isLoggedIn();
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const picture = profile.profileModel && signedIn ? profile.profileModel.imageFullUrl : null;
   const report = controller.disbursementReportModel;
   const list = report?.disbursements ?? [];

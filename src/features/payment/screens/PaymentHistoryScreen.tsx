@@ -8,6 +8,7 @@ import { ensurePaymentFeature } from '@/features/payment/registerPaymentFeature'
 import { PaymentHistoryRowWidget } from '@/features/payment/widgets/PaymentHistoryRowWidget';
 import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyWidget';
 import screenKit from '@/theme/screen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensurePaymentFeature();
 
@@ -16,6 +17,9 @@ export function PaymentHistoryScreen() {
   useEffect(() => {
     void controller.getWalletPaymentList();
   }, []);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('payment_history')} />

@@ -19,6 +19,7 @@ import { FundPaymentDialogWidget } from '@/features/payment/widgets/FundPaymentD
 import { MyInAppBrowser } from './MyInAppBrowser';
 import { endPaymentReturn, keepPaymentReturn, markPaymentReturnTold } from './paymentReturn';
 import styles from './PaymentScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** The server's base address; the app's own origin when the build names none. */
 function serverBase(): string {
@@ -72,6 +73,9 @@ export function PaymentScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('payment')} onBackPressed={() => askToLeave('')} />

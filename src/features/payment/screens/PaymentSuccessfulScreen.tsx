@@ -11,6 +11,7 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import screenKit from '@/theme/screen.module.css';
 import styles from './PaymentSuccessfulScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 export function PaymentSuccessfulScreen() {
   const { success, isWalletPayment } = useRouteArgs('/success');
@@ -31,6 +32,9 @@ export function PaymentSuccessfulScreen() {
     return true;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={screenKit.page}>
       <CustomAppBarWidget title="" isBackButtonExist={false} />

@@ -26,6 +26,7 @@ import { WithdrawalWidget } from '@/features/payment/widgets/WithdrawalWidget';
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
 import listKit from '@/theme/list.module.css';
 import styles from './WalletScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensurePaymentFeature();
 
@@ -53,6 +54,9 @@ export function WalletScreen() {
     }
   }, [profileController.profileModel]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const refresh = async (): Promise<void> => {
     await profileController.getProfile();
     await controller.getWithdrawList();

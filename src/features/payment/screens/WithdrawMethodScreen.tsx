@@ -18,6 +18,7 @@ import { DisbursementHelper } from '@/features/payment/helper/DisbursementHelper
 import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFeature';
 import { ConfirmDialogWidget } from '@/features/payment/widgets/ConfirmDialogWidget';
 import styles from './DisbursementScreens.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureDisbursementFeature();
 
@@ -34,6 +35,9 @@ export function WithdrawMethodScreen() {
     void new DisbursementHelper().enableDisbursementWarningMessage(false, { canShowDialog: !isFromDashBoard });
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const body = controller.disbursementMethodBody;
   // A page without its list counts as an empty one.
   const methods = body?.methods ?? [];

@@ -12,6 +12,7 @@ import { WalletListBodyWidget } from '@/features/payment/widgets/WalletListBodyW
 import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './ListScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensurePaymentFeature();
 
@@ -22,6 +23,9 @@ export function WithdrawRequestHistoryScreen() {
   useEffect(() => {
     if (!controller.withdrawLoad.isReady) void controller.getWithdrawList();
   }, []);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const list = controller.withdrawList;
   const back = (): void => {
     controller.filterWithdrawList(0);

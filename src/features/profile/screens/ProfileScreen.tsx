@@ -21,6 +21,7 @@ import { ChangePasswordTile } from '@/features/profile/widgets/ChangePasswordTil
 import { ProfileBgWidget } from '@/features/profile/widgets/ProfileBgWidget';
 import { ProfileCardWidget } from '@/features/profile/widgets/ProfileCardWidget';
 import styles from './ProfileScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 export function ProfileScreen() {
   const controller = useController(ProfileController);
@@ -31,6 +32,9 @@ export function ProfileScreen() {
     void controller.getProfile();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const profile = controller.profileModel;
   if (!profile) {
     return (

@@ -10,6 +10,7 @@ import { AccountSwitchTiles } from '@/features/profile/widgets/AccountSwitchTile
 import { ChangePasswordTile } from '@/features/profile/widgets/ChangePasswordTile';
 import screenKit from '@/theme/screen.module.css';
 import styles from './SettingScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 export function SettingScreen() {
   const controller = useController(ProfileController);
@@ -19,6 +20,9 @@ export function SettingScreen() {
     void controller.getProfile();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={screenKit.page}>
       <CustomAppBarWidget title={tr('account_settings')} />

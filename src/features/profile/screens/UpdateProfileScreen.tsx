@@ -26,6 +26,7 @@ import { ProfileController } from '@/session/controllers/ProfileController';
 import { ProfileModel } from '@/session/domain/models/ProfileModel';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import styles from './UpdateProfileScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 // The deletion sheet is rarely opened: its code loads when it is.
 const loadAccountDeleteSheet = () => import('@/features/profile/widgets/AccountDeleteBottomSheet').then((m) => m.AccountDeleteBottomSheet);
@@ -111,6 +112,9 @@ export function UpdateProfileScreen() {
   const picture = useMemo(() => (picked ? URL.createObjectURL(picked) : null), [picked]);
   useEffect(() => () => void (picture && URL.revokeObjectURL(picture)), [picture]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget

@@ -8,6 +8,7 @@ import { tr } from '@/util/Messages';
 import type { ReelFoodFieldWidgetProps } from '@/features/reels/widgets/ReelFoodFieldWidget';
 import { AddReelSection } from './AddReelSection';
 import styles from './AddReelScreen.module.css';
+import { useKeptState } from '@/helper/pageKeeping';
 
 const loadFoodField = () => import('@/features/reels/widgets/ReelFoodFieldWidget');
 type FoodFieldModule = Awaited<ReturnType<typeof loadFoodField>>;
@@ -42,6 +43,8 @@ export function AddReelActionSection({
   shown: { current: boolean };
 }) {
   const [foodField, setFoodField] = useState<FoodFieldModule | 'failed' | null>(null);
+  // The foods are asked once per opening of the editor, not again as it comes back from deep in the stack.
+  const [foods] = useKeptState('reel:foods-asked', () => ({ asked: false }));
 
   useEffect(() => {
     const frame = requestAnimationFrame(() => void askFoods());
@@ -55,6 +58,8 @@ export function AddReelActionSection({
       (m) => {
         if (!shown.current) return;
         setFoodField(m);
+        if (foods.asked) return;
+        foods.asked = true;
         void m.loadReelFoods();
       },
       () => shown.current && setFoodField('failed'),

@@ -28,6 +28,7 @@ import { AddReelThumbnailSection } from './AddReelThumbnailSection';
 import { AddReelValiditySection, type Validity } from './AddReelValiditySection';
 import { AddReelVideoSection } from './AddReelVideoSection';
 import styles from './AddReelScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReelsFeature();
 
@@ -84,6 +85,9 @@ export function AddReelScreen() {
     };
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const applyDetails = (details: ReelDetailsModel) => {
     for (const t of details.translations ?? []) {
       const index = languages.findIndex((l) => l.key === t.locale);

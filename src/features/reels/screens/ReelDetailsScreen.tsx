@@ -15,12 +15,16 @@ import { ReelVideoPreviewWidget } from '@/features/reels/widgets/ReelVideoPrevie
 import screenKit from '@/theme/screen.module.css';
 import cardKit from '@/theme/card.module.css';
 import styles from './ReelDetailsScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReelsFeature();
 
 export function ReelDetailsScreen() {
   const args = useRouteArgs('/reel-details');
   const reel = useMemo(() => readReelRecord(args.reel), [args.reel]);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const video = reel.videoFullUrl ?? '';
   const thumbnail = safeMediaUrl(reel.thumbnailFullUrl);
 

@@ -26,6 +26,7 @@ import { DeleteReelDialogWidget } from '@/features/reels/widgets/DeleteReelDialo
 import { ReelCardWidget } from '@/features/reels/widgets/ReelCardWidget';
 import { scrollToMiddle } from '@/features/reels/widgets/scrollToMiddle';
 import styles from './ReelsScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /** A reel card's height before it is first drawn. */
 const REEL_CARD_HEIGHT_ESTIMATE = 142;
@@ -92,6 +93,9 @@ export function ReelsScreen() {
     return { openDetails, act };
   }, [nav]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const showingSearch = controller.isSearchMode && controller.searchResults !== null;
   const shown = showingSearch ? controller.searchResults : controller.reelList;
   const count = showingSearch ? (controller.searchResults?.length ?? 0) : (controller.reelsModel?.totalSize ?? 0);

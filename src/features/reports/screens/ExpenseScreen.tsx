@@ -19,6 +19,7 @@ import { ReportFootWidget } from '@/features/reports/widgets/ReportFootWidget';
 import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButton';
 import { useScrollEnd } from '@/features/reports/widgets/useScrollEnd';
 import styles from './ExpenseScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureExpenseFeature();
 
@@ -44,6 +45,9 @@ export function ExpenseScreen() {
   }, []);
   useScrollEnd(end, () => registry.find(ExpenseController).loadMore());
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const search = (typed: string) => void controller.setSearchText(controller.from ?? '', typed, controller.to ?? '');
 
   const submit = () => {

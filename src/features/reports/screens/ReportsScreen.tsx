@@ -8,6 +8,7 @@ import { ProfileController } from '@/session/controllers/ProfileController';
 import type { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
 import { ReportCardWidget } from '@/features/reports/widgets/ReportCardWidget';
 import screenKit from '@/theme/screen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 export interface ReportCardRow {
   title: string;
@@ -76,6 +77,9 @@ export function visibleReportCards(permissions: ModulePermissionModel | null): R
 
 export function ReportsScreen() {
   const profile = useController(ProfileController);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const cards = visibleReportCards(profile.modulePermission);
   return (
     <div class={screenKit.page}>

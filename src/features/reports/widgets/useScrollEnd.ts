@@ -2,24 +2,19 @@
 import type { RefObject } from 'preact';
 import { useEffect, useRef } from 'preact/hooks';
 
-function scroller(el: HTMLElement | null): HTMLElement | null {
-  for (let node = el?.parentElement ?? null; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return null;
-}
-
 export function useScrollEnd(ref: RefObject<HTMLElement | null>, onEnd: () => void): void {
   const latest = useRef(onEnd);
   latest.current = onEnd;
   useEffect(() => {
-    const area: HTMLElement | Window = scroller(ref.current) ?? window;
-    const onScroll = () => {
-      const el = area instanceof Window ? document.scrollingElement : area;
-      if (el && el.scrollHeight - el.scrollTop - el.clientHeight <= 1) latest.current();
+    // Any area around the element, found at each scroll: the element is drawn anew when its page
+    // comes back from deep in the stack, while the screen holding this stays.
+    const onScroll = (event: Event): void => {
+      const el = ref.current;
+      const area = event.target === document ? document.scrollingElement : event.target;
+      if (!el || !(area instanceof Element) || !area.contains(el)) return;
+      if (area.scrollHeight - area.scrollTop - area.clientHeight <= 1) latest.current();
     };
-    area.addEventListener('scroll', onScroll, { passive: true });
-    return () => area.removeEventListener('scroll', onScroll);
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => document.removeEventListener('scroll', onScroll, { capture: true });
   }, [ref]);
 }

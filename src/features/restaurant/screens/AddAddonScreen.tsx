@@ -24,6 +24,7 @@ import { AddAddonStockSection } from '@/features/restaurant/screens/addon/AddAdd
 import screenKit from '@/theme/screen.module.css';
 import styles from './AddAddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAddonFeature();
 
@@ -77,6 +78,9 @@ export function AddAddonScreen() {
     if (productWise && registry.find(RestaurantController).vatTaxList === null) void loadTaxes();
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const save = (): void => {
     if (controller.isLoading) return;
     const form = {

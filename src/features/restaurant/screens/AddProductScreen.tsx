@@ -15,6 +15,7 @@ import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
+import { usePageResting } from '@/helper/pageKeeping';
 import { tr } from '@/util/Messages';
 import { stockTypeIndexOf } from '@/features/restaurant/domain/models/addonForm';
 import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
@@ -158,6 +159,9 @@ export function AddProductScreen() {
     };
   }, [given]);
 
+  // Deep in the stack the page keeps its state here (the form's own with the page) and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const Body = bodyPart.loaded;
   if (categories.categoryList && Body) return <Body given={given} flags={flags} languages={languages} form={form} />;
   const listFailed = categories.listLoad.isFailed;

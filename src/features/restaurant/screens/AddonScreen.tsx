@@ -28,6 +28,7 @@ import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureAddonFeature();
 
@@ -60,6 +61,9 @@ export function AddonScreen() {
     }
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const list = controller.addonList;
   return (
     <div class={screenKit.fixedPage}>

@@ -20,6 +20,7 @@ import { ProductViewWidget } from '@/features/restaurant/widgets/ProductViewWidg
 import { CategoryChips, FilterIcon } from '@/features/restaurant/widgets/CategoryChips';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AllProductScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureRestaurantFeature();
 
@@ -42,8 +43,14 @@ export function AllProductScreen() {
     void restaurant.getProductList('all', '1', 'all', { categoryId: 0, isUpdate: false });
     // With a signal: the categories often answer after the first page, and the chips must not stay placeholders.
     void restaurant.getRestaurantCategories();
+  }, []);
+
+  // On the area drawn now: it is drawn anew when the page comes back from deep in the stack.
+  const resting = usePageResting();
+  useEffect(() => {
     const el = area.current;
-    if (!el) return;
+    if (resting || !el) return;
+    const restaurant = registry.find(RestaurantController);
     let last = el.scrollTop;
     const onScroll = () => {
       const towardsEnd = el.scrollTop > last;
@@ -53,7 +60,9 @@ export function AllProductScreen() {
     };
     el.addEventListener('scroll', onScroll, { passive: true });
     return () => el.removeEventListener('scroll', onScroll);
-  }, []);
+  }, [resting]);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  if (resting) return null;
 
   const restaurant = profile.profileModel?.firstRestaurant() ?? null;
   const filtered = controller.selectedFoodType !== 'all' || controller.selectedStockType !== 'all';

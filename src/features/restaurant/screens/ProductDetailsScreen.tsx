@@ -21,6 +21,7 @@ import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import screenKit from '@/theme/screen.module.css';
 import styles from './ProductDetailsScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureRestaurantFeature();
 
@@ -52,6 +53,9 @@ export function ProductDetailsScreen() {
       void registry.find(RestaurantController).getProductReviewList(productId);
   }, [productId]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const product = controller.product?.id === productId ? controller.product : null;
   const foodSection = profile.profileModel?.firstRestaurant()?.foodSection === true;
 

@@ -26,6 +26,7 @@ import { RestaurantEditMetaDataSection } from '@/features/restaurant/screens/edi
 import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantEditScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureRestaurantFeature();
 
@@ -56,6 +57,9 @@ export function RestaurantEditScreen() {
     c.initMetaSeoData(restaurant.metaData);
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const first = locales[0];
   const locale = locales[tab] ?? first;
 

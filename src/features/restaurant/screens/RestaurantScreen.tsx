@@ -29,6 +29,7 @@ import { CategoryChips, FilterIcon, loadFilterSheet } from '@/features/restauran
 import list from './AllProductScreen.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureRestaurantFeature();
 ensureReviewFeature();
@@ -102,6 +103,9 @@ export function RestaurantScreen() {
     };
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const onScroll = (): void => {
     const top = area.current?.scrollTop ?? 0;
     const down = top > lastTop.current;

@@ -36,6 +36,7 @@ import { RestaurantSettingsOpeningTimesSection } from '@/features/restaurant/scr
 import screenKit from '@/theme/screen.module.css';
 import styles from './RestaurantSettingsScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureRestaurantFeature();
 
@@ -100,6 +101,9 @@ export function RestaurantSettingsScreen() {
     };
   }, [attempt]);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const config = currentConfig();
   const currency = config?.currency_symbol ?? '';
   const distanceUnit = config?.distance_unit_label ?? config?.distance_unit ?? 'km';

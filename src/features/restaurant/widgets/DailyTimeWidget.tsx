@@ -1,6 +1,5 @@
 // One weekday of the opening schedule: its slots, their deletion and the add dialog. Every change
 // goes to the server at once; afterwards the stored slots are taken again from the profile.
-import { useRef } from 'preact/hooks';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTimePickerWidget } from '@/common/widgets/CustomTimePickerWidget';
@@ -18,6 +17,7 @@ import { Schedules } from '@/session/domain/models/Schedules';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { DAY_KEYS, SERVER_DAY, newSlotError } from '@/features/restaurant/domain/rules/businessSettingsRules';
 import styles from './DailyTimeWidget.module.css';
+import { useKeptState } from '@/helper/pageKeeping';
 
 /** After a slot change: the stored slots, opening mode and same-time flag come back; other unsaved choices stay. */
 export async function reloadSchedules(): Promise<void> {
@@ -80,8 +80,8 @@ export interface DailyTimeWidgetProps {
 
 export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWidgetProps) {
   const controller = useController(RestaurantController);
-  // The times chosen in the add dialog stay for the next opening of it.
-  const chosen = useRef<Chosen>({ start: null, end: null });
+  // The times chosen in the add dialog stay for the next opening of it, also after the page rested.
+  const [chosen] = useKeptState<Chosen>(`daily-time:${weekDay}`, () => ({ start: null, end: null }));
   const day = SERVER_DAY[weekDay];
   const locked = isSameTimeForEveryDay && weekDay !== 0;
   // With the same time for every day, Monday's slots are what every other day opens at.
@@ -90,7 +90,7 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
   const dayName = tr(DAY_KEYS[weekDay]);
 
   const openAdd = (): void => {
-    nav.openDialog(() => <AddScheduleDialog dayIndex={weekDay} chosen={chosen.current} />, { barrierDismissible: false });
+    nav.openDialog(() => <AddScheduleDialog dayIndex={weekDay} chosen={chosen} />, { barrierDismissible: false });
   };
   const askDelete = (id: number | null): void => {
     if (id === null) return;

@@ -29,6 +29,7 @@ import { FoodFormInfoSection } from '@/features/restaurant/widgets/FoodFormInfoS
 import { SECTIONS_HEIGHT, extrasPart, firstTexts, loadSave, sectionsPart } from '@/features/restaurant/widgets/foodFormParts';
 import screenKit from '@/theme/screen.module.css';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
+import { useKeptState } from '@/helper/pageKeeping';
 
 const loadAssistantSheet = () => import('@/features/restaurant/widgets/AiGeneratorBottomSheet');
 
@@ -69,8 +70,9 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const restaurant = useController(RestaurantController);
   const categories = useController(CategoryController);
   const leaves = useEntryHandle();
-  const [tab, setTab] = useState(0);
-  const [errors, setErrors] = useState({ start: false, end: false, image: false, submitted: false });
+  // The tab and the marks of a refused save are found again when the page comes back from deep in the stack.
+  const [tab, setTab] = useKeptState('food-form:tab', 0);
+  const [errors, setErrors] = useKeptState('food-form:errors', { start: false, end: false, image: false, submitted: false });
   const [saving, setSaving] = useState(false);
   const ai = useAssistant(flags.assistant);
   const shownTab = useRef(0);

@@ -1,7 +1,6 @@
 // The food form below its first view: nutrition, allergies, food type and VAT/tax inside the
 // category card, then add-ons, availability, price and stock, tags and the option groups. The
 // form's route draws its first view without this code; it arrives right after the first paint.
-import { useState } from 'preact/hooks';
 import type { FormController } from '@/common/controllers/FormController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
@@ -27,6 +26,7 @@ import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
 import { VariationViewWidget } from '@/features/restaurant/widgets/VariationViewWidget';
 import type { FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
+import { useKeptState } from '@/helper/pageKeeping';
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
@@ -144,7 +144,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
   const restaurant = useController(RestaurantController);
   const addons = useController(AddonController);
   const ai = useAssistant(assistant);
-  const [addonText, setAddonText] = useState('');
+  const [addonText, setAddonText] = useKeptState('food:addon-search', '');
 
   const checkDiscount = (): void => {
     const correction = validateDiscount(form.price.text, form.discount.text, registry.find(RestaurantController).discountTypeIndex);

@@ -18,6 +18,7 @@ import { ReviewCardWidget } from '@/features/review/widgets/ReviewCardWidget';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CustomerReviewScreen.module.css';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReviewFeature();
 
@@ -38,6 +39,9 @@ export function CustomerReviewScreen() {
     void registry.find(ReviewController).getRestaurantReviewList(restaurantId(), '', { willUpdate: false });
   }, []);
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const submit = (): void => {
     const text = search.text.trim();
     if (!text) {

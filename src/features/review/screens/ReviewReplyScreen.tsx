@@ -17,6 +17,7 @@ import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import styles from './ReviewReplyScreen.module.css';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReviewFeature();
 
@@ -27,6 +28,9 @@ export function ReviewReplyScreen() {
   const page = useEntryHandle();
   const review = useMemo(() => args.review.read(ReviewModel.fromJson), [args.review]);
   const reply = useMemo(() => new TextEditingController(args.isGiveReply ? (review.reply ?? '') : ''), []);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const allowed = args.restaurantReviewReplyStatus;
   const title = !allowed ? 'review' : args.isGiveReply ? 'review_reply' : 'update_reply';
 

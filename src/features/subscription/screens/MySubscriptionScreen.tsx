@@ -21,6 +21,7 @@ import { SubscriptionDetailsWidget } from '@/features/subscription/widgets/Subsc
 import { TransactionWidget } from '@/features/subscription/widgets/TransactionWidget';
 import styles from '@/features/subscription/widgets/plan.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureSubscriptionFeature();
 
@@ -54,6 +55,9 @@ export function MySubscriptionScreen() {
     return false;
   });
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const profile = controller.profileModel;
   const body = myPlanBody(profile);
   const model = profile?.firstRestaurant()?.restaurantModel ?? null;

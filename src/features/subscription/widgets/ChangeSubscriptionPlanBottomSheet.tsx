@@ -163,6 +163,7 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
                       <CustomButtonWidget
                         buttonText={tr(label)}
                         color={selected ? undefined : '#334257'}
+                        textColor={selected ? undefined : '#ffffff'}
                         onPressed={label === 'current_plan' ? null : () => void tap(p, i)}
                       />
                     </SpinnerWhileBusy>

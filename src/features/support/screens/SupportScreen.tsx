@@ -9,6 +9,7 @@ import { tr } from '@/util/Messages';
 import { DashboardIcon, type DashboardIconName } from '@/common/widgets/DashboardIcon';
 import styles from './SupportScreen.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 function ElementWidget({ icon, title, subtitle, onTap }: { icon: DashboardIconName; title: string; subtitle: string; onTap?: () => void }) {
   const content = (
@@ -38,6 +39,9 @@ function ElementWidget({ icon, title, subtitle, onTap }: { icon: DashboardIconNa
 export function SupportScreen() {
   const { configModel: config } = useController(ConfigStore);
   const theme = useController(ThemeController);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const address = config?.address ?? '';
   const phone = config?.phone ?? '';
   const email = config?.email ?? '';

@@ -12,6 +12,7 @@ import { LinkOpener, safeLink } from '@/platform/LinkOpener';
 import { tr } from '@/util/Messages';
 import styles from './UpdateScreen.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
+import { usePageResting } from '@/helper/pageKeeping';
 
 /**
  * Opens an address in another application, or says it cannot. `shown` is the address's own part
@@ -32,6 +33,9 @@ function storeLink(url: string | null): string | null {
 export function UpdateScreen() {
   const { isUpdate } = useRouteArgs('/update');
   const config = useController(ConfigStore).configModel;
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const setup = config?.maintenance_mode_data?.maintenance_message_setup ?? null;
   const showPhone = !isUpdate && setup?.business_number === 1;
   const showEmail = !isUpdate && setup?.business_email === 1;

@@ -10,6 +10,7 @@ import { ReportFilterButton } from '@/features/reports/widgets/ReportFilterButto
 import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoice';
 import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
 import styles from '../ReportScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReportsFeature();
 
@@ -19,6 +20,9 @@ export function CampaignReportScreen() {
   const controller = useController(ReportController);
   const end = useRef<HTMLDivElement>(null);
   useReportOpening('campaign', end);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget

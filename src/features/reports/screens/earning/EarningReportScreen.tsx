@@ -24,6 +24,7 @@ import { TransactionsMenuButton } from '@/features/reports/widgets/TransactionsM
 import { useScrollEnd } from '@/features/reports/widgets/useScrollEnd';
 import screenKit from '@/theme/screen.module.css';
 import styles from './EarningReportScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReportsFeature();
 
@@ -70,6 +71,9 @@ export function EarningReportScreen() {
   }, []);
   useScrollEnd(end, () => registry.find(ReportController).loadMore('earning'));
 
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const record = controller.earningReportModel;
   const summary = record?.summary ?? null;
   const type = TYPES[selected];

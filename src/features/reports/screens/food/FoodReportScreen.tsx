@@ -20,6 +20,7 @@ import partStyles from '@/features/reports/widgets/OrderParts.module.css';
 import styles from '../ReportScreen.module.css';
 import cardKit from '@/theme/card.module.css';
 import foodStyles from './FoodReportScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReportsFeature();
 
@@ -48,6 +49,9 @@ export function FoodReportScreen() {
   const controller = useController(ReportController);
   const end = useRef<HTMLDivElement>(null);
   useReportOpening('food', end);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const rows = controller.foods;
   return (
     <div class={styles.screen}>

@@ -13,6 +13,7 @@ import { reportFilterChoice } from '@/features/reports/widgets/reportFilterChoic
 import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
 import partStyles from '@/features/reports/widgets/OrderParts.module.css';
 import styles from '../ReportScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReportsFeature();
 
@@ -47,6 +48,9 @@ export function OrderReportScreen() {
   const controller = useController(ReportController);
   const end = useRef<HTMLDivElement>(null);
   useReportOpening('order', end);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget

@@ -24,6 +24,7 @@ import { TaxReportBottomSheet } from '@/features/reports/widgets/TaxReportBottom
 import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
 import taxStyles from '@/features/reports/widgets/TaxParts.module.css';
 import styles from '../ReportScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReportsFeature();
 
@@ -60,6 +61,9 @@ export function TaxReportScreen() {
   const controller = useController(ReportController);
   const end = useRef<HTMLDivElement>(null);
   useReportOpening('tax', end);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const record = controller.taxReportModel;
   const rows = controller.taxOrderList;
   return (

@@ -16,6 +16,7 @@ import { TransactionStatusCardWidget } from '@/features/reports/widgets/Transact
 import { useReportOpening } from '@/features/reports/widgets/useReportOpening';
 import partStyles from '@/features/reports/widgets/OrderParts.module.css';
 import styles from '../ReportScreen.module.css';
+import { usePageResting } from '@/helper/pageKeeping';
 
 ensureReportsFeature();
 
@@ -27,6 +28,9 @@ export function TransactionReportScreen() {
   const controller = useController(ReportController);
   const end = useRef<HTMLDivElement>(null);
   useReportOpening('transaction', end);
+  // Deep in the stack the page keeps its state here and draws nothing.
+  const resting = usePageResting();
+  if (resting) return null;
   const rows = controller.orderTransactions;
   return (
     <div class={styles.screen}>
