@@ -54,8 +54,18 @@ export class AddonController extends Controller {
     this.update();
     const list = moduleId != null ? await this.service.getAddonCategory(moduleId) : null;
     if (!this.categoryLoad.finish(ticket, list !== null)) return;
-    if (list) this.addonCategoryList = [...list];
+    if (list) {
+      this.addonCategoryList = [...list];
+      // A category chosen by id before the names came (an edit opened meanwhile) gets its name now.
+      if (this.selectedAddonCategoryId !== null && this.selectedAddonCategoryName === null)
+        this.setAddonCategory(this.selectedAddonCategoryId);
+    }
     this.update();
+  }
+
+  /** Reads the categories unless they have been asked for already (a form opened at its address has none). */
+  ensureAddonCategoryList(): Promise<void> {
+    return this.categoryLoad.phase === 'idle' ? this.getAddonCategoryList() : Promise.resolve();
   }
 
   addAddon(addon: AddOns, opts: { close?: CloseEntry } = {}): Promise<void> {
