@@ -20,6 +20,7 @@ import { JoinCampaignBottomSheetWidget } from '@/features/campaign/widgets/JoinC
 import { campaignDay, campaignText, campaignTime } from '@/features/campaign/widgets/campaignDates';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignDetailsScreen.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 ensureCampaignFeature();
 
@@ -51,7 +52,9 @@ export function CampaignDetailsScreen() {
         </main>
       ) : controller.allCampaignList.length === 0 ? (
         <main class={screenKit.centre}>
-          <p>{tr('no_campaign_available')}</p>
+          <ListEmptyState unreadable={controller.unreadable}>
+            <p>{tr('no_campaign_available')}</p>
+          </ListEmptyState>
         </main>
       ) : (
         <>

@@ -53,6 +53,8 @@ export class CategoryController extends Controller {
 
   /** Absent while it loads and after a failed load. */
   categoryList: CategoryModel[] | null = null;
+  /** How many categories of the last list read could not be read and are left out. */
+  unreadableCategories = 0;
   /** Each ask of the categories (a search too) is a first load: a failure is retried from the screen. */
   readonly listLoad = new LoadState();
   subCategoryList: CategoryModel[] | null = null;
@@ -63,6 +65,8 @@ export class CategoryController extends Controller {
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
+  /** How many own categories of the last list read could not be read and are left out. */
+  unreadableMyCategories = 0;
   /** The own categories' load; a failed reload keeps the list held. */
   readonly myListLoad = new LoadState();
   /**
@@ -139,7 +143,8 @@ export class CategoryController extends Controller {
     this.update();
     const list = await this.service.getCategoryList(isRestaurantWise, search);
     if (!this.listLoad.finish(ticket, list !== null)) return;
-    this.categoryList = list;
+    this.categoryList = list?.items ?? null;
+    this.unreadableCategories = list?.unreadable ?? 0;
     this.update();
   }
 
@@ -158,7 +163,7 @@ export class CategoryController extends Controller {
     this.update();
     const list = await this.service.getSubCategoryList(id, isRestaurantWise);
     if (!this.subCategoryLoad.finish(ticket, list !== null)) return;
-    if (list) this.subCategoryList = list;
+    if (list) this.subCategoryList = list.items;
     this.update();
   }
 
@@ -168,7 +173,10 @@ export class CategoryController extends Controller {
     this.update();
     const list = await this.service.getMyCategoryList(search);
     if (!this.myListLoad.finish(ticket, list !== null)) return false;
-    if (list) this.myCategoryList = list;
+    if (list) {
+      this.myCategoryList = list.items;
+      this.unreadableMyCategories = list.unreadable;
+    }
     this.update();
     return list !== null;
   }

@@ -21,6 +21,8 @@ import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureCategoryFeature();
 
@@ -135,9 +137,15 @@ function MainCategoryTab({ search }: { search: string }) {
       </div>
     );
   }
-  if (list.length === 0) return <p class={styles.centre}>{tr('no_category_found')}</p>;
+  if (list.length === 0)
+    return (
+      <ListEmptyState unreadable={controller.unreadableCategories}>
+        <p class={styles.centre}>{tr('no_category_found')}</p>
+      </ListEmptyState>
+    );
   return (
     <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
+      <UnreadableItemsNotice count={controller.unreadableCategories} />
       <ul class={styles.cards}>
         {list.map((category, i) => (
           <li key={category.id ?? `i${i}`}>
@@ -165,15 +173,20 @@ function MyCategoryTab({ search }: { search: string }) {
     <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getMyCategoryList({ search })}>
       <CategoryInfoBanner />
       {list.length === 0 ? (
-        <p class={styles.emptyOwn}>{tr('no_category_found')}</p>
+        <ListEmptyState unreadable={controller.unreadableMyCategories}>
+          <p class={styles.emptyOwn}>{tr('no_category_found')}</p>
+        </ListEmptyState>
       ) : (
-        <ul class={styles.cards}>
-          {list.map((category, i) => (
-            <li key={category.id ?? `i${i}`}>
-              <MyCategoryItem category={category} />
-            </li>
-          ))}
-        </ul>
+        <>
+          <UnreadableItemsNotice count={controller.unreadableMyCategories} />
+          <ul class={styles.cards}>
+            {list.map((category, i) => (
+              <li key={category.id ?? `i${i}`}>
+                <MyCategoryItem category={category} />
+              </li>
+            ))}
+          </ul>
+        </>
       )}
     </RefreshIndicatorWidget>
   );

@@ -21,6 +21,7 @@ import { readDeliveryManRecord } from '@/features/deliveryman/domain/routeRecord
 import { AmountCardWidget } from '@/features/deliveryman/widgets/AmountCardWidget';
 import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import styles from './DeliveryManDetailsScreen.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 ensureDeliverymanFeature();
 
@@ -111,7 +112,9 @@ export function DeliveryManDetailsScreen() {
         ) : reviews === null && controller.reviewLoad.isFailed ? (
           <ErrorStateWidget compact onRetry={() => void controller.getDeliveryManReviewList(id)} />
         ) : reviews !== null && reviews.length === 0 ? (
-          <p class={styles.hint}>{tr('no_review_found')}</p>
+          <ListEmptyState unreadable={controller.unreadable.reviews}>
+            <p class={styles.hint}>{tr('no_review_found')}</p>
+          </ListEmptyState>
         ) : reviews !== null && ReviewRow === 'failed' ? (
           <ErrorStateWidget
             compact

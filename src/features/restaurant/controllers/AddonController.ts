@@ -15,6 +15,8 @@ export type CloseEntry = () => void;
 export class AddonController extends Controller {
   /** Absent until the first successful load. */
   addonList: AddOns[] | null = null;
+  /** How many add-ons of the last list read could not be read and are left out. */
+  unreadable = 0;
   /** The list's load: a failed first load is a failure the screen can retry. */
   readonly listLoad = new LoadState();
   isLoading = false;
@@ -38,11 +40,12 @@ export class AddonController extends Controller {
     this.update();
     const list = await this.service.getAddonList();
     // An older reply that arrives last keeps the newer list; its caller still gets its own ids.
-    if (!this.listLoad.finish(ticket, list !== null)) return list ? this.service.prepareAddonIds(list) : [];
+    if (!this.listLoad.finish(ticket, list !== null)) return list ? this.service.prepareAddonIds(list.items) : [];
     let ids: (number | null)[] = [];
     if (list) {
-      this.addonList = [...list];
-      ids = this.service.prepareAddonIds(list);
+      this.addonList = [...list.items];
+      this.unreadable = list.unreadable;
+      ids = this.service.prepareAddonIds(list.items);
     }
     this.update();
     return ids;

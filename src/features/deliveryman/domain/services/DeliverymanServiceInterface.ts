@@ -2,9 +2,10 @@ import { token } from '@/helper/Registry';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export interface DeliverymanServiceInterface {
-  getDeliveryManList(): Promise<DeliveryManModel[] | null>;
+  getDeliveryManList(): Promise<ReadRecords<DeliveryManModel> | null>;
   addDeliveryMan(
     deliveryMan: DeliveryManModel,
     password: string,
@@ -12,8 +13,8 @@ export interface DeliverymanServiceInterface {
     identityImages: File[],
     isAdd: boolean,
   ): Promise<boolean>;
-  getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null>;
-  getDeliveryManReviews(id: number): Promise<ReviewModel[] | null>;
+  getAvailableDeliveryManList(): Promise<ReadRecords<DeliveryManListModel> | null>;
+  getDeliveryManReviews(id: number): Promise<ReadRecords<ReviewModel> | null>;
   updateDeliveryManStatus(id: number, status: number): Promise<boolean>;
   deleteDeliveryMan(id: number): Promise<boolean>;
   assignDeliveryMan(deliveryManId: number, orderId: number): Promise<boolean>;
