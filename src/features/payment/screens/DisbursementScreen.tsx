@@ -18,6 +18,8 @@ import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFea
 import { DisbursementStatusCardWidget } from '@/features/payment/widgets/DisbursementStatusCardWidget';
 import { PaymentInformationDialogWidget } from '@/features/payment/widgets/PaymentInformationDialogWidget';
 import styles from './DisbursementScreens.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureDisbursementFeature();
 
@@ -79,8 +81,11 @@ export function DisbursementScreen() {
             />
           </div>
           <strong class={styles.sectionTitle}>{tr('disbursement_history')}</strong>
+          {list.length > 0 && <UnreadableItemsNotice count={report.unreadable} />}
           {list.length === 0 ? (
-            <p class={styles.noHistory}>{tr('no_history_available')}</p>
+            <ListEmptyState unreadable={report.unreadable}>
+              <p class={styles.noHistory}>{tr('no_history_available')}</p>
+            </ListEmptyState>
           ) : (
             <VirtualListWidget
               items={list}

@@ -31,7 +31,12 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
     ]);
     const response = await this.apiClient.getData(`${BASE}/list?${query.toString()}`);
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
-    return HappyHourBodyModel.fromJson(response.body);
+    try {
+      return HappyHourBodyModel.fromJson(response.body);
+    } catch (error) {
+      // A list with an element that is no happy hour is not the page asked for.
+      return unreadableReply('The happy-hour list', error);
+    }
   }
 
   async getHappyHourDetails(id: number): Promise<HappyHourDetailsResult> {
