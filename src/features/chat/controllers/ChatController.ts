@@ -133,6 +133,7 @@ export class ChatController extends Controller {
         this.conversationModel.totalSize = page.totalSize;
         this.conversationModel.offset = page.offset;
         this.conversationModel.conversation = [...(this.conversationModel.conversation ?? []), ...(page.conversation ?? [])];
+        this.conversationModel.unreadable += page.unreadable;
       }
       this.hasAdminConversation = this.chatServiceInterface.checkSender(this.conversationModel.conversation);
       return true;
