@@ -44,7 +44,10 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
     const response = await this.apiClient.getData(`${BASE}/details/${id}`, { handleError: false });
     if (response.statusCode === 200 && isJsonObject(response.body)) {
       try {
-        return { happyHour: HappyHourModel.fromJson(response.body), isNotFound: false };
+        const happyHour = HappyHourModel.fromJson(response.body);
+        // A record without the id asked for (none at all, or another's) is not this happy hour.
+        if (happyHour.id !== id) throw new Error(`the record's id is ${String(happyHour.id)}, not ${id}`);
+        return { happyHour, isNotFound: false };
       } catch (error) {
         unreadableReply('The happy hour', error);
         return { happyHour: null, isNotFound: false };
