@@ -22,6 +22,7 @@ import { EmptyAdsView } from '@/features/advertisement/widgets/EmptyAdsView';
 import { openCreateAdvertisement } from '@/features/advertisement/widgets/openAdvertisementForm';
 import screenKit from '@/theme/screen.module.css';
 import styles from './AdvertisementListScreen.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 /** An advertisement card's height before it is first drawn. */
 const AD_CARD_HEIGHT_ESTIMATE = 220;
@@ -78,7 +79,9 @@ export function AdvertisementListScreen() {
                 <ProgressIndicator label={tr('loading')} />
               </div>
             ) : list.length === 0 ? (
-              <EmptyAdsView />
+              <ListEmptyState unreadable={page?.unreadable ?? 0}>
+                <EmptyAdsView />
+              </ListEmptyState>
             ) : (
               <PaginatedListViewWidget
                 scrollController={scroll}

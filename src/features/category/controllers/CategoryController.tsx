@@ -77,6 +77,8 @@ export class CategoryController extends Controller {
   selectedMyCategoryId: string | null = null;
 
   categoryItemList: Product[] | null = null;
+  /** How many foods of the category's pages read could not be read and are left out. */
+  categoryItemUnreadable = 0;
   categoryItemTotalSize: number | null = null;
   categoryItemOffset = 1;
   categoryItemLoading = false;
@@ -85,6 +87,8 @@ export class CategoryController extends Controller {
   selectedSubCategoryIndex = 0;
 
   storeCategoryItemList: Product[] | null = null;
+  /** How many foods of the own category's pages read could not be read and are left out. */
+  storeCategoryItemUnreadable = 0;
   storeCategoryItemTotalSize: number | null = null;
   storeCategoryItemOffset = 1;
   storeCategoryItemLoading = false;
@@ -271,6 +275,7 @@ export class CategoryController extends Controller {
     if (!this.categoryItemPaging.isCurrent(ticket)) return;
     if (page) {
       this.categoryItemList = [...(ticket.page === 1 ? [] : (this.categoryItemList ?? [])), ...(page.products ?? [])];
+      this.categoryItemUnreadable = (ticket.page === 1 ? 0 : this.categoryItemUnreadable) + page.unreadable;
       this.categoryItemTotalSize = page.totalSize;
     }
     // A failed page is forgotten, so reaching the end again asks it anew.
@@ -336,6 +341,7 @@ export class CategoryController extends Controller {
     if (!this.storeItemPaging.isCurrent(ticket)) return;
     if (page) {
       this.storeCategoryItemList = [...(ticket.page === 1 ? [] : (this.storeCategoryItemList ?? [])), ...(page.products ?? [])];
+      this.storeCategoryItemUnreadable = (ticket.page === 1 ? 0 : this.storeCategoryItemUnreadable) + page.unreadable;
       this.storeCategoryItemTotalSize = page.totalSize;
     }
     this.storeCategoryItemOffset = Math.max(1, this.storeItemPaging.offset);

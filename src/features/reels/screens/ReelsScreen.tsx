@@ -118,6 +118,9 @@ export function ReelsScreen() {
         <ProgressIndicator label={tr('loading')} />
       </div>
     );
+  } else if ((!shown || shown.length === 0) && controller.unreadable > 0 && !showingSearch) {
+    // The notice above says how many could not be shown: never "none" over reels that are there.
+    body = null;
   } else if (!shown || shown.length === 0) {
     body = (
       <div class={styles.empty}>
