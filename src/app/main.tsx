@@ -18,9 +18,9 @@ import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
-import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
+import { MAX_PICTURE_MEGAPIXELS, setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
-import { Messages, tr } from '@/util/Messages';
+import { Messages, tr, trArgs } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
@@ -35,7 +35,13 @@ async function main(): Promise<void> {
     const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
     ensureSubscriptionFeature();
   });
-  setPictureRefusedHandler(() => showCustomSnackBar(tr('please_upload_an_image')));
+  setPictureRefusedHandler((_count, reason) =>
+    showCustomSnackBar(
+      reason === 'too_many_pixels'
+        ? trArgs('picture_has_too_many_pixels', { megapixels: String(MAX_PICTURE_MEGAPIXELS) })
+        : tr('please_upload_an_image'),
+    ),
+  );
   // The platform layers the features are built with.
   const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
 

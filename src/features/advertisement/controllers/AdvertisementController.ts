@@ -393,8 +393,8 @@ export class AdvertisementController extends Controller {
     }
     if (which === 'cover') this.coverImageUrl = null;
     else this.profileImageUrl = null;
-    const picked = await this.picker.pickImage({ source: 'gallery' });
-    const file = picked && picked.type.startsWith('image/') ? picked : null;
+    // The picker takes pictures by their content and hands them over under its type.
+    const file = await this.picker.pickImage({ source: 'gallery' });
     set(file);
     if (file) {
       if ((await ImageSize.getImageSizeFromXFile(file)) > MAX_IMAGE_MB) {
