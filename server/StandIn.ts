@@ -42,7 +42,11 @@ export interface ScriptedReply {
 }
 
 /** The ways real servers fail, for `StandIn.fail`. */
-export type ScriptedFailure = 'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold';
+export type ScriptedFailure =
+  'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold' | 'wrongTypes' | 'huge' | 'forbidden403' | 'notFound404';
+
+/** About 5 MB of JSON: a list whose elements are no records. */
+const HUGE_BODY = `[${'0,'.repeat(2_500_000)}0]`;
 
 const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
   // A web server's own error page in place of the JSON the app expects.
@@ -55,6 +59,12 @@ const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
   reset: { reset: true },
   // Held until the client gives up (its time-out) or the server closes.
   hold: { noAnswer: true },
+  // A 200 whose values are of the wrong kind: a list of scalars where records (or a record) belong.
+  wrongTypes: { status: 200, body: [1, 'two', true] },
+  huge: { status: 200, rawBody: HUGE_BODY, contentType: 'application/json' },
+  // The server's own refusals, in its error shape.
+  forbidden403: { status: 403, body: { errors: [{ code: 'forbidden', message: 'You have no access to this' }] } },
+  notFound404: { status: 404, body: { errors: [{ code: 'not_found', message: 'Not found' }] } },
 };
 
 interface Script {
