@@ -31,6 +31,8 @@ interface Reads {
   cold?: true;
   /** Stand-in data the screen needs to show what is read (put before sign-in). */
   given?: (standIn: StandIn) => void;
+  /** Failures the screen answers with a page of its own rather than the error state. */
+  not?: ScriptedFailure[];
 }
 
 /** The route reads nothing from the server when it opens (or only what start-up has read). */
@@ -98,7 +100,12 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
     reads: `${V}/bogo-offer/foods`,
   },
   '/happy-hour': { open: '/happy-hour', reads: `${V}/happy-hour/list` },
-  '/happy-hour-details': { open: '/happy-hour-details?id=4&from_notification=false', reads: `${V}/happy-hour/details/4` },
+  '/happy-hour-details': {
+    open: '/happy-hour-details?id=4&from_notification=false',
+    reads: `${V}/happy-hour/details/4`,
+    // A 404 is the happy hour's own answer: "no longer available", with back (its own spec).
+    not: ['notFound404'],
+  },
   '/add-product': { open: '/add-product?data=null', reads: '/api/v1/categories' },
   '/categories': { open: '/categories', reads: `${V}/categories` },
   '/restaurant-edit': NOTHING,
@@ -198,7 +205,7 @@ test('every route of the page table has a row in the fault table', () => {
 
 for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   if (row === NOTHING) continue;
-  for (const failure of FAILURES) {
+  for (const failure of FAILURES.filter((f) => !row.not?.includes(f))) {
     test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
       row.given?.(standIn);
       let errors: Error[];

@@ -45,8 +45,8 @@ export interface ScriptedReply {
 export type ScriptedFailure =
   'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold' | 'wrongTypes' | 'huge' | 'forbidden403' | 'notFound404';
 
-/** About 5 MB of JSON: a list whose elements are no records. */
-const HUGE_BODY = `[${'0,'.repeat(2_500_000)}0]`;
+/** 5 MB of JSON that is neither a record nor a list: one long text. */
+const HUGE_BODY = `"${'x'.repeat(5 * 1024 * 1024)}"`;
 
 const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
   // A web server's own error page in place of the JSON the app expects.
