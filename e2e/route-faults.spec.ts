@@ -523,3 +523,28 @@ for (const [route, row] of Object.entries(LISTS)) {
     expect(errors).toEqual([]);
   });
 }
+
+// A 200 whose fields are all missing ("{}"): missing keys are never errors, so what a screen makes
+// of it is its own (an empty page, or the error state where the reply is not the list asked for),
+// but the load ends: no spinner outlives it, and no page error escapes.
+for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
+  if (row === NOTHING) continue;
+  test(`${route}, a reply with every field missing: the load ends, in the screen or its error state`, async ({ page, standIn }) => {
+    row.given?.(standIn);
+    let errors: Error[];
+    if (row.cold) {
+      errors = pageErrors(page);
+      await shortTimeouts(page);
+      await returningUser(page);
+    } else {
+      errors = await ownerHomeWithShortTimeouts(page);
+    }
+    standIn.script('GET', row.reads, { status: 200, body: {} });
+    if (typeof row.open === 'string') await openRoute(page, row.open);
+    else await row.open(page);
+    await expect.poll(() => standIn.requests(row.reads).length).toBeGreaterThan(0);
+    await settled(standIn, row.reads);
+    await expect(top(page).locator('[role=progressbar]:visible')).toHaveCount(0, { timeout: 8_000 });
+    expect(errors).toEqual([]);
+  });
+}

@@ -2,7 +2,7 @@
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
-import { unreadableReply } from '@/api/readObjectReply';
+import { recordAsked, unreadableReply } from '@/api/readObjectReply';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -44,10 +44,7 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
     const response = await this.apiClient.getData(`${BASE}/details/${id}`, { handleError: false });
     if (response.statusCode === 200 && isJsonObject(response.body)) {
       try {
-        const happyHour = HappyHourModel.fromJson(response.body);
-        // A record without the id asked for (none at all, or another's) is not this happy hour.
-        if (happyHour.id !== id) throw new Error(`the record's id is ${String(happyHour.id)}, not ${id}`);
-        return { happyHour, isNotFound: false };
+        return { happyHour: recordAsked(HappyHourModel.fromJson(response.body), id, 'The happy hour'), isNotFound: false };
       } catch (error) {
         unreadableReply('The happy hour', error);
         return { happyHour: null, isNotFound: false };

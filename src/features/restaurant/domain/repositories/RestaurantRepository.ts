@@ -1,7 +1,7 @@
 // The catalogue's only contact with the server.
 import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
-import { readObjectReply, unreadableReply } from '@/api/readObjectReply';
+import { readObjectReply, recordAsked, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -97,7 +97,12 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   override async get(id: number | null): Promise<Product | null> {
     if (!isWhole(id)) return null;
     const readers = foodReaders();
-    return this.readWith(await this.apiClient.getData(`/api/v1/vendor/product/details/${id}`), readers, (m) => m.Product.fromJson);
+    const food = await this.readWith(
+      await this.apiClient.getData(`/api/v1/vendor/product/details/${id}`),
+      readers,
+      (m) => m.Product.fromJson,
+    );
+    return recordAsked(food, id, WHAT);
   }
 
   updateProductStatus(productId: number, status: number): Promise<boolean> {
