@@ -4,7 +4,7 @@
 import zlib from 'node:zlib';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openMenu, openProfileEditor, openRoute, ownerHomeWithShortTimeouts } from './steps';
+import { openMenu, openProfileEditor, openRoute, ownerHomeWithShortTimeouts, pickFile } from './steps';
 
 const TOO_LARGE = 'This picture is too large: at most 25 megapixels';
 // A whole 1×1 PNG.
@@ -98,23 +98,17 @@ const PICKERS: Record<string, Picker> = {
   },
 };
 
-async function pick(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(file);
-}
-
 for (const [name, picker] of Object.entries(PICKERS)) {
   test(`${name}: a 20,000 × 20,000 picture of ${Math.round(HUGE.length / 1024)} KB is refused for its pixels, and a small one is taken`, async ({
     page,
   }) => {
     const errors = await ownerHomeWithShortTimeouts(page);
     await picker.open(page);
-    await pick(page, picker.opener(page), { name: 'poster.png', mimeType: 'image/png', buffer: HUGE });
+    await pickFile(page, picker.opener(page), { name: 'poster.png', mimeType: 'image/png', buffer: HUGE });
     await expect(page.getByText(TOO_LARGE, { exact: true })).toBeVisible();
     await expect(picker.taken(page)).toHaveCount(0);
 
-    await pick(page, picker.opener(page), { name: 'small.png', mimeType: 'image/png', buffer: PNG });
+    await pickFile(page, picker.opener(page), { name: 'small.png', mimeType: 'image/png', buffer: PNG });
     await expect(picker.taken(page).first()).toBeVisible();
     expect(errors).toEqual([]);
   });
@@ -129,7 +123,7 @@ for (const name of ['the food image', 'the advertisement cover'] as const) {
       const picker = PICKERS[name];
       await ownerHomeWithShortTimeouts(page);
       await picker.open(page);
-      await pick(page, picker.opener(page), { ...file, buffer: PNG });
+      await pickFile(page, picker.opener(page), { ...file, buffer: PNG });
       await expect(picker.taken(page).first()).toBeVisible();
     });
   }
@@ -138,7 +132,7 @@ for (const name of ['the food image', 'the advertisement cover'] as const) {
 test('the chat sends no picture over the limit: the refused one never reaches the message', async ({ page, standIn }) => {
   await ownerHomeWithShortTimeouts(page);
   await PICKERS['the chat images'].open(page);
-  await pick(page, PICKERS['the chat images'].opener(page), { name: 'poster.png', mimeType: 'image/png', buffer: HUGE });
+  await pickFile(page, PICKERS['the chat images'].opener(page), { name: 'poster.png', mimeType: 'image/png', buffer: HUGE });
   await expect(page.getByText(TOO_LARGE, { exact: true })).toBeVisible();
   await page.getByRole('textbox', { name: 'Type a message' }).fill('hello');
   await page.getByRole('button', { name: 'Send message' }).click();

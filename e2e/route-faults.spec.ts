@@ -193,6 +193,19 @@ const FAILURES: ScriptedFailure[] = [
   'notFound404',
 ];
 
+/**
+ * The start a row asks for, with short time-outs: from the cold app, signed out, for a read that
+ * start-up makes too (the row's `open` signs in); else at the owner's home. Gives the page errors.
+ */
+async function startFor(page: Page, standIn: StandIn, row: { cold?: true; given?: (standIn: StandIn) => void }): Promise<Error[]> {
+  row.given?.(standIn);
+  if (!row.cold) return ownerHomeWithShortTimeouts(page);
+  const errors = pageErrors(page);
+  await shortTimeouts(page);
+  await returningUser(page);
+  return errors;
+}
+
 /** The page on top: pages below it stay mounted but are inert. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])');
 
@@ -207,16 +220,7 @@ for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   if (row === NOTHING) continue;
   for (const failure of FAILURES.filter((f) => !row.not?.includes(f))) {
     test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
-      row.given?.(standIn);
-      let errors: Error[];
-      if (row.cold) {
-        errors = pageErrors(page);
-        await shortTimeouts(page);
-        await returningUser(page);
-      } else {
-        errors = await ownerHomeWithShortTimeouts(page);
-      }
-
+      const errors = await startFor(page, standIn, row);
       standIn.fail('GET', row.reads, failure);
       if (typeof row.open === 'string') await openRoute(page, row.open);
       else await row.open(page);
@@ -480,13 +484,7 @@ for (const [route, row] of Object.entries(LISTS)) {
   for (const [fault, { records, shown }] of Object.entries(RECORD_FAULTS)) {
     if (fault === 'amounts beyond the double range' && !row.amounts) continue;
     test(`${route}, records with ${fault}: says how many could not be shown, never that there are none`, async ({ page, standIn }) => {
-      let errors: Error[];
-      if (row.cold) {
-        errors = pageErrors(page);
-        await returningUser(page);
-      } else {
-        errors = await ownerHomeWithShortTimeouts(page);
-      }
+      const errors = await startFor(page, standIn, row);
       standIn.script('GET', row.reads, { status: 200, rawBody: row.page(records), contentType: 'application/json' });
       if (typeof row.open === 'string') await openRoute(page, row.open);
       else await row.open(page);
@@ -502,13 +500,7 @@ for (const [route, row] of Object.entries(LISTS)) {
     page,
     standIn,
   }) => {
-    let errors: Error[];
-    if (row.cold) {
-      errors = pageErrors(page);
-      await returningUser(page);
-    } else {
-      errors = await ownerHomeWithShortTimeouts(page);
-    }
+    const errors = await startFor(page, standIn, row);
     standIn.script('GET', row.reads, { status: 200, rawBody: row.page('1,"two"'), contentType: 'application/json' });
     if (typeof row.open === 'string') await openRoute(page, row.open);
     else await row.open(page);
@@ -530,15 +522,7 @@ for (const [route, row] of Object.entries(LISTS)) {
 for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   if (row === NOTHING) continue;
   test(`${route}, a reply with every field missing: the load ends, in the screen or its error state`, async ({ page, standIn }) => {
-    row.given?.(standIn);
-    let errors: Error[];
-    if (row.cold) {
-      errors = pageErrors(page);
-      await shortTimeouts(page);
-      await returningUser(page);
-    } else {
-      errors = await ownerHomeWithShortTimeouts(page);
-    }
+    const errors = await startFor(page, standIn, row);
     standIn.script('GET', row.reads, { status: 200, body: {} });
     if (typeof row.open === 'string') await openRoute(page, row.open);
     else await row.open(page);

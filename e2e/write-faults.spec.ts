@@ -18,6 +18,7 @@ import {
   openProfileEditor,
   openRoute,
   OWNER,
+  pickFile,
   pageErrors,
   returningUser,
   shortTimeouts,
@@ -59,12 +60,6 @@ interface WriteRow {
 // A whole 1×1 PNG: pickers take only pictures that decode.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(64)]);
-
-async function pickFile(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(file);
-}
 
 async function setTime(input: Locator, value: string): Promise<void> {
   await input.evaluate((element: HTMLInputElement, time) => {
