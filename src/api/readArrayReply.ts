@@ -1,13 +1,12 @@
 // A reply whose body is a JSON array of records, read element by element.
 import type { Response } from '@/api/ApiClient';
-import { bodyKeepingNumbers, unreadableReply } from '@/api/readObjectReply';
-import { readElements, type JsonObject, type ReadRecords } from '@/helper/JsonReader';
+import { parsePreservingNumbers, readElements, type JsonObject, type ReadRecords } from '@/helper/JsonReader';
 
 /**
  * The records of a 200 reply whose body is an array, in the server's order, and how many were
  * left out: an unreadable record is logged and counted so that one bad record does not hide the
- * others. null for any other reply, and (reported once) for a list with an element that is no
- * record. `keepNumbers` reads the numbers as written, for records that tell 2 from 2.0.
+ * others. null for any other reply, and for a list with an element that is no record.
+ * `keepNumbers` reads the numbers as written, for records that tell 2 from 2.0.
  */
 export function readListReply<T>(
   response: Response,
@@ -18,18 +17,22 @@ export function readListReply<T>(
   if (response.statusCode !== 200) return null;
   let body: unknown;
   try {
-    body = keepNumbers ? bodyKeepingNumbers(response) : response.body;
+    body = keepNumbers && typeof response.bodyString === 'string' ? parsePreservingNumbers(response.bodyString) : response.body;
   } catch {
     return null;
   }
   return Array.isArray(body) ? readListBody(body, fromJson, what) : null;
 }
 
-/** A list's records as `readElements` reads them; null, reported once, for a list with an element that is no record. */
+/**
+ * A list's records as `readElements` reads them; null (logged) for a list with an element that is
+ * no record: the caller's read fails, and its screen shows the error state with retry.
+ */
 export function readListBody<T>(list: readonly unknown[], fromJson: (json: JsonObject) => T, what: string): ReadRecords<T> | null {
   try {
     return readElements(list, what, fromJson);
   } catch (error) {
-    return unreadableReply(what, error);
+    console.error(`${what} could not be read:`, error instanceof Error ? error.message : error);
+    return null;
   }
 }

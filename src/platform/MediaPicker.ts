@@ -1,6 +1,5 @@
 // Picking pictures and videos from the camera or the gallery, through the browser's file input.
 import { registry, token } from '@/helper/Registry';
-import { checkPicture, type PictureKind } from '@/platform/pictureCheck';
 import { reportPicturesRefused, type PictureRefusal } from '@/platform/pictureRefusal';
 
 export interface PickImageOptions {
@@ -24,29 +23,14 @@ export interface MultiMediaPicker extends MediaPicker {
   pickVideo(): Promise<File | null>;
 }
 
-const EXTENSIONS: Record<PictureKind, readonly string[]> = {
-  'image/png': ['png'],
-  'image/jpeg': ['jpg', 'jpeg'],
-  'image/gif': ['gif'],
-  'image/webp': ['webp'],
-};
-
-/**
- * The picture under the type its content has and a name that says so: a PNG named "x.exe" or
- * declared "text/html" is a PNG, and the server judges an upload by its name and type.
- */
-export function asPictureFile(file: File, kind: PictureKind): File {
-  const extension = /\.([^./]*)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
-  if (file.type === kind && EXTENSIONS[kind].includes(extension)) return file;
-  const base = file.name.replace(/\.[^./]*$/, '') || 'picture';
-  return new File([file], `${base}.${EXTENSIONS[kind][0]}`, { type: kind, lastModified: file.lastModified });
-}
-
 /**
  * The picked files that are pictures within the pixel limit, each under its content's type; the
  * others are left out and the user hears why, once for each reason.
  */
 export async function picturesOnly(files: readonly File[]): Promise<File[]> {
+  if (files.length === 0) return [];
+  // The check reads each kind's header: it comes with the first pick, not with every screen that can pick.
+  const { asPictureFile, checkPicture } = await import('@/platform/pictureCheck');
   const checks = await Promise.all(files.map((file) => checkPicture(file)));
   const kept: File[] = [];
   const refused = new Map<PictureRefusal, number>();

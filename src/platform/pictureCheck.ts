@@ -144,3 +144,21 @@ export async function checkPicture(file: Blob): Promise<{ kind: PictureKind } | 
 export async function isPicture(file: Blob): Promise<boolean> {
   return 'kind' in (await checkPicture(file));
 }
+
+const EXTENSIONS: Record<PictureKind, readonly string[]> = {
+  'image/png': ['png'],
+  'image/jpeg': ['jpg', 'jpeg'],
+  'image/gif': ['gif'],
+  'image/webp': ['webp'],
+};
+
+/**
+ * The picture under the type its content has and a name that says so: a PNG named "x.exe" or
+ * declared "text/html" is a PNG, and the server judges an upload by its name and type.
+ */
+export function asPictureFile(file: File, kind: PictureKind): File {
+  const extension = /\.([^./]*)$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
+  if (file.type === kind && EXTENSIONS[kind].includes(extension)) return file;
+  const base = file.name.replace(/\.[^./]*$/, '') || 'picture';
+  return new File([file], `${base}.${EXTENSIONS[kind][0]}`, { type: kind, lastModified: file.lastModified });
+}
