@@ -18,7 +18,7 @@ import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';
-import { MAX_PICTURE_MEGAPIXELS, setPictureRefusedHandler } from '@/platform/pictureRefusal';
+import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { Messages, tr, trArgs } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -35,13 +35,7 @@ async function main(): Promise<void> {
     const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
     ensureSubscriptionFeature();
   });
-  setPictureRefusedHandler((_count, reason) =>
-    showCustomSnackBar(
-      reason === 'too_many_pixels'
-        ? trArgs('picture_has_too_many_pixels', { megapixels: String(MAX_PICTURE_MEGAPIXELS) })
-        : tr('please_upload_an_image'),
-    ),
-  );
+  setPictureRefusedHandler((key, args) => showCustomSnackBar(args ? trArgs(key, args) : tr(key)));
   // The platform layers the features are built with.
   const messaging = registry.put(CloudMessaging, new BrowserCloudMessaging(browserWorkerMessages()));
 

@@ -44,7 +44,7 @@ describe('BrowserMediaPicker', () => {
     chooseNext(png('1.png'), new File(['MZ'], 'setup.exe'), png('2.png'), new File([], 'empty.jpg', { type: 'image/jpeg' }));
     const picked = await new BrowserMultiMediaPicker().pickMultiImage({});
     expect(picked.map((f) => f.name)).toEqual(['1.png', '2.png']);
-    expect(refused).toHaveBeenCalledExactlyOnceWith(2, 'not_a_picture');
+    expect(refused).toHaveBeenCalledExactlyOnceWith('please_upload_an_image', undefined);
   });
 
   it('refuses pictures over the pixel limit before decoding them, and says why apart from the files that are no pictures', async () => {
@@ -55,8 +55,8 @@ describe('BrowserMediaPicker', () => {
     const picked = await new BrowserMultiMediaPicker().pickMultiImage({ imageQuality: 40 });
     expect(picked.map((f) => f.name)).toEqual(['1.png']);
     expect(refused.mock.calls).toEqual([
-      [1, 'too_many_pixels'],
-      [1, 'not_a_picture'],
+      ['picture_has_too_many_pixels', { megapixels: '25' }],
+      ['please_upload_an_image', undefined],
     ]);
   });
 

@@ -1,6 +1,7 @@
 // Picking pictures and videos from the camera or the gallery, through the browser's file input.
 import { registry, token } from '@/helper/Registry';
-import { reportPicturesRefused, type PictureRefusal } from '@/platform/pictureRefusal';
+import type { PictureRefusal } from '@/platform/pictureCheck';
+import { reportPicturesRefused } from '@/platform/pictureRefusal';
 
 export interface PickImageOptions {
   source: 'camera' | 'gallery';
@@ -30,15 +31,15 @@ export interface MultiMediaPicker extends MediaPicker {
 export async function picturesOnly(files: readonly File[]): Promise<File[]> {
   if (files.length === 0) return [];
   // The check reads each kind's header: it comes with the first pick, not with every screen that can pick.
-  const { asPictureFile, checkPicture } = await import('@/platform/pictureCheck');
+  const { asPictureFile, checkPicture, refusalMessage } = await import('@/platform/pictureCheck');
   const checks = await Promise.all(files.map((file) => checkPicture(file)));
   const kept: File[] = [];
-  const refused = new Map<PictureRefusal, number>();
+  const refused = new Set<PictureRefusal>();
   checks.forEach((check, i) => {
     if ('kind' in check) kept.push(asPictureFile(files[i], check.kind));
-    else refused.set(check.refused, (refused.get(check.refused) ?? 0) + 1);
+    else refused.add(check.refused);
   });
-  for (const [reason, count] of refused) reportPicturesRefused(count, reason);
+  for (const reason of refused) reportPicturesRefused(...refusalMessage(reason));
   return kept;
 }
 

@@ -5,10 +5,23 @@
 
 export type PictureKind = 'image/png' | 'image/jpeg' | 'image/gif' | 'image/webp';
 
-import { MAX_PICTURE_MEGAPIXELS, type PictureRefusal } from '@/platform/pictureRefusal';
-
-/** The most pixels a picked picture may have (`MAX_PICTURE_MEGAPIXELS`). */
+/**
+ * The most megapixels a picked picture may have: 25 (5,000 × 5,000). Far above what a phone
+ * camera takes, and what a budget phone still decodes (100 MB) when a thread or a list shows it;
+ * a small file can hold a picture of hundreds of megapixels.
+ */
+export const MAX_PICTURE_MEGAPIXELS = 25;
 export const MAX_PICTURE_PIXELS = MAX_PICTURE_MEGAPIXELS * 1_000_000;
+
+/** Why a picked file is not taken. */
+export type PictureRefusal = 'not_a_picture' | 'too_many_pixels';
+
+/** What the user is told for a refusal: its translation key and arguments. */
+export function refusalMessage(reason: PictureRefusal): [key: string, args?: Record<string, string>] {
+  return reason === 'too_many_pixels'
+    ? ['picture_has_too_many_pixels', { megapixels: String(MAX_PICTURE_MEGAPIXELS) }]
+    : ['please_upload_an_image'];
+}
 
 export interface PictureSize {
   width: number;
