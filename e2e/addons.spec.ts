@@ -32,7 +32,7 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
 
   // A new add-on with a second language left empty and a limited stock of 0.
   await page.getByRole('button', { name: 'Add New Addons' }).click();
-  await expect(page).toHaveURL(/\/add-addon$/);
+  await expect(page).toHaveURL(/\/add-addon\?data=null$/);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Enter addon name')).toBeVisible();
   await page.getByLabel('Name', { exact: true }).fill(' Truffle Oil ');
@@ -93,6 +93,25 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   await expect(page.getByText('Cola')).toHaveCount(0);
   const deletion = standIn.requests('/api/v1/vendor/addon/delete', 'POST')[0];
   expect([deletion.query, deletion.json]).toEqual(['id=4', { _method: 'delete' }]);
+});
+
+test('the new add-on form keeps its address across a reload and reads its categories there', async ({ page, standIn }) => {
+  await openAddons(page);
+  await page.getByRole('button', { name: 'Add New Addons' }).click();
+  await expect(page).toHaveURL(/\/add-addon\?data=null$/);
+  const asked = standIn.requests('/api/v1/addon-category/list', 'GET').length;
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Add New Addons' })).toBeVisible();
+  await expect(page).toHaveURL(/\/add-addon\?data=null$/);
+  await expect.poll(() => standIn.requests('/api/v1/addon-category/list', 'GET').length).toBeGreaterThan(asked);
+
+  await page.getByLabel('Name', { exact: true }).fill('Truffle Oil');
+  await page.getByLabel(/^Price/).fill('2.5');
+  await page.getByRole('combobox', { name: /Select category/ }).click();
+  await page.getByRole('option', { name: 'Toppings' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Addon added successfully')).toBeVisible();
+  expect(standIn.requests('/api/v1/vendor/addon/store', 'POST')[0].json).toMatchObject({ name: 'Truffle Oil', addon_category_id: 2 });
 });
 
 test('with VAT/tax per food the add-on editor sends the chosen entries as one text', async ({ page, standIn }) => {

@@ -94,3 +94,30 @@ test('the checks come in order before anything is sent', async ({ page, standIn 
   await expect(page.getByText(/valid phone number/i)).toBeVisible();
   expect(standIn.requests(BASIC)).toHaveLength(0);
 });
+
+test('a phone cleared before its country is known stays cleared, and the save refuses it', async ({ page, standIn }) => {
+  // The phone library (which splits the stored number) arrives only once the user has cleared the field.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let servedLibrary = false;
+  await page.context().route(/\/assets\/[^/]+\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('country_calling_codes')) {
+      await held;
+      servedLibrary = true;
+    }
+    await route.fulfill({ response, body });
+  });
+  await openEditor(page);
+  const phone = page.getByRole('textbox', { name: /Phone number/i });
+  await phone.fill('');
+  release();
+  await expect.poll(() => servedLibrary).toBe(true);
+  // Time for the split to land, if it were to fill the field.
+  await page.waitForTimeout(500);
+  await expect(phone).toHaveValue('');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Enter the restaurant contact number')).toBeVisible();
+  expect(standIn.requests(BASIC)).toHaveLength(0);
+});

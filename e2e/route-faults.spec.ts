@@ -31,6 +31,8 @@ interface Reads {
   cold?: true;
   /** Stand-in data the screen needs to show what is read (put before sign-in). */
   given?: (standIn: StandIn) => void;
+  /** Failures the screen answers with a page of its own rather than the error state. */
+  not?: ScriptedFailure[];
 }
 
 /** The route reads nothing from the server when it opens (or only what start-up has read). */
@@ -98,7 +100,12 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
     reads: `${V}/bogo-offer/foods`,
   },
   '/happy-hour': { open: '/happy-hour', reads: `${V}/happy-hour/list` },
-  '/happy-hour-details': { open: '/happy-hour-details?id=4&from_notification=false', reads: `${V}/happy-hour/details/4` },
+  '/happy-hour-details': {
+    open: '/happy-hour-details?id=4&from_notification=false',
+    reads: `${V}/happy-hour/details/4`,
+    // A 404 is the happy hour's own answer: "no longer available", with back (its own spec).
+    not: ['notFound404'],
+  },
   '/add-product': { open: '/add-product?data=null', reads: '/api/v1/categories' },
   '/categories': { open: '/categories', reads: `${V}/categories` },
   '/restaurant-edit': NOTHING,
@@ -174,7 +181,30 @@ const ROUTE_FAULTS: Record<RouteName, Row> = {
   '/support': NOTHING,
 };
 
-const FAILURES: ScriptedFailure[] = ['html500', 'empty200', 'truncatedJson', 'reset', 'hold'];
+const FAILURES: ScriptedFailure[] = [
+  'html500',
+  'empty200',
+  'truncatedJson',
+  'reset',
+  'hold',
+  'wrongTypes',
+  'huge',
+  'forbidden403',
+  'notFound404',
+];
+
+/**
+ * The start a row asks for, with short time-outs: from the cold app, signed out, for a read that
+ * start-up makes too (the row's `open` signs in); else at the owner's home. Gives the page errors.
+ */
+async function startFor(page: Page, standIn: StandIn, row: { cold?: true; given?: (standIn: StandIn) => void }): Promise<Error[]> {
+  row.given?.(standIn);
+  if (!row.cold) return ownerHomeWithShortTimeouts(page);
+  const errors = pageErrors(page);
+  await shortTimeouts(page);
+  await returningUser(page);
+  return errors;
+}
 
 /** The page on top: pages below it stay mounted but are inert. */
 const top = (page: Page) => page.locator('[data-route]:not([inert])');
@@ -188,18 +218,9 @@ test('every route of the page table has a row in the fault table', () => {
 
 for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
   if (row === NOTHING) continue;
-  for (const failure of FAILURES) {
+  for (const failure of FAILURES.filter((f) => !row.not?.includes(f))) {
     test(`${route}, ${failure}: the failing first read ends in an error whose retry loads the screen`, async ({ page, standIn }) => {
-      row.given?.(standIn);
-      let errors: Error[];
-      if (row.cold) {
-        errors = pageErrors(page);
-        await shortTimeouts(page);
-        await returningUser(page);
-      } else {
-        errors = await ownerHomeWithShortTimeouts(page);
-      }
-
+      const errors = await startFor(page, standIn, row);
       standIn.fail('GET', row.reads, failure);
       if (typeof row.open === 'string') await openRoute(page, row.open);
       else await row.open(page);
@@ -356,6 +377,10 @@ const SPLASH_WORDS: Record<ScriptedFailure, string> = {
   truncatedJson: 'Something went wrong',
   reset: 'No connection',
   hold: 'No connection',
+  wrongTypes: 'Something went wrong',
+  huge: 'Something went wrong',
+  forbidden403: 'Something went wrong',
+  notFound404: 'Something went wrong',
 };
 
 for (const [failure, words] of Object.entries(SPLASH_WORDS) as [ScriptedFailure, string][]) {
@@ -370,6 +395,140 @@ for (const [failure, words] of Object.entries(SPLASH_WORDS) as [ScriptedFailure,
     await expect(splash.getByText(words, { exact: true })).toBeVisible();
     const other = words === 'No connection' ? 'Something went wrong' : 'No connection';
     await expect(splash.getByText(other, { exact: true })).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+/**
+ * Lists whose records cannot be read: the records of a list screen's first read hold fields of the
+ * wrong kind, or ids and amounts beyond 2^53. The screen says how many could not be shown, never
+ * that there are none, and shows the records it can read; a list whose elements are no records at
+ * all is not the list asked for and ends in the error state with its retry.
+ */
+interface ListRow {
+  open: string | ((page: Page) => Promise<void>);
+  reads: string;
+  /** The reply's JSON text around its records: a top-level array, or a page object holding them. */
+  page: (records: string) => string;
+  /** The screen's words for a list with nothing in it. */
+  none: string | RegExp;
+  cold?: true;
+  /** Its records hold an amount or a price: a record with one beyond the double range is unreadable too. */
+  amounts?: true;
+}
+
+const array = (records: string) => `[${records}]`;
+const paged =
+  (key: string, fields = '"total_size":2,"limit":10,"offset":1') =>
+  (records: string) =>
+    `{${fields},"${key}":[${records}]}`;
+
+const LISTS: Record<string, ListRow> = {
+  '/coupon': { open: '/coupon', reads: `${V}/coupon-list`, page: array, none: 'No coupon available' },
+  '/notification': {
+    open: signedInThen('/notification?from_notification=false'),
+    reads: `${V}/notifications`,
+    page: array,
+    none: 'No notification',
+    cold: true,
+  },
+  '/campaign': { open: '/campaign', reads: `${V}/get-basic-campaigns`, page: array, none: 'No campaign available' },
+  '/categories': { open: '/categories', reads: `${V}/categories`, page: array, none: 'No category found' },
+  '/addons': { open: '/addons', reads: `${V}/addon`, page: array, none: 'No addon found', amounts: true },
+  '/delivery-man': { open: '/delivery-man', reads: `${V}/delivery-man/list`, page: array, none: 'No delivery man found' },
+  '/wallet': { open: '/wallet', reads: `${V}/get-withdraw-list`, page: array, none: /No transaction found/, amounts: true },
+  '/withdraw-history': {
+    open: '/withdraw-history',
+    reads: `${V}/get-withdraw-list`,
+    page: array,
+    none: /No transaction yet/,
+    amounts: true,
+  },
+  '/customer-review': { open: '/customer-review', reads: `${V}/product/reviews`, page: array, none: 'No review found' },
+  '/payment-history': {
+    open: '/payment-history',
+    reads: `${V}/wallet-payment-list`,
+    page: paged('transactions'),
+    none: /No transaction yet/,
+    amounts: true,
+  },
+  '/withdraw-method': {
+    open: '/withdraw-method',
+    reads: `${V}/withdraw-method/list`,
+    page: paged('methods', '"total_size":2,"limit":"10","offset":"1"'),
+    none: 'No method found',
+  },
+  '/happy-hour': { open: '/happy-hour', reads: `${V}/happy-hour/list`, page: paged('happy_hours'), none: 'No happy hour found' },
+  '/bogo-offer': { open: '/bogo-offer', reads: `${V}/bogo-offer/list`, page: paged('offers'), none: /No BOGO offer found/i },
+  '/reels': { open: '/reels', reads: `${V}/reel/list`, page: paged('reels', '"total_size":2,"limit":"10","offset":"1"'), none: /No reels/ },
+  '/advertisement-list': { open: '/advertisement-list', reads: `${V}/advertisement`, page: paged('adds'), none: /No ads/i },
+  '/chat-list-screen': { open: '/chat-list-screen', reads: `${V}/message/list`, page: paged('conversation'), none: /No customer found/ },
+  '/all-products': {
+    open: '/all-products',
+    reads: `${V}/get-products-list`,
+    page: paged('products', '"total_size":2,"limit":"10","offset":"1"'),
+    none: 'No food available',
+    amounts: true,
+  },
+};
+
+const RECORD_FAULTS: Record<string, { records: string; shown: number }> = {
+  'fields of the wrong kind': { records: '{"id":"one","name":1,"title":2},{"id":[2],"name":{},"title":[]}', shown: 2 },
+  'ids beyond 2^53': { records: '{"id":9007199254740993},{"id":-9007199254740995}', shown: 2 },
+  'amounts beyond the double range': { records: '{"id":1,"amount":1e400,"price":1e400},{"id":2,"amount":-1e400,"price":-1e400}', shown: 2 },
+};
+
+for (const [route, row] of Object.entries(LISTS)) {
+  // The list's own page: a dialog the list opens (a missing default method) may stand over it.
+  const routePage = (page: Page) => page.locator(`[data-route="${route}"]`);
+  for (const [fault, { records, shown }] of Object.entries(RECORD_FAULTS)) {
+    if (fault === 'amounts beyond the double range' && !row.amounts) continue;
+    test(`${route}, records with ${fault}: says how many could not be shown, never that there are none`, async ({ page, standIn }) => {
+      const errors = await startFor(page, standIn, row);
+      standIn.script('GET', row.reads, { status: 200, rawBody: row.page(records), contentType: 'application/json' });
+      if (typeof row.open === 'string') await openRoute(page, row.open);
+      else await row.open(page);
+      await expect(routePage(page).getByTestId('unreadable-items').first()).toHaveText(
+        `${shown} could not be shown: they hold data this app cannot read.`,
+      );
+      await expect(routePage(page).getByText(row.none)).toHaveCount(0);
+      expect(errors).toEqual([]);
+    });
+  }
+
+  test(`${route}, a list of elements that are no records: ends in the error state whose retry loads the screen`, async ({
+    page,
+    standIn,
+  }) => {
+    const errors = await startFor(page, standIn, row);
+    standIn.script('GET', row.reads, { status: 200, rawBody: row.page('1,"two"'), contentType: 'application/json' });
+    if (typeof row.open === 'string') await openRoute(page, row.open);
+    else await row.open(page);
+    const failed = routePage(page)
+      .getByRole('alert')
+      .filter({ has: page.getByRole('button', { name: 'Retry' }) });
+    await expect(failed.first()).toBeVisible({ timeout: 8_000 });
+    await expect(routePage(page).getByText(row.none)).toHaveCount(0);
+    standIn.heal();
+    await failed.first().getByRole('button', { name: 'Retry' }).click();
+    await expect(failed).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+}
+
+// A 200 whose fields are all missing ("{}"): missing keys are never errors, so what a screen makes
+// of it is its own (an empty page, or the error state where the reply is not the list asked for),
+// but the load ends: no spinner outlives it, and no page error escapes.
+for (const [route, row] of Object.entries(ROUTE_FAULTS) as [RouteName, Row][]) {
+  if (row === NOTHING) continue;
+  test(`${route}, a reply with every field missing: the load ends, in the screen or its error state`, async ({ page, standIn }) => {
+    const errors = await startFor(page, standIn, row);
+    standIn.script('GET', row.reads, { status: 200, body: {} });
+    if (typeof row.open === 'string') await openRoute(page, row.open);
+    else await row.open(page);
+    await expect.poll(() => standIn.requests(row.reads).length).toBeGreaterThan(0);
+    await settled(standIn, row.reads);
+    await expect(top(page).locator('[role=progressbar]:visible')).toHaveCount(0, { timeout: 8_000 });
     expect(errors).toEqual([]);
   });
 }

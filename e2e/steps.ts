@@ -146,3 +146,10 @@ export async function ownerHomeWithShortTimeouts(page: Page): Promise<Error[]> {
   await expect(page.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
   return errors;
 }
+
+/** Opens the file chooser from its control and answers it with the file. */
+export async function pickFile(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await opener.click();
+  await (await chooser).setFiles(file);
+}

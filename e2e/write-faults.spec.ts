@@ -18,6 +18,7 @@ import {
   openProfileEditor,
   openRoute,
   OWNER,
+  pickFile,
   pageErrors,
   returningUser,
   shortTimeouts,
@@ -41,6 +42,8 @@ interface WriteRow {
   confirm?: (page: Page) => Promise<void>;
   /** What the user sees on success. */
   success: string | RegExp;
+  /** What the write says for a failure that its screen words in its own way (the server's refusal as the Part reads it). */
+  says?: Partial<Record<ScriptedFailure, string>>;
   /** Whether the form leaves on success (a sheet or page that closes); most do. */
   staysOnSuccess?: boolean;
   /** For writes made before signing in: the test starts on a cold start without a session. */
@@ -57,12 +60,6 @@ interface WriteRow {
 // A whole 1×1 PNG: pickers take only pictures that decode.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==', 'base64');
 const WEBM = Buffer.concat([Buffer.from([0x1a, 0x45, 0xdf, 0xa3]), Buffer.alloc(64)]);
-
-async function pickFile(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
-  await opener.click();
-  await (await chooser).setFiles(file);
-}
 
 async function setTime(input: Locator, value: string): Promise<void> {
   await input.evaluate((element: HTMLInputElement, time) => {
@@ -469,6 +466,8 @@ const WRITES: WriteRow[] = [
   },
   {
     name: 'a plan shift paid from the wallet',
+    // A 403 is the wallet too low for the plan.
+    says: { forbidden403: 'Your wallet balance is not enough. Please add money to your wallet to buy the package.' },
     method: 'POST',
     path: '/api/v1/vendor/business_plan',
     fill: async (page) => {
@@ -488,6 +487,8 @@ const WRITES: WriteRow[] = [
   },
   {
     name: 'a plan renewal paid from the wallet',
+    // A 403 is the wallet too low for the plan.
+    says: { forbidden403: 'Your wallet balance is not enough. Please add money to your wallet to buy the package.' },
     method: 'POST',
     path: '/api/v1/vendor/business_plan',
     seed: (standIn) => planVariants.subscription(standIn.state),
@@ -504,6 +505,8 @@ const WRITES: WriteRow[] = [
   },
   {
     name: 'a move to the commission plan',
+    // A 403 is the wallet too low for the plan.
+    says: { forbidden403: 'Your wallet balance is not enough. Please add money to your wallet to buy the package.' },
     method: 'POST',
     path: '/api/v1/vendor/business_plan',
     seed: (standIn) => planVariants.subscription(standIn.state),
@@ -829,6 +832,7 @@ const WRITES: WriteRow[] = [
   },
   {
     name: 'a happy hour join',
+    says: { notFound404: 'This happy hour is no longer available' },
     method: 'POST',
     path: '/api/v1/vendor/happy-hour/join/1',
     fill: async (page, standIn) => {
@@ -878,6 +882,9 @@ const FAILURES: { kind: ScriptedFailure; message: string }[] = [
   { kind: 'html500', message: 'Internal Server Error' },
   { kind: 'reset', message: NO_ANSWER },
   { kind: 'hold', message: NO_ANSWER },
+  // The server's own refusals: its words, never a success.
+  { kind: 'forbidden403', message: 'You have no access to this' },
+  { kind: 'notFound404', message: 'Not found' },
 ];
 
 // Only a held reply needs the client to give up soon. A server error or a reset ends at once, so
@@ -910,7 +917,7 @@ for (const row of WRITES) {
       standIn.fail(row.method, row.path, kind);
       await tap(row.submit(form), page);
       await row.confirm?.(page);
-      await expect(page.getByText(message, { exact: true })).toHaveCount(1);
+      await expect(page.getByText(row.says?.[kind] ?? message, { exact: true })).toHaveCount(1);
       await expect(page.getByText(row.success)).toHaveCount(0);
       await expect(form).toBeVisible();
       if (field) await expect(field).toHaveValue(value ?? '');

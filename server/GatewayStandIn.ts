@@ -55,6 +55,8 @@ export class GatewayStandIn {
       const policy = this.host.openerPolicy();
       res.writeHead(reply.status, {
         'Content-Type': reply.contentType ?? 'text/html; charset=utf-8',
+        // A checkout page must not be framed by a page that could dress it up.
+        'Content-Security-Policy': "frame-ancestors 'none'",
         ...(reply.headers ?? {}),
         ...(policy ? { 'Cross-Origin-Opener-Policy': policy } : {}),
       });

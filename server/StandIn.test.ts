@@ -1,5 +1,6 @@
 // @vitest-environment node
 // The stand-in's scripted failures and the headers a real host must send.
+import http from 'node:http';
 import { mkdtemp, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -57,7 +58,87 @@ describe('security headers', () => {
       expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
       expect(reply.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     }
-    // The server's own payment pages are framed by the app: they do not carry its policy.
-    expect(payment.headers.get('content-security-policy')).toBeNull();
+    // The server's own pages and replies carry no policy of the app's, but no site may frame them.
+    for (const reply of [api, payment]) expect(reply.headers.get('content-security-policy')).toBe(`frame-ancestors 'none'`);
+  });
+
+  it("the gateway's checkout may be framed by no site", async () => {
+    const checkout = await fetch(`${standIn.gateway.url}/checkout?amount=1`);
+    expect(checkout.headers.get('content-security-policy')).toBe(`frame-ancestors 'none'`);
+  });
+});
+
+/** Sends a body of `size` bytes in chunks, declared or chunked; resolves with the status, or the error the connection ended with. */
+function sendBody(base: string, size: number, { declared }: { declared: boolean }): Promise<number | string> {
+  return new Promise((resolve) => {
+    const url = new URL(`${base}/api/v1/vendor/update-profile`);
+    const req = http.request(url, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...(declared ? { 'content-length': String(size) } : {}) },
+    });
+    req.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    req.on('error', (error) => resolve(error.message));
+    const chunk = Buffer.alloc(64 * 1024, 0x20);
+    let sent = 0;
+    const pump = () => {
+      while (sent < size) {
+        const part = chunk.subarray(0, Math.min(chunk.length, size - sent));
+        sent += part.length;
+        if (!req.write(part)) return void req.once('drain', pump);
+      }
+      req.end();
+    };
+    pump();
+  });
+}
+
+describe('bad requests', () => {
+  let small: StandIn;
+  beforeAll(async () => {
+    small = new StandIn({ bodyLimit: 1024 * 1024, logEntries: 50, logBodyBytes: 4 * 1024 * 1024 });
+    await small.listen(0);
+  });
+  afterAll(() => small.close());
+  const config = () => fetch(`${small.url}/api/v1/config`).then((r) => r.status);
+
+  it.each([
+    ['declared', true],
+    ['chunked', false],
+  ])('a %s body over the limit is refused with 413 and the server goes on answering', async (_kind, declared) => {
+    const status = await sendBody(small.url, 8 * 1024 * 1024, { declared });
+    // The answer comes before the body is read; the connection may close under the sender.
+    if (typeof status === 'number') expect(status).toBe(413);
+    else expect(status).toMatch(/EPIPE|ECONNRESET|socket hang up/);
+    expect(await config()).toBe(200);
+    expect(small.requests('/api/v1/vendor/update-profile').at(-1)?.json).toBeUndefined();
+  });
+
+  it('a body at the limit is still read', async () => {
+    expect(await sendBody(small.url, 1024 * 1024, { declared: true })).not.toBe(413);
+  });
+
+  it('keeps the latest requests only, within its count and body bytes, and still answers', async () => {
+    const body = JSON.stringify({ text: 'x'.repeat(200 * 1024) });
+    for (let i = 0; i < 60; i++) {
+      const reply = await fetch(`${small.url}/api/v1/vendor/update-profile?n=${i}`, {
+        method: 'POST',
+        body,
+        headers: { 'content-type': 'application/json' },
+      });
+      await reply.arrayBuffer();
+    }
+    expect(await config()).toBe(200);
+    const kept = small.requests('/api/v1/vendor/update-profile');
+    // 4 MB of bodies hold 20 of 200 KB: the log keeps the most recent ones, in order.
+    expect(kept.length).toBeLessThanOrEqual(20);
+    expect(kept.length).toBeGreaterThan(10);
+    expect(kept.at(-1)?.query).toBe('n=59');
+    expect(small.log.at(-1)?.path).toBe('/api/v1/config');
+    for (let i = 0; i < 60; i++) await fetch(`${small.url}/api/v1/config?n=${i}`).then((r) => r.arrayBuffer());
+    expect(small.log).toHaveLength(50);
+    expect(small.log.at(-1)?.query).toBe('n=59');
   });
 });

@@ -44,7 +44,11 @@ export interface ScriptedReply {
 }
 
 /** The ways real servers fail, for `StandIn.fail`. */
-export type ScriptedFailure = 'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold';
+export type ScriptedFailure =
+  'html500' | 'empty200' | 'truncatedJson' | 'reset' | 'hold' | 'wrongTypes' | 'huge' | 'forbidden403' | 'notFound404';
+
+/** 5 MB of JSON that is neither a record nor a list: one long text. */
+const HUGE_BODY = `"${'x'.repeat(5 * 1024 * 1024)}"`;
 
 const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
   // A web server's own error page in place of the JSON the app expects.
@@ -57,6 +61,12 @@ const FAILURES: Readonly<Record<ScriptedFailure, ScriptedReply>> = {
   reset: { reset: true },
   // Held until the client gives up (its time-out) or the server closes.
   hold: { noAnswer: true },
+  // A 200 whose values are of the wrong kind: a list of scalars where records (or a record) belong.
+  wrongTypes: { status: 200, body: [1, 'two', true] },
+  huge: { status: 200, rawBody: HUGE_BODY, contentType: 'application/json' },
+  // The server's own refusals, in its error shape.
+  forbidden403: { status: 403, body: { errors: [{ code: 'forbidden', message: 'You have no access to this' }] } },
+  notFound404: { status: 404, body: { errors: [{ code: 'not_found', message: 'Not found' }] } },
 };
 
 interface Script {
@@ -73,7 +83,25 @@ export interface StandInOptions {
   verbose?: boolean;
   /** Told of every order placed on demand, however it was asked for. */
   onNewOrder?: (placed: { orderId: number; reached: number }) => void;
+  /** The largest request body taken, in bytes (default `BODY_LIMIT`); a larger one is answered 413 unread. */
+  bodyLimit?: number;
+  /** How many requests the log keeps (default `LOG_ENTRIES`); the oldest go first. */
+  logEntries?: number;
+  /** How many body bytes the log keeps (default `LOG_BODY_BYTES`); the newest request always stays. */
+  logBodyBytes?: number;
 }
+
+/**
+ * Above the largest upload the app sends (a 50 MB advertisement or reel video with its fields),
+ * so that only a body no screen can make is refused.
+ */
+export const BODY_LIMIT = 64 * 1024 * 1024;
+/** Far more than one test makes, so that a test reads every request it caused. */
+export const LOG_ENTRIES = 2000;
+export const LOG_BODY_BYTES = 128 * 1024 * 1024;
+
+/** The stand-in's own pages and replies may be framed by no site. */
+const FRAME_POLICY = "frame-ancestors 'none'";
 
 /** The paths that are the stand-in's own, neither the marketplace's interface nor the app. */
 const STAND_IN_PATHS = '/__stand-in/';
@@ -94,7 +122,11 @@ const MIME: Record<string, string> = {
 
 export class StandIn {
   state: State = seedState();
+  /** The most recent requests, oldest first, bounded by `logEntries` and `logBodyBytes`. */
   readonly log: LoggedRequest[] = [];
+  /** The body bytes of each entry of `log`, in the same order. */
+  private readonly logBytes: number[] = [];
+  private loggedBodyBytes = 0;
   private scripts: Script[] = [];
   private readonly router = new Router();
   private server?: http.Server;
@@ -120,6 +152,8 @@ export class StandIn {
   reset(): void {
     this.state = seedState();
     this.log.length = 0;
+    this.logBytes.length = 0;
+    this.loggedBodyBytes = 0;
     this.scripts = [];
   }
 
@@ -201,7 +235,13 @@ export class StandIn {
     const pathname = decodeURIComponent(q < 0 ? raw : raw.slice(0, q));
     const query = q < 0 ? '' : raw.slice(q + 1);
     const method = (req.method ?? 'GET').toUpperCase();
-    const body = await readBody(req);
+    const body = await readBody(req, this.options.bodyLimit ?? BODY_LIMIT);
+    const headers = flatHeaders(req.headers);
+    if (body === TOO_LARGE) {
+      this.record({ method, path: pathname, query, headers }, 0);
+      refuseTooLarge(req, res);
+      return;
+    }
 
     if (pathname.startsWith(STAND_IN_PATHS)) {
       this.serveOwnPath(method, pathname, query, res);
@@ -212,7 +252,6 @@ export class StandIn {
       return;
     }
 
-    const headers = flatHeaders(req.headers);
     const request: ApiRequest = {
       method,
       path: pathname,
@@ -238,7 +277,7 @@ export class StandIn {
       }
       logged.json = request.json;
     }
-    this.log.push(logged);
+    this.record(logged, body.length);
     if (this.options.verbose) console.log(`${method} ${pathname}${query ? '?' + query : ''}`);
 
     const scripted = this.takeScript(method, pathname);
@@ -264,6 +303,24 @@ export class StandIn {
       send(res, { status: 405, body: { errors: [{ code: 'method', message: `Method ${method} not allowed` }] } });
     } else {
       send(res, { status: 404, body: { errors: [{ code: 'not_found', message: `No route for ${pathname}` }] } });
+    }
+  }
+
+  /** Logs a request, dropping the oldest ones beyond the log's bounds. */
+  private record(logged: LoggedRequest, bodyBytes: number): void {
+    this.log.push(logged);
+    this.logBytes.push(bodyBytes);
+    this.loggedBodyBytes += bodyBytes;
+    const entries = this.options.logEntries ?? LOG_ENTRIES;
+    const bytes = this.options.logBodyBytes ?? LOG_BODY_BYTES;
+    let drop = 0;
+    while (this.log.length - drop > 1 && (this.log.length - drop > entries || this.loggedBodyBytes > bytes)) {
+      this.loggedBodyBytes -= this.logBytes[drop];
+      drop++;
+    }
+    if (drop > 0) {
+      this.log.splice(0, drop);
+      this.logBytes.splice(0, drop);
     }
   }
 
@@ -385,13 +442,39 @@ function flatHeaders(headers: http.IncomingHttpHeaders): Record<string, string> 
   return out;
 }
 
-function readBody(req: http.IncomingMessage): Promise<Buffer> {
+const TOO_LARGE = Symbol('body over the limit');
+
+/**
+ * The request's body, or `TOO_LARGE` as soon as it is known to pass `limit`: from its declared
+ * length before a byte is read, else once the bytes read pass it (what came is dropped).
+ */
+function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer | typeof TOO_LARGE> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.resolve(TOO_LARGE);
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (c: Buffer) => {
+      size += c.length;
+      if (size <= limit) {
+        chunks.push(c);
+        return;
+      }
+      chunks = [];
+      req.off('data', onData);
+      req.pause();
+      resolve(TOO_LARGE);
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
+}
+
+/** Answers 413 and closes the connection once the answer is out, so that the rest of the body is never read. */
+function refuseTooLarge(req: http.IncomingMessage, res: http.ServerResponse): void {
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close', 'Content-Security-Policy': FRAME_POLICY });
+  res.end(JSON.stringify({ errors: [{ code: 'payload_too_large', message: 'The request body is too large' }] }), () => req.destroy());
 }
 
 async function parseMultipart(body: Buffer, contentType: string): Promise<PartEntry[]> {
@@ -411,6 +494,10 @@ async function parseMultipart(body: Buffer, contentType: string): Promise<PartEn
 
 function send(res: http.ServerResponse, reply: ApiReply): void {
   const text = reply.rawBody ?? JSON.stringify(reply.body ?? {});
-  res.writeHead(reply.status, { 'Content-Type': reply.contentType ?? 'application/json; charset=utf-8', ...(reply.headers ?? {}) });
+  res.writeHead(reply.status, {
+    'Content-Type': reply.contentType ?? 'application/json; charset=utf-8',
+    'Content-Security-Policy': FRAME_POLICY,
+    ...(reply.headers ?? {}),
+  });
   res.end(text);
 }

@@ -32,3 +32,12 @@ export function unreadableReply(what: string, error: unknown): null {
   ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
   return null;
 }
+
+/**
+ * A record read by its id, when it is the one asked for; a record without that id (none at all,
+ * one beyond 2^53, another's) is no answer to the read: reported once, and null.
+ */
+export function recordAsked<T extends { id: number | null }>(record: T | null, id: number, what: string): T | null {
+  if (record === null || record.id === id) return record;
+  return unreadableReply(what, `the record's id is ${String(record.id)}, not ${id}`);
+}

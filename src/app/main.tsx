@@ -22,7 +22,7 @@ import { CloudMessaging } from '@/platform/CloudMessaging';
 import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { installReloadForNewBuild } from '@/platform/reloadForNewBuild';
-import { Messages, tr } from '@/util/Messages';
+import { Messages, tr, trArgs } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
@@ -41,7 +41,7 @@ async function main(): Promise<void> {
     const { ensureSubscriptionFeature } = await import('@/features/subscription/registerSubscriptionFeature');
     ensureSubscriptionFeature();
   });
-  setPictureRefusedHandler(() => showCustomSnackBar(tr('please_upload_an_image')));
+  setPictureRefusedHandler((key, args) => showCustomSnackBar(args ? trArgs(key, args) : tr(key)));
   // The platform layers the features are built with. A build whose server is the stand-in takes
   // its messages from there (a real build keeps Web Push only).
   const messaging = registry.put(

@@ -23,6 +23,7 @@ beforeEach(() => {
   Messages.setTables({
     en_US: {
       just_now: 'just now',
+      in_the_future: 'in the future',
       time_ago: '@time ago',
       age_minutes: '@minutes min',
       age_hours: '@hours h',
@@ -270,6 +271,12 @@ describe('beforeTimeFormat', () => {
     Messages.setTables({ es_ES: { week: 'semana', semanas: 'semanas', time_ago: 'hace @time' } });
     Messages.setLocale({ languageCode: 'es', countryCode: 'ES' });
     expect(DateConverter.beforeTimeFormat(secondsAgo(15 * day))).toBe('hace 2 semanas');
+  });
+
+  it('says a time stamp ahead of the clock is in the future in the active language', () => {
+    Messages.setTables({ es_ES: { in_the_future: 'En el futuro' } });
+    Messages.setLocale({ languageCode: 'es', countryCode: 'ES' });
+    expect(DateConverter.beforeTimeFormat(secondsAgo(-90))).toBe('En el futuro');
   });
 
   it('writes the minutes and "ago" in the language\'s own order', () => {

@@ -6,6 +6,7 @@ import {
   parsePreservingNumbers,
   parseServerJson,
   readEach,
+  readElements,
   requireObject,
   strictBool,
   strictInt,
@@ -137,17 +138,31 @@ describe('lenient readers', () => {
     expect([toTextList(undefined), toTextList(['a', null, 3]), toTextList([null], 'text')]).toEqual([null, ['a', '3'], ['null']]);
   });
 
-  it('leaves out and logs the list elements that are not records, as readEach does', () => {
+  it('leaves out, logs and counts the records that cannot be read and the nulls; the lenient list skips what is no record', () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    const json = { dates: [{ d: 1 }, 'x', null, { d: 2 }], none: 'x' };
-    expect([softObjectList(json, 'dates', (e) => e['d']), softObjectList(json, 'none', (e) => e)]).toEqual([[1, 2], null]);
-    expect(readEach(json, 'dates', (e) => e['d'])).toEqual({ items: [1, 2], unreadable: 2 });
-    expect(debug.mock.calls.map((c) => c[0])).toEqual([
-      '"dates[1]" left out:',
-      '"dates[2]" left out:',
-      '"dates[1]" left out:',
-      '"dates[2]" left out:',
-    ]);
+    const json = { dates: [{ d: 1 }, null, { d: 'x' }, { d: 2 }], mixed: [{ d: 1 }, 'x'], none: 'x' };
+    const d = (e: JsonObject) => strictInt(e, 'd');
+    expect([softObjectList(json, 'mixed', d), softObjectList(json, 'none', d)]).toEqual([[1], null]);
+    expect(readEach(json, 'dates', d)).toEqual({ items: [1, 2], unreadable: 2 });
+    expect(debug.mock.calls.map((c) => c[0])).toEqual(['"dates[1]" left out:', '"dates[2]" left out:']);
+  });
+
+  it.each([
+    ['a number', '[{"d": 1}, 3]'],
+    ['a text', '[{"d": 1}, "x"]'],
+    ['a list', '[[{"d": 1}]]'],
+    ['an integer beyond 2^53', '[9007199254740993]'],
+  ])("a list with %s in a record's place is not the list asked for: the read fails", (_kind, text) => {
+    expect(() => readEach({ l: parseServerJson(text) }, 'l', (e) => e)).toThrow(JsonKindError);
+  });
+
+  it('leaves out and counts a record whose id or amount lies beyond 2^53', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const list = parseServerJson(
+      '[{"id": 9007199254740993, "amount": 5}, {"id": 2, "amount": 1e400}, {"id": 3, "amount": 5}]',
+    ) as unknown[];
+    const read = readElements(list, 'withdraw', (e) => [strictInt(e, 'id'), toAmount(e['amount'], 'amount')]);
+    expect(read).toEqual({ items: [[3, 5]], unreadable: 2 });
   });
 
   it.each([

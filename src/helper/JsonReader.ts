@@ -250,9 +250,11 @@ export interface ReadList<T> {
 export type ReadRecords<T> = ReadList<T> & { items: T[] };
 
 /**
- * A list of records read item by item: an element that is not an object or that `fromJson`
- * refuses is left out and logged (debug output), so one bad record does not hide the others.
- * The list itself must be a list: another kind still throws.
+ * A list of records read item by item: a record that `fromJson` refuses, or a null in a record's
+ * place, is left out, logged (debug output) and counted, so one bad record does not hide the
+ * others. An element of another kind (a number, a text, a list) is no record at all: the list is
+ * not the one asked for, and the read fails (`JsonKindError`), as it does for a list that is not
+ * a list.
  */
 export function readEach<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): ReadList<T> {
   const list = strictList(json, key);
@@ -264,11 +266,14 @@ export function readElements<T>(list: readonly unknown[], name: string, fromJson
   const items: T[] = [];
   let unreadable = 0;
   list.forEach((element, i) => {
+    const where = `${name}[${i}]`;
+    const record = element === null ? null : requireObject(element, where);
     try {
-      items.push(fromJson(requireObject(element, `${name}[${i}]`)));
+      if (record === null) throw new JsonKindError(where, 'an object', null);
+      items.push(fromJson(record));
     } catch (error) {
       unreadable++;
-      debugLog('debug', `"${name}[${i}]" left out:`, error instanceof Error ? error.message : error);
+      debugLog('debug', `"${where}" left out:`, error instanceof Error ? error.message : error);
     }
   });
   return { items, unreadable };

@@ -50,6 +50,8 @@ describe('history', () => {
   it.each([
     [RouteHelper.getAddDeliveryManRoute(null), '/add-delivery-man?data=null'],
     [RouteHelper.getAddDeliveryManRoute({ toJson: () => ({ id: 3 }) }), '/add-delivery-man'],
+    [RouteHelper.getAddAddonRoute(null), '/add-addon?data=null'],
+    [RouteHelper.getAddAddonRoute({ toJson: () => ({ id: 3 }) }), '/add-addon'],
   ])('keeps a "null" that asks a form for a new record: %s shows as %s', (route, shown) => {
     void nav.offNamed('/');
     void nav.toNamed(route);

@@ -205,9 +205,7 @@ const table = {
   '/add-addon': def(
     { session: true, anyPermission: ['addon'], switches: [RouteSwitch.foodSection] },
     (q) => ({ addOn: readRecordOrNull(q, 'data') }),
-    {
-      records: ['data'],
-    },
+    { records: ['data'], newWhenNull: ['data'] },
   ),
   '/add-coupon': def(perm('coupon'), (q) => ({ coupon: readRecordOrNull(q, 'data') }), { records: ['data'] }),
   '/subscription-success': def(anyone, (q) => ({

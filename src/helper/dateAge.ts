@@ -40,7 +40,7 @@ export function dateTimeStringToDate(text: string): Date {
 /** The age of a time stamp as a short text: "just now", "5min ago", "3d 4h ago", "2 weeks ago". */
 export function beforeTimeFormat(text: string): string {
   const ageMs = now().getTime() - dateTimeStringToDate(text).getTime();
-  if (ageMs < 0) return 'in the future';
+  if (ageMs < 0) return tr('in_the_future');
   const seconds = Math.floor(ageMs / 1000);
   if (seconds < 60) return tr('just_now');
   // Each language orders the number, its unit and "ago" in its own way.

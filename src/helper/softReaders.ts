@@ -27,8 +27,11 @@ export function softObject(json: JsonObject, key: string): JsonObject | null {
   return isJsonObject(v) ? v : null;
 }
 
-/** The records of a list read as `readEach` reads them (the left-out ones logged); null when the value is not a list. */
+/**
+ * The records of a list read as `readEach` reads them (the left-out ones logged), elements that
+ * are no records skipped; null when the value is not a list.
+ */
 export function softObjectList<T>(json: JsonObject, key: string, fromJson: (element: JsonObject) => T): T[] | null {
   const v = json[key];
-  return Array.isArray(v) ? readElements(v, key, fromJson).items : null;
+  return Array.isArray(v) ? readElements(v.filter(isJsonObject), key, fromJson).items : null;
 }

@@ -4,6 +4,7 @@ import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { mediaPickerOnDemand } from '@/platform/mediaPickerOnDemand';
 import { registry } from '@/helper/Registry';
 import { BrowserMultiMediaPicker } from '@/platform/BrowserMultiMediaPicker';
+import { pngHead } from '@/platform/testing/pictureHeads';
 
 /** Answers the picker's file input with the given files as soon as it is clicked. */
 function chooseNext(...files: File[]): void {
@@ -43,7 +44,33 @@ describe('BrowserMediaPicker', () => {
     chooseNext(png('1.png'), new File(['MZ'], 'setup.exe'), png('2.png'), new File([], 'empty.jpg', { type: 'image/jpeg' }));
     const picked = await new BrowserMultiMediaPicker().pickMultiImage({});
     expect(picked.map((f) => f.name)).toEqual(['1.png', '2.png']);
-    expect(refused).toHaveBeenCalledExactlyOnceWith(2);
+    expect(refused).toHaveBeenCalledExactlyOnceWith('please_upload_an_image', undefined);
+  });
+
+  it('refuses pictures over the pixel limit before decoding them, and says why apart from the files that are no pictures', async () => {
+    const refused = vi.fn();
+    setPictureRefusedHandler(refused);
+    const huge = new File([pngHead(20_000, 20_000) as BlobPart], 'huge.png', { type: 'image/png' });
+    chooseNext(png('1.png'), huge, new File(['MZ'], 'setup.exe'));
+    const picked = await new BrowserMultiMediaPicker().pickMultiImage({ imageQuality: 40 });
+    expect(picked.map((f) => f.name)).toEqual(['1.png']);
+    expect(refused.mock.calls).toEqual([
+      ['picture_has_too_many_pixels', { megapixels: '25' }],
+      ['please_upload_an_image', undefined],
+    ]);
+  });
+
+  it.each([
+    ['named "x.exe"', 'x.exe', 'application/x-msdownload'],
+    ['declared "text/html"', 'cover.png', 'text/html'],
+    ['of no name and type', '', ''],
+  ])('takes a picture %s as the picture it is, under its own type and a name that says so', async (_case, name, type) => {
+    const refused = vi.fn();
+    setPictureRefusedHandler(refused);
+    chooseNext(new File([PNG_HEAD], name, { type }));
+    const picked = await new BrowserMediaPicker().pickImage({ source: 'gallery' });
+    expect([picked?.name.endsWith('.png'), picked?.type, picked?.size]).toEqual([true, 'image/png', PNG_HEAD.length]);
+    expect(refused).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 // Picking pictures and videos from the camera or the gallery, through the browser's file input.
 import { registry, token } from '@/helper/Registry';
-import { isPicture } from '@/platform/pictureCheck';
+import type { PictureRefusal } from '@/platform/pictureCheck';
 import { reportPicturesRefused } from '@/platform/pictureRefusal';
 
 export interface PickImageOptions {
@@ -24,11 +24,22 @@ export interface MultiMediaPicker extends MediaPicker {
   pickVideo(): Promise<File | null>;
 }
 
-/** The picked files that are pictures; the others are left out and the user hears why, once. */
+/**
+ * The picked files that are pictures within the pixel limit, each under its content's type; the
+ * others are left out and the user hears why, once for each reason.
+ */
 export async function picturesOnly(files: readonly File[]): Promise<File[]> {
-  const checks = await Promise.all(files.map((file) => isPicture(file)));
-  const kept = files.filter((_, i) => checks[i]);
-  if (kept.length < files.length) reportPicturesRefused(files.length - kept.length);
+  if (files.length === 0) return [];
+  // The check reads each kind's header: it comes with the first pick, not with every screen that can pick.
+  const { asPictureFile, checkPicture, refusalMessage } = await import('@/platform/pictureCheck');
+  const checks = await Promise.all(files.map((file) => checkPicture(file)));
+  const kept: File[] = [];
+  const refused = new Set<PictureRefusal>();
+  checks.forEach((check, i) => {
+    if ('kind' in check) kept.push(asPictureFile(files[i], check.kind));
+    else refused.add(check.refused);
+  });
+  for (const reason of refused) reportPicturesRefused(...refusalMessage(reason));
   return kept;
 }
 

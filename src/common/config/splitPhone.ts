@@ -1,5 +1,6 @@
 // Stored phone numbers carry "+" and the dial code; the editors show the country and the
 // national number apart.
+import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CountryList } from '@/common/widgets/CountryList';
 import { currentConfig } from '@/common/config/ConfigStore';
 
@@ -26,4 +27,22 @@ export async function splitPhone(phone: string): Promise<PhoneParts | null> {
     return null;
   }
   return { dialCode: `+${number.countryCallingCode}`, countryCode: number.country, nationalNumber: number.nationalNumber };
+}
+
+/**
+ * Puts a stored number's national part into `field` once the split (which loads on demand) is
+ * known, and gives its parts for the country picker; null, and the field left alone, when the user
+ * has typed in the field since (`field` no longer holds what it held at the call) or `edited` says
+ * the country was picked meanwhile: a late fill never overwrites what the user has done.
+ */
+export async function fillPhoneUnlessEdited(
+  stored: string,
+  field: TextEditingController,
+  edited: () => boolean = () => false,
+): Promise<PhoneParts | null> {
+  const shown = field.text;
+  const parts = await splitPhone(stored);
+  if (!parts || field.text !== shown || edited()) return null;
+  field.text = parts.nationalNumber;
+  return parts;
 }

@@ -197,8 +197,12 @@ describe('ProductModel', () => {
   });
 
   it('leaves out an unreadable food and counts it', () => {
-    const page = ProductModel.fromJson({ total_size: 3, products: [{ id: 1 }, { id: 'two' }, 'x', { id: 3 }] });
+    const page = ProductModel.fromJson({ total_size: 3, products: [{ id: 1 }, { id: 'two' }, null, { id: 3 }] });
     expect(page.products?.map((p) => p.id)).toEqual([1, 3]);
     expect(page.unreadable).toBe(2);
+  });
+
+  it('refuses a page with a food that is no record', () => {
+    expect(() => ProductModel.fromJson({ total_size: 2, products: [{ id: 1 }, 'x'] })).toThrow();
   });
 });

@@ -1,6 +1,5 @@
-import { isJsonObject, strictInt, strictList, strictString, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Product } from './Product';
-import { debugLog } from '@/util/debugLog';
 
 /** One page of the food list. */
 export class ProductModel {
@@ -23,19 +22,9 @@ export class ProductModel {
       limit: strictString(json, 'limit'),
       offset: strictString(json, 'offset'),
     });
-    const list = strictList(json, 'products');
-    if (list) {
-      page.products = [];
-      for (const element of list) {
-        try {
-          if (!isJsonObject(element)) throw new TypeError('a food is not an object');
-          page.products.push(Product.fromJson(element));
-        } catch (error) {
-          page.unreadable++;
-          debugLog('warn', 'A food could not be read:', error instanceof Error ? error.message : error);
-        }
-      }
-    }
+    const foods = readEach(json, 'products', Product.fromJson);
+    page.products = foods.items;
+    page.unreadable = foods.unreadable;
     return page;
   }
 

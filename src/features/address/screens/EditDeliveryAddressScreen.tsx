@@ -18,7 +18,7 @@ import type { Navigator } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { RouteRecord } from '@/helper/RouteParams';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { LatLng, type CameraPosition, type MapView } from '@/platform/Maps';
@@ -97,11 +97,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
   useEffect(() => {
     const phone = address.contactPersonNumber ?? '';
     if (!phone) return;
-    void splitPhone(phone).then((parts) => {
-      if (!parts) return;
-      setCountry(parts);
-      f.phone.text = parts.nationalNumber;
-    });
+    void fillPhoneUnlessEdited(phone, f.phone).then((parts) => parts && setCountry(parts));
   }, []);
   // Geocoded addresses appear in the field; typing writes back.
   if (f.address.text !== controller.address) f.address.text = controller.address;

@@ -24,6 +24,7 @@ import type { Adds } from '@/features/advertisement/models/Adds';
 import type { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel';
 import { ADS_STATUS_KEYS, type AdvertisementModel } from '@/features/advertisement/models/AdvertisementModel';
 import type { PopupMenuModel } from '@/features/advertisement/models/PopupMenuModel';
+import { pictureOrRefusal } from '@/common/widgets/pictureOrRefusal';
 
 const MAX_IMAGE_MB = 10;
 const MAX_VIDEO_MB = 50;
@@ -407,8 +408,7 @@ export class AdvertisementController extends Controller {
     }
     if (which === 'cover') this.coverImageUrl = null;
     else this.profileImageUrl = null;
-    const picked = await this.picker.pickImage({ source: 'gallery' });
-    const file = picked && picked.type.startsWith('image/') ? picked : null;
+    const file = pictureOrRefusal(await this.picker.pickImage({ source: 'gallery' }));
     set(file);
     if (file) {
       if ((await ImageSize.getImageSizeFromXFile(file)) > MAX_IMAGE_MB) {

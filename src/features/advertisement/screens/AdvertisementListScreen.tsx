@@ -23,6 +23,7 @@ import { openCreateAdvertisement } from '@/features/advertisement/widgets/openAd
 import screenKit from '@/theme/screen.module.css';
 import styles from './AdvertisementListScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 /** An advertisement card's height before it is first drawn. */
 const AD_CARD_HEIGHT_ESTIMATE = 220;
@@ -82,7 +83,9 @@ export function AdvertisementListScreen() {
                 <ProgressIndicator label={tr('loading')} />
               </div>
             ) : list.length === 0 ? (
-              <EmptyAdsView />
+              <ListEmptyState unreadable={page?.unreadable ?? 0}>
+                <EmptyAdsView />
+              </ListEmptyState>
             ) : (
               <PaginatedListViewWidget
                 scrollController={scroll}

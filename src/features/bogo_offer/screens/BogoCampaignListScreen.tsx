@@ -19,6 +19,7 @@ import { OfferCard } from '@/features/bogo_offer/widgets/OfferCard';
 import styles from './BogoCampaignListScreen.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 ensureBogoOfferFeature();
 
@@ -59,10 +60,12 @@ export function BogoCampaignListScreen() {
             <ProgressIndicator label={tr('loading')} />
           </div>
         ) : list.length === 0 ? (
-          <div class={styles.centre}>
-            <CustomAssetImageWidget image="assets/image/bogo_offer.png" width={80} height={80} fit="contain" />
-            <p>{tr('no_bogo_offer_found')}</p>
-          </div>
+          <ListEmptyState unreadable={controller.unreadableOffers}>
+            <div class={styles.centre}>
+              <CustomAssetImageWidget image="assets/image/bogo_offer.png" width={80} height={80} fit="contain" />
+              <p>{tr('no_bogo_offer_found')}</p>
+            </div>
+          </ListEmptyState>
         ) : (
           <>
             <UnreadableItemsNotice count={controller.unreadableOffers} />

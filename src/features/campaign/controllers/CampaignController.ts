@@ -22,6 +22,8 @@ export class CampaignController extends Controller {
   readonly listLoad = new LoadState();
   /** The last list received, unfiltered. */
   allCampaignList: CampaignModel[] = [];
+  /** How many campaigns of the last list read could not be read and are left out. */
+  unreadable = 0;
   isLoading = false;
 
   constructor(private readonly service: CampaignServiceInterface) {
@@ -34,8 +36,9 @@ export class CampaignController extends Controller {
     const list = await this.service.getCampaignList();
     if (!this.listLoad.finish(ticket, list !== null)) return;
     if (list) {
-      this.campaignList = [...list];
-      this.allCampaignList = [...list];
+      this.campaignList = [...list.items];
+      this.allCampaignList = [...list.items];
+      this.unreadable = list.unreadable;
     }
     this.update();
   }

@@ -21,6 +21,7 @@ import { campaignDay, campaignText, campaignTime } from '@/features/campaign/wid
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignDetailsScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 ensureCampaignFeature();
 
@@ -55,7 +56,9 @@ export function CampaignDetailsScreen() {
         </main>
       ) : controller.allCampaignList.length === 0 ? (
         <main class={screenKit.centre}>
-          <p>{tr('no_campaign_available')}</p>
+          <ListEmptyState unreadable={controller.unreadable}>
+            <p>{tr('no_campaign_available')}</p>
+          </ListEmptyState>
         </main>
       ) : (
         <>

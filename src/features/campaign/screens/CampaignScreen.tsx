@@ -18,6 +18,8 @@ import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 /** A campaign card's height before it is first drawn. */
 const CAMPAIGN_CARD_HEIGHT_ESTIMATE = 150;
@@ -64,9 +66,12 @@ export function CampaignScreen() {
             <ProgressIndicator />
           </div>
         ) : list.length === 0 ? (
-          <p class={screenKit.state}>{tr('no_campaign_available')}</p>
+          <ListEmptyState unreadable={controller.unreadable}>
+            <p class={screenKit.state}>{tr('no_campaign_available')}</p>
+          </ListEmptyState>
         ) : (
           <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCampaignList()}>
+            <UnreadableItemsNotice count={controller.unreadable} />
             <VirtualListWidget
               items={list}
               itemKey={(campaign, i) => campaign.id ?? `i${i}`}

@@ -53,6 +53,8 @@ export class CategoryController extends Controller {
 
   /** Absent while it loads and after a failed load. */
   categoryList: CategoryModel[] | null = null;
+  /** How many categories of the last list read could not be read and are left out. */
+  unreadableCategories = 0;
   /** Each ask of the categories (a search too) is a first load: a failure is retried from the screen. */
   readonly listLoad = new LoadState();
   subCategoryList: CategoryModel[] | null = null;
@@ -63,6 +65,8 @@ export class CategoryController extends Controller {
   selectedCategoryId: string | null = null;
   selectedSubCategoryId: string | null = null;
   myCategoryList: CategoryModel[] | null = null;
+  /** How many own categories of the last list read could not be read and are left out. */
+  unreadableMyCategories = 0;
   /** The own categories' load; a failed reload keeps the list held. */
   readonly myListLoad = new LoadState();
   /**
@@ -73,6 +77,8 @@ export class CategoryController extends Controller {
   selectedMyCategoryId: string | null = null;
 
   categoryItemList: Product[] | null = null;
+  /** How many foods of the category's pages read could not be read and are left out. */
+  categoryItemUnreadable = 0;
   categoryItemTotalSize: number | null = null;
   categoryItemOffset = 1;
   categoryItemLoading = false;
@@ -81,6 +87,8 @@ export class CategoryController extends Controller {
   selectedSubCategoryIndex = 0;
 
   storeCategoryItemList: Product[] | null = null;
+  /** How many foods of the own category's pages read could not be read and are left out. */
+  storeCategoryItemUnreadable = 0;
   storeCategoryItemTotalSize: number | null = null;
   storeCategoryItemOffset = 1;
   storeCategoryItemLoading = false;
@@ -139,7 +147,8 @@ export class CategoryController extends Controller {
     this.update();
     const list = await this.service.getCategoryList(isRestaurantWise, search);
     if (!this.listLoad.finish(ticket, list !== null)) return;
-    this.categoryList = list;
+    this.categoryList = list?.items ?? null;
+    this.unreadableCategories = list?.unreadable ?? 0;
     this.update();
   }
 
@@ -158,7 +167,7 @@ export class CategoryController extends Controller {
     this.update();
     const list = await this.service.getSubCategoryList(id, isRestaurantWise);
     if (!this.subCategoryLoad.finish(ticket, list !== null)) return;
-    if (list) this.subCategoryList = list;
+    if (list) this.subCategoryList = list.items;
     this.update();
   }
 
@@ -168,7 +177,10 @@ export class CategoryController extends Controller {
     this.update();
     const list = await this.service.getMyCategoryList(search);
     if (!this.myListLoad.finish(ticket, list !== null)) return false;
-    if (list) this.myCategoryList = list;
+    if (list) {
+      this.myCategoryList = list.items;
+      this.unreadableMyCategories = list.unreadable;
+    }
     this.update();
     return list !== null;
   }
@@ -263,6 +275,7 @@ export class CategoryController extends Controller {
     if (!this.categoryItemPaging.isCurrent(ticket)) return;
     if (page) {
       this.categoryItemList = [...(ticket.page === 1 ? [] : (this.categoryItemList ?? [])), ...(page.products ?? [])];
+      this.categoryItemUnreadable = (ticket.page === 1 ? 0 : this.categoryItemUnreadable) + page.unreadable;
       this.categoryItemTotalSize = page.totalSize;
     }
     // A failed page is forgotten, so reaching the end again asks it anew.
@@ -328,6 +341,7 @@ export class CategoryController extends Controller {
     if (!this.storeItemPaging.isCurrent(ticket)) return;
     if (page) {
       this.storeCategoryItemList = [...(ticket.page === 1 ? [] : (this.storeCategoryItemList ?? [])), ...(page.products ?? [])];
+      this.storeCategoryItemUnreadable = (ticket.page === 1 ? 0 : this.storeCategoryItemUnreadable) + page.unreadable;
       this.storeCategoryItemTotalSize = page.totalSize;
     }
     this.storeCategoryItemOffset = Math.max(1, this.storeItemPaging.offset);

@@ -87,6 +87,7 @@ export function CategoryProductScreen() {
           foods={controller.categoryItemList}
           loading={controller.categoryItemLoading}
           load={controller.categoryItemLoad}
+          unreadable={controller.categoryItemUnreadable}
           onRetry={() => void controller.getCategoryItemList(controller.shownCategoryId(categoryId), '1')}
         />
       </main>

@@ -22,6 +22,8 @@ import screenKit from '@/theme/screen.module.css';
 import styles from './CategoryScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureCategoryFeature();
 
@@ -139,9 +141,15 @@ function MainCategoryTab({ search }: { search: string }) {
       </div>
     );
   }
-  if (list.length === 0) return <p class={styles.centre}>{tr('no_category_found')}</p>;
+  if (list.length === 0)
+    return (
+      <ListEmptyState unreadable={controller.unreadableCategories}>
+        <p class={styles.centre}>{tr('no_category_found')}</p>
+      </ListEmptyState>
+    );
   return (
     <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCategoryList({ isRestaurantWise: true, search })}>
+      <UnreadableItemsNotice count={controller.unreadableCategories} />
       <ul class={styles.cards}>
         {list.map((category, i) => (
           <li key={category.id ?? `i${i}`}>
@@ -169,15 +177,20 @@ function MyCategoryTab({ search }: { search: string }) {
     <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getMyCategoryList({ search })}>
       <CategoryInfoBanner />
       {list.length === 0 ? (
-        <p class={styles.emptyOwn}>{tr('no_category_found')}</p>
+        <ListEmptyState unreadable={controller.unreadableMyCategories}>
+          <p class={styles.emptyOwn}>{tr('no_category_found')}</p>
+        </ListEmptyState>
       ) : (
-        <ul class={styles.cards}>
-          {list.map((category, i) => (
-            <li key={category.id ?? `i${i}`}>
-              <MyCategoryItem category={category} />
-            </li>
-          ))}
-        </ul>
+        <>
+          <UnreadableItemsNotice count={controller.unreadableMyCategories} />
+          <ul class={styles.cards}>
+            {list.map((category, i) => (
+              <li key={category.id ?? `i${i}`}>
+                <MyCategoryItem category={category} />
+              </li>
+            ))}
+          </ul>
+        </>
       )}
     </RefreshIndicatorWidget>
   );

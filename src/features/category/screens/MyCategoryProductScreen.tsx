@@ -39,6 +39,7 @@ export function MyCategoryProductScreen() {
           foods={controller.storeCategoryItemList}
           loading={controller.storeCategoryItemLoading}
           load={controller.storeCategoryItemLoad}
+          unreadable={controller.storeCategoryItemUnreadable}
           onRetry={() => void controller.getStoreCategoryItemList(categoryId, '1')}
         />
       </main>

@@ -11,6 +11,8 @@ import { tr } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import type { Product } from '@/common/models/food/Product';
 import styles from './CategoryFoodList.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 const PLACEHOLDERS = 20;
 
@@ -20,9 +22,11 @@ export interface CategoryFoodListProps {
   /** Page 1's load, whose failure shows the error state instead of the placeholders. */
   load: Pick<LoadState, 'isFailed'>;
   onRetry: () => void;
+  /** How many foods of the pages read could not be read and are left out. */
+  unreadable: number;
 }
 
-export function CategoryFoodList({ foods, loading, load, onRetry }: CategoryFoodListProps) {
+export function CategoryFoodList({ foods, loading, load, onRetry, unreadable }: CategoryFoodListProps) {
   const profile = useController(ProfileController);
   const foodSection = profile.profileModel?.firstRestaurant()?.foodSection === true;
   if (foods === null && load.isFailed) return <ErrorStateWidget onRetry={onRetry} />;
@@ -37,9 +41,15 @@ export function CategoryFoodList({ foods, loading, load, onRetry }: CategoryFood
       </ul>
     );
   }
-  if (foods.length === 0) return <p class={styles.empty}>{tr('no_food_available')}</p>;
+  if (foods.length === 0)
+    return (
+      <ListEmptyState unreadable={unreadable}>
+        <p class={styles.empty}>{tr('no_food_available')}</p>
+      </ListEmptyState>
+    );
   return (
     <>
+      <UnreadableItemsNotice count={unreadable} />
       <VirtualListWidget
         items={foods}
         itemKey={(food, i) => food.id ?? `i${i}`}

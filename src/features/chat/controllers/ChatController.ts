@@ -127,12 +127,15 @@ export class ChatController extends Controller {
       if (generation !== this.listGeneration || type !== this.type) return false;
       if (offset <= 1) this.conversationLoadFailed = !page;
       if (!page) return false;
+      // A page that holds no list has no conversations: the screen shows its empty state, not a spinner.
+      page.conversation ??= [];
       if (offset <= 1 || !this.conversationModel) {
         this.conversationModel = page;
       } else {
         this.conversationModel.totalSize = page.totalSize;
         this.conversationModel.offset = page.offset;
         this.conversationModel.conversation = [...(this.conversationModel.conversation ?? []), ...(page.conversation ?? [])];
+        this.conversationModel.unreadable += page.unreadable;
       }
       this.hasAdminConversation = this.chatServiceInterface.checkSender(this.conversationModel.conversation);
       return true;

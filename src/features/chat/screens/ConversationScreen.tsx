@@ -31,6 +31,7 @@ import screenKit from '@/theme/screen.module.css';
 import styles from './ConversationScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { usePageResting } from '@/helper/pageKeeping';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 /** A conversation card's height before it is first drawn. */
 const THREAD_CARD_HEIGHT_ESTIMATE = 80;
@@ -142,6 +143,8 @@ export function ConversationScreen() {
           <ProgressIndicator />
         </div>
       );
+  } else if (list.length === 0 && shown.unreadable > 0) {
+    listArea = <UnreadableItemsNotice count={shown.unreadable} />;
   } else if (list.length === 0) {
     const customer = controller.type === 'customer';
     listArea = (
@@ -163,27 +166,30 @@ export function ConversationScreen() {
     );
   } else {
     listArea = (
-      <PaginatedListViewWidget
-        scrollController={scrollRef}
-        totalSize={shown.totalSize}
-        offset={shown.offset}
-        enabledPagination={!inSearch}
-        onPaginate={(page) => controller.getConversationList(page, controller.type)}
-        itemView={
-          <VirtualListWidget
-            items={list.flatMap((conversation, index) => {
-              const { kind } = otherParty(conversation);
-              return kind === 'admin' || kind !== controller.type ? [] : [{ conversation, index }];
-            })}
-            itemKey={({ conversation, index }) => conversation.id ?? `i${index}`}
-            estimatedItemHeight={THREAD_CARD_HEIGHT_ESTIMATE}
-            class={styles.list}
-            renderItem={({ conversation, index }) => (
-              <ConversationCardWidget conversation={conversation} onTap={() => void openConversation(conversation, index)} />
-            )}
-          />
-        }
-      />
+      <>
+        <UnreadableItemsNotice count={shown.unreadable} />
+        <PaginatedListViewWidget
+          scrollController={scrollRef}
+          totalSize={shown.totalSize}
+          offset={shown.offset}
+          enabledPagination={!inSearch}
+          onPaginate={(page) => controller.getConversationList(page, controller.type)}
+          itemView={
+            <VirtualListWidget
+              items={list.flatMap((conversation, index) => {
+                const { kind } = otherParty(conversation);
+                return kind === 'admin' || kind !== controller.type ? [] : [{ conversation, index }];
+              })}
+              itemKey={({ conversation, index }) => conversation.id ?? `i${index}`}
+              estimatedItemHeight={THREAD_CARD_HEIGHT_ESTIMATE}
+              class={styles.list}
+              renderItem={({ conversation, index }) => (
+                <ConversationCardWidget conversation={conversation} onTap={() => void openConversation(conversation, index)} />
+              )}
+            />
+          }
+        />
+      </>
     );
   }
 

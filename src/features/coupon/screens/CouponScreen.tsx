@@ -28,6 +28,7 @@ import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CouponScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 /** A coupon card's height before it is first drawn. */
 const COUPON_CARD_HEIGHT_ESTIMATE = 140;
@@ -65,10 +66,12 @@ export function CouponScreen() {
               <ProgressIndicator />
             </div>
           ) : list.length === 0 ? (
-            <div class={styles.centre}>
-              <CustomAssetImageWidget image="assets/image/no_coupon_icon.svg" width={110} height={110} fit="contain" />
-              <p>{tr('no_coupon_available')}</p>
-            </div>
+            <ListEmptyState unreadable={controller.unreadableCoupons}>
+              <div class={styles.centre}>
+                <CustomAssetImageWidget image="assets/image/no_coupon_icon.svg" width={110} height={110} fit="contain" />
+                <p>{tr('no_coupon_available')}</p>
+              </div>
+            </ListEmptyState>
           ) : (
             <>
               <UnreadableItemsNotice count={controller.unreadableCoupons} />

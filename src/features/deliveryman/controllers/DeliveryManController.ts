@@ -20,6 +20,8 @@ export type FileFetcher = (url: string, init: RequestInit) => Promise<Response>;
 
 export class DeliveryManController extends Controller {
   deliveryManList: DeliveryManModel[] | null = null;
+  /** How many records of each list last read could not be read and are left out. */
+  unreadable = { deliveryMen: 0, available: 0, reviews: 0 };
   /** The list's load: a failed first load is a failure the screen can retry. */
   readonly listLoad = new LoadState();
   pickedImage: File | null = null;
@@ -63,7 +65,10 @@ export class DeliveryManController extends Controller {
     this.update();
     const list = await this.service.getDeliveryManList();
     if (!this.listLoad.finish(ticket, list !== null)) return;
-    if (list) this.deliveryManList = [...list];
+    if (list) {
+      this.deliveryManList = [...list.items];
+      this.unreadable.deliveryMen = list.unreadable;
+    }
     this.update();
   }
 
@@ -75,7 +80,8 @@ export class DeliveryManController extends Controller {
     const list = await this.service.getAvailableDeliveryManList();
     // A later opening's answer wins over an earlier one that arrives last.
     if (!this.availableLoad.finish(ticket, list !== null)) return;
-    this.availableDeliveryManList = list ? [...list] : null;
+    this.availableDeliveryManList = list ? [...list.items] : null;
+    this.unreadable.available = list?.unreadable ?? 0;
     this.update();
   }
 
@@ -87,7 +93,8 @@ export class DeliveryManController extends Controller {
     const list = await this.service.getDeliveryManReviews(id);
     // Reviews answered for a delivery man opened before are dropped.
     if (!this.reviewLoad.finish(ticket, list !== null)) return;
-    this.deliveryManReviewList = list ? [...list] : null;
+    this.deliveryManReviewList = list ? [...list.items] : null;
+    this.unreadable.reviews = list?.unreadable ?? 0;
     this.update();
   }
 

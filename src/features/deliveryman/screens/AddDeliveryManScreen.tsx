@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { CustomValidator } from '@/helper/CustomValidator';
 import { registry } from '@/helper/Registry';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
@@ -44,11 +44,7 @@ export function AddDeliveryManScreen() {
     if (a?.showPassView) a.showHidePass();
     if (!given) return;
     if (given.phone) {
-      void splitPhone(given.phone).then((parts) => {
-        if (!parts) return;
-        setCountry(parts);
-        form.phone.text = parts.nationalNumber;
-      });
+      void fillPhoneUnlessEdited(given.phone, form.phone).then((parts) => parts && setCountry(parts));
     }
     form.firstName.text = given.fName ?? '';
     form.lastName.text = given.lName ?? '';

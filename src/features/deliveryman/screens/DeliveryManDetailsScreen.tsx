@@ -22,6 +22,7 @@ import { AmountCardWidget } from '@/features/deliveryman/widgets/AmountCardWidge
 import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import styles from './DeliveryManDetailsScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 ensureDeliverymanFeature();
 
@@ -115,7 +116,9 @@ export function DeliveryManDetailsScreen() {
         ) : reviews === null && controller.reviewLoad.isFailed ? (
           <ErrorStateWidget compact onRetry={() => void controller.getDeliveryManReviewList(id)} />
         ) : reviews !== null && reviews.length === 0 ? (
-          <p class={styles.hint}>{tr('no_review_found')}</p>
+          <ListEmptyState unreadable={controller.unreadable.reviews}>
+            <p class={styles.hint}>{tr('no_review_found')}</p>
+          </ListEmptyState>
         ) : reviews !== null && ReviewRow === 'failed' ? (
           <ErrorStateWidget
             compact

@@ -19,6 +19,8 @@ import { WARNING_IMAGE } from '@/features/deliveryman/domain/warningImage';
 import listKit from '@/theme/list.module.css';
 import styles from './DeliveryManScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureDeliverymanFeature();
 
@@ -63,48 +65,53 @@ export function DeliveryManScreen() {
             <ProgressIndicator />
           </div>
         ) : list.length === 0 ? (
-          <p class={styles.centre}>{tr('no_delivery_man_found')}</p>
+          <ListEmptyState unreadable={controller.unreadable.deliveryMen}>
+            <p class={styles.centre}>{tr('no_delivery_man_found')}</p>
+          </ListEmptyState>
         ) : (
-          <VirtualListWidget
-            items={list}
-            itemKey={(deliveryMan, i) => deliveryMan.id ?? `i${i}`}
-            estimatedItemHeight={DELIVERY_MAN_ROW_HEIGHT}
-            class={listKit.rows}
-            renderItem={(deliveryMan) => (
-              <div class={styles.card}>
-                <button
-                  type="button"
-                  class={styles.open}
-                  onClick={() => void navigator.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}
-                >
-                  <CustomImageWidget
-                    image={deliveryMan.imageFullUrl}
-                    width={50}
-                    height={50}
-                    fit="cover"
-                    class={deliveryMan.active === 1 ? `${styles.avatar} ${styles.online}` : `${styles.avatar} ${styles.offline}`}
-                  />
-                  <span class={styles.name}>{deliveryMan.fullName()}</span>
-                </button>
-                <button
-                  type="button"
-                  class={`${styles.icon} ${styles.edit}`}
-                  aria-label={`${tr('edit')} ${deliveryMan.fullName()}`}
-                  onClick={() => void navigator.toNamed(RouteHelper.getAddDeliveryManRoute(deliveryMan))}
-                >
-                  <Icon name="edit" size={22} />
-                </button>
-                <button
-                  type="button"
-                  class={`${styles.icon} ${styles.delete}`}
-                  aria-label={`${tr('delete')} ${deliveryMan.fullName()}`}
-                  onClick={() => askDelete(deliveryMan)}
-                >
-                  <Icon name="delete" size={22} />
-                </button>
-              </div>
-            )}
-          />
+          <>
+            <UnreadableItemsNotice count={controller.unreadable.deliveryMen} />
+            <VirtualListWidget
+              items={list}
+              itemKey={(deliveryMan, i) => deliveryMan.id ?? `i${i}`}
+              estimatedItemHeight={DELIVERY_MAN_ROW_HEIGHT}
+              class={listKit.rows}
+              renderItem={(deliveryMan) => (
+                <div class={styles.card}>
+                  <button
+                    type="button"
+                    class={styles.open}
+                    onClick={() => void navigator.toNamed(RouteHelper.getDeliveryManDetailsRoute(deliveryMan))}
+                  >
+                    <CustomImageWidget
+                      image={deliveryMan.imageFullUrl}
+                      width={50}
+                      height={50}
+                      fit="cover"
+                      class={deliveryMan.active === 1 ? `${styles.avatar} ${styles.online}` : `${styles.avatar} ${styles.offline}`}
+                    />
+                    <span class={styles.name}>{deliveryMan.fullName()}</span>
+                  </button>
+                  <button
+                    type="button"
+                    class={`${styles.icon} ${styles.edit}`}
+                    aria-label={`${tr('edit')} ${deliveryMan.fullName()}`}
+                    onClick={() => void navigator.toNamed(RouteHelper.getAddDeliveryManRoute(deliveryMan))}
+                  >
+                    <Icon name="edit" size={22} />
+                  </button>
+                  <button
+                    type="button"
+                    class={`${styles.icon} ${styles.delete}`}
+                    aria-label={`${tr('delete')} ${deliveryMan.fullName()}`}
+                    onClick={() => askDelete(deliveryMan)}
+                  >
+                    <Icon name="delete" size={22} />
+                  </button>
+                </div>
+              )}
+            />
+          </>
         )}
       </main>
       <button

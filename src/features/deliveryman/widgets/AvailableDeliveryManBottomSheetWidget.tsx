@@ -10,6 +10,7 @@ import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
 import styles from './AvailableDeliveryManBottomSheetWidget.module.css';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 export interface AvailableDeliveryManBottomSheetWidgetProps {
   orderId: number;
@@ -62,8 +63,9 @@ export function AvailableDeliveryManBottomSheetWidget({ orderId, currentDelivery
               </button>
             )}
           </header>
+          <UnreadableItemsNotice count={controller.unreadable.available} />
           {list.length === 0 ? (
-            <p class={styles.empty}>{tr('no_deliveryman_available')}</p>
+            controller.unreadable.available === 0 && <p class={styles.empty}>{tr('no_deliveryman_available')}</p>
           ) : (
             <ul class={styles.rows}>
               {list.map((deliveryMan, i) => {

@@ -43,3 +43,21 @@ describe('HappyHourDetailsScreen', () => {
     ]).toEqual([null, null, 2]);
   });
 });
+
+describe('HappyHourDetailsScreen with a record that is not the one asked for', () => {
+  it.each<[string, FakeReply]>([
+    ['no id', { body: { title: 'Brunch' } }],
+    ['an id beyond 2^53', { rawBody: '{"id": 9007199254740993, "title": "Brunch"}' }],
+    ["another happy hour's id", { body: { id: 2, title: 'Brunch' } }],
+  ])('a record with %s ends in the error state, whose retry shows the happy hour once it reads', async (_name, reply) => {
+    const bed = catalogueTestbed();
+    ensureHappyHourFeature();
+    bed.fake.script('GET', `${DETAILS}/1`, { ...reply, times: 1 }).script('GET', `${DETAILS}/1`, { body: { id: 1, title: 'Brunch' } });
+    showPages(bed.navigator);
+    await act(async () => void bed.navigator.toNamed(RouteHelper.getHappyHourDetailsRoute(1)));
+    const alert = await screen.findByRole('alert');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    await act(async () => alert.querySelector('button')!.click());
+    expect(await screen.findByRole('heading', { name: 'Brunch', level: 2 })).toBeTruthy();
+  });
+});

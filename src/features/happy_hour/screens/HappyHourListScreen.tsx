@@ -84,7 +84,7 @@ export function HappyHourListScreen() {
             <ErrorStateWidget onRetry={() => void controller.getHappyHourList(1, { reload: true })} />
           </div>
         ) : list.length === 0 ? (
-          <p class={screenKit.state}>{tr('no_happy_hour_found')}</p>
+          controller.unreadable === 0 && <p class={screenKit.state}>{tr('no_happy_hour_found')}</p>
         ) : (
           <RefreshIndicatorWidget class={styles.list} scrollRef={scroll} onRefresh={() => controller.getHappyHourList(1)}>
             <div class={styles.scroll}>

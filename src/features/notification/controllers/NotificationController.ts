@@ -7,6 +7,8 @@ import type { NotificationServiceInterface } from '@/features/notification/domai
 export class NotificationController extends Controller {
   /** Absent until the first successful load; a failed load keeps the last list. */
   notificationList: NotificationModel[] | null = null;
+  /** How many notices of the last list read could not be read and are left out. */
+  unreadable = 0;
   /** The last load failed (the list may still hold an older one). */
   loadFailed = false;
   private generation = 0;
@@ -20,7 +22,10 @@ export class NotificationController extends Controller {
     const list = await this.service.getList();
     if (ticket !== this.generation) return;
     this.loadFailed = list === null;
-    if (list) this.notificationList = sortNewestFirst(list);
+    if (list) {
+      this.notificationList = sortNewestFirst(list.items);
+      this.unreadable = list.unreadable;
+    }
     this.update();
   }
 

@@ -20,6 +20,8 @@ import { NotificationDialogWidget } from '@/features/notification/widgets/Notifi
 import screenKit from '@/theme/screen.module.css';
 import styles from './NotificationScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 /** A notification row's height before it is first drawn. */
 const NOTIFICATION_ROW_HEIGHT_ESTIMATE = 73;
@@ -81,12 +83,15 @@ export function NotificationScreen() {
             </div>
           )
         ) : list.length === 0 ? (
-          <div class={styles.centre}>
-            <CustomAssetImageWidget image="assets/image/no_notification_icon.svg" height={50} width={50} />
-            <p class={styles.empty}>{tr('no_notification')}</p>
-          </div>
+          <ListEmptyState unreadable={controller.unreadable}>
+            <div class={styles.centre}>
+              <CustomAssetImageWidget image="assets/image/no_notification_icon.svg" height={50} width={50} />
+              <p class={styles.empty}>{tr('no_notification')}</p>
+            </div>
+          </ListEmptyState>
         ) : (
           <RefreshIndicatorWidget onRefresh={() => controller.getNotificationList()} class={styles.scroll}>
+            <UnreadableItemsNotice count={controller.unreadable} />
             <NotificationEntries list={list} onOpen={open} />
           </RefreshIndicatorWidget>
         )}

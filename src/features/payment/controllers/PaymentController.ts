@@ -35,6 +35,8 @@ import type { Closable } from '@/features/payment/widgets/useOwnEntry';
 export class PaymentController extends Controller {
   isLoading = false;
   withdrawList: WithdrawModel[] | null = null;
+  /** How many withdraw requests of the last read could not be read and are left out (whatever the filter). */
+  unreadableWithdraws = 0;
   /** The withdraw requests' read: a failed one is an error with retry, never "no transaction found". */
   readonly withdrawLoad = new LoadState();
   /** The marketplace's withdraw methods' read. */
@@ -51,6 +53,8 @@ export class PaymentController extends Controller {
   selectedIndex = 0;
   /** Null before the first load and while one runs. */
   walletPaymentList: Transactions[] | null = null;
+  /** How many payments of the last read could not be read and are left out. */
+  unreadablePayments = 0;
   adjustLoading = false;
   selectedPaymentMethod: string | null = null;
   selectedPaymentMethodId: number | null = null;
@@ -74,8 +78,9 @@ export class PaymentController extends Controller {
     const list = await this.service.getWithdrawList();
     if (!this.withdrawLoad.finish(ticket, list !== null)) return;
     if (list) {
-      this.allWithdrawList = [...list];
-      this.withdrawList = [...list];
+      this.allWithdrawList = [...list.items];
+      this.withdrawList = [...list.items];
+      this.unreadableWithdraws = list.unreadable;
     }
     this.update();
   }
@@ -243,7 +248,10 @@ export class PaymentController extends Controller {
     this.update();
     const list = await this.service.getWalletPaymentList();
     if (!this.walletPaymentLoad.finish(ticket, list !== null)) return;
-    if (list) this.walletPaymentList = [...list];
+    if (list) {
+      this.walletPaymentList = [...list.items];
+      this.unreadablePayments = list.unreadable;
+    }
     this.update();
   }
 }

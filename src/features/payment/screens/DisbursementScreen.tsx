@@ -19,6 +19,8 @@ import { DisbursementStatusCardWidget } from '@/features/payment/widgets/Disburs
 import { PaymentInformationDialogWidget } from '@/features/payment/widgets/PaymentInformationDialogWidget';
 import styles from './DisbursementScreens.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureDisbursementFeature();
 
@@ -83,8 +85,11 @@ export function DisbursementScreen() {
             />
           </div>
           <strong class={styles.sectionTitle}>{tr('disbursement_history')}</strong>
+          {list.length > 0 && <UnreadableItemsNotice count={report.unreadable} />}
           {list.length === 0 ? (
-            <p class={styles.noHistory}>{tr('no_history_available')}</p>
+            <ListEmptyState unreadable={report.unreadable}>
+              <p class={styles.noHistory}>{tr('no_history_available')}</p>
+            </ListEmptyState>
           ) : (
             <VirtualListWidget
               items={list}

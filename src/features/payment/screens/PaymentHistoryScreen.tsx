@@ -28,6 +28,7 @@ export function PaymentHistoryScreen() {
         load={controller.walletPaymentLoad}
         onRetry={() => void controller.getWalletPaymentList()}
         emptyText={tr('no_transaction_yet')}
+        unreadable={controller.unreadablePayments}
         rowKey={(t, i) => t.id ?? `i${i}`}
         row={(t) => <PaymentHistoryRowWidget transaction={t} />}
       />

@@ -27,6 +27,8 @@ import { WithdrawWidget } from '@/features/payment/widgets/WithdrawWidget';
 import listKit from '@/theme/list.module.css';
 import styles from './WalletScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensurePaymentFeature();
 
@@ -139,9 +141,12 @@ export function WalletScreen() {
             controller.withdrawLoad.isFailed || list === null ? (
               <ErrorStateWidget compact onRetry={() => void controller.getWithdrawList()} />
             ) : list.length === 0 ? (
-              <NoTransactionWidget text={tr('no_transaction_found')} />
+              <ListEmptyState unreadable={controller.unreadableWithdraws}>
+                <NoTransactionWidget text={tr('no_transaction_found')} />
+              </ListEmptyState>
             ) : (
               <div class={styles.list}>
+                <UnreadableItemsNotice count={controller.unreadableWithdraws} />
                 <VirtualListWidget
                   items={list}
                   itemKey={(request, i) => request.id ?? `i${i}`}
@@ -158,9 +163,12 @@ export function WalletScreen() {
               <ProgressIndicator />
             </div>
           ) : controller.walletPaymentList.length === 0 ? (
-            <NoTransactionWidget text={tr('no_transaction_yet')} />
+            <ListEmptyState unreadable={controller.unreadablePayments}>
+              <NoTransactionWidget text={tr('no_transaction_yet')} />
+            </ListEmptyState>
           ) : (
             <div class={styles.list}>
+              <UnreadableItemsNotice count={controller.unreadablePayments} />
               <VirtualListWidget
                 items={controller.walletPaymentList}
                 itemKey={(t, i) => t.id ?? `i${i}`}

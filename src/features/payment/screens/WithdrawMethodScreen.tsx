@@ -19,6 +19,8 @@ import { ensureDisbursementFeature } from '@/features/payment/registerPaymentFea
 import { ConfirmDialogWidget } from '@/features/payment/widgets/ConfirmDialogWidget';
 import styles from './DisbursementScreens.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureDisbursementFeature();
 
@@ -52,65 +54,70 @@ export function WithdrawMethodScreen() {
             <ProgressIndicator />
           </div>
         ) : methods.length === 0 ? (
-          <p class={styles.centre}>{tr('no_method_found')}</p>
+          <ListEmptyState unreadable={body.unreadable}>
+            <p class={styles.centre}>{tr('no_method_found')}</p>
+          </ListEmptyState>
         ) : (
-          <VirtualListWidget
-            items={methods}
-            itemKey={(method, index) => method.id ?? `i${index}`}
-            estimatedItemHeight={METHOD_CARD_HEIGHT_ESTIMATE}
-            class={styles.methodList}
-            renderItem={(method, index) => (
-              <article class={styles.methodCard} data-testid="saved-method">
-                <div class={styles.methodTop}>
-                  <strong class={styles.methodName}>
-                    {tr('payment_method')} : <bdi>{withdrawMethodLabel(method.methodName)}</bdi>
-                  </strong>
-                  {method.isDefault === 1 ? (
-                    <span class={styles.defaultChip}>{tr('default_method')}</span>
-                  ) : (
-                    <button
-                      type="button"
-                      class={styles.makeDefault}
-                      onClick={() =>
-                        void controller.makeDefaultMethod(
-                          [
-                            ['id', String(method.id ?? '')],
-                            ['is_default', '1'],
-                          ],
-                          index,
-                        )
-                      }
-                    >
-                      {controller.isLoading && controller.defaultLoadingIndex === index ? (
-                        <ProgressIndicator size={16} strokeWidth={2} color="currentColor" />
-                      ) : (
-                        tr('make_default')
-                      )}
-                    </button>
-                  )}
-                </div>
-                <hr class={styles.divider} />
-                {(method.methodFields ?? []).map((field, i) => (
-                  <div class={styles.fieldLine} key={i}>
-                    <span class={styles.hint}>
-                      {withdrawFieldLabel(field.userInput, (name) => StringCasingExtension.toTitleCase(name.replace(/_/g, ' ')))}
-                    </span>
-                    <span>{' :  '}</span>
-                    {/* A phone number or an account keeps its order in right-to-left text. */}
-                    <strong class={styles.ellipsis}>{field.userData != null ? <bdi>{field.userData}</bdi> : tr('n_a')}</strong>
+          <>
+            <UnreadableItemsNotice count={body.unreadable} />
+            <VirtualListWidget
+              items={methods}
+              itemKey={(method, index) => method.id ?? `i${index}`}
+              estimatedItemHeight={METHOD_CARD_HEIGHT_ESTIMATE}
+              class={styles.methodList}
+              renderItem={(method, index) => (
+                <article class={styles.methodCard} data-testid="saved-method">
+                  <div class={styles.methodTop}>
+                    <strong class={styles.methodName}>
+                      {tr('payment_method')} : <bdi>{withdrawMethodLabel(method.methodName)}</bdi>
+                    </strong>
+                    {method.isDefault === 1 ? (
+                      <span class={styles.defaultChip}>{tr('default_method')}</span>
+                    ) : (
+                      <button
+                        type="button"
+                        class={styles.makeDefault}
+                        onClick={() =>
+                          void controller.makeDefaultMethod(
+                            [
+                              ['id', String(method.id ?? '')],
+                              ['is_default', '1'],
+                            ],
+                            index,
+                          )
+                        }
+                      >
+                        {controller.isLoading && controller.defaultLoadingIndex === index ? (
+                          <ProgressIndicator size={16} strokeWidth={2} color="currentColor" />
+                        ) : (
+                          tr('make_default')
+                        )}
+                      </button>
+                    )}
                   </div>
-                ))}
-                <button
-                  type="button"
-                  class={styles.delete}
-                  aria-label={tr('delete')}
-                  onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}
-                >
-                  <Icon name="delete" size={20} />
-                </button>
-              </article>
-            )}
-          />
+                  <hr class={styles.divider} />
+                  {(method.methodFields ?? []).map((field, i) => (
+                    <div class={styles.fieldLine} key={i}>
+                      <span class={styles.hint}>
+                        {withdrawFieldLabel(field.userInput, (name) => StringCasingExtension.toTitleCase(name.replace(/_/g, ' ')))}
+                      </span>
+                      <span>{' :  '}</span>
+                      {/* A phone number or an account keeps its order in right-to-left text. */}
+                      <strong class={styles.ellipsis}>{field.userData != null ? <bdi>{field.userData}</bdi> : tr('n_a')}</strong>
+                    </div>
+                  ))}
+                  <button
+                    type="button"
+                    class={styles.delete}
+                    aria-label={tr('delete')}
+                    onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}
+                  >
+                    <Icon name="delete" size={20} />
+                  </button>
+                </article>
+              )}
+            />
+          </>
         )}
       </main>
       <button

@@ -51,6 +51,7 @@ export function WithdrawRequestHistoryScreen() {
         load={controller.withdrawLoad}
         onRetry={() => void controller.getWithdrawList()}
         emptyText={tr('no_transaction_yet')}
+        unreadable={controller.unreadableWithdraws}
         rowKey={(request, i) => request.id ?? `i${i}`}
         row={(request, i) => <WithdrawWidget withdrawModel={request} showDivider={i < (list?.length ?? 0) - 1} />}
       />

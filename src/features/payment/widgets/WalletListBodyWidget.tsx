@@ -8,6 +8,8 @@ import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { NoTransactionWidget } from '@/features/payment/widgets/NoTransactionWidget';
 import listKit from '@/theme/list.module.css';
 import styles from '../screens/ListScreen.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 const WALLET_ROW_HEIGHT_ESTIMATE = 64;
 
@@ -16,11 +18,13 @@ export interface WalletListBodyProps<T> {
   load: LoadState;
   onRetry: () => void;
   emptyText: string;
+  /** How many records the read left out: said above the rows, and in place of the empty picture. */
+  unreadable: number;
   rowKey: (item: T, index: number) => string | number;
   row: (item: T, index: number) => ComponentChild;
 }
 
-export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, rowKey, row }: WalletListBodyProps<T>) {
+export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, unreadable, rowKey, row }: WalletListBodyProps<T>) {
   const spinner = (
     <div class={styles.centre}>
       <ProgressIndicator />
@@ -32,10 +36,13 @@ export function WalletListBodyWidget<T>({ list, load, onRetry, emptyText, rowKey
         spinner
       ) : list.length === 0 ? (
         <div class={styles.centre}>
-          <NoTransactionWidget text={emptyText} />
+          <ListEmptyState unreadable={unreadable}>
+            <NoTransactionWidget text={emptyText} />
+          </ListEmptyState>
         </div>
       ) : (
         <main class={styles.list}>
+          <UnreadableItemsNotice count={unreadable} />
           <VirtualListWidget
             items={list}
             itemKey={rowKey}

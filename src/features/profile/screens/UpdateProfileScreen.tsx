@@ -18,7 +18,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { useListenable } from '@/common/widgets/useListenable';
 import { CustomValidator } from '@/helper/CustomValidator';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
@@ -66,11 +66,7 @@ export function UpdateProfileScreen() {
     }
     if (phoneSplit.current || !profile.phone) return;
     phoneSplit.current = true;
-    void splitPhone(profile.phone).then((parts) => {
-      if (!parts) return;
-      setCountry(parts);
-      form.phone.text = parts.nationalNumber;
-    });
+    void fillPhoneUnlessEdited(profile.phone, form.phone).then((parts) => parts && setCountry(parts));
   }, [profile]);
 
   const submit = async (): Promise<void> => {

@@ -1,6 +1,6 @@
 // The restaurant's reels: status tabs, a header with the count, search and sort, the paged list of
 // reel cards, and the button that creates a reel.
-import { h } from 'preact';
+import { h, type RefObject } from 'preact';
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
@@ -111,46 +111,6 @@ export function ReelsScreen() {
       ),
   );
 
-  let body;
-  if (controller.isSearchMode && controller.searchLoad.isFailed) {
-    body = <ErrorStateWidget onRetry={() => void controller.retrySearch()} />;
-  } else if (!controller.reelList) {
-    body = controller.listFailed ? (
-      <ErrorStateWidget onRetry={() => void controller.getReelsList('1', controller.statusKey)} />
-    ) : (
-      <div class={styles.centre} aria-busy="true">
-        <ProgressIndicator label={tr('loading')} />
-      </div>
-    );
-  } else if (!shown || shown.length === 0) {
-    body = (
-      <div class={styles.empty}>
-        <ReelIcon name="video_library" size={56} />
-        <p class={styles.emptyTitle}>{tr(controller.isSearchMode ? 'no_reels_found' : 'no_reels_available')}</p>
-        <p class={styles.emptyLine}>{tr(controller.isSearchMode ? 'try_different_search' : 'create_your_first_reel')}</p>
-      </div>
-    );
-  } else {
-    body = (
-      <PaginatedListViewWidget
-        scrollController={listRef}
-        totalSize={controller.totalSize}
-        offset={controller.page}
-        enabledPagination={!controller.bottomLoader}
-        onPaginate={(page) => registry.find(ReelsController).loadPage(page)}
-        itemView={
-          <VirtualListWidget
-            items={shown}
-            itemKey={(reel, i) => reel.id ?? `i${i}`}
-            estimatedItemHeight={REEL_CARD_HEIGHT_ESTIMATE}
-            class={styles.list}
-            renderItem={(reel) => <ReelCardWidget reel={reel} onTap={cardHandlers.openDetails} onAction={cardHandlers.act} />}
-          />
-        }
-      />
-    );
-  }
-
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr('reels')} />
@@ -216,7 +176,7 @@ export function ReelsScreen() {
             />
           </div>
           {controller.unreadable > 0 && !showingSearch && <UnreadableItemsNotice count={controller.unreadable} />}
-          {body}
+          <ReelsBody controller={controller} shown={shown} showingSearch={showingSearch} listRef={listRef} cardHandlers={cardHandlers} />
           <div class={styles.end} />
         </section>
       </main>
@@ -232,4 +192,60 @@ export function ReelsScreen() {
       )}
     </div>
   );
+}
+
+interface ReelsBodyProps {
+  controller: ReelsController;
+  shown: Reel[] | null;
+  showingSearch: boolean;
+  listRef: RefObject<HTMLElement | null>;
+  cardHandlers: { openDetails: (reel: Reel) => void; act: (reel: Reel, action: ReelAction) => void };
+}
+
+/** Below the header: the list, or why there is none. */
+function ReelsBody({ controller, shown, showingSearch, listRef, cardHandlers }: ReelsBodyProps) {
+  let body;
+  if (controller.isSearchMode && controller.searchLoad.isFailed) {
+    body = <ErrorStateWidget onRetry={() => void controller.retrySearch()} />;
+  } else if (!controller.reelList) {
+    body = controller.listFailed ? (
+      <ErrorStateWidget onRetry={() => void controller.getReelsList('1', controller.statusKey)} />
+    ) : (
+      <div class={styles.centre} aria-busy="true">
+        <ProgressIndicator label={tr('loading')} />
+      </div>
+    );
+  } else if ((!shown || shown.length === 0) && controller.unreadable > 0 && !showingSearch) {
+    // The notice above says how many could not be shown: never "none" over reels that are there.
+    body = null;
+  } else if (!shown || shown.length === 0) {
+    body = (
+      <div class={styles.empty}>
+        <ReelIcon name="video_library" size={56} />
+        <p class={styles.emptyTitle}>{tr(controller.isSearchMode ? 'no_reels_found' : 'no_reels_available')}</p>
+        <p class={styles.emptyLine}>{tr(controller.isSearchMode ? 'try_different_search' : 'create_your_first_reel')}</p>
+      </div>
+    );
+  } else {
+    body = (
+      <PaginatedListViewWidget
+        scrollController={listRef}
+        totalSize={controller.totalSize}
+        offset={controller.page}
+        enabledPagination={!controller.bottomLoader}
+        onPaginate={(page) => registry.find(ReelsController).loadPage(page)}
+        itemView={
+          <VirtualListWidget
+            items={shown}
+            itemKey={(reel, i) => reel.id ?? `i${i}`}
+            estimatedItemHeight={REEL_CARD_HEIGHT_ESTIMATE}
+            class={styles.list}
+            renderItem={(reel) => <ReelCardWidget reel={reel} onTap={cardHandlers.openDetails} onAction={cardHandlers.act} />}
+          />
+        }
+      />
+    );
+  }
+
+  return body;
 }

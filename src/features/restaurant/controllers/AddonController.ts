@@ -15,6 +15,8 @@ export type CloseEntry = () => void;
 export class AddonController extends Controller {
   /** Absent until the first successful load. */
   addonList: AddOns[] | null = null;
+  /** How many add-ons of the last list read could not be read and are left out. */
+  unreadable = 0;
   /** The list's load: a failed first load is a failure the screen can retry. */
   readonly listLoad = new LoadState();
   isLoading = false;
@@ -38,11 +40,12 @@ export class AddonController extends Controller {
     this.update();
     const list = await this.service.getAddonList();
     // An older reply that arrives last keeps the newer list; its caller still gets its own ids.
-    if (!this.listLoad.finish(ticket, list !== null)) return list ? this.service.prepareAddonIds(list) : [];
+    if (!this.listLoad.finish(ticket, list !== null)) return list ? this.service.prepareAddonIds(list.items) : [];
     let ids: (number | null)[] = [];
     if (list) {
-      this.addonList = [...list];
-      ids = this.service.prepareAddonIds(list);
+      this.addonList = [...list.items];
+      this.unreadable = list.unreadable;
+      ids = this.service.prepareAddonIds(list.items);
     }
     this.update();
     return ids;
@@ -54,8 +57,18 @@ export class AddonController extends Controller {
     this.update();
     const list = moduleId != null ? await this.service.getAddonCategory(moduleId) : null;
     if (!this.categoryLoad.finish(ticket, list !== null)) return;
-    if (list) this.addonCategoryList = [...list];
+    if (list) {
+      this.addonCategoryList = [...list];
+      // A category chosen by id before the names came (an edit opened meanwhile) gets its name now.
+      if (this.selectedAddonCategoryId !== null && this.selectedAddonCategoryName === null)
+        this.setAddonCategory(this.selectedAddonCategoryId);
+    }
     this.update();
+  }
+
+  /** Reads the categories unless they have been asked for already (a form opened at its address has none). */
+  ensureAddonCategoryList(): Promise<void> {
+    return this.categoryLoad.phase === 'idle' ? this.getAddonCategoryList() : Promise.resolve();
   }
 
   addAddon(addon: AddOns, opts: { close?: CloseEntry } = {}): Promise<void> {

@@ -10,8 +10,9 @@ import type { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 import type { CloseSheet } from '@/features/restaurant/controllers/RestaurantController';
 import { settingsActionContext, settingsActions } from '@/features/restaurant/controllers/settingsActionsOnDemand';
 import { whileBusy } from '@/features/restaurant/controllers/whileBusy';
-import { imageOnly, metaSeoChoices } from '@/features/restaurant/domain/rules/basicInfoChoices';
+import { metaSeoChoices } from '@/features/restaurant/domain/rules/basicInfoChoices';
 import { RestaurantSection } from '@/features/restaurant/controllers/RestaurantSection';
+import { pictureOrRefusal } from '@/common/widgets/pictureOrRefusal';
 
 /** Its controller holds the busy flag of the save and the logo and meta image it shares with the food form. */
 export class RestaurantBasicInfoSection extends RestaurantSection {
@@ -95,7 +96,7 @@ export class RestaurantBasicInfoSection extends RestaurantSection {
       this.pickedCover = null;
       return;
     }
-    if (isLogo) this.controller.pickedLogo = imageOnly(await this.#mediaPicker.pickImage({ source: 'gallery' }));
+    if (isLogo) this.controller.pickedLogo = pictureOrRefusal(await this.#mediaPicker.pickImage({ source: 'gallery' }));
     else this.pickedCover = await this.#pickImageFromGallery();
     this.update();
   }
@@ -107,7 +108,7 @@ export class RestaurantBasicInfoSection extends RestaurantSection {
 
   /** A picked picture of at most 2,000,000 bytes; a larger one is refused with a message. */
   async #pickImageFromGallery(): Promise<File | null> {
-    const file = imageOnly(await this.#mediaPicker.pickImage({ source: 'gallery' }));
+    const file = pictureOrRefusal(await this.#mediaPicker.pickImage({ source: 'gallery' }));
     if (file && file.size > 2_000_000) {
       showCustomSnackBar(tr('please_upload_lower_size_file'));
       return null;

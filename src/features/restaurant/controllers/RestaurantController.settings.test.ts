@@ -265,7 +265,7 @@ describe('basic information and search-engine data', () => {
   it.each([
     ['a cover of 2,000,000 bytes passes', 2_000_000, 'image/png', true, null],
     ['a cover of 2,000,001 bytes is refused', 2_000_001, 'image/png', false, 'please_upload_lower_size_file'],
-    ['a picked non-image counts as no pick', 10, 'text/plain', false, null],
+    ['a picked non-image counts as no pick, and says so', 10, 'text/plain', false, 'please_upload_an_image'],
   ])('%s', async (_name, size, type, kept, said) => {
     const { controller } = bed();
     const file = new File([new Uint8Array(size)], 'cover.png', { type });

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -47,5 +47,27 @@ describe('AddAddonScreen: the category picker', () => {
     expect(await screen.findByRole('option', { name: 'Sauces' })).toBeTruthy();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(fake.requestsTo('GET', CATEGORIES)).toHaveLength(2);
+  });
+});
+
+describe('AddAddonScreen opened at its address', () => {
+  it('reads the categories itself when nothing has read them, and an edited add-on shows its own', async () => {
+    const { fake, navigator } = setup();
+    fake.script('GET', CATEGORIES, {
+      body: [
+        { id: 2, name: 'Dips' },
+        { id: 3, name: 'Sauces' },
+      ],
+    });
+    showPages(navigator);
+    await act(
+      async () => void navigator.toNamed(RouteHelper.getAddAddonRoute({ toJson: () => ({ id: 7, name: 'Garlic', addon_category_id: 3 }) })),
+    );
+
+    const picker = await screen.findByRole('combobox', { name: /select_category/ });
+    await waitFor(() => expect(picker.textContent).toBe('Sauces'));
+    fireEvent.click(picker);
+    expect(await screen.findByRole('option', { name: 'Dips' })).toBeTruthy();
+    expect(fake.requestsTo('GET', CATEGORIES)).toHaveLength(1);
   });
 });

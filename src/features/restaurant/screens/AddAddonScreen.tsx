@@ -75,6 +75,7 @@ export function AddAddonScreen() {
     }
   };
   useEffect(() => {
+    void registry.find(AddonController).ensureAddonCategoryList();
     if (productWise && registry.find(RestaurantController).vatTaxList === null) void loadTaxes();
   }, []);
 

@@ -29,6 +29,8 @@ import screenKit from '@/theme/screen.module.css';
 import styles from './AddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureAddonFeature();
 
@@ -76,9 +78,12 @@ export function AddonScreen() {
             <ProgressIndicator />
           </div>
         ) : list.length === 0 ? (
-          <p class={screenKit.state}>{tr('no_addon_found')}</p>
+          <ListEmptyState unreadable={controller.unreadable}>
+            <p class={screenKit.state}>{tr('no_addon_found')}</p>
+          </ListEmptyState>
         ) : (
           <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getAddonList()}>
+            <UnreadableItemsNotice count={controller.unreadable} />
             {controller.addonCategoryList === null && controller.categoryLoad.isFailed && (
               <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
             )}

@@ -1,7 +1,7 @@
 // The restaurant's basic information: its name per language, address, phone, logo and cover,
 // and its search-engine data. Everything goes in one request at "save".
 // Each card is a section of its own (`edit/`).
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -14,7 +14,7 @@ import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
 import { MetaSeoData } from '@/session/domain/models/MetaSeoData';
 import { Restaurant } from '@/session/domain/models/Restaurant';
-import { configuredCountry, splitPhone, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { basicInfoError, translationsToSend } from '@/features/restaurant/domain/rules/metaSeoRules';
 import { ensureRestaurantFeature } from '@/features/restaurant/registerRestaurantFeature';
@@ -39,17 +39,19 @@ export function RestaurantEditScreen() {
   const locales = languages.map((l) => l.key ?? '');
   const [tab, setTab] = useState(0);
   const [country, setCountry] = useState<PhoneParts>(configuredCountry);
+  /** The user chose a country: the stored number's country, known late, must not replace it. */
+  const countryPicked = useRef(false);
+  const pickCountry = (picked: PhoneParts): void => {
+    countryPicked.current = true;
+    setCountry(picked);
+  };
   const form = useMemo(() => makeRestaurantEditForm(locales, restaurant), []);
 
   useEffect(() => {
     const phone = restaurant.phone ?? '';
     if (phone) {
-      void splitPhone(phone)
-        .then((parts) => {
-          if (!parts) throw new Error('not an international number');
-          setCountry(parts);
-          form.phone.text = parts.nationalNumber;
-        })
+      void fillPhoneUnlessEdited(phone, form.phone, () => countryPicked.current)
+        .then((parts) => parts && setCountry(parts))
         .catch((error: unknown) => console.debug(`Phone Number Parse Error: ${error instanceof Error ? error.message : 'unknown'}`));
     }
     const c = registry.find(RestaurantController);
@@ -107,7 +109,7 @@ export function RestaurantEditScreen() {
         </p>
 
         <RestaurantEditBasicInfoSection languages={languages} tab={tab} onTab={setTab} locale={locale} fields={fields} />
-        <RestaurantEditContactSection form={form} country={country} setCountry={setCountry} first={first} />
+        <RestaurantEditContactSection form={form} country={country} setCountry={pickCountry} first={first} />
         <RestaurantEditImagesSection controller={controller} restaurant={restaurant} />
         <RestaurantEditMetaDataSection controller={controller} restaurant={restaurant} form={form} locale={locale} fields={fields} />
       </main>

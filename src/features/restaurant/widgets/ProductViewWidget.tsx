@@ -18,6 +18,7 @@ import type { Product } from '@/common/models/food/Product';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import styles from './ProductViewWidget.module.css';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 
 const PLACEHOLDERS = 20;
 const loadDeleteSheet = () => import('@/features/restaurant/widgets/ProductDeleteBottomSheet');
@@ -66,7 +67,11 @@ export function ProductViewWidget({ scrollController }: { scrollController: RefO
       </ul>
     );
   } else if (list.length === 0) {
-    items = <p class={styles.empty}>{tr('no_food_available')}</p>;
+    items = (
+      <ListEmptyState unreadable={controller.unreadableProducts}>
+        <p class={styles.empty}>{tr('no_food_available')}</p>
+      </ListEmptyState>
+    );
   } else {
     items = (
       <>

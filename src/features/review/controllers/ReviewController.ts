@@ -14,6 +14,8 @@ export class ReviewController extends Controller {
   /** Null while it loads, and after a failed load. */
   reviewList: ReviewModel[] | null = null;
   searchReviewList: ReviewModel[] | null = null;
+  /** How many reviews of the list on screen could not be read and are left out. */
+  unreadable = 0;
   isSearching = false;
   isLoading = false;
   /** The read of the list on screen (all reviews or the search's): each one starts afresh. */
@@ -46,8 +48,9 @@ export class ReviewController extends Controller {
     this.restaurantTab?.resetTab();
     const list = restaurantId === null ? null : await this.service.getReviewList(restaurantId, search);
     if (!this.reviewLoad.finish(ticket, list !== null)) return;
-    if (searching) this.searchReviewList = list;
-    else this.reviewList = list;
+    if (searching) this.searchReviewList = list?.items ?? null;
+    else this.reviewList = list?.items ?? null;
+    this.unreadable = list?.unreadable ?? 0;
     this.update();
   }
 

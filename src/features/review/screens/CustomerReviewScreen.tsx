@@ -19,6 +19,8 @@ import screenKit from '@/theme/screen.module.css';
 import styles from './CustomerReviewScreen.module.css';
 import { ensureReviewFeature } from '@/features/review/registerReviewFeature';
 import { usePageResting } from '@/helper/pageKeeping';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureReviewFeature();
 
@@ -92,15 +94,20 @@ export function CustomerReviewScreen() {
             ))}
           </div>
         ) : list.length === 0 ? (
-          <p class={styles.empty}>{tr('no_review_found')}</p>
+          <ListEmptyState unreadable={controller.unreadable}>
+            <p class={styles.empty}>{tr('no_review_found')}</p>
+          </ListEmptyState>
         ) : (
-          <VirtualListWidget
-            items={list}
-            itemKey={(review, i) => review.id ?? `i${i}`}
-            estimatedItemHeight={REVIEW_CARD_HEIGHT}
-            class={styles.rows}
-            renderItem={(review) => <ReviewCardWidget review={review} />}
-          />
+          <>
+            <UnreadableItemsNotice count={controller.unreadable} />
+            <VirtualListWidget
+              items={list}
+              itemKey={(review, i) => review.id ?? `i${i}`}
+              estimatedItemHeight={REVIEW_CARD_HEIGHT}
+              class={styles.rows}
+              renderItem={(review) => <ReviewCardWidget review={review} />}
+            />
+          </>
         )}
       </main>
     </div>

@@ -63,6 +63,8 @@ export class SubscriptionController extends Controller {
   trialEndSheetOpen = false;
 
   transactionList: Transactions[] | null = null;
+  /** How many transactions of the pages read could not be read and are left out. */
+  unreadableTransactions = 0;
   /** The first transaction page of the current query: a failed one shows a retry, not a spinner. */
   readonly transactionLoad = new LoadState();
   totalSize: number | null = null;
@@ -351,8 +353,12 @@ export class SubscriptionController extends Controller {
       this.update();
       return;
     }
-    if (offset === '1') this.transactionList = [];
+    if (offset === '1') {
+      this.transactionList = [];
+      this.unreadableTransactions = 0;
+    }
     this.transactionList = [...(this.transactionList ?? []), ...(page.transactions ?? [])];
+    this.unreadableTransactions += page.unreadable;
     this.totalSize = page.totalSize;
     this.isLoading = false;
     this.update();

@@ -15,6 +15,8 @@ import type { Transactions } from '@/features/subscription/domain/models/Subscri
 import { paymentMethodText, planTypeLabel } from '@/features/subscription/domain/planDetails';
 import styles from './plan.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { ListEmptyState } from '@/common/widgets/ListEmptyState';
+import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 function safe(format: (t: string) => string, text: string | null): string {
   if (!text) return '';
@@ -173,9 +175,12 @@ export function TransactionWidget() {
           class={styles.list}
         >
           {list.length === 0 ? (
-            <div class={styles.empty}>{tr('no_transaction_found')}</div>
+            <ListEmptyState unreadable={controller.unreadableTransactions}>
+              <div class={styles.empty}>{tr('no_transaction_found')}</div>
+            </ListEmptyState>
           ) : (
             <>
+              <UnreadableItemsNotice count={controller.unreadableTransactions} />
               {list.map((t, i) => (
                 <TransactionRow key={`${t.id ?? ''}-${i}`} transaction={t} />
               ))}

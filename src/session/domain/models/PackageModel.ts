@@ -1,7 +1,6 @@
 // The packages the marketplace sells. A `Packages` with id -1 stands for the commission plan.
-import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictString, type JsonObject } from '@/helper/JsonReader';
 import { PackageRecord } from '@/session/domain/models/Package';
-import { readListOf } from '@/helper/readList';
 
 /** The id that marks the commission plan's card. */
 export const COMMISSION_PACKAGE_ID = -1;
@@ -51,7 +50,7 @@ export class PackageModel {
   }
 
   static fromJson(json: JsonObject): PackageModel {
-    return new PackageModel(readListOf(json, 'packages', Packages.fromJson));
+    return new PackageModel(readEach(json, 'packages', Packages.fromJson).items);
   }
 
   toJson(): Record<string, unknown> {

@@ -10,6 +10,7 @@ import { AdsDetailsModel } from '@/features/advertisement/models/AdsDetailsModel
 import { AdvertisementModel } from '@/features/advertisement/models/AdvertisementModel';
 import type { AdvertisementRepositoryInterface } from '@/features/advertisement/domain/repositories/AdvertisementRepositoryInterface';
 import { debugLog } from '@/util/debugLog';
+import { recordAsked } from '@/api/readObjectReply';
 
 const BASE = '/api/v1/vendor/advertisement';
 
@@ -40,7 +41,7 @@ export class AdvertisementRepository extends RepositoryBase<unknown> implements 
   override async get(id: number | null): Promise<AdsDetailsModel | null> {
     if (!isId(id)) return null;
     const response = await this.apiClient.getData(`${BASE}/details/${id}`);
-    return readBody(response, AdsDetailsModel.fromJson, 'record');
+    return recordAsked(readBody(response, AdsDetailsModel.fromJson, 'record'), id, 'An advertisement');
   }
 
   override async delete({ id }: { id: number | null }): Promise<boolean> {

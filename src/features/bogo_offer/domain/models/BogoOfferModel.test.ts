@@ -23,7 +23,7 @@ describe('BogoOfferModel', () => {
       offset: 1,
       all: 26,
       approved: 3,
-      offers: [{ id: 1 }, { id: 'x' }, 7],
+      offers: [{ id: 1 }, { id: 'x' }, null],
     });
     expect([page.totalSize, page.offers?.map((o) => o.id), page.unreadable, page.counts.approved, page.counts.rejected]).toEqual([
       26,
@@ -36,6 +36,10 @@ describe('BogoOfferModel', () => {
 
   it('refuses a page whose own total is text', () => {
     expect(() => BogoOfferModel.fromJson({ total_size: '26' })).toThrow();
+  });
+
+  it('refuses a page with an offer that is no record', () => {
+    expect(() => BogoOfferModel.fromJson({ total_size: 2, offers: [{ id: 1 }, 7] })).toThrow();
   });
 });
 

@@ -2,7 +2,8 @@
 import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
-import { readArrayReply } from '@/api/readArrayReply';
+import { readListReply } from '@/api/readArrayReply';
+import type { ReadRecords } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
 import type { CampaignRepositoryInterface } from '@/features/campaign/domain/repositories/CampaignRepositoryInterface';
@@ -12,8 +13,8 @@ export class CampaignRepository extends RepositoryBase<CampaignModel> implements
     super();
   }
 
-  override async getList(): Promise<CampaignModel[] | null> {
-    return readArrayReply(await this.apiClient.getData('/api/v1/vendor/get-basic-campaigns'), CampaignModel.fromJson, 'campaign');
+  override async getList(): Promise<ReadRecords<CampaignModel> | null> {
+    return readListReply(await this.apiClient.getData('/api/v1/vendor/get-basic-campaigns'), CampaignModel.fromJson, 'campaign');
   }
 
   joinCampaign(id: number): Promise<boolean> {

@@ -1,11 +1,12 @@
 import type { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
 import type { CampaignRepositoryInterface } from '@/features/campaign/domain/repositories/CampaignRepositoryInterface';
 import type { CampaignServiceInterface } from '@/features/campaign/domain/services/CampaignServiceInterface';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export class CampaignService implements CampaignServiceInterface {
   constructor(private readonly repository: CampaignRepositoryInterface) {}
 
-  getCampaignList(): Promise<CampaignModel[] | null> {
+  getCampaignList(): Promise<ReadRecords<CampaignModel> | null> {
     return this.repository.getList();
   }
 

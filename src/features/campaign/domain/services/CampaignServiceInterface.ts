@@ -1,8 +1,9 @@
 import { token } from '@/helper/Registry';
 import type { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export interface CampaignServiceInterface {
-  getCampaignList(): Promise<CampaignModel[] | null>;
+  getCampaignList(): Promise<ReadRecords<CampaignModel> | null>;
   joinCampaign(id: number): Promise<boolean>;
   leaveCampaign(id: number): Promise<boolean>;
   /** "joined": the joined campaigns; any other key: all of them; in list order. */

@@ -5,7 +5,8 @@ import type { ApiClient, Response } from '@/api/ApiClient';
 import { bodyKeepingNumbers, readObjectReply, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
 import { isId } from '@/api/isId';
-import { readElements, type JsonObject } from '@/helper/JsonReader';
+import type { JsonObject, ReadRecords } from '@/helper/JsonReader';
+import { readListBody } from '@/api/readArrayReply';
 import type { AssignableFoodModel } from '@/features/category/domain/models/AssignableFoodModel';
 import type { CategoryDetailsModel } from '@/features/category/domain/models/CategoryDetailsModel';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
@@ -30,18 +31,18 @@ const categoryReaders = (): Promise<CategoryReaders> => import('@/features/categ
 export class CategoryRepository implements CategoryRepositoryInterface {
   constructor(private readonly apiClient: ApiClient) {}
 
-  async getCategoryList(isRestaurantWise: boolean, search: string): Promise<CategoryModel[] | null> {
+  async getCategoryList(isRestaurantWise: boolean, search: string): Promise<ReadRecords<CategoryModel> | null> {
     const uri = isRestaurantWise ? `/api/v1/vendor/categories?search=${encodeURIComponent(search)}` : '/api/v1/categories';
     return this.readList(await this.apiClient.getData(uri));
   }
 
-  async getSubCategoryList(id: number, isRestaurantWise: boolean): Promise<CategoryModel[] | null> {
+  async getSubCategoryList(id: number, isRestaurantWise: boolean): Promise<ReadRecords<CategoryModel> | null> {
     if (!isId(id)) return null;
     const prefix = isRestaurantWise ? '/api/v1/vendor/categories/childes/' : '/api/v1/categories/childes/';
     return this.readList(await this.apiClient.getData(`${prefix}${id}`));
   }
 
-  async getMyCategoryList(search: string): Promise<CategoryModel[] | null> {
+  async getMyCategoryList(search: string): Promise<ReadRecords<CategoryModel> | null> {
     return this.readList(await this.apiClient.getData(`${OWN}?search=${encodeURIComponent(search)}`));
   }
 
@@ -103,7 +104,7 @@ export class CategoryRepository implements CategoryRepositoryInterface {
   }
 
   /** A top-level array of categories; one unreadable category is left out, the others stay. */
-  private readList(response: Response): CategoryModel[] | null {
+  private readList(response: Response): ReadRecords<CategoryModel> | null {
     if (response.statusCode !== 200) return null;
     let body: unknown;
     try {
@@ -112,7 +113,7 @@ export class CategoryRepository implements CategoryRepositoryInterface {
       body = null;
     }
     if (!Array.isArray(body)) return unreadableReply(WHAT, 'The category list is not a list');
-    return readElements(body, 'category', CategoryModel.fromJson).items;
+    return readListBody(body, CategoryModel.fromJson, 'category');
   }
 
   private readWith<T>(

@@ -5,19 +5,20 @@ import type { CategoryRepositoryInterface } from '@/features/category/domain/rep
 import type { CategoryServiceInterface } from '@/features/category/domain/services/CategoryServiceInterface';
 import type { ProductModel } from '@/common/models/food/ProductModel';
 import type { Translation } from '@/common/models/Translation';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export class CategoryService implements CategoryServiceInterface {
   constructor(private readonly repository: CategoryRepositoryInterface) {}
 
-  getCategoryList(isRestaurantWise: boolean, search: string): Promise<CategoryModel[] | null> {
+  getCategoryList(isRestaurantWise: boolean, search: string): Promise<ReadRecords<CategoryModel> | null> {
     return this.repository.getCategoryList(isRestaurantWise, search);
   }
 
-  getSubCategoryList(id: number, isRestaurantWise: boolean): Promise<CategoryModel[] | null> {
+  getSubCategoryList(id: number, isRestaurantWise: boolean): Promise<ReadRecords<CategoryModel> | null> {
     return this.repository.getSubCategoryList(id, isRestaurantWise);
   }
 
-  getMyCategoryList(search: string): Promise<CategoryModel[] | null> {
+  getMyCategoryList(search: string): Promise<ReadRecords<CategoryModel> | null> {
     return this.repository.getMyCategoryList(search);
   }
 

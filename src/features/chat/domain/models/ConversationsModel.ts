@@ -1,5 +1,5 @@
 // One page of the conversation list or of a conversation search.
-import { strictInt, strictObjectList, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, type JsonObject } from '@/helper/JsonReader';
 import { Conversation } from '@/features/chat/domain/models/Conversation';
 
 export class ConversationsModel {
@@ -9,17 +9,21 @@ export class ConversationsModel {
   offset: number | null = null;
   /** Absent (not empty) when the reply has no list. */
   conversation: Conversation[] | null = null;
+  /** The conversations that could not be read and were left out (one bad record hides no other). */
+  unreadable = 0;
 
   constructor(init: Partial<ConversationsModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): ConversationsModel {
+    const conversations = readEach(json, 'conversation', Conversation.fromJson);
     return new ConversationsModel({
       totalSize: strictInt(json, 'total_size'),
       limit: strictInt(json, 'limit'),
       offset: strictInt(json, 'offset'),
-      conversation: strictObjectList(json, 'conversation', Conversation.fromJson),
+      conversation: conversations.items,
+      unreadable: conversations.unreadable,
     });
   }
 

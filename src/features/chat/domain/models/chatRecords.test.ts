@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { JsonKindError } from '@/helper/JsonReader';
 import { Conversation } from '@/features/chat/domain/models/Conversation';
 import { ConversationsModel } from '@/features/chat/domain/models/ConversationsModel';
@@ -30,6 +30,14 @@ describe('reading', () => {
     expect(ConversationsModel.fromJson({ conversation: [] }).conversation).toEqual([]);
     expect(ConversationsModel.fromJson({}).conversation).toBeNull();
     expect(MessageModel.fromJson({ status: true }).messages).toBeNull();
+  });
+
+  it('leaves out and counts a conversation that cannot be read, and keeps the others', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const page = ConversationsModel.fromJson({
+      conversation: [{ id: 1 }, { id: 2, last_message: { id: 5, file: 'data:image/png;base64,AAAA' } }, { id: 3 }],
+    });
+    expect([page.conversation?.map((c) => c.id), page.unreadable]).toEqual([[1, 3], 1]);
   });
 
   it('skips null addresses and reads the rest in order', () => {

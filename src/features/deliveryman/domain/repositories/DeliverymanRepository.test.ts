@@ -97,13 +97,17 @@ describe('DeliverymanRepository', () => {
     expect(update.parts![3].value).toBe('');
   });
 
-  it('reads an empty list as empty, a failure as none, and leaves out an unreadable entry only', async () => {
+  it('reads an empty list as empty, a failure as none, and leaves out and counts an unreadable entry only', async () => {
     fake.script('GET', `${BASE}/list`, { body: [] });
     fake.script('GET', `${BASE}/list`, { status: 500, body: { message: 'x' } });
-    fake.script('GET', `${BASE}/list`, { body: [{ id: 7, f_name: 'Ali' }, { id: 'eight' }, 3] });
-    expect(await repository.getList()).toEqual([]);
+    fake.script('GET', `${BASE}/list`, { body: [{ id: 7, f_name: 'Ali' }, { id: 'eight' }, null] });
+    fake.script('GET', `${BASE}/list`, { body: [{ id: 7, f_name: 'Ali' }, 3] });
+    expect(await repository.getList()).toEqual({ items: [], unreadable: 0 });
     expect(await repository.getList()).toBeNull();
-    expect((await repository.getList())?.map((m) => m.id)).toEqual([7]);
+    const read = await repository.getList();
+    expect([read?.items.map((m) => m.id), read?.unreadable]).toEqual([[7], 2]);
+    // A number where a record belongs: the reply is not the list asked for.
+    expect(await repository.getList()).toBeNull();
   });
 
   it('gives no list and says something went wrong when the reply holds no list', async () => {

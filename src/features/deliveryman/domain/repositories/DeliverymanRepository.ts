@@ -1,16 +1,16 @@
 // The restaurant's own delivery men on the server.
 import { writeSucceeded } from '@/api/writeSucceeded';
-import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, MultipartBody, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
-import { tr } from '@/util/Messages';
 import { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/domain/repositories/DeliverymanRepositoryInterface';
 import { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
-import { debugLog } from '@/util/debugLog';
+import type { ReadRecords } from '@/helper/JsonReader';
+import { readListBody } from '@/api/readArrayReply';
+import { unreadableReply } from '@/api/readObjectReply';
 
 const BASE = '/api/v1/vendor/delivery-man';
 
@@ -19,17 +19,17 @@ export class DeliverymanRepository extends RepositoryBase<unknown> implements De
     super();
   }
 
-  override async getList(): Promise<DeliveryManModel[] | null> {
+  override async getList(): Promise<ReadRecords<DeliveryManModel> | null> {
     const response = await this.apiClient.getData(`${BASE}/list`);
     return readList(response, (body) => body, DeliveryManModel.fromJson);
   }
 
-  async getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null> {
+  async getAvailableDeliveryManList(): Promise<ReadRecords<DeliveryManListModel> | null> {
     const response = await this.apiClient.getData(`${BASE}/get-delivery-man-list`);
     return readList(response, (body) => body, DeliveryManListModel.fromJson);
   }
 
-  async getDeliveryManReviews(id: number): Promise<ReviewModel[] | null> {
+  async getDeliveryManReviews(id: number): Promise<ReadRecords<ReviewModel> | null> {
     if (!isId(id)) return null;
     const response = await this.apiClient.getData(`${BASE}/preview?delivery_man_id=${id}`);
     return readList(response, (body) => (isJsonObject(body) ? body['reviews'] : null), ReviewModel.fromJson);
@@ -80,25 +80,13 @@ export class DeliverymanRepository extends RepositoryBase<unknown> implements De
 }
 
 /**
- * A status-200 list read element by element: an unreadable element is left out and logged,
- * a reply that holds no list is reported once and gives no list.
+ * A status-200 list read element by element: an unreadable element is left out, logged and
+ * counted; a reply that holds no list, or a list with an element that is no record, is reported
+ * once and gives no list.
  */
-function readList<T>(response: Response, pick: (body: unknown) => unknown, fromJson: (json: JsonObject) => T): T[] | null {
+function readList<T>(response: Response, pick: (body: unknown) => unknown, fromJson: (json: JsonObject) => T): ReadRecords<T> | null {
   if (response.statusCode !== 200) return null;
   const list = pick(response.body);
-  if (!Array.isArray(list)) {
-    debugLog('error', 'A delivery-man reply could not be read: it holds no list');
-    ApiChecker.checkApi({ statusCode: null, statusText: tr('something_went_wrong') });
-    return null;
-  }
-  const items: T[] = [];
-  list.forEach((element, i) => {
-    try {
-      if (!isJsonObject(element)) throw new TypeError('not an object');
-      items.push(fromJson(element));
-    } catch (error) {
-      debugLog('warn', `Delivery-man list entry ${i} left out:`, error instanceof Error ? error.message : error);
-    }
-  });
-  return items;
+  if (!Array.isArray(list)) return unreadableReply('A delivery-man reply', 'it holds no list');
+  return readListBody(list, fromJson, 'delivery-man list');
 }

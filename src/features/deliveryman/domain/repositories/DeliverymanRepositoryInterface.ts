@@ -3,12 +3,13 @@ import type { RepositoryInterface } from '@/interface/RepositoryInterface';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/DeliveryManListModel';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export interface DeliverymanRepositoryInterface extends RepositoryInterface<unknown> {
-  getList(): Promise<DeliveryManModel[] | null>;
+  getList(): Promise<ReadRecords<DeliveryManModel> | null>;
   delete(args: { id: number | null }): Promise<boolean>;
-  getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null>;
-  getDeliveryManReviews(id: number): Promise<ReviewModel[] | null>;
+  getAvailableDeliveryManList(): Promise<ReadRecords<DeliveryManListModel> | null>;
+  getDeliveryManReviews(id: number): Promise<ReadRecords<ReviewModel> | null>;
   addDeliveryMan(
     deliveryMan: DeliveryManModel,
     password: string,

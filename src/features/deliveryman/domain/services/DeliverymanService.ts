@@ -3,11 +3,12 @@ import type { DeliveryManListModel } from '@/features/deliveryman/domain/models/
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
 import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/domain/repositories/DeliverymanRepositoryInterface';
 import type { DeliverymanServiceInterface } from '@/features/deliveryman/domain/services/DeliverymanServiceInterface';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export class DeliverymanService implements DeliverymanServiceInterface {
   constructor(private readonly repository: DeliverymanRepositoryInterface) {}
 
-  getDeliveryManList(): Promise<DeliveryManModel[] | null> {
+  getDeliveryManList(): Promise<ReadRecords<DeliveryManModel> | null> {
     return this.repository.getList();
   }
 
@@ -21,11 +22,11 @@ export class DeliverymanService implements DeliverymanServiceInterface {
     return this.repository.addDeliveryMan(deliveryMan, password, profileImage, identityImages, isAdd);
   }
 
-  getAvailableDeliveryManList(): Promise<DeliveryManListModel[] | null> {
+  getAvailableDeliveryManList(): Promise<ReadRecords<DeliveryManListModel> | null> {
     return this.repository.getAvailableDeliveryManList();
   }
 
-  getDeliveryManReviews(id: number): Promise<ReviewModel[] | null> {
+  getDeliveryManReviews(id: number): Promise<ReadRecords<ReviewModel> | null> {
     return this.repository.getDeliveryManReviews(id);
   }
 

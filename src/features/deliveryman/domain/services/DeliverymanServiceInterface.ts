@@ -1,5 +1,6 @@
 import { token } from '@/helper/Registry';
 import type { DeliveryManModel } from '@/features/deliveryman/domain/models/DeliveryManModel';
+import type { ReadRecords } from '@/helper/JsonReader';
 import type { DeliverymanRepositoryInterface } from '@/features/deliveryman/domain/repositories/DeliverymanRepositoryInterface';
 
 /** Forwards the repository's calls; the list and the removal under the names the controller uses. */
@@ -7,7 +8,7 @@ export interface DeliverymanServiceInterface extends Pick<
   DeliverymanRepositoryInterface,
   'addDeliveryMan' | 'getAvailableDeliveryManList' | 'getDeliveryManReviews' | 'updateDeliveryManStatus' | 'assignDeliveryMan'
 > {
-  getDeliveryManList(): Promise<DeliveryManModel[] | null>;
+  getDeliveryManList(): Promise<ReadRecords<DeliveryManModel> | null>;
   deleteDeliveryMan(id: number): Promise<boolean>;
 }
 

@@ -2,7 +2,7 @@
 import { HappyHourActions } from '@/features/happy_hour/domain/models/HappyHourActions';
 import { HappyHourDate } from '@/features/happy_hour/domain/models/HappyHourDate';
 import { HappyHourEnrollment } from '@/features/happy_hour/domain/models/HappyHourEnrollment';
-import { toAmount, toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, toAmount, toReal, toTextList, type JsonObject } from '@/helper/JsonReader';
 import { softBool, softInt, softObject, softObjectList, softText } from '@/helper/softReaders';
 
 export class HappyHourModel {
@@ -41,7 +41,9 @@ export class HappyHourModel {
     const enrollment = softObject(json, 'enrollment');
     const actions = softObject(json, 'actions');
     return new HappyHourModel({
-      id: softInt(json, 'id'),
+      // Every operation addresses the happy hour by its id: one that is there but unreadable (a
+      // text, an integer beyond 2^53) refuses the record rather than leave a card that cannot act.
+      id: strictInt(json, 'id'),
       slug: softText(json, 'slug'),
       title: softText(json, 'title'),
       shortDescription: softText(json, 'short_description'),

@@ -2,7 +2,7 @@
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
-import { unreadableReply } from '@/api/readObjectReply';
+import { recordAsked, unreadableReply } from '@/api/readObjectReply';
 import { ResponseModel } from '@/common/models/ResponseModel';
 import { isJsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -31,7 +31,12 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
     ]);
     const response = await this.apiClient.getData(`${BASE}/list?${query.toString()}`);
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
-    return HappyHourBodyModel.fromJson(response.body);
+    try {
+      return HappyHourBodyModel.fromJson(response.body);
+    } catch (error) {
+      // A list with an element that is no happy hour is not the page asked for.
+      return unreadableReply('The happy-hour list', error);
+    }
   }
 
   async getHappyHourDetails(id: number): Promise<HappyHourDetailsResult> {
@@ -39,7 +44,7 @@ export class HappyHourRepository extends RepositoryBase<HappyHourModel> implemen
     const response = await this.apiClient.getData(`${BASE}/details/${id}`, { handleError: false });
     if (response.statusCode === 200 && isJsonObject(response.body)) {
       try {
-        return { happyHour: HappyHourModel.fromJson(response.body), isNotFound: false };
+        return { happyHour: recordAsked(HappyHourModel.fromJson(response.body), id, 'The happy hour'), isNotFound: false };
       } catch (error) {
         unreadableReply('The happy hour', error);
         return { happyHour: null, isNotFound: false };

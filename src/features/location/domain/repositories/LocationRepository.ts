@@ -1,7 +1,7 @@
 // The zone and map services, all relayed by the marketplace's server.
 import type { ApiClient, ApiResponse } from '@/api/ApiClient';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { isJsonObject, readEach, strictList, toReal, toText } from '@/helper/JsonReader';
+import { isJsonObject, strictList, toReal, toText } from '@/helper/JsonReader';
 import { realText } from '@/helper/numberText';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
@@ -9,6 +9,7 @@ import type { LatLng } from '@/platform/Maps';
 import { PredictionModel } from '@/features/location/domain/models/PredictionModel';
 import { ZoneModel } from '@/features/location/domain/models/ZoneModel';
 import type { LocationRepositoryInterface } from '@/features/location/domain/repositories/LocationRepositoryInterface';
+import { readListBody, readListReply } from '@/api/readArrayReply';
 
 /** Longer texts from the map services are cut: they are shown in a snack bar. */
 export const MAP_MESSAGE_LIMIT = 200;
@@ -39,8 +40,7 @@ export class LocationRepository extends RepositoryBase<unknown> implements Locat
 
   override async getList(): Promise<ZoneModel[] | null> {
     const response = await this.apiClient.getData('/api/v1/zone/list');
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
-    return readEach({ zones: response.body }, 'zones', ZoneModel.fromJson).items ?? [];
+    return readListReply(response, ZoneModel.fromJson, 'zones')?.items ?? null;
   }
 
   async getZone(lat: string, lng: string, { quiet = false }: { quiet?: boolean } = {}): Promise<ApiResponse> {
@@ -67,8 +67,8 @@ export class LocationRepository extends RepositoryBase<unknown> implements Locat
   async searchLocation(text: string): Promise<PredictionModel[]> {
     const response = await this.apiClient.getData(`/api/v1/config/place-api-autocomplete?search_text=${encodeURIComponent(text)}`);
     if (response.statusCode === 200 && isJsonObject(response.body)) {
-      const list = readEach(response.body, 'suggestions', PredictionModel.fromJson);
-      return list.items ?? [];
+      const list = response.body['suggestions'];
+      return Array.isArray(list) ? (readListBody(list, PredictionModel.fromJson, 'suggestions')?.items ?? []) : [];
     }
     const message = mapServiceMessage(response);
     if (message) showCustomSnackBar(message);

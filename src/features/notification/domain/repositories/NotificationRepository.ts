@@ -1,6 +1,7 @@
 // Reads the vendor's notification list, and keeps the count already seen.
 import type { ApiClient } from '@/api/ApiClient';
-import { readArrayReply } from '@/api/readArrayReply';
+import { readListReply } from '@/api/readArrayReply';
+import type { ReadRecords } from '@/helper/JsonReader';
 import type { Preferences } from '@/platform/Preferences';
 import { NotificationModel } from '@/features/notification/domain/models/NotificationModel';
 import type { NotificationRepositoryInterface } from '@/features/notification/domain/repositories/NotificationRepositoryInterface';
@@ -13,9 +14,9 @@ export class NotificationRepository implements NotificationRepositoryInterface {
     private readonly preferences: Preferences,
   ) {}
 
-  async getList(): Promise<NotificationModel[] | null> {
-    // One unreadable notice is left out; the others show.
-    return readArrayReply(await this.apiClient.getData('/api/v1/vendor/notifications'), NotificationModel.fromJson, 'notification');
+  async getList(): Promise<ReadRecords<NotificationModel> | null> {
+    // One unreadable notice is left out and counted; the others show.
+    return readListReply(await this.apiClient.getData('/api/v1/vendor/notifications'), NotificationModel.fromJson, 'notification');
   }
 
   getSeenNotificationCount(): number | null {

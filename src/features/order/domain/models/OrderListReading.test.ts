@@ -14,7 +14,6 @@ describe.each([
     ['an id of the wrong kind', '{"id":"seven","order_status":"pending"}'],
     ['an id beyond 2^53', '{"id":9007199254740993,"order_status":"pending"}'],
     ['an amount that overflows', '{"id":7,"order_amount":1e999}'],
-    ['a record that is no object', '"7"'],
     ['null in place of a record', 'null'],
   ])('with one order holding %s shows the others and counts it', (_case, bad) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -34,6 +33,7 @@ describe.each([
     ['"total_size" as text', page('[]', '"3"')],
     ['"total_size" beyond 2^53', page('[]', '9007199254740993')],
     ['"orders" that is no list', page('{"id":1}')],
+    ['an order that is no record', page('[{"id":1,"order_status":"pending"},"7"]')],
   ])('stays strict about its own fields: %s', (_case, json) => {
     expect(() => read(json)).toThrow(JsonKindError);
   });

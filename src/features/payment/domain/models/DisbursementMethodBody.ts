@@ -1,5 +1,4 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
-import { readListOf } from '@/helper/readList';
+import { readEach, strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Methods } from '@/features/payment/domain/models/Methods';
 
 /** One page of the restaurant's saved withdraw methods. */
@@ -9,17 +8,21 @@ export class DisbursementMethodBody {
   offset: string | null = null;
   /** Null when the page has no "methods". */
   methods: Methods[] | null = null;
+  /** The methods of the page that could not be read and were left out. */
+  unreadable = 0;
 
   constructor(init: Partial<DisbursementMethodBody> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): DisbursementMethodBody {
+    const methods = readEach(json, 'methods', Methods.fromJson);
     return new DisbursementMethodBody({
       totalSize: strictInt(json, 'total_size'),
       limit: strictString(json, 'limit'),
       offset: strictString(json, 'offset'),
-      methods: readListOf(json, 'methods', Methods.fromJson),
+      methods: methods.items,
+      unreadable: methods.unreadable,
     });
   }
 

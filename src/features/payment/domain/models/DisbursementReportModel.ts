@@ -1,5 +1,4 @@
-import { strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
-import { readListOf } from '@/helper/readList';
+import { readEach, strictInt, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Disbursements } from '@/features/payment/domain/models/Disbursements';
 
 /** One page of the disbursement report with its three totals. */
@@ -12,12 +11,15 @@ export class DisbursementReportModel {
   canceled: number | null = null;
   completeDay: number | null = null;
   disbursements: Disbursements[] | null = null;
+  /** The disbursements of the page that could not be read and were left out. */
+  unreadable = 0;
 
   constructor(init: Partial<DisbursementReportModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): DisbursementReportModel {
+    const disbursements = readEach(json, 'disbursements', Disbursements.fromJson);
     return new DisbursementReportModel({
       totalSize: strictInt(json, 'total_size'),
       limit: strictString(json, 'limit'),
@@ -26,7 +28,8 @@ export class DisbursementReportModel {
       completed: strictReal(json, 'completed'),
       canceled: strictReal(json, 'canceled'),
       completeDay: strictInt(json, 'complete_day'),
-      disbursements: readListOf(json, 'disbursements', Disbursements.fromJson),
+      disbursements: disbursements.items,
+      unreadable: disbursements.unreadable,
     });
   }
 

@@ -1,12 +1,11 @@
-import type { JsonObject } from '@/helper/JsonReader';
-import { readListOf } from '@/helper/readList';
+import { readEach, type JsonObject } from '@/helper/JsonReader';
 import { DisMethodFields } from '@/features/payment/domain/models/DisMethodFields';
 import { SavedMethodRecord } from '@/features/payment/domain/models/SavedMethodRecord';
 
 /** One saved withdraw method of the restaurant. */
 export class Methods extends SavedMethodRecord<DisMethodFields[]> {
   static fromJson(json: JsonObject): Methods {
-    return new Methods(SavedMethodRecord.readRecord(json, () => readListOf(json, 'method_fields', DisMethodFields.fromJson)));
+    return new Methods(SavedMethodRecord.readRecord(json, () => readEach(json, 'method_fields', DisMethodFields.fromJson).items));
   }
 
   toJson(): JsonObject {

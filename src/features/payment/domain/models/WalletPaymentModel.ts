@@ -1,6 +1,5 @@
-import { strictInt, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, type JsonObject } from '@/helper/JsonReader';
 import { Transactions } from '@/features/payment/domain/models/Transactions';
-import { readListOf } from '@/helper/readList';
 
 /** The reply of the wallet's payment history. */
 export class WalletPaymentModel {
@@ -9,17 +8,21 @@ export class WalletPaymentModel {
   offset: number | null = null;
   /** Null when the reply has no "transactions". */
   transactions: Transactions[] | null = null;
+  /** The transactions that could not be read and were left out. */
+  unreadable = 0;
 
   constructor(init: Partial<WalletPaymentModel> = {}) {
     Object.assign(this, init);
   }
 
   static fromJson(json: JsonObject): WalletPaymentModel {
+    const transactions = readEach(json, 'transactions', Transactions.fromJson);
     return new WalletPaymentModel({
       totalSize: strictInt(json, 'total_size'),
       limit: strictInt(json, 'limit'),
       offset: strictInt(json, 'offset'),
-      transactions: readListOf(json, 'transactions', Transactions.fromJson),
+      transactions: transactions.items,
+      unreadable: transactions.unreadable,
     });
   }
 

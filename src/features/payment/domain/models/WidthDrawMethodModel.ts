@@ -1,6 +1,5 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
 import { MethodFields } from '@/features/payment/domain/models/MethodFields';
-import { readListOf } from '@/helper/readList';
 
 /** A withdraw method the marketplace offers, with the fields the restaurant fills in to use it. */
 export class WidthDrawMethodModel {
@@ -21,7 +20,7 @@ export class WidthDrawMethodModel {
     return new WidthDrawMethodModel({
       id: strictInt(json, 'id'),
       methodName: strictString(json, 'method_name'),
-      methodFields: readListOf(json, 'method_fields', MethodFields.fromJson),
+      methodFields: readEach(json, 'method_fields', MethodFields.fromJson).items,
       isDefault: strictInt(json, 'is_default'),
       isActive: strictInt(json, 'is_active'),
       createdAt: strictString(json, 'created_at'),

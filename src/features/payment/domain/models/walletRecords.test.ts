@@ -40,8 +40,10 @@ describe('wallet records', () => {
   });
 
   it('leaves out one unreadable field and keeps the others', () => {
-    const method = WidthDrawMethodModel.fromJson({ method_fields: [{ input_name: 'a' }, { input_name: 5 }, 'x', { input_name: 'b' }] });
+    const method = WidthDrawMethodModel.fromJson({ method_fields: [{ input_name: 'a' }, { input_name: 5 }, null, { input_name: 'b' }] });
     expect(method.methodFields?.map((f) => f.inputName)).toEqual(['a', 'b']);
+    // A text where a field belongs: the list is not a list of fields, and the record cannot be read.
+    expect(() => WidthDrawMethodModel.fromJson({ method_fields: [{ input_name: 'a' }, 'x'] })).toThrow();
   });
 
   it('a history without "transactions" has no list', () => {

@@ -13,7 +13,8 @@ import type { Transactions } from '@/features/payment/domain/models/Transactions
 import { WalletPaymentModel } from '@/features/payment/domain/models/WalletPaymentModel';
 import { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
 import { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
-import { readEach } from '@/helper/readList';
+import { readListReply } from '@/api/readArrayReply';
+import type { ReadRecords } from '@/helper/JsonReader';
 import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
 
 /** Return page of the collected-cash payment. */
@@ -43,16 +44,13 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
     return this.preferences.getString(AppConstants.token) ?? '';
   }
 
-  override async getList(): Promise<WithdrawModel[] | null> {
-    const response = await this.apiClient.getData('/api/v1/vendor/get-withdraw-list');
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
-    return readEach(response.body, WithdrawModel.fromJson, 'withdraw requests');
+  override async getList(): Promise<ReadRecords<WithdrawModel> | null> {
+    return readListReply(await this.apiClient.getData('/api/v1/vendor/get-withdraw-list'), WithdrawModel.fromJson, 'withdraw requests');
   }
 
   async getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null> {
     const response = await this.apiClient.getData('/api/v1/vendor/get-withdraw-method-list');
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
-    return readEach(response.body, WidthDrawMethodModel.fromJson, 'withdraw methods');
+    return readListReply(response, WidthDrawMethodModel.fromJson, 'withdraw methods')?.items ?? null;
   }
 
   async requestWithdraw(body: OrderedBody): Promise<ResponseModel> {
@@ -81,12 +79,13 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
     return writeResponse(await this.apiClient.putData('/api/v1/vendor/update-bank-info', body.toJson()));
   }
 
-  async getWalletPaymentList(): Promise<Transactions[] | null> {
+  async getWalletPaymentList(): Promise<ReadRecords<Transactions> | null> {
     const response = await this.apiClient.getData('/api/v1/vendor/wallet-payment-list');
     if (response.statusCode !== 200 || !isJsonObject(response.body)) return null;
     try {
       // A reply without "transactions" is a history with nothing in it.
-      return WalletPaymentModel.fromJson(response.body).transactions ?? [];
+      const page = WalletPaymentModel.fromJson(response.body);
+      return { items: page.transactions ?? [], unreadable: page.unreadable };
     } catch {
       return null;
     }

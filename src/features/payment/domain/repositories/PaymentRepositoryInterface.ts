@@ -6,13 +6,14 @@ import type { PaymentLinkResponse } from '@/features/payment/domain/models/Payme
 import type { Transactions } from '@/features/payment/domain/models/Transactions';
 import type { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDrawMethodModel';
 import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 /** A request body as ordered pairs: the order is the order sent. */
 export type OrderedBody = readonly (readonly [string, string])[];
 
 export interface PaymentRepositoryInterface extends RepositoryInterface<unknown> {
   /** The withdraw requests; null after a failure. */
-  getList(): Promise<WithdrawModel[] | null>;
+  getList(): Promise<ReadRecords<WithdrawModel> | null>;
   /** The marketplace's withdraw methods; null after a failure. */
   getWithdrawMethodList(): Promise<WidthDrawMethodModel[] | null>;
   requestWithdraw(body: OrderedBody): Promise<ResponseModel>;
@@ -20,7 +21,7 @@ export interface PaymentRepositoryInterface extends RepositoryInterface<unknown>
   makeWalletAdjustment(): Promise<ResponseModel>;
   updateBankInfo(body: BankInfoBodyModel): Promise<ResponseModel>;
   /** The payment history; null after a failure. */
-  getWalletPaymentList(): Promise<Transactions[] | null>;
+  getWalletPaymentList(): Promise<ReadRecords<Transactions> | null>;
 }
 
 export const PaymentRepositoryInterface = token<PaymentRepositoryInterface>('PaymentRepositoryInterface');

@@ -6,11 +6,12 @@ import type { WidthDrawMethodModel } from '@/features/payment/domain/models/Widt
 import type { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
 import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
 import type { PaymentServiceInterface } from '@/features/payment/domain/services/PaymentServiceInterface';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export class PaymentService implements PaymentServiceInterface {
   constructor(private readonly repository: PaymentRepositoryInterface) {}
 
-  getWithdrawList(): Promise<WithdrawModel[] | null> {
+  getWithdrawList(): Promise<ReadRecords<WithdrawModel> | null> {
     return this.repository.getList();
   }
 
@@ -34,7 +35,7 @@ export class PaymentService implements PaymentServiceInterface {
     return this.repository.updateBankInfo(body);
   }
 
-  getWalletPaymentList(): Promise<Transactions[] | null> {
+  getWalletPaymentList(): Promise<ReadRecords<Transactions> | null> {
     return this.repository.getWalletPaymentList();
   }
 }

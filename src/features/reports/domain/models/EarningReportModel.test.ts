@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { JsonKindError } from '@/helper/JsonReader';
 import { _toDouble, _toInt, EarningReportModel, TransactionModel } from './EarningReportModel';
 
 describe('lenient readers', () => {
@@ -41,7 +42,7 @@ describe('EarningReportModel', () => {
 
   it.each([
     ['an unreadable amount', { transaction_id: 'TXN B', amount: 'n/a' }],
-    ['an element that is no record', 'TXN B'],
+    ['null in place of a row', null],
   ])('leaves out a row with %s and keeps the others; an absent amount stays absent', (_kind, bad) => {
     const model = EarningReportModel.fromJson({ transactions: [row, bad, { transaction_id: 'TXN C' }] });
     expect(model.transactions?.data.map((r) => [r.transactionId, r.amount])).toEqual([
@@ -49,6 +50,10 @@ describe('EarningReportModel', () => {
       ['TXN C', null],
     ]);
     expect(model.transactions?.unreadable).toBe(1);
+  });
+
+  it('fails on a row that is no record: the rows are not the list asked for', () => {
+    expect(() => EarningReportModel.fromJson({ transactions: [row, 'TXN B'] })).toThrow(JsonKindError);
   });
 
   it('reads an absent transactions key as no rows, and summary and trend as absent', () => {

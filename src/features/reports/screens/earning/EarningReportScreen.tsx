@@ -141,7 +141,7 @@ export function EarningReportScreen() {
               {rows === null ? (
                 <ReportPendingWidget host={controller} height={200} />
               ) : rows.length === 0 ? (
-                <p class={styles.empty}>{tr(type.empty)}</p>
+                (record.transactions?.unreadable ?? 0) === 0 && <p class={styles.empty}>{tr(type.empty)}</p>
               ) : (
                 <VirtualListWidget
                   items={rows}

@@ -2,8 +2,8 @@
 import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
 import { isId } from '@/api/isId';
-import { bodyKeepingNumbers } from '@/api/readObjectReply';
-import { readElements, type JsonObject } from '@/helper/JsonReader';
+import type { JsonObject, ReadRecords } from '@/helper/JsonReader';
+import { readListReply } from '@/api/readArrayReply';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import { AddonCategoryModel } from '@/features/restaurant/domain/models/AddonCategoryModel';
 import { AddOns } from '@/common/models/food/AddOns';
@@ -37,13 +37,16 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
     return currentConfig()?.system_tax_type ?? null;
   }
 
-  override async getList(): Promise<AddOns[] | null> {
+  override async getList(): Promise<ReadRecords<AddOns> | null> {
     return this.readList(await this.apiClient.getData('/api/v1/vendor/addon'), AddOns.fromJson);
   }
 
   async getAddonCategory(moduleId: number): Promise<AddonCategoryModel[] | null> {
     if (!isId(moduleId)) return null;
-    return this.readList(await this.apiClient.getData(`/api/v1/addon-category/list?module_id=${moduleId}`), AddonCategoryModel.fromJson);
+    return (
+      this.readList(await this.apiClient.getData(`/api/v1/addon-category/list?module_id=${moduleId}`), AddonCategoryModel.fromJson)
+        ?.items ?? null
+    );
   }
 
   override async add(addon: AddOns): Promise<boolean> {
@@ -63,16 +66,8 @@ export class AddonRepository extends RepositoryBase<AddOns> implements AddonRepo
     return writeSucceeded(await this.apiClient.postData(`/api/v1/vendor/addon/delete?id=${id}`, { _method: 'delete' }));
   }
 
-  /** A top-level array; one unreadable element is left out, the others stay. */
-  private readList<T>(response: Response, fromJson: (json: JsonObject) => T): T[] | null {
-    if (response.statusCode !== 200) return null;
-    let body: unknown;
-    try {
-      body = bodyKeepingNumbers(response);
-    } catch {
-      return null;
-    }
-    if (!Array.isArray(body)) return null;
-    return readElements(body, 'add-on', fromJson).items;
+  /** A top-level array; one unreadable element is left out and counted, the others stay. */
+  private readList<T>(response: Response, fromJson: (json: JsonObject) => T): ReadRecords<T> | null {
+    return readListReply(response, fromJson, 'add-on', { keepNumbers: true });
   }
 }

@@ -1,7 +1,7 @@
 // The catalogue's only contact with the server.
 import { writeSucceeded } from '@/api/writeSucceeded';
 import type { ApiClient, Response } from '@/api/ApiClient';
-import { readObjectReply, unreadableReply } from '@/api/readObjectReply';
+import { readObjectReply, recordAsked, unreadableReply } from '@/api/readObjectReply';
 import { readWithFetchedReader } from '@/api/readWithFetchedReader';
 import { isJsonObject, type JsonObject } from '@/helper/JsonReader';
 import { RepositoryBase } from '@/interface/RepositoryBase';
@@ -20,6 +20,7 @@ import type {
   RestaurantRepositoryInterface,
 } from '@/features/restaurant/domain/repositories/RestaurantRepositoryInterface';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { readListReply } from '@/api/readArrayReply';
 
 const PRODUCT_LIST = '/api/v1/vendor/get-products-list';
 /** How an unreadable catalogue reply is named in the log. */
@@ -96,7 +97,12 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
   override async get(id: number | null): Promise<Product | null> {
     if (!isWhole(id)) return null;
     const readers = foodReaders();
-    return this.readWith(await this.apiClient.getData(`/api/v1/vendor/product/details/${id}`), readers, (m) => m.Product.fromJson);
+    const food = await this.readWith(
+      await this.apiClient.getData(`/api/v1/vendor/product/details/${id}`),
+      readers,
+      (m) => m.Product.fromJson,
+    );
+    return recordAsked(food, id, WHAT);
   }
 
   updateProductStatus(productId: number, status: number): Promise<boolean> {
@@ -113,19 +119,9 @@ export class RestaurantRepository extends RepositoryBase<unknown> implements Res
     return this.readWith(await this.apiClient.getData(`/api/v1/products/reviews/${productId}`), readers, (m) => m.FoodReviewModel.fromJson);
   }
 
-  /** The VAT/tax list; one unreadable entry is left out. */
+  /** The VAT/tax list; one unreadable entry is left out, an element that is no entry fails the list. */
   async getVatTaxList(): Promise<VatTaxModel[] | null> {
-    const response = await this.apiClient.getData('/api/v1/taxvat/get-taxVat-list');
-    if (response.statusCode !== 200 || !Array.isArray(response.body)) return null;
-    const list: VatTaxModel[] = [];
-    for (const element of response.body) {
-      try {
-        if (isJsonObject(element)) list.push(VatTaxModel.fromJson(element));
-      } catch (error) {
-        console.warn('A VAT/tax entry could not be read:', error instanceof Error ? error.message : error);
-      }
-    }
-    return list;
+    return readListReply(await this.apiClient.getData('/api/v1/taxvat/get-taxVat-list'), VatTaxModel.fromJson, 'VAT/tax')?.items ?? null;
   }
 
   getNutritionSuggestionList(): Promise<(string | null)[] | null> {

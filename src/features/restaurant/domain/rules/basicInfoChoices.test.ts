@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MetaSeoData } from '@/session/domain/models/MetaSeoData';
-import { imageOnly, metaSeoChoices } from './basicInfoChoices';
-
-const file = (type: string) => new File(['x'], 'picked', { type });
-
-describe('a picked file', () => {
-  it.each([
-    ['image/png', true],
-    ['image/webp', true],
-    ['application/pdf', false],
-    ['', false],
-  ])('of type "%s" counts as a picture: %s', (type, isPicture) => {
-    const picked = file(type);
-    expect(imageOnly(picked)).toBe(isPicture ? picked : null);
-  });
-
-  it('no pick stays no pick', () => {
-    expect(imageOnly(null)).toBeNull();
-  });
-});
+import { metaSeoChoices } from './basicInfoChoices';
 
 describe('the choices the editor starts with', () => {
   it('without stored data the page is indexed, previews large and sets no limit', () => {

@@ -28,7 +28,3 @@ export function metaSeoChoices(data: MetaSeoData | null): MetaSeoChoices {
     selectedImagePreviewType: data?.metaMaxImagePreviewValue ?? 'large',
   };
 }
-
-export function imageOnly(file: File | null): File | null {
-  return file && file.type.startsWith('image/') ? file : null;
-}

@@ -2,11 +2,12 @@ import type { AddonCategoryModel } from '@/features/restaurant/domain/models/Add
 import type { AddOns } from '@/common/models/food/AddOns';
 import type { AddonRepositoryInterface } from '@/features/restaurant/domain/repositories/AddonRepositoryInterface';
 import type { AddonServiceInterface } from '@/features/restaurant/domain/services/AddonServiceInterface';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export class AddonService implements AddonServiceInterface {
   constructor(private readonly repository: AddonRepositoryInterface) {}
 
-  getAddonList(): Promise<AddOns[] | null> {
+  getAddonList(): Promise<ReadRecords<AddOns> | null> {
     return this.repository.getList();
   }
 

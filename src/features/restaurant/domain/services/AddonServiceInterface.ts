@@ -1,9 +1,10 @@
 import { token } from '@/helper/Registry';
 import type { AddonCategoryModel } from '@/features/restaurant/domain/models/AddonCategoryModel';
 import type { AddOns } from '@/common/models/food/AddOns';
+import type { ReadRecords } from '@/helper/JsonReader';
 
 export interface AddonServiceInterface {
-  getAddonList(): Promise<AddOns[] | null>;
+  getAddonList(): Promise<ReadRecords<AddOns> | null>;
   addAddon(addon: AddOns): Promise<boolean>;
   updateAddon(addon: AddOns): Promise<boolean>;
   deleteAddon(id: number): Promise<boolean>;

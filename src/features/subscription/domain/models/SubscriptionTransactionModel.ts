@@ -1,6 +1,5 @@
 // One page of plan transactions. A transaction's "id" and the page's "offset" are texts.
-import { strictBool, strictInt, strictObject, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
-import { readListOf } from '@/helper/readList';
+import { readEach, strictBool, strictInt, strictObject, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Translations } from '@/common/models/Translations';
 
 function nested<T>(json: JsonObject, key: string, fromJson: (j: JsonObject) => T): T | null {
@@ -28,7 +27,7 @@ export class TransactionPackage {
     return new TransactionPackage(
       strictInt(json, 'id'),
       strictString(json, 'package_name'),
-      readListOf(json, 'translations', Translations.fromJson),
+      readEach(json, 'translations', Translations.fromJson).items,
     );
   }
 
@@ -52,7 +51,7 @@ export class TransactionRestaurant {
       strictString(json, 'name'),
       strictBool(json, 'gst_status'),
       strictString(json, 'gst_code'),
-      readListOf(json, 'translations', Translations.fromJson),
+      readEach(json, 'translations', Translations.fromJson).items,
     );
   }
 
@@ -187,14 +186,18 @@ export class SubscriptionTransactionModel {
     readonly limit: number | null = null,
     readonly offset: string | null = null,
     readonly transactions: Transactions[] | null = null,
+    /** The transactions of the page that could not be read and were left out. */
+    readonly unreadable = 0,
   ) {}
 
   static fromJson(json: JsonObject): SubscriptionTransactionModel {
+    const transactions = readEach(json, 'transactions', Transactions.fromJson);
     return new SubscriptionTransactionModel(
       strictInt(json, 'total_size'),
       strictInt(json, 'limit'),
       strictString(json, 'offset'),
-      readListOf(json, 'transactions', Transactions.fromJson),
+      transactions.items,
+      transactions.unreadable,
     );
   }
 
