@@ -21,12 +21,21 @@ const lookedUp = new Set(
   ),
 );
 
+// A text looked up for a count has at least its "other" form in every table.
+const lookedUpPlural = new Set(
+  sources(join(root, 'src')).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\btrPlural\(\s*'([a-z0-9_]+)'/g)].map((m) => m[1])),
+);
+
 describe.each(AppConstants.languages.map((l) => l.languageCode))('the %s table', (code) => {
   const table = JSON.parse(readFileSync(join(root, 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<string, unknown>;
 
   it('holds every key the screens look up, each with a text', () => {
     expect(lookedUp).toContain('choose_your_language');
     expect([...lookedUp].filter((key) => typeof table[key] !== 'string' || table[key] === '')).toEqual([]);
+  });
+
+  it('holds the "other" form of every text looked up for a count', () => {
+    expect([...lookedUpPlural].filter((key) => typeof table[`${key}_other`] !== 'string')).toEqual([]);
   });
 });
 

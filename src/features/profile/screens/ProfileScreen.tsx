@@ -21,6 +21,7 @@ import { ChangePasswordTile } from '@/features/profile/widgets/ChangePasswordTil
 import { ProfileBgWidget } from '@/features/profile/widgets/ProfileBgWidget';
 import { ProfileCardWidget } from '@/features/profile/widgets/ProfileCardWidget';
 import styles from './ProfileScreen.module.css';
+import { daysText } from '@/util/countTexts';
 
 export function ProfileScreen() {
   const controller = useController(ProfileController);
@@ -72,7 +73,10 @@ export function ProfileScreen() {
             <p class={styles.name}>{name}</p>
             <div class={styles.cards} style={{ gap: isOwner && showOrders ? '10px' : '0' }}>
               {isOwner && (
-                <ProfileCardWidget title={tr('since_joining')} data={`${realText(profile.memberSinceDays ?? 0)} ${tr('days')}`} />
+                <ProfileCardWidget
+                  title={tr('since_joining')}
+                  data={daysText(profile.memberSinceDays ?? 0, realText(profile.memberSinceDays ?? 0))}
+                />
               )}
               {showOrders && <ProfileCardWidget title={tr('total_order')} data={String(profile.orderCount ?? 0)} />}
             </div>

@@ -12,7 +12,7 @@ import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import { Schedules } from '@/session/domain/models/Schedules';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
@@ -103,7 +103,7 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
   };
 
   const addButton = locked ? null : (
-    <button type="button" class={styles.add} aria-label={`${tr('add')} ${dayName}`} onClick={openAdd}>
+    <button type="button" class={styles.add} aria-label={trArgs('add_slot_for_day', { day: dayName })} onClick={openAdd}>
       +
     </button>
   );

@@ -13,7 +13,7 @@ import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
 import { tr } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
-import { commissionSentence, SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import { configuredCommissionSentence, SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { myPlanBody } from '@/features/subscription/domain/myPlanBody';
 import { ensureSubscriptionFeature } from '@/features/subscription/registerSubscriptionFeature';
 import { openChangePlanSheet } from '@/features/subscription/widgets/openChangePlanSheet';
@@ -77,7 +77,7 @@ export function MySubscriptionScreen() {
                 <p class={styles.commissionFigure}>
                   <bdi>{commissionFigure(profiles.profileModel?.firstRestaurant()?.comission, config?.admin_commission)}</bdi>
                 </p>
-                <p class={styles.small}>{commissionSentence(config)}</p>
+                <p class={styles.small}>{configuredCommissionSentence(config)}</p>
               </div>
             ) : (
               <div class={styles.noPlan}>

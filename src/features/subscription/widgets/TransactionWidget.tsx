@@ -15,6 +15,7 @@ import type { Transactions } from '@/features/subscription/domain/models/Subscri
 import { paymentMethodText, planTypeLabel } from '@/features/subscription/domain/planDetails';
 import styles from './plan.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { daysText } from '@/util/countTexts';
 
 function safe(format: (t: string) => string, text: string | null): string {
   if (!text) return '';
@@ -59,7 +60,7 @@ export function TransactionDetailsBottomSheet({ transaction: t }: { transaction:
       </div>
       <div class={styles.line}>
         <span>{tr('validity')}</span>
-        <span>{`${t.validity ?? ''} ${tr('days')}`}</span>
+        <span>{daysText(t.validity)}</span>
       </div>
       <div class={styles.line}>
         <span>{tr('amount')}</span>
@@ -90,7 +91,7 @@ function TransactionRow({ transaction: t }: { transaction: Transactions }) {
         </div>
         <div style={{ textAlign: 'end' }}>
           <div class={styles.hint}>{tr('validity')}</div>
-          <strong>{`${t.validity ?? ''} ${tr('days')}`}</strong>
+          <strong>{daysText(t.validity)}</strong>
         </div>
       </div>
       <div class={styles.txnFoot}>
