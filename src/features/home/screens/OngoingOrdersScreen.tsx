@@ -19,6 +19,7 @@ import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget'
 import styles from './OngoingOrdersScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
+import { scrollBehaviour } from '@/platform/reducedMotion';
 
 ensureOrderFeature();
 
@@ -37,7 +38,7 @@ function OrderPart() {
     const max = row.scrollWidth - row.clientWidth;
     const target = chipScrollTarget(controller.orderIndex, window.innerWidth, max);
     const rtl = getComputedStyle(row).direction === 'rtl';
-    if (typeof row.scrollTo === 'function') row.scrollTo({ left: rtl ? -target : target, behavior: 'smooth' });
+    if (typeof row.scrollTo === 'function') row.scrollTo({ left: rtl ? -target : target, behavior: scrollBehaviour() });
   });
 
   const onScroll = (area: HTMLDivElement): void => {
