@@ -103,14 +103,18 @@ test('the menu switches off, edits from the server with "coupon_id" first, and t
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCoupons(page);
-  await card(page, 'WKND10').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'WKND10')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Status' }).click();
   await expect(page.getByText('Coupon status updated')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/coupon-status', 'POST').map((r) => r.json)).toEqual([{ coupon_id: 1, status: 0 }]);
   // Inactive coupons go after the active one.
   await expect(coupons(page).locator('li').first()).toContainText('FIVE5');
 
-  await card(page, 'WKND10').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'WKND10')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Edit Coupon' }).click();
   await expect(page.getByRole('heading', { name: 'Update Coupon' })).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/coupon/view-without-translate', 'GET').map((r) => r.query)).toEqual(['coupon_id=1']);

@@ -348,7 +348,7 @@ export const SCREENS: Screen[] = [
     name: 'print dialog',
     open: async (page) => {
       await openOrder(page, 100101);
-      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page).locator('[aria-haspopup=menu]').click();
       // Download, then print.
       await page.getByRole('menuitem').nth(1).click();
       await expect(page.getByRole('dialog')).toBeVisible();
@@ -358,7 +358,7 @@ export const SCREENS: Screen[] = [
     name: 'PDF dialog',
     open: async (page) => {
       await closeOverlay(page);
-      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page).locator('[aria-haspopup=menu]').click();
       await page.getByRole('menuitem').nth(0).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -529,7 +529,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await closeList(page);
       await openOrder(page, 100115);
-      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page).locator('[aria-haspopup=menu]').click();
       await page.getByRole('menuitem').first().click();
       await overlay(page).getByRole('button').last().click();
       await expect(page).toHaveURL(/\/edit-product$/);
@@ -638,7 +638,7 @@ export const SCREENS: Screen[] = [
     name: 'coupon sheet',
     open: async (page) => {
       await top(page)
-        .getByRole('button', { name: /WKND10/ })
+        .getByRole('button', { name: /WKND10 Weekend/ })
         .click();
       await expect(overlay(page).getByRole('switch')).toBeVisible();
     },

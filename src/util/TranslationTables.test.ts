@@ -48,8 +48,8 @@ describe.each(['ar', 'ur', 'bn'])('the %s table', (code) => {
   it('has a text of its own for every English text in words', () => {
     // A phone number's example pattern.
     const alike = new Set(['xxx-xxx-xxxxx']);
-    expect(
-      Object.keys(english).filter((key) => /[A-Za-z]{3}/.test(english[key]) && table[key] === english[key] && !alike.has(key)),
-    ).toEqual([]);
+    // A pattern's placeholders ("@name, @price") are no words of it.
+    const words = (text: string) => /[A-Za-z]{3}/.test(text.replace(/@[a-z_]+/g, ''));
+    expect(Object.keys(english).filter((key) => words(english[key]) && table[key] === english[key] && !alike.has(key))).toEqual([]);
   });
 });

@@ -41,11 +41,25 @@ export function ConfirmationDialogWidget({
       <p class={styles.description}>{description}</p>
       {adminText && <p class={styles.description}>[{adminText}]</p>}
       <div class={styles.gap} />
+      {/* The question opens on "no", the choice that changes nothing, and Escape answers it when
+          "no" only closes the question (a "no" that acts, such as cancelling an order, takes a press). */}
       <DialogButtons kind="confirmation" busyWatchers={busyWatchers}>
-        <button type="button" class={styles.flat} onClick={isLogOut ? onYesPressed : no}>
+        <button
+          type="button"
+          class={styles.flat}
+          onClick={isLogOut ? onYesPressed : no}
+          autofocus={!isLogOut}
+          data-escape={(!isLogOut && !onNoPressed) || undefined}
+        >
           {tr(isLogOut ? 'yes' : 'no')}
         </button>
-        <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
+        <CustomButtonWidget
+          buttonText={tr(isLogOut ? 'no' : 'yes')}
+          onPressed={isLogOut ? () => close() : onYesPressed}
+          height={40}
+          autoFocus={isLogOut}
+          escapes={isLogOut}
+        />
       </DialogButtons>
     </div>
   );

@@ -29,6 +29,12 @@ export interface CustomButtonWidgetProps {
   type?: 'button' | 'submit';
   /** Greyed by the caller, whose press then does nothing: told as disabled, still reached by Tab. */
   inactive?: boolean;
+  /** The accessible name where the text alone does not say what the button acts on ("Add Nutrition"). */
+  label?: string;
+  /** The control a dialog gives the focus to when it opens (its safe choice). */
+  autoFocus?: boolean;
+  /** Escape presses it: the dialog's own "no" or "cancel" (see `useOverlayKeys`). */
+  escapes?: boolean;
 }
 
 export function CustomButtonWidget(props: CustomButtonWidgetProps) {
@@ -54,6 +60,9 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     width,
     type = 'button',
     inactive = false,
+    label,
+    autoFocus,
+    escapes = false,
   } = props;
   const enabled = onPressed != null;
   const background = !enabled
@@ -92,6 +101,9 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
       disabled={!enabled && !isLoading}
       aria-disabled={isLoading || inactive || undefined}
       aria-busy={isLoading || undefined}
+      aria-label={label}
+      autofocus={autoFocus}
+      data-escape={escapes || undefined}
       onClick={(e) => {
         if (isLoading) {
           e.preventDefault();

@@ -81,7 +81,7 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
     }
   };
   return (
-    <div class={styles.pickScreen}>
+    <main class={styles.pickScreen}>
       {/* The map fills the screen without a bar: its title is heard, not shown. */}
       <h1 class="visually-hidden">{tr('pick_address')}</h1>
       <MapViewWidget
@@ -112,6 +112,6 @@ function PickMap({ editorMap }: { editorMap: MapView | null }) {
           />
         </div>
       </MapViewWidget>
-    </div>
+    </main>
   );
 }

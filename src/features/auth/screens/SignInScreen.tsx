@@ -103,6 +103,9 @@ export function SignInScreen() {
           .find(Permissions)
           .requestBatteryOptimizationExemption()
           .catch(() => undefined);
+    } else if (result.refusedCode && result.message) {
+      // The server's refusal of the e-mail address or the password marks that field.
+      showSignInProblem(result.message, result.refusedCode);
     } else if (result.message !== 'no') {
       showCustomSnackBar(result.message);
     }
@@ -149,7 +152,7 @@ export function SignInScreen() {
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
-          checks="enter_email_address enter_a_valid_email_address"
+          checks="enter_email_address enter_a_valid_email_address email"
           prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
@@ -161,7 +164,8 @@ export function SignInScreen() {
           inputType="visiblePassword"
           inputAction="done"
           isPassword
-          checks="enter_password password_should_be"
+          // "auth-001": the server found no account for this e-mail address and password.
+          checks="enter_password password_should_be password auth-001"
           prefixIcon={<Icon name="lock" size={20} />}
           onSubmit={() => void login()}
         />
@@ -203,9 +207,9 @@ export function SignInScreen() {
  * route table, which loads right after this screen: the first screen does not carry it for the
  * refusal alone. Should it not load, the message still shows.
  */
-function showSignInProblem(problem: string): void {
+function showSignInProblem(problem: string, checkKey?: string): void {
   import('@/common/widgets/showFormProblem').then(
-    ({ showFormProblem }) => showFormProblem(problem),
+    ({ showFormProblem }) => showFormProblem(problem, checkKey),
     () => showCustomSnackBar(tr(problem)),
   );
 }

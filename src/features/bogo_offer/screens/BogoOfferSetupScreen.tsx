@@ -23,6 +23,7 @@ import { BogoOfferSetupBar } from '@/features/bogo_offer/screens/BogoOfferSetupB
 import { BogoOfferSetupBody, type SetupBodyView } from '@/features/bogo_offer/screens/BogoOfferSetupBody';
 import { useEnrolmentChanges } from '@/features/bogo_offer/screens/useEnrolmentChanges';
 import styles from './BogoOfferSetupScreen.module.css';
+import screenKit from '@/theme/screen.module.css';
 
 ensureBogoOfferFeature();
 
@@ -172,18 +173,20 @@ export function BogoOfferSetupScreen() {
       ) : (
         <StatusAppBarWidget offerId={offerId} status={status} onBack={onBack} />
       )}
-      <BogoOfferSetupBody
-        view={bodyView}
-        info={info}
-        foodsFailed={foodsFailed}
-        isEditing={isEditing}
-        buyQuantity={buyQuantity}
-        getQuantity={getQuantity}
-        buyFieldKey={buyFieldKey}
-        getFieldKey={getFieldKey}
-        onRetryDetails={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)}
-        onRetryFoods={() => void bogo().getBogoOfferFoods()}
-      />
+      <main class={screenKit.mainRegion}>
+        <BogoOfferSetupBody
+          view={bodyView}
+          info={info}
+          foodsFailed={foodsFailed}
+          isEditing={isEditing}
+          buyQuantity={buyQuantity}
+          getQuantity={getQuantity}
+          buyFieldKey={buyFieldKey}
+          getFieldKey={getFieldKey}
+          onRetryDetails={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)}
+          onRetryFoods={() => void bogo().getBogoOfferFoods()}
+        />
+      </main>
       {bar !== null && (
         <div class={styles.bar}>
           <BogoOfferSetupBar

@@ -26,7 +26,7 @@ export function ItemQuantitySection({ title, requiredCount, phraseKey, fieldKey,
         </span>
         <span>{requiredSentence(requiredCount, phraseKey)}</span>
       </p>
-      <SelectItemField requiredCount={requiredCount} initialItems={initialItems} fieldKey={fieldKey} />
+      <SelectItemField label={title} requiredCount={requiredCount} initialItems={initialItems} fieldKey={fieldKey} />
     </section>
   );
 }

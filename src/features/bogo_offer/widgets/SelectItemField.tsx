@@ -14,7 +14,7 @@ import { memo } from '@/helper/memo';
 import { useController } from '@/helper/useController';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { Product } from '@/common/models/food/Product';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import { dropdownPlacement } from '@/features/bogo_offer/domain/dropdownPlacement';
@@ -39,6 +39,8 @@ export function createFieldKey(): SelectItemFieldKey {
 }
 
 export interface SelectItemFieldProps {
+  /** The side of the offer the foods are picked for: each side has its field. */
+  label: string;
   requiredCount: number;
   initialItems: readonly BogoSelectedFoodResult[];
   fieldKey: SelectItemFieldKey;
@@ -61,7 +63,7 @@ const FoodRow = memo(function FoodRow({ food, chosen, onTap }: { food: Product; 
   );
 });
 
-export function SelectItemField({ requiredCount, initialItems, fieldKey }: SelectItemFieldProps) {
+export function SelectItemField({ label, requiredCount, initialItems, fieldKey }: SelectItemFieldProps) {
   const controller = useController(BogoOfferController);
   const [selectedItems, setSelectedItems] = useState<readonly BogoSelectedFoodResult[]>(() => [...initialItems]);
   const [open, setOpen] = useState(false);
@@ -133,6 +135,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey }: Selec
         type="button"
         class={isFull ? `${styles.box} ${styles.full}` : styles.box}
         aria-haspopup="dialog"
+        aria-label={trArgs('action_for_object', { action: tr('select_item'), object: label })}
         aria-expanded={open}
         aria-disabled={isFull}
         onClick={toggleOverlay}

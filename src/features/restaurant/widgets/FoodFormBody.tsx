@@ -119,53 +119,56 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const saveText = tr(given ? 'update' : 'submit');
   return (
     <div class={styles.screen}>
-      {/* The save is the form's last stop: the keyboard reaches it from the top without the sections between. */}
-      <SkipLinks links={[{ target: SAVE_BAR_ID, label: saveText }]} />
       <CustomAppBarWidget title={title} />
-      <FormScope controller={form.key} class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
-        <FoodFormInfoSection
-          form={form}
-          languages={languages}
-          tab={tab}
-          setTab={setTab}
-          shownTab={shownTab}
-          withAssistant={flags.assistant}
-          busy={ai?.titleDesLoading ?? false}
-        />
+      {/* The save is the form's last stop: from the heading, which takes the focus when the form
+          opens, the keyboard reaches it without the sections between. */}
+      <SkipLinks links={[{ target: SAVE_BAR_ID, label: saveText }]} />
+      <main class={screenKit.scrollBody}>
+        <FormScope controller={form.key} class={screenKit.tightColumn}>
+          <FoodFormInfoSection
+            form={form}
+            languages={languages}
+            tab={tab}
+            setTab={setTab}
+            shownTab={shownTab}
+            withAssistant={flags.assistant}
+            busy={ai?.titleDesLoading ?? false}
+          />
 
-        <FoodFormCategorySection
-          restaurant={restaurant}
-          categories={categories}
-          formKey={form.key}
-          productWise={flags.productWise}
-          ownCategories={flags.ownCategories}
-          submitted={errors.submitted}
-          withAssistant={flags.assistant}
-          busy={ai?.otherDataLoading ?? false}
-          onGenerate={generateOtherData}
-        />
+          <FoodFormCategorySection
+            restaurant={restaurant}
+            categories={categories}
+            formKey={form.key}
+            productWise={flags.productWise}
+            ownCategories={flags.ownCategories}
+            submitted={errors.submitted}
+            withAssistant={flags.assistant}
+            busy={ai?.otherDataLoading ?? false}
+            onGenerate={generateOtherData}
+          />
 
-        <OnDemandPartWidget
-          part={sectionsPart}
-          reserveHeight={SECTIONS_HEIGHT}
-          props={{
-            price: form.price,
-            discount: form.discount,
-            maxQuantity: form.maxQuantity,
-            stock: form.stock,
-            tag: form.tag,
-            removedVariationIds: form.removedVariationIds,
-            removedOptionIds: form.removedOptionIds,
-            assistant: flags.assistant,
-            startMissing: errors.start,
-            endMissing: errors.end,
-            onTimePicked: (which) => setErrors((e) => ({ ...e, [which]: false })),
-            onGenerateVariations: generateVariations,
-          }}
-        />
+          <OnDemandPartWidget
+            part={sectionsPart}
+            reserveHeight={SECTIONS_HEIGHT}
+            props={{
+              price: form.price,
+              discount: form.discount,
+              maxQuantity: form.maxQuantity,
+              stock: form.stock,
+              tag: form.tag,
+              removedVariationIds: form.removedVariationIds,
+              removedOptionIds: form.removedOptionIds,
+              assistant: flags.assistant,
+              startMissing: errors.start,
+              endMissing: errors.end,
+              onTimePicked: (which) => setErrors((e) => ({ ...e, [which]: false })),
+              onGenerateVariations: generateVariations,
+            }}
+          />
 
-        <FoodFormImageSection restaurant={restaurant} given={given} missing={errors.image} />
-      </FormScope>
+          <FoodFormImageSection restaurant={restaurant} given={given} missing={errors.image} />
+        </FormScope>
+      </main>
       {flags.assistant && (
         <button
           type="button"

@@ -15,6 +15,7 @@ import { WidthDrawMethodModel } from '@/features/payment/domain/models/WidthDraw
 import { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
 import { readEach } from '@/helper/readList';
 import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
+import { refusalCode } from '@/api/refusalCode';
 
 /** Return page of the collected-cash payment. */
 export const COLLECTED_CASH_CALLBACK = '/success';
@@ -28,7 +29,8 @@ export function bodyOf(pairs: OrderedBody): Record<string, string> {
 
 /** A write's outcome with the text the user is owed on failure (the client has shown any other failure: its text is then empty). */
 function writeResponse(response: ApiResponse): ResponseModel {
-  return new ResponseModel(response.statusCode === 200, response.statusCode === 200 ? null : response.statusText);
+  if (response.statusCode === 200) return new ResponseModel(true, null);
+  return new ResponseModel(false, response.statusText, refusalCode(response.body));
 }
 
 export class PaymentRepository extends RepositoryBase<unknown> implements PaymentRepositoryInterface {
