@@ -217,14 +217,12 @@ function usePageHolder(visible: boolean): { holder: HTMLElement; attach: (frame:
     if (!focusIsLost()) return undefined;
     // A page shown without a focus of its own gives it to its heading, or to its first control
     // when it is drawn without one. A page still loading its code gives it to its heading once
-    // drawn (its controls may come first), and again when its content replaces the heading it
-    // showed while loading; a focus taken meanwhile (a dialog, a tap) is left alone.
-    const loading = (): boolean => holder.querySelector('[role="progressbar"]') !== null;
-    const drawnAlready = !loading();
-    if (focusPageStart(holder, !drawnAlready) && drawnAlready) return undefined;
+    // drawn (its controls may come first); a focus taken meanwhile (a dialog, a tap) is left alone.
+    const drawnAlready = holder.querySelector('[role="progressbar"]') === null;
+    if (focusPageStart(holder, !drawnAlready)) return undefined;
     const drawn = new MutationObserver(() => {
-      if (focusIsLost()) focusPageStart(holder, true);
-      if (!focusIsLost() && !loading()) drawn.disconnect();
+      if (!focusIsLost()) drawn.disconnect();
+      else if (focusPageStart(holder, true)) drawn.disconnect();
     });
     drawn.observe(holder, { childList: true, subtree: true });
     return () => drawn.disconnect();

@@ -92,7 +92,9 @@ function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
     const active = document.activeElement;
     const opener = active && active !== document.body && !frame.contains(active) ? active : lastFocusedElement();
     openers.set(frame, opener);
-    const first = frame.querySelector<HTMLElement>('[autofocus]') ?? tabbables(frame)[0];
+    // A question opens on its safe choice where it marks one ([data-autofocus] around a kit button).
+    const first =
+      frame.querySelector<HTMLElement>('[autofocus]') ?? frame.querySelector<HTMLElement>('[data-autofocus] button') ?? tabbables(frame)[0];
     if (first) first.focus({ preventScroll: true });
     else {
       frame.setAttribute('tabindex', '-1');
@@ -114,7 +116,13 @@ function DialogBox({ entry, children }: { entry: OverlayEntry; children: Compone
   const boxRef = useRef<HTMLDivElement>(null);
   useOverlayFocus(boxRef);
   return (
-    <div ref={boxRef} class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog} data-entry={entry.key}>
+    <div
+      ref={boxRef}
+      class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog}
+      data-entry={entry.key}
+      // Escape closes a dialog that may be dismissed; one that may not answers it through its [data-escape] control.
+      data-dismissible={entry.dismissible}
+    >
       {children}
     </div>
   );
@@ -191,6 +199,7 @@ function BottomSheet({ entry, navigator, children }: { entry: OverlayEntry; navi
         .join(' ')}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
       data-entry={entry.key}
+      data-dismissible={entry.dismissible}
     >
       {children}
     </div>

@@ -84,7 +84,8 @@ export function useOverlayKeys(navigator: Navigator): void {
         }
         // A dialog that may not be dismissed answers Escape as its own "no" or "cancel" does; while
         // its write runs (the buttons held under a spinner) it keeps the question open.
-        const answer = overlayFrame(top)?.querySelector<HTMLElement>('[data-escape]');
+        const marked = overlayFrame(top)?.querySelector<HTMLElement>('[data-escape]');
+        const answer = marked?.matches('button') ? marked : marked?.querySelector('button');
         if (!answer || answer.closest('[aria-busy="true"]') || answer.matches(':disabled')) return;
         event.preventDefault();
         answer.click();

@@ -1,7 +1,5 @@
 // Where the focus goes on a page that has none: a screen-reader user hears the page's title when
 // its heading takes the focus, and a keyboard user goes on from there.
-import type { RefObject } from 'preact';
-import { useLayoutEffect, useRef } from 'preact/hooks';
 import { tabbables } from '@/helper/tabbables';
 
 /** The page's first heading, else (unless `headingOnly`) its first control; null while it has drawn neither. */
@@ -23,20 +21,4 @@ export function focusPageStart(page: Element, headingOnly = false): boolean {
 export function focusIsLost(): boolean {
   const active = document.activeElement;
   return !active || active === document.body || !active.isConnected;
-}
-
-/**
- * A control that a drawing takes away with the keyboard's focus (a button drawn anew in another
- * place, a button that gives way to the fields it added) hands the focus on: when the element
- * `control` held before is gone and the focus fell to the page, `successor` (by default the
- * element `control` holds now) takes it.
- */
-export function useFocusHandover(control: RefObject<HTMLElement | null>, successor?: () => HTMLElement | null | undefined): void {
-  const before = useRef<HTMLElement | null>(null);
-  useLayoutEffect(() => {
-    const gone = before.current;
-    before.current = control.current;
-    if (!gone || gone === control.current || gone.isConnected || !focusIsLost()) return;
-    (successor ? successor() : control.current)?.focus({ preventScroll: false });
-  });
 }

@@ -48,48 +48,16 @@ export const Messages = {
   /** The text of a key with the fallbacks: exact table, same language code, English (US), else the key. */
   lookup(key: string): string {
     if (!current) return key;
-    return textIn(current, key) ?? textIn(FALLBACK, key) ?? key;
-  },
-  /**
-   * The form of `key` for a count: "<key>_<category>" by the plural rules of the current
-   * language (`Intl.PluralRules`: zero, one, two, few, many, other), else its "<key>_other";
-   * a language that has neither takes English's form for the count; else the key.
-   */
-  lookupPlural(key: string, count: number, rules: Intl.PluralRulesOptions = {}): string {
-    if (!current) return key;
-    for (const locale of [current, FALLBACK]) {
-      const category = pluralRules(locale.languageCode, rules).select(count);
-      const text = textIn(locale, `${key}_${category}`) ?? textIn(locale, `${key}_other`);
-      if (text !== null) return text;
+    const exact = tables[`${current.languageCode}_${current.countryCode}`];
+    if (exact && Object.hasOwn(exact, key)) return exact[key];
+    const byCode = tableOfLanguage(current.languageCode);
+    if (byCode && Object.hasOwn(byCode, key)) return byCode[key];
+    for (const fallback of [tables[`${FALLBACK.languageCode}_${FALLBACK.countryCode}`], tables[FALLBACK.languageCode]]) {
+      if (fallback && Object.hasOwn(fallback, key)) return fallback[key];
     }
     return key;
   },
 };
-
-/** The key's text in the language of `locale` (its exact table, else one of the same language code). */
-function textIn(locale: Locale, key: string): string | null {
-  const exact = tables[`${locale.languageCode}_${locale.countryCode}`];
-  if (exact && Object.hasOwn(exact, key)) return exact[key];
-  const byCode = locale === FALLBACK ? tables[locale.languageCode] : tableOfLanguage(locale.languageCode);
-  if (byCode && Object.hasOwn(byCode, key)) return byCode[key];
-  return null;
-}
-
-const rulesByLanguage = new Map<string, Intl.PluralRules>();
-
-function pluralRules(languageCode: string, options: Intl.PluralRulesOptions): Intl.PluralRules {
-  const id = `${languageCode} ${options.minimumFractionDigits ?? 0}`;
-  let rules = rulesByLanguage.get(id);
-  if (!rules) {
-    try {
-      rules = new Intl.PluralRules(languageCode, options);
-    } catch {
-      rules = new Intl.PluralRules(FALLBACK.languageCode, options);
-    }
-    rulesByLanguage.set(id, rules);
-  }
-  return rules;
-}
 
 /** The table registered last among those whose name starts with the language code. */
 function tableOfLanguage(languageCode: string): TranslationTable | undefined {
@@ -108,18 +76,4 @@ export function trArgs(key: string, params: Record<string, string>): string {
   let text = Messages.lookup(key);
   for (const [name, value] of Object.entries(params)) text = text.split(`@${name}`).join(value);
   return text;
-}
-
-/**
- * The text of a key for a count, in the plural form the current language gives that count (see
- * `Messages.lookupPlural`), with "@count" filled by `countText` (the count as the screen writes
- * it, "12.0" for a real; the plain number by default) and each further placeholder by `params`.
- * A count written with decimals takes the form such a number takes ("1.0 days").
- */
-export function trPlural(key: string, count: number, params: Record<string, string> = {}, countText = String(count)): string {
-  const decimals = /[.,](\d+)$/.exec(countText)?.[1].length ?? 0;
-  const text = Messages.lookupPlural(key, count, decimals ? { minimumFractionDigits: decimals } : {});
-  let filled = text;
-  for (const [name, value] of Object.entries({ ...params, count: countText })) filled = filled.split(`@${name}`).join(value);
-  return filled;
 }

@@ -3,7 +3,7 @@ export class ResponseModel {
   constructor(
     readonly isSuccess: boolean,
     readonly message: string | null,
-    /** The server's code of a refusal that names what it refused ("amount", "auth-001"), when it sent one. */
-    readonly refusedCode: string | null = null,
+    /** A refusal's reply body, where a screen reads the field it names (`refusalCode`). */
+    readonly reply: unknown = null,
   ) {}
 }

@@ -31,10 +31,6 @@ export interface CustomButtonWidgetProps {
   inactive?: boolean;
   /** The accessible name where the text alone does not say what the button acts on ("Add Nutrition"). */
   label?: string;
-  /** The control a dialog gives the focus to when it opens (its safe choice). */
-  autoFocus?: boolean;
-  /** Escape presses it: the dialog's own "no" or "cancel" (see `useOverlayKeys`). */
-  escapes?: boolean;
 }
 
 export function CustomButtonWidget(props: CustomButtonWidgetProps) {
@@ -61,8 +57,6 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     type = 'button',
     inactive = false,
     label,
-    autoFocus,
-    escapes = false,
   } = props;
   const enabled = onPressed != null;
   const background = !enabled
@@ -102,8 +96,6 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
       aria-disabled={isLoading || inactive || undefined}
       aria-busy={isLoading || undefined}
       aria-label={label}
-      autofocus={autoFocus}
-      data-escape={escapes || undefined}
       onClick={(e) => {
         if (isLoading) {
           e.preventDefault();

@@ -1,7 +1,6 @@
 // The floating-message layer of the shell: the message on screen, sliding in and out, and
 // swiped down to dismiss. It sits above every screen without a barrier, so the screen
 // under it stays usable.
-import type { ComponentChildren } from 'preact';
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
 import { CustomToast } from '@/common/widgets/CustomToast';
@@ -41,26 +40,6 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
     return () => nav.setStackReplacedListener(null);
   }, [queue]);
 
-  // One live region for every message, in the page before the first one arrives: a region drawn
-  // together with its text is missed by some screen readers. It takes the message's role while
-  // one shows, so that an error is said at once and a success when the reader is free.
-  const message = state?.message;
-  const live = (children: ComponentChildren) => (
-    <div class={styles.host} style={hostStyle}>
-      <div
-        class={styles.live}
-        data-testid="message-region"
-        role={message ? (message.isError ? 'alert' : 'status') : undefined}
-        aria-live={message?.isError ? 'assertive' : 'polite'}
-        aria-atomic="true"
-      >
-        {children}
-      </div>
-    </div>
-  );
-  if (!state || !message) return live(null);
-  const { phase } = state;
-
   const onPointerDown = (e: PointerEvent) => {
     start.current = { id: e.pointerId, y: e.clientY };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
@@ -77,17 +56,27 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
     if (dragged > DISMISS_DRAG_PX) queue.dismiss();
   };
 
-  return live(
-    <div
-      key={message.id}
-      class={`${styles.bar} ${styles[phase]}`}
-      style={drag ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerEnd}
-      onPointerCancel={onPointerEnd}
-    >
-      <CustomToast text={message.text} isError={message.isError} />
-    </div>,
+  // One live region for every message, in the page before the first one arrives: a region drawn
+  // together with its text is missed by some screen readers. It takes the message's role while
+  // one shows, so that an error is said at once and a success when the reader is free.
+  const message = state?.message;
+  return (
+    <div class={styles.host} style={hostStyle}>
+      <div role={message ? (message.isError ? 'alert' : 'status') : undefined} aria-live={message?.isError ? 'assertive' : 'polite'}>
+        {state && message && (
+          <div
+            key={message.id}
+            class={`${styles.bar} ${styles[state.phase]}`}
+            style={drag ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+          >
+            <CustomToast text={message.text} isError={message.isError} />
+          </div>
+        )}
+      </div>
+    </div>
   );
 }

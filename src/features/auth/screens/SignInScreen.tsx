@@ -103,11 +103,10 @@ export function SignInScreen() {
           .find(Permissions)
           .requestBatteryOptimizationExemption()
           .catch(() => undefined);
-    } else if (result.refusedCode && result.message) {
-      // The server's refusal of the e-mail address or the password marks that field.
-      showSignInProblem(result.message, result.refusedCode);
     } else if (result.message !== 'no') {
-      showCustomSnackBar(result.message);
+      // The server's refusal of the e-mail address or the password marks that field.
+      if (result.reply != null && result.message) showServerRefusal(result.message, result.reply);
+      else showCustomSnackBar(result.message);
     }
   };
 
@@ -207,9 +206,17 @@ export function SignInScreen() {
  * route table, which loads right after this screen: the first screen does not carry it for the
  * refusal alone. Should it not load, the message still shows.
  */
-function showSignInProblem(problem: string, checkKey?: string): void {
+function showSignInProblem(problem: string): void {
   import('@/common/widgets/showFormProblem').then(
-    ({ showFormProblem }) => showFormProblem(problem, checkKey),
+    ({ showFormProblem }) => showFormProblem(problem),
     () => showCustomSnackBar(tr(problem)),
+  );
+}
+
+/** A refusal of the server, marking the field its reply names; should the marking not load, the message still shows. */
+function showServerRefusal(message: string, reply: unknown): void {
+  import('@/common/widgets/showRefusal').then(
+    ({ showRefusal }) => showRefusal(message, reply),
+    () => showCustomSnackBar(message),
   );
 }

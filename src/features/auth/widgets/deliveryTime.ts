@@ -1,6 +1,7 @@
 // The rules of the delivery-time dialog, apart from its drawing.
 import { toInt } from '@/helper/JsonReader';
-import { trArgs, trPlural } from '@/util/Messages';
+import { trArgs } from '@/util/Messages';
+import { trPlural } from '@/util/pluralText';
 
 export const NUMBER_TEXTS: readonly string[] = Array.from({ length: 60 }, (_v, i) => String(i + 1));
 /** The units as they are stored and sent; `unitText` says them in the user's language. */

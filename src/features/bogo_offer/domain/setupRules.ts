@@ -1,7 +1,8 @@
 // The setup screen's rules: which bottom bar an offer gets, the quantity rule checked before a
 // join or resubmit, and the item each chosen food becomes in the request.
 import type { JsonObject } from '@/helper/JsonReader';
-import { tr, trPlural } from '@/util/Messages';
+import { tr } from '@/util/Messages';
+import { trPlural } from '@/util/pluralText';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 

@@ -31,7 +31,7 @@ import {
   SAVED_PREFIX,
 } from '@/features/payment/domain/rules/walletRules';
 import type { Closable } from '@/features/payment/widgets/useOwnEntry';
-import { showFormProblem } from '@/common/widgets/showFormProblem';
+import { showRefusal } from '@/common/widgets/showRefusal';
 
 export class PaymentController extends Controller {
   isLoading = false;
@@ -165,8 +165,7 @@ export class PaymentController extends Controller {
         showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
       } else {
         // A refusal of the amount (more than the balance) marks the amount's field and takes the focus there.
-        if (response.refusedCode) showFormProblem(response.message ?? '', response.refusedCode);
-        else showCustomSnackBar(response.message);
+        showRefusal(response.message, response.reply);
         // Without an answer the request may still have arrived (the browser may even have
         // delivered it more than once): the requests and balances are read again, so that the
         // user sees a new pending request before tapping again.

@@ -8,7 +8,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/helper/useCloseEntry';
-import { useFocusHandover } from '@/helper/pageFocus';
+import { useFocusHandover } from '@/helper/useFocusHandover';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -77,13 +77,15 @@ function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Cho
         />
       </div>
       <SpinnerWhileBusy busy={controller.scheduleLoading} class={styles.buttons}>
-        <CustomButtonWidget
-          buttonText={tr('cancel')}
-          color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
-          textColor="var(--color-text)"
-          onPressed={() => close()}
-          escapes
-        />
+        {/* Escape is the dialog's cancel. */}
+        <span data-escape style={{ display: 'contents' }}>
+          <CustomButtonWidget
+            buttonText={tr('cancel')}
+            color="color-mix(in srgb, var(--color-hint) 30%, transparent)"
+            textColor="var(--color-text)"
+            onPressed={() => close()}
+          />
+        </span>
         <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
       </SpinnerWhileBusy>
     </div>
@@ -151,7 +153,7 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
                   <button
                     type="button"
                     class={styles.remove}
-                    aria-label={`${tr('delete')} ${shown(slot.openingTime)} - ${shown(slot.closingTime)}`}
+                    aria-label={trArgs('delete_object', { object: `${shown(slot.openingTime)} - ${shown(slot.closingTime)}` })}
                     onClick={() => askDelete(slot.id)}
                   >
                     <Icon name="cancel" size={20} />

@@ -2,7 +2,7 @@
 // halal, the categories, the image and the bottom button; the sections below the categories follow
 // on demand. The route's screen sets the form up and asks the lists; this code arrives meanwhile.
 // Its parts are sections of their own (`FoodForm…Section`).
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { FormController } from '@/common/controllers/FormController';
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -10,6 +10,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { SkipLinks } from '@/common/widgets/SkipLinks';
 import { useEntryHandle } from '@/helper/useCloseEntry';
+import { focusIsLost, focusPageStart } from '@/helper/pageFocus';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -74,6 +75,11 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const [saving, setSaving] = useState(false);
   const ai = useAssistant(flags.assistant);
   const shownTab = useRef(0);
+  // The form replaces the page's loading state, whose heading had the focus: its own heading takes it.
+  const screen = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (focusIsLost() && screen.current && !screen.current.closest('[inert]')) focusPageStart(screen.current, true);
+  }, []);
   shownTab.current = tab;
   const [fillFields] = useState<ImageFillFields>(() => ({
     languages,
@@ -118,7 +124,7 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
 
   const saveText = tr(given ? 'update' : 'submit');
   return (
-    <div class={styles.screen}>
+    <div ref={screen} class={styles.screen}>
       <CustomAppBarWidget title={title} />
       {/* The save is the form's last stop: from the heading, which takes the focus when the form
           opens, the keyboard reaches it without the sections between. */}

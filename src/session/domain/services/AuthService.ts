@@ -7,7 +7,6 @@ import { isJsonObject, strictInt, toText, type JsonObject } from '@/helper/JsonR
 import { tr } from '@/util/Messages';
 import type { AuthRepositoryInterface } from '@/session/domain/repositories/AuthRepositoryInterface';
 import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
-import { refusalCode } from '@/api/refusalCode';
 
 /** What a successful sign-in goes on to do outside the session itself. */
 export interface SignInEffects {
@@ -28,7 +27,7 @@ export class AuthService implements AuthServiceInterface {
   }
 
   async manageLogin(response: ApiResponse, userType: string): Promise<ResponseModel | null> {
-    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText, refusalCode(response.body));
+    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText, response.body);
     const body = isJsonObject(response.body) ? response.body : null;
     const subscribed = body && isJsonObject(body['subscribed']) ? body['subscribed'] : null;
     if (body && !subscribed) {

@@ -1,7 +1,8 @@
 // The free-trial offer as one sentence of the user's language: the configuration gives the count
 // and its unit ("day", "month", …); a unit the tables know is said in the user's language, in the
 // form its plural rules give the count ("14 يومًا", "3 months"), any other as the configuration wrote it.
-import { trArgs, trPlural } from '@/util/Messages';
+import { trArgs } from '@/util/Messages';
+import { trPlural } from '@/util/pluralText';
 
 const UNITS: Record<string, string> = { day: 'unit_days', week: 'unit_weeks', month: 'unit_months', year: 'unit_years' };
 
