@@ -320,7 +320,7 @@ export const SCREENS: Screen[] = [
     name: 'restaurant',
     route: '/restaurant',
     open: async (page) => {
-      // The slot dialog closes by its cancel button only.
+      // The slot dialog closes by its cancel button (or Escape, its cancel too).
       await overlay(page).getByRole('button').first().click();
       await expect(page.locator('[data-entry]')).toHaveCount(0);
       await openPage(page, '/restaurant', /\/restaurant$/);
