@@ -8,6 +8,7 @@ import { openRoute, OWNER, ownerHomeWithShortTimeouts, signIn } from './steps';
 import { tableGaps } from './routeTable';
 import { useSettingsRestaurant } from '../server/restaurantSettingsState';
 import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
+import { keyboardSignIn, tabTo } from './keyboard';
 
 interface Mode {
   name: string;
@@ -208,15 +209,6 @@ for (const mode of MODES) {
 
 // ---------------------------------------------------------------- the keyboard alone
 
-/** Presses Tab until the target holds the focus; fails when it is not reached. */
-async function tabTo(page: Page, target: ReturnType<Page['locator']>, max = 60): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('The control was not reached with Tab');
-}
-
 /** The focused control draws a ring of at least 2 px that is not the page's own colour. */
 async function expectFocusRing(page: Page): Promise<void> {
   const ring = await page.evaluate(() => {
@@ -225,18 +217,6 @@ async function expectFocusRing(page: Page): Promise<void> {
   });
   expect(ring.style).not.toBe('none');
   expect(ring.width).toBeGreaterThanOrEqual(2);
-}
-
-/** The owner signs in with the keyboard alone and lands on home. */
-async function keyboardSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
-  await page.goto('/');
-  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
-  await page.keyboard.type(OWNER.email);
-  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
-  await page.keyboard.type(OWNER.password);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/$/);
 }
 
 const focusedInside = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);

@@ -80,7 +80,9 @@ test('a percent coupon is added with the exact body; a limit of 101 is refused b
 test('switching a coupon off reorders the list; the open sheet still acts on its own coupon', async ({ page, standIn }) => {
   await openCoupons(page);
   // The sheet of FIVE5 (second in the list) stays open while WKND10 is switched off behind it.
-  await card(page, 'FIVE5').getByRole('button', { name: /^FIVE5 / }).click();
+  await card(page, 'FIVE5')
+    .getByRole('button', { name: /^FIVE5 / })
+    .click();
   const sheet = page.getByRole('region', { name: 'Five off' });
   await expect(sheet).toBeVisible();
   standIn.state.promotions.coupons.find((c) => c['id'] === 1)!['status'] = 0;

@@ -4,7 +4,7 @@ import { test, expect } from './fixtures';
 import { keyboardSignIn, tabTo, topPage as top } from './keyboard';
 import { openRoute } from './steps';
 import { openRegistration } from './registrationSteps';
-import { prepareWalk, swipe } from './mainScreens';
+import { openProofPhotoDialog, prepareWalk } from './mainScreens';
 
 test('Escape answers "go back?" on the registration "no": the registration stays', async ({ page }) => {
   await openRegistration(page);
@@ -23,12 +23,7 @@ test('Escape closes the proof-photo dialog as its close mark does', async ({ pag
   await keyboardSignIn(page);
   await openRoute(page, '/order-details?id=100116');
   await expect(top(page).locator('footer')).toBeVisible();
-  const slider = top(page).getByTestId('slider-button');
-  const handover = await slider.textContent();
-  await swipe(page);
-  await expect.poll(() => slider.textContent()).not.toBe(handover);
-  await swipe(page);
-  await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+  await openProofPhotoDialog(page);
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('dialog-barrier')).toHaveCount(0);
   expect(await page.evaluate(() => document.activeElement !== document.body)).toBe(true);

@@ -60,6 +60,16 @@ export async function openOrder(page: Page, id: number): Promise<void> {
 }
 
 export const bottomBar = (page: Page) => top(page).getByRole('navigation');
+
+/** On an order ready for handover that asks for a proof photo: the handover, then the delivery's photo dialog. */
+export async function openProofPhotoDialog(page: Page): Promise<void> {
+  const slider = top(page).getByTestId('slider-button');
+  const handover = await slider.textContent();
+  await swipe(page);
+  await expect.poll(() => slider.textContent()).not.toBe(handover);
+  await swipe(page);
+  await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+}
 // A 2×2 PNG: what the camera and the gallery hand over.
 export const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -190,13 +200,7 @@ export const SCREENS: Screen[] = [
       await overlay(page).getByRole('button').click();
       await expect(page).toHaveURL(/\/$/);
       await openOrder(page, 100116);
-      // Ready for handover, then the delivery that asks for a photo first.
-      const slider = top(page).getByTestId('slider-button');
-      const handover = await slider.textContent();
-      await swipe(page);
-      await expect.poll(() => slider.textContent()).not.toBe(handover);
-      await swipe(page);
-      await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+      await openProofPhotoDialog(page);
     },
   },
   {
