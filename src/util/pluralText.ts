@@ -1,49 +1,26 @@
-// Texts for a count, in the plural form each language gives it. A key has one text per plural
-// category of `Intl.PluralRules` ("days_one", "days_few", "days_other", …); a language whose table
-// lacks the count's category takes its "other" form, a language without the key takes English's.
-// The tables are read as `Messages.lookup` reads them; this stays out of the lookup every screen
-// loads, since the first screens show no count.
-import { Messages, type Locale, type TranslationTable } from '@/util/Messages';
+// Texts for a count, in the plural form each language gives it: a key has one text per plural
+// category of `Intl.PluralRules` ("days_one", "days_few", "days_other", …); a table without the
+// count's category takes its "other" form, a language without the key English's form (the
+// lookup's usual fallback), else the key. Kept out of the lookup every screen loads: the first
+// screens show no count.
+import { Messages } from '@/util/Messages';
 
-const FALLBACK: Locale = { languageCode: 'en', countryCode: 'US' };
+const rules = new Map<string, Intl.PluralRules>();
 
-/** The key's text in the language of `locale` alone: its own table, else the one its language code names last. */
-function textIn(locale: Locale, key: string): string | null {
-  const tables = Messages.tables;
-  let table: TranslationTable | undefined = tables[`${locale.languageCode}_${locale.countryCode}`];
-  if (!table || !Object.hasOwn(table, key)) {
-    table = undefined;
-    for (const [name, candidate] of Object.entries(tables)) if (name.split('_')[0] === locale.languageCode) table = candidate;
-  }
-  return table && Object.hasOwn(table, key) ? table[key] : null;
-}
-
-const rulesByLanguage = new Map<string, Intl.PluralRules>();
-
-function pluralRules(languageCode: string, options: Intl.PluralRulesOptions): Intl.PluralRules {
-  const id = `${languageCode} ${options.minimumFractionDigits ?? 0}`;
-  let rules = rulesByLanguage.get(id);
-  if (!rules) {
+/** The plural category of a count written with `decimals` fraction digits, in the current language. */
+function category(count: number, decimals: number): string {
+  const language = Messages.locale?.languageCode ?? 'en';
+  const id = `${language} ${decimals}`;
+  let rule = rules.get(id);
+  if (!rule) {
     try {
-      rules = new Intl.PluralRules(languageCode, options);
+      rule = new Intl.PluralRules(language, { minimumFractionDigits: decimals });
     } catch {
-      rules = new Intl.PluralRules(FALLBACK.languageCode, options);
+      rule = new Intl.PluralRules('en', { minimumFractionDigits: decimals });
     }
-    rulesByLanguage.set(id, rules);
+    rules.set(id, rule);
   }
-  return rules;
-}
-
-/** The form of `key` for a count in the current language, with the fallbacks above; else the key. */
-export function lookupPlural(key: string, count: number, rules: Intl.PluralRulesOptions = {}): string {
-  const current = Messages.locale;
-  if (!current) return key;
-  for (const locale of [current, FALLBACK]) {
-    const category = pluralRules(locale.languageCode, rules).select(count);
-    const text = textIn(locale, `${key}_${category}`) ?? textIn(locale, `${key}_other`);
-    if (text !== null) return text;
-  }
-  return key;
+  return rule.select(count);
 }
 
 /**
@@ -53,7 +30,15 @@ export function lookupPlural(key: string, count: number, rules: Intl.PluralRules
  */
 export function trPlural(key: string, count: number, params: Record<string, string> = {}, countText = String(count)): string {
   const decimals = /[.,](\d+)$/.exec(countText)?.[1].length ?? 0;
-  let text = lookupPlural(key, count, decimals ? { minimumFractionDigits: decimals } : {});
+  const other = `${key}_other`;
+  let wanted = `${key}_${category(count, decimals)}`;
+  // The language's own "other" comes before another language's form of the count.
+  const locale = Messages.locale;
+  const own = locale ? Messages.tables[`${locale.languageCode}_${locale.countryCode}`] : undefined;
+  if (own && !Object.hasOwn(own, wanted) && Object.hasOwn(own, other)) wanted = other;
+  let text = Messages.lookup(wanted);
+  if (text === wanted) text = Messages.lookup(other);
+  if (text === other) return key;
   for (const [name, value] of Object.entries({ ...params, count: countText })) text = text.split(`@${name}`).join(value);
   return text;
 }

@@ -1,5 +1,4 @@
 // The shared yes/no dialog. It never closes itself on "yes": the action does.
-import type { ComponentChildren } from 'preact';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import type { BusyWatcher } from '@/common/widgets/DialogBusyWatchers';
@@ -18,19 +17,6 @@ export interface ConfirmationDialogWidgetProps {
   isLogOut?: boolean;
   /** The busy flags to watch; by default those the features registered for confirmations. */
   busyWatchers?: readonly BusyWatcher[];
-}
-
-/**
- * The "no" of a question whose "yes" ends something (sign-out, leaving the registration): the
- * question opens on it and Escape answers it. A wrapper, which lays the button out as if absent.
- */
-function SafeChoice({ when, children }: { when: boolean; children: ComponentChildren }) {
-  if (!when) return <>{children}</>;
-  return (
-    <span data-escape data-autofocus style={{ display: 'contents' }}>
-      {children}
-    </span>
-  );
 }
 
 export function ConfirmationDialogWidget({
@@ -67,9 +53,10 @@ export function ConfirmationDialogWidget({
         >
           {tr(isLogOut ? 'yes' : 'no')}
         </button>
-        <SafeChoice when={isLogOut}>
+        {/* With isLogOut the kit button is the "no": the marks stand around it, which lays it out as if absent. */}
+        <span data-escape={isLogOut || undefined} data-autofocus={isLogOut || undefined} style={{ display: 'contents' }}>
           <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
-        </SafeChoice>
+        </span>
       </DialogButtons>
     </div>
   );

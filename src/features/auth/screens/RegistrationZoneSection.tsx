@@ -8,7 +8,7 @@ import { nav } from '@/helper/Navigator';
 import { useController } from '@/helper/useController';
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import { tr, trArgs } from '@/util/Messages';
-import { deliveryTimeName, unitText } from '@/features/auth/widgets/deliveryTime';
+import { deliveryTimeName, unitText } from '@/features/auth/widgets/deliveryTimeText';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { LocationController } from '@/features/location/controllers/LocationController';

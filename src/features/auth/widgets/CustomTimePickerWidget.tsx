@@ -8,7 +8,8 @@ import { useCloseEntry } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
-import { NUMBER_TEXTS, UNIT_TEXTS, saveProblem, unitText, wheelEntry } from '@/features/auth/widgets/deliveryTime';
+import { NUMBER_TEXTS, UNIT_TEXTS, saveProblem, wheelEntry } from '@/features/auth/widgets/deliveryTime';
+import { unitText } from '@/features/auth/widgets/deliveryTimeText';
 import styles from './CustomTimePickerWidget.module.css';
 
 const ITEM_HEIGHT = 30;

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Messages } from '@/util/Messages';
-import { deliveryTimeName, unitText } from './deliveryTime';
+import { deliveryTimeName, unitText } from './deliveryTimeText';
 
 const table = (code: string) =>
   JSON.parse(readFileSync(join(__dirname, '..', '..', '..', '..', 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<
