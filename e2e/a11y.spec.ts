@@ -8,6 +8,7 @@ import { openRoute, OWNER, ownerHomeWithShortTimeouts, signIn } from './steps';
 import { tableGaps } from './routeTable';
 import { useSettingsRestaurant } from '../server/restaurantSettingsState';
 import { SCREENS, bottomBar, closeOverlay, openOrder, overlay, prepareWalk, settle, top, walkScreens } from './mainScreens';
+import { keyboardSignIn, tabTo } from './keyboard';
 
 interface Mode {
   name: string;
@@ -68,8 +69,56 @@ async function check(page: Page, screen: string, exempted: { count: number }): P
         nodes: nodes.map((el) => ({ target: [el.outerHTML.slice(0, 90)], any: [] })),
       });
       const out: ReturnType<typeof finding>[] = [];
-      // A dialog or sheet on top is its own region; the page under it is out of reach.
-      if (document.querySelector('[data-entry]:not([aria-hidden="true"] *)')) return out;
+      // Two buttons or links of one screen that read alike ("Delete" on every card) do not say
+      // which object each acts on: every control is named with its object.
+      const entries = [...document.querySelectorAll('[data-entry]')].filter(shown);
+      const scope = entries.at(-1) ?? [...document.querySelectorAll('[data-route]')].filter(shown).at(-1);
+      if (scope) {
+        // The name as a screen reader reads it, near enough: labels, else the content's texts and pictures.
+        const accessibleText = (el: Element): string => {
+          const given = el.getAttribute('aria-labelledby') ? name(el) : el.getAttribute('aria-label');
+          if (given) return given;
+          const content = (node: Node): string => {
+            if (node instanceof Text) return node.data;
+            if (!(node instanceof Element) || node.getAttribute('aria-hidden') === 'true') return '';
+            if (node.getAttribute('aria-label')) return ` ${node.getAttribute('aria-label')} `;
+            if (node instanceof HTMLImageElement) return ` ${node.alt} `;
+            return [...node.childNodes].map(content).join('');
+          };
+          return content(el).replace(/\s+/g, ' ').trim() || (el.getAttribute('title') ?? '');
+        };
+        const controls = [...scope.querySelectorAll('button, a[href], [role="button"], [role="link"], [role="menuitem"]')].filter(
+          (el) => shown(el) && el.checkVisibility({ visibilityProperty: true }) && !(el as HTMLButtonElement).disabled,
+        );
+        const names = new Map<string, Element[]>();
+        // A link that leads to a button of the same name (a skip link) reads apart from it, and so
+        // do two controls that their descriptions tell apart.
+        const role = (el: Element) => el.getAttribute('role') ?? (el.tagName === 'A' ? 'link' : 'button');
+        const description = (el: Element) =>
+          (el.getAttribute('aria-describedby') ?? '')
+            .split(/\s+/)
+            .map((id) => (id ? (document.getElementById(id)?.textContent ?? '') : ''))
+            .join(' ')
+            .trim();
+        for (const el of controls) {
+          const text = accessibleText(el);
+          const key = `${role(el)}: ${text} (${description(el)})`;
+          if (text) names.set(key, [...(names.get(key) ?? []), el]);
+        }
+        const alike = [...names.values()].filter((els) => els.length > 1).flat();
+        if (alike.length) out.push(finding('controls-named-alike', alike));
+      }
+      // A dialog or sheet on top is its own region; the page under it is out of reach. Escape
+      // closes a dialog, or, where it may not be dismissed, presses its own "no" or "cancel"; a
+      // box that holds a spinner alone waits for its work.
+      const frame = entries.at(-1) as HTMLElement | undefined;
+      if (frame) {
+        const dialog = frame.closest('[data-testid="dialog-barrier"]');
+        const controls = frame.querySelector('button, input, textarea, a[href], [role="button"]');
+        if (dialog && controls && frame.dataset.dismissible !== 'true' && !frame.querySelector('[data-escape]'))
+          out.push(finding('escape-answers-dialog', [frame]));
+        return out;
+      }
       const mains = [...document.querySelectorAll('main,[role="main"]')].filter(shown);
       if (mains.length > 1) out.push(finding('one-main-region', mains));
       const nested = mains.filter((m) => m.parentElement?.closest('main,[role="main"]'));
@@ -79,6 +128,10 @@ async function check(page: Page, screen: string, exempted: { count: number }): P
       const h1 = [...document.querySelectorAll('h1')].filter(shown);
       const named = (h: Element) => h.textContent!.trim() !== '' || [...h.querySelectorAll('img')].some((i) => i.alt.trim() !== '');
       if (!h1.some(named)) out.push(finding('page-has-named-h1', h1.length ? h1 : [document.body]));
+      // The page is one main region and begins with its title: the first heading is its h1.
+      if (scope && mains.length === 0) out.push(finding('page-has-main', [scope]));
+      const firstHeading = scope ? [...scope.querySelectorAll('h1,h2,h3,h4,h5,h6,[role="heading"]')].find(shown) : undefined;
+      if (firstHeading && firstHeading.tagName !== 'H1') out.push(finding('h1-first-heading', [firstHeading]));
       const tabLists = [...document.querySelectorAll('[role="tablist"]')].filter((t) => shown(t) && name(t, false) === '');
       if (tabLists.length) out.push(finding('tablist-named', tabLists));
       const switches = [...document.querySelectorAll('[role="switch"]')].filter(shown);
@@ -156,15 +209,6 @@ for (const mode of MODES) {
 
 // ---------------------------------------------------------------- the keyboard alone
 
-/** Presses Tab until the target holds the focus; fails when it is not reached. */
-async function tabTo(page: Page, target: ReturnType<Page['locator']>, max = 60): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error('The control was not reached with Tab');
-}
-
 /** The focused control draws a ring of at least 2 px that is not the page's own colour. */
 async function expectFocusRing(page: Page): Promise<void> {
   const ring = await page.evaluate(() => {
@@ -173,18 +217,6 @@ async function expectFocusRing(page: Page): Promise<void> {
   });
   expect(ring.style).not.toBe('none');
   expect(ring.width).toBeGreaterThanOrEqual(2);
-}
-
-/** The owner signs in with the keyboard alone and lands on home. */
-async function keyboardSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('intro', 'false'));
-  await page.goto('/');
-  await tabTo(page, page.getByRole('textbox', { name: /^Email/ }));
-  await page.keyboard.type(OWNER.email);
-  await tabTo(page, page.getByRole('textbox', { name: /^Password/ }));
-  await page.keyboard.type(OWNER.password);
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/$/);
 }
 
 const focusedInside = (page: Page, selector: string) => page.evaluate((s) => !!document.activeElement?.closest(s), selector);
@@ -215,12 +247,16 @@ test('the keyboard alone signs in, confirms an order through its dialog and reac
   const dialog = page.getByRole('alertdialog', { name: 'Are you sure to confirm?' });
   await expect(dialog).toBeVisible();
   expect(await focusedInside(page, '[role=alertdialog]')).toBe(true);
-  // Tab and Shift+Tab stay inside; this question may not be dismissed, so Escape keeps it.
+  // Tab and Shift+Tab stay inside; the question may not be dismissed by a tap beside it, and
+  // Escape answers it "no": it closes and the focus is back on "Confirm".
   for (const key of ['Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
     await page.keyboard.press(key);
     expect(await focusedInside(page, '[role=alertdialog]')).toBe(true);
   }
   await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(confirm).toBeFocused();
+  await page.keyboard.press('Enter');
   await expect(dialog).toBeVisible();
   await tabTo(page, dialog.getByRole('button', { name: 'Yes' }), 6);
   await page.keyboard.press('Enter');
@@ -354,13 +390,7 @@ test("the keyboard alone edits a food's price and saves it, each refusal bringin
   await tabTo(page, menu.locator('[data-tile="All Food"]'), 40);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/all-products/);
-  await tabTo(
-    page,
-    top(page)
-      .getByRole('button', { name: /Margherita Pizza/ })
-      .first(),
-    30,
-  );
+  await tabTo(page, top(page).getByRole('button', { name: 'Margherita Pizza', exact: true }).first(), 30);
   await page.keyboard.press('Enter');
   await expect(page).toHaveURL(/\/product-details/);
   await tabTo(page, top(page).getByRole('button', { name: 'Edit' }).first(), 20);

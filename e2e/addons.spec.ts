@@ -65,7 +65,9 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   });
 
   // Editing: the price shows as 1.5, the stock stays empty for 0, and the update is a PUT with "id" first.
-  await card(page, 'Extra Cheese').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'Extra Cheese')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Update Addon' })).toBeVisible();
   await expect(page.getByLabel(/^Price/)).toHaveValue('1.5');
@@ -84,7 +86,9 @@ test('the add-on list shows prices, categories and stock; an add-on is created, 
   expect(Object.keys(update)[0]).toBe('id');
   expect([update['id'], update['price'], update['addon_stock'], update['stock_type']]).toEqual([1, 1.75, null, 'unlimited']);
 
-  await card(page, 'Cola').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'Cola')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   const sheet = page.getByTestId('sheet-barrier');
   await sheet.getByRole('button', { name: 'Yes' }).click();
@@ -118,7 +122,9 @@ test('with VAT/tax per food the add-on editor sends the chosen entries as one te
   standIn.state.config = configVariants.productWiseTax(standIn.state.config);
   await openAddons(page);
   await expect.poll(() => standIn.requests('/api/v1/taxvat/get-taxVat-list', 'GET').length).toBe(1);
-  await card(page, 'Jalapeños').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'Jalapeños')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page.getByRole('list').getByText('VAT (5.0%)')).toBeVisible();
   await page.getByRole('combobox', { name: /Select VAT\/Tax/ }).click();
@@ -139,10 +145,14 @@ test('a blocked food section opens nothing', async ({ page, standIn }) => {
   await openAddons(page);
   await page.getByRole('button', { name: 'Add New Addons' }).click();
   await expect(page.getByText('This feature is blocked by admin')).toBeVisible();
-  await card(page, 'Cola').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'Cola')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(page.getByTestId('sheet-barrier')).toHaveCount(0);
-  await card(page, 'Cola').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'Cola')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(page).toHaveURL(/\/addons$/);
   expect(standIn.log.filter((r) => r.path.startsWith('/api/v1/vendor/addon/'))).toEqual([]);

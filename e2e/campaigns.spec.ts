@@ -39,7 +39,7 @@ test('"join now" asks, joins with the campaign id and reloads the list; a reject
 
 test('from the details sheet a join ends on the list; a refused one stays on the details', async ({ page, standIn }) => {
   await openCampaigns(page);
-  await card(page, 'Closed invitation').getByRole('button', { name: 'Closed invitation' }).click();
+  await card(page, 'Closed invitation').getByRole('button', { name: 'Closed invitation', exact: true }).click();
   await expect(page).toHaveURL(/\/campaign-details\?id=9&from_notification=false$/);
   await page.getByRole('button', { name: 'Join Now' }).click();
   await page.getByRole('region', { name: 'Want to join the campaign?' }).getByRole('button', { name: 'Yes' }).click();
@@ -47,7 +47,7 @@ test('from the details sheet a join ends on the list; a refused one stays on the
   await expect(page).toHaveURL(/\/campaign-details\?id=9/);
 
   await page.getByRole('button', { name: 'Back' }).click();
-  await card(page, 'Winter feast').getByRole('button', { name: 'Winter feast' }).click();
+  await card(page, 'Winter feast').getByRole('button', { name: 'Winter feast', exact: true }).click();
   await page.getByRole('button', { name: 'Join Now' }).click();
   await page.getByRole('region', { name: 'Want to join the campaign?' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Successfully joined')).toBeVisible();

@@ -30,7 +30,7 @@ async function openOwnTab(page: Page): Promise<void> {
 /** The actions menu of one own category's card. */
 async function openCardMenu(page: Page, name: string): Promise<void> {
   const card = page.locator('li').filter({ hasText: name });
-  await card.getByRole('button', { name: 'Show actions menu' }).click();
+  await card.getByRole('button', { name: /^Actions for / }).click();
 }
 
 async function scrollToEnd(page: Page): Promise<void> {

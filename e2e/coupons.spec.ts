@@ -80,7 +80,9 @@ test('a percent coupon is added with the exact body; a limit of 101 is refused b
 test('switching a coupon off reorders the list; the open sheet still acts on its own coupon', async ({ page, standIn }) => {
   await openCoupons(page);
   // The sheet of FIVE5 (second in the list) stays open while WKND10 is switched off behind it.
-  await card(page, 'FIVE5').getByRole('button', { name: /FIVE5/ }).click();
+  await card(page, 'FIVE5')
+    .getByRole('button', { name: /^FIVE5 / })
+    .click();
   const sheet = page.getByRole('region', { name: 'Five off' });
   await expect(sheet).toBeVisible();
   standIn.state.promotions.coupons.find((c) => c['id'] === 1)!['status'] = 0;
@@ -103,14 +105,18 @@ test('the menu switches off, edits from the server with "coupon_id" first, and t
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await openCoupons(page);
-  await card(page, 'WKND10').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'WKND10')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Status' }).click();
   await expect(page.getByText('Coupon status updated')).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/coupon-status', 'POST').map((r) => r.json)).toEqual([{ coupon_id: 1, status: 0 }]);
   // Inactive coupons go after the active one.
   await expect(coupons(page).locator('li').first()).toContainText('FIVE5');
 
-  await card(page, 'WKND10').getByRole('button', { name: 'Show actions menu' }).click();
+  await card(page, 'WKND10')
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Edit Coupon' }).click();
   await expect(page.getByRole('heading', { name: 'Update Coupon' })).toBeVisible();
   expect(standIn.requests('/api/v1/vendor/coupon/view-without-translate', 'GET').map((r) => r.query)).toEqual(['coupon_id=1']);
@@ -124,7 +130,7 @@ test('the menu switches off, edits from the server with "coupon_id" first, and t
   expect(update.json).toMatchObject({ coupon_id: '1', discount: '10.5', start_date: '2026-12-01', limit: '3', min_purchase: '20' });
 
   await card(page, 'SHIPFREE')
-    .getByRole('button', { name: /SHIPFREE/ })
+    .getByRole('button', { name: /^SHIPFREE / })
     .click();
   const sheet = page.getByRole('region', { name: 'Free ride' });
   await expect(sheet.getByText('Maximum Discount')).toHaveCount(0);

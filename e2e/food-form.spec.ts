@@ -81,7 +81,7 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
     await page.getByRole('option', { name, exact: true }).click();
   }
   await nutrition.fill('  Iron ');
-  await form(page).getByRole('button', { name: 'Add', exact: true }).first().click();
+  await form(page).getByRole('button', { name: 'Add Nutrition', exact: true }).click();
   const chosen = form(page).getByRole('list', { name: 'Nutrition' });
   await expect(chosen.getByRole('listitem')).toHaveText(['Protein', 'Fat', 'Sugar', 'Salt', 'Iron']);
   await nutrition.fill('fib');
@@ -107,7 +107,7 @@ test('a new food: the limits and checks hold, a refused save keeps the form, the
   await tag.fill('Hot Chili');
   await tag.press('Enter');
   await tag.fill(' spicy ');
-  await form(page).getByRole('button', { name: 'Add', exact: true }).last().click();
+  await form(page).getByRole('button', { name: 'Add Tag', exact: true }).click();
 
   // A multiple-choice group with minimum 0 is refused.
   await form(page).getByRole('button', { name: 'Add variation' }).click();

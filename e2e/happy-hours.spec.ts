@@ -54,7 +54,7 @@ test('"okay" on the join sheet joins with an empty body; a card shows its state 
   await expect(first.getByText('Running now')).toBeVisible();
   await expect(first.getByText('10:00 AM - 11:30 AM (90 Minutes)')).toBeVisible();
   await expect(card(page, 'Happy hour 02').getByText('Discount: 13%')).toBeVisible();
-  await first.getByRole('button', { name: 'Join', exact: true }).click();
+  await first.getByRole('button', { name: 'Join: Happy hour 01', exact: true }).click();
   const sheet = page.getByRole('dialog', { name: 'Join the happy hour' });
   await sheet.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByText('Join request sent')).toBeVisible();
@@ -69,7 +69,7 @@ test('a leave answered 404 says the happy hour is gone and drops its card withou
   await page.getByRole('tab', { name: /^Approved/ }).click();
   await expect(card(page, 'Happy hour 04')).toBeVisible();
   const before = standIn.requests(LIST, 'GET').length;
-  await card(page, 'Happy hour 04').getByRole('button', { name: 'Leave', exact: true }).click();
+  await card(page, 'Happy hour 04').getByRole('button', { name: 'Leave: Happy hour 04', exact: true }).click();
   standIn.state.promotions.happyHours = standIn.state.promotions.happyHours.filter((h) => h['id'] !== 4);
   await page.getByRole('alertdialog', { name: 'Leave happy hour' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('This happy hour is no longer available')).toBeVisible();

@@ -155,7 +155,7 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   await expect(tile).toContainText('Connected');
   expect(JSON.parse((await stored(page))!)).toBe('serial:bt-00001101-0000-1000-8000-00805f9b34fb#1');
 
-  await dialog.getByRole('combobox', { name: 'Select' }).click();
+  await dialog.getByRole('combobox', { name: 'Paper size' }).click();
   await page.getByRole('option', { name: '58mm' }).click();
   const receipt = dialog.getByTestId('invoice-receipt');
   // The light theme prints the receipt as drawn: its screenshot, thresholded, is the paper.
@@ -194,7 +194,7 @@ test('pairs a Bluetooth-serial printer, connects, prints on 58 mm paper, and sta
   await expect(tile).toContainText('Click to connect');
   await tile.click();
   await expect(tile).toContainText('Connected');
-  await dialog.getByRole('combobox', { name: 'Select' }).click();
+  await dialog.getByRole('combobox', { name: 'Paper size' }).click();
   await page.getByRole('option', { name: '58mm' }).click();
   await dialog.getByRole('button', { name: 'Print invoice' }).click();
   await expect.poll(async () => (await writes(page)).length).toBe(1);

@@ -65,6 +65,16 @@ export async function openOrder(page: Page, id: number): Promise<void> {
 }
 
 export const bottomBar = (page: Page) => top(page).getByRole('navigation');
+
+/** On an order ready for handover that asks for a proof photo: the handover, then the delivery's photo dialog. */
+export async function openProofPhotoDialog(page: Page): Promise<void> {
+  const slider = top(page).getByTestId('slider-button');
+  const handover = await slider.textContent();
+  await swipe(page);
+  await expect.poll(() => slider.textContent()).not.toBe(handover);
+  await swipe(page);
+  await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+}
 // A 2×2 PNG: what the camera and the gallery hand over.
 export const PHOTO = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -195,13 +205,7 @@ export const SCREENS: Screen[] = [
       await overlay(page).getByRole('button').click();
       await expect(page).toHaveURL(/\/$/);
       await openOrder(page, 100116);
-      // Ready for handover, then the delivery that asks for a photo first.
-      const slider = top(page).getByTestId('slider-button');
-      const handover = await slider.textContent();
-      await swipe(page);
-      await expect.poll(() => slider.textContent()).not.toBe(handover);
-      await swipe(page);
-      await expect(page.getByTestId('dialog-barrier')).toBeVisible();
+      await openProofPhotoDialog(page);
     },
   },
   {
@@ -325,7 +329,7 @@ export const SCREENS: Screen[] = [
     name: 'restaurant',
     route: '/restaurant',
     open: async (page) => {
-      // The slot dialog closes by its cancel button only.
+      // The slot dialog closes by its cancel button (or Escape, its cancel too).
       await overlay(page).getByRole('button').first().click();
       await expect(page.locator('[data-entry]')).toHaveCount(0);
       await openPage(page, '/restaurant', /\/restaurant$/);
@@ -353,7 +357,7 @@ export const SCREENS: Screen[] = [
     name: 'print dialog',
     open: async (page) => {
       await openOrder(page, 100101);
-      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page).locator('[aria-haspopup=menu]').click();
       // Download, then print.
       await page.getByRole('menuitem').nth(1).click();
       await expect(page.getByRole('dialog')).toBeVisible();
@@ -363,7 +367,7 @@ export const SCREENS: Screen[] = [
     name: 'PDF dialog',
     open: async (page) => {
       await closeOverlay(page);
-      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page).locator('[aria-haspopup=menu]').click();
       await page.getByRole('menuitem').nth(0).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -534,7 +538,7 @@ export const SCREENS: Screen[] = [
     open: async (page) => {
       await closeList(page);
       await openOrder(page, 100115);
-      await top(page).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page).locator('[aria-haspopup=menu]').click();
       await page.getByRole('menuitem').first().click();
       await overlay(page).getByRole('button').last().click();
       await expect(page).toHaveURL(/\/edit-product$/);
@@ -643,7 +647,7 @@ export const SCREENS: Screen[] = [
     name: 'coupon sheet',
     open: async (page) => {
       await top(page)
-        .getByRole('button', { name: /WKND10/ })
+        .getByRole('button', { name: /WKND10 Weekend/ })
         .click();
       await expect(overlay(page).getByRole('switch')).toBeVisible();
     },

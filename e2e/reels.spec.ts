@@ -22,7 +22,9 @@ async function openReels(page: Page): Promise<void> {
 }
 
 async function menuOf(page: Page, id: number) {
-  await card(page, id).getByRole('button', { name: 'More' }).click();
+  await card(page, id)
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   return page.getByRole('menu');
 }
 

@@ -26,11 +26,11 @@ export async function fillRestaurantStep(page: Page, { keepAddress = false }: { 
   await page.getByRole('combobox', { name: /Select zone/ }).click();
   await page.getByRole('option', { name: 'Central Dhaka' }).click();
   await page.getByRole('button', { name: /Delivery time/ }).click();
-  await page.getByRole('spinbutton', { name: 'Minimum' }).press('ArrowDown');
-  await page.getByRole('spinbutton', { name: 'Maximum' }).press('ArrowDown');
-  await expect(page.getByTestId('delivery-time-summary')).toHaveText('11 - 16 minute');
+  await page.getByRole('spinbutton', { name: 'Minimum' }).press('ArrowUp');
+  await page.getByRole('spinbutton', { name: 'Maximum' }).press('ArrowUp');
+  await expect(page.getByTestId('delivery-time-summary')).toHaveText('11 - 16 minutes');
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('delivery-time')).toHaveText('11 : 16 minute');
+  await expect(page.getByTestId('delivery-time')).toHaveText('11 : 16 minutes');
   await pick(page, () => page.getByRole('button', { name: 'Restaurant logo' }).click(), picture('logo.png'));
   await pick(page, () => page.getByRole('button', { name: 'Restaurant cover' }).click(), picture('cover.png'));
   await page.getByRole('button', { name: 'Next' }).click();

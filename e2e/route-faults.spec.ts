@@ -68,7 +68,11 @@ async function openPlanTransactions(page: Page): Promise<void> {
 async function openOwnCategoryEdit(page: Page): Promise<void> {
   await openRoute(page, '/categories');
   await top(page).getByRole('tab', { name: 'My Category' }).click();
-  await top(page).locator('li').filter({ hasText: 'Family Meals' }).getByRole('button', { name: 'Show actions menu' }).click();
+  await top(page)
+    .locator('li')
+    .filter({ hasText: 'Family Meals' })
+    .getByRole('button', { name: /^Actions for / })
+    .click();
   await page.getByRole('menuitem', { name: 'Edit' }).click();
   await expect(top(page).getByRole('heading', { name: 'Update My Category' })).toBeVisible();
 }
@@ -326,7 +330,11 @@ const CASES: Record<string, Case> = {
     open: async (page, fail) => {
       await openRoute(page, '/coupon');
       fail();
-      await top(page).locator('li').filter({ hasText: 'WKND10' }).getByRole('button', { name: 'Show actions menu' }).click();
+      await top(page)
+        .locator('li')
+        .filter({ hasText: 'WKND10' })
+        .getByRole('button', { name: /^Actions for / })
+        .click();
       await page.getByRole('menuitem', { name: 'Edit Coupon' }).click();
     },
     reads: '/api/v1/vendor/coupon/view-without-translate',

@@ -24,9 +24,10 @@ const tableWords = new Set(
 
 // Forms that the screens write in English whatever the language, as their descriptions fix them:
 // month and weekday names and the half of the day in dates and times ("dd MMM yyyy", "hh:mm a",
-// "Today at" in the chat), compact counts ("1.5K"), units ("80mm", "MB", the registration's
-// delivery-time unit), the multiplication sign of add-on lines, the example patterns of phone and
-// identity fields, and the names of the languages in the language chooser.
+// "Today at" in the chat), compact counts ("1.5K"), units ("80mm", "MB"), the multiplication sign
+// of add-on lines, the example patterns of phone and identity fields, the names of the languages
+// in the language chooser, and the split payment of an order's details, whose method name they
+// show with blanks for its underscores.
 const FIXED_FORMS = [
   /\b(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec)\b/g,
   /\b[AP]M\b/g,
@@ -35,7 +36,6 @@ const FIXED_FORMS = [
   /(?<=\d)[KMBT]\b/g,
   /(?<=\d)mm\b/g,
   /\bMB\b/g,
-  /(?<=(--|\d) )(minute|hours|days)$/g,
   /(?<= )X(?= \d)/g,
   /\bEx(?=:)/g,
   /\bx+\b/g,
@@ -43,6 +43,17 @@ const FIXED_FORMS = [
 ];
 
 const SERVER_KEY = /^[A-Za-z]+(_[A-Za-z]+)+$/;
+
+/** Fields whose values are terms for the app to say in the user's language ("restaurant", "paid"), one word or several. */
+const TERM_FIELDS = new Set([
+  'amount_received_by',
+  'created_by',
+  'order_status',
+  'payment_method',
+  'payment_status',
+  'shop_type',
+  'user_type',
+]);
 
 /** Every text the server sent, as its Latin words: what a screen shows of the server's data. */
 class ServerTexts {
@@ -79,7 +90,8 @@ class ServerTexts {
       const text = phrase(value);
       if (text) this.texts.add(text);
     } else if (Array.isArray(value)) value.forEach((v) => this.add(v));
-    else if (value && typeof value === 'object') Object.values(value).forEach((v) => this.add(v));
+    else if (value && typeof value === 'object')
+      for (const [key, v] of Object.entries(value)) if (!(TERM_FIELDS.has(key) && typeof v === 'string')) this.add(v);
   }
 
   /**
@@ -135,6 +147,13 @@ async function strayTextsNow(page: Page, screen: string, server: ServerTexts): P
       if (parent.closest('[aria-hidden=true]') && /^[A-Z]{2}$/.test(text.trim())) continue;
       // A marked text and what a screen writes beside it in the same element.
       out.push({ text, marked: (parent.textContent ?? '').includes(mark) });
+    }
+    // The names a screen gives its controls are read out as its texts are.
+    for (const named of document.querySelectorAll('[aria-label], [title]')) {
+      if (named.closest('[inert], [aria-hidden=true]') || !visible(named)) continue;
+      for (const text of [named.getAttribute('aria-label'), named.getAttribute('title')]) {
+        if (text && /[A-Za-z]/.test(text)) out.push({ text, marked: text.includes(mark) });
+      }
     }
     for (const field of document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('[placeholder]')) {
       if (visible(field) && /[A-Za-z]/.test(field.placeholder))

@@ -841,7 +841,7 @@ const WRITES: WriteRow[] = [
       await openTile(page, 'Happy Hour');
       return { form: page.locator('article').filter({ hasText: 'Happy hour 01' }) };
     },
-    submit: (form) => form.getByRole('button', { name: 'Join', exact: true }),
+    submit: (form) => form.getByRole('button', { name: 'Join: Happy hour 01', exact: true }),
     confirm: (page) => page.getByRole('dialog', { name: 'Join the happy hour' }).getByRole('button', { name: 'Okay' }).click(),
     staysOnSuccess: true,
     success: 'Join request sent',

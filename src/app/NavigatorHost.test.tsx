@@ -12,6 +12,7 @@ import { routePages, type PageLoader } from './routePages';
 import { loadPage } from './loadedPages';
 import { usePage, useRouteArgs } from '@/helper/usePage';
 import { usePopInterceptor } from '@/helper/usePopInterceptor';
+import { useCloseEntry } from '@/helper/useCloseEntry';
 import { Messages, tr } from '@/util/Messages';
 
 function Counter() {
@@ -386,6 +387,52 @@ describe('dialogs and sheets from the keyboard', () => {
     await openFromButton(() => void nav.dialog(() => <Form title="Answer first" />, { barrierDismissible: false }));
     fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
     expect(nav.isDialogOpen).toBe(true);
+  });
+
+  function Question({ busy = false, wrapped = false }: { busy?: boolean; wrapped?: boolean }) {
+    const close = useCloseEntry();
+    const no = (
+      <button type="button" data-escape={!wrapped || undefined} onClick={() => close()}>
+        No
+      </button>
+    );
+    return (
+      <div>
+        <h2>Leave?</h2>
+        <div aria-busy={busy || undefined}>
+          <button type="button">Yes</button>
+          {wrapped ? (
+            <span data-escape data-autofocus>
+              {no}
+            </span>
+          ) : (
+            no
+          )}
+        </div>
+      </div>
+    );
+  }
+
+  it.each([
+    ['its "no"', false],
+    ['the button inside its marked "no"', true],
+  ])('answers Escape on a dialog that may not be dismissed with %s, and gives the focus back', async (_case, wrapped) => {
+    const opener = await openFromButton(() => void nav.dialog(() => <Question wrapped={wrapped} />, { barrierDismissible: false }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(nav.isDialogOpen).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('keeps the question while its answer is busy', async () => {
+    await openFromButton(() => void nav.dialog(() => <Question busy />, { barrierDismissible: false }));
+    fireEvent.keyDown(document.activeElement!, { key: 'Escape' });
+    expect(nav.isDialogOpen).toBe(true);
+  });
+
+  it('opens a question on its marked safe choice', async () => {
+    await openFromButton(() => void nav.dialog(() => <Question wrapped />, { barrierDismissible: false }));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'No' }));
   });
 
   it('leaves the role to content that brings its own, and focuses the frame when nothing inside takes the focus', async () => {

@@ -51,13 +51,28 @@ function nameOverlay(frame: HTMLElement): void {
 /** The opener of each overlay frame still drawn or just closed: where its own overlays fall back to. */
 const openers = new WeakMap<Element, Element | null>();
 
-/** The element to give the focus back to: the opener, else the opener of the overlay it sat in, and so on. */
+/** A control drawn anew elsewhere while its overlay was open: its successor under the same `data-focus-id`. */
+function redrawn(candidate: Element): HTMLElement | null {
+  const id = candidate instanceof HTMLElement ? candidate.dataset.focusId : undefined;
+  if (!id || candidate.isConnected) return null;
+  const found = [...document.querySelectorAll<HTMLElement>('[data-focus-id]')].find(
+    (el) => el.dataset.focusId === id && !el.closest('[inert]'),
+  );
+  return found ?? null;
+}
+
+/**
+ * The element to give the focus back to: the opener (or the control that took its place), else
+ * the opener of the overlay it sat in, and so on.
+ */
 function focusReturn(opener: Element | null): HTMLElement | null {
   let candidate = opener;
   const seen = new Set<Element>();
   while (candidate && !seen.has(candidate)) {
     seen.add(candidate);
     if (candidate instanceof HTMLElement && candidate.isConnected && !candidate.closest('[inert]')) return candidate;
+    const successor = redrawn(candidate);
+    if (successor) return successor;
     // An opener that left with its sheet still has the sheet's frame among its ancestors.
     const frame = candidate.closest('[data-entry]');
     candidate = frame ? (openers.get(frame) ?? null) : null;
@@ -77,7 +92,9 @@ function useOverlayFocus(frameRef: RefObject<HTMLElement | null>): void {
     const active = document.activeElement;
     const opener = active && active !== document.body && !frame.contains(active) ? active : lastFocusedElement();
     openers.set(frame, opener);
-    const first = frame.querySelector<HTMLElement>('[autofocus]') ?? tabbables(frame)[0];
+    // A question opens on its safe choice where it marks one ([data-autofocus] around a kit button).
+    const first =
+      frame.querySelector<HTMLElement>('[autofocus]') ?? frame.querySelector<HTMLElement>('[data-autofocus] button') ?? tabbables(frame)[0];
     if (first) first.focus({ preventScroll: true });
     else {
       frame.setAttribute('tabindex', '-1');
@@ -99,7 +116,13 @@ function DialogBox({ entry, children }: { entry: OverlayEntry; children: Compone
   const boxRef = useRef<HTMLDivElement>(null);
   useOverlayFocus(boxRef);
   return (
-    <div ref={boxRef} class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog} data-entry={entry.key}>
+    <div
+      ref={boxRef}
+      class={entry.fullScreen ? `${styles.dialog} ${styles.fullScreenDialog}` : styles.dialog}
+      data-entry={entry.key}
+      // Escape closes a dialog that may be dismissed; one that may not answers it through its [data-escape] control.
+      data-dismissible={entry.dismissible}
+    >
       {children}
     </div>
   );
@@ -176,6 +199,7 @@ function BottomSheet({ entry, navigator, children }: { entry: OverlayEntry; navi
         .join(' ')}
       style={offset ? { transform: `translateY(${offset}px)` } : undefined}
       data-entry={entry.key}
+      data-dismissible={entry.dismissible}
     >
       {children}
     </div>

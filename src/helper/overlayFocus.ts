@@ -1,6 +1,7 @@
 // Keyboard and screen-reader behaviour of dialogs and sheets, kept in one place for all of
 // them: an overlay is named, takes the focus when it opens, keeps Tab inside while it is on
-// top, closes on Escape when it may be dismissed, and hands the focus back when it closes.
+// top, closes on Escape when it may be dismissed (a question that may not be dismissed takes
+// Escape as its "no"), and hands the focus back when it closes.
 import { useEffect, useLayoutEffect } from 'preact/hooks';
 import type { Navigator, OverlayEntry } from '@/helper/Navigator';
 import { tabbables } from '@/helper/tabbables';
@@ -68,7 +69,7 @@ function overlayFrame(entry: OverlayEntry): HTMLElement | null {
   return document.querySelector<HTMLElement>(`[data-entry="${entry.key}"]`);
 }
 
-/** Once per host: Tab stays inside the overlay on top, Escape closes it when it may be dismissed. */
+/** Once per host: Tab stays inside the overlay on top, Escape closes it or answers its "no". */
 export function useOverlayKeys(navigator: Navigator): void {
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent): void => {
@@ -76,9 +77,18 @@ export function useOverlayKeys(navigator: Navigator): void {
       const top = navigator.entries[navigator.entries.length - 1];
       if (!top || top.kind === 'page') return;
       if (event.key === 'Escape') {
-        if (!top.dismissible) return;
+        if (top.dismissible) {
+          event.preventDefault();
+          navigator.closeOverlay(top.key);
+          return;
+        }
+        // A dialog that may not be dismissed answers Escape as its own "no" or "cancel" does; while
+        // its write runs (the buttons held under a spinner) it keeps the question open.
+        const marked = overlayFrame(top)?.querySelector<HTMLElement>('[data-escape]');
+        const answer = marked?.matches('button') ? marked : marked?.querySelector('button');
+        if (!answer || answer.closest('[aria-busy="true"]') || answer.matches(':disabled')) return;
         event.preventDefault();
-        navigator.closeOverlay(top.key);
+        answer.click();
         return;
       }
       const frame = overlayFrame(top);

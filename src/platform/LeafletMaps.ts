@@ -5,6 +5,8 @@ import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import type { CameraPosition, LatLng, LatLngBounds, MapMarker, MapOptions, Maps, MapView } from '@/platform/Maps';
 import { clampZoom, startCamera, tileUrl } from '@/platform/Maps';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
+import { tr } from '@/util/Messages';
 
 /** Tiles darkened for the dark theme; the markers above them keep their colours. */
 const DARK_TILES = 'invert(1) hue-rotate(180deg) brightness(0.9) contrast(0.9)';
@@ -20,9 +22,11 @@ export class LeafletMaps implements Maps {
       minZoom: options.minZoom,
       maxZoom: options.maxZoom,
       zoomSnap: options.zoomSnap ?? 1,
-      zoomControl: options.zoomControls ?? false,
+      zoomControl: false,
       attributionControl: false,
     });
+    // The zoom buttons are named in the user's language.
+    if (options.zoomControls) L.control.zoom({ zoomInTitle: tr('zoom_in'), zoomOutTitle: tr('zoom_out') }).addTo(map);
     L.tileLayer(tileUrl(), { minZoom: options.minZoom, maxZoom: options.maxZoom }).addTo(map);
     const layer = L.layerGroup().addTo(map);
     const toLeaflet = (p: LatLng): [number, number] => [p.lat, p.lng];
@@ -115,7 +119,13 @@ export class LeafletMaps implements Maps {
         layer.clearLayers();
         for (const m of markers) {
           const icon = L.icon({ iconUrl: m.iconUrl, iconSize: m.size, iconAnchor: [m.size[0] * m.anchor[0], m.size[1] * m.anchor[1]] });
-          const marker = L.marker(toLeaflet(m.position), { icon, zIndexOffset: m.zIndex, keyboard: true, title: '' });
+          const marker = L.marker(toLeaflet(m.position), {
+            icon,
+            zIndexOffset: m.zIndex,
+            keyboard: true,
+            title: '',
+            ...(m.label ? { alt: m.label } : {}),
+          });
           const tap = m.onTap;
           if (tap) marker.on('click', () => tap());
           marker.addTo(layer);
@@ -127,8 +137,8 @@ export class LeafletMaps implements Maps {
       },
       animateCamera(target, zoom, durationMs = 1000) {
         const z = clampZoom(zoom, options.minZoom, options.maxZoom);
-        // A hidden map has no size to plan a flight in: it jumps.
-        if (!hasSize()) command(() => map.setView(toLeaflet(target), z, { animate: false }), null);
+        // A hidden map has no size to plan a flight in, and a user who wants less motion sees no flight: it jumps.
+        if (!hasSize() || prefersReducedMotion()) command(() => map.setView(toLeaflet(target), z, { animate: false }), null);
         else command(() => map.flyTo(toLeaflet(target), z, { duration: durationMs / 1000 }), durationMs);
       },
       getZoom: () => map.getZoom(),

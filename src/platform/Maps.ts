@@ -31,6 +31,8 @@ export interface MapMarker {
   anchor: [number, number];
   zIndex: number;
   onTap?: () => void;
+  /** What the marker stands for ("Ali Khan"), read as its name; each marker of a map has its own. */
+  label?: string;
 }
 
 /** Where the camera looks. The bearing and tilt stay 0: a browser map does not rotate or tilt. */

@@ -21,12 +21,21 @@ const lookedUp = new Set(
   ),
 );
 
+// A text looked up for a count has at least its "other" form in every table.
+const lookedUpPlural = new Set(
+  sources(join(root, 'src')).flatMap((file) => [...readFileSync(file, 'utf8').matchAll(/\btrPlural\(\s*'([a-z0-9_]+)'/g)].map((m) => m[1])),
+);
+
 describe.each(AppConstants.languages.map((l) => l.languageCode))('the %s table', (code) => {
   const table = JSON.parse(readFileSync(join(root, 'public', 'assets', 'language', `${code}.json`), 'utf8')) as Record<string, unknown>;
 
   it('holds every key the screens look up, each with a text', () => {
     expect(lookedUp).toContain('choose_your_language');
     expect([...lookedUp].filter((key) => typeof table[key] !== 'string' || table[key] === '')).toEqual([]);
+  });
+
+  it('holds the "other" form of every text looked up for a count', () => {
+    expect([...lookedUpPlural].filter((key) => typeof table[`${key}_other`] !== 'string')).toEqual([]);
   });
 });
 
@@ -39,8 +48,8 @@ describe.each(['ar', 'ur', 'bn'])('the %s table', (code) => {
   it('has a text of its own for every English text in words', () => {
     // A phone number's example pattern.
     const alike = new Set(['xxx-xxx-xxxxx']);
-    expect(
-      Object.keys(english).filter((key) => /[A-Za-z]{3}/.test(english[key]) && table[key] === english[key] && !alike.has(key)),
-    ).toEqual([]);
+    // A pattern's placeholders ("@name, @price") are no words of it.
+    const words = (text: string) => /[A-Za-z]{3}/.test(text.replace(/@[a-z_]+/g, ''));
+    expect(Object.keys(english).filter((key) => words(english[key]) && table[key] === english[key] && !alike.has(key))).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import { Messages } from './Messages';
 import {
   orderStatusLabel,
   paymentMethodLabel,
+  paymentReceiverLabel,
   paymentStatusLabel,
   serverTermKeys,
   withdrawFieldLabel,
@@ -36,6 +37,8 @@ describe('server terms', () => {
     ['a withdraw field', () => withdrawFieldLabel('open_date'), 'تاريخ الفتح'],
     ['a withdraw field on a method card', () => withdrawFieldLabel('phone_number'), tableText('ar', 'phone_number')],
     ['an order status', () => orderStatusLabel('picked_up'), tableText('ar', 'picked_up')],
+    ['who received a payment', () => paymentReceiverLabel('restaurant'), tableText('ar', 'restaurant')],
+    ['the marketplace as receiver', () => paymentReceiverLabel('admin'), tableText('ar', 'admin')],
   ])('reads %s in the language', (_case, label, text) => {
     expect(label()).toBe(text);
   });

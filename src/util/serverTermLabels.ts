@@ -1,5 +1,5 @@
-// The server sends payment methods, payment statuses, order statuses, withdraw method kinds and
-// withdraw field names as keys ("cash_on_delivery", "partially_paid", "picked_up", "Bank_Transfer",
+// The server sends payment methods, payment statuses, order statuses, withdraw method kinds,
+// withdraw field names and who received a payment as keys ("cash_on_delivery", "partially_paid", "picked_up", "Bank_Transfer",
 // "open_date"). The terms it is known to send read in the user's language; any other keeps its
 // screen's own rule for server texts, so no key is ever shown as it was sent.
 import { tr } from '@/util/Messages';
@@ -35,6 +35,13 @@ const WITHDRAW_METHODS: Record<string, string> = {
   cash_pickup: 'cash_pickup',
 };
 
+const PAYMENT_RECEIVERS: Record<string, string> = {
+  restaurant: 'restaurant',
+  admin: 'admin',
+  deliveryman: 'delivery_man',
+  delivery_man: 'delivery_man',
+};
+
 const WITHDRAW_FIELDS: Record<string, string> = {
   account_number: 'account_number',
   bank_name: 'bank_name',
@@ -51,6 +58,7 @@ export const serverTermKeys: readonly string[] = [
   ORDER_STATUSES,
   WITHDRAW_METHODS,
   WITHDRAW_FIELDS,
+  PAYMENT_RECEIVERS,
 ].flatMap((terms) => Object.values(terms));
 
 /** "partially_paid" → "Partially paid": a term the tables do not know, without its underscores. */
@@ -87,4 +95,9 @@ export function withdrawMethodLabel(
 
 export function withdrawFieldLabel(inputName: string | null | undefined, otherwise: (term: string) => string = unknownTermText): string {
   return label(WITHDRAW_FIELDS, inputName, otherwise);
+}
+
+/** Who received an order's payment ("restaurant", "admin"); one the tables do not know as sent. */
+export function paymentReceiverLabel(receiver: string | null | undefined, otherwise: (term: string) => string = (t) => t): string {
+  return label(PAYMENT_RECEIVERS, receiver, otherwise);
 }

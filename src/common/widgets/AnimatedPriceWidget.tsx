@@ -2,6 +2,7 @@
 // shows at once. Amounts read left to right whatever the language's direction.
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { CSSProperties } from 'preact';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
 
 export interface AnimatedPriceWidgetProps {
   value: number;
@@ -20,6 +21,12 @@ export function AnimatedPriceWidget({ value, fractionDigits, prefix = '', suffix
   useEffect(() => {
     const from = shownRef.current;
     if (from === value) return;
+    // Without motion the number shows its end value at once.
+    if (prefersReducedMotion()) {
+      shownRef.current = value;
+      setShown(value);
+      return;
+    }
     const start = performance.now();
     let frame = 0;
     const step = (now: number) => {

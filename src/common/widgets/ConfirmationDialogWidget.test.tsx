@@ -99,3 +99,27 @@ describe('the dialogs watch the busy flags of several controllers', () => {
     expect([screen.queryByRole('progressbar') != null, onPressed.mock.calls.length]).toEqual([true, 1]);
   });
 });
+
+describe('the keys of a confirmation', () => {
+  afterEach(() => {
+    cleanup();
+    DialogBusyWatchers.clear();
+  });
+
+  /** The button a dialog opens on, and the one Escape presses, of a drawn confirmation. */
+  const keyed = () => {
+    const escape = document.querySelector('[data-escape]');
+    const autofocus = document.querySelector<HTMLElement>('[autofocus], [data-autofocus] button');
+    return [autofocus?.textContent, escape?.matches('button') ? escape.textContent : escape?.querySelector('button')?.textContent];
+  };
+
+  it.each([
+    ['a plain question', {}, ['no', 'no']],
+    ['a question whose "yes" ends something', { isLogOut: true }, ['no', 'no']],
+    // A "no" with its own action (cancelling the order) takes a press; Escape does not answer it.
+    ['a question whose "no" acts', { onNoPressed: () => undefined }, ['no', undefined]],
+  ])('%s opens on "no" and answers Escape with %j', (_case, props, expected) => {
+    render(<ConfirmationDialogWidget icon="assets/image/warning.png" description="Leave?" onYesPressed={() => undefined} {...props} />);
+    expect(keyed()).toEqual(expected);
+  });
+});

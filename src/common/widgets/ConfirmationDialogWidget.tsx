@@ -41,11 +41,22 @@ export function ConfirmationDialogWidget({
       <p class={styles.description}>{description}</p>
       {adminText && <p class={styles.description}>[{adminText}]</p>}
       <div class={styles.gap} />
+      {/* The question opens on "no", the choice that changes nothing, and Escape answers it when
+          "no" only closes the question (a "no" that acts, such as cancelling an order, takes a press). */}
       <DialogButtons kind="confirmation" busyWatchers={busyWatchers}>
-        <button type="button" class={styles.flat} onClick={isLogOut ? onYesPressed : no}>
+        <button
+          type="button"
+          class={styles.flat}
+          onClick={isLogOut ? onYesPressed : no}
+          autofocus={!isLogOut}
+          data-escape={(!isLogOut && !onNoPressed) || undefined}
+        >
           {tr(isLogOut ? 'yes' : 'no')}
         </button>
-        <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
+        {/* With isLogOut the kit button is the "no": the marks stand around it, which lays it out as if absent. */}
+        <span data-escape={isLogOut || undefined} data-autofocus={isLogOut || undefined} style={{ display: 'contents' }}>
+          <CustomButtonWidget buttonText={tr(isLogOut ? 'no' : 'yes')} onPressed={isLogOut ? () => close() : onYesPressed} height={40} />
+        </span>
       </DialogButtons>
     </div>
   );

@@ -31,6 +31,8 @@ export interface CustomButtonWidgetProps {
   inactive?: boolean;
   /** `cancel`: the quiet button beside an action, which closes or goes back without doing it. */
   variant?: 'cancel';
+  /** The accessible name where the text alone does not say what the button acts on ("Add Nutrition"). */
+  label?: string;
 }
 
 export function CustomButtonWidget(props: CustomButtonWidgetProps) {
@@ -57,6 +59,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
     type = 'button',
     inactive = false,
     variant,
+    label,
   } = props;
   const enabled = onPressed != null;
   // The cancel look comes from the style sheet (`.cancel`), unless the caller names colours.
@@ -97,6 +100,7 @@ export function CustomButtonWidget(props: CustomButtonWidgetProps) {
       disabled={!enabled && !isLoading}
       aria-disabled={isLoading || inactive || undefined}
       aria-busy={isLoading || undefined}
+      aria-label={label}
       onClick={(e) => {
         if (isLoading) {
           e.preventDefault();

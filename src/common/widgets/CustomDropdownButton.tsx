@@ -33,6 +33,8 @@ export interface CustomDropdownButtonProps {
   selectedValue?: string | null;
   /** The messages of the form's own check that name this field (see `showFormProblem`), blank-separated. */
   checks?: string;
+  /** The field's name where the hint does not say what is picked ("Select" over a paper size). */
+  label?: string;
 }
 
 function entriesOf(
@@ -57,6 +59,7 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
     validator,
     selectedValue,
     checks,
+    label,
   } = props;
   const [error, setError] = useState<string | null>(null);
   const fieldRef = useRef<HTMLDivElement>(null);
@@ -105,7 +108,7 @@ export function CustomDropdownButton(props: CustomDropdownButtonProps) {
   return (
     <div class={styles.field} data-field>
       <span id={picker.labelId} class="visually-hidden">
-        {hintText}
+        {label ?? hintText}
       </span>
       <div
         ref={fieldRef}

@@ -4,13 +4,17 @@ import type { ComponentChild } from 'preact';
 import { createPortal } from 'preact';
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { MenuItem } from '@/common/widgets/MenuItem';
+import { tr } from '@/util/Messages';
 import styles from './CustomPopupMenuButton.module.css';
 
 export interface CustomPopupMenuButtonProps {
   child: ComponentChild;
   menuItems: readonly MenuItem[];
   onSelected: (value: number) => void;
-  /** The button's accessible name, for a button whose content has no text; otherwise the content names it. */
+  /**
+   * The button's accessible name, with the object its menu acts on ("Actions for WKND10"); a
+   * button whose content has no text and that is given none is named "show_actions_menu".
+   */
   label?: string;
   /** A row above the entries that cannot be chosen itself (a switch, say); it gets the menu's close. */
   header?: (close: () => void) => ComponentChild;
@@ -79,7 +83,7 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected, label, hea
         ref={buttonRef}
         type="button"
         class={styles.button}
-        title={label ?? 'Show actions menu'}
+        title={label ?? tr('show_actions_menu')}
         aria-label={label}
         aria-haspopup="menu"
         aria-expanded={open}

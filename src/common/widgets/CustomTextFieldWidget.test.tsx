@@ -98,7 +98,7 @@ describe('CustomTextFieldWidget', () => {
     );
     const input = screen.getByLabelText('Password') as HTMLInputElement;
     expect([input.type, screen.queryByTestId('suffix')]).toEqual(['password', null]);
-    fireEvent.click(screen.getByRole('button', { name: 'show_password' }));
+    fireEvent.click(screen.getByRole('button', { name: 'show_object' }));
     expect(input.type).toBe('text');
   });
 });

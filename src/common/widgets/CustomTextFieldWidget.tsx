@@ -12,7 +12,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { TextFieldKinds, type Capitalization, type InputAction, type InputType } from '@/common/widgets/TextFieldKinds';
 import { TextInputFilter } from '@/common/widgets/TextInputFilter';
 import { useListenable } from '@/common/widgets/useListenable';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import styles from './CustomTextFieldWidget.module.css';
 
 // The country list (phone-number metadata) loads only with the first phone field.
@@ -196,7 +196,7 @@ export function CustomTextFieldWidget(props: CustomTextFieldWidgetProps) {
             <input {...common} type={TextFieldKinds.htmlType(inputType, hidden)} />
           )}
         </div>
-        {suffixPart(isPassword, hidden, () => setTextHidden(!textHidden), suffixIcon, suffixIconColor)}
+        {suffixPart(isPassword, hidden, () => setTextHidden(!textHidden), suffixIcon, suffixIconColor, labelText || hintText)}
       </div>
       {(error || maxLength !== undefined) && belowPart(errorId, error, text.length, maxLength)}
     </div>
@@ -293,12 +293,14 @@ function suffixPart(
   toggleHidden: () => void,
   suffixIcon: ComponentChild,
   suffixIconColor: string | undefined,
+  fieldName: string,
 ): ComponentChild {
   return isPassword ? (
     <button
       type="button"
       class={styles.eye}
-      aria-label={tr(hidden ? 'show_password' : 'hide_password')}
+      // Named with its field: a form with a password and its confirmation has two eyes.
+      aria-label={trArgs(hidden ? 'show_object' : 'hide_object', { object: fieldName })}
       aria-pressed={!hidden}
       onClick={toggleHidden}
     >

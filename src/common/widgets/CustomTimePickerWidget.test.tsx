@@ -51,12 +51,41 @@ describe('CustomTimePickerWidget', () => {
     expect(entry.value).toMatch(/^07:05/);
   });
 
-  it.each(['25:00', 'soon', ''])('keeps the chosen time when %j is typed', (text) => {
+  it('keeps the chosen time when the typed text is emptied', () => {
+    const { onTimeChanged, entry } = typed('09:30');
+    fireEvent.input(entry, { target: { value: '' } });
+    fireEvent.keyDown(entry, { key: 'Enter' });
+    expect(onTimeChanged).not.toHaveBeenCalled();
+    expect(entry.value).toMatch(/^09:30/);
+    expect(entry.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it.each(['25:99', '25:00', 'soon'])('refuses %j at the field, keeping it marked until undone', (text) => {
     const { onTimeChanged, entry } = typed('09:30');
     fireEvent.input(entry, { target: { value: text } });
     fireEvent.keyDown(entry, { key: 'Enter' });
     expect(onTimeChanged).not.toHaveBeenCalled();
+    expect(entry.value).toBe(text);
+    expect(entry.getAttribute('aria-invalid')).toBe('true');
+    expect(document.getElementById(entry.getAttribute('aria-describedby')!)?.textContent).toBe('enter_a_valid_time');
+    fireEvent.keyDown(entry, { key: 'Escape' });
     expect(entry.value).toMatch(/^09:30/);
+    expect(entry.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it('reads a time typed after a refusal', () => {
+    const { onTimeChanged, entry } = typed('09:30');
+    fireEvent.input(entry, { target: { value: '25:99' } });
+    fireEvent.blur(entry);
+    fireEvent.input(entry, { target: { value: '18:30' } });
+    fireEvent.blur(entry);
+    expect(onTimeChanged).toHaveBeenCalledExactlyOnceWith('18:30');
+    expect(entry.getAttribute('aria-invalid')).toBeNull();
+  });
+
+  it('reads as a time while empty', () => {
+    render(<CustomTimePickerWidget title="Start" onTimeChanged={() => undefined} />);
+    expect(screen.getByRole('textbox', { name: 'Start' }).getAttribute('placeholder')).toBe('time_field_hint');
   });
 
   it('gives the form check its name on the field that takes the focus', () => {

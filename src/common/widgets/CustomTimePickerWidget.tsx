@@ -1,7 +1,9 @@
 // A time field with a floating title; a tap opens the browser's time picker, which starts at the
 // current time of day. The field also takes a typed time (Enter or leaving it confirms), so the
-// time can be set by keyboard and screen reader; a text that is no time gives way to the chosen
-// one. The chosen time is reported as "HH:mm" and shown in the configured 12- or 24-hour form.
+// time can be set by keyboard and screen reader; a text that is no time ("25:99") is refused at
+// the field, which keeps it, says why and is marked invalid until a time is typed or the typing is
+// undone (Escape). The chosen time is reported as "HH:mm" and shown in the configured 12- or
+// 24-hour form.
 import { useId, useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
 import { DateConverter } from '@/helper/DateConverter';
@@ -35,8 +37,11 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
   // The time the picker was opened with, until the user picks another or the picker closes.
   const prefilled = useRef<string | null>(null);
   const titleId = useId();
+  const refusalId = useId();
   // What the user is typing, while the field has the focus; null shows the chosen time.
   const [draft, setDraft] = useState<string | null>(null);
+  // The typed text was confirmed but reads as no time.
+  const [refused, setRefused] = useState(false);
 
   const open = () => {
     const input = inputRef.current;
@@ -61,9 +66,14 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
 
   const confirmTyped = () => {
     if (draft === null) return;
+    const typed = draft.trim() === '' ? chosen : readTypedTime(draft);
+    if (typed === null) {
+      setRefused(true);
+      return;
+    }
     setDraft(null);
-    const typed = readTypedTime(draft);
-    if (typed !== null && typed !== chosen) report(typed);
+    setRefused(false);
+    if (typed !== chosen) report(typed);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -73,6 +83,7 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
     } else if (e.key === 'Escape' && draft !== null) {
       e.stopPropagation();
       setDraft(null);
+      setRefused(false);
     }
   };
 
@@ -106,7 +117,9 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
           autoComplete="off"
           spellcheck={false}
           aria-labelledby={titleId}
-          placeholder={` - -  : - -  ${tr('min')}`}
+          aria-invalid={refused || undefined}
+          aria-describedby={refused ? refusalId : undefined}
+          placeholder={tr('time_field_hint')}
           value={draft ?? shown}
           data-checks={checks}
           onPointerDown={onPointerDown}
@@ -119,6 +132,11 @@ export function CustomTimePickerWidget({ title, time, onTimeChanged, checks }: C
       <span id={titleId} class={styles.title}>
         {title}
       </span>
+      {refused && (
+        <p id={refusalId} class={styles.refusal}>
+          {tr('enter_a_valid_time')}
+        </p>
+      )}
       <input ref={inputRef} class={styles.native} type="time" tabIndex={-1} aria-hidden="true" onChange={onChange} onBlur={onClose} />
     </div>
   );

@@ -19,7 +19,7 @@ export interface CustomToolTipProps {
   iconColor?: string;
   /** Hides the bubble by itself this many milliseconds after it opened. */
   showDuration?: number;
-  /** The target's accessible name when a child stands in for the information icon. */
+  /** The target's accessible name, with what it informs about ("Information about Stock"); the icon alone reads "info". */
   label?: string;
 }
 
@@ -93,7 +93,7 @@ export function CustomToolTip({
         type="button"
         class={child == null ? `${styles.target} ${styles.icon}` : styles.target}
         style={child == null ? { '--icon-size': `${size}px` } : undefined}
-        aria-label={child == null ? tr('info') : label}
+        aria-label={label ?? (child == null ? tr('info') : undefined)}
         aria-describedby={bubbleShown ? id : undefined}
         aria-expanded={phase === 'shown'}
         onPointerDown={prepare}

@@ -40,9 +40,6 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
     return () => nav.setStackReplacedListener(null);
   }, [queue]);
 
-  if (!state) return <div class={styles.host} style={hostStyle} />;
-  const { message, phase } = state;
-
   const onPointerDown = (e: PointerEvent) => {
     start.current = { id: e.pointerId, y: e.clientY };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
@@ -59,20 +56,26 @@ export function OverlayHost({ queue = snackBarQueue }: OverlayHostProps) {
     if (dragged > DISMISS_DRAG_PX) queue.dismiss();
   };
 
+  // One live region for every message, in the page before the first one arrives: a region drawn
+  // together with its text is missed by some screen readers. It takes the message's role while
+  // one shows, so that an error is said at once and a success when the reader is free.
+  const message = state?.message;
   return (
     <div class={styles.host} style={hostStyle}>
-      <div
-        key={message.id}
-        class={`${styles.bar} ${styles[phase]}`}
-        style={drag ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
-        role={message.isError ? 'alert' : 'status'}
-        aria-live={message.isError ? 'assertive' : 'polite'}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
-        <CustomToast text={message.text} isError={message.isError} />
+      <div role={message ? (message.isError ? 'alert' : 'status') : undefined} aria-live={message?.isError ? 'assertive' : 'polite'}>
+        {state && message && (
+          <div
+            key={message.id}
+            class={`${styles.bar} ${styles[state.phase]}`}
+            style={drag ? { transform: `translateY(${drag}px)`, transition: 'none' } : undefined}
+            onPointerDown={onPointerDown}
+            onPointerMove={onPointerMove}
+            onPointerUp={onPointerEnd}
+            onPointerCancel={onPointerEnd}
+          >
+            <CustomToast text={message.text} isError={message.isError} />
+          </div>
+        )}
       </div>
     </div>
   );

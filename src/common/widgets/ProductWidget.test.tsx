@@ -66,7 +66,7 @@ describe('ProductWidget and its companions', () => {
     render(<ProductWidget product={{ id: 3, categoryIds: [] }} foodSection={false} onDelete={onDelete} />);
     expect(screen.getByText('0.0')).toBeTruthy();
     expect(screen.queryByText(/category/)).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'delete' }));
+    fireEvent.click(screen.getByRole('button', { name: 'delete_object' }));
     expect([onDelete.mock.calls.length, snackBarQueue.current?.message.text]).toEqual([0, 'this_feature_is_blocked_by_admin']);
   });
 

@@ -15,7 +15,7 @@ import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import styles from './ProductWidget.module.css';
 
 /** The fields of a food the card reads; each may be missing from the server's record. */
@@ -102,11 +102,21 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
   // every scroll step, and the buttons alone keep the keyboard's way to the actions.
   const actions = (shown: boolean) => (
     <>
-      <button type="button" class={`${styles.action} ${styles.delete}`} aria-label={tr('delete')} onClick={guarded(onDelete)}>
+      <button
+        type="button"
+        class={`${styles.action} ${styles.delete}`}
+        aria-label={trArgs('delete_object', { object: product.name ?? '' })}
+        onClick={guarded(onDelete)}
+      >
         {shown && <Icon name="delete" size={20} />}
       </button>
       {shown && <span class={styles.actionLine} aria-hidden="true" />}
-      <button type="button" class={`${styles.action} ${styles.edit}`} aria-label={tr('edit')} onClick={guarded(onEdit)}>
+      <button
+        type="button"
+        class={`${styles.action} ${styles.edit}`}
+        aria-label={trArgs('edit_object', { object: product.name ?? '' })}
+        onClick={guarded(onEdit)}
+      >
         {shown && (
           <CustomAssetImageWidget image="assets/image/pen_icon.png" width={16} height={16} fit="contain" color="var(--color-info)" />
         )}
@@ -173,6 +183,7 @@ export function ProductWidget({ product, foodSection, isBusy = false, onDelete, 
                   preferredDirection="down"
                   size={14}
                   iconColor="grey"
+                  label={trArgs('information_about', { object: product.name ?? '' })}
                 />
               </span>
             ) : (

@@ -5,7 +5,7 @@ import type { JSX, CSSProperties } from 'preact';
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { plainText, trimTextSpan, type TextSpan } from '@/common/widgets/TextSpan';
 import { TrimMode } from '@/common/widgets/TrimMode';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import styles from './ReadMoreText.module.css';
 
 export interface ReadMoreTextProps {
@@ -20,6 +20,8 @@ export interface ReadMoreTextProps {
   lessStyle?: CSSProperties;
   style?: CSSProperties;
   delimiter?: string;
+  /** What the text is about, for the link's name where a page shows several ("See more: Margherita"). */
+  about?: string;
 }
 
 /** How a collapsed Line-mode text is shown: whole, or cut with the link on the last line or below it. */
@@ -83,6 +85,7 @@ export function ReadMoreText(props: ReadMoreTextProps) {
     lessStyle,
     style,
     delimiter = '\u2026 ',
+    about,
   } = props;
   const [collapsed, setCollapsed] = useState(true);
   const [lineCut, setLineCut] = useState<LineCut | null>(null);
@@ -140,6 +143,11 @@ export function ReadMoreText(props: ReadMoreTextProps) {
       role="button"
       tabIndex={0}
       aria-expanded={!collapsed}
+      aria-label={
+        about
+          ? trArgs('action_for_object', { action: (collapsed ? trimCollapsedText : trimExpandedText).trim(), object: about })
+          : undefined
+      }
       onClick={() => setCollapsed(!collapsed)}
       onKeyDown={(e) => {
         if (e.key === 'Enter' || e.key === ' ') {

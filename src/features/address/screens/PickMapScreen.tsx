@@ -86,7 +86,7 @@ function PickMap() {
     }
   };
   return (
-    <div class={styles.pickScreen}>
+    <main class={styles.pickScreen}>
       {/* The map fills the screen without a bar: its title is heard, not shown. */}
       <h1 class="visually-hidden">{tr('pick_address')}</h1>
       <MapViewWidget
@@ -117,6 +117,6 @@ function PickMap() {
           />
         </div>
       </MapViewWidget>
-    </div>
+    </main>
   );
 }

@@ -5,7 +5,7 @@ import { revealFieldFor } from '@/common/widgets/revealField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { AuthController } from '@/session/controllers/AuthController';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
@@ -113,7 +113,7 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
 /** The step's "next": the first problem is refused; a sound step goes on to the plan. */
 export function checkOwnerStep(fields: RegistrationFields, refuse: Refuse, forward: () => void): void {
   const registration = registry.find(RegistrationController);
-  const extra = collectAdditionalData(registration.dataList, registration.additionalList, tr);
+  const extra = collectAdditionalData(registration.dataList, registration.additionalList, trArgs);
   if (extra.failure) showCustomSnackBar(extra.failure);
   const password = fields.password.text.trim();
   if (fields.firstName.text.trim() === '') return refuse('enter_your_first_name');

@@ -4,13 +4,14 @@ import { PlanCarouselWidget } from '@/common/widgets/PlanCarouselWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { realText } from '@/helper/numberText';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { AuthController } from '@/session/controllers/AuthController';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { RestaurantBodyModel } from '@/features/auth/domain/models/RestaurantBodyModel';
 import { collectAdditionalData } from '@/features/auth/domain/registration/additionalData';
 import { BaseCardWidget, PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
+import { commissionSentence } from '@/features/business/domain/rules/commissionSentence';
 import { LocationController } from '@/features/location/controllers/LocationController';
 import { Translation } from '@/common/models/Translation';
 import type { Refuse, RegistrationFields } from './registrationFields';
@@ -71,9 +72,7 @@ export function RegistrationPlanStep({ planShown }: { planShown: boolean }) {
           </>
         ) : null
       ) : (
-        <p class={styles.planNote}>
-          {`${tr('restaurant_will_pay')} ${realText(config?.admin_commission ?? 0)}% ${tr('commission_to')} ${config?.business_name ?? ''} ${tr('from_each_order_You_will_get_access_of_all')}`}
-        </p>
+        <p class={styles.planNote}>{commissionSentence(realText(config?.admin_commission ?? 0), config?.business_name ?? '')}</p>
       )}
     </>
   );
@@ -96,7 +95,7 @@ export function submitRegistration(fields: RegistrationFields, dialCode: string 
   if (!point || zoneId === null) return refuse('set_restaurant_location');
   const cuisines = cuisine.cuisineModel?.cuisines ?? [];
   const packages = auth.packageModel?.packages ?? [];
-  const extra = collectAdditionalData(registration.dataList, registration.additionalList, tr);
+  const extra = collectAdditionalData(registration.dataList, registration.additionalList, trArgs);
   const body = new RestaurantBodyModel({
     translations,
     minDeliveryTime: registration.minTime,

@@ -7,7 +7,8 @@ import { onDemandPart, whenLoaded } from '@/common/widgets/codeOnDemand';
 import { nav } from '@/helper/Navigator';
 import { useController } from '@/helper/useController';
 import { useEntryHandle } from '@/helper/useCloseEntry';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
+import { deliveryTimeName, unitText } from '@/features/auth/widgets/deliveryTimeText';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { RegistrationCuisineController } from '@/features/auth/controllers/RegistrationCuisineController';
 import { LocationController } from '@/features/location/controllers/LocationController';
@@ -96,13 +97,17 @@ export function RegistrationZoneSection({
           type="button"
           class={styles.box}
           data-checks="enter_minimum_delivery_time enter_maximum_delivery_time please_enter_the_max_min_delivery_time maximum_delivery_time_can_not_be_smaller_then_minimum_delivery_time"
+          // Read as a range, not as the time of day its figures look like ("10 : 15").
+          aria-label={trArgs('delivery_time_of', {
+            time: deliveryTimeName(registration.minTime, registration.maxTime, registration.timeUnit),
+          })}
           onClick={() => whenLoaded(timePickerPart, (TimePicker) => nav.openDialog(() => <TimePicker />), page)}
         >
           <span class={styles.boxLabel}>
             {tr('delivery_time')}
             <span class={styles.star}> *</span>
           </span>
-          <bdi data-testid="delivery-time">{`${registration.minTime} : ${registration.maxTime} ${registration.timeUnit}`}</bdi>
+          <bdi data-testid="delivery-time">{`${registration.minTime} : ${registration.maxTime} ${unitText(registration.timeUnit, registration.maxTime)}`}</bdi>
           <RegistrationIcon name="access_time_filled" size={20} class={styles.primaryIcon} />
         </button>
       </section>

@@ -108,7 +108,9 @@ export function SignInScreen() {
           .requestBatteryOptimizationExemption()
           .catch(() => undefined);
     } else if (result.message !== 'no') {
-      showCustomSnackBar(result.message);
+      // The server's refusal of the e-mail address or the password marks that field.
+      if (result.reply != null && result.message) showServerRefusal(result.message, result.reply);
+      else showCustomSnackBar(result.message);
     }
   };
 
@@ -153,7 +155,7 @@ export function SignInScreen() {
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
-          checks="enter_email_address enter_a_valid_email_address"
+          checks="enter_email_address enter_a_valid_email_address email"
           prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
@@ -165,7 +167,8 @@ export function SignInScreen() {
           inputType="visiblePassword"
           inputAction="done"
           isPassword
-          checks="enter_password password_should_be"
+          // "auth-001": the server found no account for this e-mail address and password.
+          checks="enter_password password_should_be password auth-001"
           prefixIcon={<Icon name="lock" size={20} />}
           onSubmit={() => void login()}
         />
@@ -211,5 +214,13 @@ function showSignInProblem(problem: string): void {
   import('@/common/widgets/showFormProblem').then(
     ({ showFormProblem }) => showFormProblem(problem),
     () => showCustomSnackBar(tr(problem)),
+  );
+}
+
+/** A refusal of the server, marking the field its reply names; should the marking not load, the message still shows. */
+function showServerRefusal(message: string, reply: unknown): void {
+  import('@/common/widgets/showRefusal').then(
+    ({ showRefusal }) => showRefusal(message, reply),
+    () => showCustomSnackBar(message),
   );
 }

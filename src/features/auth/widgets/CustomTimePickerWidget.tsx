@@ -9,6 +9,7 @@ import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
 import { NUMBER_TEXTS, UNIT_TEXTS, saveProblem, wheelEntry } from '@/features/auth/widgets/deliveryTime';
+import { unitText } from '@/features/auth/widgets/deliveryTimeText';
 import styles from './CustomTimePickerWidget.module.css';
 
 const ITEM_HEIGHT = 30;
@@ -65,12 +66,14 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
     choose(index);
   };
 
+  // The keys of a spin button: up rises, down falls, Home and End go to the ends, and neither
+  // arrow passes an end (the wheel loops only under the finger).
   const onKeyDown = (e: KeyboardEvent): void => {
-    if (e.key !== 'ArrowDown' && e.key !== 'ArrowUp') return;
+    const target = keyTarget(e.key, selectedRef.current, count);
+    if (target === null) return;
     e.preventDefault();
-    const index = (selectedRef.current + (e.key === 'ArrowDown' ? 1 : -1) + count) % count;
-    scrollTo(count + index);
-    choose(index);
+    scrollTo(count + target);
+    choose(target);
   };
 
   return (
@@ -106,6 +109,22 @@ export function MinMaxTimePickerWidget({ times, onChanged, initialPosition, labe
       )}
     </div>
   );
+}
+
+/** The entry a key moves a wheel to; null for a key that is not the wheel's. */
+function keyTarget(key: string, selected: number, count: number): number | null {
+  switch (key) {
+    case 'ArrowUp':
+      return Math.min(count - 1, selected + 1);
+    case 'ArrowDown':
+      return Math.max(0, selected - 1);
+    case 'Home':
+      return 0;
+    case 'End':
+      return count - 1;
+    default:
+      return null;
+  }
 }
 
 export function TitleTextWidget({ text }: { text: string }) {
@@ -146,13 +165,13 @@ export function CustomTimePickerWidget() {
         />
         <MinMaxTimePickerWidget
           label={tr('unit')}
-          times={UNIT_TEXTS}
+          times={UNIT_TEXTS.map((unit) => unitText(unit, registration.maxTime))}
           initialPosition={0}
           onChanged={(i) => registration.timeUnitChange(UNIT_TEXTS[i])}
         />
       </div>
       <p class={styles.summary} data-testid="delivery-time-summary">
-        <bdi>{`${registration.minTime} - ${registration.maxTime} ${registration.timeUnit}`}</bdi>
+        <bdi>{`${registration.minTime} - ${registration.maxTime} ${unitText(registration.timeUnit, registration.maxTime)}`}</bdi>
       </p>
       <CustomButtonWidget buttonText={tr('save')} width={200} onPressed={save} />
     </div>

@@ -2,6 +2,7 @@
 import { toInt } from '@/helper/JsonReader';
 
 export const NUMBER_TEXTS: readonly string[] = Array.from({ length: 60 }, (_v, i) => String(i + 1));
+/** The units as they are stored and sent; `unitText` (deliveryTimeText.ts) says them in the user's language. */
 export const UNIT_TEXTS: readonly string[] = ['minute', 'hours', 'days'];
 
 /** The entry at the wheel's centre, for a scroll offset over three copies of its entries. */

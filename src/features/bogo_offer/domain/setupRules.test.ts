@@ -7,7 +7,13 @@ import { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 import { chooseBottomBar, quantityProblem, toJoinItem } from './setupRules';
 
-beforeEach(() => Messages.setTables({}));
+// The keys themselves, but for the count's forms of the "you must add" sentence.
+beforeEach(() => {
+  Messages.setTables({
+    en_US: { you_must_add_foods_one: 'you_must_add @count food @phrase', you_must_add_foods_other: 'you_must_add @count foods @phrase' },
+  });
+  Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
+});
 
 const offer = (status: string | null, requester: string | null, actions: { can_resubmit?: boolean; can_respond?: boolean } = {}) =>
   BogoOffer.fromJson({ enrollment: status === null && requester === null ? null : { status, requested_by: requester }, actions });

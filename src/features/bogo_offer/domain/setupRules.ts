@@ -2,6 +2,7 @@
 // join or resubmit, and the item each chosen food becomes in the request.
 import type { JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
+import { trPlural } from '@/util/pluralText';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import type { BogoSelectedFoodResult } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 
@@ -34,9 +35,9 @@ export function chooseBottomBar(offer: BogoOffer, isEditing: boolean, isEditable
   return { kind: 'approved' };
 }
 
-/** "You must add 2 foods as …": the notice above a side and the error of a wrong total. */
+/** "You must add 2 foods as …": the notice above a side and the error of a wrong total, in the count's plural form. */
 export function requiredSentence(count: number, phraseKey: string): string {
-  return `${tr('you_must_add')} ${count} ${tr(count === 1 ? 'food' : 'foods')} ${tr(phraseKey)}`;
+  return trPlural('you_must_add_foods', count, { phrase: tr(phraseKey) });
 }
 
 export const BUY_PHRASE = 'as_the_buy_quantity_for_this_bogo_offer';

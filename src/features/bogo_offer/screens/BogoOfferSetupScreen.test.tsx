@@ -18,7 +18,11 @@ let bed: AccountTestBed;
 let controller: BogoOfferController;
 
 beforeEach(() => {
-  Messages.setTables({});
+  // The keys themselves, but for the count's forms of the "you must add" sentence.
+  Messages.setTables({
+    en_US: { you_must_add_foods_one: 'you_must_add @count food @phrase', you_must_add_foods_other: 'you_must_add @count foods @phrase' },
+  });
+  Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
   bed = accountTestBed({ route: '/' });
   controller = registry.put(BogoOfferController, new BogoOfferController(new BogoOfferService(new BogoOfferRepository(bed.apiClient))));
 });

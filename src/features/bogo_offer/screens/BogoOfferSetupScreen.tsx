@@ -24,6 +24,7 @@ import { BogoOfferSetupBody, type SetupBodyView } from '@/features/bogo_offer/sc
 import { useEnrolmentChanges } from '@/features/bogo_offer/screens/useEnrolmentChanges';
 import styles from './BogoOfferSetupScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import screenKit from '@/theme/screen.module.css';
 
 ensureBogoOfferFeature();
 
@@ -176,18 +177,20 @@ export function BogoOfferSetupScreen() {
       ) : (
         <StatusAppBarWidget offerId={offerId} status={status} onBack={onBack} />
       )}
-      <BogoOfferSetupBody
-        view={bodyView}
-        info={info}
-        foodsFailed={foodsFailed}
-        isEditing={isEditing}
-        buyQuantity={buyQuantity}
-        getQuantity={getQuantity}
-        buyFieldKey={buyFieldKey}
-        getFieldKey={getFieldKey}
-        onRetryDetails={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)}
-        onRetryFoods={() => void bogo().getBogoOfferFoods()}
-      />
+      <main class={screenKit.mainRegion}>
+        <BogoOfferSetupBody
+          view={bodyView}
+          info={info}
+          foodsFailed={foodsFailed}
+          isEditing={isEditing}
+          buyQuantity={buyQuantity}
+          getQuantity={getQuantity}
+          buyFieldKey={buyFieldKey}
+          getFieldKey={getFieldKey}
+          onRetryDetails={() => offerId !== null && void bogo().getBogoOfferDetails(offerId)}
+          onRetryFoods={() => void bogo().getBogoOfferFoods()}
+        />
+      </main>
       {bar !== null && (
         <div class={styles.bar}>
           <BogoOfferSetupBar

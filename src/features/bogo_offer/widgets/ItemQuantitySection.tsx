@@ -28,7 +28,7 @@ export function ItemQuantitySection({ title, requiredCount, phraseKey, fieldKey,
         </span>
         <span>{requiredSentence(requiredCount, phraseKey)}</span>
       </p>
-      <SelectItemField requiredCount={requiredCount} initialItems={initialItems} fieldKey={fieldKey} keepAs={keepAs} />
+      <SelectItemField label={title} requiredCount={requiredCount} initialItems={initialItems} fieldKey={fieldKey} keepAs={keepAs} />
     </section>
   );
 }

@@ -7,10 +7,16 @@ import { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import { OfferCard, visibilityTooltipText } from './OfferCard';
 
 beforeEach(() => {
-  Messages.setTables({});
+  // The keys themselves, but for the pattern that names each action with its offer.
+  Messages.setTables({ en_US: { action_for_object: '@action: @object' } });
+  Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
   accountTestBed({ route: '/', preferences: { multivendor_restaurant_token: 'token-1', login_user_type: 'owner' } });
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  Messages.setTables({});
+  Messages.setLocale(null);
+});
 
 const draw = (json: Record<string, unknown>) => render(<OfferCard offer={BogoOffer.fromJson({ id: 4, title: 'Feast', ...json })} />);
 
@@ -23,7 +29,7 @@ describe('OfferCard', () => {
     ['an offer not joined', { enrollment_state: 'not_joined' }, 'join', false, null],
   ])('%s shows "%s" (inactive: %s) and the badge %s', (_n, json, label, inactive, badge) => {
     draw(json);
-    expect((screen.getByRole('button', { name: label }) as HTMLButtonElement).disabled).toBe(inactive);
+    expect((screen.getByRole('button', { name: `${label}: Feast` }) as HTMLButtonElement).disabled).toBe(inactive);
     expect(screen.queryByTestId('state-badge')?.textContent ?? null).toBe(badge);
   });
 
@@ -40,7 +46,7 @@ describe('OfferCard', () => {
   it('ignores taps on an offer without an id', () => {
     draw({ id: null, enrollment_state: 'not_joined' });
     fireEvent.click(screen.getByRole('heading', { name: 'Feast' }));
-    expect([(screen.getByRole('button', { name: 'join' }) as HTMLButtonElement).disabled, nav.entries.length]).toEqual([true, 1]);
+    expect([(screen.getByRole('button', { name: /^join: / }) as HTMLButtonElement).disabled, nav.entries.length]).toEqual([true, 1]);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import type { BogoOffer } from '@/features/bogo_offer/domain/models/BogoOfferModel';
 import { offerValidityText } from '@/features/bogo_offer/domain/offerTexts';
@@ -27,14 +27,14 @@ export function visibilityTooltipText(reasons: readonly string[]): string {
   return [tr('reasons_the_bogo_offer_is_on_hold'), ...reasons.map((r) => `•  ${r}`)].join('\n');
 }
 
-function VisibilityWarningTooltip({ reasons }: { reasons: readonly string[] }) {
+function VisibilityWarningTooltip({ reasons, title }: { reasons: readonly string[]; title: string }) {
   return (
     <span class={styles.warning} onClick={(e) => e.stopPropagation()}>
       <CustomToolTip
         message={visibilityTooltipText(reasons)}
         preferredDirection="up"
         showDuration={TOOLTIP_DURATION_MS}
-        label={tr('show_reasons')}
+        label={trArgs('action_for_object', { action: tr('show_reasons'), object: title })}
         child={<OfferIcon name="warning" size={20} color="var(--color-primary)" />}
       />
     </span>
@@ -104,7 +104,7 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
       <div class={screenKit.tightColumn} onClick={openCard}>
         <div class={styles.row}>
           <h2 class={styles.title}>{offer.title ?? ''}</h2>
-          {offer.isNotVisibleToCustomers && <VisibilityWarningTooltip reasons={offer.visibilityReasons ?? []} />}
+          {offer.isNotVisibleToCustomers && <VisibilityWarningTooltip reasons={offer.visibilityReasons ?? []} title={offer.title ?? ''} />}
           {joined && <StateBadge state={offer.enrollmentState} />}
         </div>
         <div class={styles.row}>
@@ -115,6 +115,7 @@ export const OfferCard = memo(function OfferCard({ offer }: { offer: BogoOffer }
           <div class={styles.action} onClick={(e) => e.stopPropagation()}>
             <CustomButtonWidget
               buttonText={tr(action.label)}
+              label={trArgs('action_for_object', { action: tr(action.label), object: offer.title ?? '' })}
               color={action.color}
               buttonDisabledColor={action.onTap ? undefined : 'var(--color-disabled)'}
               height={32}

@@ -56,6 +56,7 @@ export function OfferDetailsView({ info }: { info: BogoOfferInfo }) {
           moreStyle={LINK}
           lessStyle={LINK}
           style={{ fontSize: '0.75rem', color: 'var(--color-hint-text)' }}
+          about={info.title}
         />
         <div>
           <InfoRow label={tr('offer_created')} value={info.joinedText} divider isDate />

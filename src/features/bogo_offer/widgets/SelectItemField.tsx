@@ -15,7 +15,7 @@ import { useKeptState } from '@/helper/pageKeeping';
 import { useController } from '@/helper/useController';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { Product } from '@/common/models/food/Product';
 import { BogoOfferController } from '@/features/bogo_offer/controllers/BogoOfferController';
 import { dropdownPlacement } from '@/features/bogo_offer/domain/dropdownPlacement';
@@ -40,6 +40,8 @@ export function createFieldKey(): SelectItemFieldKey {
 }
 
 export interface SelectItemFieldProps {
+  /** The side of the offer the foods are picked for: each side has its field. */
+  label: string;
   requiredCount: number;
   initialItems: readonly BogoSelectedFoodResult[];
   fieldKey: SelectItemFieldKey;
@@ -64,7 +66,7 @@ const FoodRow = memo(function FoodRow({ food, chosen, onTap }: { food: Product; 
   );
 });
 
-export function SelectItemField({ requiredCount, initialItems, fieldKey, keepAs }: SelectItemFieldProps) {
+export function SelectItemField({ label, requiredCount, initialItems, fieldKey, keepAs }: SelectItemFieldProps) {
   const controller = useController(BogoOfferController);
   const [selectedItems, setSelectedItems] = useKeptState<readonly BogoSelectedFoodResult[]>(keepAs, () => [...initialItems]);
   const [open, setOpen] = useState(false);
@@ -136,6 +138,7 @@ export function SelectItemField({ requiredCount, initialItems, fieldKey, keepAs 
         type="button"
         class={isFull ? `${styles.box} ${styles.full}` : styles.box}
         aria-haspopup="dialog"
+        aria-label={trArgs('action_for_object', { action: tr('select_item'), object: label })}
         aria-expanded={open}
         aria-disabled={isFull}
         onClick={toggleOverlay}

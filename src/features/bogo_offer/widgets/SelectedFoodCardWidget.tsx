@@ -5,7 +5,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { ReadMoreText } from '@/common/widgets/ReadMoreText';
 import type { TextSpan } from '@/common/widgets/TextSpan';
 import { TrimMode } from '@/common/widgets/TrimMode';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { BogoSelectedFoodResult, BogoVariationSummaryLine } from '@/features/bogo_offer/domain/models/BogoSelectedFoodResult';
 import cardKit from '@/theme/card.module.css';
 import styles from './SelectItemField.module.css';
@@ -49,13 +49,19 @@ export function SelectedFoodCardWidget({ item, onRemove }: { item: BogoSelectedF
               trimExpandedText={` ${tr('see_less')}`}
               moreStyle={LINK}
               lessStyle={LINK}
+              about={item.product.name ?? ''}
             />
           </div>
         )}
       </div>
       <div class={styles.foodEnd}>
         {onRemove && (
-          <button type="button" class={styles.remove} aria-label={tr('remove_food')} onClick={onRemove}>
+          <button
+            type="button"
+            class={styles.remove}
+            aria-label={trArgs('remove_object', { object: item.product.name ?? tr('remove_food') })}
+            onClick={onRemove}
+          >
             <Icon name="close" size={16} />
           </button>
         )}

@@ -67,7 +67,7 @@ export function SubscriptionPaymentScreen() {
   return (
     <div class={styles.screen}>
       <RegistrationHeader subtitle={tr('you_are_one_step_away_choose_your_business_plan')} progress={75} />
-      <div class={styles.body}>
+      <main class={styles.body}>
         {config?.subscription_free_trial_status && (
           <button
             type="button"
@@ -107,7 +107,7 @@ export function SubscriptionPaymentScreen() {
             </button>
           ))}
         </div>
-      </div>
+      </main>
       <div class={styles.footer}>
         <SpinnerWhileBusy busy={business.isLoading}>
           <CustomButtonWidget buttonText={tr('confirm')} onPressed={() => void business.submitBusinessPlan(packageId, restaurantId)} />

@@ -39,7 +39,7 @@ export function SubscriptionSuccessOrFailedScreen() {
   return (
     <div class={styles.screen}>
       <RegistrationHeader subtitle={tr(success ? 'registration_success' : 'transaction_failed')} progress={success ? 100 : 75} />
-      <div class={styles.result}>
+      <main class={styles.result}>
         <CustomAssetImageWidget
           image={success ? 'assets/image/checked.png' : 'assets/image/cancel.png'}
           width={100}
@@ -59,7 +59,7 @@ export function SubscriptionSuccessOrFailedScreen() {
         <button type="button" class={styles.link} onClick={act}>
           {tr(success ? 'continue_to_home_page' : canRetry ? 'try_again' : 'login')}
         </button>
-      </div>
+      </main>
     </div>
   );
 }

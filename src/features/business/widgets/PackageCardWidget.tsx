@@ -7,6 +7,7 @@ import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
 import type { Packages } from '@/session/domain/models/PackageModel';
 import styles from './PackageCardWidget.module.css';
+import { daysText } from '@/util/countTexts';
 
 /** The feature lines of a package, in order; an absent flag is not 0, so its line shows. */
 export function packageFeatureLines(p: Packages): string[] {
@@ -54,9 +55,7 @@ export function PackageCardWidget({ selectedIndex, package: p, isTall, children 
         <p class={styles.description}>{p.description ?? ''}</p>
       ) : (
         <>
-          <p class={styles.validity}>
-            <bdi>{p.validity ?? ''}</bdi> {tr('days')}
-          </p>
+          <p class={styles.validity}>{daysText(p.validity)}</p>
           <hr class={styles.divider} />
           <ul class={styles.features}>
             {packageFeatureLines(p).map((line) => (

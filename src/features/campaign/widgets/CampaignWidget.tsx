@@ -6,7 +6,7 @@ import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { CampaignController } from '@/features/campaign/controllers/CampaignController';
 import type { CampaignModel } from '@/features/campaign/domain/models/CampaignModel';
 import { campaignDay } from '@/features/campaign/widgets/campaignDates';
@@ -60,6 +60,7 @@ export function CampaignWidget({ campaign }: { campaign: CampaignModel }) {
               type="button"
               class={styles.badge}
               style={{ background: `color-mix(in srgb, ${badge.color} 16%, var(--color-card))`, color: badge.text }}
+              aria-label={trArgs('action_for_object', { action: tr(badge.key), object: campaign.title ?? '' })}
               onClick={() => confirmMove(campaign, move)}
             >
               {tr(badge.key)}

@@ -15,7 +15,7 @@ import { useCloseEntry } from '@/helper/useCloseEntry';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { CategoryController, priorityKeyFromInt, priorityValueFromKey } from '@/features/category/controllers/CategoryController';
 import { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import { contentLanguages } from '@/common/models/contentLanguages';
@@ -151,7 +151,7 @@ export function AddMyCategoryScreen() {
               <button
                 type="button"
                 class={styles.imageBox}
-                aria-label={image ? tr('category_image') : `${tr('category_image')}: ${tr('click_to_add')}`}
+                aria-label={image ? tr('category_image') : trArgs('click_to_add_object', { object: tr('category_image') })}
                 data-checks="please_add_category_image"
                 onClick={() => void controller.pickCategoryImage()}
               >

@@ -8,7 +8,7 @@ import { MenuItem } from '@/common/widgets/MenuItem';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { CategoryController, priorityKeyFromInt } from '@/features/category/controllers/CategoryController';
 import type { CategoryModel } from '@/features/category/domain/models/CategoryModel';
 import { AssignMyCategoryScreen } from '@/features/category/screens/AssignMyCategoryScreen';
@@ -94,6 +94,7 @@ export function MyCategoryItem({ category }: { category: CategoryModel }) {
       </button>
       <div class={styles.menu}>
         <CustomPopupMenuButton
+          label={trArgs('actions_for', { object: category.name ?? '' })}
           child={<Icon name="more_vert" size={22} class={styles.dots} />}
           menuItems={menu}
           onSelected={choose}

@@ -29,7 +29,13 @@ import {
   threadRequest,
 } from '@/features/chat/domain/rules/chatRules';
 import { tapSelection } from '@/features/chat/domain/rules/tapSelection';
-import { getChatTime, getChatTimeWithPrevious, getOnPressChatTime, localMessageTime } from '@/features/chat/domain/rules/chatTime';
+import {
+  getChatTime,
+  getChatTimeWithPrevious,
+  getOnPressChatTime,
+  localMessageTime,
+  messageTimeText,
+} from '@/features/chat/domain/rules/chatTime';
 import type { ChatServiceInterface } from '@/features/chat/domain/services/ChatServiceInterface';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { ProfileController } from '@/session/controllers/ProfileController';
@@ -488,6 +494,11 @@ export class ChatController extends Controller {
   private toggleSelection(kind: 'text' | 'file', id: number): void {
     Object.assign(this, tapSelection(this, kind, id));
     this.update();
+  }
+
+  /** The message's time, whether or not it was tapped (the name of its attachments). */
+  messageTimeText(message: Message): string {
+    return messageTimeText(message, this.clock.now()) ?? '';
   }
 
   getChatTime(createdAt: string | null, otherCreatedAt: string | null): string {

@@ -137,8 +137,8 @@ export function ChatScreen() {
         <button
           type="button"
           class={styles.call}
-          title="Call via Local SIM"
-          aria-label="Call via Local SIM"
+          title={tr('call_via_local_sim')}
+          aria-label={tr('call_via_local_sim')}
           onClick={() => void call(phone)}
         >
           <ChatIcon name="call" size={20} />

@@ -4,7 +4,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { CustomPhotoView } from '@/common/widgets/CustomPhotoView';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { trArgs } from '@/util/Messages';
 import { ChatController } from '@/features/chat/controllers/ChatController';
 import type { Message } from '@/features/chat/domain/models/Message';
 import { coverPosition, GRID_TILES, isWebAddress } from '@/features/chat/domain/rules/chatRules';
@@ -32,7 +32,8 @@ export function ImageFileViewWidget({ message, isMe }: { message: Message; isMe:
             <button
               type="button"
               class={styles.tileButton}
-              aria-label={`${tr('attachment')} ${position + 1}`}
+              // Named with its message's time: a thread shows several messages with pictures.
+              aria-label={trArgs('attachment_of_message', { number: String(position + 1), time: chat.messageTimeText(message) })}
               {...longPress}
               onClick={() => {
                 if (longPress.wasLongPress()) return;

@@ -129,7 +129,12 @@ function CouponCard({ coupon }: { coupon: CouponBodyModel }) {
       </div>
       <div class={styles.right}>
         <div class={styles.menu}>
-          <CustomPopupMenuButton child={<Icon name="more_vert" size={22} />} menuItems={menu} onSelected={onSelected} />
+          <CustomPopupMenuButton
+            label={trArgs('actions_for', { object: coupon.code ?? coupon.title ?? '' })}
+            child={<Icon name="more_vert" size={22} />}
+            menuItems={menu}
+            onSelected={onSelected}
+          />
         </div>
         <strong class={styles.code}>{coupon.code ?? ''}</strong>
         <span class={styles.period}>

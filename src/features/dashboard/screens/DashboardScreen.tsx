@@ -40,7 +40,11 @@ const PAGES: readonly (() => ComponentChild)[] = [
   () => <RestaurantPageWidget />,
   () => <WalletPageWidget />,
   // The menu opens as a sheet; its page stays blank, named for a screen reader only.
-  () => <h1 class="visually-hidden">{tr('menu')}</h1>,
+  () => (
+    <main>
+      <h1 class="visually-hidden">{tr('menu')}</h1>
+    </main>
+  ),
 ];
 
 export function DashboardScreen() {

@@ -2,7 +2,7 @@
 import { useObjectUrl } from '@/common/widgets/useObjectUrl';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
 import { PICTURE_ICON } from '@/features/deliveryman/screens/deliveryManForm';
 import styles from './AddDeliveryManScreen.module.css';
@@ -26,7 +26,7 @@ export function DeliveryManPictureSection({ controller, imageFullUrl }: Delivery
         type="button"
         class={styles.pictureBox}
         data-checks="upload_delivery_man_image"
-        aria-label={picked || imageFullUrl ? tr('profile_picture') : undefined}
+        aria-label={picked || imageFullUrl ? tr('profile_picture') : trArgs('click_to_add_object', { object: tr('profile_picture') })}
         onClick={() => void controller.pickImage(true, false)}
       >
         {picked ? (

@@ -18,6 +18,7 @@ import { bounceInOut, firstPage, PAGE_FRACTION, pageAt, STRIP_MOVE_MS } from '@/
 import { DeliveryManSearchDialogWidget } from '@/features/deliveryman/widgets/DeliveryManSearchDialogWidget';
 import { MapCustomInfoWindowWidget } from '@/features/deliveryman/widgets/MapCustomInfoWindowWidget';
 import styles from './MapViewScreen.module.css';
+import { prefersReducedMotion } from '@/platform/reducedMotion';
 
 ensureDeliverymanFeature();
 
@@ -114,6 +115,7 @@ export function MapViewScreen() {
           anchor: [0.5, 0.5],
           zIndex: 2,
           onTap: () => showBubble({ position, image: deliveryMen[i].imageFullUrl }),
+          label: deliveryMen[i].name ?? undefined,
         });
       });
       map.setMarkers(markers);
@@ -171,6 +173,11 @@ export function MapViewScreen() {
     const sign = getComputedStyle(el).direction === 'rtl' ? -1 : 1;
     const from = el.scrollLeft;
     const to = page * el.clientWidth * PAGE_FRACTION * sign;
+    if (prefersReducedMotion()) {
+      el.scrollLeft = to;
+      onStripScroll();
+      return;
+    }
     const began = performance.now();
     el.dataset.moving = 'true';
     const step = (now: number): void => {

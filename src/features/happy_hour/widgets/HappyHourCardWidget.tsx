@@ -9,7 +9,7 @@ import { PromotionIcon } from '@/common/widgets/PromotionIcon';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { memo } from '@/helper/memo';
-import { Messages, tr } from '@/util/Messages';
+import { Messages, tr, trArgs } from '@/util/Messages';
 import type { HappyHourModel } from '@/features/happy_hour/domain/models/HappyHourModel';
 import { HappyHourHelper } from '@/features/happy_hour/helper/HappyHourHelper';
 import { HappyHourTimeRange } from '@/features/happy_hour/widgets/HappyHourTimeRange';
@@ -62,7 +62,12 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
               {HappyHourHelper.repeatText(happyHour)}
               {HappyHourHelper.hasWeeklyDays(happyHour) && (
                 <span class={styles.tip}>
-                  <CustomToolTip message={HappyHourHelper.weeklyDays(happyHour)} preferredDirection="right" size={16} />
+                  <CustomToolTip
+                    message={HappyHourHelper.weeklyDays(happyHour)}
+                    preferredDirection="right"
+                    size={16}
+                    label={trArgs('information_about', { object: happyHour.title ?? '' })}
+                  />
                 </span>
               )}
               <HappyHourTimeRange happyHour={happyHour} use24Hour={h24} class={styles.ellipsis} />
@@ -90,6 +95,7 @@ function HappyHourCard({ happyHour, onTap, onAction, isLoading }: HappyHourCardW
             >
               <CustomButtonWidget
                 buttonText={tr(key)}
+                label={trArgs('action_for_object', { action: tr(key), object: happyHour.title ?? '' })}
                 takeMinimumWidth
                 height={32}
                 fontSize={13}

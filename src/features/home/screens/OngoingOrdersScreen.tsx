@@ -20,6 +20,7 @@ import styles from './OngoingOrdersScreen.module.css';
 import { ensureOrderFeature } from '@/features/order/registerOrderFeature';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
 import { useOpeningEffect, usePageResting } from '@/helper/pageKeeping';
+import { scrollBehaviour } from '@/platform/reducedMotion';
 
 ensureOrderFeature();
 
@@ -42,7 +43,7 @@ function OrderPart() {
     const max = row.scrollWidth - row.clientWidth;
     const target = chipScrollTarget(controller.orderIndex, window.innerWidth, max);
     const rtl = getComputedStyle(row).direction === 'rtl';
-    if (typeof row.scrollTo === 'function') row.scrollTo({ left: rtl ? -target : target, behavior: 'smooth' });
+    if (typeof row.scrollTo === 'function') row.scrollTo({ left: rtl ? -target : target, behavior: scrollBehaviour() });
   });
 
   const onScroll = (area: HTMLDivElement): void => {

@@ -16,6 +16,7 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
+import { ListSeparator } from '@/common/widgets/ListSeparator';
 import type { Product } from '@/common/models/food/Product';
 import { ensureOrderEditFeature } from '@/features/order/registerOrderEditFeature';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';
@@ -39,7 +40,7 @@ export function AddNewProductScreen() {
   const self = useEntryHandle();
   const [text, setText] = useState('');
   const field = useRef<HTMLInputElement>(null);
-  const list = useRef<HTMLDivElement>(null);
+  const list = useRef<HTMLElement>(null);
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -106,7 +107,7 @@ export function AddNewProductScreen() {
           </button>
         )}
       </SearchField>
-      <div ref={list} class={styles.results} onScroll={onScroll}>
+      <main ref={list} class={styles.results} onScroll={onScroll}>
         {results === null ? (
           controller.searchPaging.firstPageFailed &&
           text !== '' && <ErrorStateWidget onRetry={() => void controller.getSearchProductList(1, text)} />
@@ -132,7 +133,7 @@ export function AddNewProductScreen() {
             <CustomButtonWidget buttonText={tr('retry')} takeMinimumWidth onPressed={() => void controller.loadNextSearchPage()} />
           </div>
         )}
-      </div>
+      </main>
     </div>
   );
 }
@@ -144,6 +145,7 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
   const discount = food.discount ?? 0;
   const stock = food.stockType === 'unlimited' ? tr('unlimited') : (food.itemStock ?? 0) < 1 ? tr('out_of_stock') : String(food.itemStock);
   const open = (f: Product): void => openProductSheet(f, { searchPage });
+  const price = PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType });
   const minus = (): void => {
     if (controller.searchMinusDeletes(food.id)) showCustomBottomSheet(<ProductDeleteConfirmationBottomSheet cartIndex={first} />);
     else controller.increaseQuantity(false, controller.cartList[first], { cartIndex: first });
@@ -159,12 +161,13 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
           <span class={styles.name}>
             <span class={styles.nameText}>{food.name ?? ''}</span>
           </span>
+          {/* The name, the prices and the stock read apart, as they are seen apart. */}
+          <ListSeparator />
           <span>
             {discount > 0 && <span class={styles.struck}>{PriceConverter.convertPrice(food.price ?? 0)}</span>}{' '}
-            <span class={styles.price}>
-              {PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}
-            </span>
+            <span class={styles.price}>{price}</span>
           </span>
+          <ListSeparator />
           <span class={styles.stock}>
             {tr('stock')}: {stock}
           </span>
@@ -173,19 +176,21 @@ function ResultRow({ food, controller, searchPage }: { food: Product; controller
       <span class={styles.controls}>
         {count > 0 ? (
           <>
-            <QuantityButton isIncrement={false} showDeleteIcon={count === 1} onTap={available ? minus : null} />
+            <QuantityButton isIncrement={false} showDeleteIcon={count === 1} onTap={available ? minus : null} object={food.name ?? ''} />
             <span class={styles.count}>
               <bdi>{count}</bdi>
             </span>
             <QuantityButton
               isIncrement
               onTap={available ? () => controller.increaseQuantity(true, controller.cartList[first], { cartIndex: first }) : null}
+              object={food.name ?? ''}
             />
           </>
         ) : (
           <QuantityButton
             isIncrement
             onTap={available ? () => controller.productDirectlyAddToCart(food, { openSheet: open, closes: searchPage }) : null}
+            object={food.name ?? ''}
           />
         )}
       </span>

@@ -1,6 +1,6 @@
 // The cart of an order being edited: its rows with their quantities, the way to more foods, and
 // the update that sends the edit back.
-import { useRef } from 'preact/hooks';
+import { useEffect, useId, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
@@ -17,7 +17,7 @@ import { PriceConverter } from '@/helper/PriceConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { orderStatusLabel } from '@/util/serverTermLabels';
 import { ensureOrderEditFeature } from '@/features/order/registerOrderEditFeature';
 import { OrderEditController } from '@/features/order/controllers/OrderEditController';
@@ -28,6 +28,7 @@ import type { EditProductArgs } from '@/features/order/widgets/OrderEditConfirma
 import { ProductDeleteConfirmationBottomSheet } from '@/features/order/widgets/ProductDeleteConfirmationBottomSheet';
 import { openProductSheet } from '@/features/order/widgets/openProductSheet';
 import { QuantityButton } from '@/common/widgets/QuantityButton';
+import { ListSeparator } from '@/common/widgets/ListSeparator';
 import listKit from '@/theme/list.module.css';
 import styles from './OrderEditScreens.module.css';
 import { ConfigStore } from '@/common/config/ConfigStore';
@@ -63,6 +64,7 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
   const resting = usePageResting();
   if (resting) return null;
   const cart = controller.cartList;
+  const spoken = useQuantityAnnouncement(cart);
   const update = (): void => {
     if (controller.isLoading) return;
     void controller.updateOrder(placeOrderBody(cart, controller.initialCartList, args.orderId, controller.historyLogList), {
@@ -92,6 +94,10 @@ function EditProductPage({ args, navigator }: { args: EditProductArgs; navigator
           <Icon name="add" size={20} />
           {tr('add_more_items')}
         </button>
+        {/* Present before the first change, so that every change of a quantity is heard. */}
+        <p class="visually-hidden" aria-live="polite" data-testid="quantity-announcement">
+          {spoken}
+        </p>
       </main>
       <footer class={styles.bottom}>
         <CustomButtonWidget buttonText={tr('cancel')} radius={10} variant="cancel" onPressed={() => self.close()} />
@@ -115,10 +121,23 @@ function CartRow({ row, index, controller }: { row: CartModel; index: number; co
     else showCustomBottomSheet(<ProductDeleteConfirmationBottomSheet cartIndex={index} />);
   };
   const discount = food.discount ?? 0;
+  const name = rowName(row, cart);
+  const place = rowPlace(row, cart);
+  const detailsId = useId();
+  const price = PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType });
   return (
     <li class={[styles.row, controller.isChangedRow(row) ? styles.changed : ''].filter(Boolean).join(' ')}>
       <div class={styles.rowMain}>
-        <button type="button" class={styles.open} disabled={!available} onClick={() => openProductSheet(food, { row, index })}>
+        <button
+          type="button"
+          class={styles.open}
+          disabled={!available}
+          // The same food may stand in two rows: its options below tell the rows apart.
+          aria-describedby={
+            [addOns && `${detailsId}-addons`, variations && `${detailsId}-variations`].filter(Boolean).join(' ') || undefined
+          }
+          onClick={() => openProductSheet(food, { row, index })}
+        >
           <span class={styles.picture}>
             <CustomImageWidget image={food.imageFullUrl ?? ''} width={50} height={50} fit="cover" />
             {!available && <NotAvailableWidget fontSize={12} />}
@@ -134,9 +153,14 @@ function CartRow({ row, index, controller }: { row: CartModel; index: number; co
                 />
               )}
             </span>
-            <span class={styles.price}>
-              {PriceConverter.convertPrice(food.price ?? 0, { discount: food.discount, discountType: food.discountType })}
-            </span>
+            <ListSeparator />
+            <span class={styles.price}>{price}</span>
+            {place && (
+              <span class="visually-hidden">
+                {tr('list_separator')}
+                {place}
+              </span>
+            )}
             {discount > 0 && <span class={styles.struck}>{PriceConverter.convertPrice(food.price ?? 0)}</span>}
           </span>
         </button>
@@ -146,25 +170,61 @@ function CartRow({ row, index, controller }: { row: CartModel; index: number; co
             showDeleteIcon={quantity === 1}
             isLastItem={cart.length === 1}
             onTap={available ? minus : null}
+            object={name}
           />
           <span class={styles.count}>
             <bdi>{quantity}</bdi>
           </span>
-          <QuantityButton isIncrement onTap={available ? () => controller.increaseQuantity(true, row) : null} />
+          <QuantityButton isIncrement onTap={available ? () => controller.increaseQuantity(true, row) : null} object={name} />
         </span>
       </div>
       {addOns && (
-        <p class={styles.detail}>
+        <p class={styles.detail} id={`${detailsId}-addons`}>
           <strong>{tr('addons')}: </strong>
           {addOns}
         </p>
       )}
       {variations && (
-        <p class={styles.detail}>
+        <p class={styles.detail} id={`${detailsId}-variations`}>
           <strong>{tr('variations')}: </strong>
           {variations}
         </p>
       )}
     </li>
   );
+}
+
+/** A row's food with its chosen options; a row that reads as another does (the same food twice) also says its place. */
+function rowName(row: CartModel, cart: readonly CartModel[]): string {
+  const text = plainRowName(row);
+  const place = rowPlace(row, cart);
+  return place ? trArgs('name_with_details', { name: text, details: place }) : text;
+}
+
+function plainRowName(row: CartModel): string {
+  const name = row.product.name ?? '';
+  const details = [CartHelper.setupVariationText(row), CartHelper.setupAddonsText(row)].filter(Boolean).join(tr('list_separator'));
+  return details ? trArgs('name_with_details', { name, details }) : name;
+}
+
+/** "Row 2" for a row that another row reads like; null otherwise. */
+function rowPlace(row: CartModel, cart: readonly CartModel[]): string | null {
+  const text = plainRowName(row);
+  const twin = cart.some((other) => other !== row && plainRowName(other) === text);
+  return twin ? trArgs('row_number', { number: String(cart.indexOf(row) + 1) }) : null;
+}
+
+/** What to say after a row's quantity changed ("Margherita: quantity 3"); nothing before the first change. */
+function useQuantityAnnouncement(cart: readonly CartModel[]): string {
+  const [spoken, setSpoken] = useState('');
+  const before = useRef<Map<CartModel, number> | null>(null);
+  useEffect(() => {
+    const now = new Map(cart.map((row) => [row, row.quantity ?? 0]));
+    const previous = before.current;
+    before.current = now;
+    if (!previous) return;
+    const changed = cart.find((row) => previous.has(row) && previous.get(row) !== now.get(row));
+    if (changed) setSpoken(trArgs('quantity_of_is', { object: rowName(changed, cart), count: String(now.get(changed)) }));
+  });
+  return spoken;
 }

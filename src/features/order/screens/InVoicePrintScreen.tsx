@@ -7,6 +7,7 @@ import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
+import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
 import { useListenable } from '@/common/widgets/useListenable';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -47,9 +48,10 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
   const kinds = state.kinds;
   const refreshIcon = <OrderActionIcon name="refresh" size={22} label={tr('refresh')} />;
 
+  // While the printers are listed a spinner covers the refresh control, which stays in place:
+  // the dialog opens with the focus on it, and the focus must not fall out of the dialog.
   let refresh;
-  if (state.isListing) refresh = <ProgressIndicator size={20} strokeWidth={2} />;
-  else if (kinds.length > 1)
+  if (kinds.length > 1)
     refresh = (
       <CustomPopupMenuButton
         child={refreshIcon}
@@ -69,12 +71,15 @@ export function InVoicePrintScreen({ order, items }: { order: OrderModel; items:
       <div class={styles.header}>
         <span class={styles.title}>
           {tr('paired_bluetooth')}
-          {refresh}
+          <SpinnerWhileBusy busy={state.isListing} spinner={<ProgressIndicator size={20} strokeWidth={2} />}>
+            {refresh}
+          </SpinnerWhileBusy>
         </span>
         <div class={styles.paper}>
           <CustomDropdownButton
             dropdownItems={PAPER_SIZES.map((size) => ({ value: String(size), child: <span>{`${size}mm`}</span>, height: 40 }))}
             hintText={tr('select')}
+            label={tr('paper_size')}
             isRequired={false}
             showBorder
             selectedValue={String(state.paperSize)}

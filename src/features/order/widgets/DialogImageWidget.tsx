@@ -12,7 +12,7 @@ export function DialogImageWidget() {
   const navigator = useNavigator();
   return (
     <div class={styles.photoDialog}>
-      <button type="button" class={styles.closeMark} aria-label={tr('close')} onClick={() => close()}>
+      <button type="button" class={styles.closeMark} aria-label={tr('close')} data-escape onClick={() => close()}>
         <Icon name="close" size={18} />
       </button>
       <div class={styles.photoCard}>

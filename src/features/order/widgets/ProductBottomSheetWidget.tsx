@@ -228,12 +228,18 @@ function OptionGroup({
         const chosen = flags[o] === true;
         const stock = optionStock(option);
         const price = optionPrice(option.optionPrice);
+        const shownPrice = `+${PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType, isVariation: true })}`;
+        const noted = (chosen && stock !== null && controller.quantity === stock) || isKnownOutOfStock(option);
+        const noteId = `${name}-note-${o}`;
         return (
           <label key={o} class={styles.option}>
             <input
               type={multi ? 'checkbox' : 'radio'}
               name={name}
               checked={chosen}
+              // The choice's name and price read apart; its stock note describes it.
+              aria-label={trArgs('name_and_price', { name: (option.label ?? '').trim(), price: shownPrice })}
+              aria-describedby={noted ? noteId : undefined}
               onClick={(e) => {
                 e.preventDefault();
                 tap(o);
@@ -242,19 +248,20 @@ function OptionGroup({
             <span class={[styles.label, chosen ? styles.chosen : ''].filter(Boolean).join(' ')}>
               {(option.label ?? '').trim()}
               {chosen && stock !== null && controller.quantity === stock ? (
-                <span class={[styles.note, styles.only].join(' ')}>
+                <span id={noteId} class={[styles.note, styles.only].join(' ')}>
                   {' '}
                   ({tr('only')} <bdi>{stock}</bdi> {tr('item_available')})
                 </span>
               ) : isKnownOutOfStock(option) ? (
-                <span class={[styles.note, styles.outOfStock].join(' ')}> ({tr('out_of_stock')})</span>
+                <span id={noteId} class={[styles.note, styles.outOfStock].join(' ')}>
+                  {' '}
+                  ({tr('out_of_stock')})
+                </span>
               ) : null}
             </span>
             <span class={[styles.optionPrice, chosen ? styles.chosen : ''].filter(Boolean).join(' ')}>
               {discounted && product.discountType === 'percent' && <s class={styles.note}>{PriceConverter.convertPrice(price)}</s>}
-              <span>
-                +{PriceConverter.convertPrice(price, { discount: product.discount, discountType: product.discountType, isVariation: true })}
-              </span>
+              <span>{shownPrice}</span>
             </span>
           </label>
         );
@@ -287,33 +294,40 @@ function AddOnSection({ product, controller }: { product: Product; controller: O
           else if (quantity === 1) controller.addAddOn(false, i, stockType, stock);
         };
         const price = addOn.price ?? 0;
+        const shownPrice = price > 0 ? PriceConverter.convertPrice(price) : tr('free');
+        const addOnName = addOn.name ?? '';
+        const outOfStock = stockType !== 'unlimited' && stock != null && stock <= 0;
+        const noteId = `addon-note-${i}`;
         return (
           <div key={addOn.id ?? i} class={styles.option}>
             <label class={styles.option} style={{ flex: 1, minWidth: 0 }}>
               <input
                 type="checkbox"
                 checked={active}
+                aria-label={trArgs('name_and_price', { name: addOnName, price: shownPrice })}
+                aria-describedby={outOfStock ? noteId : undefined}
                 onClick={(e) => {
                   e.preventDefault();
                   toggle();
                 }}
               />
               <span class={[styles.label, active ? styles.chosen : ''].filter(Boolean).join(' ')}>
-                {addOn.name ?? ''}
-                {stockType !== 'unlimited' && stock != null && stock <= 0 && (
-                  <span class={[styles.note, styles.outOfStock].join(' ')}> ({tr('out_of_stock')})</span>
+                {addOnName}
+                {outOfStock && (
+                  <span id={noteId} class={[styles.note, styles.outOfStock].join(' ')}>
+                    {' '}
+                    ({tr('out_of_stock')})
+                  </span>
                 )}
               </span>
-              <span class={[styles.optionPrice, active ? styles.chosen : ''].filter(Boolean).join(' ')}>
-                {price > 0 ? PriceConverter.convertPrice(price) : tr('free')}
-              </span>
+              <span class={[styles.optionPrice, active ? styles.chosen : ''].filter(Boolean).join(' ')}>{shownPrice}</span>
             </label>
             {active && (
               <span class={styles.addonQty}>
                 <button
                   type="button"
                   class={quantity < 2 ? styles.remove : ''}
-                  aria-label={quantity < 2 ? tr('delete') : tr('decrease_quantity')}
+                  aria-label={trArgs(quantity < 2 ? 'delete_object' : 'decrease_quantity_of', { object: addOnName })}
                   onClick={() =>
                     quantity < 2 ? controller.addAddOn(false, i, stockType, stock) : controller.setAddOnQuantity(false, i, stockType, stock)
                   }
@@ -323,7 +337,7 @@ function AddOnSection({ product, controller }: { product: Product; controller: O
                 <bdi>{quantity}</bdi>
                 <button
                   type="button"
-                  aria-label={tr('increase_quantity')}
+                  aria-label={trArgs('increase_quantity_of', { object: addOnName })}
                   onClick={() => controller.setAddOnQuantity(true, i, stockType, stock)}
                 >
                   <Icon name="add" size={16} />

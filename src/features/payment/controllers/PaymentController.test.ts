@@ -261,3 +261,39 @@ describe('PaymentController', () => {
     expect(controller.walletPaymentLoad.isFailed).toBe(expected === null);
   });
 });
+
+describe('a refused withdraw request', () => {
+  const send = (own: ReturnType<typeof sheet>) =>
+    registry.find(PaymentController).requestWithdraw(
+      [
+        ['id', '3'],
+        ['amount', '9999'],
+      ],
+      own,
+    );
+
+  it('over the balance marks the amount field with the refusal and takes the focus there', async () => {
+    document.body.innerHTML = '<div data-entry="1"><input id="amount" data-checks="enter_amount amount" /></div>';
+    bed.server.script('POST', '/api/v1/vendor/request-withdraw', {
+      status: 422,
+      body: { errors: [{ code: 'amount', message: 'The amount is more than the withdrawable balance.' }] },
+    });
+    const own = sheet();
+    await send(own);
+    const field = document.getElementById('amount')!;
+    expect([own.closed, document.activeElement, field.getAttribute('aria-invalid')]).toEqual([0, field, 'true']);
+    expect(snackBarQueue.current?.message.text).toBe('The amount is more than the withdrawable balance.');
+    document.body.innerHTML = '';
+  });
+
+  it.each([
+    ['a refusal that names no field', 403, { message: 'Not allowed' }, 'Not allowed'],
+    ['a server fault', 500, { message: 'Server down' }, 'Server down'],
+  ])('%s takes the shared reaction, once', async (_case, status, body, text) => {
+    bed.server.script('POST', '/api/v1/vendor/request-withdraw', { status, body });
+    const show = vi.spyOn(snackBarQueue, 'show');
+    await send(sheet());
+    expect(show.mock.calls.filter(([t]) => t).map(([t]) => t)).toEqual([text]);
+    show.mockRestore();
+  });
+});

@@ -31,6 +31,8 @@ import {
   SAVED_PREFIX,
 } from '@/features/payment/domain/rules/walletRules';
 import type { Closable } from '@/features/payment/widgets/useOwnEntry';
+import { refusalCode } from '@/api/refusalCode';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 
 export class PaymentController extends Controller {
   isLoading = false;
@@ -168,7 +170,10 @@ export class PaymentController extends Controller {
         void this.profile.getProfile();
         showCustomSnackBar(tr('request_sent_successfully'), { isError: false });
       } else {
-        showCustomSnackBar(response.message);
+        // A refusal of the amount (more than the balance) marks the amount's field and takes the focus there.
+        const field = refusalCode(response.reply);
+        if (field && response.message) showFormProblem(response.message, field);
+        else showCustomSnackBar(response.message);
         // Without an answer the request may still have arrived (the browser may even have
         // delivered it more than once): the requests and balances are read again, so that the
         // user sees a new pending request before tapping again.

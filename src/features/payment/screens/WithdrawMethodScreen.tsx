@@ -10,7 +10,8 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { StringCasingExtension } from '@/helper/StringCasingExtension';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
+import type { Methods } from '@/features/payment/domain/models/Methods';
 import { withdrawFieldLabel, withdrawMethodLabel } from '@/util/serverTermLabels';
 import { PaymentController } from '@/features/payment/controllers/PaymentController';
 import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
@@ -26,6 +27,13 @@ ensureDisbursementFeature();
 
 /** A saved method's card height before it is first drawn (name line, two fields, delete button). */
 const METHOD_CARD_HEIGHT_ESTIMATE = 150;
+
+/** A saved method as it is told apart from the others: its kind and its first filled-in value. */
+function methodName(method: Methods): string {
+  const name = withdrawMethodLabel(method.methodName);
+  const first = method.methodFields?.find((field) => field.userData)?.userData;
+  return first ? trArgs('name_with_details', { name, details: first }) : name;
+}
 
 export function WithdrawMethodScreen() {
   const { isFromDashBoard } = useRouteArgs('/withdraw-method');
@@ -109,7 +117,7 @@ export function WithdrawMethodScreen() {
                   <button
                     type="button"
                     class={styles.delete}
-                    aria-label={tr('delete')}
+                    aria-label={trArgs('delete_object', { object: methodName(method) })}
                     onClick={() => navigator.openDialog(() => <ConfirmDialogWidget id={method.id} />)}
                   >
                     <Icon name="delete" size={20} />

@@ -119,7 +119,7 @@ export function WithdrawRequestBottomSheetWidget() {
           inputType="number"
           inputAction="done"
           maxLines={1}
-          checks="enter_amount enter_a_valid_amount"
+          checks="enter_amount enter_a_valid_amount amount"
           onChanged={changed}
         />
         <CustomDropdownButton

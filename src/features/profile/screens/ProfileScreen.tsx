@@ -22,6 +22,7 @@ import { ProfileBgWidget } from '@/features/profile/widgets/ProfileBgWidget';
 import { ProfileCardWidget } from '@/features/profile/widgets/ProfileCardWidget';
 import styles from './ProfileScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
+import { daysText } from '@/util/countTexts';
 
 export function ProfileScreen() {
   const controller = useController(ProfileController);
@@ -76,7 +77,10 @@ export function ProfileScreen() {
             <p class={styles.name}>{name}</p>
             <div class={styles.cards} style={{ gap: isOwner && showOrders ? '10px' : '0' }}>
               {isOwner && (
-                <ProfileCardWidget title={tr('since_joining')} data={`${realText(profile.memberSinceDays ?? 0)} ${tr('days')}`} />
+                <ProfileCardWidget
+                  title={tr('since_joining')}
+                  data={daysText(profile.memberSinceDays ?? 0, realText(profile.memberSinceDays ?? 0))}
+                />
               )}
               {showOrders && <ProfileCardWidget title={tr('total_order')} data={String(profile.orderCount ?? 0)} />}
             </div>

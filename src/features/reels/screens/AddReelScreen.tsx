@@ -161,7 +161,7 @@ export function AddReelScreen() {
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr(isUpdate ? 'update_reel' : 'create_reel')} />
       <FormScope controller={form} class={styles.form}>
-        <div class={styles.scroll}>
+        <main class={styles.scroll}>
           <AddReelInfoSection languages={languages} descriptions={descriptions} tab={tab} onTab={setTab} />
           <AddReelValiditySection validity={validity} onValidity={setValidity} shown={shown} />
           <AddReelThumbnailSection
@@ -186,7 +186,7 @@ export function AddReelScreen() {
             onSelectedFoodId={setSelectedFoodId}
             shown={shown}
           />
-        </div>
+        </main>
         <UploadProgressWidget share={reels.uploadShare} />
         <div class={styles.bottomBar}>
           <CustomButtonWidget buttonText={tr('reset')} onPressed={reset} color="var(--color-disabled)" textColor="var(--color-text)" />

@@ -61,7 +61,7 @@ export function AddReelThumbnailSection({
   const thumbnailLabel =
     isThumbnailProcessing || thumbnailFile || storedThumbnail
       ? tr('upload_thumbnail_image')
-      : `${tr('upload_thumbnail_image')}: ${tr('click_to_add')}`;
+      : trArgs('click_to_add_object', { object: tr('upload_thumbnail_image') });
 
   return (
     <AddReelSection

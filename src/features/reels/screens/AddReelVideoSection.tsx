@@ -6,7 +6,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { VideoFirstFrameWidget } from '@/common/widgets/VideoFirstFrameWidget';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { reelMediaPicker } from '@/features/reels/domain/reelMediaPicker';
 import { uploadLimits, videoProblem, isReelVideo } from '@/features/reels/domain/rules/reelRules';
 import { ReelIcon } from '@/features/reels/widgets/ReelIcon';
@@ -48,7 +48,7 @@ export function AddReelVideoSection({
       }
       const limits = uploadLimits(reelsModule());
       if (videoProblem(file.size, null, limits) === 'size') {
-        showCustomSnackBar(`${tr('video_size_exceeds')} ${limits.sizeMb} MB`);
+        showCustomSnackBar(trArgs('video_larger_than_size', { size: String(limits.sizeMb) }));
         return;
       }
       const videoInfo = await codeForTap(loadVideoInfo);
@@ -56,7 +56,7 @@ export function AddReelVideoSection({
       const seconds = await videoInfo.durationOf(file);
       if (!shown.current) return;
       if (videoProblem(file.size, seconds, limits) === 'duration') {
-        showCustomSnackBar(`${tr('video_duration_exceeds')} ${limits.duration} ${limits.unit}`);
+        showCustomSnackBar(trArgs('video_longer_than_duration', { duration: String(limits.duration), unit: limits.unit }));
         return;
       }
       onVideoFile(file);

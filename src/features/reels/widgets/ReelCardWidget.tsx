@@ -5,7 +5,7 @@ import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { memo } from '@/helper/memo';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { Reel } from '@/features/reels/domain/models/Reel';
 import { countText, reelActions, type ReelAction } from '@/features/reels/domain/rules/reelRules';
 import { AnyIcon, ReelIcon, type AnyIconName } from '@/features/reels/widgets/ReelIcon';
@@ -55,7 +55,7 @@ export const ReelCardWidget = memo(function ReelCardWidget({ reel, onTap, onActi
           </span>
           <span class={styles.menu}>
             <CustomPopupMenuButton
-              label={tr('more')}
+              label={trArgs('actions_for', { object: `${tr('reel_id')} #${reel.id ?? ''}` })}
               child={<Icon name="more_vert" size={20} />}
               menuItems={items}
               onSelected={(value) => onAction(reel, actions[value])}

@@ -1,6 +1,6 @@
 // The whole money breakdown of one order of the order or campaign report.
 import { tr } from '@/util/Messages';
-import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel } from '@/util/serverTermLabels';
+import { orderStatusLabel, paymentMethodLabel, paymentStatusLabel, paymentReceiverLabel } from '@/util/serverTermLabels';
 import type { Orders } from '@/features/reports/domain/models/OrderReportModel';
 import { paymentStatusTone, statusText } from '@/features/reports/domain/rules/reportTexts';
 import { TitleWithAmountWidget } from '@/features/reports/widgets/TitleWithAmountWidget';
@@ -47,7 +47,7 @@ export function OrderTransactionDetailsBottomSheetWidget({ row }: { row: Orders 
           {tr('payment_method')} - {paymentMethodLabel(row.paymentMethod, statusText)}
         </p>
         <p>
-          {tr('amount_received_by')} - {row.amountReceivedBy ?? ''}
+          {tr('amount_received_by')} - {paymentReceiverLabel(row.amountReceivedBy)}
         </p>
       </div>
       <div class={styles.sheetAmounts}>

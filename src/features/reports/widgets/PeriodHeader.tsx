@@ -1,7 +1,7 @@
 // A report's list heading: its title, the "one month of data" hint and, for a picked range, the
 // range itself.
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { shownDate } from '@/features/reports/domain/rules/reportPeriod';
 import styles from './ReportParts.module.css';
 
@@ -21,6 +21,7 @@ export function PeriodHeader({ title, from, to, showRange, tinted = false }: Per
         message={tr('you_are_now_viewing_one_month_of_data_to_view_more_data_click_the_filter_button')}
         preferredDirection="down"
         size={18}
+        label={trArgs('information_about', { object: title })}
       />
       <span class={styles.spacer} />
       {showRange && (

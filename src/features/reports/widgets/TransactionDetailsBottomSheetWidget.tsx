@@ -1,7 +1,7 @@
 // One order's split between the marketplace and the restaurant, with its statement export.
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
-import { paymentMethodLabel, paymentStatusLabel } from '@/util/serverTermLabels';
+import { paymentMethodLabel, paymentStatusLabel, paymentReceiverLabel } from '@/util/serverTermLabels';
 import { ReportController } from '@/features/reports/controllers/ReportController';
 import type { OrderTransactions, TransactionAmountKey } from '@/features/reports/domain/models/TransactionReportModel';
 import { ExportButton } from '@/features/reports/widgets/ExportButton';
@@ -51,7 +51,7 @@ export function TransactionDetailsBottomSheetWidget({ row }: { row: OrderTransac
           {tr('payment_method')} - {paymentMethodLabel(row.paymentMethod, (m) => m)}
         </p>
         <p class={styles.wrap}>
-          {tr('amount_received_by')} - {row.amountReceivedBy ?? ''}
+          {tr('amount_received_by')} - {paymentReceiverLabel(row.amountReceivedBy)}
         </p>
       </div>
       <div class={orderStyles.sheetAmounts}>

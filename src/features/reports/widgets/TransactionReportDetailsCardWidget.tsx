@@ -1,7 +1,7 @@
 import { h } from 'preact';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { PriceConverter } from '@/helper/PriceConverter';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { paymentStatusLabel } from '@/util/serverTermLabels';
 import type { OrderTransactions } from '@/features/reports/domain/models/TransactionReportModel';
 import { TransactionDetailsBottomSheetWidget } from '@/features/reports/widgets/TransactionDetailsBottomSheetWidget';
@@ -19,6 +19,7 @@ export function TransactionReportDetailsCardWidget({ row }: { row: OrderTransact
         <button
           type="button"
           class={`${styles.viewDetails} ${styles.viewDetailsPrimary}`}
+          aria-label={trArgs('action_for_object', { action: tr('view_details'), object: `${tr('order')} # ${row.orderId ?? ''}` })}
           onClick={() => showCustomBottomSheet(h(TransactionDetailsBottomSheetWidget, { row }))}
         >
           {tr('view_details')}

@@ -1,7 +1,7 @@
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { Icon } from '@/common/widgets/Icon';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { compactAmount } from '@/features/reports/domain/rules/reportTexts';
 import styles from './TransactionParts.module.css';
 
@@ -40,7 +40,8 @@ export function TransactionStatusCardWidget({ kind, amount }: { kind: Transactio
         <CustomToolTip
           message={tr(k.tip)}
           preferredDirection="right"
-          child={<Icon name="info_outline" size={16} color={k.colour} label={tr('info')} />}
+          child={<Icon name="info_outline" size={16} color={k.colour} />}
+          label={trArgs('information_about', { object: tr(k.label) })}
         />
       </span>
       <span class={styles.circle}>

@@ -175,13 +175,15 @@ export function AddProductScreen() {
   return (
     <div class={styles.screen}>
       <CustomAppBarWidget title={tr(given ? 'update_food' : 'add_food')} />
-      {listFailed || codeFailed ? (
-        <ErrorStateWidget onRetry={retry} />
-      ) : (
-        <div class={screenKit.centre}>
-          <ProgressIndicator label={tr('loading')} />
-        </div>
-      )}
+      <main class={screenKit.fill}>
+        {listFailed || codeFailed ? (
+          <ErrorStateWidget onRetry={retry} />
+        ) : (
+          <div class={screenKit.centre}>
+            <ProgressIndicator label={tr('loading')} />
+          </div>
+        )}
+      </main>
     </div>
   );
 }

@@ -12,7 +12,7 @@ import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { AddonController } from '@/features/restaurant/controllers/AddonController';
 import type { AddonCategoryModel } from '@/features/restaurant/domain/models/AddonCategoryModel';
 import type { AddOns } from '@/common/models/food/AddOns';
@@ -155,6 +155,7 @@ function AddonCard({ addon, categories, onEdit }: { addon: AddOns; categories: r
         </span>
       </div>
       <CustomPopupMenuButton
+        label={trArgs('actions_for', { object: addon.name ?? '' })}
         child={<Icon name="more_vert" size={22} />}
         menuItems={menu}
         onSelected={(value) => {

@@ -27,7 +27,8 @@ describe('RestaurantSettingsScreen while the opening-time rows are fetched', { t
 
     const schedules = await screen.findByRole('region', { name: 'restaurant_opening_and_closing_schedules' });
     fireEvent.click(await within(schedules).findByRole('button', { name: 'retry' }));
-    expect(await within(schedules).findByRole('button', { name: 'add monday' })).toBeTruthy();
+    const [firstAdd] = await within(schedules).findAllByRole('button', { name: 'add_slot_for_day' });
+    expect(firstAdd.closest('[data-day]')?.getAttribute('data-day')).toBe('monday');
     expect(DAY_KEYS.filter((day) => within(schedules).queryAllByText(day).length === 0)).toEqual([]);
     expect([within(schedules).queryByRole('button', { name: 'retry' }), rows.asks]).toEqual([null, 2]);
   });

@@ -46,7 +46,7 @@ describe('RestaurantSettingsScreen', { timeout: 20_000 }, () => {
       ];
       controller.update();
     });
-    await screen.findByRole('button', { name: 'add monday' });
+    await screen.findByRole('button', { name: 'add_slot_for_day' });
     expect(screen.getByText('opening_schedule_is_saved_at_once')).toBeTruthy();
     const row = (day: string) => document.querySelector<HTMLElement>(`[data-day="${day}"]`)!;
     // Monday's row ends with its add button.

@@ -1,17 +1,19 @@
 // One weekday of the opening schedule: its slots, their deletion and the add dialog. Every change
 // goes to the server at once; afterwards the stored slots are taken again from the profile.
+import { useRef } from 'preact/hooks';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTimePickerWidget } from '@/common/widgets/CustomTimePickerWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { SpinnerWhileBusy } from '@/common/widgets/SpinnerWhileBusy';
-import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
+import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { useCloseEntry } from '@/helper/useCloseEntry';
+import { useFocusHandover } from '@/helper/useFocusHandover';
 import { DateConverter } from '@/helper/DateConverter';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import { Schedules } from '@/session/domain/models/Schedules';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
@@ -49,7 +51,8 @@ function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Cho
     const sameDay = controller.scheduleList.filter((s) => s.day === day);
     const error = newSlotError(chosen.start, chosen.end, sameDay);
     if (error) {
-      showCustomSnackBar(tr(error));
+      // The time at fault is marked and takes the focus; a missing one is the field left empty.
+      showFormProblem(error);
       return;
     }
     await controller.addSchedule(new Schedules({ day, openingTime: chosen.start, closingTime: chosen.end }), { close });
@@ -61,11 +64,24 @@ function AddScheduleDialog({ dayIndex, chosen }: { dayIndex: number; chosen: Cho
         {tr('schedule_for')} {tr(DAY_KEYS[dayIndex])}
       </h2>
       <div class={styles.pickers}>
-        <CustomTimePickerWidget title={tr('open_time')} time={chosen.start} onTimeChanged={(t) => (chosen.start = t)} />
-        <CustomTimePickerWidget title={tr('close_time')} time={chosen.end} onTimeChanged={(t) => (chosen.end = t)} />
+        <CustomTimePickerWidget
+          title={tr('open_time')}
+          time={chosen.start}
+          onTimeChanged={(t) => (chosen.start = t)}
+          checks="pick_start_time this_schedule_is_overlapped"
+        />
+        <CustomTimePickerWidget
+          title={tr('close_time')}
+          time={chosen.end}
+          onTimeChanged={(t) => (chosen.end = t)}
+          checks="pick_end_time closing_time_must_be_after_the_opening_time"
+        />
       </div>
       <SpinnerWhileBusy busy={controller.scheduleLoading} class={styles.buttons}>
-        <CustomButtonWidget buttonText={tr('cancel')} variant="cancel" onPressed={() => close()} />
+        {/* Escape is the dialog's cancel. */}
+        <span data-escape style={{ display: 'contents' }}>
+          <CustomButtonWidget buttonText={tr('cancel')} variant="cancel" onPressed={() => close()} />
+        </span>
         <CustomButtonWidget buttonText={tr('add')} height={45} onPressed={() => void add()} />
       </SpinnerWhileBusy>
     </div>
@@ -97,8 +113,19 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
     nav.openDialog(() => <DeleteScheduleDialog id={id} />, { barrierDismissible: false });
   };
 
+  // The button stands after the day's last slot, so a new slot draws it anew: the focus, and the
+  // focus the add dialog gives back, stay with it.
+  const addRef = useRef<HTMLButtonElement>(null);
+  useFocusHandover(addRef);
   const addButton = locked ? null : (
-    <button type="button" class={styles.add} aria-label={`${tr('add')} ${dayName}`} onClick={openAdd}>
+    <button
+      ref={addRef}
+      type="button"
+      class={styles.add}
+      aria-label={trArgs('add_slot_for_day', { day: dayName })}
+      data-focus-id={`add-slot-${DAY_KEYS[weekDay]}`}
+      onClick={openAdd}
+    >
       +
     </button>
   );
@@ -122,7 +149,7 @@ export function DailyTimeWidget({ weekDay, isSameTimeForEveryDay }: DailyTimeWid
                   <button
                     type="button"
                     class={styles.remove}
-                    aria-label={`${tr('delete')} ${shown(slot.openingTime)} - ${shown(slot.closingTime)}`}
+                    aria-label={trArgs('delete_object', { object: `${shown(slot.openingTime)} - ${shown(slot.closingTime)}` })}
                     onClick={() => askDelete(slot.id)}
                   >
                     <Icon name="cancel" size={20} />

@@ -2,7 +2,7 @@
 // halal, the categories, the image and the bottom button; the sections below the categories follow
 // on demand. The route's screen sets the form up and asks the lists; this code arrives meanwhile.
 // Its parts are sections of their own (`FoodForm…Section`).
-import { useRef, useState } from 'preact/hooks';
+import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import type { FormController } from '@/common/controllers/FormController';
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -10,6 +10,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { FormScope } from '@/common/widgets/FormScope';
 import { SkipLinks } from '@/common/widgets/SkipLinks';
 import { useEntryHandle } from '@/helper/useCloseEntry';
+import { focusIsLost, focusPageStart } from '@/helper/pageFocus';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -76,6 +77,11 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
   const [saving, setSaving] = useState(false);
   const ai = useAssistant(flags.assistant);
   const shownTab = useRef(0);
+  // The form replaces the page's loading state, whose heading had the focus: its own heading takes it.
+  const screen = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    if (focusIsLost() && screen.current && !screen.current.closest('[inert]')) focusPageStart(screen.current, true);
+  }, []);
   shownTab.current = tab;
   const [fillFields] = useState<ImageFillFields>(() => ({
     languages,
@@ -120,54 +126,57 @@ export function FoodFormBody({ given, flags, languages, form }: FoodFormBodyProp
 
   const saveText = tr(given ? 'update' : 'submit');
   return (
-    <div class={styles.screen}>
-      {/* The save is the form's last stop: the keyboard reaches it from the top without the sections between. */}
-      <SkipLinks links={[{ target: SAVE_BAR_ID, label: saveText }]} />
+    <div ref={screen} class={styles.screen}>
       <CustomAppBarWidget title={title} />
-      <FormScope controller={form.key} class={`${screenKit.scrollBody} ${screenKit.tightColumn}`}>
-        <FoodFormInfoSection
-          form={form}
-          languages={languages}
-          tab={tab}
-          setTab={setTab}
-          shownTab={shownTab}
-          withAssistant={flags.assistant}
-          busy={ai?.titleDesLoading ?? false}
-        />
+      {/* The save is the form's last stop: from the heading, which takes the focus when the form
+          opens, the keyboard reaches it without the sections between. */}
+      <SkipLinks links={[{ target: SAVE_BAR_ID, label: saveText }]} />
+      <main class={screenKit.scrollBody}>
+        <FormScope controller={form.key} class={screenKit.tightColumn}>
+          <FoodFormInfoSection
+            form={form}
+            languages={languages}
+            tab={tab}
+            setTab={setTab}
+            shownTab={shownTab}
+            withAssistant={flags.assistant}
+            busy={ai?.titleDesLoading ?? false}
+          />
 
-        <FoodFormCategorySection
-          restaurant={restaurant}
-          categories={categories}
-          formKey={form.key}
-          productWise={flags.productWise}
-          ownCategories={flags.ownCategories}
-          submitted={errors.submitted}
-          withAssistant={flags.assistant}
-          busy={ai?.otherDataLoading ?? false}
-          onGenerate={generateOtherData}
-        />
+          <FoodFormCategorySection
+            restaurant={restaurant}
+            categories={categories}
+            formKey={form.key}
+            productWise={flags.productWise}
+            ownCategories={flags.ownCategories}
+            submitted={errors.submitted}
+            withAssistant={flags.assistant}
+            busy={ai?.otherDataLoading ?? false}
+            onGenerate={generateOtherData}
+          />
 
-        <OnDemandPartWidget
-          part={sectionsPart}
-          reserveHeight={SECTIONS_HEIGHT}
-          props={{
-            price: form.price,
-            discount: form.discount,
-            maxQuantity: form.maxQuantity,
-            stock: form.stock,
-            tag: form.tag,
-            removedVariationIds: form.removedVariationIds,
-            removedOptionIds: form.removedOptionIds,
-            assistant: flags.assistant,
-            startMissing: errors.start,
-            endMissing: errors.end,
-            onTimePicked: (which) => setErrors((e) => ({ ...e, [which]: false })),
-            onGenerateVariations: generateVariations,
-          }}
-        />
+          <OnDemandPartWidget
+            part={sectionsPart}
+            reserveHeight={SECTIONS_HEIGHT}
+            props={{
+              price: form.price,
+              discount: form.discount,
+              maxQuantity: form.maxQuantity,
+              stock: form.stock,
+              tag: form.tag,
+              removedVariationIds: form.removedVariationIds,
+              removedOptionIds: form.removedOptionIds,
+              assistant: flags.assistant,
+              startMissing: errors.start,
+              endMissing: errors.end,
+              onTimePicked: (which) => setErrors((e) => ({ ...e, [which]: false })),
+              onGenerateVariations: generateVariations,
+            }}
+          />
 
-        <FoodFormImageSection restaurant={restaurant} given={given} missing={errors.image} />
-      </FormScope>
+          <FoodFormImageSection restaurant={restaurant} given={given} missing={errors.image} />
+        </FormScope>
+      </main>
       {flags.assistant && (
         <button
           type="button"

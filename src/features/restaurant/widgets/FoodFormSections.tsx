@@ -11,7 +11,7 @@ import { TaxChips } from '@/common/widgets/TaxChips';
 import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { useAssistant } from '@/features/ai/useAssistant';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { AddonController } from '@/features/restaurant/controllers/AddonController';
@@ -156,14 +156,10 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
   const addonList = addons.addonList ?? [];
   const chosenAddons = restaurant.selectedAddonIndexes ?? [];
   const needle = addonText.toLowerCase();
-  const addonOffers =
-    addonText === ''
-      ? []
-      : addonList.flatMap((a, i) =>
-          a.status === 1 && !chosenAddons.includes(i) && (a.name ?? '').toLowerCase().includes(needle)
-            ? [{ position: i, label: a.name ?? '' }]
-            : [],
-        );
+  const choosable = addonList.flatMap((a, i) =>
+    a.status === 1 && !chosenAddons.includes(i) ? [{ position: i, label: a.name ?? '' }] : [],
+  );
+  const addonOffers = addonText === '' ? [] : choosable.filter((offer) => offer.label.toLowerCase().includes(needle));
   const discountTypes: DropdownButtonEntry[] = ['percent', 'amount'].map((value) => ({
     value,
     child: <span>{tr(value)}</span>,
@@ -180,6 +176,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
           text={addonText}
           onText={setAddonText}
           offers={addonOffers}
+          allOffers={choosable}
           onChoose={(position) => restaurant.setSelectedAddonIndex(position, true)}
         />
         <ChipList
@@ -283,6 +280,7 @@ export function FoodFormSections(props: FoodFormSectionsProps) {
           </div>
           <CustomButtonWidget
             buttonText={tr('add')}
+            label={trArgs('add_object', { object: tr('tag') })}
             height={48}
             width={72}
             onPressed={() => {

@@ -4,7 +4,7 @@ import { useState } from 'preact/hooks';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { MAX_NAME_ENTRIES } from '@/features/restaurant/domain/rules/foodFormRules';
 import { ChipList } from '../../../common/widgets/ChipList';
 import { TypeAheadField } from './TypeAheadField';
@@ -41,15 +41,17 @@ export function NameEntryField({ label, tip, suggestions, chosen, limitMessage, 
         text={text}
         onText={setText}
         offers={offers}
+        allOffers={suggestions.map((name, position) => ({ position, label: name ?? '' }))}
         onChoose={(position) => {
           if (full) showCustomSnackBar(tr(limitMessage));
           else onPick(position);
         }}
         trailing={
           <>
-            <CustomToolTip message={tip} preferredDirection="up" />
+            <CustomToolTip message={tip} preferredDirection="up" label={trArgs('information_about', { object: label })} />
             <CustomButtonWidget
               buttonText={tr('add')}
+              label={trArgs('add_object', { object: label })}
               height={44}
               width={72}
               onPressed={() => {

@@ -9,7 +9,10 @@ function Harness({ onChoose }: { onChoose: (position: number) => void }) {
   const [text, setText] = useState('');
   const q = text.toLowerCase();
   const offers = q ? NAMES.flatMap((label, position) => (label.toLowerCase().includes(q) ? [{ position, label }] : [])) : [];
-  return <TypeAheadField label="Cuisines" hint="Cuisines" text={text} onText={setText} offers={offers} onChoose={onChoose} />;
+  const all = NAMES.map((label, position) => ({ position, label }));
+  return (
+    <TypeAheadField label="Cuisines" hint="Cuisines" text={text} onText={setText} offers={offers} allOffers={all} onChoose={onChoose} />
+  );
 }
 
 afterEach(cleanup);
@@ -25,6 +28,23 @@ describe('TypeAheadField', () => {
     fireEvent.keyDown(input, { key: 'Enter' });
     expect(onChoose).toHaveBeenCalledWith(1);
     expect(input.value).toBe('');
+    expect(screen.queryAllByRole('option')).toHaveLength(0);
+  });
+
+  it('opens on ArrowDown before anything is typed, listing every offer; Escape closes it', () => {
+    const onChoose = vi.fn();
+    render(<Harness onChoose={onChoose} />);
+    const input = screen.getByRole('combobox');
+    fireEvent.focus(input);
+    expect(input.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    expect(input.getAttribute('aria-expanded')).toBe('true');
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Italian', 'Indian', 'Thai']);
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(onChoose).toHaveBeenCalledWith(1);
+    fireEvent.keyDown(input, { key: 'ArrowDown' });
+    fireEvent.keyDown(input, { key: 'Escape' });
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });
 

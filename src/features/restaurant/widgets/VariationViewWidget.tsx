@@ -3,9 +3,10 @@
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
+import { useLayoutEffect, useRef } from 'preact/hooks';
 import { useListenable } from '@/common/widgets/useListenable';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { useAssistant } from '@/features/ai/useAssistant';
 import { AnimatedBorderContainer } from '@/features/ai/widgets/AnimatedBorderContainer';
 import { SparkleButton } from '@/features/ai/widgets/GeneratingLabel';
@@ -40,8 +41,26 @@ export function VariationViewWidget({
   const controller = useController(RestaurantController);
   const busy = useAssistant(assistant)?.variationDataLoading ?? false;
   const rows = controller.variationList ?? [];
+  // What an add draws takes the focus: the first "add variation" button gives way to the group
+  // it adds, and the fields of a new group or choice stand above the button that added them.
+  const section = useRef<HTMLElement>(null);
+  const focusNext = useRef<string | null>(null);
+  useLayoutEffect(() => {
+    const target = focusNext.current ? section.current?.querySelector<HTMLElement>(focusNext.current) : null;
+    if (!target) return;
+    focusNext.current = null;
+    target.focus();
+  });
+  const addVariation = (): void => {
+    focusNext.current = `[data-variation="${rows.length}"] input`;
+    controller.addVariation();
+  };
+  const addOption = (index: number, options: number): void => {
+    focusNext.current = `[data-variation="${index}"] [data-option="${options}"] input`;
+    controller.addOptionVariation(index);
+  };
   return (
-    <section class={styles.variations} aria-labelledby="food-variations">
+    <section ref={section} class={styles.variations} aria-labelledby="food-variations">
       <div class={styles.headerRow}>
         <h2 id="food-variations" class={styles.header}>
           {tr('food_variations')} <span class={styles.hint}>({tr('optional')})</span>
@@ -50,7 +69,7 @@ export function VariationViewWidget({
       </div>
       {rows.length === 0 ? (
         <AnimatedBorderContainer isLoading={busy} padding="10px">
-          <button type="button" class={styles.addBox} onClick={() => controller.addVariation()}>
+          <button type="button" class={styles.addBox} onClick={addVariation}>
             <Icon name="add" size={28} />
             {tr('add_variation')}
           </button>
@@ -59,14 +78,20 @@ export function VariationViewWidget({
         <>
           {rows.map((row, v) => (
             <AnimatedBorderContainer key={row} isLoading={busy} padding="0">
-              <VariationCard row={row} index={v} onRemoveVariation={onRemoveVariation} onRemoveOption={onRemoveOption} />
+              <VariationCard
+                row={row}
+                index={v}
+                onRemoveVariation={onRemoveVariation}
+                onRemoveOption={onRemoveOption}
+                onAddOption={() => addOption(v, row.options.length)}
+              />
             </AnimatedBorderContainer>
           ))}
           <CustomButtonWidget
             buttonText={tr('add_new_variation')}
             icon={<Icon name="add" size={20} />}
             height={44}
-            onPressed={() => controller.addVariation()}
+            onPressed={addVariation}
           />
         </>
       )}
@@ -79,9 +104,10 @@ interface VariationCardProps {
   index: number;
   onRemoveVariation: (id: number) => void;
   onRemoveOption: (id: number) => void;
+  onAddOption: () => void;
 }
 
-function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: VariationCardProps) {
+function VariationCard({ row, index, onRemoveVariation, onRemoveOption, onAddOption }: VariationCardProps) {
   const controller = useController(RestaurantController);
   const unlimited = controller.stockTypeIndex === 0;
   const group = `variation-type-${index}`;
@@ -91,11 +117,11 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
   useListenable(row.maxController);
   const fault = row.isSingle ? null : multiGroupFault(row);
   return (
-    <div class={styles.variationCard}>
+    <div class={styles.variationCard} data-variation={index}>
       <button
         type="button"
         class={styles.cardClose}
-        aria-label={`${tr('remove')} ${row.nameController.text || tr('food_variations')}`}
+        aria-label={trArgs('remove_object', { object: row.nameController.text || tr('food_variations') })}
         onClick={() => {
           const id = reportable(row.variationId);
           if (id !== null) onRemoveVariation(id);
@@ -169,7 +195,7 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
         </div>
       )}
       {row.options.map((option, o) => (
-        <div key={option} class={styles.optionRow}>
+        <div key={option} class={styles.optionRow} data-option={o}>
           <div class={styles.optionBox}>
             <div class={styles.halves}>
               <CustomTextFieldWidget
@@ -209,7 +235,7 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
             <button
               type="button"
               class={styles.optionClose}
-              aria-label={`${tr('remove')} ${option.optionNameController.text || tr('option_name')}`}
+              aria-label={trArgs('remove_object', { object: option.optionNameController.text || tr('option_name') })}
               onClick={() => {
                 const id = reportable(option.optionId);
                 if (id !== null) onRemoveOption(id);
@@ -221,7 +247,7 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption }: Variat
           )}
         </div>
       ))}
-      <button type="button" class={styles.textButton} onClick={() => controller.addOptionVariation(index)}>
+      <button type="button" class={styles.textButton} onClick={onAddOption}>
         {tr('add_new_option')}
       </button>
     </div>

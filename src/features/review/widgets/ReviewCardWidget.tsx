@@ -3,7 +3,7 @@ import { CustomImageWidget } from '@/common/widgets/CustomImageWidget';
 import { DateConverter } from '@/helper/DateConverter';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { useNavigator } from '@/helper/usePage';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { ReviewModel } from '@/features/review/domain/models/ReviewModel';
 import styles from './ReviewCardWidget.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
@@ -37,7 +37,13 @@ export function ReviewCardWidget({ review }: { review: ReviewModel }) {
       <div class={styles.food}>
         <CustomImageWidget image={review.foodImageFullUrl ?? ''} width={44} height={44} fit="cover" class={styles.foodImage} />
         <span class={styles.foodName}>{review.foodName}</span>
-        <button type="button" class={action === 'view_reply' ? `${styles.action} ${styles.actionLight}` : styles.action} onClick={open}>
+        <button
+          type="button"
+          class={action === 'view_reply' ? `${styles.action} ${styles.actionLight}` : styles.action}
+          // Every card has this button: its name says whose review it answers.
+          aria-label={trArgs('action_for_review', { action: tr(action), object: review.customerName ?? review.foodName ?? '' })}
+          onClick={open}
+        >
           {tr(action)}
         </button>
       </div>

@@ -3,6 +3,7 @@ import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { Packages } from '@/session/domain/models/PackageModel';
 import { PACKAGES, planTestBed, restaurantJson, subscriptionJson } from '@/features/subscription/testing/planTestBed';
 import { refusalText } from './SubscriptionController';
+import { Messages } from '@/util/Messages';
 
 type Bed = ReturnType<typeof planTestBed>;
 let bed: Bed;
@@ -37,6 +38,8 @@ beforeEach(() => {
   bed.subscription.profileModel = bed.profile.profileModel;
 });
 afterEach(() => {
+  Messages.setTables({});
+  Messages.setLocale(null);
   snackBarQueue.clear();
   vi.useRealTimers();
 });
@@ -47,13 +50,14 @@ describe('the plan list', () => {
     [0, [1, 2, 3]],
   ])('with commission model %i offers %j', async (model, ids) => {
     bed = planTestBed({ config: { commission_business_model: model } });
+    Messages.setTables({ en_US: { commission_sentence: '@commission% to @business' } });
+    Messages.setLocale({ languageCode: 'en', countryCode: 'US' });
     bed.server.script('GET', '/api/v1/vendor/package-view', { body: { packages: PACKAGES } });
     await bed.subscription.getPackageList();
     expect(bed.subscription.packageList?.map((p) => p.id)).toEqual(ids);
     if (model === 1) expect(bed.subscription.packageList?.[0]).toMatchObject({ packageName: 'commission_base', price: 12.5 });
-    expect(bed.subscription.packageList?.[0].description ?? '').toMatch(
-      model ? /^restaurant_will_pay 12\.5% commission_to Zelvo Vurevi Marketplace / : /^$/,
-    );
+    // The card says the configured commission and the marketplace's name in the sentence's one pattern.
+    expect(bed.subscription.packageList?.[0].description ?? '').toBe(model ? '12.5% to Zelvo Vurevi Marketplace' : '');
   });
 
   it('still builds the list when the package fetch fails: the commission card alone', async () => {

@@ -22,6 +22,7 @@ import type { CheckProductLimitModel } from '@/features/subscription/domain/mode
 import type { Transactions } from '@/features/subscription/domain/models/SubscriptionTransactionModel';
 import type { SubscriptionServiceInterface } from '@/features/subscription/domain/services/SubscriptionServiceInterface';
 import { planBlocks } from '@/session/domain/trialGate';
+import { commissionSentence } from '@/features/business/domain/rules/commissionSentence';
 
 export const WALLET_INDEX = 0;
 export const GATEWAY_INDEX = 1;
@@ -110,7 +111,7 @@ export class SubscriptionController extends Controller {
           id: COMMISSION_PACKAGE_ID,
           packageName: tr('commission_base'),
           price: config.admin_commission,
-          description: commissionSentence(config),
+          description: configuredCommissionSentence(config),
         }),
       );
     }
@@ -412,10 +413,10 @@ export class SubscriptionController extends Controller {
   }
 }
 
-/** "restaurant_will_pay 12.5% commission_to <name> from_each_order…" ("null" without a commission). */
-export function commissionSentence(config: ConfigModel | null): string {
+/** The configured commission plan in a sentence ("null" without a commission or name). */
+export function configuredCommissionSentence(config: ConfigModel | null): string {
   const commission = config?.admin_commission;
-  return `${tr('restaurant_will_pay')} ${commission == null ? 'null' : realText(commission)}% ${tr('commission_to')} ${config?.business_name ?? 'null'} ${tr('from_each_order_You_will_get_access_of_all')}`;
+  return commissionSentence(commission == null ? 'null' : realText(commission), config?.business_name ?? 'null');
 }
 
 /** A refused renewal's text: the "errors" object's message, else the reply's message, else the status text. */

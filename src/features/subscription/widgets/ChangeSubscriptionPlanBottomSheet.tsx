@@ -10,7 +10,7 @@ import { useCloseEntry } from '@/helper/useCloseEntry';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { AuthController } from '@/session/controllers/AuthController';
 import type { Packages } from '@/session/domain/models/PackageModel';
 import { PackageCardWidget } from '@/features/business/widgets/PackageCardWidget';
@@ -162,6 +162,7 @@ export function ChangeSubscriptionPlanBottomSheet({ isCommission }: { isCommissi
                     <SpinnerWhileBusy busy={controller.isLoading} spinner={<ProgressIndicator color="#fff" size={24} />}>
                       <CustomButtonWidget
                         buttonText={tr(label)}
+                        label={trArgs('action_for_object', { action: tr(label), object: p.packageName ?? '' })}
                         color={selected ? undefined : '#334257'}
                         textColor={selected ? undefined : '#ffffff'}
                         onPressed={label === 'current_plan' ? null : () => void tap(p, i)}

@@ -14,6 +14,7 @@ import { GATEWAY_INDEX, SubscriptionController, WALLET_INDEX } from '@/features/
 import type { CheckProductLimitModel } from '@/features/subscription/domain/models/CheckProductLimitModel';
 import styles from './plan.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { daysText } from '@/util/countTexts';
 
 export interface RenewSubscriptionPlanBottomSheetProps {
   isPlanMode: boolean;
@@ -38,7 +39,6 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
   const config = currentConfig();
   const isCommission = controller.profileModel?.firstRestaurant()?.restaurantModel === 'commission';
   const due = amountDue(p.price, registry.find(ProfileController).profileModel?.subscriptionOtherData?.pendingBill);
-  const days = (n: number | null): string => `${n ?? ''} ${tr('days')}`;
   const title = isPlanMode
     ? isFirstPurchase
       ? 'choose_subscription_plan'
@@ -80,7 +80,7 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
             <div>
               <bdi>{isCommission ? `${config?.admin_commission ?? ''}%` : PriceConverter.convertPrice(oldPackage?.price ?? 0)}</bdi>
             </div>
-            {!isCommission && <div class={styles.hint}>{days(oldPackage?.validity ?? null)}</div>}
+            {!isCommission && <div class={styles.hint}>{daysText(oldPackage?.validity)}</div>}
           </div>
         )}
         <div class={`${styles.planBox} ${styles.newPlan}`}>
@@ -89,13 +89,13 @@ export function RenewSubscriptionPlanBottomSheet(props: RenewSubscriptionPlanBot
           <div>
             <bdi>{PriceConverter.convertPrice(p.price ?? 0)}</bdi>
           </div>
-          <div>{days(p.validity)}</div>
+          <div>{daysText(p.validity)}</div>
         </div>
       </div>
       <div class={styles.summary}>
         <div>
           <span class={styles.hint}>{tr('validity')}</span>
-          <strong>{days(p.validity)}</strong>
+          <strong>{daysText(p.validity)}</strong>
         </div>
         <div>
           <span class={styles.hint}>{tr('price')}</span>

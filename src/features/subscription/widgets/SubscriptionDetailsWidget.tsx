@@ -8,12 +8,13 @@ import { nav } from '@/helper/Navigator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { realText } from '@/helper/numberText';
 import { tr } from '@/util/Messages';
-import { commissionSentence, type SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
+import { configuredCommissionSentence, type SubscriptionController } from '@/features/subscription/controllers/SubscriptionController';
 import { daysLeft, showsAttention, subscriptionFeatureKeys } from '@/features/subscription/domain/planDetails';
 import { openChangePlanSheet } from '@/features/subscription/widgets/openChangePlanSheet';
 import { SubscriptionDialogWidget } from '@/features/subscription/widgets/SubscriptionDialogWidget';
 import styles from './plan.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { daysText } from '@/util/countTexts';
 
 function PackageFeatureItem({ title, value }: { title: string; value?: string }) {
   return (
@@ -56,7 +57,7 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
               <bdi>{config?.admin_commission == null ? '' : `${realText(config.admin_commission)} %`}</bdi>
             </p>
             <span class={styles.hint}>{tr('commission_per_order')}</span>
-            <p class={styles.hint}>{commissionSentence(config)}</p>
+            <p class={styles.hint}>{configuredCommissionSentence(config)}</p>
           </div>
         </div>
         <div class={styles.footer}>
@@ -87,8 +88,7 @@ export function SubscriptionDetailsWidget({ subscriptionController: controller }
           <strong>{pkg?.packageName ?? ''}</strong>
           <p class={styles.hint}>{pkg?.text ?? ''}</p>
           <p>
-            <bdi>{`${PriceConverter.convertPrice(pkg?.price ?? 0)} /`}</bdi>{' '}
-            {`${subscription.validity ?? pkg?.validity ?? ''} ${tr('days')}`}
+            <bdi>{`${PriceConverter.convertPrice(pkg?.price ?? 0)} /`}</bdi> {daysText(subscription.validity ?? pkg?.validity)}
           </p>
           {ordersUnlimited ? (
             <PackageFeatureItem title={tr('max_order')} value={tr('unlimited')} />

@@ -17,6 +17,7 @@ import styles from './plan.module.css';
 import { arrivedAtEnd } from '@/common/widgets/endOfList';
 import { ListEmptyState } from '@/common/widgets/ListEmptyState';
 import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
+import { daysText } from '@/util/countTexts';
 
 function safe(format: (t: string) => string, text: string | null): string {
   if (!text) return '';
@@ -61,7 +62,7 @@ export function TransactionDetailsBottomSheet({ transaction: t }: { transaction:
       </div>
       <div class={styles.line}>
         <span>{tr('validity')}</span>
-        <span>{`${t.validity ?? ''} ${tr('days')}`}</span>
+        <span>{daysText(t.validity)}</span>
       </div>
       <div class={styles.line}>
         <span>{tr('amount')}</span>
@@ -92,7 +93,7 @@ function TransactionRow({ transaction: t }: { transaction: Transactions }) {
         </div>
         <div style={{ textAlign: 'end' }}>
           <div class={styles.hint}>{tr('validity')}</div>
-          <strong>{`${t.validity ?? ''} ${tr('days')}`}</strong>
+          <strong>{daysText(t.validity)}</strong>
         </div>
       </div>
       <div class={styles.txnFoot}>

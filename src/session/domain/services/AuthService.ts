@@ -27,7 +27,7 @@ export class AuthService implements AuthServiceInterface {
   }
 
   async manageLogin(response: ApiResponse, userType: string): Promise<ResponseModel | null> {
-    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText);
+    if (response.statusCode !== 200) return new ResponseModel(false, response.statusText, response.body);
     const body = isJsonObject(response.body) ? response.body : null;
     const subscribed = body && isJsonObject(body['subscribed']) ? body['subscribed'] : null;
     if (body && !subscribed) {

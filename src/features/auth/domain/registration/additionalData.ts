@@ -57,7 +57,8 @@ export function additionalFieldCheck(index: number): string {
   return `additional_field_${index}`;
 }
 
-type Translate = (key: string) => string;
+/** The lookup of a pattern with its placeholders filled (`trArgs`). */
+type Translate = (key: string, params: Record<string, string>) => string;
 
 export function collectAdditionalData(fields: readonly Data[], slots: readonly AdditionalSlot[], tr: Translate): AdditionalDataResult {
   const value: Record<string, string | string[]> = {};
@@ -68,7 +69,7 @@ export function collectAdditionalData(fields: readonly Data[], slots: readonly A
     const name = field.input_data ?? '';
     const required = field.is_required === 1;
     const kind = field.field_type ?? '';
-    const emptyMessage = `${field.placeholder_data ?? camelCaseToSentence(name)} ${tr('can_not_be_empty')}`;
+    const emptyMessage = tr('field_can_not_be_empty', { field: field.placeholder_data ?? camelCaseToSentence(name) });
     if ((TEXT_KINDS as readonly string[]).includes(kind) || kind === 'date') {
       const text = slot instanceof TextEditingController ? slot.text : typeof slot === 'string' ? slot : '';
       if (text === '') {
@@ -79,13 +80,13 @@ export function collectAdditionalData(fields: readonly Data[], slots: readonly A
     } else if (kind === 'check_box') {
       const ticked = Array.isArray(slot) ? slot.filter((e): e is string => typeof e === 'string') : [];
       if (required && (field.check_data ?? []).length > 0 && ticked.length === 0) {
-        return { value, files, failure: `${tr('please_set_data_in')} ${name.replace(/_/g, ' ')} ${tr('field')}`, failedIndex: i };
+        return { value, files, failure: tr('please_set_data_in_field', { field: name.replace(/_/g, ' ') }), failedIndex: i };
       }
       value[name] = ticked;
     } else if (kind === 'file') {
       const picked = Array.isArray(slot) ? slot.filter((e): e is File => e instanceof File) : [];
       if (required && picked.length === 0)
-        return { value, files, failure: `${tr('please_add')} ${name.replace(/_/g, ' ')}`, failedIndex: i };
+        return { value, files, failure: tr('please_add_field', { field: name.replace(/_/g, ' ') }), failedIndex: i };
       for (const file of picked) files.push({ key: `additional_documents[${name}][]`, file });
     }
   }

@@ -14,7 +14,7 @@ import {
 import { documentProblem, imageProblem } from '@/features/auth/domain/registration/registrationFiles';
 import { saveProblem, wheelEntry } from '@/features/auth/widgets/deliveryTime';
 
-const tr = (key: string) => `<${key}>`;
+const tr = (key: string, params: Record<string, string> = {}) => `<${[key, ...Object.values(params)].join(' ')}>`;
 const sized = (name: string, size: number) => new File([new Uint8Array(size)], name);
 
 const fields = (more: Partial<RestaurantBodyFields> = {}): RestaurantBodyFields => ({
@@ -128,14 +128,14 @@ describe('the extra-field walk', () => {
   });
 
   it.each([
-    ['a required text', def('text', 'licence', { required: true, placeholder: 'Licence' }), 'Licence <can_not_be_empty>'],
-    ['a required date without placeholder', def('date', 'opening_date', { required: true }), 'Opening date <can_not_be_empty>'],
+    ['a required text', def('text', 'licence', { required: true, placeholder: 'Licence' }), '<field_can_not_be_empty Licence>'],
+    ['a required date without placeholder', def('date', 'opening_date', { required: true }), '<field_can_not_be_empty Opening date>'],
     [
       'a required check box',
       def('check_box', 'cuisine_style', { required: true, check: ['A'] }),
-      '<please_set_data_in> cuisine style <field>',
+      '<please_set_data_in_field cuisine style>',
     ],
-    ['a required file field', def('file', 'trade_licence', { required: true }), '<please_add> trade licence'],
+    ['a required file field', def('file', 'trade_licence', { required: true }), '<please_add_field trade licence>'],
   ])('names the first failure: %s', (_n, field, message) => {
     expect(
       collectAdditionalData([field, def('text', 'later', { required: true })], [slotFor(field), slotFor(def('text', 'later'))], tr).failure,

@@ -26,7 +26,10 @@ describe('freeTrialText', () => {
     ['en', 'US', 1, 'month', 'Continue with 1 month free trial'],
     ['en', 'US', 3, 'Months', 'Continue with 3 months free trial'],
     ['en', 'US', 2, 'fortnight', 'Continue with 2 fortnight free trial'],
-    ['ar', 'SA', 14, 'day', 'المتابعة مع تجربة مجانية لمدة 14 أيام'],
+    // Arabic says 3 to 10 of a thing in the plural and 11 to 99 in the singular.
+    ['ar', 'SA', 14, 'day', 'المتابعة مع تجربة مجانية لمدة 14 يومًا'],
+    ['ar', 'SA', 7, 'day', 'المتابعة مع تجربة مجانية لمدة 7 أيام'],
+    ['es', 'ES', 1, 'week', 'Continuar con 1 semana de prueba gratis'],
     ['ur', 'PK', 14, 'day', '14 دن کی مفت آزمائش کے ساتھ جاری رکھیں'],
     ['bn', 'BD', 7, 'day', '7 দিন বিনামূল্যে ট্রায়াল নিয়ে চালিয়ে যান'],
   ])('in %s: %i %s reads as one sentence', (code, country, count, unit, text) => {

@@ -70,6 +70,11 @@ export function getChatTimeWithPrevious(message: Message, neighbour: Message | n
 /** The tapped message's time: the time of day within 7 days, else with the date; null when not selected. */
 export function getOnPressChatTime(message: Message, selected: { messageId: number; fileId: number }, now: Date): string | null {
   if (message.id !== selected.messageId && message.id !== selected.fileId) return null;
+  return messageTimeText(message, now);
+}
+
+/** A message's time as its tap shows it: the time of day within 7 days, else with the date; null when it does not read. */
+export function messageTimeText(message: Message, now: Date): string | null {
   const t = readChatTime(message.createdAt ?? '');
   if (!t) return null;
   return daysAgo(t, now) <= 7 ? DateConverter.convertDateTimeToDate(t) : fullForm(t);

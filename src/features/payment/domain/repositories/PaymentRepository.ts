@@ -16,6 +16,8 @@ import { WithdrawModel } from '@/features/payment/domain/models/WithdrawModel';
 import { readListReply } from '@/api/readArrayReply';
 import type { ReadRecords } from '@/helper/JsonReader';
 import type { OrderedBody, PaymentRepositoryInterface } from '@/features/payment/domain/repositories/PaymentRepositoryInterface';
+import { ApiChecker } from '@/api/ApiChecker';
+import { refusalCode } from '@/api/refusalCode';
 
 /** Return page of the collected-cash payment. */
 export const COLLECTED_CASH_CALLBACK = '/success';
@@ -30,6 +32,21 @@ export function bodyOf(pairs: OrderedBody): Record<string, string> {
 /** A write's outcome with the text the user is owed on failure (the client has shown any other failure: its text is then empty). */
 function writeResponse(response: ApiResponse): ResponseModel {
   return new ResponseModel(response.statusCode === 200, response.statusCode === 200 ? null : response.statusText);
+}
+
+/**
+ * A write whose refusal may name the field at fault (422 with the error's code): that refusal goes
+ * up with its code, so the sheet marks the field; any other failure takes the shared reaction
+ * (a 401 signs out) as every write does.
+ */
+function fieldWriteResponse(response: ApiResponse): ResponseModel {
+  const code = response.statusCode === 422 ? refusalCode(response.body) : null;
+  if (code) return new ResponseModel(false, response.statusText, response.body);
+  if (response.statusCode !== 200 && response.statusCode !== 1) {
+    ApiChecker.checkApi(response);
+    return new ResponseModel(false, '');
+  }
+  return writeResponse(response);
 }
 
 export class PaymentRepository extends RepositoryBase<unknown> implements PaymentRepositoryInterface {
@@ -54,7 +71,7 @@ export class PaymentRepository extends RepositoryBase<unknown> implements Paymen
   }
 
   async requestWithdraw(body: OrderedBody): Promise<ResponseModel> {
-    return writeResponse(await this.apiClient.postData('/api/v1/vendor/request-withdraw', bodyOf(body)));
+    return fieldWriteResponse(await this.apiClient.postData('/api/v1/vendor/request-withdraw', bodyOf(body), { handleError: false }));
   }
 
   async makeCollectCashPayment(paymentMethod: string, amount: number): Promise<PaymentLinkResponse> {

@@ -1,5 +1,6 @@
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import styles from '@/features/restaurant/screens/RestaurantEditScreen.module.css';
+import { trArgs } from '@/util/Messages';
 
 /** One search-engine flag: a checkbox with its title and, when given, a tooltip. */
 export function MetaSeoItem({
@@ -19,7 +20,9 @@ export function MetaSeoItem({
         <input type="checkbox" checked={value} onChange={(e) => onChanged((e.currentTarget as HTMLInputElement).checked)} />
         <span class={styles.seoTitle}>{title}</span>
       </label>
-      {tooltip && <CustomToolTip message={tooltip} preferredDirection="right" size={14} />}
+      {tooltip && (
+        <CustomToolTip message={tooltip} preferredDirection="right" size={14} label={trArgs('information_about', { object: title })} />
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 // The search-engine robots choices: index or no index, and the flags that go with each.
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
-import { tr } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { flagsForIndexChoice } from '@/features/restaurant/domain/rules/metaSeoRules';
 import { MetaSeoItem } from '@/features/restaurant/screens/edit/MetaSeoItem';
@@ -23,7 +23,12 @@ export function RestaurantMetaRobotsBox({ controller }: { controller: Restaurant
           <input type="radio" name="meta-index" checked={controller.metaIndex === 'index'} onChange={() => chooseIndex('index')} />
           <span class={styles.seoTitle}>{tr('index')}</span>
         </label>
-        <CustomToolTip message={tr('allow_search_engines_to_index_this_page')} preferredDirection="right" size={14} />
+        <CustomToolTip
+          message={tr('allow_search_engines_to_index_this_page')}
+          preferredDirection="right"
+          size={14}
+          label={trArgs('information_about', { object: tr('index') })}
+        />
       </div>
       <MetaSeoItem
         title={tr('no_follow')}
@@ -42,7 +47,12 @@ export function RestaurantMetaRobotsBox({ controller }: { controller: Restaurant
           <input type="radio" name="meta-index" checked={controller.metaIndex === 'noindex'} onChange={() => chooseIndex('noindex')} />
           <span class={styles.seoTitle}>{tr('no_index')}</span>
         </label>
-        <CustomToolTip message={tr('disallow_search_engines_from_indexing_this_page')} preferredDirection="right" size={14} />
+        <CustomToolTip
+          message={tr('disallow_search_engines_from_indexing_this_page')}
+          preferredDirection="right"
+          size={14}
+          label={trArgs('information_about', { object: tr('no_index') })}
+        />
       </div>
       <MetaSeoItem
         title={tr('no_archive')}

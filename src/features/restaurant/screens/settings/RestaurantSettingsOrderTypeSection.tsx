@@ -105,7 +105,7 @@ export function RestaurantSettingsOrderTypeSection({
           />
         </div>
       </div>
-      <AllOrdersLine lead="you_can_check_all_your_order_from" />
+      <AllOrdersLine about={tr('order_type')} lead="you_can_check_all_your_order_from" />
     </SettingsCard>
   );
 }

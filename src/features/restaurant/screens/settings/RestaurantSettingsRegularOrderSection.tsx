@@ -40,7 +40,7 @@ export function RestaurantSettingsRegularOrderSection({ controller, config, askT
           askToConfirm('subscription', controller.isSubscriptionOrderEnabled === true, () => controller.toggleSubscriptionOrder())
         }
       />
-      <AllOrdersLine lead="view_all_your_orders_from" />
+      <AllOrdersLine about={tr('regular_order')} lead="view_all_your_orders_from" />
     </SettingsCard>
   );
 }
