@@ -3,6 +3,7 @@
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CountryList } from '@/common/widgets/CountryList';
 import { currentConfig } from '@/common/config/ConfigStore';
+import { debugLog } from '@/util/debugLog';
 
 export interface PhoneParts {
   dialCode: string;
@@ -23,7 +24,7 @@ export async function splitPhone(phone: string): Promise<PhoneParts | null> {
   const number = parsePhoneNumberFromString(phone);
   if (!number?.country) {
     // The number itself stays out of the log.
-    console.debug('Phone Number Parse Error: the stored number is not an international number');
+    debugLog('debug', 'Phone Number Parse Error: the stored number is not an international number');
     return null;
   }
   return { dialCode: `+${number.countryCallingCode}`, countryCode: number.country, nationalNumber: number.nationalNumber };

@@ -2,6 +2,7 @@
 // and its search-engine data. Everything goes in one request at "save".
 // Each card is a section of its own (`edit/`).
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { debugLog } from '@/util/debugLog';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -52,7 +53,7 @@ export function RestaurantEditScreen() {
     if (phone) {
       void fillPhoneUnlessEdited(phone, form.phone, () => countryPicked.current)
         .then((parts) => parts && setCountry(parts))
-        .catch((error: unknown) => console.debug(`Phone Number Parse Error: ${error instanceof Error ? error.message : 'unknown'}`));
+        .catch((error: unknown) => debugLog('debug', `Phone Number Parse Error: ${error instanceof Error ? error.message : 'unknown'}`));
     }
     const c = registry.find(RestaurantController);
     c.initRestaurantBasicData();
