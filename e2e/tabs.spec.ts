@@ -106,12 +106,17 @@ test('a session replaced in the store under a signed-in tab is never used by tha
     localStorage.setItem('login_user_type', JSON.stringify('employee'));
     localStorage.setItem('multivendor_restaurant_token', JSON.stringify(token));
   }, staff);
+  // Judged by what the tabs send from the write on: a read sent just before it may reach the
+  // stand-in later, under the session that was stored when it left.
+  const sentAfter: string[] = [];
+  context.on('request', (request) => sentAfter.push(request.headers()['authorization'] ?? ''));
 
   await expect.poll(() => carrying(standIn, staff, from).length).toBeGreaterThan(2);
   await expect(other.getByRole('heading', { name: 'Ongoing orders' })).toBeVisible();
   await other.getByRole('navigation').getByRole('button', { name: 'Wallet' }).click();
   await expect(other.getByRole('heading', { name: 'Wallet' })).toBeVisible();
-  expect(carrying(standIn, owner, from)).toEqual([]);
+  expect(sentAfter).not.toContain(`Bearer ${owner}`);
+  expect(sentAfter).toContain(`Bearer ${staff}`);
 });
 
 test('the theme and the language chosen in one tab are the other tab’s too', async ({ context, page }) => {
