@@ -1,4 +1,4 @@
-import { JsonKindError, strictList, toText, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { JsonKindError, strictList, strictRecord, toText, type JsonObject } from '@/helper/JsonReader';
 import { MaintenanceDurationSetup } from '@/common/models/config/MaintenanceDurationSetup';
 import { MaintenanceMessageSetup } from '@/common/models/config/MaintenanceMessageSetup';
 

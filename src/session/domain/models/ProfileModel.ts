@@ -5,10 +5,10 @@ import {
   strictInt,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   strictStringList,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 import { Translation } from '@/common/models/Translation';
 import { EmployeeInfo } from '@/session/domain/models/EmployeeInfo';

@@ -6,11 +6,11 @@ import {
   strictObject,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   strictStringList,
   toText,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
 import { Translation } from '@/common/models/Translation';

@@ -6,13 +6,13 @@ import {
   strictInt,
   strictList,
   strictObjectList,
+  strictRecord,
   strictString,
   toIntList,
   toReal,
   toText,
   toTextList,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 
 /** Values read to check their wire form and then dropped: a number in any JSON kind, or nothing. */

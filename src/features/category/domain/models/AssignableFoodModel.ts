@@ -1,5 +1,5 @@
 // One page of the foods that can be assigned to an own category.
-import { isJsonObject, strictInt, strictList, strictReal, strictString, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { isJsonObject, strictInt, strictList, strictReal, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
 import { debugLog } from '@/util/debugLog';
 

@@ -1,5 +1,5 @@
 // One conversation with its two sides and its last message.
-import { strictInt, strictString, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { strictInt, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { LastMessage } from '@/features/chat/domain/models/LastMessage';
 import { User } from '@/features/chat/domain/models/User';
 

@@ -1,5 +1,5 @@
 // One page of a thread with its conversation: from the thread request and from the reply to a send.
-import { strictBool, strictInt, strictObjectList, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { strictBool, strictInt, strictObjectList, strictRecord, type JsonObject } from '@/helper/JsonReader';
 import { Conversation } from '@/features/chat/domain/models/Conversation';
 import { Message } from '@/features/chat/domain/models/Message';
 

@@ -4,10 +4,10 @@ import {
   strictInt,
   strictList,
   strictObject,
+  strictRecord,
   strictString,
   strictStringList,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 
 export class Match {

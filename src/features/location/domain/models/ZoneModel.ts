@@ -1,5 +1,5 @@
 // The marketplace's delivery zones. The outline is read but nothing draws it.
-import { JsonKindError, strictInt, strictList, strictReal, strictString, toReal, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { JsonKindError, strictInt, strictList, strictReal, strictRecord, strictString, toReal, type JsonObject } from '@/helper/JsonReader';
 import { LatLng } from '@/platform/Maps';
 
 /** A zone's outline: the points of its first ring. */

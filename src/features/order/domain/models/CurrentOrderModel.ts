@@ -1,4 +1,4 @@
-import { readEach, strictInt, toText, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { readEach, strictInt, strictRecord, toText, type JsonObject } from '@/helper/JsonReader';
 import { OrderModel } from './OrderModel';
 import { OrderStatusCount } from './OrderStatusCount';
 

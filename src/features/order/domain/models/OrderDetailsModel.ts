@@ -4,9 +4,9 @@ import {
   strictList,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 import { Product } from '@/common/models/food/Product';
 import { Variation } from '@/common/models/food/Variation';

@@ -4,11 +4,11 @@ import {
   strictObject,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   noneIfNullText,
   toTextList,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
 import { Customer } from '../../../../common/models/Customer';

@@ -5,12 +5,12 @@ import {
   isJsonObject,
   readElements,
   strictBool,
+  strictRecord,
   toAmount,
   toInt,
   toReal,
   toText,
   type JsonObject,
-  strictRecord,
 } from '@/helper/JsonReader';
 
 /** A decimal from a number or a number text; null when there is none. */

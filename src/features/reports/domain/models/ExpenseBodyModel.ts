@@ -1,5 +1,5 @@
 // One page of the expenses the marketplace booked against the restaurant.
-import { strictInt, strictObjectList, strictReal, strictString, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { strictInt, strictObjectList, strictReal, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 
 export class Customer {
   constructor(

@@ -1,6 +1,6 @@
 // One page of the order report or of the campaign order report: the rows and, for the order
 // report, the number of orders in each status.
-import { strictInt, strictObjectList, strictReal, strictString, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { strictInt, strictObjectList, strictReal, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 
 export const OTHER_DATA_KEYS = [
   'total_canceled_count',

@@ -1,4 +1,4 @@
-import { strictInt, strictString, type JsonObject, strictRecord } from '@/helper/JsonReader';
+import { strictInt, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Customer } from '@/common/models/Customer';
 
 /** One customer review of a food. */
