@@ -3,19 +3,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { Controller } from '@/helper/Controller';
-import { ConfigStore } from '@/common/config/ConfigStore';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { registry } from '@/helper/Registry';
-import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { AuthController } from '@/session/controllers/AuthController';
-import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
-import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
 import { DisbursementController } from '@/features/payment/controllers/DisbursementController';
 import { ProductDeleteBottomSheet } from '@/features/restaurant/widgets/ProductDeleteBottomSheet';
 import { catalogueTestbed, showPages } from '@/app/testing/catalogueTestbed';
 import type { FakeTransport } from '@/api/testing/FakeTransport';
+import { registrationTestBed } from '@/features/auth/testing/registrationTestBed';
 
 afterEach(() => {
   cleanup();
@@ -61,18 +57,7 @@ const ROWS: { place: string; button: string; open: () => Promise<Opened> }[] = [
     place: 'the registration footer',
     button: 'next',
     open: async () => {
-      const { server } = accountTestBed({ route: '/sign-in' });
-      server.script('GET', '/api/v1/cuisine', { body: { cuisines: [] }, times: 5 });
-      server.script('GET', '/api/v1/zone/list', { body: [], times: 5 });
-      server.script('GET', '/api/v1/vendor/package-view', { body: { packages: [] }, times: 5 });
-      registry.put(ConfigStore, {
-        configModel: { language: [{ key: 'en', value: 'English' }] },
-        subscribe: () => () => {},
-        getVersion: () => 0,
-      } as unknown as ConfigStore);
-      ensureLocationFeature();
-      ensureBusinessFeature();
-      ensureRegistrationFeature();
+      const { server } = registrationTestBed({ scriptLists: true });
       const { RestaurantRegistrationScreen } = await import('@/features/auth/screens/RestaurantRegistrationScreen');
       render(<RestaurantRegistrationScreen />);
       await screen.findByRole('button', { name: 'next' });

@@ -3,18 +3,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
-import { ConfigStore } from '@/common/config/ConfigStore';
 import type { JsonObject } from '@/helper/JsonReader';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
-import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
-import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
 import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { catalogueTestbed, scriptFoodFormLists, showPages } from '@/app/testing/catalogueTestbed';
+import { registrationTestBed } from '@/features/auth/testing/registrationTestBed';
 
 const scrolled: Element[] = [];
 HTMLElement.prototype.scrollIntoView = function (this: HTMLElement) {
@@ -74,23 +71,13 @@ async function saveFood(): Promise<void> {
 }
 
 async function openRegistration(): Promise<void> {
-  const { server } = accountTestBed({ route: '/sign-in' });
-  server.script('GET', '/api/v1/cuisine', { body: { cuisines: [] }, times: 5 });
-  server.script('GET', '/api/v1/zone/list', { body: [], times: 5 });
-  server.script('GET', '/api/v1/vendor/package-view', { body: { packages: [] }, times: 5 });
-  registry.put(ConfigStore, {
-    configModel: {
-      language: [
-        { key: 'en', value: 'English' },
-        { key: 'ar', value: 'Arabic' },
-      ],
-    },
-    subscribe: () => () => {},
-    getVersion: () => 0,
-  } as unknown as ConfigStore);
-  ensureLocationFeature();
-  ensureBusinessFeature();
-  ensureRegistrationFeature();
+  registrationTestBed({
+    scriptLists: true,
+    languages: [
+      { key: 'en', value: 'English' },
+      { key: 'ar', value: 'Arabic' },
+    ],
+  });
   const { RestaurantRegistrationScreen } = await import('@/features/auth/screens/RestaurantRegistrationScreen');
   render(<RestaurantRegistrationScreen />);
 }

@@ -15,6 +15,7 @@ import {
   strictObject,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   strictStringList,
   toAmount,
@@ -40,6 +41,7 @@ const asWritten = [
 describe('strict readers', () => {
   type Reader = (json: JsonObject, key: string) => unknown;
   const FAILS = Symbol('fails');
+  const strictRecordA: Reader = (json, key) => strictRecord(json, key, (record) => strictString(record, 'a'));
 
   it.each<[string, string, unknown, Reader]>([
     ['strictString', '"a"', 'a', strictString],
@@ -57,6 +59,8 @@ describe('strict readers', () => {
     ['strictBool', '1', FAILS, strictBool],
     ['strictObject', '{"a":"x"}', { a: 'x' }, strictObject],
     ['strictObject', '[]', FAILS, strictObject],
+    ['strictRecord', '{"a":"x"}', 'x', strictRecordA],
+    ['strictRecord', '[]', FAILS, strictRecordA],
     ['strictList', '[]', [], strictList],
     ['strictList', '{}', FAILS, strictList],
     ['strictStringList', '["a","b"]', ['a', 'b'], strictStringList],
@@ -72,7 +76,7 @@ describe('strict readers', () => {
   });
 
   it.each(
-    [strictString, strictInt, strictReal, strictBool, strictObject, strictList, strictStringList, strictIntList].map(
+    [strictString, strictInt, strictReal, strictBool, strictObject, strictRecordA, strictList, strictStringList, strictIntList].map(
       (r) => [r.name, r] as const,
     ),
   )('%s gives null for a missing key and for null', (_name, reader) => {

@@ -226,6 +226,12 @@ export function strictObject(json: JsonObject, key: string): JsonObject | null {
   return v;
 }
 
+/** A nested record read by `fromJson`, or null when missing/null; any other kind throws. */
+export function strictRecord<T>(json: JsonObject, key: string, fromJson: (record: JsonObject) => T): T | null {
+  const record = strictObject(json, key);
+  return record ? fromJson(record) : null;
+}
+
 /** A list as given, or null when missing/null (never an empty list in its place); other kinds throw. */
 export function strictList(json: JsonObject, key: string): unknown[] | null {
   const v = json[key];

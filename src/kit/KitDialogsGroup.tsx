@@ -2,7 +2,7 @@
 import { useMemo } from 'preact/hooks';
 import { Controller } from '@/helper/Controller';
 import { ConfirmationDialogWidget } from '@/common/widgets/ConfirmationDialogWidget';
-import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { KitAction } from './KitAction';
 import { CustomPhotoView } from '@/common/widgets/CustomPhotoView';
 import { InputDialogWidget } from '@/common/widgets/InputDialogWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
@@ -24,14 +24,8 @@ export function KitDialogsGroup() {
   return (
     <KitSection title="Dialogs">
       <div class={styles.row}>
-        <CustomButtonWidget
-          buttonText={busy.isLoading ? 'Stop busy write' : 'Start busy write'}
-          onPressed={() => busy.toggle()}
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
-        />
-        <CustomButtonWidget
+        <KitAction buttonText={busy.isLoading ? 'Stop busy write' : 'Start busy write'} onPressed={() => busy.toggle()} />
+        <KitAction
           buttonText="Open confirmation"
           onPressed={() =>
             void nav.dialog(() => (
@@ -45,18 +39,11 @@ export function KitDialogsGroup() {
               />
             ))
           }
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
         />
-        <CustomButtonWidget
+        <KitAction
           buttonText="Open photo"
           onPressed={() => void nav.dialog(() => <CustomPhotoView imageUrl={`${import.meta.env.BASE_URL}assets/image/placeholder.jpg`} />)}
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
-          transparent
-          isBorder
+          outlined
         />
       </div>
       <div class={styles.dialogFrame}>

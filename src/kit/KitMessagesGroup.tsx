@@ -1,5 +1,6 @@
 // Snack bars of each kind and a bottom sheet, opened by their buttons.
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { KitAction } from './KitAction';
 import { showCustomBottomSheet } from '@/common/widgets/showCustomBottomSheet';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { nav } from '@/helper/Navigator';
@@ -11,33 +12,21 @@ export function KitMessagesGroup() {
   return (
     <KitSection title="Messages and sheets">
       <div class={styles.row}>
-        <CustomButtonWidget
-          buttonText="Error message"
-          onPressed={() => showCustomSnackBar('Order could not be confirmed, try again')}
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
-        />
-        <CustomButtonWidget
+        <KitAction buttonText="Error message" onPressed={() => showCustomSnackBar('Order could not be confirmed, try again')} />
+        <KitAction
           buttonText="Success message"
           onPressed={() => showCustomSnackBar('Order confirmed', { isError: false })}
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
           color="var(--color-success)"
         />
-        <CustomButtonWidget
+        <KitAction
           buttonText="Long message"
           onPressed={() =>
             showCustomSnackBar(
               'The marketplace answered with a long explanation that does not fit on one line and keeps going well past the third line of the message so that it has to be cut with an ellipsis at the end of the third line',
             )
           }
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
         />
-        <CustomButtonWidget
+        <KitAction
           buttonText="Bottom sheet"
           onPressed={() =>
             showCustomBottomSheet(
@@ -48,11 +37,7 @@ export function KitMessagesGroup() {
               </div>,
             )
           }
-          takeMinimumWidth
-          height={40}
-          fontSize={14}
-          transparent
-          isBorder
+          outlined
         />
       </div>
     </KitSection>

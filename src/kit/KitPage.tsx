@@ -2,7 +2,7 @@
 import { useEffect, useState } from 'preact/hooks';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
-import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
+import { KitAction } from './KitAction';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
@@ -58,22 +58,8 @@ export function KitPage() {
       />
       <main class={styles.content}>
         <div class={styles.toolbar}>
-          <CustomButtonWidget
-            buttonText={dark ? 'Light theme' : 'Dark theme'}
-            onPressed={() => theme.toggleTheme()}
-            takeMinimumWidth
-            height={40}
-            fontSize={14}
-          />
-          <CustomButtonWidget
-            buttonText={rtl ? 'Left to right' : 'Right to left'}
-            onPressed={switchDirection}
-            takeMinimumWidth
-            height={40}
-            fontSize={14}
-            transparent
-            isBorder
-          />
+          <KitAction buttonText={dark ? 'Light theme' : 'Dark theme'} onPressed={() => theme.toggleTheme()} />
+          <KitAction buttonText={rtl ? 'Left to right' : 'Right to left'} onPressed={switchDirection} outlined />
         </div>
         <KitMessagesGroup />
         <KitButtonsGroup />

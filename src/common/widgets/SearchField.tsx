@@ -3,6 +3,7 @@
 // input and whatever buttons the screen puts after it. Each screen keeps its own frame and
 // button looks; the box only holds what every copy of it had in common.
 import type { ComponentChildren, Ref } from 'preact';
+import { tr } from '@/util/Messages';
 import { Icon } from './Icon';
 import styles from './SearchField.module.css';
 
@@ -73,5 +74,22 @@ export function SearchField(props: SearchFieldProps) {
     >
       {parts}
     </form>
+  );
+}
+
+export interface SearchToggleButtonProps {
+  /** A search is shown: the button clears it; otherwise it runs one. */
+  searching: boolean;
+  onClick: () => void;
+  size: number;
+  class?: string;
+}
+
+/** The button after a search box that searches, or clears the search that is shown. */
+export function SearchToggleButton({ searching, onClick, size, class: look }: SearchToggleButtonProps) {
+  return (
+    <button type="button" class={look} aria-label={searching ? tr('clear') : tr('search')} onClick={onClick}>
+      <Icon name={searching ? 'close' : 'search'} size={size} />
+    </button>
   );
 }

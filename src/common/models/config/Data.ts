@@ -1,4 +1,4 @@
-import { strictInt, strictObject, strictString, strictStringList, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictRecord, strictString, strictStringList, type JsonObject } from '@/helper/JsonReader';
 import { MediaData } from '@/common/models/config/MediaData';
 
 /** One extra field of the restaurant registration form. */
@@ -20,8 +20,7 @@ export class Data {
     const field_type = strictString(json, 'field_type');
     const input_data = strictString(json, 'input_data');
     const check_data = strictStringList(json, 'check_data');
-    const media = strictObject(json, 'media_data');
-    const media_data = media ? MediaData.fromJson(media) : null;
+    const media_data = strictRecord(json, 'media_data', MediaData.fromJson);
     return new Data(field_type, input_data, check_data, media_data, strictString(json, 'placeholder_data'), strictInt(json, 'is_required'));
   }
 

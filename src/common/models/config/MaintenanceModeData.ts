@@ -1,4 +1,4 @@
-import { JsonKindError, strictList, strictObject, toText, type JsonObject } from '@/helper/JsonReader';
+import { JsonKindError, strictList, strictRecord, toText, type JsonObject } from '@/helper/JsonReader';
 import { MaintenanceDurationSetup } from '@/common/models/config/MaintenanceDurationSetup';
 import { MaintenanceMessageSetup } from '@/common/models/config/MaintenanceMessageSetup';
 
@@ -15,12 +15,10 @@ export class MaintenanceModeData {
     // The list is required whenever the record is sent: without it no one can tell who is down.
     const systems = strictList(json, 'maintenance_system_setup');
     if (systems === null) throw new JsonKindError('maintenance_system_setup', 'a list', json.maintenance_system_setup);
-    const duration = strictObject(json, 'maintenance_duration_setup');
-    const message = strictObject(json, 'maintenance_message_setup');
     return new MaintenanceModeData(
       systems.map((s) => toText(s) ?? 'null'),
-      duration ? MaintenanceDurationSetup.fromJson(duration) : null,
-      message ? MaintenanceMessageSetup.fromJson(message) : null,
+      strictRecord(json, 'maintenance_duration_setup', MaintenanceDurationSetup.fromJson),
+      strictRecord(json, 'maintenance_message_setup', MaintenanceMessageSetup.fromJson),
     );
   }
 

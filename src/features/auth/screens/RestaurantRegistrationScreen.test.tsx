@@ -2,26 +2,14 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
 import { DocumentPicker } from '@/platform/DocumentPicker';
 import { registry } from '@/helper/Registry';
-import { ConfigStore } from '@/common/config/ConfigStore';
-import { accountTestBed } from '@/features/auth/testing/accountTestBed';
 import { RegistrationController } from '@/features/auth/controllers/RegistrationController';
-import { ensureRegistrationFeature } from '@/features/auth/registerRegistrationFeature';
-import { ensureBusinessFeature } from '@/features/business/registerBusinessFeature';
-import { ensureLocationFeature } from '@/features/location/registerLocationFeature';
 import { RestaurantRegistrationScreen } from './RestaurantRegistrationScreen';
+import { registrationTestBed } from '@/features/auth/testing/registrationTestBed';
 
 afterEach(cleanup);
 
 function openScreen() {
-  accountTestBed({ route: '/sign-in' });
-  registry.put(ConfigStore, {
-    configModel: { language: [{ key: 'en', value: 'English' }] },
-    subscribe: () => () => {},
-    getVersion: () => 0,
-  } as unknown as ConfigStore);
-  ensureLocationFeature();
-  ensureBusinessFeature();
-  ensureRegistrationFeature();
+  registrationTestBed();
   return registry.find(RegistrationController);
 }
 

@@ -2,6 +2,7 @@
 import { useEffect, useMemo } from 'preact/hooks';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
+import { BrandNameImage } from '@/common/widgets/BrandNameImage';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
@@ -120,14 +121,7 @@ export function SignInScreen() {
         <div class={styles.brand}>
           <CustomAssetImageWidget image="assets/image/logo-50.webp" hiDensity="assets/image/logo-100.webp" width={50} height={50} alt="" />
           <h1 class={styles.title}>
-            <CustomAssetImageWidget
-              image="assets/image/logo_name-150.webp"
-              hiDensity="assets/image/logo_name-300.webp"
-              width={150}
-              height={29}
-              fit="contain"
-              alt="Zelvo Vurevi"
-            />
+            <BrandNameImage width={150} />
           </h1>
         </div>
 

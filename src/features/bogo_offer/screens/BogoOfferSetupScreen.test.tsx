@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import type { FakeReply } from '@/api/testing/FakeTransport';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
-import { PageContext, type PageInfo } from '@/helper/NavigatorContext';
+import { renderInPage } from '@/helper/testing/renderInPage';
 import { registry } from '@/helper/Registry';
 import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
@@ -39,20 +39,7 @@ function open(
   foods: FakeReply[] = [{ body: { foods: [] }, times: 5 }],
 ) {
   for (const reply of foods) bed.server.script('GET', `${BASE}/foods`, reply);
-  const page = {
-    key: 1,
-    route: '/bogo-offer-details',
-    name: '/bogo-offer-details',
-    query: {},
-    args,
-    argument,
-    visible: true,
-  } as unknown as PageInfo;
-  return render(
-    <PageContext.Provider value={page}>
-      <BogoOfferSetupScreen />
-    </PageContext.Provider>,
-  );
+  return renderInPage(<BogoOfferSetupScreen />, { name: '/bogo-offer-details', args, argument, visible: true });
 }
 
 const offer = (extra: Record<string, unknown> = {}) => ({

@@ -28,6 +28,11 @@ function Badge({ color, children }: { color: string; children: preact.ComponentC
   );
 }
 
+/** A row of the category's menu: its label, and its glyph on a round badge of its colour. */
+function badgeItem(label: string, color: string, glyph: preact.ComponentChildren, value: number): MenuItem {
+  return new MenuItem(tr(label), <Badge color={color}>{glyph}</Badge>, value, '#fff');
+}
+
 export function MyCategoryItem({ category }: { category: CategoryModel }) {
   const controller = useController(CategoryController);
   const navigator = useNavigator();
@@ -36,30 +41,9 @@ export function MyCategoryItem({ category }: { category: CategoryModel }) {
   const status = category.status ?? 0;
 
   const menu = [
-    new MenuItem(
-      tr('edit'),
-      <Badge color="#1e88e5">
-        <Icon name="edit" size={14} />
-      </Badge>,
-      EDIT,
-      '#fff',
-    ),
-    new MenuItem(
-      tr('assign_food'),
-      <Badge color="#f4511e">
-        <span aria-hidden="true">+</span>
-      </Badge>,
-      ASSIGN,
-      '#fff',
-    ),
-    new MenuItem(
-      tr('delete'),
-      <Badge color="#e53935">
-        <Icon name="delete" size={14} />
-      </Badge>,
-      DELETE,
-      '#fff',
-    ),
+    badgeItem('edit', '#1e88e5', <Icon name="edit" size={14} />, EDIT),
+    badgeItem('assign_food', '#f4511e', <span aria-hidden="true">+</span>, ASSIGN),
+    badgeItem('delete', '#e53935', <Icon name="delete" size={14} />, DELETE),
   ];
 
   const choose = (value: number): void => {

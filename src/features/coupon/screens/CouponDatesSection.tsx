@@ -14,28 +14,35 @@ export interface CouponDatesSectionProps {
 export function CouponDatesSection({ fields, onPickDate }: CouponDatesSectionProps) {
   return (
     <section class={styles.card}>
-      <CustomTextFieldWidget
-        controller={fields.startDate}
-        labelText={tr('start_date')}
-        hintText={tr('start_date')}
-        checks="please_select_your_coupon_start_date"
-        required
-        readOnly
-        onFocusChanged={false}
-        onTap={() => onPickDate(fields.startDate)}
-        suffixIcon={<PromotionIcon name="calendar" size={20} />}
-      />
-      <CustomTextFieldWidget
-        controller={fields.endDate}
-        labelText={tr('end_date')}
-        hintText={tr('end_date')}
-        checks="please_select_your_coupon_expire_date"
-        required
-        readOnly
-        onFocusChanged={false}
-        onTap={() => onPickDate(fields.endDate)}
-        suffixIcon={<PromotionIcon name="calendar" size={20} />}
-      />
+      <DateField field={fields.startDate} name="start_date" checks="please_select_your_coupon_start_date" onPickDate={onPickDate} />
+      <DateField field={fields.endDate} name="end_date" checks="please_select_your_coupon_expire_date" onPickDate={onPickDate} />
     </section>
+  );
+}
+
+/** A required date, picked from the calendar at a tap: it takes no typing. */
+function DateField({
+  field,
+  name,
+  checks,
+  onPickDate,
+}: {
+  field: TextEditingController;
+  name: string;
+  checks: string;
+  onPickDate: (field: TextEditingController) => void;
+}) {
+  return (
+    <CustomTextFieldWidget
+      controller={field}
+      labelText={tr(name)}
+      hintText={tr(name)}
+      checks={checks}
+      required
+      readOnly
+      onFocusChanged={false}
+      onTap={() => onPickDate(field)}
+      suffixIcon={<PromotionIcon name="calendar" size={20} />}
+    />
   );
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
-import { PageContext, type PageInfo } from '@/helper/NavigatorContext';
+import { renderInPage } from '@/helper/testing/renderInPage';
 import { registry } from '@/helper/Registry';
 import { RouteRecord } from '@/helper/RouteParams';
 import { Messages } from '@/util/Messages';
@@ -48,19 +48,11 @@ async function open(
 ) {
   bed.profile.profileModel = ProfileModel.fromJson(profile);
   const { DeliveryManDetailsScreen } = await import('./DeliveryManDetailsScreen');
-  const page = {
-    key: 1,
-    route: '/delivery-man-details',
+  return renderInPage(<DeliveryManDetailsScreen />, {
     name: '/delivery-man-details',
-    query: {},
     args: { deliveryMan: new RouteRecord(record) },
     argument: undefined,
-  } as unknown as PageInfo;
-  return render(
-    <PageContext.Provider value={page}>
-      <DeliveryManDetailsScreen />
-    </PageContext.Provider>,
-  );
+  });
 }
 
 it('shows absent figures as 0, the reviews, and keeps a flipped suspension through a redraw', async () => {

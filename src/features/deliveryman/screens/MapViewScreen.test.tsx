@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { PageContext, type PageInfo } from '@/helper/NavigatorContext';
+import { cleanup, fireEvent, screen, waitFor } from '@testing-library/preact';
+import { renderInPage } from '@/helper/testing/renderInPage';
 import { registry } from '@/helper/Registry';
 import { Maps } from '@/platform/Maps';
 import { MemoryMaps } from '@/platform/MemoryMaps';
@@ -35,19 +35,7 @@ const man = (id: number, lat: string, lng: string) =>
 
 async function open(deliveryMen: DeliveryManListModel[]) {
   const { MapViewScreen } = await import('./MapViewScreen');
-  const page = {
-    key: 1,
-    route: '/delivery-man-map',
-    name: '/delivery-man-map',
-    query: {},
-    args: { deliveryMen },
-    argument: deliveryMen,
-  } as unknown as PageInfo;
-  render(
-    <PageContext.Provider value={page}>
-      <MapViewScreen />
-    </PageContext.Provider>,
-  );
+  renderInPage(<MapViewScreen />, { name: '/delivery-man-map', args: { deliveryMen }, argument: deliveryMen });
   await waitFor(() => expect(maps.views[0]?.markers.length ?? 0).toBeGreaterThan(0));
   return maps.last;
 }

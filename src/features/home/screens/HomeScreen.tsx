@@ -1,6 +1,7 @@
 // The dashboard's home page: the vendor's figures and running orders under the app bar with the
 // bell, and a banner when a permission the new-order alerts need is missing.
 import { useLayoutEffect, useState } from 'preact/hooks';
+import { BrandNameImage } from '@/common/widgets/BrandNameImage';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { DashboardIcon } from '@/common/widgets/DashboardIcon';
@@ -155,15 +156,7 @@ export function HomeScreen() {
         />
         {/* The app's name is home's title. */}
         <h1 class={styles.title}>
-          <CustomAssetImageWidget
-            image="assets/image/logo_name-110.webp"
-            hiDensity="assets/image/logo_name-220.webp"
-            width={110}
-            height={22}
-            fit="contain"
-            alt="Zelvo Vurevi"
-            class={styles.name}
-          />
+          <BrandNameImage width={110} class={styles.name} />
         </h1>
         {/* Straight to the orders or the bottom bar, past the figures and sections above them; next to the
            title, which a newly opened home gives the focus to. */}

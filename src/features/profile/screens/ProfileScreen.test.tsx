@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/preact';
+import { cleanup, fireEvent, screen, waitFor, within } from '@testing-library/preact';
 import { ThemeController } from '@/common/controllers/ThemeController';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
-import { PageContext, type PageInfo } from '@/helper/NavigatorContext';
+import { renderInPage } from '@/helper/testing/renderInPage';
 import { registry } from '@/helper/Registry';
 import { Messages } from '@/util/Messages';
 import { accountTestBed, type AccountTestBed } from '@/features/auth/testing/accountTestBed';
@@ -22,12 +22,7 @@ afterEach(() => {
 function open(bed: AccountTestBed): void {
   Messages.setTables({});
   registry.put(ThemeController, new ThemeController(bed.preferences, async () => ''));
-  const page = { key: 1, route: '/profile', name: '/profile', query: {}, args: {}, visible: true } as unknown as PageInfo;
-  render(
-    <PageContext.Provider value={page}>
-      <ProfileScreen />
-    </PageContext.Provider>,
-  );
+  renderInPage(<ProfileScreen />, { name: '/profile', visible: true });
 }
 
 describe('ProfileScreen', () => {

@@ -3,8 +3,7 @@ import { useEffect, useRef, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomToolTip } from '@/common/widgets/CustomToolTip';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
-import { Icon } from '@/common/widgets/Icon';
-import { SearchField } from '@/common/widgets/SearchField';
+import { SearchField, SearchToggleButton } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
@@ -92,14 +91,7 @@ export function ExpenseScreen() {
             onInput={setText}
             onSubmit={submit}
           >
-            <button
-              type="button"
-              class={styles.searchButton}
-              aria-label={controller.isSearching ? tr('clear') : tr('search')}
-              onClick={buttonTap}
-            >
-              <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
-            </button>
+            <SearchToggleButton searching={controller.isSearching} onClick={buttonTap} size={20} class={styles.searchButton} />
           </SearchField>
           <ReportFilterButton look="expense" onChoose={onFilter} />
         </div>

@@ -1,5 +1,6 @@
 // The food's option groups: one card per group with its choices. Deleting a group or choice the
 // server already holds reports its id, so that the save removes it there too.
+import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
@@ -172,24 +173,14 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption, onAddOpt
       </div>
       {!row.isSingle && (
         <div class={styles.halves}>
-          <CustomTextFieldWidget
+          <ChoiceCountField
             controller={row.minController}
-            hintText={tr('min')}
-            labelText={tr('min')}
-            required
-            inputType="number"
-            digitsOnly
-            validator={wholeRequired}
+            name="min"
             checks={fault === 'minBelowOne' ? VARIATION_MESSAGES[fault] : undefined}
           />
-          <CustomTextFieldWidget
+          <ChoiceCountField
             controller={row.maxController}
-            hintText={tr('max')}
-            labelText={tr('max')}
-            required
-            inputType="number"
-            digitsOnly
-            validator={wholeRequired}
+            name="max"
             checks={fault === 'maxBelowMin' || fault === 'maxAboveOptions' ? VARIATION_MESSAGES[fault] : undefined}
           />
         </div>
@@ -251,6 +242,30 @@ function VariationCard({ row, index, onRemoveVariation, onRemoveOption, onAddOpt
         {tr('add_new_option')}
       </button>
     </div>
+  );
+}
+
+/** The least or most choices of a multiple-choice variation: a required whole number. */
+function ChoiceCountField({
+  controller,
+  name,
+  checks,
+}: {
+  controller: TextEditingController;
+  name: 'min' | 'max';
+  checks: string | undefined;
+}) {
+  return (
+    <CustomTextFieldWidget
+      controller={controller}
+      hintText={tr(name)}
+      labelText={tr(name)}
+      required
+      inputType="number"
+      digitsOnly
+      validator={wholeRequired}
+      checks={checks}
+    />
   );
 }
 

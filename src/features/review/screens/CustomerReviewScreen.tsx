@@ -4,8 +4,7 @@ import { useEffect, useMemo } from 'preact/hooks';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { Icon } from '@/common/widgets/Icon';
-import { SearchField } from '@/common/widgets/SearchField';
+import { SearchField, SearchToggleButton } from '@/common/widgets/SearchField';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { useListenable } from '@/common/widgets/useListenable';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
@@ -76,14 +75,7 @@ export function CustomerReviewScreen() {
           onInput={(typed) => (search.text = typed)}
           onSubmit={submit}
         >
-          <button
-            type="button"
-            class={styles.searchIcon}
-            aria-label={controller.isSearching ? tr('clear') : tr('search')}
-            onClick={iconTap}
-          >
-            <Icon name={controller.isSearching ? 'close' : 'search'} size={20} />
-          </button>
+          <SearchToggleButton searching={controller.isSearching} onClick={iconTap} size={20} class={styles.searchIcon} />
         </SearchField>
         {controller.reviewLoad.isFailed ? (
           <ErrorStateWidget onRetry={() => void controller.retry()} />

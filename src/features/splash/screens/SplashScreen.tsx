@@ -2,12 +2,12 @@
 // notices, and then the start-up decision.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
+import { BrandNameImage } from '@/common/widgets/BrandNameImage';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { Connectivity } from '@/platform/Connectivity';
-import { AppConstants } from '@/util/AppConstants';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
@@ -90,14 +90,7 @@ export function SplashScreen() {
         />
         <div class={styles.gap20} />
         <h1 class={styles.title}>
-          <CustomAssetImageWidget
-            image="assets/image/logo_name-230.webp"
-            hiDensity="assets/image/logo_name-460.webp"
-            width={230}
-            height={45}
-            fit="contain"
-            alt={AppConstants.appName}
-          />
+          <BrandNameImage width={230} />
         </h1>
         <div class={styles.gap10} />
         <p class={styles.suffix}>{tr('suffix_name')}</p>

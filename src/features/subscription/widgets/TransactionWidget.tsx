@@ -1,6 +1,7 @@
 // The plan transactions tab: search, date range, the paged list and its details sheet.
 import { useRef, useState } from 'preact/hooks';
 import { Icon } from '@/common/widgets/Icon';
+import { SearchToggleButton } from '@/common/widgets/SearchField';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
@@ -148,14 +149,7 @@ export function TransactionWidget() {
           aria-label={tr('search')}
           onInput={(e) => setText(e.currentTarget.value)}
         />
-        <button
-          type="button"
-          class={styles.iconButton}
-          aria-label={controller.isSearching ? tr('clear') : tr('search')}
-          onClick={endButton}
-        >
-          <Icon name={controller.isSearching ? 'close' : 'search'} size={18} />
-        </button>
+        <SearchToggleButton searching={controller.isSearching} onClick={endButton} size={18} class={styles.iconButton} />
         <button type="button" class={styles.iconButton} aria-label={tr('date_range')} onClick={() => void controller.showDatePicker()}>
           <Icon name="access_time_filled" size={18} />
         </button>

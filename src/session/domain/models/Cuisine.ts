@@ -1,7 +1,7 @@
 // A cuisine attached to the restaurant (not the marketplace's list of cuisines).
+import { strictRecord } from '@/helper/JsonReader';
 import type { JsonObject } from '@/helper/JsonReader';
 import { Cuisines } from '@/session/domain/models/CuisineModel';
-import { nestedRecord } from '@/session/domain/models/nestedRecord';
 import { Pivot } from '@/session/domain/models/Pivot';
 
 /** The marketplace's cuisine with the record that links it to the restaurant. */
@@ -15,7 +15,7 @@ export class Cuisine extends Cuisines {
   }
 
   static override fromJson(json: JsonObject): Cuisine {
-    return new Cuisine({ ...Cuisines.fromJson(json), pivot: nestedRecord(json, 'pivot', Pivot.fromJson) });
+    return new Cuisine({ ...Cuisines.fromJson(json), pivot: strictRecord(json, 'pivot', Pivot.fromJson) });
   }
 
   override toJson(): Record<string, unknown> {

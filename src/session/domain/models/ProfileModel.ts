@@ -1,7 +1,15 @@
 // The signed-in vendor as "/api/v1/vendor/profile" answers it. The writer leaves out the
 // translations and the plan records, and writes the restaurants, roles and employee only when present.
-import { strictBool, strictInt, strictObjectList, strictReal, strictString, strictStringList, type JsonObject } from '@/helper/JsonReader';
-import { nestedRecord } from '@/session/domain/models/nestedRecord';
+import {
+  strictBool,
+  strictInt,
+  strictObjectList,
+  strictReal,
+  strictRecord,
+  strictString,
+  strictStringList,
+  type JsonObject,
+} from '@/helper/JsonReader';
 import { Translation } from '@/common/models/Translation';
 import { EmployeeInfo } from '@/session/domain/models/EmployeeInfo';
 import { ModulePermissionModel } from '@/session/domain/models/ModulePermissionModel';
@@ -110,11 +118,11 @@ export class ProfileModel {
       dynamicBalanceType: strictString(json, 'dynamic_balance_type'),
       dynamicBalance: strictReal(json, 'dynamic_balance'),
       showPayNowButton: strictBool(json, 'show_pay_now_button'),
-      subscription: nestedRecord(json, 'subscription', Subscription.fromJson),
-      subscriptionOtherData: nestedRecord(json, 'subscription_other_data', SubscriptionOtherData.fromJson),
+      subscription: strictRecord(json, 'subscription', Subscription.fromJson),
+      subscriptionOtherData: strictRecord(json, 'subscription_other_data', SubscriptionOtherData.fromJson),
       subscriptionTransactions: strictBool(json, 'subscription_transactions') ?? false,
       roles: strictStringList(json, 'roles'),
-      employeeInfo: nestedRecord(json, 'employee_info', EmployeeInfo.fromJson),
+      employeeInfo: strictRecord(json, 'employee_info', EmployeeInfo.fromJson),
     });
   }
 

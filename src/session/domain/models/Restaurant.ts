@@ -6,13 +6,13 @@ import {
   strictObject,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   strictStringList,
   toText,
   type JsonObject,
 } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
-import { nestedRecord } from '@/session/domain/models/nestedRecord';
 import { Translation } from '@/common/models/Translation';
 import { Cuisine } from '@/session/domain/models/Cuisine';
 import { Discount } from '@/session/domain/models/Discount';
@@ -131,7 +131,7 @@ export class Restaurant {
       restaurantModel: strictString(json, 'restaurant_model'),
       veg: strictInt(json, 'veg'),
       nonVeg: strictInt(json, 'non_veg'),
-      discount: nestedRecord(json, 'discount', Discount.fromJson),
+      discount: strictRecord(json, 'discount', Discount.fromJson),
       schedules: strictObjectList(json, 'schedules', Schedules.fromJson),
       deliveryTime: strictString(json, 'delivery_time'),
       cuisine: strictObjectList(json, 'cuisine', Cuisine.fromJson),
@@ -157,7 +157,7 @@ export class Restaurant {
       customerOrderDate: strictInt(json, 'customer_order_date'),
       tags: strictStringList(json, 'tags'),
       canEditOrder: strictBool(json, 'can_edit_order') ?? false,
-      metaData: nestedRecord(json, 'meta_data', MetaSeoData.fromJson),
+      metaData: strictRecord(json, 'meta_data', MetaSeoData.fromJson),
       openingClosingStatus: strictBool(json, 'opening_closing_status'),
       sameTimeForEveryDay: strictBool(json, 'same_time_for_every_day'),
       verifiedSeller: TypeConverter.convertToBool(json['verified_seller']),

@@ -1,8 +1,7 @@
 // The restaurant's current (or last) business plan. The plan's feature switches read as 0 (not
 // included) when the server leaves them out; "self_delivery" is the exception and stays empty.
 // The writer leaves out "is_trial", and "package" when there is none.
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
-import { nestedRecord } from '@/session/domain/models/nestedRecord';
+import { strictInt, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Package, readPlanAllowance, writePlanAllowance } from '@/session/domain/models/Package';
 
 export class Subscription {
@@ -57,7 +56,7 @@ export class Subscription {
       isCanceled: strictInt(json, 'is_canceled'),
       canceledBy: strictString(json, 'canceled_by'),
       validity: strictInt(json, 'validity'),
-      package: nestedRecord(json, 'package', Package.fromJson),
+      package: strictRecord(json, 'package', Package.fromJson),
     });
   }
 

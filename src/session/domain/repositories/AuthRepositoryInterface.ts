@@ -20,12 +20,14 @@ export interface AuthRepositoryInterface extends RepositoryInterface<unknown> {
   getUserToken(): string;
   getUserNumber(): string;
   getUserPassword(): Promise<string>;
+  /** False when the sign-in could not be remembered (a store refused). */
   saveUserCredentials(email: string, password: string, userType: string): Promise<boolean>;
   clearUserCredentials(): Promise<boolean>;
   getIsRestaurantRegistration(): boolean;
   saveIsRestaurantRegistration(value: boolean): Promise<boolean>;
   toggleRestaurantClosedStatus(): Promise<ApiResponse>;
   getPackageList(): Promise<ApiResponse>;
+  /** Sends a restaurant's registration: its text fields, logo, cover and documents. */
   registerRestaurant(
     body: Record<string, string>,
     logo: File | null,

@@ -127,13 +127,8 @@ export class AuthService implements AuthServiceInterface {
     return this.repository.getPackageList();
   }
 
-  registerRestaurant(
-    body: Record<string, string>,
-    logo: File | null,
-    cover: File | null,
-    documents: MultipartDocument[],
-  ): Promise<ApiResponse> {
-    return this.repository.registerRestaurant(body, logo, cover, documents);
+  registerRestaurant(...registration: Parameters<AuthRepositoryInterface['registerRestaurant']>): Promise<ApiResponse> {
+    return this.repository.registerRestaurant(...registration);
   }
 
   prepareMultipartDocuments(files: readonly { key: string; file: File }[]): MultipartDocument[] {

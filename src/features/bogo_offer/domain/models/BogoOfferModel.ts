@@ -5,8 +5,8 @@ import {
   strictBool,
   strictInt,
   strictList,
-  strictObject,
   strictObjectList,
+  strictRecord,
   strictString,
   toIntList,
   toReal,
@@ -138,8 +138,6 @@ export class BogoOffer {
     strictBool(json, 'is_eligible');
     strictString(json, 'ineligible_reason');
     strictString(json, 'visibility_label');
-    const enrollment = strictObject(json, 'enrollment');
-    const actions = strictObject(json, 'actions');
     return new BogoOffer({
       id: strictInt(json, 'id'),
       title: strictString(json, 'title'),
@@ -153,8 +151,8 @@ export class BogoOffer {
       endDate: strictString(json, 'end_date'),
       isExpired: strictBool(json, 'is_expired') ?? false,
       enrollmentState: strictString(json, 'enrollment_state'),
-      enrollment: enrollment ? BogoEnrollment.fromJson(enrollment) : null,
-      actions: actions ? BogoOfferActions.fromJson(actions) : null,
+      enrollment: strictRecord(json, 'enrollment', BogoEnrollment.fromJson),
+      actions: strictRecord(json, 'actions', BogoOfferActions.fromJson),
       visibilityStatus: strictString(json, 'visibility_status'),
       visibilityReasons: strictList(json, 'visibility_reasons') === null ? null : toTextList(json['visibility_reasons']),
     });

@@ -1,5 +1,5 @@
 // One page of the foods that can be assigned to an own category.
-import { isJsonObject, strictInt, strictList, strictObject, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { isJsonObject, strictInt, strictList, strictReal, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { TypeConverter } from '@/helper/TypeConverter';
 import { debugLog } from '@/util/debugLog';
 
@@ -56,9 +56,8 @@ export class AssignableFoodModel {
 
   /** The page's own fields are strict; an unreadable food is left out. */
   static fromJson(json: JsonObject): AssignableFoodModel {
-    const category = strictObject(json, 'category');
     const page = new AssignableFoodModel({
-      category: category ? CategoryInfo.fromJson(category) : null,
+      category: strictRecord(json, 'category', CategoryInfo.fromJson),
       unassignedCount: strictInt(json, 'unassigned_count'),
       totalSize: strictInt(json, 'total_size'),
       limit: strictInt(json, 'limit'),

@@ -1,5 +1,5 @@
 // One conversation with its two sides and its last message.
-import { strictInt, strictObject, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { LastMessage } from '@/features/chat/domain/models/LastMessage';
 import { User } from '@/features/chat/domain/models/User';
 
@@ -24,9 +24,6 @@ export class Conversation {
   }
 
   static fromJson(json: JsonObject): Conversation {
-    const sender = strictObject(json, 'sender');
-    const receiver = strictObject(json, 'receiver');
-    const lastMessage = strictObject(json, 'last_message');
     return new Conversation({
       id: strictInt(json, 'id'),
       senderId: strictInt(json, 'sender_id'),
@@ -38,9 +35,9 @@ export class Conversation {
       lastMessageTime: strictString(json, 'last_message_time'),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),
-      sender: sender ? User.fromJson(sender) : null,
-      receiver: receiver ? User.fromJson(receiver) : null,
-      lastMessage: lastMessage ? LastMessage.fromJson(lastMessage) : null,
+      sender: strictRecord(json, 'sender', User.fromJson),
+      receiver: strictRecord(json, 'receiver', User.fromJson),
+      lastMessage: strictRecord(json, 'last_message', LastMessage.fromJson),
     });
   }
 

@@ -1,5 +1,6 @@
 // The summary of a conversation's last message.
 import { JsonKindError, strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { readMessageCore, writeMessageCore } from '@/features/chat/domain/models/messageCore';
 
 export class LastMessage {
   id: number | null = null;
@@ -16,10 +17,7 @@ export class LastMessage {
 
   static fromJson(json: JsonObject): LastMessage {
     return new LastMessage({
-      id: strictInt(json, 'id'),
-      conversationId: strictInt(json, 'conversation_id'),
-      senderId: strictInt(json, 'sender_id'),
-      message: strictString(json, 'message'),
+      ...readMessageCore(json),
       file: readFileText(json),
       isSeen: strictInt(json, 'is_seen'),
     });
@@ -28,10 +26,7 @@ export class LastMessage {
   /** "file" goes out as a JSON array, although the server sends it as a text holding one. */
   toJson(): JsonObject {
     return {
-      id: this.id,
-      conversation_id: this.conversationId,
-      sender_id: this.senderId,
-      message: this.message,
+      ...writeMessageCore(this),
       file: [...this.file],
       is_seen: this.isSeen,
     };

@@ -1,5 +1,6 @@
 // One message of a thread.
 import { JsonKindError, strictInt, strictList, strictString, type JsonObject } from '@/helper/JsonReader';
+import { readMessageCore, writeMessageCore } from '@/features/chat/domain/models/messageCore';
 
 export class Message {
   id: number | null = null;
@@ -20,10 +21,7 @@ export class Message {
 
   static fromJson(json: JsonObject): Message {
     return new Message({
-      id: strictInt(json, 'id'),
-      conversationId: strictInt(json, 'conversation_id'),
-      senderId: strictInt(json, 'sender_id'),
-      message: strictString(json, 'message'),
+      ...readMessageCore(json),
       fileFullUrl: readAddresses(json),
       isSeen: strictInt(json, 'is_seen'),
       createdAt: strictString(json, 'created_at'),
@@ -33,10 +31,7 @@ export class Message {
 
   toJson(): JsonObject {
     return {
-      id: this.id,
-      conversation_id: this.conversationId,
-      sender_id: this.senderId,
-      message: this.message,
+      ...writeMessageCore(this),
       file_full_url: this.fileFullUrl ? [...this.fileFullUrl] : null,
       is_seen: this.isSeen,
       created_at: this.createdAt,

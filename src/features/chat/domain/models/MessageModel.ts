@@ -1,5 +1,5 @@
 // One page of a thread with its conversation: from the thread request and from the reply to a send.
-import { strictBool, strictInt, strictObject, strictObjectList, type JsonObject } from '@/helper/JsonReader';
+import { strictBool, strictInt, strictObjectList, strictRecord, type JsonObject } from '@/helper/JsonReader';
 import { Conversation } from '@/features/chat/domain/models/Conversation';
 import { Message } from '@/features/chat/domain/models/Message';
 
@@ -18,13 +18,12 @@ export class MessageModel {
   }
 
   static fromJson(json: JsonObject): MessageModel {
-    const conversation = strictObject(json, 'conversation');
     return new MessageModel({
       totalSize: strictInt(json, 'total_size'),
       limit: strictInt(json, 'limit'),
       offset: strictInt(json, 'offset'),
       status: strictBool(json, 'status'),
-      conversation: conversation ? Conversation.fromJson(conversation) : null,
+      conversation: strictRecord(json, 'conversation', Conversation.fromJson),
       messages: strictObjectList(json, 'messages', Message.fromJson),
     });
   }

@@ -31,13 +31,7 @@ export class ChatService implements ChatServiceInterface {
     return files.map((file) => ({ key: 'image[]', file }));
   }
 
-  sendMessage(
-    message: string,
-    files: MultipartBody[],
-    conversationId: number | null,
-    receiverId: number | null,
-    receiverType: UserType,
-  ): Promise<Response> {
-    return this.chatRepositoryInterface.sendMessage(message, files, conversationId, receiverId, receiverType);
+  sendMessage(...message: Parameters<ChatRepositoryInterface['sendMessage']>): Promise<Response> {
+    return this.chatRepositoryInterface.sendMessage(...message);
   }
 }

@@ -12,14 +12,8 @@ export class DeliverymanService implements DeliverymanServiceInterface {
     return this.repository.getList();
   }
 
-  addDeliveryMan(
-    deliveryMan: DeliveryManModel,
-    password: string,
-    profileImage: File | null,
-    identityImages: File[],
-    isAdd: boolean,
-  ): Promise<boolean> {
-    return this.repository.addDeliveryMan(deliveryMan, password, profileImage, identityImages, isAdd);
+  addDeliveryMan(...save: Parameters<DeliverymanRepositoryInterface['addDeliveryMan']>): Promise<boolean> {
+    return this.repository.addDeliveryMan(...save);
   }
 
   getAvailableDeliveryManList(): Promise<ReadRecords<DeliveryManListModel> | null> {

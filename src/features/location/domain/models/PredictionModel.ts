@@ -1,5 +1,14 @@
 // One place suggestion of the search, in the nested shape the server relays.
-import { requireObject, strictInt, strictList, strictObject, strictString, strictStringList, type JsonObject } from '@/helper/JsonReader';
+import {
+  requireObject,
+  strictInt,
+  strictList,
+  strictObject,
+  strictRecord,
+  strictString,
+  strictStringList,
+  type JsonObject,
+} from '@/helper/JsonReader';
 
 export class Match {
   constructor(readonly endOffset: number | null = null) {}
@@ -58,9 +67,10 @@ export class StructuredFormat {
   ) {}
 
   static fromJson(json: JsonObject): StructuredFormat {
-    const main = strictObject(json, 'mainText');
-    const secondary = strictObject(json, 'secondaryText');
-    return new StructuredFormat(main ? MainText.fromJson(main) : null, secondary ? SecondaryText.fromJson(secondary) : null);
+    return new StructuredFormat(
+      strictRecord(json, 'mainText', MainText.fromJson),
+      strictRecord(json, 'secondaryText', SecondaryText.fromJson),
+    );
   }
 
   toJson(): Record<string, unknown> {

@@ -1,5 +1,5 @@
 // The marketplace's delivery zones. The outline is read but nothing draws it.
-import { JsonKindError, strictInt, strictList, strictObject, strictReal, strictString, toReal, type JsonObject } from '@/helper/JsonReader';
+import { JsonKindError, strictInt, strictList, strictReal, strictRecord, strictString, toReal, type JsonObject } from '@/helper/JsonReader';
 import { LatLng } from '@/platform/Maps';
 
 /** A zone's outline: the points of its first ring. */
@@ -47,11 +47,10 @@ export class ZoneModel {
   }
 
   static fromJson(json: JsonObject): ZoneModel {
-    const coordinates = strictObject(json, 'coordinates');
     return new ZoneModel({
       id: strictInt(json, 'id'),
       name: strictString(json, 'name'),
-      coordinates: coordinates ? Coordinates.fromJson(coordinates) : null,
+      coordinates: strictRecord(json, 'coordinates', Coordinates.fromJson),
       status: strictInt(json, 'status'),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),

@@ -1,4 +1,4 @@
-import { readEach, strictInt, strictObject, toText, type JsonObject } from '@/helper/JsonReader';
+import { readEach, strictInt, strictRecord, toText, type JsonObject } from '@/helper/JsonReader';
 import { OrderModel } from './OrderModel';
 import { OrderStatusCount } from './OrderStatusCount';
 
@@ -17,13 +17,12 @@ export class CurrentOrderModel {
   }
 
   static fromJson(json: JsonObject): CurrentOrderModel {
-    const counts = strictObject(json, 'status_count');
     const orders = readEach(json, 'orders', OrderModel.fromJson);
     return new CurrentOrderModel({
       totalSize: strictInt(json, 'total_size'),
       limit: toText(json['limit']),
       offset: toText(json['offset']),
-      statusCount: counts ? OrderStatusCount.fromJson(counts) : null,
+      statusCount: strictRecord(json, 'status_count', OrderStatusCount.fromJson),
       orders: orders.items,
       unreadableCount: orders.unreadable,
     });

@@ -2,9 +2,9 @@ import {
   requireObject,
   strictInt,
   strictList,
-  strictObject,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   type JsonObject,
 } from '@/helper/JsonReader';
@@ -52,7 +52,6 @@ export class OrderDetailsModel {
   }
 
   static fromJson(json: JsonObject): OrderDetailsModel {
-    const food = strictObject(json, 'food_details');
     const variations = (strictList(json, 'variation') ?? []).map((e, i) => requireObject(e, `variation[${i}]`));
     // The first element decides the form of the whole list.
     const oldForm = variations.length > 0 && variations[0]['values'] == null;
@@ -61,7 +60,7 @@ export class OrderDetailsModel {
       foodId: strictInt(json, 'food_id'),
       orderId: strictInt(json, 'order_id'),
       price: strictReal(json, 'price'),
-      foodDetails: food ? Product.fromJson(food) : null,
+      foodDetails: strictRecord(json, 'food_details', Product.fromJson),
       variation: oldForm ? [] : variations.map(Variation.fromJson),
       oldVariation: oldForm ? variations.map(OldVariation.fromJson) : [],
       addOns: strictObjectList(json, 'add_ons', AddOn.fromJson),

@@ -4,6 +4,7 @@ import {
   strictObject,
   strictObjectList,
   strictReal,
+  strictRecord,
   strictString,
   noneIfNullText,
   toTextList,
@@ -99,10 +100,6 @@ export class OrderModel {
   }
 
   static fromJson(json: JsonObject): OrderModel {
-    const object = <T>(key: string, read: (j: JsonObject) => T): T | null => {
-      const o = strictObject(json, key);
-      return o ? read(o) : null;
-    };
     const details = strictObject(json, 'delivery_type_details');
     return new OrderModel({
       id: strictInt(json, 'id'),
@@ -129,7 +126,7 @@ export class OrderModel {
       canceled: strictString(json, 'canceled'),
       refundRequested: strictString(json, 'refund_requested'),
       refunded: strictString(json, 'refunded'),
-      deliveryAddress: object('delivery_address', DeliveryAddress.fromJson),
+      deliveryAddress: strictRecord(json, 'delivery_address', DeliveryAddress.fromJson),
       scheduled: strictInt(json, 'scheduled'),
       restaurantDiscountAmount: strictReal(json, 'restaurant_discount_amount'),
       proDiscount: strictReal(json, 'pro_discount'),
@@ -141,10 +138,10 @@ export class OrderModel {
       restaurantLogo: strictString(json, 'restaurant_logo'),
       foodCampaign: strictInt(json, 'food_campaign'),
       detailsCount: strictInt(json, 'details_count'),
-      customer: object('customer', Customer.fromJson),
+      customer: strictRecord(json, 'customer', Customer.fromJson),
       dmTips: strictReal(json, 'dm_tips'),
       processingTime: strictInt(json, 'processing_time'),
-      deliveryMan: object('delivery_man', DeliveryMan.fromJson),
+      deliveryMan: strictRecord(json, 'delivery_man', DeliveryMan.fromJson),
       taxStatus: json['tax_status'] === 'included',
       cutlery: strictBool(json, 'cutlery'),
       subscriptionId: strictInt(json, 'subscription_id'),
@@ -156,12 +153,12 @@ export class OrderModel {
       isGuest: strictBool(json, 'is_guest'),
       extraPackagingAmount: strictReal(json, 'extra_packaging_amount'),
       refBonusAmount: strictReal(json, 'ref_bonus_amount'),
-      orderReference: object('order_reference', OrderReference.fromJson),
+      orderReference: strictRecord(json, 'order_reference', OrderReference.fromJson),
       bringChangeAmount: strictReal(json, 'bring_change_amount'),
       orderEditLogs: strictObjectList(json, 'order_edit_logs', OrderEditLogs.fromJson),
       deliveryType: strictString(json, 'delivery_type'),
       deliveryTypeCharge: strictReal(json, 'delivery_type_charge'),
-      eta: object('eta', Eta.fromJson),
+      eta: strictRecord(json, 'eta', Eta.fromJson),
       // A null element is a missing picture, not a picture at the address "null".
       prescriptionImagesFullUrl: toTextList(json['prescription_images_full_url'] ?? null, 'skip'),
       prescriptionNote: strictString(json, 'prescription_note'),

@@ -5,7 +5,7 @@ import {
   isJsonObject,
   readElements,
   strictBool,
-  strictObject,
+  strictRecord,
   toAmount,
   toInt,
   toReal,
@@ -98,8 +98,7 @@ export class SummaryModel {
       // A figure that is there but unreadable fails the report (its error state and retry), never a made-up 0.
       values[key] = kind === 'bool' ? strictBool(json, key) : kind === 'int' ? _toInt(json[key]) : toAmount(json[key], key);
     }
-    const breakdown = strictObject(json, 'breakdown');
-    return new SummaryModel(values, breakdown ? BreakdownSummaryModel.fromJson(breakdown) : null);
+    return new SummaryModel(values, strictRecord(json, 'breakdown', BreakdownSummaryModel.fromJson));
   }
 
   toJson(): JsonObject {
@@ -246,11 +245,9 @@ export class EarningReportModel {
   ) {}
 
   static fromJson(json: JsonObject): EarningReportModel {
-    const summary = strictObject(json, 'summary');
-    const trends = strictObject(json, 'trends');
     return new EarningReportModel(
-      summary ? SummaryModel.fromJson(summary) : null,
-      trends ? TrendsModel.fromJson(trends) : null,
+      strictRecord(json, 'summary', SummaryModel.fromJson),
+      strictRecord(json, 'trends', TrendsModel.fromJson),
       TransactionContainer.read(json['transactions']),
       _toInt(json['total_size']),
     );

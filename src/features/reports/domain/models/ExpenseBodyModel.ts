@@ -1,5 +1,5 @@
 // One page of the expenses the marketplace booked against the restaurant.
-import { strictInt, strictObject, strictObjectList, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictObjectList, strictReal, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 
 export class Customer {
   constructor(
@@ -31,8 +31,7 @@ export class Order {
   ) {}
 
   static fromJson(json: JsonObject): Order {
-    const customer = strictObject(json, 'customer');
-    return new Order(strictInt(json, 'id'), strictInt(json, 'user_id'), customer ? Customer.fromJson(customer) : null);
+    return new Order(strictInt(json, 'id'), strictInt(json, 'user_id'), strictRecord(json, 'customer', Customer.fromJson));
   }
 
   toJson(): JsonObject {
@@ -57,7 +56,6 @@ export class Expense {
   ) {}
 
   static fromJson(json: JsonObject): Expense {
-    const order = strictObject(json, 'order');
     return new Expense(
       strictInt(json, 'id'),
       strictString(json, 'type'),
@@ -68,7 +66,7 @@ export class Expense {
       strictString(json, 'created_by'),
       strictInt(json, 'restaurant_id'),
       strictInt(json, 'order_id'),
-      order ? Order.fromJson(order) : null,
+      strictRecord(json, 'order', Order.fromJson),
     );
   }
 

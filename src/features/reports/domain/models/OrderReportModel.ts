@@ -1,6 +1,6 @@
 // One page of the order report or of the campaign order report: the rows and, for the order
 // report, the number of orders in each status.
-import { strictInt, strictObject, strictObjectList, strictReal, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictObjectList, strictReal, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 
 export const OTHER_DATA_KEYS = [
   'total_canceled_count',
@@ -99,12 +99,11 @@ export class OrderReportModel {
   ) {}
 
   static fromJson(json: JsonObject): OrderReportModel {
-    const other = strictObject(json, 'other_data');
     return new OrderReportModel(
       strictInt(json, 'total_size'),
       strictInt(json, 'limit'),
       strictString(json, 'offset'),
-      other ? OtherData.fromJson(other) : null,
+      strictRecord(json, 'other_data', OtherData.fromJson),
       strictObjectList(json, 'orders', Orders.fromJson),
     );
   }

@@ -5,13 +5,7 @@ import type { ExpenseServiceInterface } from '@/features/reports/domain/services
 export class ExpenseService implements ExpenseServiceInterface {
   constructor(private readonly repository: ExpenseRepositoryInterface) {}
 
-  getExpenseList(
-    from: string,
-    page: number,
-    restaurantId: number,
-    searchText: string | null,
-    to: string,
-  ): Promise<ExpenseBodyModel | null> {
-    return this.repository.getExpenseList(from, page, restaurantId, searchText, to);
+  getExpenseList(...query: Parameters<ExpenseRepositoryInterface['getExpenseList']>): Promise<ExpenseBodyModel | null> {
+    return this.repository.getExpenseList(...query);
   }
 }

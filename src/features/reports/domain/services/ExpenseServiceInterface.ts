@@ -1,8 +1,6 @@
 import { token } from '@/helper/Registry';
-import type { ExpenseBodyModel } from '@/features/reports/domain/models/ExpenseBodyModel';
+import type { ExpenseRepositoryInterface } from '@/features/reports/domain/repositories/ExpenseRepositoryInterface';
 
-export interface ExpenseServiceInterface {
-  getExpenseList(from: string, page: number, restaurantId: number, searchText: string | null, to: string): Promise<ExpenseBodyModel | null>;
-}
+export type ExpenseServiceInterface = Pick<ExpenseRepositoryInterface, 'getExpenseList'>;
 
 export const ExpenseServiceInterface = token<ExpenseServiceInterface>('ExpenseServiceInterface');

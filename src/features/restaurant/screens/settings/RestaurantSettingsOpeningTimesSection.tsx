@@ -7,7 +7,7 @@ import { nav } from '@/helper/Navigator';
 import { tr } from '@/util/Messages';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { CustomRadioListTile } from '@/features/restaurant/widgets/CustomRadioListTile';
+import { CustomRadioListTiles } from '@/features/restaurant/widgets/CustomRadioListTiles';
 import type { DailyTimeWidgetProps } from '@/features/restaurant/widgets/DailyTimeWidget';
 import { SettingsCard } from '@/features/restaurant/screens/settings/SettingsCard';
 import { SettingsStatusRow } from '@/features/restaurant/screens/settings/SettingsStatusRow';
@@ -73,19 +73,12 @@ export function RestaurantSettingsOpeningTimesSection({ controller, stored, askT
     >
       <p class={styles.cardText}>{tr('opening_schedule_is_saved_at_once')}</p>
       <div role="radiogroup" aria-labelledby="rs-schedules">
-        <CustomRadioListTile
+        <CustomRadioListTiles
           name="opening"
-          title={tr('always_open')}
-          subtitle={tr('always_open_description')}
-          value={1}
-          groupValue={controller.alwaysOpenOrSpecificTime}
-          onChanged={(v) => void chooseOpeningMode(v)}
-        />
-        <CustomRadioListTile
-          name="opening"
-          title={tr('specific_time')}
-          subtitle={tr('specific_time_description')}
-          value={0}
+          choices={[
+            { title: tr('always_open'), subtitle: tr('always_open_description'), value: 1 },
+            { title: tr('specific_time'), subtitle: tr('specific_time_description'), value: 0 },
+          ]}
           groupValue={controller.alwaysOpenOrSpecificTime}
           onChanged={(v) => void chooseOpeningMode(v)}
         />

@@ -1,4 +1,6 @@
 // The cards of a restaurant that delivers itself: custom-date orders, delivery charges and free delivery.
+import type { FocusNode } from '@/common/controllers/FocusNode';
+import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { tr, trArgs } from '@/util/Messages';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
@@ -48,37 +50,24 @@ export function RestaurantSettingsOwnDeliverySections({
         />
       </SettingsCard>
       <SettingsCard id="rs-charges" title={tr('delivery_charge')} text={tr('delivery_charge_description')}>
-        <CustomTextFieldWidget
-          labelText={`${trArgs('per_unit_delivery_charge', { unit: distanceUnit })} (${currency})`}
-          hintText={tr('eg_18')}
+        <ChargeField
+          label={`${trArgs('per_unit_delivery_charge', { unit: distanceUnit })} (${currency})`}
           controller={fields.perDistance}
           focusNode={focus.perDistance}
           nextFocus={focus.minimumDelivery}
-          inputType="number"
-          isAmount
-          required
           checks={`enter_per_km_delivery_fee per_km_fee_must_be_greater_than_0 per_km_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('perDistance')}`}
         />
-        <CustomTextFieldWidget
-          labelText={`${tr('minimum_delivery_charge')} (${currency})`}
-          hintText={tr('eg_18')}
+        <ChargeField
+          label={`${tr('minimum_delivery_charge')} (${currency})`}
           controller={fields.minimumDelivery}
           focusNode={focus.minimumDelivery}
           nextFocus={focus.maximumDelivery}
-          inputType="number"
-          isAmount
-          required
           checks={`enter_minimum_delivery_fee minimum_charge_can_not_be_more_then_maximum_charge ${unreadableCheck('minimumDelivery')}`}
         />
-        <CustomTextFieldWidget
-          labelText={`${tr('maximum_delivery_charge')} (${currency})`}
-          hintText={tr('eg_18')}
+        <ChargeField
+          label={`${tr('maximum_delivery_charge')} (${currency})`}
           controller={fields.maximumDelivery}
           focusNode={focus.maximumDelivery}
-          inputType="number"
-          inputAction="done"
-          isAmount
-          required
           checks={`enter_maximum_delivery_fee ${unreadableCheck('maximumDelivery')}`}
         />
       </SettingsCard>
@@ -90,5 +79,32 @@ export function RestaurantSettingsOwnDeliverySections({
         />
       </SettingsCard>
     </>
+  );
+}
+
+interface ChargeFieldProps {
+  label: string;
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  /** The next charge; the last one's key ends the typing. */
+  nextFocus?: FocusNode;
+  checks: string;
+}
+
+/** One of the delivery charges: a required amount. */
+function ChargeField({ label, controller, focusNode, nextFocus, checks }: ChargeFieldProps) {
+  return (
+    <CustomTextFieldWidget
+      labelText={label}
+      hintText={tr('eg_18')}
+      controller={controller}
+      focusNode={focusNode}
+      nextFocus={nextFocus}
+      inputType="number"
+      inputAction={nextFocus ? undefined : 'done'}
+      isAmount
+      required
+      checks={checks}
+    />
   );
 }

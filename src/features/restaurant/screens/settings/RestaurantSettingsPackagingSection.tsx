@@ -2,7 +2,7 @@
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { tr } from '@/util/Messages';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import { CustomRadioListTile } from '@/features/restaurant/widgets/CustomRadioListTile';
+import { CustomRadioListTiles } from '@/features/restaurant/widgets/CustomRadioListTiles';
 import { SettingsCard } from '@/features/restaurant/screens/settings/SettingsCard';
 import { SettingsInfoBox } from '@/features/restaurant/screens/settings/SettingsInfoBox';
 import { SettingsStatusRow } from '@/features/restaurant/screens/settings/SettingsStatusRow';
@@ -37,19 +37,12 @@ export function RestaurantSettingsPackagingSection({ controller, fields, currenc
             required
             checks={`enter_restaurant_extra_packaging_charge ${unreadableCheck('packagingAmount')}`}
           />
-          <CustomRadioListTile
+          <CustomRadioListTiles
             name="packaging"
-            title={tr('optional')}
-            subtitle={tr('optional_description')}
-            value={0}
-            groupValue={controller.extraPackagingSelectedValue}
-            onChanged={(v) => controller.setExtraPackagingSelectedValue(v)}
-          />
-          <CustomRadioListTile
-            name="packaging"
-            title={tr('required')}
-            subtitle={tr('required_description')}
-            value={1}
+            choices={[
+              { title: tr('optional'), subtitle: tr('optional_description'), value: 0 },
+              { title: tr('required'), subtitle: tr('required_description'), value: 1 },
+            ]}
             groupValue={controller.extraPackagingSelectedValue}
             onChanged={(v) => controller.setExtraPackagingSelectedValue(v)}
           />

@@ -1,4 +1,4 @@
-import { strictInt, strictObject, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictRecord, strictString, type JsonObject } from '@/helper/JsonReader';
 import { Customer } from '@/common/models/Customer';
 
 /** One customer review of a food. */
@@ -21,7 +21,6 @@ export class ReviewModel {
   }
 
   static fromJson(json: JsonObject): ReviewModel {
-    const customer = strictObject(json, 'customer');
     return new ReviewModel({
       id: strictInt(json, 'id'),
       comment: strictString(json, 'comment'),
@@ -31,7 +30,7 @@ export class ReviewModel {
       customerName: strictString(json, 'customer_name'),
       createdAt: strictString(json, 'created_at'),
       updatedAt: strictString(json, 'updated_at'),
-      customer: customer ? Customer.fromJson(customer) : null,
+      customer: strictRecord(json, 'customer', Customer.fromJson),
       orderId: strictInt(json, 'order_id'),
       reply: strictString(json, 'reply'),
       customerPhone: strictString(json, 'customer_phone'),
