@@ -135,26 +135,29 @@ async function historyFrames(context) {
   return { frames, orders: await size().catch(() => NaN) };
 }
 
-/** A server that ignores the page size: `count` foods, each with its picture, in the reply to page 1. */
-async function flood(count, rows, longestTaskMs) {
+/** The reply of a server that ignores the page size: `count` foods, each with its picture, to page 1. */
+function allFoods(count) {
   const template = standIn.state.catalogue.foods[0];
-  standIn.script('GET', LIST, {
-    body: {
-      total_size: count,
-      limit: '10',
-      offset: '1',
-      products: Array.from({ length: count }, (_, i) => ({
-        ...template,
-        id: i + 1,
-        name: `Food ${i + 1}`,
-        image_full_url: `${origin}/storage/product/${foodPictureName(i + 1)}`,
-      })),
-    },
-  });
+  return {
+    total_size: count,
+    limit: '10',
+    offset: '1',
+    products: Array.from({ length: count }, (_, i) => ({
+      ...template,
+      id: i + 1,
+      name: `Food ${i + 1}`,
+      image_full_url: `${origin}/storage/product/${foodPictureName(i + 1)}`,
+    })),
+  };
+}
+
+async function flood(count, rows, longestTaskMs) {
+  standIn.script('GET', LIST, { body: allFoods(count) });
   const flooded = await browser.newContext(PHONE);
   await storeSettings(flooded, await ownerSession(origin));
   await flooded.addInitScript(watchFirstReply, REPLY_TEXT);
   const floodedPage = await openFoodList(flooded);
+  standIn.heal();
   await floodedPage.waitForTimeout(3000);
   // The browser reports tasks of 50 ms and more; a reply drawn in shorter ones shows none.
   const busyMs = await floodedPage.evaluate(() =>
@@ -213,13 +216,30 @@ try {
   rows.push([`DOM elements, all ${TOTAL} foods loaded`, String(elements), '≤ 3000', ratio(elements, 3000)]);
   rows.print();
 
-  // The whole list scrolled from top to end, a step each frame, on a 4× slower processor.
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames = await page.locator(AREA).evaluate(scrollFrames);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // The whole list scrolled from top to end, a step each frame, on a 4× slower processor, in a
+  // page that has shown none of its pictures yet: the first reply brings every food, so each
+  // picture is asked for and arrives while the list scrolls past it.
+  standIn.script('GET', LIST, { body: allFoods(TOTAL) });
+  const fresh = await browser.newContext(PHONE);
+  await storeSettings(fresh, await ownerSession(origin));
+  await fresh.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+  const freshPage = await openFoodList(fresh);
+  standIn.heal();
+  await freshPage.waitForFunction(
+    ([area, total]) => document.querySelector(`${area} li[aria-setsize]`)?.getAttribute('aria-setsize') === String(total),
+    [AREA, TOTAL],
+  );
+  const freshCdp = await fresh.newCDPSession(freshPage);
+  await freshCdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const frames = await freshPage.locator(AREA).evaluate(scrollFrames);
+  await freshCdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const pictures = await freshPage.evaluate(
+    () => performance.getEntriesByType('resource').filter((e) => e.name.includes('/storage/product/')).length,
+  );
+  await fresh.close();
   const food = frameShares(frames);
   frameRows.push([
-    `frames of three display intervals or more (50 ms at 60 Hz) scrolling the list at 4× CPU (${frames.length} frames)`,
+    `frames of three display intervals or more (50 ms at 60 Hz) scrolling the list at 4× CPU (${frames.length} frames, ${pictures} pictures arriving)`,
     `${food.threeOrMore.toFixed(1)} %`,
     '≤ 5 %',
     ratio(food.threeOrMore, 5),

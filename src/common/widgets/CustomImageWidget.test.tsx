@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { options } from 'preact';
 import { cleanup, fireEvent, render } from '@testing-library/preact';
 import { CustomImageWidget } from './CustomImageWidget';
+import { PicturesNearView } from './picturesNearView';
 import styles from './CustomImageWidget.module.css';
 
 afterEach(cleanup);
@@ -35,6 +36,22 @@ describe('CustomImageWidget', () => {
     expect(before[0].classList.contains(styles.shown)).toBe(true);
     expect(before[1].classList.contains(styles.network)).toBe(false);
     expect((container.firstElementChild as HTMLElement).style.cssText).toBe('width: 90px; height: 90px;');
+  });
+
+  it.each([
+    ['elsewhere', 'lazy', false],
+    ['in a list that draws only the rows near the visible part', null, true],
+  ])('%s loads with loading=%s, its address set after its other attributes', (_where, loading, near) => {
+    const address = 'https://cdn.test/near.png';
+    const { container } = render(
+      <PicturesNearView.Provider value={near}>
+        <CustomImageWidget image={address} />
+      </PicturesNearView.Provider>,
+    );
+    const picture = container.querySelector(`img[src="${address}"]`)!;
+    expect(picture.getAttribute('loading')).toBe(loading);
+    // A referrer policy (or loading) set after the address would start the load again.
+    expect(picture.getAttributeNames().at(-1)).toBe('src');
   });
 
   it('draws a picture shown before at once, without the fade, and forgets one that failed', () => {

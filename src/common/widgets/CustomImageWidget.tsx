@@ -3,8 +3,9 @@
 // address goes through `safeMediaUrl` here, so a screen cannot hand a "javascript:" or "data:"
 // address from the server to an image source.
 import type { CSSProperties } from 'preact';
-import { useState } from 'preact/hooks';
+import { useContext, useState } from 'preact/hooks';
 import { assetUrl, PLACEHOLDER_IMAGE, type ImageFit } from '@/common/widgets/assetUrl';
+import { PicturesNearView } from '@/common/widgets/picturesNearView';
 import { safeMediaUrl } from '@/helper/safeMediaUrl';
 import styles from './CustomImageWidget.module.css';
 
@@ -46,6 +47,7 @@ export function CustomImageWidget({
 }: CustomImageWidgetProps) {
   const image = safeMediaUrl(address);
   const [failed, setFailed] = useState<string | null>(null);
+  const nearView = useContext(PicturesNearView);
   const objectFit = fit ?? 'scale-down';
   const loads = image !== null && failed !== image;
 
@@ -55,12 +57,13 @@ export function CustomImageWidget({
         <img
           key={image}
           class={`${styles.picture} ${styles.network} ${shownPictures.has(image) ? styles.shown : ''}`}
-          src={image}
           alt={alt}
           style={{ objectFit }}
-          loading="lazy"
+          loading={nearView ? undefined : 'lazy'}
           decoding="async"
           referrerpolicy="no-referrer"
+          // Last: a referrer policy set after the address would start the load again.
+          src={image}
           onLoad={(event) => {
             shownPictures.add(image);
             event.currentTarget.classList.add(styles.shown);

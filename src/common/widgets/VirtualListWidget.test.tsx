@@ -3,6 +3,7 @@ import { act, cleanup, render } from '@testing-library/preact';
 import type { ComponentChild } from 'preact';
 import { PageKeepingContext, PageRestingContext } from '@/helper/NavigatorContext';
 import { PageKeeping } from '@/helper/pageKeeping';
+import { CustomImageWidget } from './CustomImageWidget';
 import { drawnRuns, INITIAL_ITEM_COUNT, VirtualListWidget } from './VirtualListWidget';
 
 // jsdom lays nothing out: the area is 800 px high, every item 100 px, and the list's top moves up
@@ -81,6 +82,14 @@ describe('VirtualListWidget', () => {
     // 800 px visible and 800 px on either side: items 1 to 16.
     expect(drawn()).toEqual(Array.from({ length: 16 }, (_, i) => i + 1));
     expect(space()).toEqual(['0px', `${(1000 - 16) * ITEM}px`]);
+  });
+
+  it('has the pictures of its items asked for at once, not lazily: it draws only the items near the visible part', async () => {
+    const { view } = draw(items, (item) => <CustomImageWidget image={`https://cdn.test/${item.id}.png`} />);
+    await act(async () => new Promise((r) => setTimeout(r, 5)));
+    const pictures = view.container.querySelectorAll('img[src^="https://cdn.test/"]');
+    expect(pictures).toHaveLength(16);
+    expect(Array.from(pictures).filter((img) => img.hasAttribute('loading'))).toEqual([]);
   });
 
   it('follows the scroll, keeping the space above so the position holds, and gives the first item back', async () => {

@@ -15,6 +15,7 @@ import { PageRestingContext } from '@/helper/NavigatorContext';
 import { useKeptState } from '@/helper/pageKeeping';
 import { Messages } from '@/util/Messages';
 import { useListFocusedRow } from '@/common/widgets/useListFocusedRow';
+import { PicturesNearView } from '@/common/widgets/picturesNearView';
 import { useListRowMeasuring } from '@/common/widgets/useListRowMeasuring';
 import { useListScrollFollowing } from '@/common/widgets/useListScrollFollowing';
 import { ItemOffsets, itemsCovering, shownPart, type ItemRange } from '@/common/widgets/virtualListWindow';
@@ -50,11 +51,16 @@ interface RowProps {
 
 /**
  * One item as its list's caller draws it. A scroll step changes only which items are drawn: the
- * items drawn before are not drawn again unless the caller's drawing or the language changed.
+ * items drawn before are not drawn again unless the caller's drawing or the language changed. Its
+ * pictures load at once: it is drawn only near the visible part.
  */
 const Row = memo(
   function Row({ item, index, render }: RowProps) {
-    return <>{(render as (item: unknown, index: number) => ComponentChild)(item, index)}</>;
+    return (
+      <PicturesNearView.Provider value={true}>
+        {(render as (item: unknown, index: number) => ComponentChild)(item, index)}
+      </PicturesNearView.Provider>
+    );
   },
   undefined,
   () => Messages.version,
