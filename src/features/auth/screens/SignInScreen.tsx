@@ -9,7 +9,7 @@ import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { prefetchRoute } from '@/helper/prefetchRoute';
 import { registry } from '@/helper/Registry';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
 import { Permissions } from '@/platform/Permissions';
@@ -40,7 +40,7 @@ export function SignInScreen() {
   // The dashboard's code and the profile's records load while the user types, so that signing in
   // waits only for the server.
   useEffect(() => {
-    prefetchRoute(RouteHelper.initial);
+    prefetchRoute(RouteTable.initial);
     preloadProfileRecords();
   }, []);
 
@@ -101,7 +101,7 @@ export function SignInScreen() {
     if (result.isSuccess) {
       if (auth.isActiveRememberMe) auth.saveUserCredentials(email, password, userType);
       else void auth.clearUserCredentials();
-      void navigator.offAllNamed(RouteHelper.initial);
+      void navigator.offAllNamed(RouteTable.initial);
       if (registry.isRegistered(Permissions))
         void registry
           .find(Permissions)
@@ -187,7 +187,7 @@ export function SignInScreen() {
             {tr('remember_me')}
           </button>
           {isOwner && (
-            <button type="button" class={styles.link} onClick={() => void navigator.toNamed(RouteHelper.forgotPassword)}>
+            <button type="button" class={styles.link} onClick={() => void navigator.toNamed(RouteTable.forgotPassword)}>
               {`${tr('forgot_password')}?`}
             </button>
           )}
@@ -196,7 +196,7 @@ export function SignInScreen() {
         <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={() => void login()} />
 
         {registrationOpen && (
-          <button type="button" class={styles.join} onClick={() => void navigator.toNamed(RouteHelper.restaurantRegistration)}>
+          <button type="button" class={styles.join} onClick={() => void navigator.toNamed(RouteTable.restaurantRegistration)}>
             {tr('join_as')} <strong>{tr('restaurant')}</strong>
           </button>
         )}

@@ -2,7 +2,7 @@
 import type { ApiResponse, MultipartDocument } from '@/api/ApiClient';
 import { isSendableToken } from '@/api/sendableToken';
 import { ResponseModel } from '@/common/models/ResponseModel';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { isJsonObject, strictInt, toText, type JsonObject } from '@/helper/JsonReader';
 import { tr } from '@/util/Messages';
 import type { AuthRepositoryInterface, StoredSessionChange } from '@/session/domain/repositories/AuthRepositoryInterface';
@@ -43,7 +43,7 @@ export class AuthService implements AuthServiceInterface {
     const packageId = subscribed ? readId(subscribed, 'package_id') : null;
     if (restaurantId === null || packageId === null) return somethingWentWrong();
     // The plan is paid for first; the device stays signed out until then.
-    this.effects.open(RouteHelper.getSubscriptionPaymentRoute(restaurantId, packageId));
+    this.effects.open(RouteTable.getSubscriptionPaymentRoute(restaurantId, packageId));
     return new ResponseModel(false, tr('please_select_payment_method'));
   }
 
