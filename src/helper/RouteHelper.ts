@@ -43,6 +43,13 @@ export class RouteHelper extends RouteTable {
     ]);
   }
 
+  static getSubscriptionPaymentRoute(restaurantId: number | null, packageId: number | null): string {
+    return buildRoute(RouteHelper.subscriptionPayment, [
+      ['id', int(restaurantId)],
+      ['package_id', int(packageId)],
+    ]);
+  }
+
   static getPaymentRoute(
     paymentMethod: string | null,
     redirectUrl: string,

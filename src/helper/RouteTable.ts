@@ -405,13 +405,6 @@ export class RouteTable {
       ['from_notification', truth(fromNotification)],
     ]);
   }
-
-  static getSubscriptionPaymentRoute(restaurantId: number | null, packageId: number | null): string {
-    return buildRoute(RouteTable.subscriptionPayment, [
-      ['id', int(restaurantId)],
-      ['package_id', int(packageId)],
-    ]);
-  }
 }
 
 for (const name of Object.keys(table)) {

@@ -9,7 +9,7 @@ import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { ApiResponse } from '@/api/ApiClient';
 import { isSendableToken } from '@/api/sendableToken';
 import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
-import { isJsonObject } from '@/helper/JsonReader';
+import { isJsonObject } from '@/helper/JsonReaderCore';
 import type { PackageModel } from '@/session/domain/models/PackageModel';
 import { runSignOutSteps } from '@/session/signOutSteps';
 import { debugLog } from '@/util/debugLog';

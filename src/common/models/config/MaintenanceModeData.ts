@@ -1,4 +1,4 @@
-import { JsonKindError, strictList, strictObject, toText, type JsonObject } from '@/helper/JsonReader';
+import { JsonKindError, strictList, strictObject, toText, type JsonObject } from '@/helper/JsonReaderCore';
 import { MaintenanceDurationSetup } from '@/common/models/config/MaintenanceDurationSetup';
 import { MaintenanceMessageSetup } from '@/common/models/config/MaintenanceMessageSetup';
 
