@@ -26,7 +26,7 @@ export function readRouteScreens(root) {
     const target = named && routes.find((r) => r.route === named[1]);
     if (target && !routes.some((r) => r.route === alias)) routes.push({ route: alias, mod: target.mod });
   }
-  const helper = readFileSync(path.join(root, 'src/helper/RouteHelper.ts'), 'utf8');
+  const helper = readFileSync(path.join(root, 'src/helper/RouteTable.ts'), 'utf8');
   const guards = new Map([...helper.matchAll(/^\s*'([^']+)':\s*def\(\s*(\w+|\{[^}]*\})/gm)].map(([, route, guard]) => [route, guard]));
   return routes.map(({ route, mod }) => ({
     route,

@@ -2,7 +2,7 @@
 import type { ApiResponse } from '@/api/ApiClient';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';
 
@@ -38,7 +38,7 @@ export class ApiChecker {
     if (response.statusCode === 401) {
       // Sign-out cannot fail as far as the user is concerned; the sign-in screen opens at once.
       (async () => ApiChecker.signOutHandler())().catch((error: unknown) => console.error('Sign-out after 401 failed', error));
-      void nav.offAllNamed(RouteHelper.signIn);
+      void nav.offAllNamed(RouteTable.signIn);
       return;
     }
     const text = response.statusText;

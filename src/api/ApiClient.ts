@@ -3,7 +3,7 @@
 // is reported once through ApiChecker.
 import { ApiChecker } from '@/api/ApiChecker';
 import { isSendableToken } from '@/api/sendableToken';
-import { jsonParserReady, parseServerJson } from '@/helper/JsonReader';
+import { jsonParserReady, parseServerJson } from '@/helper/JsonReaderCore';
 import { statusPhrase } from '@/api/statusPhrase';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';

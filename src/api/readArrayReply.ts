@@ -1,7 +1,7 @@
 // A reply whose body is a JSON array of records, read element by element.
 import { debugLog } from '@/util/debugLog';
 import type { Response } from '@/api/ApiClient';
-import { parsePreservingNumbers, readElements, type JsonObject, type ReadRecords } from '@/helper/JsonReader';
+import { parsePreservingNumbers, readElements, type JsonObject, type ReadRecords } from '@/helper/JsonReaderCore';
 
 /**
  * The records of a 200 reply whose body is an array, in the server's order, and how many were

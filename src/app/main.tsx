@@ -10,10 +10,10 @@ import { initRegistry } from '@/app/get_di';
 import { loadActiveTranslationTables, loadStartTranslationTables } from '@/helper/translationTables';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { prefetchPage, prefetchRouteTable } from '@/app/pageLoaders';
 import { laterWork, setRoutePrefetcher } from '@/helper/prefetchRoute';
-import { setPlanPagesLoader } from '@/session/domain/PlanGate';
+import { setPlanPagesLoader } from '@/session/domain/planPagesLoader';
 import { splitRoute } from '@/helper/RouteParams';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { StandInCloudMessaging, USES_STAND_IN_MESSAGES } from '@/platform/StandInCloudMessaging';
@@ -53,7 +53,7 @@ async function main(): Promise<void> {
   try {
     const preferences = await initRegistry();
     startConfigRequest(registry.find(ApiClient));
-    prefetchPage(RouteHelper.splash);
+    prefetchPage(RouteTable.splash);
     tables = await loadStartTranslationTables(preferences);
   } catch (error) {
     // Without its settings store or its texts the application cannot run at all.
@@ -88,7 +88,7 @@ async function main(): Promise<void> {
   }
 
   // The launching message travels to the splash only inside its route.
-  nav.reset(RouteHelper.getSplashRoute(launchingNotification));
+  nav.reset(RouteTable.getSplashRoute(launchingNotification));
   lendNavigatorToBenchmarks();
   render(<MyApp />, root);
   prefetchRouteTableAfterSplash();
@@ -104,7 +104,7 @@ async function main(): Promise<void> {
  */
 function prefetchRouteTableAfterSplash(): void {
   const stop = nav.subscribe(() => {
-    if (splitRoute(nav.currentRoute).name === RouteHelper.splash) return;
+    if (splitRoute(nav.currentRoute).name === RouteTable.splash) return;
     stop();
     requestAnimationFrame(() =>
       setTimeout(() =>

@@ -1,7 +1,7 @@
 // Every route's screen loader as the navigator uses it. The start-up screens load directly; any
 // other screen first loads the full route table (`routePages`), whose chunk holds the file lists
 // of every screen for preloading: the entry stays free of them.
-import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
+import { RouteTable, type RouteName } from '@/helper/RouteTable';
 import { splitRoute } from '@/helper/RouteParams';
 import { startPages, withWholeTexts, type PageLoader } from '@/app/startPages';
 import { loadPage } from '@/app/loadedPages';
@@ -28,7 +28,7 @@ export function prefetchRouteTable(): void {
 const starts: Partial<Record<RouteName, PageLoader>> = startPages;
 /** One stable loader per route: the navigator keeps loaded screens by their loader. */
 export const pageLoaders = Object.fromEntries(
-  RouteHelper.routes.map(({ name }) => [name, starts[name] ?? withWholeTexts(name, () => routeTable().then((pages) => pages[name]()))]),
+  RouteTable.routes.map(({ name }) => [name, starts[name] ?? withWholeTexts(name, () => routeTable().then((pages) => pages[name]()))]),
 ) as Record<RouteName, PageLoader>;
 
 /** Fetches the code of a route's screen; a failure is left to the navigation, which loads it again. */

@@ -10,7 +10,7 @@
 // is a cold start through the splash wherever the address bar points.
 import type { ComponentChild } from 'preact';
 import { Controller } from '@/helper/Controller';
-import { RouteHelper, type RouteName } from '@/helper/RouteHelper';
+import { RouteTable, type RouteName } from '@/helper/RouteTable';
 import { routeGuards, type GuardVerdict, type RouteGuards } from '@/helper/RouteGuards';
 import { RouteReadError, splitRoute, type RouteQuery } from '@/helper/RouteParams';
 
@@ -128,7 +128,7 @@ export class Navigator extends Controller {
     super();
     this.guards = options.guards ?? routeGuards;
     this.initialLocation = options.initialLocation ?? (typeof window === 'undefined' ? '/' : locationBelowBase(window.location));
-    this.stack = [this.makePage(options.initialRoute ?? RouteHelper.getSplashRoute(null), undefined)];
+    this.stack = [this.makePage(options.initialRoute ?? RouteTable.getSplashRoute(null), undefined)];
   }
 
   // ------------------------------------------------------------ reading the stack
@@ -218,8 +218,8 @@ export class Navigator extends Controller {
   /** True when the route would open now: a known name, its guard allows it and its page can be read. */
   canOpen(route: string): boolean {
     const { name, query } = splitRoute(route);
-    if (!RouteHelper.isRouteName(name)) return false;
-    const definition = RouteHelper.definition(name);
+    if (!RouteTable.isRouteName(name)) return false;
+    const definition = RouteTable.definition(name);
     const verdict = this.guards.check(definition.guard);
     if (verdict !== 'open' && verdict !== 'undecided') return false;
     try {
@@ -263,7 +263,7 @@ export class Navigator extends Controller {
     }
     const entry = this.stack.find((e): e is PageEntry => e.key === key && e.kind === 'page');
     if (!entry || !this.undecided.has(key)) return true;
-    const verdict = this.guards.check(RouteHelper.definition(entry.name).guard);
+    const verdict = this.guards.check(RouteTable.definition(entry.name).guard);
     if (verdict === 'undecided') return false;
     this.undecided.delete(key);
     if (verdict === 'open') this.changed();
@@ -351,12 +351,12 @@ export class Navigator extends Controller {
     } else if (this.canPop()) {
       this.back();
     } else {
-      void this.offAllNamed(RouteHelper.initial);
+      void this.offAllNamed(RouteTable.initial);
     }
   }
 
   /** Starts over with one page; for tests and for a shell that starts anew. */
-  reset(route: string = RouteHelper.getSplashRoute(null)): void {
+  reset(route: string = RouteTable.getSplashRoute(null)): void {
     const old = this.stack;
     this.stack = [this.makePage(route, undefined)];
     for (const entry of old) this.dropEntry(entry, undefined);
@@ -424,7 +424,7 @@ export class Navigator extends Controller {
   private address(): string {
     const page = this.topPage();
     if (!page) return basePath() + '/';
-    const definition = RouteHelper.definition(page.name);
+    const definition = RouteTable.definition(page.name);
     const hidden = new Set(['data', ...definition.records, ...definition.secrets]);
     const asksNew = (name: string, value: string): boolean => definition.newWhenNull.includes(name) && value === 'null';
     const shown = page.query.entries().filter(([name, value]) => !hidden.has(name) || asksNew(name, value));
@@ -436,13 +436,13 @@ export class Navigator extends Controller {
 
   private open<T>(route: string, options: NavigateOptions, how: 'push' | 'replace' | 'clear'): EntryHandle<T> {
     const { name } = splitRoute(route);
-    if (!RouteHelper.isRouteName(name)) {
+    if (!RouteTable.isRouteName(name)) {
       console.warn(`No route is named ${name}`);
       return this.closedHandle<T>();
     }
     const top = this.top();
     if (how !== 'clear' && top.kind === 'page' && top.route === route) return this.closedHandle<T>();
-    const verdict = this.guards.check(RouteHelper.definition(name).guard);
+    const verdict = this.guards.check(RouteTable.definition(name).guard);
     if (verdict !== 'open' && verdict !== 'undecided') {
       this.refuse(verdict);
       return this.closedHandle<T>();
@@ -486,7 +486,7 @@ export class Navigator extends Controller {
 
   /** A route the guard refused: sign-in without a session, else the home page. */
   private refuse(verdict: Exclude<GuardVerdict, 'open' | 'undecided'>): void {
-    const target = verdict === 'signedOut' ? RouteHelper.signIn : RouteHelper.initial;
+    const target = verdict === 'signedOut' ? RouteTable.signIn : RouteTable.initial;
     const only = this.stack.length === 1 ? this.stack[0] : null;
     if (only?.kind === 'page' && only.name === target) return;
     void this.offAllNamed(target);
@@ -540,10 +540,10 @@ export class Navigator extends Controller {
 
   private makePage(route: string, argument: unknown, settle: (result: unknown) => void = () => {}): PageEntry {
     const { name, query } = splitRoute(route);
-    if (!RouteHelper.isRouteName(name)) throw new Error(`No route is named ${name}`);
+    if (!RouteTable.isRouteName(name)) throw new Error(`No route is named ${name}`);
     let reading: PageReading;
     try {
-      reading = { ok: true, args: RouteHelper.definition(name).read(query, argument) };
+      reading = { ok: true, args: RouteTable.definition(name).read(query, argument) };
     } catch (error) {
       if (!(error instanceof RouteReadError)) throw error;
       reading = { ok: false, error };

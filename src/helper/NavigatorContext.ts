@@ -1,7 +1,7 @@
 // What the navigator host tells the components inside one stack entry.
 import { createContext } from 'preact';
 import type { Navigator } from '@/helper/Navigator';
-import type { RouteName } from '@/helper/RouteHelper';
+import type { RouteName } from '@/helper/RouteTable';
 import type { PageKeeping } from '@/helper/pageKeeping';
 
 /** The entry a component is drawn in (a page, a dialog or a bottom sheet). */

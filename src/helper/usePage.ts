@@ -1,7 +1,7 @@
 import { useContext } from 'preact/hooks';
 import { EntryScopeContext, PageContext, type PageInfo } from '@/helper/NavigatorContext';
 import { nav, type Navigator } from '@/helper/Navigator';
-import type { RouteArgs, RouteName } from '@/helper/RouteHelper';
+import type { RouteArgs, RouteName } from '@/helper/RouteTable';
 
 /** What the page this component is drawn in knows about itself. */
 export function usePage(): PageInfo {

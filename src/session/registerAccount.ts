@@ -5,7 +5,7 @@ import { ApiChecker } from '@/api/ApiChecker';
 import type { FeatureRow } from '@/helper/featureRegistration';
 import { nav } from '@/helper/Navigator';
 import { registry, type Token } from '@/helper/Registry';
-import { RouteSwitch } from '@/helper/RouteHelper';
+import { RouteSwitch } from '@/helper/RouteTable';
 import { routeGuards } from '@/helper/RouteGuards';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';

@@ -3,7 +3,7 @@
 import type { FeatureRow } from '@/helper/featureRegistration';
 import { registry, type Token } from '@/helper/Registry';
 import { routeGuards } from '@/helper/RouteGuards';
-import { RouteSwitch } from '@/helper/RouteHelper';
+import { RouteSwitch } from '@/helper/RouteTable';
 import { BrowserCloudMessaging } from '@/platform/BrowserCloudMessaging';
 import { browserWorkerMessages } from '@/platform/WorkerMessages';
 import { CloudMessaging } from '@/platform/CloudMessaging';

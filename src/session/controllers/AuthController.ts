@@ -3,13 +3,13 @@ import { writeSucceeded } from '@/api/writeSucceeded';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { Controller } from '@/helper/Controller';
 import { nav } from '@/helper/Navigator';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { tr } from '@/util/Messages';
 import type { ResponseModel } from '@/common/models/ResponseModel';
 import type { ApiResponse } from '@/api/ApiClient';
 import { isSendableToken } from '@/api/sendableToken';
 import type { AuthServiceInterface } from '@/session/domain/services/AuthServiceInterface';
-import { isJsonObject } from '@/helper/JsonReader';
+import { isJsonObject } from '@/helper/JsonReaderCore';
 import type { PackageModel } from '@/session/domain/models/PackageModel';
 import { runSignOutSteps } from '@/session/signOutSteps';
 import { debugLog } from '@/util/debugLog';
@@ -93,7 +93,7 @@ export class AuthController extends Controller {
     if (change === 'signed-out') {
       runSignOutSteps();
       this.authService.forgetSessionInThisTab();
-      void nav.offAllNamed(RouteHelper.signIn);
+      void nav.offAllNamed(RouteTable.signIn);
     } else if (!this.restarting) {
       // The old token stays with the client until the page goes, so that the client refuses
       // every request meanwhile: none goes under the old session, nor without one.

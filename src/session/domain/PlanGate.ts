@@ -5,18 +5,10 @@ import { registry } from '@/helper/Registry';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import { TrialEndSheetGate } from '@/session/domain/TrialEndSheetGate';
 import { planBlocks } from '@/session/domain/trialGate';
-
-// The plan pages load through the shell, which installs how (`setPlanPagesLoader`): the session
-// knows no feature.
-let loadPlanPages: () => Promise<void> = async () => undefined;
-
-/** Installed by the shell at start-up: loads and registers the plan pages. */
-export function setPlanPagesLoader(loader: () => Promise<void>): void {
-  loadPlanPages = loader;
-}
+import { planPages } from '@/session/domain/planPagesLoader';
 
 async function subscriptionController(): Promise<TrialEndSheetGate | null> {
-  await loadPlanPages();
+  await planPages();
   return registry.isRegistered(TrialEndSheetGate) ? registry.find(TrialEndSheetGate) : null;
 }
 

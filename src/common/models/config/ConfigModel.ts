@@ -9,7 +9,7 @@ import {
   strictReal,
   strictString,
   type JsonObject,
-} from '@/helper/JsonReader';
+} from '@/helper/JsonReaderCore';
 import { DefaultLocation } from '@/common/models/config/DefaultLocation';
 import { Language } from '@/common/models/config/Language';
 import { MaintenanceModeData } from '@/common/models/config/MaintenanceModeData';

@@ -1,4 +1,4 @@
-import { strictInt, strictRecord, strictString, strictStringList, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictRecord, strictString, strictStringList, type JsonObject } from '@/helper/JsonReaderCore';
 import { MediaData } from '@/common/models/config/MediaData';
 
 /** One extra field of the restaurant registration form. */

@@ -1,4 +1,4 @@
-import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** Where maps start when no position is known; both values are decimal texts. */
 export class DefaultLocation {

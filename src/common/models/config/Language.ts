@@ -1,4 +1,4 @@
-import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** One content language of the marketplace: the code texts are sent with, and its shown name. */
 export class Language {

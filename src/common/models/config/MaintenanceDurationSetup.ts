@@ -1,4 +1,4 @@
-import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** When a maintenance lasts; kept as sent. */
 export class MaintenanceDurationSetup {

@@ -1,4 +1,4 @@
-import { strictInt, strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, strictString, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** What the maintenance screen says, and whether it shows the marketplace's phone and e-mail (1). */
 export class MaintenanceMessageSetup {

@@ -1,4 +1,4 @@
-import { JsonKindError, strictList, strictRecord, toText, type JsonObject } from '@/helper/JsonReader';
+import { JsonKindError, strictList, strictRecord, toText, type JsonObject } from '@/helper/JsonReaderCore';
 import { MaintenanceDurationSetup } from '@/common/models/config/MaintenanceDurationSetup';
 import { MaintenanceMessageSetup } from '@/common/models/config/MaintenanceMessageSetup';
 

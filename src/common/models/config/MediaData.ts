@@ -1,4 +1,4 @@
-import { strictInt, type JsonObject } from '@/helper/JsonReader';
+import { strictInt, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** What a "file" registration field accepts; each value 1 means yes. */
 export class MediaData {

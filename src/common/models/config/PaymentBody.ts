@@ -1,4 +1,4 @@
-import { strictString, type JsonObject } from '@/helper/JsonReader';
+import { strictString, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** One payment gateway offered for online payments. */
 export class PaymentBody {

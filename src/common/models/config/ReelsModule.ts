@@ -1,4 +1,4 @@
-import { isOne, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReader';
+import { isOne, toInt, toReal, toText, type JsonObject } from '@/helper/JsonReaderCore';
 
 /** Limits of the restaurant's short videos; read tolerantly, so no value here can refuse the record. */
 export class ReelsModule {

@@ -1,4 +1,4 @@
-import { strictObjectList, type JsonObject } from '@/helper/JsonReader';
+import { strictObjectList, type JsonObject } from '@/helper/JsonReaderCore';
 import { Data } from '@/common/models/config/Data';
 
 /** The extra fields of the restaurant registration form, in server order. */

@@ -1,5 +1,6 @@
 // Sign-in of an owner or an employee with e-mail address and password.
 import { useEffect, useMemo } from 'preact/hooks';
+import { ApiClient } from '@/api/ApiClient';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { BrandNameImage } from '@/common/widgets/BrandNameImage';
@@ -9,18 +10,18 @@ import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { prefetchRoute } from '@/helper/prefetchRoute';
-import { registry } from '@/helper/Registry';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { useController } from '@/helper/useController';
 import { useNavigator } from '@/helper/usePage';
-import { Permissions } from '@/platform/Permissions';
 import { tr } from '@/util/Messages';
 import { AuthController } from '@/session/controllers/AuthController';
-import { EmailChecker } from '@/features/auth/domain/EmailChecker';
 import { preloadProfileRecords } from '@/session/domain/repositories/ProfileRepository';
+import { preloadSignInReply } from '@/session/domain/services/AuthService';
 import styles from './SignInScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { usePageResting } from '@/helper/pageKeeping';
+
+const submitting = () => import('@/features/auth/screens/submitSignIn');
 
 /** How long the screen shows before the registration-under-review notice opens. */
 const NOTICE_DELAY_MS = 1000;
@@ -38,11 +39,13 @@ export function SignInScreen() {
     [],
   );
 
-  // The dashboard's code and the profile's records load while the user types, so that signing in
-  // waits only for the server.
+  // The dashboard's code, the profile's records, the submit and the reading of the reply load
+  // while the user types, so that signing in waits only for the server.
   useEffect(() => {
-    prefetchRoute(RouteHelper.initial);
+    prefetchRoute(RouteTable.initial);
     preloadProfileRecords();
+    preloadSignInReply();
+    void submitting().catch(() => undefined);
   }, []);
 
   useEffect(() => {
@@ -79,41 +82,11 @@ export function SignInScreen() {
   const isOwner = auth.ownerTypeIndex === 0;
   const registrationOpen = currentConfig()?.toggle_restaurant_registration === true;
 
-  const login = async (): Promise<void> => {
-    if (auth.isLoading) return;
-    const email = form.email.text.trim();
-    const password = form.password.text.trim();
-    const userType = auth.ownerTypeIndex !== 0 ? 'employee' : 'owner';
-    const problem = !email
-      ? 'enter_email_address'
-      : !EmailChecker.isValid(email)
-        ? 'enter_a_valid_email_address'
-        : !password
-          ? 'enter_password'
-          : password.length < 6
-            ? 'password_should_be'
-            : null;
-    if (problem) {
-      showSignInProblem(problem);
-      return;
-    }
-    const result = await auth.login(email, password, userType);
-    if (!result) return;
-    if (result.isSuccess) {
-      if (auth.isActiveRememberMe) auth.saveUserCredentials(email, password, userType);
-      else void auth.clearUserCredentials();
-      void navigator.offAllNamed(RouteHelper.initial);
-      if (registry.isRegistered(Permissions))
-        void registry
-          .find(Permissions)
-          .requestBatteryOptimizationExemption()
-          .catch(() => undefined);
-    } else if (result.message !== 'no') {
-      // The server's refusal of the e-mail address or the password marks that field.
-      if (result.reply != null && result.message) showServerRefusal(result.message, result.reply);
-      else showCustomSnackBar(result.message);
-    }
-  };
+  // Should the submit's code not come (the connection is gone), the user hears it as of a request.
+  const login = (): void =>
+    void submitting()
+      .then(({ submitSignIn }) => submitSignIn(auth, navigator, form))
+      .catch(() => showCustomSnackBar(ApiClient.noAnswerText));
 
   return (
     <div class={styles.screen}>
@@ -164,7 +137,7 @@ export function SignInScreen() {
           // "auth-001": the server found no account for this e-mail address and password.
           checks="enter_password password_should_be password auth-001"
           prefixIcon={<Icon name="lock" size={20} />}
-          onSubmit={() => void login()}
+          onSubmit={login}
         />
 
         <div class={styles.row}>
@@ -181,40 +154,20 @@ export function SignInScreen() {
             {tr('remember_me')}
           </button>
           {isOwner && (
-            <button type="button" class={styles.link} onClick={() => void navigator.toNamed(RouteHelper.forgotPassword)}>
+            <button type="button" class={styles.link} onClick={() => void navigator.toNamed(RouteTable.forgotPassword)}>
               {`${tr('forgot_password')}?`}
             </button>
           )}
         </div>
 
-        <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={() => void login()} />
+        <CustomButtonWidget buttonText={tr('login')} isLoading={auth.isLoading} onPressed={login} />
 
         {registrationOpen && (
-          <button type="button" class={styles.join} onClick={() => void navigator.toNamed(RouteHelper.restaurantRegistration)}>
+          <button type="button" class={styles.join} onClick={() => void navigator.toNamed(RouteTable.restaurantRegistration)}>
             {tr('join_as')} <strong>{tr('restaurant')}</strong>
           </button>
         )}
       </main>
     </div>
-  );
-}
-
-/**
- * A refused sign-in marks its field as every form does. The marking comes with the later screens'
- * route table, which loads right after this screen: the first screen does not carry it for the
- * refusal alone. Should it not load, the message still shows.
- */
-function showSignInProblem(problem: string): void {
-  import('@/common/widgets/showFormProblem').then(
-    ({ showFormProblem }) => showFormProblem(problem),
-    () => showCustomSnackBar(tr(problem)),
-  );
-}
-
-/** A refusal of the server, marking the field its reply names; should the marking not load, the message still shows. */
-function showServerRefusal(message: string, reply: unknown): void {
-  import('@/common/widgets/showRefusal').then(
-    ({ showRefusal }) => showRefusal(message, reply),
-    () => showCustomSnackBar(message),
   );
 }

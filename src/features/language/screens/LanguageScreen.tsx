@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { loadWholeTranslationTables } from '@/helper/translationTables';
 import { registry } from '@/helper/Registry';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { useController } from '@/helper/useController';
 import { useNavigator, useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
@@ -39,7 +39,7 @@ export function LanguageScreen() {
       return;
     }
     await registry.find(SplashController).setIntro();
-    void navigator.offNamed(RouteHelper.signIn);
+    void navigator.offNamed(RouteTable.signIn);
   };
 
   return (

@@ -5,7 +5,7 @@ import { ConfigStore, configStore } from '@/common/config/ConfigStore';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { prefetchRoute } from '@/helper/prefetchRoute';
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { splitRoute } from '@/helper/RouteParams';
 import { systemClock, type Clock } from '@/platform/Clock';
 import { AppConstants } from '@/util/AppConstants';
@@ -61,10 +61,10 @@ export class SplashController extends Controller {
       const updateRequired = config.isUpdateRequired(AppConstants.appVersion);
       if (config.isRestaurantAppInMaintenance()) {
         // As at start-up, a required update wins: the maintenance screen offers no way to update.
-        void this.navigator.offNamed(RouteHelper.getUpdateRoute(updateRequired));
+        void this.navigator.offNamed(RouteTable.getUpdateRoute(updateRequired));
       } else if (this.isOnUpdateScreen()) {
-        if (updateRequired) void this.navigator.offNamed(RouteHelper.getUpdateRoute(true));
-        else void this.navigator.offAllNamed(this.isLoggedIn() ? RouteHelper.initial : RouteHelper.signIn);
+        if (updateRequired) void this.navigator.offNamed(RouteTable.getUpdateRoute(true));
+        else void this.navigator.offAllNamed(this.isLoggedIn() ? RouteTable.initial : RouteTable.signIn);
       }
       if (registry.isRegistered(OrderModeReceiver)) {
         registry.find(OrderModeReceiver).setOrderStatus(config.instant_order ?? false, config.schedule_order ?? false);
@@ -138,7 +138,7 @@ export class SplashController extends Controller {
     else void this.navigator.offNamed(decision.route);
     if (await this.resumedPayment(decision.route)) return;
     // A reload keeps the page it was on: it opens over home, so back leads home.
-    if (decision.route !== RouteHelper.initial) return;
+    if (decision.route !== RouteTable.initial) return;
     const restored = pageToRestore(this.navigator.initialLocation);
     if (restored && this.navigator.canOpen(restored)) void this.navigator.toNamed(restored);
   }
@@ -148,7 +148,7 @@ export class SplashController extends Controller {
    * waits for a payment (reloaded, or back from the gateway) finishes it.
    */
   private async resumedPayment(route: string): Promise<boolean> {
-    if (route !== RouteHelper.initial && route !== RouteHelper.signIn) return false;
+    if (route !== RouteTable.initial && route !== RouteTable.signIn) return false;
     const resultStart = paymentResultStart(this.navigator.initialLocation);
     if (!hasPaymentReturn() && !resultStart) return false;
     const { resumePayment } = await import('@/features/payment/screens/resumePayment');
@@ -164,6 +164,6 @@ export class SplashController extends Controller {
 
   /** The update/maintenance page itself; "/update-profile" only shares the prefix. */
   private isOnUpdateScreen(): boolean {
-    return splitRoute(this.navigator.currentRoute).name === RouteHelper.update;
+    return splitRoute(this.navigator.currentRoute).name === RouteTable.update;
   }
 }

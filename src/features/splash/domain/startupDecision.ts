@@ -1,6 +1,6 @@
 // Where the application goes once the configuration is in: a pure rule, so that every
 // branch can be tested in a table. The controller carries the decision out.
-import { RouteHelper } from '@/helper/RouteHelper';
+import { RouteTable } from '@/helper/RouteTable';
 import { splitRoute } from '@/helper/RouteParams';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
@@ -28,16 +28,16 @@ export interface StartupDecision {
 }
 
 /** The dashboard opened on its wallet page (index 3). */
-export const WALLET_PAGE_ROUTE = `${RouteHelper.main}?page=order`;
+export const WALLET_PAGE_ROUTE = `${RouteTable.main}?page=order`;
 
 export function decideStartup(facts: StartupFacts): StartupDecision {
   const { config } = facts;
   const updateRequired = config.isUpdateRequired(facts.appVersion);
   // An update wins over maintenance: a new version may be what ends the maintenance.
-  if (updateRequired || config.isRestaurantAppInMaintenance()) return replace(RouteHelper.getUpdateRoute(updateRequired));
+  if (updateRequired || config.isRestaurantAppInMaintenance()) return replace(RouteTable.getUpdateRoute(updateRequired));
   if (facts.notification) return notificationRouting(facts.notification, facts.signedIn);
   const route = expectedStartRoute(facts);
-  if (route === RouteHelper.initial) return { navigation: 'replace', route, before: ['updateToken', 'getProfile'] };
+  if (route === RouteTable.initial) return { navigation: 'replace', route, before: ['updateToken', 'getProfile'] };
   return replace(route);
 }
 
@@ -46,36 +46,36 @@ export function decideStartup(facts: StartupFacts): StartupDecision {
  * announces maintenance: known before the configuration arrives, so its code can load beside it.
  */
 export function expectedStartRoute(facts: Pick<StartupFacts, 'signedIn' | 'languageCount' | 'showIntro'>): string {
-  if (facts.signedIn) return RouteHelper.initial;
-  if (facts.languageCount > 1 && facts.showIntro) return `${RouteHelper.language}?page=splash`;
-  return RouteHelper.signIn;
+  if (facts.signedIn) return RouteTable.initial;
+  if (facts.languageCount > 1 && facts.showIntro) return `${RouteTable.language}?page=splash`;
+  return RouteTable.signIn;
 }
 
 function notificationRouting(n: NotificationBodyModel, signedIn: boolean): StartupDecision {
   // Signed out, the splash gives way to sign-in rather than staying beneath it.
-  if (!signedIn) return replace(RouteHelper.signIn);
+  if (!signedIn) return replace(RouteTable.signIn);
   const fromNotification = true;
   switch (n.kind) {
     case 'order':
-      return { navigation: 'push', route: RouteHelper.getOrderDetailsRoute(n.order_id, { fromNotification }), before: ['getProfile'] };
+      return { navigation: 'push', route: RouteTable.getOrderDetailsRoute(n.order_id, { fromNotification }), before: ['getProfile'] };
     case 'message':
-      return push(RouteHelper.getChatRoute(n, { conversationId: n.conversation_id, fromNotification }));
+      return push(RouteTable.getChatRoute(n, { conversationId: n.conversation_id, fromNotification }));
     case 'block':
     case 'unblock':
-      return push(RouteHelper.signIn);
+      return push(RouteTable.signIn);
     case 'withdraw':
       return push(WALLET_PAGE_ROUTE);
     case 'advertisement':
-      return push(RouteHelper.getAdvertisementDetailsScreen(n.advertisement_id, { fromNotification }));
+      return push(RouteTable.getAdvertisementDetailsScreen(n.advertisement_id, { fromNotification }));
     case 'campaign':
-      return push(RouteHelper.getCampaignDetailsRoute(n.data_id, { fromNotification }));
+      return push(RouteTable.getCampaignDetailsRoute(n.data_id, { fromNotification }));
     case 'bogoOffer':
-      return push(`${RouteHelper.bogoOffer}?from_notification=true`);
+      return push(`${RouteTable.bogoOffer}?from_notification=true`);
     case 'happyHour':
-      if (n.happy_hour_id !== null) return push(RouteHelper.getHappyHourDetailsRoute(n.happy_hour_id, { fromNotification }));
-      return replace(RouteHelper.getNotificationRoute({ fromNotification }));
+      if (n.happy_hour_id !== null) return push(RouteTable.getHappyHourDetailsRoute(n.happy_hour_id, { fromNotification }));
+      return replace(RouteTable.getNotificationRoute({ fromNotification }));
     case 'general':
-      return replace(RouteHelper.getNotificationRoute({ fromNotification }));
+      return replace(RouteTable.getNotificationRoute({ fromNotification }));
   }
 }
 
@@ -89,13 +89,13 @@ function push(route: string): StartupDecision {
 
 /** Pages that only the start-up or the sign-in flow opens: an address naming them restores nothing. */
 const START_ROUTES: ReadonlySet<string> = new Set([
-  RouteHelper.initial,
-  RouteHelper.main,
-  RouteHelper.splash,
-  RouteHelper.language,
-  RouteHelper.signIn,
-  RouteHelper.forgotPassword,
-  RouteHelper.update,
+  RouteTable.initial,
+  RouteTable.main,
+  RouteTable.splash,
+  RouteTable.language,
+  RouteTable.signIn,
+  RouteTable.forgotPassword,
+  RouteTable.update,
 ]);
 
 /**
@@ -107,8 +107,8 @@ const START_ROUTES: ReadonlySet<string> = new Set([
 export function pageToRestore(location: string): string | null {
   const route = location.split('#')[0];
   const { name, query } = splitRoute(route);
-  if (!RouteHelper.isRouteName(name) || START_ROUTES.has(name)) return null;
-  const definition = RouteHelper.definition(name);
+  if (!RouteTable.isRouteName(name) || START_ROUTES.has(name)) return null;
+  const definition = RouteTable.definition(name);
   // A record asked for anew ("null") is no record, and one the page never reads is not needed.
   const needed = (param: string): boolean =>
     !definition.unread.includes(param) && !(definition.newWhenNull.includes(param) && query.get(param) === 'null');

@@ -3,7 +3,7 @@ import { writeSucceeded } from '@/api/writeSucceeded';
 import { ApiChecker } from '@/api/ApiChecker';
 import type { ApiClient } from '@/api/ApiClient';
 import { ResponseModel } from '@/common/models/ResponseModel';
-import { bodyWithWrittenNumbers, isJsonObject, strictString, type JsonObject } from '@/helper/JsonReader';
+import { bodyWithWrittenNumbers, isJsonObject, strictString, type JsonObject } from '@/helper/JsonReaderCore';
 import { RepositoryBase } from '@/interface/RepositoryBase';
 import type { Preferences } from '@/platform/Preferences';
 import { AppConstants } from '@/util/AppConstants';

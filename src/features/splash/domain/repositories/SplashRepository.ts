@@ -1,7 +1,7 @@
 import type { ApiClient } from '@/api/ApiClient';
 import { ApiChecker } from '@/api/ApiChecker';
 import { RepositoryBase } from '@/interface/RepositoryBase';
-import { bodyWithWrittenNumbers, isJsonObject } from '@/helper/JsonReader';
+import { bodyWithWrittenNumbers, isJsonObject } from '@/helper/JsonReaderCore';
 import type { Preferences } from '@/platform/Preferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { AppConstants } from '@/util/AppConstants';
