@@ -37,6 +37,14 @@ export function SignInScreen() {
     }),
     [],
   );
+  // Both fields are required, and each is labelled and hinted by its own name.
+  const field = (name: 'email' | 'password') => ({
+    controller: form[name],
+    focusNode: form[`${name}Focus`],
+    hintText: tr(name),
+    labelText: tr(name),
+    required: true,
+  });
 
   // The dashboard's code and the profile's records load while the user types, so that signing in
   // waits only for the server.
@@ -141,11 +149,7 @@ export function SignInScreen() {
         </div>
 
         <CustomTextFieldWidget
-          hintText={tr('email')}
-          labelText={tr('email')}
-          required
-          controller={form.email}
-          focusNode={form.emailFocus}
+          {...field('email')}
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
@@ -153,11 +157,7 @@ export function SignInScreen() {
           prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
-          hintText={tr('password')}
-          labelText={tr('password')}
-          required
-          controller={form.password}
-          focusNode={form.passwordFocus}
+          {...field('password')}
           inputType="visiblePassword"
           inputAction="done"
           isPassword
