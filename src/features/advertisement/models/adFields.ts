@@ -31,8 +31,13 @@ export interface AdFields {
   videoAttachmentFullUrl: string | null;
 }
 
-/** The shared fields as a record; `Adds` and `AdsDetailsModel` add their own lists. */
-export abstract class AdRecord implements AdFields {
+/** A record the advertisement carries a list of (its storage entries). */
+interface JsonRecord {
+  toJson(): JsonObject;
+}
+
+/** The shared fields and the storage list as a record; `AdsDetailsModel` adds its translations. */
+export abstract class AdRecord<S extends JsonRecord> implements AdFields {
   id: number | null = null;
   restaurantId: number | null = null;
   addType: string | null = null;
@@ -59,11 +64,33 @@ export abstract class AdRecord implements AdFields {
   coverImageFullUrl: string | null = null;
   profileImageFullUrl: string | null = null;
   videoAttachmentFullUrl: string | null = null;
+  storage: S[] | null;
 
-  protected constructor(fields: AdFields) {
+  protected constructor(fields: AdFields, storage: S[] | null) {
     Object.assign(this, fields);
+    this.storage = storage;
+  }
+
+  /** The shared fields in the record's key order, then its other lists (where present), then storage. */
+  protected writeJson(order: readonly string[], lists: Record<string, JsonRecord[] | null> = {}): JsonObject {
+    const json = writeAdFields(this, order);
+    for (const [key, list] of Object.entries({ ...lists, storage: this.storage })) if (list) json[key] = list.map((r) => r.toJson());
+    return json;
   }
 }
+
+// The two records' key orders share their runs; they differ in where "is_updated" and
+// "cancellation_note" stand.
+const HEAD = ['id', 'restaurant_id', 'add_type', 'title', 'description', 'start_date', 'end_date', 'pause_note'];
+const MEDIA = ['cover_image', 'profile_image', 'video_attachment', 'priority', 'is_rating_active', 'is_review_active', 'is_paid'];
+const CREATION = ['created_by_id', 'created_by_type', 'status', 'active', 'created_at', 'updated_at'];
+const FULL_URLS = ['cover_image_full_url', 'profile_image_full_url', 'video_attachment_full_url'];
+
+/** The key order of an advertisement as a list item (`Adds`). */
+export const LIST_ORDER: readonly string[] = [...HEAD, 'cancellation_note', ...MEDIA, 'is_updated', ...CREATION, ...FULL_URLS];
+
+/** The key order of an advertisement in full (`AdsDetailsModel`). */
+export const DETAILS_ORDER: readonly string[] = [...HEAD, ...MEDIA, ...CREATION, 'is_updated', 'cancellation_note', ...FULL_URLS];
 
 type Kind = 'int' | 'text';
 

@@ -15,6 +15,19 @@ import { PassViewWidget } from '@/features/auth/widgets/PassViewWidget';
 import type { Refuse, RegistrationFields } from './registrationFields';
 import styles from './RestaurantRegistrationScreen.module.css';
 
+type StepField = keyof RegistrationFields['focus'];
+
+/** What each of the step's fields takes from its name: its text, its focus and the next one's; all are required. */
+function stepField(fields: RegistrationFields, name: StepField, next?: StepField) {
+  return { controller: fields[name], focusNode: fields.focus[name], nextFocus: next && fields.focus[next], required: true };
+}
+
+/** The owner's two names, in the form's order. */
+const NAME_FIELDS = [
+  { name: 'firstName', next: 'lastName', label: 'first_name', checks: 'enter_your_first_name' },
+  { name: 'lastName', next: 'phone', label: 'last_name', checks: 'enter_your_last_name' },
+] as const;
+
 export interface RegistrationOwnerStepProps {
   fields: RegistrationFields;
   dialCode: string | null;
@@ -27,35 +40,21 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
     <>
       <h2 class={styles.heading}>{tr('owner_information')}</h2>
       <section class={styles.card}>
+        {NAME_FIELDS.map(({ name, next, label, checks }) => (
+          <CustomTextFieldWidget
+            key={name}
+            {...stepField(fields, name, next)}
+            hintText={tr(label)}
+            labelText={tr(label)}
+            inputType="name"
+            capitalization="words"
+            checks={checks}
+          />
+        ))}
         <CustomTextFieldWidget
-          controller={fields.firstName}
-          focusNode={fields.focus.firstName}
-          nextFocus={fields.focus.lastName}
-          hintText={tr('first_name')}
-          labelText={tr('first_name')}
-          required
-          inputType="name"
-          capitalization="words"
-          checks="enter_your_first_name"
-        />
-        <CustomTextFieldWidget
-          controller={fields.lastName}
-          focusNode={fields.focus.lastName}
-          nextFocus={fields.focus.phone}
-          hintText={tr('last_name')}
-          labelText={tr('last_name')}
-          required
-          inputType="name"
-          capitalization="words"
-          checks="enter_your_last_name"
-        />
-        <CustomTextFieldWidget
-          controller={fields.phone}
-          focusNode={fields.focus.phone}
-          nextFocus={fields.focus.email}
+          {...stepField(fields, 'phone', 'email')}
           hintText={tr('enter_phone_number')}
           labelText={tr('phone_number')}
-          required
           inputType="phone"
           isPhone
           countryDialCode={dialCode}
@@ -66,22 +65,16 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
       <h2 class={styles.heading}>{tr('account_information')}</h2>
       <section class={styles.card}>
         <CustomTextFieldWidget
-          controller={fields.email}
-          focusNode={fields.focus.email}
-          nextFocus={fields.focus.password}
+          {...stepField(fields, 'email', 'password')}
           hintText={tr('email')}
           labelText={tr('email')}
-          required
           inputType="emailAddress"
           checks="enter_your_email_address enter_a_valid_email_address"
         />
         <CustomTextFieldWidget
-          controller={fields.password}
-          focusNode={fields.focus.password}
-          nextFocus={fields.focus.confirm}
+          {...stepField(fields, 'password', 'confirm')}
           hintText={tr('password')}
           labelText={tr('password')}
-          required
           isPassword
           inputType="visiblePassword"
           checks="enter_password password_should_be"
@@ -93,11 +86,9 @@ export function RegistrationOwnerStep({ fields, dialCode, onDialCode }: Registra
         />
         {auth.showPassView && <PassViewWidget />}
         <CustomTextFieldWidget
-          controller={fields.confirm}
-          focusNode={fields.focus.confirm}
+          {...stepField(fields, 'confirm')}
           hintText={tr('confirm_password')}
           labelText={tr('confirm_password')}
-          required
           isPassword
           inputType="visiblePassword"
           inputAction="done"

@@ -38,6 +38,14 @@ export function SignInScreen() {
     }),
     [],
   );
+  // Both fields are required, and each is labelled and hinted by its own name.
+  const field = (name: 'email' | 'password') => ({
+    controller: form[name],
+    focusNode: form[`${name}Focus`],
+    hintText: tr(name),
+    labelText: tr(name),
+    required: true,
+  });
 
   // The dashboard's code, the profile's records, the submit and the reading of the reply load
   // while the user types, so that signing in waits only for the server.
@@ -114,11 +122,7 @@ export function SignInScreen() {
         </div>
 
         <CustomTextFieldWidget
-          hintText={tr('email')}
-          labelText={tr('email')}
-          required
-          controller={form.email}
-          focusNode={form.emailFocus}
+          {...field('email')}
           nextFocus={form.passwordFocus}
           inputType="emailAddress"
           inputAction="next"
@@ -126,11 +130,7 @@ export function SignInScreen() {
           prefixIcon={<Icon name="mail" size={20} />}
         />
         <CustomTextFieldWidget
-          hintText={tr('password')}
-          labelText={tr('password')}
-          required
-          controller={form.password}
-          focusNode={form.passwordFocus}
+          {...field('password')}
           inputType="visiblePassword"
           inputAction="done"
           isPassword

@@ -5,9 +5,7 @@ import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
 import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
-import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
-import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
+import { RefreshableListStates } from '@/common/widgets/RefreshableListStates';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -18,8 +16,6 @@ import listKit from '@/theme/list.module.css';
 import screenKit from '@/theme/screen.module.css';
 import styles from './CampaignScreen.module.css';
 import { usePageResting } from '@/helper/pageKeeping';
-import { ListEmptyState } from '@/common/widgets/ListEmptyState';
-import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 /** A campaign card's height before it is first drawn. */
 const CAMPAIGN_CARD_HEIGHT_ESTIMATE = 150;
@@ -40,7 +36,6 @@ export function CampaignScreen() {
   const menu = FILTERS.map(
     (key, i) => new MenuItem(tr(key), null, i, key === 'joined' ? 'var(--color-success-text)' : 'var(--color-text)'),
   );
-  const list = controller.campaignList;
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget
@@ -59,19 +54,14 @@ export function CampaignScreen() {
         }
       />
       <main class={screenKit.pane}>
-        {list === null && controller.listLoad.isFailed ? (
-          <ErrorStateWidget onRetry={() => void controller.getCampaignList()} />
-        ) : list === null ? (
-          <div class={screenKit.state}>
-            <ProgressIndicator />
-          </div>
-        ) : list.length === 0 ? (
-          <ListEmptyState unreadable={controller.unreadable}>
-            <p class={screenKit.state}>{tr('no_campaign_available')}</p>
-          </ListEmptyState>
-        ) : (
-          <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getCampaignList()}>
-            <UnreadableItemsNotice count={controller.unreadable} />
+        <RefreshableListStates
+          list={controller.campaignList}
+          failed={controller.listLoad.isFailed}
+          reload={() => controller.getCampaignList()}
+          unreadable={controller.unreadable}
+          emptyText={tr('no_campaign_available')}
+        >
+          {(list) => (
             <VirtualListWidget
               items={list}
               itemKey={(campaign, i) => campaign.id ?? `i${i}`}
@@ -79,8 +69,8 @@ export function CampaignScreen() {
               class={listKit.cards}
               renderItem={(campaign) => <CampaignWidget campaign={campaign} />}
             />
-          </RefreshIndicatorWidget>
-        )}
+          )}
+        </RefreshableListStates>
       </main>
     </div>
   );

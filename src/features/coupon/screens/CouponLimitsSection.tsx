@@ -1,13 +1,30 @@
 // The coupon's limits: uses per customer, the smallest purchase, and for a discount coupon the
 // discount with its sign and, for a percentage, the largest discount.
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
-import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
+import { CustomTextFieldWidget, type CustomTextFieldWidgetProps } from '@/common/widgets/CustomTextFieldWidget';
 import { tr } from '@/util/Messages';
 import { currentConfig } from '@/common/config/ConfigStore';
 import type { CouponController } from '@/features/coupon/controllers/CouponController';
 import type { CouponTypeIndex } from '@/features/coupon/domain/models/couponForm';
 import type { CouponFields } from '@/features/coupon/screens/couponFields';
 import styles from './AddCouponScreen.module.css';
+
+/** The two whole-amount limits every coupon has, in the form's order. */
+const AMOUNT_LIMITS = [
+  {
+    name: 'limit',
+    label: 'limit_for_same_user',
+    checks: 'please_fill_up_your_limit_for_same_user limit_for_same_user_cant_be_more_then_100',
+  },
+  { name: 'minPurchase', label: 'min_purchase', checks: 'please_fill_up_your_min_purchase' },
+] as const;
+
+type NumberFieldProps = Omit<CustomTextFieldWidgetProps, 'labelText' | 'hintText' | 'inputType'> & { label: string };
+
+/** A number field of the limits, whose hint is its label. */
+function NumberField({ label, ...field }: NumberFieldProps) {
+  return <CustomTextFieldWidget labelText={tr(label)} hintText={tr(label)} inputType="number" {...field} />;
+}
 
 export interface CouponLimitsSectionProps {
   controller: CouponController;
@@ -20,34 +37,15 @@ export function CouponLimitsSection({ controller, fields, typeIndex }: CouponLim
   const signEntries: DropdownButtonEntry[] = ['%', symbol].map((sign) => ({ value: sign, child: <span>{sign}</span>, height: 48 }));
   return (
     <section class={styles.card}>
-      <CustomTextFieldWidget
-        controller={fields.limit}
-        labelText={tr('limit_for_same_user')}
-        hintText={tr('limit_for_same_user')}
-        required
-        isAmount
-        inputType="number"
-        inputAction="next"
-        checks="please_fill_up_your_limit_for_same_user limit_for_same_user_cant_be_more_then_100"
-      />
-      <CustomTextFieldWidget
-        controller={fields.minPurchase}
-        labelText={tr('min_purchase')}
-        hintText={tr('min_purchase')}
-        required
-        isAmount
-        inputType="number"
-        inputAction="next"
-        checks="please_fill_up_your_min_purchase"
-      />
+      {AMOUNT_LIMITS.map(({ name, label, checks }) => (
+        <NumberField key={name} controller={fields[name]} label={label} required isAmount inputAction="next" checks={checks} />
+      ))}
       {typeIndex === 0 && (
         <div class={styles.discountRow}>
-          <CustomTextFieldWidget
+          <NumberField
             controller={fields.discount}
-            labelText={tr('discount')}
-            hintText={tr('discount')}
+            label="discount"
             required
-            inputType="number"
             inputAction="next"
             checks="please_fill_up_your_coupon_discount"
           />
@@ -64,15 +62,7 @@ export function CouponLimitsSection({ controller, fields, typeIndex }: CouponLim
         </div>
       )}
       {typeIndex === 0 && controller.discountType === 'percent' && (
-        <CustomTextFieldWidget
-          controller={fields.maxDiscount}
-          labelText={tr('max_discount')}
-          hintText={tr('max_discount')}
-          isAmount
-          inputType="number"
-          inputAction="done"
-          checks="unreadable_max_discount"
-        />
+        <NumberField controller={fields.maxDiscount} label="max_discount" isAmount inputAction="done" checks="unreadable_max_discount" />
       )}
     </section>
   );

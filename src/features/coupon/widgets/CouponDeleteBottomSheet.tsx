@@ -1,5 +1,5 @@
 // Asks before a coupon is deleted; the sheet closes only after the server agreed.
-import { ConfirmBottomSheet } from '@/common/widgets/ConfirmBottomSheet';
+import { DeleteConfirmBottomSheet } from '@/common/widgets/DeleteConfirmBottomSheet';
 import { useEntryHandle } from '@/helper/useCloseEntry';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
@@ -8,17 +8,8 @@ import { CouponController } from '@/features/coupon/controllers/CouponController
 export function CouponDeleteBottomSheet({ couponId }: { couponId: number }) {
   const controller = useController(CouponController);
   const handle = useEntryHandle();
+  const remove = () => void controller.deleteCoupon(couponId, { closes: handle });
   return (
-    <ConfirmBottomSheet
-      titleId="coupon-delete-title"
-      image="assets/image/warning.png"
-      title={tr('are_you_sure')}
-      text={tr('you_want_to_delete_this_coupon')}
-      actionText={tr('delete')}
-      removes
-      busy={controller.isLoading}
-      onAction={() => void controller.deleteCoupon(couponId, { closes: handle })}
-      cancelText={tr('cancel')}
-    />
+    <DeleteConfirmBottomSheet what="coupon" text={tr('you_want_to_delete_this_coupon')} busy={controller.isLoading} onAction={remove} />
   );
 }

@@ -8,7 +8,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { registry } from '@/helper/Registry';
 import { tr } from '@/util/Messages';
 import { DeliveryManController } from '@/features/deliveryman/controllers/DeliveryManController';
-import { PICTURE_ICON, type DeliveryManForm } from '@/features/deliveryman/screens/deliveryManForm';
+import { chainedField, PICTURE_ICON, type DeliveryManForm } from '@/features/deliveryman/screens/deliveryManForm';
 import styles from './AddDeliveryManScreen.module.css';
 
 const MAX_IDENTITY_IMAGES = 6;
@@ -61,12 +61,10 @@ export function DeliveryManIdentitySection({ controller, form }: DeliveryManIden
           />
         </div>
         <CustomTextFieldWidget
+          {...chainedField(form, 'identityNumber')}
           labelText={tr('identity_number')}
           hintText="Ex: xxx-xxxx-xxxxx"
-          required
-          controller={form.identityNumber}
           checks="enter_delivery_man_identity_number"
-          focusNode={form.focus[5]}
           inputAction="done"
         />
       </section>

@@ -18,6 +18,15 @@ export interface DeliveryManForm {
   focus: FocusNode[];
 }
 
+/** The entries Enter walks through, in the focus chain's order. */
+const CHAIN = ['firstName', 'lastName', 'email', 'phone', 'password', 'identityNumber'] as const;
+
+/** A required entry of the chain: its text, its focus and the focus Enter moves on to. */
+export function chainedField(form: DeliveryManForm, name: (typeof CHAIN)[number]) {
+  const place = CHAIN.indexOf(name);
+  return { controller: form[name], focusNode: form.focus[place], nextFocus: form.focus.at(place + 1), required: true };
+}
+
 export function createDeliveryManForm(given: DeliveryManModel | null): DeliveryManForm {
   return {
     deliveryMan: given ?? new DeliveryManModel(),
@@ -27,6 +36,6 @@ export function createDeliveryManForm(given: DeliveryManModel | null): DeliveryM
     phone: new TextEditingController(),
     password: new TextEditingController(),
     identityNumber: new TextEditingController(),
-    focus: Array.from({ length: 6 }, () => new FocusNode()),
+    focus: CHAIN.map(() => new FocusNode()),
   };
 }

@@ -31,6 +31,26 @@ import { usePageResting } from '@/helper/pageKeeping';
 // The deletion sheet is rarely opened: its code loads when it is.
 const loadAccountDeleteSheet = () => import('@/features/profile/widgets/AccountDeleteBottomSheet').then((m) => m.AccountDeleteBottomSheet);
 
+/** The owner's two names: both required, Enter moving on to the next field. */
+const NAMES = [
+  {
+    name: 'firstName',
+    focus: 'firstNameFocus',
+    next: 'lastNameFocus',
+    hint: 'enter_first_name',
+    label: 'first_name',
+    missing: 'please_enter_first_name',
+  },
+  {
+    name: 'lastName',
+    focus: 'lastNameFocus',
+    next: 'phoneFocus',
+    hint: 'enter_last_name',
+    label: 'last_name',
+    missing: 'please_enter_last_name',
+  },
+] as const;
+
 export function UpdateProfileScreen() {
   const controller = useController(ProfileController);
   const page = useEntryHandle();
@@ -145,30 +165,21 @@ export function UpdateProfileScreen() {
         </div>
         <div class={styles.card}>
           <div class={styles.fields}>
-            <CustomTextFieldWidget
-              hintText={tr('enter_first_name')}
-              labelText={tr('first_name')}
-              required
-              controller={form.firstName}
-              focusNode={form.firstNameFocus}
-              nextFocus={form.lastNameFocus}
-              inputType="name"
-              capitalization="words"
-              prefixIcon={<Icon name="person" size={20} />}
-              validator={(text) => (text.trim() ? null : tr('please_enter_first_name'))}
-            />
-            <CustomTextFieldWidget
-              hintText={tr('enter_last_name')}
-              labelText={tr('last_name')}
-              required
-              controller={form.lastName}
-              focusNode={form.lastNameFocus}
-              nextFocus={form.phoneFocus}
-              inputType="name"
-              capitalization="words"
-              prefixIcon={<Icon name="person" size={20} />}
-              validator={(text) => (text.trim() ? null : tr('please_enter_last_name'))}
-            />
+            {NAMES.map(({ name, focus, next, hint, label, missing }) => (
+              <CustomTextFieldWidget
+                key={name}
+                hintText={tr(hint)}
+                labelText={tr(label)}
+                required
+                controller={form[name]}
+                focusNode={form[focus]}
+                nextFocus={form[next]}
+                inputType="name"
+                capitalization="words"
+                prefixIcon={<Icon name="person" size={20} />}
+                validator={(text) => (text.trim() ? null : tr(missing))}
+              />
+            ))}
             <CustomTextFieldWidget
               hintText="xxx-xxx-xxxxx"
               labelText={tr('phone')}

@@ -6,7 +6,6 @@ import { CustomPopupMenuButton } from '@/common/widgets/CustomPopupMenuButton';
 import { Icon } from '@/common/widgets/Icon';
 import { MenuItem } from '@/common/widgets/MenuItem';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
-import { ProgressIndicator } from '@/common/widgets/ProgressIndicator';
 import { PriceConverter } from '@/helper/PriceConverter';
 import { registry } from '@/helper/Registry';
 import { RouteHelper } from '@/helper/RouteHelper';
@@ -20,8 +19,8 @@ import { throughFoodSectionGate } from '@/features/restaurant/domain/models/food
 import { ensureAddonFeature } from '@/features/restaurant/registerAddonFeature';
 import { showSheetOnDemand } from '@/common/widgets/openOnDemand';
 import { useEntryHandle } from '@/helper/useCloseEntry';
-import { RefreshIndicatorWidget } from '@/common/widgets/RefreshIndicatorWidget';
 import { VirtualListWidget } from '@/common/widgets/VirtualListWidget';
+import { RefreshableListStates } from '@/common/widgets/RefreshableListStates';
 import { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import cardKit from '@/theme/card.module.css';
 import listKit from '@/theme/list.module.css';
@@ -29,8 +28,6 @@ import screenKit from '@/theme/screen.module.css';
 import styles from './AddonScreen.module.css';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { usePageResting } from '@/helper/pageKeeping';
-import { ListEmptyState } from '@/common/widgets/ListEmptyState';
-import { UnreadableItemsNotice } from '@/common/widgets/UnreadableItemsNotice';
 
 ensureAddonFeature();
 
@@ -66,42 +63,38 @@ export function AddonScreen() {
   // Deep in the stack the page keeps its state here and draws nothing.
   const resting = usePageResting();
   if (resting) return null;
-  const list = controller.addonList;
   return (
     <div class={screenKit.fixedPage}>
       <CustomAppBarWidget title={tr('addons')} />
       <main class={screenKit.pane}>
-        {list === null && controller.listLoad.isFailed ? (
-          <ErrorStateWidget onRetry={() => void controller.getAddonList()} />
-        ) : list === null ? (
-          <div class={screenKit.state}>
-            <ProgressIndicator />
-          </div>
-        ) : list.length === 0 ? (
-          <ListEmptyState unreadable={controller.unreadable}>
-            <p class={screenKit.state}>{tr('no_addon_found')}</p>
-          </ListEmptyState>
-        ) : (
-          <RefreshIndicatorWidget class={listKit.scroller} onRefresh={() => controller.getAddonList()}>
-            <UnreadableItemsNotice count={controller.unreadable} />
-            {controller.addonCategoryList === null && controller.categoryLoad.isFailed && (
-              <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
-            )}
-            <VirtualListWidget
-              items={list}
-              itemKey={(addon, i) => addon.id ?? `i${i}`}
-              estimatedItemHeight={ADDON_CARD_HEIGHT}
-              class={`${listKit.cards} ${listKit.clearOfAdd}`}
-              renderItem={(addon) => (
-                <AddonCard
-                  addon={addon}
-                  categories={controller.addonCategoryList}
-                  onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))}
-                />
+        <RefreshableListStates
+          list={controller.addonList}
+          failed={controller.listLoad.isFailed}
+          reload={() => controller.getAddonList()}
+          unreadable={controller.unreadable}
+          emptyText={tr('no_addon_found')}
+        >
+          {(list) => (
+            <>
+              {controller.addonCategoryList === null && controller.categoryLoad.isFailed && (
+                <ErrorStateWidget compact onRetry={() => void controller.getAddonCategoryList()} />
               )}
-            />
-          </RefreshIndicatorWidget>
-        )}
+              <VirtualListWidget
+                items={list}
+                itemKey={(addon, i) => addon.id ?? `i${i}`}
+                estimatedItemHeight={ADDON_CARD_HEIGHT}
+                class={`${listKit.cards} ${listKit.clearOfAdd}`}
+                renderItem={(addon) => (
+                  <AddonCard
+                    addon={addon}
+                    categories={controller.addonCategoryList}
+                    onEdit={() => throughFoodSectionGate(() => void navigator.toNamed(RouteHelper.getAddAddonRoute(addon)))}
+                  />
+                )}
+              />
+            </>
+          )}
+        </RefreshableListStates>
       </main>
       <button
         type="button"
