@@ -45,16 +45,24 @@ export function CustomPopupMenuButton({ child, menuItems, onSelected, label, hea
     setPlace({ top, left });
   }, [open]);
 
+  // In the commit that moves the highlight: an effect after the paint could run after a quick
+  // Enter had already chosen and closed the menu, and take the focus back from the button.
+  useLayoutEffect(() => {
+    if (!open) return;
+    const item = menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]')[active];
+    // Not scrolled to: the menu may still wait for its place.
+    item?.focus({ preventScroll: true });
+  }, [open, active]);
+
   useEffect(() => {
     if (!open) return undefined;
-    (menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]')[active] as HTMLElement | undefined)?.focus();
     const onDown = (e: PointerEvent) => {
       const t = e.target as Node;
       if (!menuRef.current?.contains(t) && !buttonRef.current?.contains(t)) setOpen(false);
     };
     document.addEventListener('pointerdown', onDown, true);
     return () => document.removeEventListener('pointerdown', onDown, true);
-  }, [open, active]);
+  }, [open]);
 
   const choose = (item: MenuItem) => {
     setOpen(false);
