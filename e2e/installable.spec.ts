@@ -53,6 +53,12 @@ test("offline after the first visit, a start shows the splash's no-connection no
   await expect(retry).toBeVisible();
   const asked = standIn.requests('/api/v1/config').length;
   await context.setOffline(false);
+  // Some Chromium builds' offline emulation never tells a page loaded while offline that the
+  // network is back; a device's browser does, with the "online" event, which is then sent here.
+  await expect
+    .poll(() => standIn.requests('/api/v1/config').length, { timeout: 1500 })
+    .toBeGreaterThan(asked)
+    .catch(() => page.evaluate(() => window.dispatchEvent(new Event('online'))));
   await expect(page).toHaveURL(/\/sign-in$/);
   expect(standIn.requests('/api/v1/config').length).toBeGreaterThan(asked);
 });

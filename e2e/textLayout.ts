@@ -88,7 +88,9 @@ export function textFaults(page: Page): Promise<TextFault[]> {
     for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
       const element = node.parentElement;
       if (!element || node.data.trim() === '' || element.closest('script, style, noscript, option, [inert]')) continue;
-      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      // A row a long list lays out only near the viewport (content-visibility: auto) is not drawn
+      // while far from it: its texts stand at a placeholder size until it is, so only drawn ones count.
+      if (!element.checkVisibility({ visibilityProperty: true, opacityProperty: true, contentVisibilityAuto: true })) continue;
       const range = document.createRange();
       range.selectNodeContents(node);
       const drawn = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0).map(boxOf);
