@@ -303,3 +303,24 @@ test('a food report without an average shows it as 0', async ({ page, standIn })
   await expect(page.getByText('Average daily sales')).toBeVisible();
   await expect(page.getByRole('main').getByText('$ 0.00', { exact: true })).toBeVisible();
 });
+
+test("markup in the earning report's texts is drawn as text, and the report shows", async ({ page }) => {
+  const markup = '<img src=x onerror="window.__ran=1"><b>bold</b>';
+  // Every text of the reply that is no number, date or address gets the markup at its end.
+  const marked = (value: unknown, key = ''): unknown => {
+    if (typeof value === 'string') return Number.isNaN(Number(value)) && !/date|_at$|url|filter|type/.test(key) ? value + markup : value;
+    if (Array.isArray(value)) return value.map((e) => marked(e, key));
+    if (value && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, e]) => [k, marked(e, k)]));
+    return value;
+  };
+  await page.route('**/api/v1/vendor/earning-report*', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, body: JSON.stringify(marked(await reply.json())) });
+  });
+  await openHub(page);
+  await openReport(page, /Earning Report/);
+  // The transaction ids show their ends: the markup's end stands there as text.
+  await expect(page.getByText('<b>bold</b>').first()).toBeVisible();
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined();
+});
