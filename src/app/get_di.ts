@@ -9,6 +9,7 @@ import { ThemeController } from '@/common/controllers/ThemeController';
 import { registerAccount } from '@/session/registerAccount';
 import { splashRow } from '@/features/splash/splashRow';
 import { registerLanguageFeature } from '@/features/language/registerLanguageFeature';
+import { configAnswered } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import type { FeatureRow } from '@/helper/featureRegistration';
 import { fetchAsset, loadStartupTranslationTables, setAssetReader } from '@/helper/translationTables';
 import type { TranslationTables } from '@/util/Messages';
@@ -21,7 +22,9 @@ const featureRows: FeatureRow[] = [
   registerAccount,
   splashRow,
   registerLanguageFeature,
-  ({ preferences }) => registry.lazyPut(ThemeController, () => new ThemeController(preferences, fetchAsset)),
+  // The map styles only later screens draw are asked once the configuration has answered, not beside it.
+  ({ preferences }) =>
+    registry.lazyPut(ThemeController, () => new ThemeController(preferences, (path) => configAnswered().then(() => fetchAsset(path)))),
 ];
 
 export interface InitOptions {

@@ -1,13 +1,14 @@
 // Start-up: from a cold start to the first screen, in this order, each step waiting for the last.
-// The entry holds the splash's code; the configuration request and the stored language's start
-// table of texts load in parallel; the whole table follows the first decided screen.
+// The entry holds the splash's code; the configuration request goes first, alone, and the stored
+// language's start table of texts follows its answer, during the splash's pause (the splash draws
+// its texts once it is in); the whole table follows the first decided screen.
 import { render } from 'preact';
 import '@/theme/tokens.css';
 import '@/theme/base.css';
 import { ApiChecker } from '@/api/ApiChecker';
 import { ApiClient } from '@/api/ApiClient';
 import { initRegistry } from '@/app/get_di';
-import { loadActiveTranslationTables, loadStartTranslationTables } from '@/helper/translationTables';
+import { loadActiveTranslationTables, loadStartTranslationTablesAfter } from '@/helper/translationTables';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { RouteTable } from '@/helper/RouteTable';
@@ -22,10 +23,10 @@ import { CloudMessaging } from '@/platform/CloudMessaging';
 import { setPictureRefusedHandler } from '@/platform/pictureRefusal';
 import { registerServiceWorker } from '@/platform/ServiceWorkerRegistration';
 import { installReloadForNewBuild } from '@/platform/reloadForNewBuild';
-import { Messages, tr, trArgs } from '@/util/Messages';
+import { tr, trArgs } from '@/util/Messages';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
+import { configAnswered, startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { MyApp } from '@/app/MyApp';
 import { StartFailure } from '@/app/StartFailure';
 
@@ -49,20 +50,25 @@ async function main(): Promise<void> {
     USES_STAND_IN_MESSAGES ? new StandInCloudMessaging(browserWorkerMessages()) : new BrowserCloudMessaging(browserWorkerMessages()),
   );
 
-  let tables;
+  // Without its settings store or its texts the application cannot run at all.
+  let failed = false;
+  const fail = (error: unknown) => {
+    console.error('Start-up failed', error);
+    failed = true;
+    document.getElementById('boot-splash')?.remove();
+    render(<StartFailure />, root);
+  };
   try {
     const preferences = await initRegistry();
     startConfigRequest(registry.find(ApiClient));
     prefetchPage(RouteTable.splash);
-    tables = await loadStartTranslationTables(preferences);
+    // Nothing the splash draws before the configuration's answer needs a text (its texts wait for
+    // the table), so the table is asked at that answer: the link carries the configuration alone.
+    loadStartTranslationTablesAfter(configAnswered(), preferences).catch(fail);
   } catch (error) {
-    // Without its settings store or its texts the application cannot run at all.
-    console.error('Start-up failed', error);
-    document.getElementById('boot-splash')?.remove();
-    render(<StartFailure />, root);
+    fail(error);
     return;
   }
-  Messages.setTables(tables);
 
   // A browser without a push service still starts: push messages are then absent for this run.
   let launchingNotification: NotificationBodyModel | null = null;
@@ -87,6 +93,7 @@ async function main(): Promise<void> {
     console.info('Push messaging is not available:', error instanceof Error ? error.message : error);
   }
 
+  if (failed) return;
   // The launching message travels to the splash only inside its route.
   nav.reset(RouteTable.getSplashRoute(launchingNotification));
   lendNavigatorToBenchmarks();

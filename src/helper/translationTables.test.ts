@@ -1,7 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import { Messages, tr } from '@/util/Messages';
-import { loadActiveTranslationTables, loadStartTranslationTables, loadWholeTranslationTables, setAssetReader } from './translationTables';
+import {
+  loadActiveTranslationTables,
+  loadStartTranslationTables,
+  loadStartTranslationTablesAfter,
+  loadWholeTranslationTables,
+  setAssetReader,
+  startTextsPending,
+} from './translationTables';
 
 const whole: Record<string, string> = {
   'assets/language/en.json': '{"login": "Login", "orders": "Orders"}',
@@ -37,6 +44,29 @@ describe('the start table', () => {
     const tables = await loadStartTranslationTables(new MemoryPreferences(stored));
     expect(read.mock.calls).toEqual([[path]]);
     expect(Object.keys(tables)).toEqual([name]);
+  });
+
+  it.each([
+    ['an answer', () => Promise.resolve()],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('is asked only once what it follows has settled (%s), pending until it is in the lookup', async (_what, settles) => {
+    const read = reader(start);
+    setAssetReader(read);
+    let settle!: () => void;
+    const after = new Promise<void>((resolve) => (settle = resolve)).then(settles);
+    const loaded = loadStartTranslationTablesAfter(after, new MemoryPreferences());
+    await Promise.resolve();
+    expect([read.mock.calls.length, startTextsPending()]).toEqual([0, true]);
+    settle();
+    await loaded;
+    expect(read.mock.calls).toEqual([['assets/language/start/en.json']]);
+    expect([startTextsPending(), Object.keys(Messages.tables)]).toEqual([false, ['en_US']]);
+  });
+
+  it('fails when the start table cannot be read, and stays pending', async () => {
+    setAssetReader(reader({}));
+    await expect(loadStartTranslationTablesAfter(Promise.resolve(), new MemoryPreferences())).rejects.toThrow();
+    expect(startTextsPending()).toBe(true);
   });
 
   it('gives way to the whole tables of the stored language and English where the host has none', async () => {

@@ -56,6 +56,26 @@ export async function loadStartTranslationTables(preferences: Preferences): Prom
   }
 }
 
+let startTextsOnTheirWay = false;
+
+/**
+ * Loads the start table once `after` has settled and puts it in the lookup. Until it is in, a
+ * screen drawn before it draws none of its texts (`startTextsPending`); the promise fails when
+ * the table cannot be read.
+ */
+export async function loadStartTranslationTablesAfter(after: Promise<unknown>, preferences: Preferences): Promise<void> {
+  startTextsOnTheirWay = true;
+  await after.catch(() => undefined);
+  const tables = await loadStartTranslationTables(preferences);
+  startTextsOnTheirWay = false;
+  Messages.setTables(tables);
+}
+
+/** True while the start table asked by `loadStartTranslationTablesAfter` is on its way; its arrival is a change of `Messages`. */
+export function startTextsPending(): boolean {
+  return startTextsOnTheirWay;
+}
+
 /** The whole tables of the stored language and of English. */
 export function loadStartupTranslationTables(preferences: Preferences): Promise<TranslationTables> {
   return loadTranslationTables(assetReader, startupLanguageCodes(preferences));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { notificationImageAddress, downloadNotificationImage } from '@/helper/notificationImage';
 import { notificationTapRoute } from '@/app/push/notificationTapRoute';
 import { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { WALLET_PAGE_ROUTE } from '@/features/splash/domain/startupDecision';
+import { WALLET_PAGE_ROUTE } from '@/features/splash/domain/notificationStartup';
 
 const body = (fields: Partial<NotificationBodyModel>) => new NotificationBodyModel(fields);
 

@@ -1,7 +1,7 @@
 // Where a tapped notification leads; nowhere while nobody is signed in.
 import { RouteHelper } from '@/helper/RouteHelper';
 import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
-import { WALLET_PAGE_ROUTE } from '@/features/splash/domain/startupDecision';
+import { WALLET_PAGE_ROUTE } from '@/features/splash/domain/notificationStartup';
 
 export function notificationTapRoute(n: NotificationBodyModel, signedIn: boolean): string | null {
   if (!signedIn) return null;

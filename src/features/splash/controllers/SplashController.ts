@@ -13,11 +13,16 @@ import { AuthController } from '@/session/controllers/AuthController';
 import { ProfileController } from '@/session/controllers/ProfileController';
 import { forgetPaymentResultStart, hasPaymentReturn, paymentResultStart } from '@/features/payment/screens/hasPaymentReturn';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
-import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 import { OrderModeReceiver } from '@/features/splash/domain/OrderModeReceiver';
 import { UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
-import { decideStartup, expectedStartRoute, pageToRestore, type StartupDecision } from '@/features/splash/domain/startupDecision';
+import {
+  decideStartup,
+  expectedStartRoute,
+  pageToRestore,
+  type LaunchingNotification,
+  type StartupDecision,
+} from '@/features/splash/domain/startupDecision';
 
 export class SplashController extends Controller {
   /** Where the loaded configuration is held for every feature to read. */
@@ -89,7 +94,7 @@ export class SplashController extends Controller {
   }
 
   /** Where start-up goes with the configuration held; null before one was loaded. */
-  decide(notification: NotificationBodyModel | null): StartupDecision | null {
+  decide(notification: LaunchingNotification | null): StartupDecision | null {
     if (!this.configModel) return null;
     return decideStartup({
       config: this.configModel,
@@ -102,10 +107,11 @@ export class SplashController extends Controller {
   }
 
   /**
-   * Fetches the code of the screen a start without a launching message most likely opens, as soon
-   * as the splash shows: its pause then hides the fetch. The configuration's decision asks again.
+   * Fetches the code of the screen a start without a launching message most likely opens (the
+   * splash asks at the configuration's answer, whatever it was): its pause then hides the fetch.
+   * The configuration's decision asks again.
    */
-  prefetchExpectedStart(notification: NotificationBodyModel | null): void {
+  prefetchExpectedStart(notification: LaunchingNotification | null): void {
     if (notification) return;
     prefetchRoute(
       expectedStartRoute({ signedIn: this.isLoggedIn(), languageCount: AppConstants.languages.length, showIntro: this.showIntro() }),
@@ -113,13 +119,13 @@ export class SplashController extends Controller {
   }
 
   /** Fetches the code of the screen the decision will open, while the splash still shows. */
-  prefetchDecision(notification: NotificationBodyModel | null): void {
+  prefetchDecision(notification: LaunchingNotification | null): void {
     const decision = this.decide(notification);
     if (decision) prefetchRoute(decision.route);
   }
 
   /** Makes the start-up decision and carries it out. */
-  async routeFromSplash(notification: NotificationBodyModel | null): Promise<void> {
+  async routeFromSplash(notification: LaunchingNotification | null): Promise<void> {
     const decision = this.decide(notification);
     if (!decision) return;
     // The push registration and the profile do not wait for each other's answer.

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
 import { NotificationBodyModel, type NotificationType } from '@/common/models/NotificationBodyModel';
-import { decideStartup, expectedStartRoute, pageToRestore, type StartupFacts } from '@/features/splash/domain/startupDecision';
+import {
+  decideStartup,
+  expectedStartRoute,
+  pageToRestore,
+  type LaunchingNotification,
+  type StartupFacts,
+} from '@/features/splash/domain/startupDecision';
+import { launchingNotification } from '@/features/splash/domain/notificationStartup';
 import { configWith, maintenanceFor } from '@/features/splash/testing/configFixture';
 
 function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFacts {
@@ -11,8 +18,8 @@ function facts(config: JsonObject, more: Partial<StartupFacts> = {}): StartupFac
 function notification(
   kind: NotificationType,
   ids: Partial<Record<'order_id' | 'conversation_id' | 'advertisement_id' | 'data_id' | 'happy_hour_id', number>> = {},
-): NotificationBodyModel {
-  return new NotificationBodyModel({ order_notification: kind, ...ids });
+): LaunchingNotification {
+  return launchingNotification(new NotificationBodyModel({ order_notification: kind, ...ids }));
 }
 
 describe('expectedStartRoute', () => {
@@ -66,7 +73,7 @@ describe('decideStartup', () => {
     expect(decideStartup(facts(config, more))).toEqual({ navigation, route, before });
   });
 
-  it.each<[string, NotificationBodyModel, string, string, string[]]>([
+  it.each<[string, LaunchingNotification, string, string, string[]]>([
     ['order', notification('order', { order_id: 57 }), 'push', '/order-details?id=57&from_notification=true', ['getProfile']],
     ['block', notification('block'), 'push', '/sign-in', []],
     ['unblock', notification('unblock'), 'push', '/sign-in', []],

@@ -3,14 +3,13 @@
 import { RouteTable } from '@/helper/RouteTable';
 import { splitRoute } from '@/helper/RouteParams';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
-import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
 
 export interface StartupFacts {
   config: ConfigModel;
   /** The version of this application. */
   appVersion: number;
   /** The push message that launched the application, if any. */
-  notification: NotificationBodyModel | null;
+  notification: LaunchingNotification | null;
   signedIn: boolean;
   languageCount: number;
   /** The first-start language chooser is still to be shown. */
@@ -27,15 +26,20 @@ export interface StartupDecision {
   before: StartupPreparation[];
 }
 
-/** The dashboard opened on its wallet page (index 3). */
-export const WALLET_PAGE_ROUTE = `${RouteTable.main}?page=order`;
+/**
+ * A push message that launched the application, read with the rule of where it leads
+ * (`notificationStartup`): most starts carry none, so that rule loads only with a message.
+ */
+export interface LaunchingNotification {
+  decide(signedIn: boolean): StartupDecision;
+}
 
 export function decideStartup(facts: StartupFacts): StartupDecision {
   const { config } = facts;
   const updateRequired = config.isUpdateRequired(facts.appVersion);
   // An update wins over maintenance: a new version may be what ends the maintenance.
   if (updateRequired || config.isRestaurantAppInMaintenance()) return replace(RouteTable.getUpdateRoute(updateRequired));
-  if (facts.notification) return notificationRouting(facts.notification, facts.signedIn);
+  if (facts.notification) return facts.notification.decide(facts.signedIn);
   const route = expectedStartRoute(facts);
   if (route === RouteTable.initial) return { navigation: 'replace', route, before: ['updateToken', 'getProfile'] };
   return replace(route);
@@ -51,40 +55,8 @@ export function expectedStartRoute(facts: Pick<StartupFacts, 'signedIn' | 'langu
   return RouteTable.signIn;
 }
 
-function notificationRouting(n: NotificationBodyModel, signedIn: boolean): StartupDecision {
-  // Signed out, the splash gives way to sign-in rather than staying beneath it.
-  if (!signedIn) return replace(RouteTable.signIn);
-  const fromNotification = true;
-  switch (n.kind) {
-    case 'order':
-      return { navigation: 'push', route: RouteTable.getOrderDetailsRoute(n.order_id, { fromNotification }), before: ['getProfile'] };
-    case 'message':
-      return push(RouteTable.getChatRoute(n, { conversationId: n.conversation_id, fromNotification }));
-    case 'block':
-    case 'unblock':
-      return push(RouteTable.signIn);
-    case 'withdraw':
-      return push(WALLET_PAGE_ROUTE);
-    case 'advertisement':
-      return push(RouteTable.getAdvertisementDetailsScreen(n.advertisement_id, { fromNotification }));
-    case 'campaign':
-      return push(RouteTable.getCampaignDetailsRoute(n.data_id, { fromNotification }));
-    case 'bogoOffer':
-      return push(`${RouteTable.bogoOffer}?from_notification=true`);
-    case 'happyHour':
-      if (n.happy_hour_id !== null) return push(RouteTable.getHappyHourDetailsRoute(n.happy_hour_id, { fromNotification }));
-      return replace(RouteTable.getNotificationRoute({ fromNotification }));
-    case 'general':
-      return replace(RouteTable.getNotificationRoute({ fromNotification }));
-  }
-}
-
-function replace(route: string): StartupDecision {
+export function replace(route: string): StartupDecision {
   return { navigation: 'replace', route, before: [] };
-}
-
-function push(route: string): StartupDecision {
-  return { navigation: 'push', route, before: [] };
 }
 
 /** Pages that only the start-up or the sign-in flow opens: an address naming them restores nothing. */

@@ -17,6 +17,9 @@ import type { UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/Sp
 import type { SplashServiceInterface } from '@/features/splash/domain/services/SplashServiceInterface';
 import { SplashScreen } from '@/features/splash/screens/SplashScreen';
 import { configWith } from '@/features/splash/testing/configFixture';
+import { loadStartTranslationTablesAfter, setAssetReader } from '@/helper/translationTables';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { Messages } from '@/util/Messages';
 
 let loads: (ConfigModel | typeof UNREADABLE_CONFIG | null)[];
 let connectivity: FakeConnectivity;
@@ -122,6 +125,25 @@ describe('SplashScreen', () => {
     expect(navigator.currentRoute).toBe('/language?page=splash');
   });
 
+  it('draws its texts once the start table is in: the suffix, a failed load with its retry, the network notice', async () => {
+    setAssetReader(() => Promise.resolve('{}'));
+    let answer!: () => void;
+    const texts = loadStartTranslationTablesAfter(new Promise<void>((resolve) => (answer = resolve)), new MemoryPreferences());
+    loads = [null];
+    await open();
+    act(() => connectivity.set(false));
+    expect(screen.queryByText('suffix_name')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+    await act(async () => {
+      answer();
+      await texts;
+    });
+    expect(screen.getByText('suffix_name')).toBeTruthy();
+    expect(screen.getAllByRole('alert').map((a) => a.textContent)).toEqual(['no_connectionretry', 'no_connection']);
+    setAssetReader(undefined);
+    Messages.setTables({});
+  });
+
   it('hides the "connected" notice after three seconds and stops watching once it closes', async () => {
     loads = [null, null];
     await open();
@@ -137,6 +159,8 @@ describe('SplashScreen', () => {
   });
 
   it('routes by the launching notification in its route, and starts plainly when that cannot be read', async () => {
+    // The message's reader loads on demand: in hand before the fake clock runs.
+    await import('@/features/splash/domain/notificationStartup');
     registry.put(AuthController, { isLoggedIn: () => true, dropUnsendableSession: async () => false } as unknown as AuthController);
     loads = [configWith()];
     await open(RouteHelper.getSplashRoute(new NotificationBodyModel({ order_notification: 'general' })));

@@ -10,12 +10,15 @@ import { useRouteArgs } from '@/helper/usePage';
 import { Connectivity } from '@/platform/Connectivity';
 import { tr } from '@/util/Messages';
 import { SplashController } from '@/features/splash/controllers/SplashController';
-import type { NotificationBodyModel } from '@/common/models/NotificationBodyModel';
+import type { LaunchingNotification } from '@/features/splash/domain/startupDecision';
 import type { RouteRecord } from '@/helper/RouteParams';
 import { ConnectivitySnackBarWidget } from '@/features/splash/widgets/ConnectivitySnackBarWidget';
-import { CONFIG_URI } from '@/features/splash/domain/repositories/earlyConfigRequest';
+import { CONFIG_URI, configAnswered } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { pauseLeft } from '@/features/splash/domain/splashPause';
 import { replyArrivedAt } from '@/platform/replyArrival';
+import { useSyncExternalStore } from '@/helper/useSyncExternalStore';
+import { startTextsPending } from '@/helper/translationTables';
+import { Messages } from '@/util/Messages';
 import styles from './SplashScreen.module.css';
 
 const CONNECTED_NOTICE_MS = 3000;
@@ -28,6 +31,9 @@ export function SplashScreen() {
   const mounted = useRef(true);
   // The page drew the splash before any script ran; this screen takes its place without entering again.
   const [drawnByPage] = useState(() => takeOverPageSplash());
+  // The start table follows the configuration's answer: until it is in, the splash draws the brand
+  // only (the page's own splash keeps the room of its suffix line).
+  const texts = !useSyncExternalStore(Messages.subscribe, startTextsPending);
 
   const notification = useMemo(() => readLaunchingNotification(notificationBody), [notificationBody]);
 
@@ -67,7 +73,9 @@ export function SplashScreen() {
       }
     });
     void controller.initSharedData().catch((error: unknown) => console.warn('Seeding the settings failed', error));
-    void notification.then((launching) => controller.prefetchExpectedStart(launching));
+    // The next screen's code is asked at the configuration's answer, beside its decision: before
+    // it, the link carries the configuration alone.
+    void Promise.all([notification, configAnswered()]).then(([launching]) => controller.prefetchExpectedStart(launching));
     void routeStep.current();
     return () => {
       mounted.current = false;
@@ -93,8 +101,8 @@ export function SplashScreen() {
           <BrandNameImage width={230} />
         </h1>
         <div class={styles.gap10} />
-        <p class={styles.suffix}>{tr('suffix_name')}</p>
-        {failed && (
+        <p class={styles.suffix}>{texts && tr('suffix_name')}</p>
+        {failed && texts && (
           <div class={styles.failure} role="alert">
             <div class={styles.gap25} />
             <p class={styles.noConnection}>{tr(controller.configUnreadable ? 'something_went_wrong' : 'no_connection')}</p>
@@ -105,19 +113,20 @@ export function SplashScreen() {
           </div>
         )}
       </div>
-      <ConnectivitySnackBarWidget online={network} />
+      <ConnectivitySnackBarWidget online={texts ? network : null} />
     </div>
   );
 }
 
 /**
- * The launching message as the splash decides with it. Its reader comes only with a message: most
- * starts carry none. A message that cannot be read starts the application as if there were none.
+ * The launching message as the splash decides with it. Its reader and the rule of where it leads
+ * come only with a message: most starts carry none. A message that cannot be read starts the
+ * application as if there were none.
  */
-function readLaunchingNotification(body: RouteRecord | null): Promise<NotificationBodyModel | null> {
+function readLaunchingNotification(body: RouteRecord | null): Promise<LaunchingNotification | null> {
   if (!body) return Promise.resolve(null);
-  return import('@/common/models/NotificationBodyModel')
-    .then(({ NotificationBodyModel }) => body.read(NotificationBodyModel.fromJson))
+  return import('@/features/splash/domain/notificationStartup')
+    .then((m) => m.readLaunchingNotification(body))
     .catch((error: unknown) => {
       console.warn('The launching notification cannot be read', error);
       return null;

@@ -5,7 +5,7 @@ import { FakeTransport } from '@/api/testing/FakeTransport';
 import { MemoryPreferences } from '@/platform/MemoryPreferences';
 import type { CloudMessaging } from '@/platform/CloudMessaging';
 import { SplashRepository } from '@/features/splash/domain/repositories/SplashRepository';
-import { startConfigRequest } from '@/features/splash/domain/repositories/earlyConfigRequest';
+import { configAnswered, startConfigRequest, takeConfigReply } from '@/features/splash/domain/repositories/earlyConfigRequest';
 import { UNREADABLE_CONFIG } from '@/features/splash/domain/repositories/SplashRepositoryInterface';
 import type { ConfigModel } from '@/common/models/config/ConfigModel';
 import seeded from '../../../../../server/fixtures/config.json';
@@ -60,6 +60,24 @@ describe('SplashRepository', () => {
     // A retry is a new question: the early reply may be a failure.
     await early.getConfigData();
     expect(fake.requestsTo('GET', '/api/v1/config')).toHaveLength(2);
+  });
+
+  it.each([
+    ['an answer', { body: seeded, delayMs: 50 }],
+    ['a failure', { status: 503, body: { message: 'Service Unavailable' }, delayMs: 50 }],
+  ])('tells when the request sent early has its answer (%s), and not before', async (_what, reply) => {
+    vi.useFakeTimers();
+    fake.script('GET', '/api/v1/config', reply);
+    const api = new ApiClient('', preferences, fake.transport, { logger: () => {} });
+    startConfigRequest(api);
+    const answered = vi.fn();
+    void configAnswered().then(answered);
+    await vi.advanceTimersByTimeAsync(49);
+    expect(answered).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toHaveBeenCalled();
+    await takeConfigReply(api);
+    vi.useRealTimers();
   });
 
   it.each([
