@@ -95,7 +95,8 @@ test('out of front: an order rings every 5 s until its notification is tapped; d
 
   await push.deliver({ type: 'new_order', order_id: '58' });
   await expect.poll(async () => (await push.notifications()).filter((n) => n.tag === 'push').length).toBe(1);
-  expect((await push.notifications()).find((n) => n.tag === '256')?.title).toBe('You got a new order (57)');
+  // The alarm's notification stays the first order's (the worker may be showing it again just then).
+  await expect.poll(async () => (await push.notifications()).find((n) => n.tag === '256')?.title).toBe('You got a new order (57)');
 
   await push.dismiss('256');
   await expect.poll(async () => (await push.notifications()).find((n) => n.tag === '256')?.title).toBe('You got a new order!');
