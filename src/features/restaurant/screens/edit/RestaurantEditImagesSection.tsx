@@ -4,16 +4,13 @@ import type { Restaurant } from '@/session/domain/models/Restaurant';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
 import { RestaurantEditCard } from '@/features/restaurant/screens/edit/RestaurantEditCard';
 import { RestaurantPictureArea } from '@/features/restaurant/screens/edit/RestaurantPictureArea';
-import styles from '@/features/restaurant/screens/RestaurantEditScreen.module.css';
 
 export function RestaurantEditImagesSection({ controller, restaurant }: { controller: RestaurantController; restaurant: Restaurant }) {
   return (
     <>
       <RestaurantEditCard title={tr('restaurant_logo')} required>
-        <p class={styles.line}>
-          {tr('jpg_jpeg_png_less_than_1mb')} ({tr('ratio_1_1')})
-        </p>
         <RestaurantPictureArea
+          ratio={tr('ratio_1_1')}
           id="logo-area"
           label={tr('restaurant_logo')}
           picked={controller.pickedLogo}
@@ -25,10 +22,8 @@ export function RestaurantEditImagesSection({ controller, restaurant }: { contro
       </RestaurantEditCard>
 
       <RestaurantEditCard title={tr('restaurant_cover')} required>
-        <p class={styles.line}>
-          {tr('jpg_jpeg_png_less_than_1mb')} ({tr('ratio_2_1')})
-        </p>
         <RestaurantPictureArea
+          ratio={tr('ratio_2_1')}
           id="cover-area"
           label={tr('restaurant_cover')}
           picked={controller.pickedCover}

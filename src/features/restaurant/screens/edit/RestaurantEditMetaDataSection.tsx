@@ -46,10 +46,8 @@ export function RestaurantEditMetaDataSection({ controller, restaurant, form, lo
       )}
       <div class={styles.box}>
         <b>{tr('restaurant_meta_image')}</b>
-        <p class={styles.line}>
-          {tr('jpg_jpeg_png_less_than_1mb')} ({tr('ratio_1_1')})
-        </p>
         <RestaurantPictureArea
+          ratio={tr('ratio_1_1')}
           id="meta-image-area"
           label={tr('restaurant_meta_image')}
           picked={controller.pickedMetaImage}
