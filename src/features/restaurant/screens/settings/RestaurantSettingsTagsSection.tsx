@@ -1,4 +1,6 @@
 // The restaurant's type and tags: its cuisines, its characteristics (five at most) and its search tags.
+import type { ComponentChild } from 'preact';
+import type { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
 import { ErrorStateWidget } from '@/common/widgets/ErrorStateWidget';
 import { OnDemandPartWidget } from '@/common/widgets/OnDemandPartWidget';
@@ -7,7 +9,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { tr } from '@/util/Messages';
 import type { Restaurant } from '@/session/domain/models/Restaurant';
 import type { RestaurantController } from '@/features/restaurant/controllers/RestaurantController';
-import type { TypeAheadFieldProps } from '@/features/restaurant/widgets/TypeAheadField';
+import type { TypeAheadFieldProps, TypeAheadOffer } from '@/features/restaurant/widgets/TypeAheadField';
 import { SettingsCard } from '@/features/restaurant/screens/settings/SettingsCard';
 import { SettingsChips } from '@/features/restaurant/screens/settings/SettingsChips';
 import { SettingsInfoBox } from '@/features/restaurant/screens/settings/SettingsInfoBox';
@@ -29,21 +31,13 @@ export interface RestaurantSettingsTagsSectionProps {
 
 export function RestaurantSettingsTagsSection({ controller, fields, restaurant }: RestaurantSettingsTagsSectionProps) {
   const cuisines = controller.cuisineModel?.cuisines ?? [];
-  const cuisineQuery = fields.cuisine.text.toLowerCase();
-  const cuisineOffers = cuisineQuery
-    ? cuisines.flatMap((c, position) =>
-        c.status === 1 && !controller.selectedCuisineIndexes.includes(position) && (c.name ?? '').toLowerCase().includes(cuisineQuery)
-          ? [{ position, label: c.name ?? '' }]
-          : [],
-      )
-    : [];
-  const characteristicQuery = fields.characteristic.text.toLowerCase();
-  const characteristicOffers = characteristicQuery
-    ? controller.characteristicSuggestionIndexes.flatMap((position) => {
-        const label = controller.characteristicSuggestionList[position] ?? '';
-        return label.toLowerCase().includes(characteristicQuery) ? [{ position, label }] : [];
-      })
-    : [];
+  const cuisineCandidates = cuisines.flatMap((c, position) =>
+    c.status === 1 && !controller.selectedCuisineIndexes.includes(position) ? [{ position, label: c.name ?? '' }] : [],
+  );
+  const characteristicCandidates = controller.characteristicSuggestionIndexes.map((position) => ({
+    position,
+    label: controller.characteristicSuggestionList[position] ?? '',
+  }));
 
   const atMostFive = (): boolean => {
     if (controller.selectedCharacteristicsList.length >= 5) {
@@ -68,58 +62,40 @@ export function RestaurantSettingsTagsSection({ controller, fields, restaurant }
       {controller.cuisineLoad.isFailed ? (
         <ErrorStateWidget compact onRetry={() => void controller.retryCuisines(restaurant)} />
       ) : (
-        <>
-          <OnDemandPartWidget
-            part={typeAheadField}
-            reserveHeight={TYPE_AHEAD_HEIGHT}
-            props={{
-              label: tr('cuisines'),
-              hint: tr('cuisines'),
-              text: fields.cuisine.text,
-              onText: (t) => (fields.cuisine.text = t),
-              offers: cuisineOffers,
-              onChoose: (position) => controller.setSelectedCuisineIndex(position),
-            }}
-          />
-          <SettingsChips
-            label={tr('cuisines')}
-            items={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')}
-            onRemove={(i) => controller.removeCuisine(i)}
-          />
-        </>
+        <SearchWithChips
+          field={fields.cuisine}
+          label={tr('cuisines')}
+          hint={tr('cuisines')}
+          candidates={cuisineCandidates}
+          onChoose={(position) => controller.setSelectedCuisineIndex(position)}
+          chosen={controller.selectedCuisineIndexes.map((i) => cuisines[i]?.name ?? '')}
+          onRemove={(i) => controller.removeCuisine(i)}
+        />
       )}
-      <OnDemandPartWidget
-        part={typeAheadField}
-        reserveHeight={TYPE_AHEAD_HEIGHT}
-        props={{
-          label: tr('restaurant_characteristics'),
-          hint: tr('ex_indian_food'),
-          text: fields.characteristic.text,
-          onText: (t) => (fields.characteristic.text = t),
-          offers: characteristicOffers,
-          onChoose: (position) => {
-            if (atMostFive()) controller.setSelectedCharacteristicsIndex(position);
-          },
-          trailing: (
-            <button
-              type="button"
-              class={styles.plus}
-              aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
-              onClick={() => {
-                const text = fields.characteristic.text.trim();
-                if (!atMostFive() || !fields.characteristic.text) return;
-                controller.setCharacteristics(text);
-                fields.characteristic.text = '';
-              }}
-            >
-              +
-            </button>
-          ),
-        }}
-      />
-      <SettingsChips
+      <SearchWithChips
+        field={fields.characteristic}
         label={tr('restaurant_characteristics')}
-        items={controller.selectedCharacteristicsList}
+        hint={tr('ex_indian_food')}
+        candidates={characteristicCandidates}
+        onChoose={(position) => {
+          if (atMostFive()) controller.setSelectedCharacteristicsIndex(position);
+        }}
+        trailing={
+          <button
+            type="button"
+            class={styles.plus}
+            aria-label={`${tr('add')} ${tr('restaurant_characteristics')}`}
+            onClick={() => {
+              const text = fields.characteristic.text.trim();
+              if (!atMostFive() || !fields.characteristic.text) return;
+              controller.setCharacteristics(text);
+              fields.characteristic.text = '';
+            }}
+          >
+            +
+          </button>
+        }
+        chosen={controller.selectedCharacteristicsList}
         onRemove={(i) => controller.removeCharacteristic(i)}
       />
       <div class={styles.tagLine}>
@@ -156,5 +132,41 @@ export function RestaurantSettingsTagsSection({ controller, fields, restaurant }
       />
       <SettingsInfoBox text={tr('add_search_tag_to_boost_up_your_restaurant_better_performance_when_user_search_any_food')} />
     </SettingsCard>
+  );
+}
+
+interface SearchWithChipsProps {
+  field: TextEditingController;
+  label: string;
+  hint: string;
+  /** What may be offered; those whose label holds the typed text are. */
+  candidates: readonly TypeAheadOffer[];
+  onChoose: (position: number) => void;
+  trailing?: ComponentChild;
+  /** The entries chosen so far, as chips under the field. */
+  chosen: readonly string[];
+  onRemove: (place: number) => void;
+}
+
+/** A search over a list and, under it, the entries chosen from it. */
+function SearchWithChips({ field, label, hint, candidates, onChoose, trailing, chosen, onRemove }: SearchWithChipsProps) {
+  const query = field.text.toLowerCase();
+  return (
+    <>
+      <OnDemandPartWidget
+        part={typeAheadField}
+        reserveHeight={TYPE_AHEAD_HEIGHT}
+        props={{
+          label,
+          hint,
+          text: field.text,
+          onText: (t) => (field.text = t),
+          offers: query ? candidates.filter((c) => c.label.toLowerCase().includes(query)) : [],
+          onChoose,
+          trailing,
+        }}
+      />
+      <SettingsChips label={label} items={chosen} onRemove={onRemove} />
+    </>
   );
 }
