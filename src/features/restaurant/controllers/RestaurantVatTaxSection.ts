@@ -58,6 +58,17 @@ export class RestaurantVatTaxSection extends RestaurantSection {
     this.update();
   }
 
+  /** Chooses the entry of the loaded list with this name; a name the list lacks does nothing. */
+  chooseVatTaxNamed(name: string): void {
+    const entry = this.vatTaxList?.find((t) => t.name === name);
+    if (entry) this.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
+  }
+
+  /** Removes the chosen VAT/tax at this place of the chosen lists (its chip's place). */
+  removeVatTaxAt(place: number): void {
+    this.removeVatTax(this.selectedVatTaxNameList[place], this.selectedVatTaxIdList[place], this.selectedTaxRateList[place]);
+  }
+
   /** The three lists stay aligned: the rate goes from the position the name had. */
   removeVatTax(name: string, id: number, rate: number): void {
     this.selectedVatTaxName = null;

@@ -54,4 +54,18 @@ describe('RestaurantController: the VAT/tax choice', () => {
     controller.clearVatTax();
     expect(controller.selectedVatTaxIdList).toEqual([]);
   });
+
+  it("chooses by a name of the list and removes by the chip's place", async () => {
+    const { controller } = await loaded();
+    controller.chooseVatTaxNamed('Service');
+    controller.chooseVatTaxNamed('Unknown');
+    controller.chooseVatTaxNamed('VAT');
+    expect([controller.selectedVatTaxName, controller.selectedVatTaxIdList]).toEqual(['VAT', [5, 2]]);
+    controller.removeVatTaxAt(0);
+    expect([controller.selectedVatTaxNameList, controller.selectedVatTaxIdList, controller.selectedTaxRateList]).toEqual([
+      ['VAT'],
+      [2],
+      [5],
+    ]);
+  });
 });

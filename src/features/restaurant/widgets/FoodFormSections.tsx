@@ -5,10 +5,8 @@ import type { FormController } from '@/common/controllers/FormController';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { CustomDropdownButton, type DropdownButtonEntry } from '@/common/widgets/CustomDropdownButton';
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import { Icon } from '@/common/widgets/Icon';
 import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { TaxChips } from '@/common/widgets/TaxChips';
-import { realText } from '@/helper/numberText';
 import { registry } from '@/helper/Registry';
 import { useController } from '@/helper/useController';
 import { tr, trArgs } from '@/util/Messages';
@@ -23,6 +21,7 @@ import { NameEntryField } from '@/features/restaurant/widgets/NameEntryField';
 import { StackSectionWidget } from '@/features/restaurant/widgets/StackSectionWidget';
 import { TimePickerWidget } from '@/features/restaurant/widgets/TimePickerWidget';
 import { TypeAheadField } from '@/features/restaurant/widgets/TypeAheadField';
+import { vatTaxEntries } from '@/features/restaurant/widgets/vatTaxEntries';
 import { VariationViewWidget } from '@/features/restaurant/widgets/VariationViewWidget';
 import type { FoodFormState } from '@/features/restaurant/widgets/FoodFormBody';
 import styles from '@/features/restaurant/screens/AddProductScreen.module.css';
@@ -30,12 +29,6 @@ import { useKeptState } from '@/helper/pageKeeping';
 
 /** A dropdown the form's validation leaves alone (the save checks it, or it needs no choice). */
 const noCheck = (): null => null;
-
-const vatLabel = (name: string | null, rate: number) => (
-  <>
-    {name} (<bdi>{realText(rate)}</bdi>%)
-  </>
-);
 
 export interface FoodCategoryExtrasProps {
   formKey: FormController;
@@ -47,17 +40,6 @@ export interface FoodCategoryExtrasProps {
 /** Nutrition, allergies, food type and VAT/tax: the rest of the category card. */
 export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCategoryExtrasProps) {
   const restaurant = useController(RestaurantController);
-  const vatEntries: DropdownButtonEntry[] | null =
-    restaurant.vatTaxList?.map((t) => ({
-      value: t.name ?? '',
-      height: 48,
-      child: (
-        <span class={styles.vatEntry}>
-          {vatLabel(t.name, t.taxRate)}
-          {restaurant.selectedVatTaxNameList.includes(t.name ?? '') && <Icon name="check" size={16} class={styles.checkMark} />}
-        </span>
-      ),
-    })) ?? null;
   return (
     <>
       <NameEntryField
@@ -94,26 +76,19 @@ export function FoodCategoryExtras({ formKey, productWise, submitted }: FoodCate
       {productWise && (
         <div>
           <CustomDropdownButton
-            dropdownItems={vatEntries}
+            dropdownItems={vatTaxEntries(restaurant)}
             showBorder
             hintText={tr('select_vat_tax')}
             isRequired
             selectedValue={restaurant.selectedVatTaxName}
-            onChanged={(name) => {
-              const entry = restaurant.vatTaxList?.find((t) => t.name === name);
-              if (entry) restaurant.setSelectedVatTax(entry.name, entry.id, entry.taxRate);
-            }}
+            onChanged={(name) => restaurant.chooseVatTaxNamed(name)}
             validator={() => (restaurant.selectedVatTaxIdList.length === 0 ? tr('select_vat_tax') : null)}
           />
           <TaxChips
             names={restaurant.selectedVatTaxNameList}
             rates={restaurant.selectedTaxRateList}
             onRemove={(i) => {
-              restaurant.removeVatTax(
-                restaurant.selectedVatTaxNameList[i],
-                restaurant.selectedVatTaxIdList[i],
-                restaurant.selectedTaxRateList[i],
-              );
+              restaurant.removeVatTaxAt(i);
               // The messages show again; the focus stays on the chips.
               if (submitted) formKey.validate({ reveal: false });
             }}
