@@ -2,7 +2,8 @@
 // only while the user has not touched the phone meanwhile.
 import { describe, expect, it } from 'vitest';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
-import { fillPhoneUnlessEdited } from '@/common/config/splitPhone';
+import { Country } from '@/common/models/Country';
+import { fillPhoneUnlessEdited, pickedCountry } from '@/common/config/splitPhone';
 
 const STORED = '+12025550100';
 
@@ -37,5 +38,16 @@ describe('fillPhoneUnlessEdited', () => {
     const field = new TextEditingController('2025550100');
     expect(await fillPhoneUnlessEdited('2025550100', field)).toBeNull();
     expect(field.text).toBe('2025550100');
+  });
+});
+
+describe('pickedCountry', () => {
+  it("takes the picked country's codes and keeps the number typed", () => {
+    const picked = new Country('Deutschland', 'DE', '+49', 'Germany');
+    expect(pickedCountry(picked, new TextEditingController('15123456'))).toEqual({
+      dialCode: '+49',
+      countryCode: 'DE',
+      nationalNumber: '15123456',
+    });
   });
 });

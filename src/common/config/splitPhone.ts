@@ -1,6 +1,7 @@
 // Stored phone numbers carry "+" and the dial code; the editors show the country and the
 // national number apart.
 import type { TextEditingController } from '@/common/controllers/TextEditingController';
+import type { Country } from '@/common/models/Country';
 import { CountryList } from '@/common/widgets/CountryList';
 import { currentConfig } from '@/common/config/ConfigStore';
 import { debugLog } from '@/util/debugLog';
@@ -9,6 +10,11 @@ export interface PhoneParts {
   dialCode: string;
   countryCode: string;
   nationalNumber: string;
+}
+
+/** The parts once a country is picked in a phone field: the country's, with the number typed so far. */
+export function pickedCountry(picked: Country, phone: TextEditingController): PhoneParts {
+  return { dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: phone.text };
 }
 
 /** The configuration's country, as the phone fields start with it. */

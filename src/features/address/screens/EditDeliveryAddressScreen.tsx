@@ -18,7 +18,7 @@ import type { Navigator } from '@/helper/Navigator';
 import { realText } from '@/helper/numberText';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { RouteRecord } from '@/helper/RouteParams';
-import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, pickedCountry, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { useNavigator, usePage } from '@/helper/usePage';
 import { LatLng, type CameraPosition, type MapView } from '@/platform/Maps';
@@ -190,7 +190,7 @@ function EditAddressPage({ address, orderId, navigator }: { address: DeliveryAdd
             inputType="phone"
             isPhone
             countryDialCode={country.countryCode}
-            onCountryChanged={(picked) => setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: f.phone.text })}
+            onCountryChanged={(picked) => setCountry(pickedCountry(picked, f.phone))}
             required
           />
           <CustomTextFieldWidget labelText={tr('street_number')} hintText={tr('ex_02')} controller={f.street} inputType="streetAddress" />

@@ -5,7 +5,7 @@ import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
 import { CustomValidator } from '@/helper/CustomValidator';
 import { registry } from '@/helper/Registry';
-import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, pickedCountry, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { useRouteArgs } from '@/helper/usePage';
 import { tr } from '@/util/Messages';
@@ -119,7 +119,7 @@ export function AddDeliveryManScreen() {
         <DeliveryManInfoSection
           form={form}
           country={country}
-          onCountryChanged={(c) => setCountry({ dialCode: c.dialCode, countryCode: c.code, nationalNumber: form.phone.text })}
+          onCountryChanged={(picked) => setCountry(pickedCountry(picked, form.phone))}
           onPassword={onPassword}
           showPassView={authController.showPassView}
         />

@@ -18,7 +18,7 @@ import { showCustomSnackBar } from '@/common/widgets/showCustomSnackBar';
 import { assetUrl } from '@/common/widgets/assetUrl';
 import { useListenable } from '@/common/widgets/useListenable';
 import { CustomValidator } from '@/helper/CustomValidator';
-import { configuredCountry, fillPhoneUnlessEdited, type PhoneParts } from '@/common/config/splitPhone';
+import { configuredCountry, fillPhoneUnlessEdited, pickedCountry, type PhoneParts } from '@/common/config/splitPhone';
 import { useController } from '@/helper/useController';
 import { tr } from '@/util/Messages';
 import { EmailChecker } from '@/features/auth/domain/EmailChecker';
@@ -190,9 +190,7 @@ export function UpdateProfileScreen() {
               inputAction="done"
               isPhone
               countryDialCode={country.countryCode}
-              onCountryChanged={(picked) =>
-                setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: form.phone.text })
-              }
+              onCountryChanged={(picked) => setCountry(pickedCountry(picked, form.phone))}
               onSubmit={() => void submit()}
             />
             <div class={styles.emailBox}>

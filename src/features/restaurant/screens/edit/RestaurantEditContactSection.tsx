@@ -1,6 +1,6 @@
 // The restaurant's phone (with its country) and address.
 import { CustomTextFieldWidget } from '@/common/widgets/CustomTextFieldWidget';
-import type { PhoneParts } from '@/common/config/splitPhone';
+import { pickedCountry, type PhoneParts } from '@/common/config/splitPhone';
 import { tr } from '@/util/Messages';
 import { RestaurantEditCard } from '@/features/restaurant/screens/edit/RestaurantEditCard';
 import type { RestaurantEditForm } from '@/features/restaurant/screens/edit/restaurantEditForm';
@@ -23,7 +23,7 @@ export function RestaurantEditContactSection({ form, country, setCountry, first 
         inputType="phone"
         isPhone
         countryDialCode={country.countryCode}
-        onCountryChanged={(picked) => setCountry({ dialCode: picked.dialCode, countryCode: picked.code, nationalNumber: form.phone.text })}
+        onCountryChanged={(picked) => setCountry(pickedCountry(picked, form.phone))}
         required
       />
       {first && (
