@@ -9,30 +9,11 @@ export function RestaurantEditImagesSection({ controller, restaurant }: { contro
   return (
     <>
       <RestaurantEditCard title={tr('restaurant_logo')} required>
-        <RestaurantPictureArea
-          ratio={tr('ratio_1_1')}
-          id="logo-area"
-          label={tr('restaurant_logo')}
-          picked={controller.pickedLogo}
-          current={restaurant.logoFullUrl}
-          empty={tr('add_logo')}
-          height={120}
-          onTap={() => void controller.pickImage(true, false)}
-        />
+        <RestaurantPictureArea picture="logo" controller={controller} restaurant={restaurant} />
       </RestaurantEditCard>
 
       <RestaurantEditCard title={tr('restaurant_cover')} required>
-        <RestaurantPictureArea
-          ratio={tr('ratio_2_1')}
-          id="cover-area"
-          label={tr('restaurant_cover')}
-          picked={controller.pickedCover}
-          current={restaurant.coverPhotoFullUrl}
-          empty={tr('add_cover_image')}
-          height={140}
-          wide
-          onTap={() => void controller.pickImage(false, false)}
-        />
+        <RestaurantPictureArea picture="cover" controller={controller} restaurant={restaurant} />
       </RestaurantEditCard>
     </>
   );

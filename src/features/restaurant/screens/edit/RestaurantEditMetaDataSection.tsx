@@ -46,17 +46,7 @@ export function RestaurantEditMetaDataSection({ controller, restaurant, form, lo
       )}
       <div class={styles.box}>
         <b>{tr('restaurant_meta_image')}</b>
-        <RestaurantPictureArea
-          ratio={tr('ratio_1_1')}
-          id="meta-image-area"
-          label={tr('restaurant_meta_image')}
-          picked={controller.pickedMetaImage}
-          current={restaurant.metaImageFullUrl}
-          empty={tr('add_meta_image')}
-          height={160}
-          wide
-          onTap={() => void controller.pickMetaImage()}
-        />
+        <RestaurantPictureArea picture="meta" controller={controller} restaurant={restaurant} />
       </div>
       <RestaurantMetaRobotsBox controller={controller} />
       <RestaurantMetaLimitsBox controller={controller} form={form} />
