@@ -57,18 +57,32 @@ export async function loadStartTranslationTables(preferences: Preferences): Prom
 }
 
 let startTextsOnTheirWay = false;
+let startTextsIn: Promise<unknown> = Promise.resolve();
 
 /**
  * Loads the start table once `after` has settled and puts it in the lookup. Until it is in, a
- * screen drawn before it draws none of its texts (`startTextsPending`); the promise fails when
- * the table cannot be read.
+ * screen drawn before it draws none of its texts (`startTextsPending`) and the first decided
+ * screen waits (`startTextsReady`); the promise fails when the table cannot be read.
  */
-export async function loadStartTranslationTablesAfter(after: Promise<unknown>, preferences: Preferences): Promise<void> {
+export function loadStartTranslationTablesAfter(after: Promise<unknown>, preferences: Preferences): Promise<void> {
   startTextsOnTheirWay = true;
-  await after.catch(() => undefined);
-  const tables = await loadStartTranslationTables(preferences);
-  startTextsOnTheirWay = false;
-  Messages.setTables(tables);
+  const loading = (async () => {
+    await after.catch(() => undefined);
+    const tables = await loadStartTranslationTables(preferences);
+    startTextsOnTheirWay = false;
+    Messages.setTables(tables);
+  })();
+  startTextsIn = loading.catch(() => undefined);
+  return loading;
+}
+
+/**
+ * Settles once the start table is in (at once when none is on its way). The first decided screen
+ * waits for it: drawn before, it would lack its texts, and the whole tables that follow it would be
+ * replaced by the start table when that came last.
+ */
+export function startTextsReady(): Promise<unknown> {
+  return startTextsIn;
 }
 
 /** True while the start table asked by `loadStartTranslationTablesAfter` is on its way; its arrival is a change of `Messages`. */

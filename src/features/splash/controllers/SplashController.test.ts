@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonObject } from '@/helper/JsonReader';
 import { Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
+import { loadStartTranslationTablesAfter, setAssetReader } from '@/helper/translationTables';
+import { MemoryPreferences } from '@/platform/MemoryPreferences';
+import { Messages } from '@/util/Messages';
 import { RouteGuards } from '@/helper/RouteGuards';
 import { FixedClock } from '@/platform/Clock';
 import { AuthController } from '@/session/controllers/AuthController';
@@ -131,6 +134,24 @@ describe('SplashController.routeFromSplash', () => {
     expect(navigator.entries.map((e) => (e.kind === 'page' ? e.route : e.kind))).toEqual(stack);
     navigator.back();
     expect(navigator.currentRoute).toBe(stack[0]);
+  });
+
+  it('opens the decided screen only once the start table of texts is in', async () => {
+    let deliver!: (text: string) => void;
+    setAssetReader(() => new Promise<string>((resolve) => (deliver = resolve)));
+    const texts = loadStartTranslationTablesAfter(Promise.resolve(), new MemoryPreferences());
+    const navigator = navigatorAt('/splash?data=null');
+    const controller = new SplashController(service, navigator);
+    loads = [configWith()];
+    await controller.getConfigData();
+    const routed = controller.routeFromSplash(null);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(navigator.currentRoute).toBe('/splash?data=null');
+    deliver('{"login": "Login"}');
+    await Promise.all([texts, routed]);
+    expect([navigator.currentRoute, Messages.tables]).toEqual(['/language?page=splash', { en_US: { login: 'Login' } }]);
+    setAssetReader(undefined);
+    Messages.setTables({});
   });
 
   it('does nothing before a configuration is held', async () => {

@@ -5,6 +5,7 @@ import { ConfigStore, configStore } from '@/common/config/ConfigStore';
 import { nav, type Navigator } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
 import { prefetchRoute } from '@/helper/prefetchRoute';
+import { startTextsReady } from '@/helper/translationTables';
 import { RouteTable } from '@/helper/RouteTable';
 import { splitRoute } from '@/helper/RouteParams';
 import { systemClock, type Clock } from '@/platform/Clock';
@@ -140,6 +141,7 @@ export class SplashController extends Controller {
         }
       }),
     );
+    await startTextsReady();
     if (decision.navigation === 'push') void this.navigator.toNamed(decision.route);
     else void this.navigator.offNamed(decision.route);
     if (await this.resumedPayment(decision.route)) return;
