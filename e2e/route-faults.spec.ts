@@ -518,7 +518,15 @@ for (const [route, row] of Object.entries(LISTS)) {
     await expect(failed.first()).toBeVisible({ timeout: 8_000 });
     await expect(routePage(page).getByText(row.none)).toHaveCount(0);
     standIn.heal();
-    await failed.first().getByRole('button', { name: 'Retry' }).click();
+    // A screen below may read the same list again by itself (home reads the notifications) and
+    // bring it first: the retry is needed only while the error still shows.
+    await failed
+      .first()
+      .getByRole('button', { name: 'Retry' })
+      .click({ timeout: 5_000 })
+      .catch(async (error: unknown) => {
+        if ((await failed.count()) > 0) throw error;
+      });
     await expect(failed).toHaveCount(0);
     expect(errors).toEqual([]);
   });
