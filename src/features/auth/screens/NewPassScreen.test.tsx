@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import type { ComponentType } from 'preact';
+import { options, type ComponentType } from 'preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
+import { registry } from '@/helper/Registry';
+import { AuthController } from '@/session/controllers/AuthController';
 import { NavigatorHost } from '@/app/NavigatorHost';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages, type PageLoader } from '@/app/routePages';
@@ -90,5 +92,36 @@ describe('NewPassScreen after a reset', () => {
     expect(nav.currentRoute).toBe(RouteHelper.getSubscriptionPaymentRoute(2, 3));
     expect(snackBarQueue.current?.message.text).toBe('please_select_payment_method');
     expect(bed.preferences.containsKey('multivendor_restaurant_token')).toBe(false);
+  });
+});
+
+describe('NewPassScreen password rules', () => {
+  it('shows the rules for a password typed before the effects after the first paint have run', async () => {
+    // The effects that follow a paint wait, as a busy browser's do; the page's code loads after
+    // the render, so its first drawing is not flushed by the test's own act().
+    const held: (() => void)[] = [];
+    const nextFrame = options.requestAnimationFrame;
+    options.requestAnimationFrame = (run) => void held.push(run);
+    try {
+      accountTestBed({ route: RouteHelper.signIn });
+      registry.find(AuthController).showPassView = true; // left shown by an earlier form
+      void nav.toNamed(RouteHelper.getResetPasswordRoute(EMAIL, '1234', 'reset-password'));
+      render(<NavigatorHost navigator={nav} pages={{ ...routePages, '/reset-password': ready(NewPassScreen) }} syncHistory={false} />);
+      let password: HTMLInputElement | null = null;
+      for (let i = 0; i < 50 && !password; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        password = document.querySelector('input');
+      }
+      password!.value = 'New-pass-9';
+      password!.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    } finally {
+      options.requestAnimationFrame = nextFrame;
+    }
+    for (const run of held.splice(0)) run();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    // The five rules show, the length rule met.
+    const rules = screen.queryAllByRole('listitem');
+    expect([rules.length, rules[0]?.getAttribute('data-met')]).toEqual([5, 'true']);
   });
 });

@@ -1,5 +1,5 @@
 // The new password: the last step of the recovery, or the signed-in owner's password change.
-import { useEffect, useMemo } from 'preact/hooks';
+import { useLayoutEffect, useMemo } from 'preact/hooks';
 import { FocusNode } from '@/common/controllers/FocusNode';
 import { TextEditingController } from '@/common/controllers/TextEditingController';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
@@ -42,7 +42,9 @@ export function NewPassScreen() {
   useListenable(form.password);
   useListenable(form.confirm);
 
-  useEffect(() => {
+  // The rules from an earlier form are hidden in the commit that draws this one: after the paint,
+  // the reset could come after the first typed letter had shown them, and hide them again.
+  useLayoutEffect(() => {
     if (auth.showPassView) auth.showHidePass();
   }, []);
 

@@ -1,5 +1,5 @@
 // Adds one of the restaurant's own delivery men, or changes one.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
 import { showFormProblem } from '@/common/widgets/showFormProblem';
@@ -36,12 +36,17 @@ export function AddDeliveryManScreen() {
   const form = useMemo(() => createDeliveryManForm(given), []);
   const [country, setCountry] = useState<PhoneParts>(configuredCountry);
 
+  // The password rules from an earlier form are hidden in the commit that draws this one, before
+  // a first typed letter can show them (a reset after the paint would hide them again).
+  useLayoutEffect(() => {
+    const a = auth();
+    if (a?.showPassView) a.showHidePass();
+  }, []);
+
   useEffect(() => {
     const c = registry.find(DeliveryManController);
     void c.pickImage(false, true);
     c.clearIdentityImage();
-    const a = auth();
-    if (a?.showPassView) a.showHidePass();
     if (!given) return;
     if (given.phone) {
       void fillPhoneUnlessEdited(given.phone, form.phone).then((parts) => parts && setCountry(parts));
