@@ -1,14 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { options } from 'preact';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/preact';
 import { CustomPopupMenuButton } from './CustomPopupMenuButton';
 import { MenuItem } from './MenuItem';
+import { withEffectsHeld } from '@/app/testing/heldEffects';
 
-const nextFrame = options.requestAnimationFrame;
-afterEach(() => {
-  options.requestAnimationFrame = nextFrame;
-  cleanup();
-});
+afterEach(cleanup);
 
 const items = [new MenuItem('Edit', null, 0, 'black'), new MenuItem('Print', null, 1, 'black')];
 
@@ -20,15 +16,15 @@ describe('CustomPopupMenuButton', () => {
     fireEvent.click(button);
     await act(async () => new Promise((r) => setTimeout(r, 20)));
     expect(document.activeElement).toBe(screen.getAllByRole('menuitem')[0]);
-    // Enter right after ArrowDown has been drawn, before the frame that runs the effects after a
-    // paint (held back here, as a busy browser holds them): the choice is the highlighted entry,
-    // and nothing the menu does afterwards takes the focus from the button.
-    options.requestAnimationFrame = (run) => setTimeout(run, 30);
-    // Keys sent as the browser sends them (fireEvent would run every effect at once).
+    // Enter right after ArrowDown has been drawn, before the effects that follow the paint: the
+    // choice is the highlighted entry, and nothing the menu does afterwards takes the focus from
+    // the button. Keys go as the browser sends them (fireEvent would run every effect at once).
     const press = (key: string) => screen.getByRole('menu').dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
-    press('ArrowDown');
-    await new Promise((r) => setTimeout(r, 0));
-    press('Enter');
+    await withEffectsHeld(async () => {
+      press('ArrowDown');
+      await new Promise((r) => setTimeout(r, 0));
+      press('Enter');
+    });
     await act(async () => new Promise((r) => setTimeout(r, 50)));
     expect(chosen).toHaveBeenCalledWith(1);
     expect(screen.queryByRole('menu')).toBeNull();

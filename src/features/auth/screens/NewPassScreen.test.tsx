@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/preact';
-import { options, type ComponentType } from 'preact';
+import type { ComponentType } from 'preact';
 import { snackBarQueue } from '@/common/widgets/SnackBarQueue';
 import { nav } from '@/helper/Navigator';
 import { registry } from '@/helper/Registry';
@@ -9,6 +9,7 @@ import { NavigatorHost } from '@/app/NavigatorHost';
 import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages, type PageLoader } from '@/app/routePages';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
+import { drawn, typeInto, withEffectsHeld } from '@/app/testing/heldEffects';
 import { NewPassScreen } from './NewPassScreen';
 
 const EMAIL = 'chef+reset@zelvo.test';
@@ -97,28 +98,15 @@ describe('NewPassScreen after a reset', () => {
 
 describe('NewPassScreen password rules', () => {
   it('shows the rules for a password typed before the effects after the first paint have run', async () => {
-    // The effects that follow a paint wait, as a busy browser's do; the page's code loads after
-    // the render, so its first drawing is not flushed by the test's own act().
-    const held: (() => void)[] = [];
-    const nextFrame = options.requestAnimationFrame;
-    options.requestAnimationFrame = (run) => void held.push(run);
-    try {
+    await withEffectsHeld(async () => {
       accountTestBed({ route: RouteHelper.signIn });
       registry.find(AuthController).showPassView = true; // left shown by an earlier form
       void nav.toNamed(RouteHelper.getResetPasswordRoute(EMAIL, '1234', 'reset-password'));
+      // The page's code loads after the render: its first drawing is not flushed by act().
       render(<NavigatorHost navigator={nav} pages={{ ...routePages, '/reset-password': ready(NewPassScreen) }} syncHistory={false} />);
-      let password: HTMLInputElement | null = null;
-      for (let i = 0; i < 50 && !password; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 5));
-        password = document.querySelector('input');
-      }
-      password!.value = 'New-pass-9';
-      password!.dispatchEvent(new Event('input', { bubbles: true }));
+      typeInto(await drawn<HTMLInputElement>('input'), 'New-pass-9');
       await new Promise((resolve) => setTimeout(resolve, 5));
-    } finally {
-      options.requestAnimationFrame = nextFrame;
-    }
-    for (const run of held.splice(0)) run();
+    });
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     // The five rules show, the length rule met.
     const rules = screen.queryAllByRole('listitem');

@@ -7,6 +7,7 @@ import { RouteHelper } from '@/helper/RouteHelper';
 import { routePages, type PageLoader } from '@/app/routePages';
 import { flush } from '@/app/testing/screenTime';
 import { accountTestBed } from '@/features/auth/testing/accountTestBed';
+import { drawn, typeInto, withEffectsHeld } from '@/app/testing/heldEffects';
 import { VerificationScreen } from './VerificationScreen';
 
 const ready =
@@ -42,5 +43,17 @@ describe('VerificationScreen', () => {
     expect(screen.getByText('(30s)')).toBeTruthy();
     await flush(30_000);
     expect(screen.getByRole('button', { name: /resend/ })).toBeTruthy();
+  });
+
+  it('keeps a code typed before the effects after the first paint have run, and offers Verify', async () => {
+    await withEffectsHeld(async () => {
+      accountTestBed({ route: RouteHelper.signIn });
+      void nav.toNamed(RouteHelper.getVerificationRoute('owner@zelvo.test'));
+      render(<NavigatorHost navigator={nav} pages={{ ...routePages, '/verification': ready(VerificationScreen) }} syncHistory={false} />);
+      typeInto(await drawn<HTMLInputElement>('input'), '1234');
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(screen.getByRole('button', { name: 'verify' })).toBeTruthy();
   });
 });

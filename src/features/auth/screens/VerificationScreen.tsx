@@ -1,5 +1,5 @@
 // Second step of the password recovery: the four-digit code from the e-mail.
-import { useEffect, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks';
 import { CustomAppBarWidget } from '@/common/widgets/CustomAppBarWidget';
 import { CustomAssetImageWidget } from '@/common/widgets/CustomAssetImageWidget';
 import { CustomButtonWidget } from '@/common/widgets/CustomButtonWidget';
@@ -38,7 +38,8 @@ export function VerificationScreen() {
     setSeconds(RESEND_WAIT_SECONDS);
   };
 
-  useEffect(() => {
+  // In the commit that draws the screen: after the paint, the reset could wipe a code typed at once.
+  useLayoutEffect(() => {
     controller.updateVerificationCode('', { canUpdate: false });
   }, []);
 
