@@ -151,9 +151,34 @@ async function look(page: Page, screen: string, switches: Map<string, Seen[]>): 
   const findings: Finding[] = [];
   const tabs = new Map<string, Partial<Record<Probe['kind'], Picture>>>();
   const counts = { icons: 0, switches: 0, tabs: 0 };
+  // The screen at rest: its pictures decoded (a picture is drawn only once decoded) and their
+  // fade-in over (a picture fading in over its hidden placeholder draws almost nothing for a
+  // moment). Endless animations (spinners) go on.
+  await page.evaluate(() =>
+    Promise.race([
+      Promise.all([...document.images].filter((img) => img.loading !== 'lazy').map((img) => img.decode().catch(() => undefined))),
+      new Promise((resolve) => setTimeout(resolve, 3_000)),
+    ]),
+  );
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   // Controls on the screen as it stands: scrolling to the others would move what the next row opens.
-  const probes = (await markProbes(page)).filter((p) => p.box);
-  const screenShot = await page.screenshot({ caret: 'hide' });
+  // The shot counts only if the controls stood in the same boxes before and after it (a reply that
+  // arrives meanwhile moves them).
+  const placed = (list: Probe[]) => JSON.stringify(list.map((p) => [p.name, p.kind, p.box]));
+  let probes = (await markProbes(page)).filter((p) => p.box);
+  let screenShot = await page.screenshot({ caret: 'hide' });
+  for (let tries = 0; tries < 3; tries++) {
+    const after = (await markProbes(page)).filter((p) => p.box);
+    if (placed(after) === placed(probes)) break;
+    probes = after;
+    screenShot = await page.screenshot({ caret: 'hide' });
+  }
   for (const probe of probes) {
     const seen = picture(screenShot, probe.texts, probe.box!);
     if (probe.kind === 'icon button') {
